@@ -1,0 +1,54 @@
+// Expo's rules plus one of ours: the cloud SDK, device modules and the payment
+// SDK may be imported only inside src/platform, so features stay testable on the
+// local backend.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const platformOnly = [
+  'firebase',
+  'firebase/*',
+  '@firebase/*',
+  '@stripe/*',
+  'expo-camera',
+  'expo-audio',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-sharing',
+  'expo-linking',
+  'expo-crypto',
+  'expo-haptics',
+  'expo-clipboard',
+  'expo-notifications',
+  'expo-device',
+  'expo-application',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  '@react-native-async-storage/async-storage',
+  'react-native-view-shot',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformOnly,
+              message: 'Only src/platform may import the cloud SDK, device modules or the payment SDK.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,95 @@
+// Every value fixed at build time. app.config.ts fills `extra` from EXPO_PUBLIC_*
+// variables; what is missing falls back to a default that works on the local backend.
+// No key or password lives here: the cloud's keys come only from the environment,
+// and the demo accounts' passwords are local-only values of the same kind.
+import Constants from 'expo-constants';
+
+export type BackendKind = 'local' | 'firebase';
+
+export type FirebaseOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+};
+
+export type Settings = {
+  backend: BackendKind;
+  firebase: FirebaseOptions | null;
+  functionsRegion: string;
+  googleWebClientId: string;
+  stripePublishableKey: string;
+  /** Lower-case addresses. */
+  adminEmails: readonly string[];
+  studioName: string;
+  studioPhone: string;
+  studioAddress: string;
+  studioMapUrl: string;
+  studioEmail: string;
+  /** Host of the studio's site: shared links and the app links the app opens. */
+  webHost: string;
+  /** Second host, used only by portfolio links. */
+  portfolioHost: string;
+  recognitionBaseUrl: string;
+  demoPasswords: { admin: string; artist: string; client: string };
+};
+
+type Extra = Record<string, string | undefined>;
+
+function text(extra: Extra, key: string, fallback: string): string {
+  const value = extra[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function list(value: string): string[] {
+  return value
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s.length > 0);
+}
+
+export function buildSettings(extra: Extra): Settings {
+  const firebaseKeys = ['firebaseApiKey', 'firebaseAppId', 'firebaseSenderId', 'firebaseProjectId', 'firebaseStorageBucket'];
+  const hasFirebase = firebaseKeys.every((k) => text(extra, k, '') !== '');
+  const firebase: FirebaseOptions | null = hasFirebase
+    ? {
+        apiKey: text(extra, 'firebaseApiKey', ''),
+        appId: text(extra, 'firebaseAppId', ''),
+        messagingSenderId: text(extra, 'firebaseSenderId', ''),
+        projectId: text(extra, 'firebaseProjectId', ''),
+        storageBucket: text(extra, 'firebaseStorageBucket', ''),
+      }
+    : null;
+  const requested = text(extra, 'backend', '');
+  const backend: BackendKind = requested === 'local' || !firebase ? 'local' : 'firebase';
+  return {
+    backend,
+    firebase,
+    functionsRegion: 'europe-west1',
+    googleWebClientId: text(extra, 'googleWebClientId', ''),
+    stripePublishableKey: text(extra, 'stripePublishableKey', ''),
+    adminEmails: list(text(extra, 'adminEmails', 'admin@studio.local')),
+    studioName: text(extra, 'studioName', 'Studio'),
+    studioPhone: text(extra, 'studioPhone', '+40700000000'),
+    studioAddress: text(extra, 'studioAddress', 'Strada Exemplu 1, București'),
+    studioMapUrl: text(extra, 'studioMapUrl', 'https://maps.example.com/?q=studio'),
+    studioEmail: text(extra, 'studioEmail', 'contact@studio.local'),
+    webHost: text(extra, 'webHost', 'studio.example.com'),
+    portfolioHost: text(extra, 'portfolioHost', 'portfolio.example.com'),
+    recognitionBaseUrl: text(extra, 'recognitionBaseUrl', 'http://127.0.0.1:8090'),
+    // Only ever used to seed the local backend's demo accounts.
+    demoPasswords: {
+      admin: text(extra, 'demoAdminPassword', 'demo-admin-2026'),
+      artist: text(extra, 'demoArtistPassword', 'demo-artist-2026'),
+      client: text(extra, 'demoClientPassword', 'demo-client-2026'),
+    },
+  };
+}
+
+function readExtra(): Extra {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  return extra;
+}
+
+export const settings: Settings = buildSettings(readExtra());

@@ -1,0 +1,5 @@
+export * from './types';
+export * from './refs';
+export { Timestamp, isTimestamp } from './timestamp';
+export { FieldValue, isFieldValue, serverTimestamp, increment, arrayUnion, arrayRemove, deleteField } from './fieldValues';
+export { DbError, isDbError } from './errors';
