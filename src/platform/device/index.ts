@@ -1,0 +1,2 @@
+export type DeviceFacilities = Record<string, never>;
+export function createDeviceFacilities(): DeviceFacilities { return {}; }
