@@ -1,0 +1,119 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors, radii, snackBarTones, titillium, withOpacity } from '../theme';
+import {
+  dismissSnackBar,
+  getOverlayState,
+  markHostMounted,
+  subscribeOverlay,
+  type DialogEntry,
+  type OverlayState,
+  type SnackBarEntry,
+} from './overlayStore';
+
+/**
+ * Mounted once at the root, above the navigator: renders the queued snack bar and the open
+ * dialogs, whoever asked for them.
+ */
+export function OverlayHost() {
+  const [overlay, setOverlay] = useState<OverlayState>(getOverlayState);
+  useEffect(() => {
+    markHostMounted(true);
+    setOverlay(getOverlayState());
+    const unsubscribe = subscribeOverlay(setOverlay);
+    return () => {
+      unsubscribe();
+      markHostMounted(false);
+    };
+  }, []);
+
+  const current = overlay.snackBars[0];
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {current ? <SnackBar key={current.id} entry={current} /> : null}
+      {overlay.dialogs.map((d, i) => (
+        <DialogLayer key={d.id} entry={d} isTop={i === overlay.dialogs.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const FADE_MS = 200;
+
+function SnackBar({ entry }: { entry: SnackBarEntry }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    const hideAt = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() =>
+        dismissSnackBar(entry.id),
+      );
+    }, entry.durationMs);
+    return () => clearTimeout(hideAt);
+  }, [entry.id, entry.durationMs, opacity]);
+
+  const bottom = (insets?.bottom ?? 0) + 10;
+  return (
+    <Animated.View
+      testID="snack-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.snackBar, { bottom, opacity, backgroundColor: snackBarTones[entry.tone] }]}
+    >
+      {entry.icon ? <View style={styles.snackIcon}>{entry.icon}</View> : null}
+      <Text style={styles.snackText}>{entry.message}</Text>
+    </Animated.View>
+  );
+}
+
+function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  useEffect(() => {
+    if (!isTop) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (entry.isDismissible) entry.close();
+      // The dialog swallows the back press either way, as a modal route would.
+      return true;
+    });
+    return () => sub.remove();
+  }, [entry, isTop]);
+
+  return (
+    <View style={styles.dialogLayer} testID="dialog-layer">
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Închide"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.isDismissible ? entry.close : undefined}
+      />
+      <View pointerEvents="box-none" style={styles.dialogSlot}>
+        {entry.render(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackBar: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    borderRadius: radii.snackBar,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  snackIcon: { marginRight: 8 },
+  snackText: { ...titillium('400'), color: colors.white, fontSize: 14, flexShrink: 1 },
+  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
+  dialogSlot: { maxWidth: 560, width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Text, Pressable } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from '../OverlayHost';
+import { showDialog, showSnackBar, isOverlayHostMounted } from '../overlayStore';
+import { resetOverlayForTests } from '../overlayStore';
+import { snackBarTones } from '../../theme';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetOverlayForTests();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('snack bars', () => {
+  it('shows a snack bar requested before the host mounted, in its tone, with radius 10', () => {
+    showSnackBar({ message: 'Salvat', tone: 'success' });
+    render(<OverlayHost />);
+    const bar = screen.getByTestId('snack-bar');
+    expect(screen.getByText('Salvat')).toBeTruthy();
+    const style = Object.assign({}, ...[bar.props.style].flat(3).filter(Boolean));
+    expect(style.backgroundColor).toBe(snackBarTones.success);
+    expect(style.borderRadius).toBe(10);
+  });
+
+  it('shows queued snack bars one after another and hides each after its duration', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar({ message: 'primul', tone: 'info', durationMs: 1000 });
+      showSnackBar({ message: 'al doilea', tone: 'error', durationMs: 5000 });
+    });
+    expect(screen.getByText('primul')).toBeTruthy();
+    expect(screen.queryByText('al doilea')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.queryByText('primul')).toBeNull();
+    expect(screen.getByText('al doilea')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.getByText('al doilea')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('knows whether a host is mounted', () => {
+    expect(isOverlayHostMounted()).toBe(false);
+    const { unmount } = render(<OverlayHost />);
+    expect(isOverlayHostMounted()).toBe(true);
+    unmount();
+    expect(isOverlayHostMounted()).toBe(false);
+  });
+});
+
+describe('dialogs', () => {
+  it('renders the dialog and resolves once its own close runs', async () => {
+    render(<OverlayHost />);
+    let isDone = false;
+    act(() => {
+      void showDialog((close) => (
+        <Pressable onPress={close}>
+          <Text>Închide</Text>
+        </Pressable>
+      )).then(() => {
+        isDone = true;
+      });
+    });
+    expect(screen.getByText('Închide')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Închide'));
+    });
+    expect(screen.queryByText('Închide')).toBeNull();
+    expect(isDone).toBe(true);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a barrier tap with isDismissible=%s keeps it open: %s', (isDismissible, staysOpen) => {
+    render(<OverlayHost />);
+    act(() => {
+      void showDialog(() => <Text>Detalii</Text>, { isDismissible });
+    });
+    act(() => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+    });
+    expect(screen.queryByText('Detalii') !== null).toBe(staysOpen);
+  });
+});

@@ -1,0 +1,11 @@
+export { OverlayHost } from './OverlayHost';
+export {
+  showSnackBar,
+  hideCurrentSnackBar,
+  showDialog,
+  closeAllDialogs,
+  isOverlayHostMounted,
+  DEFAULT_SNACK_BAR_MS,
+  type SnackBarRequest,
+  type DialogOptions,
+} from './overlayStore';
