@@ -131,7 +131,7 @@ export type DocumentDb = {
   /** Creates a document with a generated 20-character id. */
   addDoc(ref: CollectionRef, data: WriteData): Promise<DocumentRef>;
   getDocs(query: Queryable): Promise<QuerySnapshot>;
-  getAggregate<S extends AggregateSpec>(query: Queryable, spec: S): Promise<AggregateResult<S>>;
+  getAggregate<S extends AggregateSpec>(query: Queryable, aggregates: S): Promise<AggregateResult<S>>;
   /** Current result first, then every change, asynchronously, until unsubscribed. */
   onDocSnapshot(
     ref: DocumentRef,
