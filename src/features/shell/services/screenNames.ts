@@ -1,0 +1,40 @@
+// Screen names of the usage counters. They are document keys in `screen_analytics`,
+// so they must stay stable: derived from the route name, never from a title.
+
+/** "/" and "/home" → "home"; "/admin/services" → "admin_services"; no name → "unknown". */
+export function screenNameOfRoute(routeName: string | undefined | null): string {
+  const name = routeName ?? 'unknown';
+  if (name.replace(/\//g, '') === '') return 'home';
+  return name.replace(/\//g, '_').replace('_', '');
+}
+
+export type ObservedRoute = { readonly key: string; readonly name?: string };
+
+export type RouteObserverOptions = {
+  /**
+   * Routes of the named-route table carry their name into the counters; screens opened
+   * directly (a promotion's detail, a chat) count as "unknown", like any unnamed page.
+   */
+  isNamedRoute?: (name: string) => boolean;
+};
+
+const startsWithSlash = (name: string) => name.startsWith('/');
+
+/**
+ * Given the focused route after every navigation change, records one view each time a
+ * different page comes on top: a push, a pop back to the page beneath, a replace or a
+ * reset. Routes removed under the visible one change nothing, so they record nothing.
+ */
+export function createAnalyticsRouteObserver(
+  trackScreenView: (screenName: string) => Promise<void> | void,
+  options: RouteObserverOptions = {},
+): (route: ObservedRoute | undefined) => void {
+  const isNamedRoute = options.isNamedRoute ?? startsWithSlash;
+  let lastKey: string | null = null;
+  return (route) => {
+    if (!route || route.key === lastKey) return;
+    lastKey = route.key;
+    const name = route.name !== undefined && isNamedRoute(route.name) ? route.name : undefined;
+    void trackScreenView(screenNameOfRoute(name));
+  };
+}
