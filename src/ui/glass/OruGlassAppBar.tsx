@@ -1,0 +1,65 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors, titillium, withOpacity } from '../theme';
+import { Icon } from '../icons/Icon';
+import { closeCurrentPage } from '../../app/navigation';
+import { GlassBlur } from './GlassBlur';
+
+export const APP_BAR_HEIGHT = 56;
+
+export type OruGlassAppBarProps = {
+  title: string;
+  actions?: ReactNode[];
+  onBack?: () => void;
+  testID?: string;
+};
+
+/**
+ * The blurred bar over the top of a page. Without `onBack` the arrow closes the current
+ * page when there is one beneath it, and does nothing on the first page.
+ */
+export function OruGlassAppBar({ title, actions, onBack, testID = 'glass-app-bar' }: OruGlassAppBarProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = insets?.top ?? 0;
+  const back = onBack ?? (() => void closeCurrentPage());
+  return (
+    <View testID={testID} style={[styles.bar, { height: APP_BAR_HEIGHT + top }]}>
+      <GlassBlur blur={18} />
+      <View style={[StyleSheet.absoluteFill, styles.fill]} pointerEvents="none" />
+      <View style={[styles.row, { marginTop: top }]}>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="Înapoi"
+          onPress={back}
+          hitSlop={8}
+          style={styles.leading}
+        >
+          <Icon name="backArrow" size={20} color={colors.gold} />
+        </Pressable>
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.actions}>{actions?.map((a, i) => <View key={i}>{a}</View>)}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The toolkit's builder form, for screens that pass the bar as a value. */
+export function oruGlassAppBar(title: string, options: Omit<OruGlassAppBarProps, 'title'> = {}) {
+  return <OruGlassAppBar title={title} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', width: '100%' },
+  fill: { backgroundColor: withOpacity(colors.background, 0.55) },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { position: 'absolute', left: 72, right: 72, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { ...titillium('400'), color: colors.white, fontSize: 19, letterSpacing: 0.2 },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});
