@@ -5,3 +5,55 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-audio publishes no mock: a recorder and a player that accept every call.
+jest.mock('expo-audio', () => {
+  class FakeSharedObject {
+    addListener() {
+      return { remove: () => undefined };
+    }
+    release() {}
+    remove() {}
+  }
+  class AudioRecorder extends FakeSharedObject {
+    uri: string | null = null;
+    isRecording = false;
+    async prepareToRecordAsync() {}
+    record() {
+      this.isRecording = true;
+      this.uri = 'file:///cache/Audio/recording.m4a';
+    }
+    async stop() {
+      this.isRecording = false;
+    }
+  }
+  class AudioPlayer extends FakeSharedObject {
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    replace() {}
+    async seekTo(seconds: number) {
+      this.currentTime = seconds;
+    }
+  }
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    AudioModule: { AudioRecorder, AudioPlayer },
+    createAudioPlayer: () => new AudioPlayer(),
+    setAudioModeAsync: async () => undefined,
+    requestRecordingPermissionsAsync: async () => granted,
+    getRecordingPermissionsAsync: async () => granted,
+    RecordingPresets: {},
+  };
+});
+
+// jest-expo runs as iOS and so picks the camera scanner; tests type codes instead.
+jest.mock('../src/platform/scanner/BarcodeScannerView', () => ({
+  BarcodeScannerView: require('../src/platform/scanner/ManualBarcodeScannerView').ManualBarcodeScannerView,
+}));

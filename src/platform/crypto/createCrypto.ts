@@ -1,0 +1,1 @@
+export { createWebCrypto as createCrypto } from './webCrypto';

@@ -1,0 +1,50 @@
+export type DeviceInfo = {
+  /** The operating-system build identifier (the same on many devices of one build). */
+  readonly id: string;
+  /** The operating-system release, e.g. "14". */
+  readonly osRelease: string;
+};
+
+export type DeviceInfoReader = {
+  read(): Promise<DeviceInfo>;
+};
+
+export type PermissionKind = 'microphone' | 'location';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export type Permissions = {
+  check(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the user when the system still allows asking. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+};
+
+export type HapticStrength = 'light' | 'medium' | 'heavy';
+
+export type Haptics = {
+  impact(strength: HapticStrength): Promise<void>;
+};
+
+export type Clipboard = {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+};
+
+/** The colour of a bar's icons and text. */
+export type BarIcons = 'light' | 'dark';
+
+export type SystemBarsStyle = {
+  readonly statusBarIcons?: BarIcons;
+  readonly navigationBarIcons?: BarIcons;
+  /** The colour behind the navigation bar, "#000000". */
+  readonly navigationBarColor?: string;
+};
+
+export type SystemBars = {
+  setStyle(style: SystemBarsStyle): Promise<void>;
+};
+
+export type AppExit = {
+  exit(): void;
+};

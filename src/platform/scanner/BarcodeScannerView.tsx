@@ -1,0 +1,1 @@
+export { ManualBarcodeScannerView as BarcodeScannerView } from './ManualBarcodeScannerView';

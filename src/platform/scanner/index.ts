@@ -1,0 +1,3 @@
+export { BarcodeScannerView } from './BarcodeScannerView';
+export { QrImageView } from './QrImageView';
+export type * from './types';
