@@ -1,8 +1,5 @@
-// Time sources the services read, so that rules depending on them can be tested.
-/** Epoch milliseconds of the device clock. */
-export type Clock = { now(): number };
-
-export const systemClock: Clock = { now: () => Date.now() };
+// Timers and local calendar ids of the usage records; the clock is the app's one.
+export { systemClock, type Clock } from '../../../lib/clock';
 
 export type TimerHandle = unknown;
 

@@ -1,0 +1,61 @@
+// The notice shown over the home hub when an appointment notification is tapped.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { format } from 'date-fns';
+import { Icon, type IconName } from '../ui/icons/Icon';
+import { colors, radii, spacing, titillium, type as typography } from '../ui/theme';
+import { statusLabel, type AppointmentNotice } from '../features/shell/records/appointmentNotice';
+
+const MONTHS = ['Ian', 'Feb', 'Mar', 'Apr', 'Mai', 'Iun', 'Iul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "5 Mar 2025, 09:07" in local time; the studio's own month abbreviations. */
+export function formatNoticeDate(date: Date): string {
+  return `${format(date, 'd')} ${MONTHS[date.getMonth()]} ${format(date, 'yyyy, HH:mm')}`;
+}
+
+function Row({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={20} color={colors.gold} />
+      <Text style={styles.rowText}>
+        <Text style={styles.label}>{`${label}: `}</Text>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function AppointmentNoticeDialog({ notice, onClose }: { notice: AppointmentNotice; onClose: () => void }) {
+  const isConfirmed = notice.status === 'confirmed';
+  return (
+    <View style={styles.dialog} testID="appointment-notice">
+      <View style={styles.titleRow}>
+        <Icon
+          name={isConfirmed ? 'checkCircle' : 'clock'}
+          color={isConfirmed ? colors.green : colors.orange}
+          testID={isConfirmed ? 'notice-confirmed' : 'notice-waiting'}
+        />
+        <Text style={styles.title}>Detalii Programare</Text>
+      </View>
+      <Row icon="person" label="Client" value={notice.clientName} />
+      <Row icon="spa" label="Serviciu" value={notice.serviceName} />
+      {notice.artistName !== '' ? <Row icon="brush" label="Artist" value={notice.artistName} /> : null}
+      {notice.date ? <Row icon="calendar" label="Data" value={formatNoticeDate(notice.date)} /> : null}
+      <Row icon="info" label="Status" value={statusLabel(notice.status)} />
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
+        <Text style={styles.actionText}>Închide</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.card, borderRadius: radii.dialog, padding: spacing.xxl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
+  title: { ...typography.title, marginLeft: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  rowText: { ...typography.bodyLarge, marginLeft: spacing.s, flexShrink: 1 },
+  label: { ...titillium('700') },
+  action: { alignSelf: 'flex-end', marginTop: spacing.s, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
+  actionText: { ...titillium('600'), color: colors.gold, fontSize: 14 },
+});

@@ -1,0 +1,36 @@
+// The few fields of an appointment that the notice of a tapped notification shows.
+import { isTimestamp } from '../../../platform/db';
+import { readString } from '../../../lib/readers';
+
+export type AppointmentNotice = {
+  /** Absent: the notice has no date row. */
+  readonly date: Date | null;
+  readonly clientName: string;
+  readonly serviceName: string;
+  /** Empty: the notice has no artist row. */
+  readonly artistName: string;
+  readonly status: string;
+};
+
+export function readAppointmentNotice(data: Readonly<Record<string, unknown>>): AppointmentNotice {
+  const date = data.date;
+  return {
+    date: isTimestamp(date) ? date.toDate() : null,
+    clientName: readString(data, 'clientName', 'Client'),
+    serviceName: readString(data, 'serviceName', 'Serviciu'),
+    artistName: readString(data, 'artistName', ''),
+    status: readString(data, 'status', 'pending'),
+  };
+}
+
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  confirmed: 'Confirmat',
+  pending: 'În așteptare',
+  cancelled: 'Anulat',
+  completed: 'Finalizat',
+};
+
+/** Unlisted statuses are shown as stored. */
+export function statusLabel(status: string): string {
+  return STATUS_LABELS[status] ?? status;
+}

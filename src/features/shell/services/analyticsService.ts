@@ -1,0 +1,229 @@
+// Usage records: one per app session with a heartbeat, per-day and per-hour view counters,
+// events and the log of staff-sent notifications. Usage figures must never disturb the
+// app, so every failure here is swallowed without a word.
+import {
+  arrayUnion,
+  collection,
+  doc,
+  increment,
+  query,
+  serverTimestamp,
+  Timestamp,
+  where,
+  type DocumentDb,
+} from '../../../platform/db';
+import type { AuthClient } from '../../../platform/auth/types';
+import { platform } from '../../../platform';
+import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './clock';
+
+export const HEARTBEAT_MS = 30_000;
+const STALE_AFTER_MS = 3_600_000;
+const PLATFORM = 'android';
+
+export type AnalyticsDeps = {
+  db: DocumentDb;
+  auth: Pick<AuthClient, 'currentUser'>;
+  clock?: Clock;
+  timers?: Timers;
+};
+
+const wholeSecondsBetween = (fromMillis: number, toMillis: number) => Math.trunc((toMillis - fromMillis) / 1000);
+
+export class AnalyticsService {
+  private readonly db: DocumentDb;
+  private readonly auth: Pick<AuthClient, 'currentUser'>;
+  private readonly clock: Clock;
+  private readonly timers: Timers;
+  private sessionId: string | null = null;
+  private sessionUserId: string | null = null;
+  private sessionStart: number | null = null;
+  private heartbeat: TimerHandle | null = null;
+
+  constructor(deps: AnalyticsDeps) {
+    this.db = deps.db;
+    this.auth = deps.auth;
+    this.clock = deps.clock ?? systemClock;
+    this.timers = deps.timers ?? systemTimers;
+  }
+
+  get currentSessionId(): string | null {
+    return this.sessionId;
+  }
+
+  async startSession(): Promise<void> {
+    try {
+      const user = this.auth.currentUser;
+      if (!user) return;
+      // Start-up asks twice (root creation and the first sign-in event): a second record
+      // would stay "active" with no heartbeat and inflate every figure, so keep the open one.
+      if (this.sessionId !== null && this.sessionStart !== null) {
+        if (this.sessionUserId === user.uid) return;
+        await this.endSession();
+      }
+      const start = this.clock.now();
+      const sessionId = `${user.uid}_${start}`;
+      this.sessionId = sessionId;
+      this.sessionUserId = user.uid;
+      this.sessionStart = start;
+
+      await this.db.setDoc(doc('user_sessions', sessionId), {
+        userId: user.uid,
+        userEmail: user.email ?? null,
+        platform: PLATFORM,
+        startTime: Timestamp.fromMillis(start),
+        endTime: null,
+        duration: 0,
+        isActive: true,
+        screensVisited: [],
+        lastHeartbeat: serverTimestamp(),
+        createdAt: serverTimestamp(),
+      });
+      await this.db.setDoc(doc('users', user.uid), { lastActive: serverTimestamp(), lastPlatform: PLATFORM }, { merge: true });
+      this.startHeartbeat();
+    } catch {
+      // Usage figures never reach the user.
+    }
+  }
+
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heartbeat = this.timers.setInterval(() => {
+      void this.beat();
+    }, HEARTBEAT_MS);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat !== null) this.timers.clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  private async beat(): Promise<void> {
+    const { sessionId, sessionStart } = this;
+    if (sessionId === null || sessionStart === null) return;
+    try {
+      await this.db.updateDoc(doc('user_sessions', sessionId), {
+        duration: wholeSecondsBetween(sessionStart, this.clock.now()),
+        lastHeartbeat: serverTimestamp(),
+      });
+    } catch {
+      // The next tick tries again.
+    }
+  }
+
+  async endSession(): Promise<void> {
+    const { sessionId, sessionStart } = this;
+    if (sessionId === null || sessionStart === null) return;
+    this.stopHeartbeat();
+    this.sessionId = null;
+    this.sessionUserId = null;
+    this.sessionStart = null;
+    try {
+      const now = this.clock.now();
+      await this.db.updateDoc(doc('user_sessions', sessionId), {
+        endTime: Timestamp.fromMillis(now),
+        duration: wholeSecondsBetween(sessionStart, now),
+        isActive: false,
+      });
+    } catch {
+      // The stale clean-up closes a record whose end was lost.
+    }
+  }
+
+  async trackEvent(event: string, data: Record<string, unknown>): Promise<void> {
+    try {
+      await this.db.addDoc(collection('analytics_events'), {
+        event,
+        data,
+        userId: this.auth.currentUser?.uid ?? null,
+        platform: PLATFORM,
+        sessionId: this.sessionId,
+        timestamp: serverTimestamp(),
+      });
+    } catch {
+      // ignored
+    }
+  }
+
+  async trackScreenView(screenName: string): Promise<void> {
+    if (!this.auth.currentUser) return;
+    try {
+      const now = this.clock.now();
+      if (this.sessionId !== null) {
+        await this.db.updateDoc(doc('user_sessions', this.sessionId), {
+          screensVisited: arrayUnion({ screen: screenName, timestamp: Timestamp.fromMillis(now) }),
+        });
+      }
+      const day = localDayId(now);
+      const hour = localHourId(now);
+      await this.db.setDoc(
+        doc('screen_analytics', day),
+        { [screenName]: increment(1), lastUpdated: serverTimestamp() },
+        { merge: true },
+      );
+      await this.db.setDoc(
+        doc('hourly_activity', `${day}_${hour}`),
+        { date: day, hour: Number(hour), views: increment(1), lastUpdated: serverTimestamp() },
+        { merge: true },
+      );
+    } catch {
+      // ignored
+    }
+  }
+
+  /** The new log entry's id, or "" when it could not be written. */
+  async trackNotificationSent(args: { title: string; body: string; type: string; recipientCount: number }): Promise<string> {
+    try {
+      const ref = await this.db.addDoc(collection('notifications_sent'), {
+        title: args.title,
+        body: args.body,
+        type: args.type,
+        recipientCount: args.recipientCount,
+        openCount: 0,
+        sentAt: serverTimestamp(),
+        sentBy: this.auth.currentUser?.uid ?? null,
+      });
+      return ref.id;
+    } catch {
+      return '';
+    }
+  }
+
+  /** Closes the records of every user whose last heartbeat is more than an hour old. */
+  async cleanupStaleSessions(): Promise<void> {
+    try {
+      const now = this.clock.now();
+      const stale = await this.db.getDocs(
+        query(
+          collection('user_sessions'),
+          where('isActive', '==', true),
+          where('lastHeartbeat', '<', Timestamp.fromMillis(now - STALE_AFTER_MS)),
+        ),
+      );
+      for (const record of stale.docs) {
+        const data = record.data() ?? {};
+        const start = data.startTime instanceof Timestamp ? data.startTime : null;
+        const lastHeartbeat = data.lastHeartbeat instanceof Timestamp ? data.lastHeartbeat : null;
+        const end = lastHeartbeat ?? start ?? Timestamp.fromMillis(now);
+        await this.db.updateDoc(record.ref, {
+          isActive: false,
+          endTime: end,
+          duration: start ? wholeSecondsBetween(start.toMillis(), end.toMillis()) : 0,
+          closedReason: 'stale_cleanup',
+        });
+      }
+    } catch {
+      // The first failure ends the pass; the next start-up continues it.
+    }
+  }
+}
+
+let instance: AnalyticsService | null = null;
+
+/** The one instance of the run, built on first use from the app's facilities. */
+export function getAnalyticsService(): AnalyticsService {
+  if (!instance) {
+    const p = platform();
+    instance = new AnalyticsService({ db: p.db, auth: p.auth });
+  }
+  return instance;
+}

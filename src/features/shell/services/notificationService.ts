@@ -1,0 +1,374 @@
+// Connects the app to push messaging and local notifications: permission, channels, the
+// device token registry, topics, foreground display, and every tapped notification's data
+// handed to one callback (the root's tap router).
+import { collection, doc, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
+import type { AuthClient } from '../../../platform/auth/types';
+import { platform } from '../../../platform';
+import type { LocalNotifications, NotificationResponse, PushClient, PushMessage } from '../../../platform/messaging/types';
+import { systemClock, type Clock } from './clock';
+import { NOTIFICATION_CHANNELS, FOREGROUND_DESCRIPTION, chooseChannel } from './notificationChannels';
+import { encodePayload, parsePayload, type NotificationData } from './notificationPayload';
+import {
+  DEVICE_ID_KEY,
+  clearStoredTap,
+  readStoredTap,
+  storeBackgroundTap,
+  type Logger,
+  type PreferenceStore,
+} from './notificationPreferences';
+import {
+  DEVICE_PLATFORM,
+  cleanupOldDeviceTokens,
+  removeDeviceRecord,
+  updateDeviceCount,
+  updateDeviceToken,
+  writeDeviceRecord,
+} from './deviceTokens';
+
+export const APP_VERSION = '2.4.0';
+const LAUNCHER_ICON = '@mipmap/ic_launcher';
+const DEFAULT_TOPICS = ['all_users', 'android_users'] as const;
+
+export type NotificationTapHandler = (data: NotificationData) => void;
+
+export type NotificationDeps = {
+  db: DocumentDb;
+  auth: Pick<AuthClient, 'currentUser'>;
+  push: PushClient;
+  localNotifications: LocalNotifications;
+  preferences: PreferenceStore;
+  /** A fresh random id (UUID v4): names this installation in the token registry. */
+  randomId: () => string;
+  /** The operating-system release, e.g. "14". */
+  osRelease: () => Promise<string>;
+  clock?: Clock;
+  log?: Logger;
+};
+
+const describe = (value: unknown) => JSON.stringify(value);
+const errorText = (error: unknown) => String(error);
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+export class NotificationService {
+  onNotificationTap: NotificationTapHandler | null = null;
+
+  private readonly deps: NotificationDeps;
+  private readonly clock: Clock;
+  private readonly log: Logger;
+  private isInitialized = false;
+  private areListenersRegistered = false;
+  private isLocalNotificationsReady = false;
+  private deviceId: string | null = null;
+  private pendingTap: NotificationData | null = null;
+  private tokenRefreshSubscription: (() => void) | null = null;
+  private notificationSeq: number;
+
+  constructor(deps: NotificationDeps) {
+    this.deps = deps;
+    this.clock = deps.clock ?? systemClock;
+    this.log = deps.log ?? ((line) => console.log(line));
+    this.notificationSeq = this.clock.now() % 1_000_000_000;
+  }
+
+  get currentDeviceId(): string | null {
+    return this.deviceId;
+  }
+
+  async init(): Promise<void> {
+    if (this.isInitialized) {
+      this.log('📱 NotificationService already initialized');
+      return;
+    }
+    try {
+      this.log('📱 Initializing Enterprise NotificationService...');
+      await this.initDeviceId();
+
+      const status = await this.deps.push.requestPermission({
+        alert: true,
+        announcement: true,
+        badge: true,
+        sound: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+      this.log(`📱 Notification permission status: ${status}`);
+      if (status === 'denied') {
+        this.log('❌ Notification permissions denied by user');
+        return;
+      }
+
+      for (const channel of NOTIFICATION_CHANNELS) await this.deps.localNotifications.createChannel(channel);
+      this.log('✅ Android notification channels created');
+
+      if (!this.isLocalNotificationsReady) {
+        await this.deps.localNotifications.initialize({
+          icon: LAUNCHER_ICON,
+          onTap: (response) => this.onNotificationTapped(response),
+          onBackgroundTap: (response) => storeBackgroundTap(this.deps.preferences, this.clock, response.payload, this.log),
+        });
+        this.isLocalNotificationsReady = true;
+      }
+      this.log('✅ Local notifications initialized');
+
+      await this.deps.push.setForegroundPresentationOptions?.({ alert: true, badge: true, sound: true });
+
+      // A set-up that failed after this point must not register these a second time.
+      if (!this.areListenersRegistered) {
+        this.deps.push.setBackgroundMessageHandler(async (message) => {
+          this.log(`📱 Background notification: ${message.notification?.title}`);
+        });
+        this.deps.push.onMessage((message) => {
+          void this.handleForegroundMessage(message);
+        });
+        this.deps.push.onNotificationOpenedApp((message) => this.handleNotificationTap(message));
+        this.areListenersRegistered = true;
+      }
+
+      const initial = await this.deps.push.getInitialMessage();
+      if (initial) {
+        this.log(`📱 Cold-start notification detected: ${describe(initial.data)}`);
+        if (!this.onNotificationTap) {
+          this.pendingTap = { ...initial.data };
+          this.log('📱 Saved pending tap (callback not ready yet)');
+        } else {
+          this.handleNotificationTap(initial);
+        }
+      }
+
+      await this.saveFCMToken();
+      this.setupTokenRefreshListener();
+      await this.subscribeToDefaultTopics();
+
+      this.isInitialized = true;
+      this.log('✅ Enterprise NotificationService initialized successfully');
+    } catch (error) {
+      this.log(`❌ Error initializing NotificationService: ${errorText(error)}`);
+      this.log(`Stack trace: ${stackOf(error)}`);
+    }
+  }
+
+  /** A random id per installation: build identifiers are shared by many phones. */
+  private async initDeviceId(): Promise<void> {
+    try {
+      let id = await this.deps.preferences.getString(DEVICE_ID_KEY);
+      if (!id) {
+        id = `android_${this.deps.randomId()}`;
+        await this.deps.preferences.setString(DEVICE_ID_KEY, id);
+      }
+      this.deviceId = id;
+      this.log(`📱 Device ID: ${id}`);
+    } catch {
+      this.deviceId = `fallback_${this.clock.now()}`;
+      this.log(`⚠️ Error getting device ID, using fallback: ${this.deviceId}`);
+    }
+  }
+
+  private async osVersion(): Promise<string> {
+    try {
+      return `Android ${await this.deps.osRelease()}`;
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  async saveFCMToken(): Promise<void> {
+    try {
+      const user = this.deps.auth.currentUser;
+      if (!user) {
+        this.log('📱 FCM: No user logged in, skipping token save');
+        return;
+      }
+      if (!this.deviceId) await this.initDeviceId();
+      const deviceId = this.deviceId as string;
+      const token = await this.deps.push.getToken();
+      if (!token) {
+        this.log('❌ FCM: Could not get FCM token (APNs token might be missing on iOS)');
+        return;
+      }
+      await writeDeviceRecord(this.deps.db, {
+        uid: user.uid,
+        email: user.email,
+        deviceId,
+        token,
+        appVersion: APP_VERSION,
+        osVersion: await this.osVersion(),
+      });
+      this.log(`✅ FCM Token saved for ${user.email} on device ${deviceId} (${DEVICE_PLATFORM})`);
+      await cleanupOldDeviceTokens(this.deps.db, user.uid, this.log);
+      await updateDeviceCount(this.deps.db, user.uid, this.log);
+    } catch (error) {
+      this.log(`❌ Error saving FCM token: ${errorText(error)}`);
+      this.log(`Stack trace: ${stackOf(error)}`);
+    }
+  }
+
+  /** Deletes this device's registry record, e.g. at sign-out, and takes it out of the count. */
+  async removeThisDeviceToken(uid: string): Promise<boolean> {
+    if (!this.deviceId) await this.initDeviceId();
+    return removeDeviceRecord(this.deps.db, uid, this.deviceId as string, this.log);
+  }
+
+  private setupTokenRefreshListener(): void {
+    this.tokenRefreshSubscription?.();
+    this.tokenRefreshSubscription = this.deps.push.onTokenRefresh(
+      (token) => {
+        this.log('📱 FCM Token refreshed');
+        void this.updateTokenInFirestore(token);
+      },
+      (error) => this.log(`❌ Token refresh listener error: ${errorText(error)}`),
+    );
+  }
+
+  private async updateTokenInFirestore(token: string): Promise<void> {
+    try {
+      const user = this.deps.auth.currentUser;
+      if (!user || !this.deviceId) return;
+      await updateDeviceToken(this.deps.db, user.uid, this.deviceId, token, APP_VERSION);
+      this.log('✅ FCM Token updated in Firestore');
+    } catch (error) {
+      this.log(`❌ Error updating token: ${errorText(error)}`);
+    }
+  }
+
+  private async subscribeToDefaultTopics(): Promise<void> {
+    try {
+      for (const topic of DEFAULT_TOPICS) await this.deps.push.subscribeToTopic(topic);
+      this.log('✅ Subscribed to default topics');
+    } catch (error) {
+      this.log(`⚠️ Error subscribing to topics: ${errorText(error)}`);
+    }
+  }
+
+  private nextNotificationId(): number {
+    this.notificationSeq = (this.notificationSeq + 1) % 2_147_483_647;
+    return this.notificationSeq;
+  }
+
+  async handleForegroundMessage(message: PushMessage): Promise<void> {
+    this.log(`📱 Foreground notification: ${message.notification?.title}`);
+    const part = message.notification;
+    if (!part) return;
+    const channel = chooseChannel(message.data);
+    const title = part.title ?? '';
+    const body = part.body ?? '';
+    try {
+      await this.deps.localNotifications.show({
+        id: this.nextNotificationId(),
+        title,
+        body,
+        channelId: channel.channelId,
+        channelName: channel.channelName,
+        channelDescription: FOREGROUND_DESCRIPTION,
+        importance: channel.importance,
+        priority: channel.priority,
+        payload: encodePayload(message.data),
+        ...(part.android?.imageUrl
+          ? { bigPicture: { picture: LAUNCHER_ICON, contentTitle: title, summaryText: body }, largeIcon: LAUNCHER_ICON }
+          : {}),
+      });
+    } catch (error) {
+      this.log(`⚠️ Error showing notification: ${errorText(error)}`);
+    }
+  }
+
+  /** A push whose notification brought the app back from the background. */
+  private handleNotificationTap(message: PushMessage): void {
+    this.log(`📱 FCM notification tapped: ${describe(message.data)}`);
+    this.onNotificationTap?.({ ...message.data });
+    void this.logNotificationTap(message);
+  }
+
+  private onNotificationTapped(response: NotificationResponse): void {
+    this.log(`📱 Local notification tapped: ${response.payload}`);
+    if (!response.payload) return;
+    try {
+      const data = parsePayload(response.payload);
+      this.onNotificationTap?.(data);
+    } catch (error) {
+      this.log(`⚠️ Error parsing notification payload: ${errorText(error)}`);
+    }
+  }
+
+  private async logNotificationTap(message: PushMessage): Promise<void> {
+    const data = message.data;
+    try {
+      await this.deps.db.addDoc(collection('notification_analytics'), {
+        action: 'tap',
+        notificationId: data.notificationId ?? null,
+        type: data.type ?? null,
+        destination: data.destination ?? null,
+        userId: this.deps.auth.currentUser?.uid ?? null,
+        timestamp: serverTimestamp(),
+        platform: DEVICE_PLATFORM,
+      });
+    } catch (error) {
+      this.log(`⚠️ Error logging notification tap: ${errorText(error)}`);
+      return;
+    }
+    const jobId = data.notificationId;
+    // The id comes from the push: only one that names a single document is used.
+    if (!isValidDocumentId(jobId)) return;
+    const opened = { openCount: increment(1), lastOpenedAt: serverTimestamp() };
+    try {
+      await this.deps.db.updateDoc(doc('notifications_history', jobId), opened);
+    } catch {
+      try {
+        await this.deps.db.updateDoc(doc('notifications_queue', jobId), opened);
+      } catch {
+        // Neither job exists any more.
+      }
+    }
+  }
+
+  consumePendingTap(): NotificationData | null {
+    const tap = this.pendingTap;
+    this.pendingTap = null;
+    return tap;
+  }
+
+  async consumePendingBackgroundTap(): Promise<void> {
+    try {
+      const stored = await readStoredTap(this.deps.preferences, this.clock);
+      if (!stored) return;
+      if (!stored.isFresh) {
+        await clearStoredTap(this.deps.preferences);
+        return;
+      }
+      const data = parsePayload(stored.payload);
+      this.log(`📱 Consuming pending background tap: ${describe(data)}`);
+      await clearStoredTap(this.deps.preferences);
+      if (this.onNotificationTap) this.onNotificationTap(data);
+      else this.pendingTap = data;
+    } catch (error) {
+      this.log(`⚠️ Error consuming pending background tap: ${errorText(error)}`);
+    }
+  }
+
+  /** The launcher keeps no badge count of its own here. */
+  async clearBadge(): Promise<void> {}
+}
+
+let instance: NotificationService | null = null;
+
+/** The one instance of the run, built on first use from the app's facilities. */
+export function getNotificationService(): NotificationService {
+  if (!instance) {
+    const p = platform();
+    instance = new NotificationService({
+      db: p.db,
+      auth: p.auth,
+      push: p.push,
+      localNotifications: p.localNotifications,
+      preferences: p.device.preferences,
+      randomId: () => p.device.crypto.uuidV4(),
+      osRelease: async () => (await p.device.deviceInfo.read()).osRelease,
+    });
+  }
+  return instance;
+}
+
+/** Deletes this device's token record of `uid` and takes it out of the user's `deviceCount`. */
+export function removeThisDeviceToken(uid: string): Promise<boolean> {
+  return getNotificationService().removeThisDeviceToken(uid);
+}
