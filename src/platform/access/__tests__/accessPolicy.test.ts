@@ -1,0 +1,82 @@
+import type { AccessRequest, AuthInfo } from '../../db/access';
+import type { DocumentData } from '../../db/types';
+import { accessRuleSets } from '../collections';
+import { createAccessPolicy } from '../createAccessPolicy';
+
+const ADMIN_EMAIL = 'admin@studio.local';
+const policy = createAccessPolicy({ adminEmails: [ADMIN_EMAIL], ruleSets: accessRuleSets });
+
+const client: AuthInfo = { uid: 'client1', email: 'client@x.ro', emailVerified: true };
+const other: AuthInfo = { uid: 'client2', email: 'other@x.ro', emailVerified: true };
+const artist: AuthInfo = { uid: 'artist1', email: 'artist@x.ro', emailVerified: true };
+const admin: AuthInfo = { uid: 'admin1', email: 'boss@x.ro', emailVerified: true };
+const listedVerified: AuthInfo = { uid: 'listed1', email: 'ADMIN@studio.local', emailVerified: true };
+const listedUnverified: AuthInfo = { uid: 'listed2', email: ADMIN_EMAIL, emailVerified: false };
+
+const stored: Record<string, DocumentData> = {
+  'users/client1': { uid: 'client1', role: 'user' },
+  'users/client2': { uid: 'client2', role: 'user' },
+  'users/artist1': { uid: 'artist1', role: 'artist' },
+  'users/admin1': { uid: 'admin1', role: 'user', roles: ['admin'] },
+  'users/listed1': { uid: 'listed1', role: 'user' },
+  'users/listed2': { uid: 'listed2', role: 'user' },
+};
+
+function request(op: AccessRequest['op'], path: string, auth: AuthInfo | null, incoming?: DocumentData): AccessRequest {
+  return { op, path, auth, resource: stored[path], incoming, lookup: (p) => stored[p] };
+}
+
+describe('access to users', () => {
+  it.each([
+    ['a client creates its own document as "user"', request('create', 'users/new1', { ...client, uid: 'new1' }, { uid: 'new1', role: 'user' }), true],
+    ['a client creates its own document without a role', request('create', 'users/new1', { ...client, uid: 'new1' }, { lastActive: 1 }), true],
+    ['a client creates its own document as "admin"', request('create', 'users/new1', { ...client, uid: 'new1' }, { role: 'admin' }), false],
+    ['a client creates its own document with a roles list', request('create', 'users/new1', { ...client, uid: 'new1' }, { role: 'user', roles: ['artist'] }), false],
+    ['a client creates another user\'s document', request('create', 'users/new2', client, { role: 'user' }), false],
+    ['a client merges its own fields', request('update', 'users/client1', client, { uid: 'client1', role: 'user', displayName: 'Ana' }), true],
+    ['a client makes itself an artist', request('update', 'users/client1', client, { uid: 'client1', role: 'artist' }), false],
+    ['a client gives itself a roles list', request('update', 'users/client1', client, { uid: 'client1', role: 'user', roles: ['admin'] }), false],
+    ['a client changes another client', request('update', 'users/client2', client, { uid: 'client2', role: 'user', x: 1 }), false],
+    ['an artist changes a client\'s role', request('update', 'users/client1', artist, { uid: 'client1', role: 'artist' }), false],
+    ['an administrator (roles list) changes a client\'s role', request('update', 'users/client1', admin, { uid: 'client1', role: 'artist' }), true],
+    ['a verified listed address changes a role', request('update', 'users/client1', listedVerified, { uid: 'client1', role: 'artist' }), true],
+    ['an unverified listed address changes a role', request('update', 'users/client1', listedUnverified, { uid: 'client1', role: 'artist' }), false],
+    ['a client reads another user', request('get', 'users/artist1', client), true],
+    ['a visitor reads a user', request('get', 'users/artist1', null), false],
+    ['a client lists the users', request('list', 'users/client2', client), false],
+    ['an artist lists the users', request('list', 'users/client2', artist), true],
+    ['a client deletes its own document', request('delete', 'users/client1', client), false],
+    ['an administrator deletes a document', request('delete', 'users/client1', admin), true],
+  ])('%s: %s', (_case, req, isAllowed) => {
+    expect(policy.check(req)).toBe(isAllowed);
+  });
+});
+
+describe('access to fcm_tokens', () => {
+  it.each([
+    ['a client registers its device', request('create', 'fcm_tokens/client1/devices/android_x', client, { token: 't' }), true],
+    ['a client merges its registry document', request('update', 'fcm_tokens/client1', client, { token: 't' }), true],
+    ['a client writes another user\'s device', request('create', 'fcm_tokens/client2/devices/d', client, { token: 't' }), false],
+    ['a client reads another user\'s devices', request('list', 'fcm_tokens/client2/devices/d', client), false],
+    ['an artist reads the devices of a client', request('list', 'fcm_tokens/client2/devices/d', artist), true],
+    ['an artist writes a client\'s registry', request('update', 'fcm_tokens/client2', artist, { token: 't' }), false],
+    ['a visitor writes a registry', request('create', 'fcm_tokens/x', null, { token: 't' }), false],
+  ])('%s: %s', (_case, req, isAllowed) => {
+    expect(policy.check(req)).toBe(isAllowed);
+  });
+});
+
+describe('the access table', () => {
+  it('refuses what no entry grants', () => {
+    expect(policy.check(request('create', 'unknown_collection/x', admin, { a: 1 }))).toBe(false);
+  });
+
+  it('lets privileged work through only while it runs', async () => {
+    const write = request('update', 'users/client1', other, { role: 'admin' });
+    let inside = false;
+    await policy.runPrivileged(async () => {
+      inside = policy.check(write);
+    });
+    expect({ inside, after: policy.check(write) }).toEqual({ inside: true, after: false });
+  });
+});

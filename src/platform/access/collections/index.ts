@@ -1,0 +1,8 @@
+// Every feature's access table, in one list. A feature adds its collections in a
+// file of its own beside these and registers it here (and its rules fragment in
+// rules/firestore/).
+import type { AccessRuleSet } from '../types';
+import { fcmTokensRules } from './fcmTokens';
+import { usersRules } from './users';
+
+export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules];

@@ -1,0 +1,74 @@
+// The local backend's enforcement of the access table. Nothing is allowed unless
+// some entry grants it, as in the cloud's rules.
+import type { AccessPolicy, AccessRequest } from '../db/access';
+import type { AccessRule, AccessRuleSet, RuleContext, RuleOp } from './types';
+import { matchPath } from './pathPattern';
+import { roleInfo, type RoleInfo } from './roles';
+
+export type LocalAccessPolicy = AccessPolicy & {
+  /**
+   * Runs `fn` as the server would: with no checks. For the seed and the local stand-ins
+   * of server functions only; every other caller goes through the table.
+   */
+  runPrivileged<T>(fn: () => Promise<T>): Promise<T>;
+  readonly isPrivileged: () => boolean;
+};
+
+export type AccessPolicyOptions = {
+  readonly adminEmails: readonly string[];
+  readonly ruleSets: readonly AccessRuleSet[];
+};
+
+function opsFor(op: AccessRequest['op']): RuleOp[] {
+  return op === 'get' || op === 'list' ? [op, 'read'] : [op, 'write'];
+}
+
+export function isAllowed(request: AccessRequest, rules: readonly AccessRule[], adminEmails: readonly string[]): boolean {
+  let roles: RoleInfo | null = null;
+  const currentRoles = (): RoleInfo => {
+    if (roles === null) {
+      const userDoc = request.auth ? request.lookup(`users/${request.auth.uid}`) : undefined;
+      roles = roleInfo(request.auth, userDoc, adminEmails);
+    }
+    return roles;
+  };
+  const ops = opsFor(request.op);
+  for (const rule of rules) {
+    const params = matchPath(rule.path, request.path);
+    if (params === null) continue;
+    const ctx: RuleContext = {
+      op: request.op,
+      path: request.path,
+      params,
+      auth: request.auth,
+      resource: request.resource,
+      incoming: request.incoming,
+      query: request.query,
+      lookup: request.lookup,
+      isAdmin: () => currentRoles().isAdmin,
+      isStaff: () => currentRoles().isStaff,
+    };
+    for (const op of ops) {
+      const condition = rule[op];
+      if (condition && condition(ctx)) return true;
+    }
+  }
+  return false;
+}
+
+export function createAccessPolicy(options: AccessPolicyOptions): LocalAccessPolicy {
+  const rules = options.ruleSets.flatMap((set) => set.rules);
+  let privileged = 0;
+  return {
+    check: (request) => privileged > 0 || isAllowed(request, rules, options.adminEmails),
+    async runPrivileged<T>(fn: () => Promise<T>): Promise<T> {
+      privileged++;
+      try {
+        return await fn();
+      } finally {
+        privileged--;
+      }
+    },
+    isPrivileged: () => privileged > 0,
+  };
+}

@@ -1,0 +1,51 @@
+// What the web and Android cloud sign-in clients share: the mapping of the SDK's
+// user and errors onto ours.
+import {
+  createUserWithEmailAndPassword,
+  getAdditionalUserInfo,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type User,
+  type UserCredential,
+} from 'firebase/auth';
+import { fromCloudError } from './messages';
+import type { AuthClient, AuthUser, GoogleSignInResult } from './types';
+
+export function toAuthUser(user: User): AuthUser {
+  return Object.freeze({
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    emailVerified: user.emailVerified,
+  });
+}
+
+export async function mapped<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw fromCloudError(error);
+  }
+}
+
+export function googleResult(credential: UserCredential): GoogleSignInResult {
+  return { user: toAuthUser(credential.user), isNewUser: getAdditionalUserInfo(credential)?.isNewUser ?? false };
+}
+
+export function createFirebaseAuthClient(auth: Auth, signInWithGoogle: () => Promise<GoogleSignInResult | null>): AuthClient {
+  return {
+    get currentUser() {
+      return auth.currentUser ? toAuthUser(auth.currentUser) : null;
+    },
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
+    createUserWithEmailAndPassword: (email, password) =>
+      mapped(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
+    signInWithEmailAndPassword: (email, password) =>
+      mapped(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
+    signInWithGoogle,
+    getIdToken: (forceRefresh = false) => mapped(async () => (auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null)),
+    signOut: () => mapped(() => signOut(auth)),
+  };
+}

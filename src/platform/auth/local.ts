@@ -1,0 +1,192 @@
+// The local backend's sign-in service: e-mail and password accounts with scrypt
+// hashes, the Google stand-in, and one signed-in user per tab. It answers with the
+// cloud's error codes and messages, so the screens behave as they will in production.
+import type { AuthInfo } from '../db/access';
+import {
+  createDefaultAccountStore,
+  createDefaultSessionStore,
+  type AccountStore,
+  type LocalAccount,
+  type SessionStore,
+} from './accountStore';
+import { localGoogleChooser, type GoogleChooser } from './googleChooser';
+import { authError } from './messages';
+import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword, type ScryptCost } from './passwordHash';
+import { randomId } from './secureRandom';
+import type { AuthClient, AuthUser, GoogleSignInResult, Unsubscribe } from './types';
+
+export type LocalAuthOptions = {
+  readonly accounts?: AccountStore;
+  readonly session?: SessionStore;
+  readonly googleChooser?: GoogleChooser;
+  /** Tests use a small cost; the app keeps the default. */
+  readonly scryptCost?: ScryptCost;
+  readonly now?: () => number;
+};
+
+export type NewLocalAccount = {
+  readonly email: string;
+  readonly password: string;
+  readonly displayName?: string | null;
+  readonly emailVerified?: boolean;
+};
+
+export type LocalAuthClient = AuthClient & {
+  /** Resolves once the tab's earlier session has been restored. */
+  ready(): Promise<void>;
+  /** The signed-in identity as the access rules see it. */
+  authInfo(): AuthInfo | null;
+  /** Adds an account without signing it in (the demo seed); fails like registration. */
+  addAccount(input: NewLocalAccount): Promise<AuthUser>;
+  findUserByEmail(email: string): Promise<AuthUser | null>;
+  /** Turns an account off or on, as the console of the cloud service can. */
+  setDisabled(uid: string, isDisabled: boolean): Promise<void>;
+};
+
+const MIN_PASSWORD_LENGTH = 6;
+// The cloud's own check is loose too: something, an at sign, a dotted domain.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function toUser(account: LocalAccount): AuthUser {
+  return Object.freeze({
+    uid: account.uid,
+    email: account.email,
+    displayName: account.displayName,
+    emailVerified: account.emailVerified,
+  });
+}
+
+export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient {
+  const accounts = options.accounts ?? createDefaultAccountStore();
+  const session = options.session ?? createDefaultSessionStore();
+  const chooser = options.googleChooser ?? localGoogleChooser;
+  const cost = options.scryptCost ?? DEFAULT_SCRYPT_COST;
+  const now = options.now ?? Date.now;
+
+  let current: AuthUser | null = null;
+  let token: string | null = null;
+  const listeners = new Set<(user: AuthUser | null) => void>();
+
+  const restored = (async () => {
+    const uid = session.get();
+    if (!uid) return;
+    const account = (await accounts.load()).find((a) => a.uid === uid);
+    if (account && !account.disabled) current = toUser(account);
+    else session.set(null);
+  })();
+
+  function setCurrent(user: AuthUser | null): void {
+    const isChange = current?.uid !== user?.uid;
+    current = user;
+    token = null;
+    session.set(user?.uid ?? null);
+    if (isChange) for (const listener of [...listeners]) listener(user);
+  }
+
+  async function addAccount(input: NewLocalAccount, providers: LocalAccount['providers'] = ['password']) {
+    const email = input.email.toLowerCase();
+    if (!EMAIL_PATTERN.test(email)) throw authError('invalid-email');
+    if (providers.includes('password') && input.password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
+    const all = await accounts.load();
+    if (all.some((a) => a.email === email)) throw authError('email-already-in-use');
+    const account: LocalAccount = {
+      uid: randomId(),
+      email,
+      displayName: input.displayName ?? null,
+      emailVerified: input.emailVerified ?? false,
+      disabled: false,
+      password: providers.includes('password') ? await hashPassword(input.password, cost) : null,
+      providers,
+      createdAt: now(),
+    };
+    // Re-read: another tab may have registered the address while the hash was computed.
+    const latest = await accounts.load();
+    if (latest.some((a) => a.email === email)) throw authError('email-already-in-use');
+    await accounts.save([...latest, account]);
+    return account;
+  }
+
+  return {
+    get currentUser() {
+      return current;
+    },
+
+    ready: () => restored,
+
+    authInfo: () => (current ? { uid: current.uid, email: current.email, emailVerified: current.emailVerified } : null),
+
+    onAuthStateChanged(listener): Unsubscribe {
+      let isActive = true;
+      void restored.then(() => {
+        if (!isActive) return;
+        listeners.add(listener);
+        listener(current);
+      });
+      return () => {
+        isActive = false;
+        listeners.delete(listener);
+      };
+    },
+
+    async createUserWithEmailAndPassword(email, password) {
+      await restored;
+      const account = await addAccount({ email, password });
+      const user = toUser(account);
+      setCurrent(user);
+      return user;
+    },
+
+    async signInWithEmailAndPassword(email, password) {
+      await restored;
+      const address = email.toLowerCase();
+      if (!EMAIL_PATTERN.test(address)) throw authError('invalid-email');
+      const account = (await accounts.load()).find((a) => a.email === address);
+      if (!account) throw authError('user-not-found');
+      if (account.disabled) throw authError('user-disabled');
+      if (!account.password || !(await verifyPassword(password, account.password))) throw authError('wrong-password');
+      const user = toUser(account);
+      setCurrent(user);
+      return user;
+    },
+
+    async signInWithGoogle(): Promise<GoogleSignInResult | null> {
+      await restored;
+      const picked = await chooser.choose();
+      if (!picked) return null;
+      const existing = (await accounts.load()).find((a) => a.email === picked.email.toLowerCase());
+      if (existing && !existing.providers.includes('google')) throw authError('account-exists-with-different-credential');
+      if (existing?.disabled) throw authError('user-disabled');
+      const account =
+        existing ??
+        (await addAccount({ email: picked.email, password: '', displayName: picked.displayName, emailVerified: true }, ['google']));
+      const user = toUser(account);
+      setCurrent(user);
+      return { user, isNewUser: !existing };
+    },
+
+    async getIdToken(forceRefresh = false) {
+      await restored;
+      if (!current) return null;
+      if (!token || forceRefresh) token = `local.${current.uid}.${now()}.${randomId(16)}`;
+      return token;
+    },
+
+    async signOut() {
+      await restored;
+      setCurrent(null);
+    },
+
+    addAccount: async (input) => toUser(await addAccount(input)),
+
+    async findUserByEmail(email) {
+      const account = (await accounts.load()).find((a) => a.email === email.toLowerCase());
+      return account ? toUser(account) : null;
+    },
+
+    async setDisabled(uid, isDisabled) {
+      const all = await accounts.load();
+      await accounts.save(all.map((a) => (a.uid === uid ? { ...a, disabled: isDisabled } : a)));
+      if (isDisabled && current?.uid === uid) setCurrent(null);
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export * from './types';
+export { createLocalPaymentSheet, localPaymentSheet, DECLINED_MESSAGE, type LocalPaymentSheet, type LocalPaymentRequest } from './local';
+export { LocalPaymentSheetHost } from './LocalPaymentSheetHost';

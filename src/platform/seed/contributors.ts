@@ -1,0 +1,6 @@
+// Every feature's part of the demo seed, run in this order after the demo accounts
+// exist. A feature adds its contributor here.
+import type { SeedContributor } from './types';
+import { usersSeed } from './usersSeed';
+
+export const seedContributors: SeedContributor[] = [usersSeed];

@@ -1,0 +1,3 @@
+export * from './types';
+export { seedLocalBackend, demoEmails, type SeedOptions } from './seedLocalBackend';
+export { seedContributors } from './contributors';
