@@ -1,0 +1,73 @@
+// E-mail and password sign-in for the sign-in screen. Each operation signs the user in,
+// then registers this device for pushes and makes sure the loyalty account exists, so a
+// freshly signed-in user can receive pushes and collect points at once.
+import { doc, serverTimestamp, type DocumentDb } from '../../../platform/db';
+import { isAuthError, type AuthClient, type AuthUser } from '../../../platform/auth/types';
+import type { LoyaltyEnsurer } from './accountBootstrap';
+
+export type TokenRegistrar = { saveFCMToken(): Promise<void> };
+
+export type AuthServiceDeps = {
+  auth: AuthClient;
+  db: DocumentDb;
+  /** The process-wide notification service, asked for only when needed. */
+  notifications: () => TokenRegistrar;
+  loyalty: LoyaltyEnsurer;
+  log?: (line: string) => void;
+};
+
+export class AuthService {
+  private readonly deps: AuthServiceDeps;
+  private readonly log: (line: string) => void;
+
+  constructor(deps: AuthServiceDeps) {
+    this.deps = deps;
+    this.log = deps.log ?? ((line) => console.log(line));
+  }
+
+  /** The new user, or null when the sign-in service gave none. Raises every failure. */
+  async registerWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null> {
+    this.log(`📝 Register: ${email}`);
+    return this.guarded(async () => {
+      const user = await this.deps.auth.createUserWithEmailAndPassword(email, password);
+      if (!user) return null;
+      await this.deps.db.setDoc(doc('users', user.uid), {
+        uid: user.uid,
+        email,
+        role: 'user',
+        points: 0,
+        vouchers: [],
+        createdAt: serverTimestamp(),
+      });
+      await this.deps.notifications().saveFCMToken();
+      await this.deps.loyalty.ensureLoyaltyDocument(user.uid, email);
+      return user;
+    });
+  }
+
+  /** The signed-in user, or null when the sign-in service gave none. Raises every failure. */
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null> {
+    this.log(`🔐 Sign-in: ${email}`);
+    return this.guarded(async () => {
+      const user = await this.deps.auth.signInWithEmailAndPassword(email, password);
+      if (!user) return null;
+      await this.deps.notifications().saveFCMToken();
+      await this.deps.loyalty.ensureLoyaltyDocument(user.uid, user.email ?? email);
+      return user;
+    });
+  }
+
+  private async guarded<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (isAuthError(error)) {
+        this.log(`❌ Auth error [${error.code}]: ${error.message}`);
+      } else {
+        const typeName = error instanceof Error ? error.name : typeof error;
+        this.log(`❌ ${typeName}: ${String(error)}`);
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+// Signing out of the app, from anywhere (administration, privacy). This device's token record
+// goes first: left under the user, that user's private pushes would keep reaching this phone
+// after someone else signs in on it. Topic subscriptions stay; they are not personal.
+import type { AuthClient } from '../../../platform/auth/types';
+import { platform } from '../../../platform';
+import { resetToRoot } from '../../../app/navigation';
+import { getNotificationService } from './notificationService';
+
+export type SignOutDeps = {
+  auth: Pick<AuthClient, 'currentUser' | 'signOut'>;
+  /** Deletes this device's record under the user and takes it out of `deviceCount`. */
+  removeThisDeviceToken: (uid: string) => Promise<unknown>;
+  resetToRoot: () => void;
+  log?: (line: string) => void;
+};
+
+export async function signOutWith(deps: SignOutDeps): Promise<void> {
+  const uid = deps.auth.currentUser?.uid ?? null;
+  if (uid !== null) {
+    try {
+      await deps.removeThisDeviceToken(uid);
+    } catch (error) {
+      // Never keep someone signed in because the token record could not be removed.
+      (deps.log ?? console.log)(`⚠️ Could not remove this device's token: ${String(error)}`);
+    }
+  }
+  await deps.auth.signOut();
+  deps.resetToRoot();
+}
+
+/** Signs the user out of this device and goes back to "/". */
+export function signOutEverywhere(): Promise<void> {
+  return signOutWith({
+    auth: platform().auth,
+    removeThisDeviceToken: (uid) => getNotificationService().removeThisDeviceToken(uid),
+    resetToRoot,
+  });
+}
