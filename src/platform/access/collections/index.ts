@@ -3,6 +3,7 @@
 // rules/firestore/).
 import type { AccessRuleSet } from '../types';
 import { fcmTokensRules } from './fcmTokens';
+import { shellRules } from './shell';
 import { usersRules } from './users';
 
-export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules];
+export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules];
