@@ -25,16 +25,29 @@ const startsWithSlash = (name: string) => name.startsWith('/');
  * different page comes on top: a push, a pop back to the page beneath, a replace or a
  * reset. Routes removed under the visible one change nothing, so they record nothing.
  */
+export type AnalyticsRouteObserver = ((route: ObservedRoute | undefined) => void) & {
+  /** A dialog or sheet over the page closed: the page counts as seen once more. */
+  popupClosed(): void;
+};
+
 export function createAnalyticsRouteObserver(
   trackScreenView: (screenName: string) => Promise<void> | void,
   options: RouteObserverOptions = {},
-): (route: ObservedRoute | undefined) => void {
+): AnalyticsRouteObserver {
   const isNamedRoute = options.isNamedRoute ?? startsWithSlash;
-  let lastKey: string | null = null;
-  return (route) => {
-    if (!route || route.key === lastKey) return;
-    lastKey = route.key;
+  let last: ObservedRoute | null = null;
+  const record = (route: ObservedRoute) => {
     const name = route.name !== undefined && isNamedRoute(route.name) ? route.name : undefined;
     void trackScreenView(screenNameOfRoute(name));
   };
+  const observe = (route: ObservedRoute | undefined) => {
+    if (!route || route.key === last?.key) return;
+    last = route;
+    record(route);
+  };
+  return Object.assign(observe, {
+    popupClosed: () => {
+      if (last) record(last);
+    },
+  });
 }

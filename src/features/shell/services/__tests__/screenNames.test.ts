@@ -28,6 +28,7 @@ describe('createAnalyticsRouteObserver', () => {
     observe({ key: 'c', name: 'PromoDetailScreen' }); // a screen opened directly
     observe({ key: 'b', name: '/fidelizare' }); // pop back
     observe(undefined);
-    expect(views).toEqual(['home', 'fidelizare', 'unknown', 'fidelizare']);
+    observe.popupClosed(); // a dialog over it closed
+    expect(views).toEqual(['home', 'fidelizare', 'unknown', 'fidelizare', 'fidelizare']);
   });
 });
