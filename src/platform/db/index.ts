@@ -3,3 +3,5 @@ export * from './refs';
 export { Timestamp, isTimestamp } from './timestamp';
 export { FieldValue, isFieldValue, serverTimestamp, increment, arrayUnion, arrayRemove, deleteField } from './fieldValues';
 export { DbError, isDbError } from './errors';
+export { generateId } from './ids';
+export type { AccessOp, AccessPolicy, AccessRequest, AuthInfo } from './access';

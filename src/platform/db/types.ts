@@ -120,7 +120,13 @@ export type DbErrorCode =
   | 'unavailable'
   | 'resource-exhausted'
   | 'unauthenticated'
-  | 'internal';
+  | 'internal'
+  | 'cancelled'
+  | 'unknown'
+  | 'deadline-exceeded'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'data-loss';
 
 export type DocumentDb = {
   getDoc(ref: DocumentRef): Promise<DocumentSnapshot>;

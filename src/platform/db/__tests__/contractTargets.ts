@@ -1,0 +1,99 @@
+// The databases the contract suite runs on: the memory engine always, the Firestore
+// emulator when FIRESTORE_EMULATOR_HOST names one.
+import type { IndexDefinitions } from '../indexes';
+import { createMemoryDb, type MemoryDocumentDb } from '../memory';
+import type { DocumentDb } from '../types';
+
+export type ContractDb = {
+  db: DocumentDb;
+  /** Document path all of a test's collections live under. */
+  base: string;
+  /** Present on the memory engine only. */
+  memory?: MemoryDocumentDb;
+  close(): Promise<void>;
+};
+
+export type ContractTarget = { name: string; create(): Promise<ContractDb> };
+
+/** The composite indexes the contract queries use, declared as the deployable file would. */
+export const CONTRACT_INDEXES: IndexDefinitions = {
+  indexes: [
+    {
+      collectionGroup: 'items',
+      queryScope: 'COLLECTION',
+      fields: [
+        { fieldPath: 'kind', order: 'ASCENDING' },
+        { fieldPath: 'n', order: 'ASCENDING' },
+      ],
+    },
+    {
+      collectionGroup: 'items',
+      queryScope: 'COLLECTION',
+      fields: [
+        { fieldPath: 'kind', order: 'ASCENDING' },
+        { fieldPath: 'n', order: 'DESCENDING' },
+      ],
+    },
+    {
+      collectionGroup: 'items',
+      queryScope: 'COLLECTION',
+      fields: [
+        { fieldPath: 'kind', order: 'ASCENDING' },
+        { fieldPath: 's', order: 'ASCENDING' },
+      ],
+    },
+  ],
+  fieldOverrides: [
+    {
+      collectionGroup: 'notes',
+      fieldPath: 'tag',
+      indexes: [
+        { order: 'ASCENDING', queryScope: 'COLLECTION' },
+        { order: 'ASCENDING', queryScope: 'COLLECTION_GROUP' },
+      ],
+    },
+  ],
+};
+
+let runCounter = 0;
+const runId = () => `run${Date.now().toString(36)}${(runCounter += 1)}`;
+
+const memoryTarget: ContractTarget = {
+  name: 'memory engine',
+  async create() {
+    const memory = createMemoryDb({ indexes: CONTRACT_INDEXES });
+    return { db: memory, memory, base: `runs/${runId()}`, close: async () => undefined };
+  },
+};
+
+function emulatorTarget(host: string): ContractTarget {
+  return {
+    name: `Firestore emulator at ${host}`,
+    async create() {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+      const { initializeFirestore, connectFirestoreEmulator, terminate } =
+        require('firebase/firestore') as typeof import('firebase/firestore');
+      const { createFirebaseDb } = require('../firebase') as typeof import('../firebase');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const id = runId();
+      const app = initializeApp({ projectId: 'demo-contract', apiKey: 'demo' }, id);
+      const firestore = initializeFirestore(app, {});
+      const [hostname, port] = host.split(':');
+      connectFirestoreEmulator(firestore, hostname, Number(port));
+      return {
+        db: createFirebaseDb(firestore),
+        base: `runs/${id}`,
+        close: async () => {
+          await terminate(firestore);
+          await deleteApp(app);
+        },
+      };
+    },
+  };
+}
+
+export function contractTargets(): ContractTarget[] {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  return host ? [memoryTarget, emulatorTarget(host)] : [memoryTarget];
+}

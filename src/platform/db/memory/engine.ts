@@ -1,0 +1,215 @@
+// The core of the memory engine: one commit path for every write (single writes,
+// batches, transactions, other tabs), the reads, access checks, index checks and
+// billing.
+import type { AccessOp, AccessPolicy, AuthInfo } from '../access';
+import { DbError } from '../errors';
+import { missingIndex, type IndexDefinitions } from '../indexes';
+import { Timestamp } from '../timestamp';
+import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot } from '../types';
+import { applyWrite, serverTimestampPaths, type WriteOp } from './applyWrite';
+import { decodeData, encodeData, type DbExport, type StoredChange } from './encoding';
+import { setAt } from './fieldPath';
+import { ListenerHub, type ChangedDoc } from './listeners';
+import type { Persistence } from './persistence';
+import { planQuery, type QueryPlan } from './queryPlan';
+import { aggregateScope, runQuery } from './queryRun';
+import { docSnapshot, initialChanges, querySnapshot } from './snapshots';
+import { Store, type StoredDoc } from './store';
+import { UsageCounter } from './usage';
+import { cloneValue, PendingTimestamp } from './values';
+
+export type EngineOptions = {
+  access?: AccessPolicy;
+  currentAuth?: () => AuthInfo | null;
+  indexes: IndexDefinitions;
+  clock: () => number;
+  persistence?: Persistence;
+};
+
+export const PERMISSION_DENIED = 'Missing or insufficient permissions.';
+
+export class MemoryEngine {
+  readonly store = new Store();
+  readonly usage = new UsageCounter();
+  readonly listeners: ListenerHub;
+  private readonly options: EngineOptions;
+  private ready: Promise<void> = Promise.resolve();
+  private isLoading = false;
+
+  constructor(options: EngineOptions) {
+    this.options = options;
+    this.listeners = new ListenerHub(this.store, this.usage, {
+      check: (op, path, data, query) => this.checkAccess(op, path, data, undefined, query),
+    });
+    const { persistence } = options;
+    if (persistence) {
+      this.isLoading = true;
+      this.ready = this.attach(persistence)
+        .catch((error) => console.error('Stored documents could not be loaded; starting empty.', error))
+        .finally(() => {
+          this.isLoading = false;
+        });
+    }
+  }
+
+  private async attach(persistence: Persistence): Promise<void> {
+    const early: StoredChange[][] = [];
+    let isLoaded = false;
+    persistence.subscribe((changes) => {
+      if (isLoaded) this.applyStored(changes, false);
+      else early.push([...changes]);
+    });
+    const saved = await persistence.load();
+    if (saved) this.applyStored(Object.entries(saved.documents).map(([path, data]) => ({ path, data })), false);
+    isLoaded = true;
+    for (const changes of early) this.applyStored(changes, false);
+  }
+
+  /** Resolves once stored data is loaded; operations wait for it. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  /** Runs `fn` now, or right after loading when stored data is still on its way. */
+  afterLoad(fn: () => void): void {
+    if (this.isLoading) this.ready = this.ready.then(fn);
+    else fn();
+  }
+
+  checkAccess(op: AccessOp, path: string, resource: DocumentData | undefined, incoming: DocumentData | undefined, query?: Query): void {
+    const { access, currentAuth } = this.options;
+    if (!access) return;
+    const isAllowed = access.check({
+      op,
+      path,
+      resource: resource === undefined ? undefined : cloneValue(resource),
+      incoming: incoming === undefined ? undefined : cloneValue(incoming),
+      query,
+      auth: currentAuth?.() ?? null,
+      lookup: (other) => {
+        const data = this.store.get(other)?.data;
+        return data === undefined ? undefined : cloneValue(data);
+      },
+    });
+    if (!isAllowed) throw new DbError('permission-denied', PERMISSION_DENIED);
+  }
+
+  /** A query checked for validity and for the index the cloud would need. */
+  plan(query: Query): QueryPlan {
+    const plan = planQuery(query);
+    const missing = missingIndex(query, this.options.indexes);
+    if (missing) {
+      const entry = missing.kind === 'composite' ? missing.index : missing.override;
+      const where = missing.kind === 'composite' ? '"indexes"' : '"fieldOverrides"';
+      throw new DbError(
+        'failed-precondition',
+        `The query requires an index. Add it to ${where} in firestore.indexes.json: ${JSON.stringify(entry)}`,
+      );
+    }
+    return plan;
+  }
+
+  getDoc(path: string): DocumentSnapshot {
+    const data = this.store.get(path)?.data;
+    this.checkAccess('get', path, data, undefined);
+    this.usage.read(1);
+    return docSnapshot(path, data);
+  }
+
+  /** For transactions: the snapshot and the change sequence it was read at. */
+  readForTransaction(path: string): { snapshot: DocumentSnapshot; version: number } {
+    return { snapshot: this.getDoc(path), version: this.store.versionOf(path) };
+  }
+
+  versionOf(path: string): number {
+    return this.store.versionOf(path);
+  }
+
+  private checkList(docs: readonly StoredDoc[], query: Query): void {
+    if (!this.options.access) return;
+    for (const doc of docs) this.checkAccess('list', doc.path, doc.data, undefined, query);
+  }
+
+  getDocs(query: Query): QuerySnapshot {
+    const docs = runQuery(this.store, this.plan(query));
+    this.checkList(docs, query);
+    this.usage.queryRead(docs.length);
+    return querySnapshot(
+      docs.map((d) => ({ path: d.path, data: d.data, hasPendingWrites: false })),
+      initialChanges,
+    );
+  }
+
+  /** The documents an aggregation covers, checked and billed. */
+  aggregateDocs(query: Query): DocumentData[] {
+    const docs = aggregateScope(this.store, this.plan(query));
+    this.checkList(docs, query);
+    this.usage.aggregateRead(docs.length);
+    return docs.map((d) => d.data);
+  }
+
+  /**
+   * Applies `ops` all or nothing. Every check (missing documents for updates,
+   * access) runs before anything is stored.
+   */
+  commit(ops: readonly WriteOp[], options: { isTransaction: boolean }): void {
+    const now = Timestamp.fromMillis(this.options.clock());
+    const working = new Map<string, DocumentData | undefined>();
+    const originals = new Map<string, DocumentData | undefined>();
+    let writes = 0;
+    let deletes = 0;
+    for (const op of ops) {
+      const before = working.has(op.path) ? working.get(op.path) : this.store.get(op.path)?.data;
+      if (!originals.has(op.path)) originals.set(op.path, before);
+      if (op.kind === 'update' && before === undefined) {
+        throw new DbError('not-found', `No document to update: ${op.path}`);
+      }
+      const after = applyWrite(before, op, now);
+      const accessOp: AccessOp = op.kind === 'delete' ? 'delete' : before === undefined ? 'create' : 'update';
+      this.checkAccess(accessOp, op.path, before, after);
+      working.set(op.path, after);
+      if (op.kind === 'delete') deletes += 1;
+      else writes += 1;
+    }
+    const sequence = this.store.nextSequence();
+    const changes: ChangedDoc[] = [];
+    for (const [path, after] of working) {
+      if (after === undefined) this.store.remove(path, sequence);
+      else this.store.put(path, after, sequence);
+      // Transactions are not applied locally before the server commits them.
+      const pendingPaths = after && !options.isTransaction ? serverTimestampPaths(after, now) : [];
+      let pendingAfter: DocumentData | undefined;
+      if (pendingPaths.length > 0 && after) {
+        pendingAfter = cloneValue(after);
+        for (const parts of pendingPaths) setAt(pendingAfter, parts, new PendingTimestamp(now.toMillis()));
+      }
+      changes.push({ path, before: originals.get(path), after, pendingAfter });
+    }
+    this.usage.write(writes);
+    this.usage.delete(deletes);
+    this.listeners.notify(changes);
+    this.options.persistence?.save(changes.map((c) => ({ path: c.path, data: c.after ? encodeData(c.after) : null })));
+  }
+
+  /** Applies changes from storage or another tab: no checks, no billing. */
+  applyStored(stored: readonly StoredChange[], shouldSave: boolean): void {
+    if (stored.length === 0) return;
+    const sequence = this.store.nextSequence();
+    const changes: ChangedDoc[] = [];
+    for (const { path, data } of stored) {
+      const before = this.store.get(path)?.data;
+      const after = data ? decodeData(data) : undefined;
+      if (after) this.store.put(path, after, sequence);
+      else this.store.remove(path, sequence);
+      changes.push({ path, before, after });
+    }
+    this.listeners.notify(changes);
+    if (shouldSave) this.options.persistence?.save(stored);
+  }
+
+  exportData(): DbExport {
+    const documents: DbExport['documents'] = {};
+    for (const doc of this.store.allDocs()) documents[doc.path] = encodeData(doc.data);
+    return { format: 'documents/v1', documents };
+  }
+}

@@ -1,0 +1,57 @@
+// Dotted field paths ("participants.u1") into nested maps.
+import { DbError } from '../errors';
+import type { DocumentData } from '../types';
+import { isPlainObject } from './values';
+
+const splitCache = new Map<string, readonly string[]>();
+
+export function splitFieldPath(path: string): readonly string[] {
+  let parts = splitCache.get(path);
+  if (parts) return parts;
+  parts = path.split('.');
+  if (path.length === 0 || parts.some((p) => p.length === 0)) {
+    throw new DbError('invalid-argument', `Invalid field path "${path}". Paths must not be empty, begin or end with '.', or contain '..'`);
+  }
+  if (splitCache.size > 10_000) splitCache.clear();
+  splitCache.set(path, parts);
+  return parts;
+}
+
+/** The value at `parts`, or undefined when any step is missing. */
+export function getAt(data: DocumentData, parts: readonly string[]): unknown {
+  let current: unknown = data;
+  for (const part of parts) {
+    if (!isPlainObject(current) || !Object.prototype.hasOwnProperty.call(current, part)) return undefined;
+    current = current[part];
+  }
+  return current;
+}
+
+export function getField(data: DocumentData, path: string): unknown {
+  return getAt(data, splitFieldPath(path));
+}
+
+/** Sets a nested value, creating (or replacing non-map) intermediate maps. */
+export function setAt(data: DocumentData, parts: readonly string[], value: unknown): void {
+  let current = data;
+  for (let i = 0; i < parts.length - 1; i++) {
+    const next = current[parts[i]];
+    if (!isPlainObject(next)) {
+      const created: DocumentData = {};
+      current[parts[i]] = created;
+      current = created;
+    } else {
+      current = next;
+    }
+  }
+  current[parts[parts.length - 1]] = value;
+}
+
+export function deleteAt(data: DocumentData, parts: readonly string[]): void {
+  let current: unknown = data;
+  for (let i = 0; i < parts.length - 1; i++) {
+    if (!isPlainObject(current)) return;
+    current = current[parts[i]];
+  }
+  if (isPlainObject(current)) delete current[parts[parts.length - 1]];
+}

@@ -1,0 +1,162 @@
+// The local backend's document database: the `DocumentDb` contract in memory,
+// with the cloud's semantics wherever the app can tell them apart.
+import type { AccessPolicy, AuthInfo } from '../access';
+import { DbError } from '../errors';
+import { generateId } from '../ids';
+import { firestoreIndexes, type IndexDefinitions } from '../indexes';
+import { doc, toQuery } from '../refs';
+import type {
+  AggregateResult,
+  AggregateSpec,
+  CollectionRef,
+  DocumentDb,
+  DocumentRef,
+  DocumentSnapshot,
+  Queryable,
+  QuerySnapshot,
+  SetOptions,
+  Transaction,
+  Unsubscribe,
+  UpdateData,
+  WriteData,
+} from '../types';
+import { createBatch } from './batch';
+import type { DbExport } from './encoding';
+import { MemoryEngine } from './engine';
+import { getField } from './fieldPath';
+import { later } from './listeners';
+import type { Persistence } from './persistence';
+import { TransactionRunner } from './transaction';
+import type { Usage } from './usage';
+import { deleteOp, setOp, updateOp } from './writeOps';
+
+export type MemoryDbOptions = {
+  /** Enforces access rules on every read and write served, as the cloud's rules do. */
+  access?: AccessPolicy;
+  /** The signed-in user the access rules see. */
+  currentAuth?: () => AuthInfo | null;
+  /** Declared indexes; the repository's firestore.indexes.json by default. */
+  indexes?: IndexDefinitions;
+  /** Milliseconds since the epoch, for server timestamps. */
+  clock?: () => number;
+  persistence?: Persistence;
+};
+
+export type MemoryDocumentDb = DocumentDb & {
+  /** Reads, writes and deletes billed so far. */
+  usage(): Usage;
+  resetUsage(): void;
+  /** Every document, JSON-safe (timestamps tagged). */
+  exportData(): DbExport;
+  /** Stores the given documents (replacing those at the same paths) without access checks or billing. */
+  importData(data: DbExport): void;
+  /** Resolves once persisted data has been loaded. */
+  ready(): Promise<void>;
+};
+
+function aggregate(docs: readonly { [field: string]: unknown }[], spec: AggregateSpec): { [alias: string]: number | null } {
+  const result: { [alias: string]: number | null } = {};
+  for (const [alias, agg] of Object.entries(spec)) {
+    if (agg.kind === 'count') {
+      result[alias] = docs.length;
+      continue;
+    }
+    const numbers = docs.map((d) => getField(d, agg.field)).filter((v): v is number => typeof v === 'number');
+    const total = numbers.reduce((s, n) => s + n, 0);
+    result[alias] = agg.kind === 'sum' ? total : numbers.length === 0 ? null : total / numbers.length;
+  }
+  return result;
+}
+
+export function createMemoryDb(options: MemoryDbOptions = {}): MemoryDocumentDb {
+  const engine = new MemoryEngine({
+    access: options.access,
+    currentAuth: options.currentAuth,
+    indexes: options.indexes ?? firestoreIndexes,
+    clock: options.clock ?? Date.now,
+    persistence: options.persistence,
+  });
+  const transactions = new TransactionRunner(engine);
+
+  const listen = (start: () => Unsubscribe, onError?: (error: Error) => void): Unsubscribe => {
+    let isCancelled = false;
+    let stop: Unsubscribe | null = null;
+    const begin = () => {
+      if (isCancelled) return;
+      try {
+        stop = start();
+      } catch (error) {
+        later(() => {
+          if (isCancelled) return;
+          if (onError) onError(error as Error);
+          else console.error('Uncaught error in snapshot listener:', error);
+        });
+      }
+    };
+    void engine.whenReady().then(begin);
+    return () => {
+      isCancelled = true;
+      stop?.();
+    };
+  };
+
+  return {
+    async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+      await engine.whenReady();
+      return engine.getDoc(ref.path);
+    },
+    async setDoc(ref: DocumentRef, data: WriteData, setOptions?: SetOptions): Promise<void> {
+      const op = setOp(ref, data, setOptions, 'setDoc');
+      await engine.whenReady();
+      engine.commit([op], { isTransaction: false });
+    },
+    async updateDoc(ref: DocumentRef, data: UpdateData): Promise<void> {
+      const op = updateOp(ref, data, 'updateDoc');
+      await engine.whenReady();
+      engine.commit([op], { isTransaction: false });
+    },
+    async deleteDoc(ref: DocumentRef): Promise<void> {
+      const op = deleteOp(ref, 'deleteDoc');
+      await engine.whenReady();
+      engine.commit([op], { isTransaction: false });
+    },
+    async addDoc(ref: CollectionRef, data: WriteData): Promise<DocumentRef> {
+      const created = doc(ref.path, generateId());
+      const op = setOp(created, data, undefined, 'addDoc');
+      await engine.whenReady();
+      engine.commit([op], { isTransaction: false });
+      return created;
+    },
+    async getDocs(source: Queryable): Promise<QuerySnapshot> {
+      await engine.whenReady();
+      return engine.getDocs(toQuery(source));
+    },
+    async getAggregate<S extends AggregateSpec>(source: Queryable, aggregates: S): Promise<AggregateResult<S>> {
+      await engine.whenReady();
+      return aggregate(engine.aggregateDocs(toQuery(source)), aggregates) as AggregateResult<S>;
+    },
+    onDocSnapshot(ref, onNext, onError) {
+      return listen(() => engine.listeners.addDoc(ref.path, { onNext, onError }), onError);
+    },
+    onQuerySnapshot(source, onNext, onError) {
+      return listen(() => engine.listeners.addQuery(engine.plan(toQuery(source)), { onNext, onError }), onError);
+    },
+    writeBatch() {
+      return createBatch(engine);
+    },
+    runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+      return transactions.run(fn);
+    },
+    usage: () => engine.usage.snapshot(),
+    resetUsage: () => engine.usage.reset(),
+    exportData: () => engine.exportData(),
+    importData(data: DbExport) {
+      const changes = Object.entries(data.documents).map(([path, fields]) => {
+        if (path.split('/').length % 2 !== 0) throw new DbError('invalid-argument', `"${path}" is not a document path`);
+        return { path, data: fields };
+      });
+      engine.afterLoad(() => engine.applyStored(changes, true));
+    },
+    ready: () => engine.whenReady(),
+  };
+}

@@ -1,0 +1,12 @@
+// Where the memory engine keeps its documents between runs, and how it hears of
+// changes other tabs of the same browser made.
+import type { DbExport, StoredChange } from './encoding';
+
+export type Persistence = {
+  /** Every stored document, or null when nothing was stored yet. */
+  load(): Promise<DbExport | null>;
+  /** Called after each commit with the documents it changed; implementations batch the writes. */
+  save(changes: readonly StoredChange[]): void;
+  /** Changes committed elsewhere (another tab); returns the cancel function. */
+  subscribe(onRemoteChange: (changes: readonly StoredChange[]) => void): () => void;
+};

@@ -1,0 +1,111 @@
+// Browser storage for the local backend: documents in IndexedDB (one record per
+// document, so tabs never overwrite each other's work with a whole stale copy) and
+// a BroadcastChannel that tells the other tabs of each commit at once.
+import type { DbExport, EncodedData, StoredChange } from './encoding';
+import type { Persistence } from './persistence';
+
+type ChannelLike = {
+  postMessage(message: unknown): void;
+  close(): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+};
+
+export type WebPersistenceOptions = {
+  /** IndexedDB database name, also the channel name. */
+  name?: string;
+  indexedDB?: IDBFactory;
+  openChannel?: (name: string) => ChannelLike;
+  /** How long writes gather before one storage transaction takes them all. */
+  debounceMs?: number;
+};
+
+const STORE = 'documents';
+type ChannelMessage = { kind: 'changes'; changes: StoredChange[] };
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const request = factory.open(name, 1);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+  };
+  return requestResult(request);
+}
+
+function isChannelMessage(value: unknown): value is ChannelMessage {
+  return typeof value === 'object' && value !== null && (value as ChannelMessage).kind === 'changes' && Array.isArray((value as ChannelMessage).changes);
+}
+
+export function createWebPersistence(options: WebPersistenceOptions = {}): Persistence {
+  const name = options.name ?? 'studio-local-backend';
+  const factory = options.indexedDB ?? globalThis.indexedDB;
+  const openChannel = options.openChannel ?? ((n: string) => new BroadcastChannel(n) as unknown as ChannelLike);
+  const debounceMs = options.debounceMs ?? 50;
+  let database: Promise<IDBDatabase> | null = null;
+  const db = () => (database ??= openDatabase(factory, name));
+  const channel = openChannel(name);
+  const queued = new Map<string, EncodedData | null>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const flush = async (): Promise<void> => {
+    timer = null;
+    if (queued.size === 0) return;
+    const entries = [...queued];
+    queued.clear();
+    const tx = (await db()).transaction(STORE, 'readwrite');
+    const store = tx.objectStore(STORE);
+    for (const [path, data] of entries) {
+      if (data === null) store.delete(path);
+      else store.put(data, path);
+    }
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  };
+
+  const flushSoon = () => {
+    void flush().catch((error) => console.error('Local documents could not be stored.', error));
+  };
+
+  if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flushSoon();
+    });
+  }
+
+  return {
+    async load(): Promise<DbExport | null> {
+      const store = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
+      const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+      if (keys.length === 0) return null;
+      const documents: DbExport['documents'] = {};
+      keys.forEach((key, i) => {
+        documents[String(key)] = values[i] as EncodedData;
+      });
+      return { format: 'documents/v1', documents };
+    },
+    save(changes: readonly StoredChange[]): void {
+      if (changes.length === 0) return;
+      for (const change of changes) queued.set(change.path, change.data);
+      const message: ChannelMessage = { kind: 'changes', changes: [...changes] };
+      channel.postMessage(message);
+      if (timer === null) timer = setTimeout(flushSoon, debounceMs);
+    },
+    subscribe(onRemoteChange) {
+      // The posting channel object never hears its own messages: only other tabs' ones arrive.
+      channel.onmessage = (event) => {
+        if (isChannelMessage(event.data)) onRemoteChange(event.data.changes);
+      };
+      return () => {
+        channel.onmessage = null;
+      };
+    },
+  };
+}
