@@ -1,13 +1,80 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, titillium } from '../ui/theme';
+import { MyApp } from './MyApp';
+import { appRootHooks, appStartupDeps } from './rootWiring';
+import { startOnce, type StartupDeps, type StartupResult } from './startup';
+import { installTestHooks } from './testHooks';
 
-// Start-up entry: returns the root component once the app is wired.
-export function main(): React.ComponentType {
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; result: StartupResult }
+  | { kind: 'failed' };
+
+export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiunea la internet și încearcă din nou.';
+
+/**
+ * The process entry: returns the root component, which runs the start-up sequence behind
+ * a dark splash and then shows `MyApp`. When the cloud cannot be set up the app offers to
+ * try again instead of running without it.
+ */
+export function main(deps: () => StartupDeps = appStartupDeps): React.ComponentType {
   return function Root() {
+    const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      let isMounted = true;
+      startOnce(deps())
+        .then((result) => {
+          installTestHooks();
+          if (isMounted) setPhase({ kind: 'ready', result });
+        })
+        .catch((error: unknown) => {
+          console.error(`❌ Start-up failed: ${String(error)}`);
+          if (isMounted) setPhase({ kind: 'failed' });
+        });
+      return () => {
+        isMounted = false;
+      };
+    }, [attempt]);
+
     return (
-      <View testID="app-root" style={{ flex: 1, backgroundColor: '#0A0A0A', alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#D4AF37' }}>Studio</Text>
+      <View testID="app-root" style={styles.root}>
+        {phase.kind === 'ready' ? (
+          <MyApp
+            notificationService={phase.result.notificationService}
+            analyticsService={phase.result.analyticsService}
+            hooks={appRootHooks()}
+          />
+        ) : phase.kind === 'failed' ? (
+          <View style={styles.center} testID="start-failed">
+            <Text style={styles.text}>{START_FAILED_TEXT}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.retry}
+              onPress={() => {
+                setPhase({ kind: 'starting' });
+                setAttempt((n) => n + 1);
+              }}
+            >
+              <Text style={styles.retryText}>Reîncearcă</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.center} testID="splash">
+            <ActivityIndicator color={colors.gold} />
+          </View>
+        )}
       </View>
     );
   };
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  text: { ...titillium('400'), color: colors.white, fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.m, borderRadius: 12, backgroundColor: colors.gold },
+  retryText: { ...titillium('600'), color: colors.background, fontSize: 16 },
+});

@@ -55,6 +55,7 @@ export const PAGE_NAMES = [
   'ChatUsersScreen',
   'StaffGroupChatScreen',
   'CommunityChatScreen',
+  'LoginScreen',
 ] as const;
 
 export type PageName = (typeof PAGE_NAMES)[number];

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { easeInCubic, easeOutCubic, PAGE_TRANSITION_MS } from './liquidGlassTransition';
@@ -16,8 +16,8 @@ export function LiquidGlassPageTransition({ children }: { children: ReactNode })
 function WebTransition({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
   const isFocused = useIsFocused();
-  const primary = useRef(new Animated.Value(0)).current;
-  const secondary = useRef(new Animated.Value(0)).current;
+  const [primary] = useState(() => new Animated.Value(0));
+  const [secondary] = useState(() => new Animated.Value(0));
   const wasFocused = useRef(isFocused);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 export const PRESS_ANIMATION_MS = 130;
@@ -10,7 +10,7 @@ export const easeOut = Easing.bezier(0, 0, 0.58, 1);
  * lift or cancel restores full size, both animated over 130 ms.
  */
 export function usePressScale(pressedScale: number) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const [isPressed, setPressed] = useState(false);
   const animateTo = useCallback(
     (value: number) => {

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, radii, snackBarTones, titillium, withOpacity } from '../theme';
@@ -8,7 +8,6 @@ import {
   markHostMounted,
   subscribeOverlay,
   type DialogEntry,
-  type OverlayState,
   type SnackBarEntry,
 } from './overlayStore';
 
@@ -17,15 +16,10 @@ import {
  * dialogs, whoever asked for them.
  */
 export function OverlayHost() {
-  const [overlay, setOverlay] = useState<OverlayState>(getOverlayState);
+  const overlay = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
   useEffect(() => {
     markHostMounted(true);
-    setOverlay(getOverlayState());
-    const unsubscribe = subscribeOverlay(setOverlay);
-    return () => {
-      unsubscribe();
-      markHostMounted(false);
-    };
+    return () => markHostMounted(false);
   }, []);
 
   const current = overlay.snackBars[0];
@@ -43,7 +37,7 @@ const FADE_MS = 200;
 
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();

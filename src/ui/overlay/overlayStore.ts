@@ -32,7 +32,7 @@ export type OverlayState = {
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
-type Listener = (state: OverlayState) => void;
+type Listener = () => void;
 
 let state: OverlayState = { snackBars: [], dialogs: [] };
 let nextId = 1;
@@ -41,7 +41,7 @@ let mountedHosts = 0;
 
 function emit(next: OverlayState): void {
   state = next;
-  listeners.forEach((l) => l(state));
+  listeners.forEach((l) => l());
 }
 
 export function getOverlayState(): OverlayState {
@@ -114,5 +114,5 @@ export function closeAllDialogs(): void {
 /** Test helper: forget everything queued. */
 export function resetOverlayForTests(): void {
   state = { snackBars: [], dialogs: [] };
-  listeners.forEach((l) => l(state));
+  listeners.forEach((l) => l());
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Text, Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
-import { showDialog, showSnackBar, isOverlayHostMounted } from '../overlayStore';
-import { resetOverlayForTests } from '../overlayStore';
+import { showDialog, showSnackBar, isOverlayHostMounted, resetOverlayForTests } from '../overlayStore';
 import { snackBarTones } from '../../theme';
 
 beforeEach(() => {

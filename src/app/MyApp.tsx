@@ -1,0 +1,171 @@
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import type { AuthClient } from '../platform/auth/types';
+import { createAnalyticsRouteObserver } from '../features/shell/services/screenNames';
+import { LiquidGlassPageTransition, liquidGlassStackOptions } from '../ui/glass';
+import { OverlayHost } from '../ui/overlay';
+import { colors } from '../ui/theme';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
+import { navigationRef } from './navigation';
+import { navigationTheme } from './navigationTheme';
+import { PlatformHosts } from './PlatformHosts';
+import { INITIAL_ROUTE, isRouteName, PAGE_NAMES, ROUTE_NAMES, type PageName, type RouteName } from './routeNames';
+import { resolveRoute } from './routes';
+import type { RootAnalyticsService, RootNotificationService } from './rootServices';
+import { screens } from './screens';
+
+export const APP_TITLE = 'Oru Dazizu App';
+
+export type RootAuth = Pick<AuthClient, 'currentUser' | 'onAuthStateChanged'>;
+
+/** The root's links to the outside, replaceable in tests. */
+export type RootHooks = {
+  auth: RootAuth;
+  /** Starts link handling; returns the cancel of the link subscription. */
+  startDeepLinks(): () => void;
+  /** Installs the tap router on the service and routes the taps kept for after the first frame. */
+  setupNotificationHandlers(service: RootNotificationService): void;
+  subscribeLifecycle(listener: (state: LifecycleState) => void): () => void;
+};
+
+export type MyAppProps = {
+  notificationService: RootNotificationService | null;
+  analyticsService: RootAnalyticsService;
+  hooks: Pick<RootHooks, 'auth'> & Partial<RootHooks>;
+  /** Mounted over everything, beside the snack bars (the platform's stand-in surfaces). */
+  hosts?: React.ReactNode;
+};
+
+const AuthContext = createContext<RootAuth | null>(null);
+
+const Stack = createNativeStackNavigator();
+
+type PageProps = { route: RouteProp<Record<string, object | undefined>, string> };
+
+// Two routes choose their screen from the sign-in state and their arguments, read each
+// time the page is built; every other page shows its one screen with its params as props.
+function routePage(name: RouteName) {
+  function RoutePage({ route }: PageProps) {
+    const auth = useContext(AuthContext);
+    const resolved = resolveRoute(name, route.params, auth?.currentUser != null);
+    const Screen = screens[resolved.screen];
+    return (
+      <LiquidGlassPageTransition>
+        <Screen {...(resolved.props ?? {})} />
+      </LiquidGlassPageTransition>
+    );
+  }
+  RoutePage.displayName = `Route(${name})`;
+  return RoutePage;
+}
+
+function directPage(name: PageName) {
+  function DirectPage({ route }: PageProps) {
+    const Screen = screens[name];
+    return (
+      <LiquidGlassPageTransition>
+        <Screen {...((route.params as Record<string, unknown> | undefined) ?? {})} />
+      </LiquidGlassPageTransition>
+    );
+  }
+  DirectPage.displayName = `Page(${name})`;
+  return DirectPage;
+}
+
+const routePages = ROUTE_NAMES.map((name) => ({ name, component: routePage(name) }));
+const directPages = PAGE_NAMES.map((name) => ({ name, component: directPage(name) }));
+
+const ignore = () => undefined;
+
+/**
+ * The application root: the one navigator with the route table, the theme and the page
+ * transition, and the app-wide hooks (notification taps, links, sign-in state, lifecycle),
+ * the last two driving the analytics sessions.
+ */
+export function MyApp({ notificationService, analyticsService, hooks, hosts }: MyAppProps) {
+  // The services and hooks are the root's for its whole life, as given when it was created.
+  const [root] = useState(() => ({ notificationService, analyticsService, hooks }));
+  const { auth } = root.hooks;
+
+  useEffect(() => {
+    const { notificationService: ns, analyticsService: analytics, hooks: h } = root;
+    const startSession = () => void analytics.startSession().catch(ignore);
+    const endSession = () => void analytics.endSession().catch(ignore);
+    const startIfSignedIn = () => {
+      if (h.auth.currentUser) startSession();
+    };
+
+    const stopLifecycle = (h.subscribeLifecycle ?? subscribeAppLifecycle)((state) => {
+      for (const effect of lifecycleEffects[state]) {
+        if (effect === 'startSession') startIfSignedIn();
+        else if (effect === 'endSession') endSession();
+        else if (effect === 'clearBadge' && ns) void ns.clearBadge().catch(ignore);
+      }
+    });
+    if (ns) h.setupNotificationHandlers?.(ns);
+    let stopLinks: (() => void) | null = null;
+    try {
+      stopLinks = h.startDeepLinks?.() ?? null;
+    } catch {
+      stopLinks = null;
+    }
+    startIfSignedIn();
+    const stopAuth = h.auth.onAuthStateChanged((user) => (user ? startSession() : endSession()));
+
+    return () => {
+      stopLifecycle();
+      stopLinks?.();
+      stopAuth();
+      endSession();
+    };
+  }, [root]);
+
+  const [onRouteChange] = useState(() =>
+    createAnalyticsRouteObserver((screenName) => root.analyticsService.trackScreenView(screenName).catch(ignore), {
+      isNamedRoute: isRouteName,
+    }),
+  );
+  const observe = () => onRouteChange(navigationRef.getCurrentRoute());
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <AuthContext.Provider value={auth}>
+        <StatusBar style="light" />
+        <KeyboardDismissArea>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={observe}
+            onStateChange={observe}
+          >
+            <Stack.Navigator
+              initialRouteName={INITIAL_ROUTE}
+              screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}
+            >
+              {routePages.map((p) => (
+                <Stack.Screen key={p.name} name={p.name} component={p.component} />
+              ))}
+              {directPages.map((p) => (
+                <Stack.Screen key={p.name} name={p.name} component={p.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KeyboardDismissArea>
+        <OverlayHost />
+        {hosts === undefined ? <PlatformHosts /> : hosts}
+      </AuthContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { backgroundColor: colors.background },
+});
+

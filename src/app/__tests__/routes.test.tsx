@@ -1,0 +1,151 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { MyApp } from '../MyApp';
+import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef } from '../navigation';
+import { ROUTE_NAMES } from '../routeNames';
+import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
+import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
+
+// Safe-area insets come from a native module; the package's own mock stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+describe('the route table', () => {
+  it('holds exactly the 27 named routes', () => {
+    expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(new Set(ROUTE_NAMES).size).toBe(27);
+  });
+
+  it.each([
+    ['/', '/home'],
+    ['/velmark_scanner', '/velmark_v3_scanner'],
+    ['/velmark_admin', '/velmark_v3_admin'],
+  ] as const)('%s and %s open the same screen', (a, b) => {
+    expect(resolveRoute(a, undefined, true)).toEqual(resolveRoute(b, undefined, true));
+  });
+
+  it('"/" opens the home hub', () => {
+    expect(resolveRoute('/', undefined, false).screen).toBe('HomeScreen');
+  });
+});
+
+describe('"/chat"', () => {
+  it.each([
+    ['signed out, with a message', false, { prefilledMessage: 'Salut' }, 'HomeScreen'],
+    ['signed out, no arguments', false, undefined, 'HomeScreen'],
+    ['signed in, no arguments', true, undefined, 'ChatUsersScreen'],
+    ['signed in, a list', true, { arguments: ['Salut'] }, 'ChatUsersScreen'],
+    ['signed in, a map without the message', true, { other: 'x' }, 'ChatUsersScreen'],
+    ['signed in, a null message', true, { prefilledMessage: null }, 'ChatUsersScreen'],
+  ])('%s (signed in: %s, %o) opens %s', (_case, isSignedIn, params, expected) => {
+    expect(resolveChatRoute(params, isSignedIn).screen).toBe(expected);
+  });
+
+  it('signed in with a message opens the studio team chat holding that text', () => {
+    expect(resolveChatRoute({ prefilledMessage: 'Vreau o programare' }, true)).toEqual({
+      screen: 'WhatsAppChatScreen',
+      props: { chatPartnerId: 'admin', chatPartnerName: 'Oru Dazizu', prefilledMessage: 'Vreau o programare', isStaffChat: false },
+    });
+  });
+});
+
+describe('"/appointment_confirmation"', () => {
+  it.each([
+    ['no arguments', undefined, 'HomeScreen'],
+    ['a map without the id', { other: 'a1' }, 'HomeScreen'],
+    ['an empty id', { appointmentId: '' }, 'HomeScreen'],
+    ['an id with a path separator', { appointmentId: 'a1/../x' }, 'HomeScreen'],
+    ['an id', { appointmentId: 'a1' }, 'AppointmentConfirmationScreen'],
+  ])('with %s (%o) opens %s', (_case, params, expected) => {
+    expect(resolveAppointmentConfirmationRoute(params).screen).toBe(expected);
+  });
+});
+
+describe('navigating the running app', () => {
+  const mount = (signedIn = false) => {
+    const auth = fakeAuth(signedIn ? user() : null);
+    render(
+      <MyApp
+        notificationService={null}
+        analyticsService={fakeAnalytics().service}
+        hooks={{ auth, subscribeLifecycle: fakeLifecycle().subscribe }}
+        hosts={null}
+      />,
+    );
+    return auth;
+  };
+
+  it('opens on the home hub', async () => {
+    mount();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+  });
+
+  it('a name missing from the table opens nothing and reports the caller', async () => {
+    mount();
+    await screen.findByTestId('home-screen');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let isOpened = true;
+    act(() => {
+      isOpened = openRoute('/nowhere');
+    });
+    expect(isOpened).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    act(() => {
+      isOpened = replaceRoute('/home2') || pushPage('NoSuchScreen');
+    });
+    expect(isOpened).toBe(false);
+    expect(navigationRef.getRootState()!.routes).toHaveLength(1);
+    error.mockRestore();
+  });
+
+  it('a later screen opens its placeholder with its title and "în curând"', async () => {
+    mount();
+    await screen.findByTestId('home-screen');
+    act(() => {
+      openRoute('/fidelizare');
+    });
+    expect(await screen.findByTestId('placeholder-/fidelizare')).toBeTruthy();
+    expect(screen.getAllByText('Fidelizare').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
+  });
+
+  it('a directly opened screen gets its inputs', async () => {
+    mount();
+    await screen.findByTestId('home-screen');
+    act(() => {
+      pushPage('PromoDetailScreen', { promoId: 'p1', promoData: { titlu: 'Vară' } });
+    });
+    expect(await screen.findByTestId('placeholder-PromoDetailScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-PromoDetailScreen-inputs').props.children).toBe('promoId: p1');
+  });
+
+  it('"/chat" reads the sign-in state when it opens', async () => {
+    const auth = mount(false);
+    await screen.findByTestId('home-screen');
+    act(() => {
+      openRoute('/chat', { prefilledMessage: 'Salut' });
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/chat');
+    expect(screen.queryByTestId('placeholder-/chat')).toBeNull();
+    act(() => auth.signIn(user()));
+    act(() => {
+      openRoute('/chat', { prefilledMessage: 'Salut' });
+    });
+    expect(await screen.findByTestId('placeholder-/chat-inputs')).toBeTruthy();
+  });
+
+  it('a reset leaves one fresh home hub', async () => {
+    mount();
+    await screen.findByTestId('home-screen');
+    act(() => {
+      openRoute('/qa');
+      openRoute('/qa/ask');
+    });
+    expect(navigationRef.getRootState()!.routes).toHaveLength(3);
+    act(() => resetToRoot());
+    const state = navigationRef.getRootState();
+    expect(state!.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});
