@@ -1,12 +1,33 @@
-// Composition of the outside facilities. The app asks `platform()` once per use;
-// tests build fresh local facilities and install them with `setPlatform`.
+// Composition of the outside facilities. The app asks `platform()` for them (built
+// once, from the settings: our local backend or the cloud); start-up awaits
+// `startPlatform()` before the first screen; tests build fresh local facilities
+// with `createLocalPlatform` and install them with `setPlatform`.
+/* eslint-disable @typescript-eslint/no-require-imports -- the cloud and device
+   modules load only when chosen, so tests and the local backend never start them. */
+import { Platform as ReactNativePlatform } from 'react-native';
+import { settings as appSettings, type Settings } from '../config/settings';
 import type { DocumentDb } from './db/types';
+import { doc } from './db/refs';
+import { createMemoryDb, type MemoryDocumentDb } from './db/memory';
+import type { Persistence } from './db/memory/persistence';
 import type { AuthClient } from './auth/types';
+import { createLocalAuth, type LocalAuthClient, type LocalAuthOptions } from './auth/local';
 import type { FileStore } from './storage/types';
+import { createLocalFileStore } from './storage/local';
+import type { FileBackend } from './storage/fileBackend';
 import type { FunctionsClient } from './functions/types';
+import { createLocalFunctions } from './functions/local';
 import type { LocalNotifications, PushClient } from './messaging/types';
+import { createLocalPush, type LocalPushClient } from './messaging/localPush';
+import { createLocalNotifications } from './messaging/localNotifications';
+import { startLocalPushSender } from './messaging/localPushSender';
 import type { PaymentSheet } from './payments/types';
+import { localPaymentSheet } from './payments/local';
 import type { DeviceFacilities } from './device';
+import { createAccessPolicy, type LocalAccessPolicy } from './access/createAccessPolicy';
+import { accessRuleSets } from './access/collections';
+import { roleInfo } from './access/roles';
+import { seedLocalBackend } from './seed/seedLocalBackend';
 
 export type Platform = {
   db: DocumentDb;
@@ -19,18 +40,181 @@ export type Platform = {
   device: DeviceFacilities;
 };
 
+/** The local backend's parts, with the handles tests and the seed use. */
+export type LocalBackend = {
+  readonly platform: Platform;
+  readonly db: MemoryDocumentDb;
+  readonly auth: LocalAuthClient;
+  readonly push: LocalPushClient;
+  readonly payments: PaymentSheet;
+  readonly access: LocalAccessPolicy;
+  /** Runs `fn` with server rights (seed, local stand-ins of server functions). */
+  readonly asServer: <T>(fn: () => Promise<T>) => Promise<T>;
+  /** Loads stored data, restores the tab's session and seeds an empty database. */
+  start(): Promise<void>;
+  /** Stops the local push sender. */
+  stop(): void;
+};
+
+export type LocalPlatformOptions = {
+  readonly settings?: Settings;
+  /** The database's storage; the browser's on the web by default, none in Node. */
+  readonly persistence?: Persistence | null;
+  readonly auth?: LocalAuthOptions;
+  readonly files?: FileBackend;
+  /** False: the access table is not enforced (service tests that only exercise logic). */
+  readonly enforceAccess?: boolean;
+  readonly clock?: () => number;
+  readonly device?: DeviceFacilities;
+  readonly localNotifications?: LocalNotifications;
+  readonly payments?: PaymentSheet;
+  /** Seed the demo studio at start (default: true). */
+  readonly seed?: boolean;
+  /** Run the local push sender while started (default: false; the app turns it on). */
+  readonly runPushSender?: boolean;
+  readonly log?: (line: string) => void;
+};
+
+function isBrowser(): boolean {
+  return typeof (globalThis as { indexedDB?: unknown }).indexedDB === 'object';
+}
+
+function defaultPersistence(): Persistence | undefined {
+  if (!isBrowser()) return undefined;
+  const { createWebPersistence } = require('./db/memory/webPersistence') as typeof import('./db/memory/webPersistence');
+  return createWebPersistence();
+}
+
+function defaultDevice(): DeviceFacilities {
+  return (require('./device') as typeof import('./device')).createDeviceFacilities();
+}
+
+function defaultLocalNotifications(): LocalNotifications {
+  // On a phone the local backend still shows real notifications; elsewhere, banners.
+  if (ReactNativePlatform.OS === 'android') {
+    return (require('./messaging/device') as typeof import('./messaging/device')).createDeviceLocalNotifications();
+  }
+  return createLocalNotifications();
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
+  const settings = options.settings ?? appSettings;
+  const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
+  const asServer = <T,>(fn: () => Promise<T>) => access.runPrivileged(fn);
+  const auth = createLocalAuth(options.auth);
+  const isEnforced = options.enforceAccess ?? true;
+  const db = createMemoryDb({
+    access: isEnforced ? access : undefined,
+    currentAuth: () => auth.authInfo(),
+    clock: options.clock,
+    persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
+  });
+  const storage = createLocalFileStore({
+    backend: options.files,
+    currentAuth: isEnforced ? () => auth.authInfo() : undefined,
+    roles: async (who) => roleInfo(who, (await db.getDoc(doc('users', who.uid))).data(), settings.adminEmails),
+  });
+  const functions = createLocalFunctions({
+    currentAuth: () => {
+      const user = auth.currentUser;
+      return user ? { uid: user.uid, email: user.email } : null;
+    },
+    asServer,
+  });
+  const push = createLocalPush();
+  const payments = options.payments ?? localPaymentSheet;
+  const platformParts: Platform = {
+    db,
+    auth,
+    storage,
+    functions,
+    push,
+    localNotifications: options.localNotifications ?? defaultLocalNotifications(),
+    payments,
+    device: options.device ?? defaultDevice(),
+  };
+  let started: Promise<void> | null = null;
+  let stopSender: (() => void) | null = null;
+  return {
+    platform: platformParts,
+    db,
+    auth,
+    push,
+    payments,
+    access,
+    asServer,
+    start() {
+      started ??= (async () => {
+        await Promise.all([db.ready(), auth.ready()]);
+        if (options.seed ?? true) await seedLocalBackend({ db, auth, settings, asServer, log: options.log });
+        if (options.runPushSender) stopSender = startLocalPushSender(db, { asServer, log: options.log });
+      })();
+      return started;
+    },
+    stop() {
+      stopSender?.();
+      stopSender = null;
+    },
+  };
+}
+
+export function createFirebasePlatform(settings: Settings = appSettings): Platform {
+  if (!settings.firebase) throw new Error('The cloud backend needs the Firebase project options in the settings');
+  const { getApp, getApps, initializeApp } = require('firebase/app') as typeof import('firebase/app');
+  const { getFirestore } = require('firebase/firestore') as typeof import('firebase/firestore');
+  const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
+  const { createFirebaseDb } = require('./db/firebase') as typeof import('./db/firebase');
+  const { createFirebaseAuth } = require('./auth/firebase') as typeof import('./auth/firebase');
+  const { createFirebaseFileStore } = require('./storage/firebase') as typeof import('./storage/firebase');
+  const { createFirebaseFunctions } = require('./functions/firebase') as typeof import('./functions/firebase');
+  const messaging = require('./messaging/device') as typeof import('./messaging/device');
+  const { createStripePaymentSheet } = require('./payments/stripe') as typeof import('./payments/stripe');
+  return {
+    db: createFirebaseDb(getFirestore(app)),
+    auth: createFirebaseAuth(app),
+    storage: createFirebaseFileStore(app),
+    functions: createFirebaseFunctions(app, settings.functionsRegion),
+    push: messaging.createDevicePush(),
+    localNotifications: messaging.createDeviceLocalNotifications(),
+    payments: createStripePaymentSheet(),
+    device: defaultDevice(),
+  };
+}
+
 let current: Platform | null = null;
+let local: LocalBackend | null = null;
 
 /** The app's facilities, composed on first use from the settings (local or cloud). */
 export function platform(): Platform {
-  if (!current) throw new Error('The platform is not composed yet');
+  if (current) return current;
+  if (appSettings.backend === 'firebase') {
+    current = createFirebasePlatform(appSettings);
+  } else {
+    local = createLocalPlatform({ runPushSender: true });
+    current = local.platform;
+  }
   return current;
 }
 
+/** Start-up awaits this before the first screen: the local backend loads and seeds. */
+export async function startPlatform(): Promise<void> {
+  platform();
+  await local?.start();
+}
+
+/** The running local backend, or null on the cloud (or when a test installed its own). */
+export function localBackend(): LocalBackend | null {
+  return local;
+}
+
 export function setPlatform(p: Platform): void {
+  local?.stop();
+  local = null;
   current = p;
 }
 
 export function resetPlatform(): void {
+  local?.stop();
+  local = null;
   current = null;
 }

@@ -35,8 +35,10 @@ type Envelope = { readonly token: string | null; readonly message: PushMessage }
 
 function channel() {
   if (broadcast === undefined) {
+    // Only browsers have other tabs; in Node an open channel would keep the process alive.
+    const isBrowser = typeof (globalThis as { document?: unknown }).document === 'object';
     const Ctor = (globalThis as { BroadcastChannel?: new (name: string) => NonNullable<typeof broadcast> }).BroadcastChannel;
-    broadcast = Ctor ? new Ctor(BROADCAST) : null;
+    broadcast = Ctor && isBrowser ? new Ctor(BROADCAST) : null;
     if (broadcast) broadcast.onmessage = (e) => deliverHere(e.data as Envelope);
   }
   return broadcast;

@@ -1,0 +1,67 @@
+import { buildSettings } from '../../config/settings';
+import { createMemoryAccountStore, createMemorySessionStore } from '../auth/accountStore';
+import { isDbError } from '../db/errors';
+import { doc } from '../db/refs';
+import type { DeviceFacilities } from '../device';
+import { createLocalPlatform } from '../index';
+import { createLocalNotifications } from '../messaging/localNotifications';
+
+const settings = buildSettings({});
+
+async function signedInClient() {
+  const local = createLocalPlatform({
+    settings,
+    persistence: null,
+    auth: { accounts: createMemoryAccountStore(), session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } },
+    device: {} as DeviceFacilities,
+    localNotifications: createLocalNotifications(),
+    log: () => undefined,
+  });
+  await local.start();
+  const me = await local.auth.signInWithEmailAndPassword('client@studio.local', settings.demoPasswords.client);
+  const artist = await local.auth.findUserByEmail('artist@studio.local');
+  return { local, me, artistUid: artist!.uid };
+}
+
+async function permissionDenied(promise: Promise<unknown>): Promise<boolean> {
+  try {
+    await promise;
+    return false;
+  } catch (error) {
+    if (isDbError(error, 'permission-denied')) return true;
+    throw error;
+  }
+}
+
+describe('the local backend enforces the access table', () => {
+  it('refuses a client that makes itself an administrator, with permission-denied, and keeps the document', async () => {
+    const { local, me } = await signedInClient();
+    expect(await permissionDenied(local.db.updateDoc(doc('users', me.uid), { role: 'admin' }))).toBe(true);
+    expect((await local.db.getDoc(doc('users', me.uid))).get('role')).toBe('user');
+  });
+
+  it('refuses a write to another user\'s device registry', async () => {
+    const { local, artistUid } = await signedInClient();
+    expect(await permissionDenied(local.db.setDoc(doc('fcm_tokens', artistUid, 'devices', 'd1'), { token: 't' }))).toBe(true);
+  });
+
+  it('allows a client its own profile and device writes', async () => {
+    const { local, me } = await signedInClient();
+    await local.db.setDoc(doc('users', me.uid), { displayName: 'Ana' }, { merge: true });
+    await local.db.setDoc(doc('fcm_tokens', me.uid, 'devices', 'd1'), { token: 't', isActive: true });
+    expect((await local.db.getDoc(doc('users', me.uid))).get('displayName')).toBe('Ana');
+  });
+
+  it('lets the signed-in administrator (verified listed address) change a role', async () => {
+    const { local, me } = await signedInClient();
+    await local.auth.signInWithEmailAndPassword('admin@studio.local', settings.demoPasswords.admin);
+    await local.db.updateDoc(doc('users', me.uid), { role: 'artist' });
+    expect((await local.db.getDoc(doc('users', me.uid))).get('role')).toBe('artist');
+  });
+
+  it('refuses a visitor who is not signed in', async () => {
+    const { local, me } = await signedInClient();
+    await local.auth.signOut();
+    expect(await permissionDenied(local.db.getDoc(doc('users', me.uid)))).toBe(true);
+  });
+});

@@ -1,0 +1,70 @@
+import { buildSettings } from '../../../config/settings';
+import { createMemoryAccountStore, createMemorySessionStore } from '../../auth/accountStore';
+import { collection, doc } from '../../db/refs';
+import { createLocalPlatform } from '../../index';
+import type { DeviceFacilities } from '../../device';
+import { createLocalNotifications } from '../../messaging/localNotifications';
+import { seedLocalBackend } from '../seedLocalBackend';
+import type { SeedContributor } from '../types';
+
+const settings = buildSettings({ adminEmails: 'Boss@Studio.ro', demoAdminPassword: 'admin-pass-1', demoArtistPassword: 'artist-pass-1', demoClientPassword: 'client-pass-1' });
+
+function backend(accounts = createMemoryAccountStore()) {
+  return createLocalPlatform({
+    settings,
+    persistence: null,
+    auth: { accounts, session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } },
+    device: {} as DeviceFacilities,
+    localNotifications: createLocalNotifications(),
+    log: () => undefined,
+  });
+}
+
+describe('demo seed', () => {
+  it('creates the three accounts with their users documents, signing in with the configured passwords', async () => {
+    const local = backend();
+    await local.start();
+    const admin = await local.auth.signInWithEmailAndPassword('boss@studio.ro', 'admin-pass-1');
+    expect(admin.emailVerified).toBe(true);
+    const users = await local.asServer(() => local.db.getDocs(collection('users')));
+    const byEmail = Object.fromEntries(users.docs.map((d) => [d.get('email'), d.data()]));
+    expect(Object.keys(byEmail).sort()).toEqual(['artist@studio.local', 'boss@studio.ro', 'client@studio.local']);
+    expect(byEmail['boss@studio.ro']).toMatchObject({ uid: admin.uid, role: 'admin', displayName: 'boss' });
+    expect(byEmail['artist@studio.local']).toMatchObject({ role: 'artist', displayName: 'artist' });
+    expect(byEmail['client@studio.local']).toMatchObject({ role: 'user', displayName: 'client' });
+    await expect(local.auth.signInWithEmailAndPassword('client@studio.local', 'client-pass-1')).resolves.toMatchObject({ email: 'client@studio.local' });
+  });
+
+  it('keeps no password in the stored accounts or documents', async () => {
+    const accounts = createMemoryAccountStore();
+    const local = backend(accounts);
+    await local.start();
+    const stored = JSON.stringify([await accounts.load(), local.db.exportData()]);
+    for (const password of Object.values(settings.demoPasswords)) expect(stored).not.toContain(password);
+  });
+
+  it('seeds only an empty database, and runs every contributor with the accounts', async () => {
+    const local = backend();
+    await local.start();
+    const seen: string[] = [];
+    const contributor: SeedContributor = { name: 'probe', seed: async ({ accounts }) => void seen.push(accounts.client.email) };
+    const again = await seedLocalBackend({ db: local.db, auth: local.auth, settings, asServer: local.asServer, contributors: [contributor], log: () => undefined });
+    expect({ again, seen }).toEqual({ again: false, seen: [] });
+
+    const fresh = backend();
+    await fresh.db.ready();
+    const first = await seedLocalBackend({ db: fresh.db, auth: fresh.auth, settings, asServer: fresh.asServer, contributors: [contributor], log: () => undefined });
+    expect({ first, seen }).toEqual({ first: true, seen: ['client@studio.local'] });
+  });
+
+  it('reuses an account that survived a cleared database', async () => {
+    const accounts = createMemoryAccountStore();
+    const first = backend(accounts);
+    await first.start();
+    const before = await first.auth.findUserByEmail('artist@studio.local');
+    const second = backend(accounts);
+    await second.start();
+    const artistDoc = await second.asServer(() => second.db.getDoc(doc('users', before!.uid)));
+    expect(artistDoc.get('role')).toBe('artist');
+  });
+});
