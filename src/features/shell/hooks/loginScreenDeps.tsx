@@ -1,0 +1,35 @@
+// What the sign-in screen shows on its own behalf: the two sign-up dialogs and the way to
+// the home hub, on top of the app's services.
+import React from 'react';
+import { replaceRoute } from '../../../app/navigation';
+import { showDialog } from '../../../ui/overlay';
+import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
+import { WelcomeDialog } from '../screens/WelcomeDialog';
+import { createLoginFlowDeps, defaultFriendCodeServices, defaultWelcomeDialogDeps } from './shellDeps';
+import type { LoginScreenDeps } from './useLoginScreen';
+
+const doNothing = () => undefined;
+
+export function createLoginScreenDeps(): LoginScreenDeps {
+  return {
+    flows: createLoginFlowDeps(),
+    ui: {
+      showFriendCodeDialog: (uid, isLoginShown) => {
+        const services = defaultFriendCodeServices();
+        return showDialog(
+          (close) => <FriendCodeDialog uid={uid} close={close} isLoginShown={isLoginShown} {...services} />,
+          { isDismissible: true },
+        );
+      },
+      showWelcomeDialog: () => {
+        const deps = defaultWelcomeDialogDeps();
+        return showDialog((close) => <WelcomeDialog onComplete={doNothing} close={close} deps={deps} />, {
+          isDismissible: false,
+        });
+      },
+      goHome: () => {
+        replaceRoute('/home');
+      },
+    },
+  };
+}

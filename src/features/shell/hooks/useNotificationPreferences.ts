@@ -1,0 +1,79 @@
+// The preferences screen's state: loaded once on opening, changed only on screen, stored
+// only by the save button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { DocumentDb } from '../../../platform/db';
+import { showSnackBar } from '../../../ui/overlay';
+import {
+  DEFAULT_NOTIFICATION_PREFS,
+  loadNotificationPrefs,
+  saveNotificationPrefs,
+  type NotificationCategory,
+  type NotificationPrefs,
+  type TimeOfDay,
+} from '../services/notificationPrefs';
+
+export const SIGNED_OUT_MESSAGE = 'Trebuie să fii autentificat pentru a accesa această pagină.';
+export const SAVED_MESSAGE = '✅ Preferințe salvate';
+
+export type NotificationPreferencesDeps = { db: DocumentDb; currentUserId: () => string | null };
+
+export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
+  const [prefs, setPrefs] = useState<NotificationPrefs>(DEFAULT_NOTIFICATION_PREFS);
+  // Screens read the signed-in user when they open.
+  const [openedBy] = useState(() => deps.currentUserId());
+  const [isLoading, setIsLoading] = useState(openedBy !== null);
+  const [isSaving, setIsSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(openedBy === null ? SIGNED_OUT_MESSAGE : null);
+  const isShownRef = useRef(true);
+
+  useEffect(() => {
+    isShownRef.current = true;
+    if (openedBy !== null) {
+      loadNotificationPrefs(deps.db, openedBy).then(
+        (loaded) => {
+          if (!isShownRef.current) return;
+          setPrefs(loaded);
+          setIsLoading(false);
+        },
+        (error: unknown) => {
+          if (!isShownRef.current) return;
+          setIsLoading(false);
+          setMessage(`Eroare la încărcare: ${String(error)}`);
+        },
+      );
+    }
+    return () => {
+      isShownRef.current = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setCategory = useCallback((category: NotificationCategory, isOn: boolean) => {
+    setPrefs((p) => ({ ...p, categories: { ...p.categories, [category]: isOn } }));
+  }, []);
+
+  const setQuietHoursEnabled = useCallback((isOn: boolean) => {
+    setPrefs((p) => ({ ...p, isQuietHoursEnabled: isOn }));
+  }, []);
+
+  const setQuietTime = useCallback((isStart: boolean, time: TimeOfDay) => {
+    setPrefs((p) => (isStart ? { ...p, quietStart: time } : { ...p, quietEnd: time }));
+  }, []);
+
+  const save = useCallback(async () => {
+    const uid = deps.currentUserId();
+    if (uid === null) return;
+    setIsSaving(true);
+    try {
+      await saveNotificationPrefs(deps.db, uid, prefs);
+      if (isShownRef.current) showSnackBar({ message: SAVED_MESSAGE, tone: 'success', durationMs: 2000 });
+    } catch (error) {
+      if (isShownRef.current) showSnackBar({ message: `❌ Eroare la salvare: ${String(error)}`, tone: 'error' });
+    } finally {
+      if (isShownRef.current) setIsSaving(false);
+    }
+  }, [deps, prefs]);
+
+  return { prefs, isLoading, isSaving, message, setCategory, setQuietHoursEnabled, setQuietTime, save };
+}

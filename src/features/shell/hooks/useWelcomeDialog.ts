@@ -1,0 +1,78 @@
+// The welcome dialog's state: the chosen source, and for "friend" one more chance at a
+// referral code. The answer itself is not stored anywhere.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showSnackBar } from '../../../ui/overlay';
+import type { ReferralApplier } from '../services/loginFlows';
+
+export type WelcomeSourceId = 'google' | 'facebook' | 'instagram' | 'friend' | 'passing' | 'other';
+
+export const EMPTY_CODE_REQUEST = 'Te rog introdu codul de referral';
+export const SUCCESS_HOLD_MS = 2000;
+
+/** Refusals meaning the account is already invited: the dialog then just closes. */
+export function isAlreadyInvitedMessage(message: string): boolean {
+  return message.includes('deja invitat') || message.includes('deja referit');
+}
+
+export type WelcomeDialogDeps = {
+  referrals: ReferralApplier;
+  currentUserId: () => string | null;
+  wait?: (ms: number) => Promise<void>;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function useWelcomeDialog(close: () => void, onComplete: () => void, deps: WelcomeDialogDeps) {
+  const [source, setSource] = useState<WelcomeSourceId | null>(null);
+  const [code, setCode] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const isShownRef = useRef(true);
+  useEffect(
+    () => () => {
+      isShownRef.current = false;
+    },
+    [],
+  );
+
+  const finish = useCallback(() => {
+    close();
+    onComplete();
+  }, [close, onComplete]);
+
+  const selectSource = useCallback((id: WelcomeSourceId) => setSource(id), []);
+
+  const submitReferral = useCallback(async () => {
+    if (code === '') {
+      showSnackBar({ message: EMPTY_CODE_REQUEST, tone: 'warning' });
+      return;
+    }
+    setIsBusy(true);
+    const uid = deps.currentUserId();
+    if (uid !== null) {
+      const result = await deps.referrals.applyReferralCode(code.toUpperCase(), uid);
+      const message = result.message ?? '';
+      if (result.success === true) {
+        showSnackBar({ message, tone: 'success' });
+        await (deps.wait ?? sleep)(SUCCESS_HOLD_MS);
+        if (isShownRef.current) finish();
+      } else if (isAlreadyInvitedMessage(message)) {
+        if (isShownRef.current) finish();
+      } else {
+        showSnackBar({ message, tone: 'error' });
+      }
+    }
+    if (isShownRef.current) setIsBusy(false);
+  }, [code, deps, finish]);
+
+  return {
+    source,
+    isFriend: source === 'friend',
+    code,
+    setCode,
+    isBusy,
+    selectSource,
+    skipReferral: finish,
+    submitReferral,
+    continueOn: finish,
+  };
+}

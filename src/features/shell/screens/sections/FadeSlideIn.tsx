@@ -1,0 +1,13 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform } from 'react-native';
+
+/** Fades its content in while sliding it from above (`from` "top") or below, after `delayMs`. */
+export function FadeSlideIn({ children, from, delayMs = 0 }: { children: ReactNode; from: 'top' | 'bottom'; delayMs?: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 400, delay: delayMs, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [progress, delayMs]);
+  const offset = from === 'top' ? -16 : 16;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { Glyph } from './Glyph';
+
+export function LoginErrorBox({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <View style={styles.box} testID="login-error" accessibilityRole="alert">
+      <Glyph name="error" size={18} color={colors.red} />
+      <Text style={styles.text} testID="login-error-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.xl,
+    padding: spacing.m,
+    borderRadius: radii.snackBar,
+    backgroundColor: withOpacity(colors.red, 0.15),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.red, 0.4),
+  },
+  text: { ...titillium('400'), flex: 1, fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, titillium, withOpacity } from '../../../../ui/theme';
+
+export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onToggle: (isChecked: boolean) => void }) {
+  return (
+    <Pressable
+      testID="login-referral-box"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      onPress={() => onToggle(!isChecked)}
+      style={styles.row}
+    >
+      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <Text style={styles.label}>Am un cod de referral</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginBottom: spacing.l },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: withOpacity(colors.white, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.gold, borderColor: colors.gold },
+  tick: { ...titillium('700'), color: colors.black, fontSize: 14, lineHeight: 16 },
+  label: { ...titillium('400'), fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { Glyph, type GlyphName } from './Glyph';
+
+export type ToggleCardProps = {
+  title: string;
+  subtitle: string;
+  icon: GlyphName;
+  color: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID: string;
+};
+
+/** A category with its switch; icon and border take the accent colour while it is on. */
+export function ToggleCard({ title, subtitle, icon, color, value, onChanged, testID }: ToggleCardProps) {
+  const accent = value ? color : colors.white50;
+  return (
+    <View style={[styles.card, { borderColor: withOpacity(accent, value ? 0.6 : 0.2) }]} testID={testID}>
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.15) }]}>
+        <Glyph name={icon} size={20} color={accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Switch
+        testID={`${testID}-switch`}
+        value={value}
+        onValueChange={onChanged}
+        trackColor={{ false: withOpacity(colors.white, 0.2), true: withOpacity(color, 0.6) }}
+        thumbColor={value ? color : colors.grey}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    marginBottom: spacing.s,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    backgroundColor: withOpacity(colors.white, 0.05),
+  },
+  iconBox: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { ...titillium('600'), fontSize: 15, color: colors.white },
+  subtitle: { ...titillium('400'), fontSize: 12, color: colors.white70 },
+});
