@@ -46,6 +46,7 @@ const config: ExpoConfig = {
     ['expo-camera', { cameraPermission: 'Camera is used to scan QR codes and tattoos.' }],
     ['expo-audio', { microphonePermission: 'The microphone records voice messages.' }],
     'expo-font',
+    './plugins/withLinkQueries',
   ],
   extra: {
     backend: env.EXPO_PUBLIC_BACKEND,
