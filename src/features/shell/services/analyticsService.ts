@@ -14,6 +14,7 @@ import {
 } from '../../../platform/db';
 import type { AuthClient } from '../../../platform/auth/types';
 import { platform } from '../../../platform';
+import * as stats from './analyticsStatistics';
 import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './clock';
 
 export const HEARTBEAT_MS = 30_000;
@@ -186,6 +187,36 @@ export class AnalyticsService {
     } catch {
       return '';
     }
+  }
+
+  // ---- the administration dashboard's figures ----
+
+  getActiveUsersNow(): Promise<number> {
+    return stats.getActiveUsersNow(this.db, this.clock);
+  }
+
+  getPeakHours(): Promise<stats.PeakHours> {
+    return stats.getPeakHours(this.db, this.clock);
+  }
+
+  getNotificationStats(): Promise<stats.NotificationStats> {
+    return stats.getNotificationStats(this.db, this.clock);
+  }
+
+  getMostVisitedScreens(): Promise<stats.ScreenVisits[]> {
+    return stats.getMostVisitedScreens(this.db, this.clock);
+  }
+
+  getRetentionRate(): Promise<stats.RetentionStats> {
+    return stats.getRetentionRate(this.db, this.clock);
+  }
+
+  getConversionRate(): Promise<stats.ConversionStats> {
+    return stats.getConversionRate(this.db);
+  }
+
+  getTimeSpentStats(): Promise<stats.TimeSpentStats> {
+    return stats.getTimeSpentStats(this.db, this.clock);
   }
 
   /** Closes the records of every user whose last heartbeat is more than an hour old. */

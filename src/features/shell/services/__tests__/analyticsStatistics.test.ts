@@ -10,6 +10,7 @@ import {
   getTimeSpentStats,
   percentText,
 } from '../analyticsStatistics';
+import { AnalyticsService } from '../analyticsService';
 import { localDayId } from '../clock';
 
 const NOW = new Date(2026, 4, 20, 15, 30, 0).getTime();
@@ -206,5 +207,14 @@ describe('getTimeSpentStats', () => {
     expect(empty).toMatchObject({ totalSeconds: 0, totalHours: '0.0', sessionCount: 0, averageSessionMinutes: 0 });
     await seed(db, { 'user_sessions/1': { startTime: ago(DAY), duration: '600' } });
     expect(await getTimeSpentStats(db, clock)).toEqual({});
+  });
+});
+
+describe('AnalyticsService', () => {
+  it('answers the dashboard through the same readers, on its own clock', async () => {
+    const service = new AnalyticsService({ db, auth: { currentUser: null }, clock });
+    await seed(db, { 'user_sessions/a': { isActive: true, lastHeartbeat: ago(10 * SECOND) } });
+    expect(await service.getActiveUsersNow()).toBe(1);
+    expect(await service.getConversionRate()).toEqual({ totalUsers: 0, usersWithAppointments: 0, conversionRate: '0.0' });
   });
 });
