@@ -20,7 +20,7 @@ export function encodeValue(value: unknown): EncodedValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (Number.isFinite(value) && !Object.is(value, -0)) return value;
-    return { [TAG]: 'number', value: String(value) };
+    return { [TAG]: 'number', value: Object.is(value, -0) ? '-0' : String(value) };
   }
   if (value instanceof Timestamp) return { [TAG]: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
   if (Array.isArray(value)) return value.map(encodeValue);

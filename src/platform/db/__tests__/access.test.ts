@@ -1,0 +1,97 @@
+import type { AccessPolicy, AccessRequest, AuthInfo } from '../access';
+import { isDbError } from '../errors';
+import { serverTimestamp } from '../fieldValues';
+import { createMemoryDb } from '../memory';
+import { collection, doc, query, where } from '../refs';
+import { Timestamp } from '../timestamp';
+import type { DocumentSnapshot } from '../types';
+
+// Own user document only; `staff_notes` only for users whose document says staff.
+const policy: AccessPolicy = {
+  check(request: AccessRequest) {
+    const [collectionId, id] = request.path.split('/');
+    if (collectionId === 'users') {
+      if (request.op === 'get' || request.op === 'list') return request.auth !== null;
+      return request.auth?.uid === id;
+    }
+    if (collectionId === 'staff_notes') {
+      return request.auth !== null && request.lookup(`users/${request.auth.uid}`)?.role === 'staff';
+    }
+    return false;
+  },
+};
+
+function setup(auth: AuthInfo | null = { uid: 'u1', email: 'u1@example.com', emailVerified: true }) {
+  let current = auth;
+  const seen: AccessRequest[] = [];
+  const db = createMemoryDb({
+    access: { check: (r) => (seen.push(r), policy.check(r)) },
+    currentAuth: () => current,
+    clock: () => 5_000,
+  });
+  return { db, seen, signIn: (next: AuthInfo | null) => (current = next) };
+}
+
+const isDenied = (error: unknown) => isDbError(error, 'permission-denied') && (error as Error).message === 'Missing or insufficient permissions.';
+
+describe('access hook of the memory engine', () => {
+  it('refuses a denied write with permission-denied and lets an allowed one through', async () => {
+    const { db } = setup();
+    await db.setDoc(doc('users', 'u1'), { name: 'Ana' });
+    const error = await db.setDoc(doc('users', 'u2'), { name: 'Bogdan' }).catch((e: unknown) => e);
+    expect(isDenied(error)).toBe(true);
+    expect((await db.getDoc(doc('users', 'u2'))).exists()).toBe(false);
+    expect((await db.getDoc(doc('users', 'u1'))).data()).toEqual({ name: 'Ana' });
+  });
+
+  it('writes nothing of a batch with one denied write', async () => {
+    const { db } = setup();
+    const batch = db.writeBatch().set(doc('users', 'u1'), { a: 1 }).set(doc('users', 'u2'), { a: 1 });
+    expect(isDenied(await batch.commit().catch((e: unknown) => e))).toBe(true);
+    expect((await db.getDoc(doc('users', 'u1'))).exists()).toBe(false);
+  });
+
+  it('writes nothing of a transaction with one denied write', async () => {
+    const { db } = setup();
+    const run = db.runTransaction(async (tx) => {
+      await tx.get(doc('users', 'u1'));
+      tx.set(doc('users', 'u1'), { a: 1 }).set(doc('staff_notes', 'n1'), { text: 'x' });
+    });
+    expect(isDenied(await run.catch((e: unknown) => e))).toBe(true);
+    expect((await db.getDoc(doc('users', 'u1'))).exists()).toBe(false);
+  });
+
+  it('hands the policy the operation, the stored and incoming data with resolved field values, and the user', async () => {
+    const { db, seen } = setup();
+    await db.setDoc(doc('users', 'u1'), { at: serverTimestamp(), n: 1 });
+    await db.updateDoc(doc('users', 'u1'), { n: 2 });
+    await db.deleteDoc(doc('users', 'u1'));
+    expect(seen.map((r) => [r.op, r.path, r.resource, r.incoming, r.auth?.uid])).toEqual([
+      ['create', 'users/u1', undefined, { at: Timestamp.fromMillis(5_000), n: 1 }, 'u1'],
+      ['update', 'users/u1', { at: Timestamp.fromMillis(5_000), n: 1 }, { at: Timestamp.fromMillis(5_000), n: 2 }, 'u1'],
+      ['delete', 'users/u1', { at: Timestamp.fromMillis(5_000), n: 2 }, undefined, 'u1'],
+    ]);
+  });
+
+  it('lets a rule look up another document, as role checks do', async () => {
+    const { db } = setup();
+    await db.setDoc(doc('users', 'u1'), { role: 'user' });
+    expect(isDenied(await db.setDoc(doc('staff_notes', 'n'), { t: 1 }).catch((e: unknown) => e))).toBe(true);
+    db.importData({ format: 'documents/v1', documents: { 'users/u1': { role: 'staff' } } });
+    await expect(db.setDoc(doc('staff_notes', 'n'), { t: 1 })).resolves.toBeUndefined();
+  });
+
+  it('checks reads: a signed-out get, a query over denied documents and a listener are refused', async () => {
+    const { db, signIn } = setup();
+    await db.setDoc(doc('users', 'u1'), { a: 1 });
+    signIn(null);
+    expect(isDenied(await db.getDoc(doc('users', 'u1')).catch((e: unknown) => e))).toBe(true);
+    expect(isDenied(await db.getDocs(query(collection('users'), where('a', '==', 1))).catch((e: unknown) => e))).toBe(true);
+    const errors: Error[] = [];
+    const delivered: DocumentSnapshot[] = [];
+    db.onDocSnapshot(doc('users', 'u1'), (s) => delivered.push(s), (e) => errors.push(e));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(delivered).toHaveLength(0);
+    expect(isDenied(errors[0])).toBe(true);
+  });
+});
