@@ -1,6 +1,7 @@
 // Every feature's part of the demo seed, run in this order after the demo accounts
 // exist. A feature adds its contributor here.
 import type { SeedContributor } from './types';
+import { loyaltySeed } from './loyaltySeed';
 import { usersSeed } from './usersSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed];

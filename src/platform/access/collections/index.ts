@@ -3,7 +3,9 @@
 // rules/firestore/).
 import type { AccessRuleSet } from '../types';
 import { fcmTokensRules } from './fcmTokens';
+import { loyaltyRules } from './loyalty';
+import { referralsRules } from './referrals';
 import { shellRules } from './shell';
 import { usersRules } from './users';
 
-export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules];
+export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules];

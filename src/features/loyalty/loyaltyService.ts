@@ -1,0 +1,408 @@
+// The points account: creation, earning with multipliers, spending, the daily streak,
+// badges, names, the leaderboard and the loyalty entries of the notification log.
+import {
+  Timestamp,
+  arrayUnion,
+  collection,
+  doc,
+  increment,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+  type DocumentData,
+  type DocumentDb,
+  type Unsubscribe,
+} from '../../platform/db';
+import { ReferralService } from '../referrals/referralService';
+import { ShareTrackingService } from '../referrals/shareTrackingService';
+import { newBadgeEntries } from './badges';
+import { readActiveBonusSources } from './bonusSources';
+import { displayNameOf, getUsernameFromEmail, profileDisplayName } from './displayName';
+import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
+import { levelForPoints, levelRank, rawLevelTotal } from './levels';
+import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
+import { resolveLoyaltyDeps, type LoyaltyDeps, type SignedInUser } from './loyaltyDeps';
+import { localIsoText } from './localIsoText';
+import { logLine } from './loyaltyLog';
+import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
+import { decideStreak, type StreakDecision } from './streakRule';
+
+export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal: number };
+
+export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: string | null; streakUpdated: boolean };
+
+export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
+export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
+
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+export class LoyaltyService {
+  private readonly db: DocumentDb;
+  private readonly auth: () => SignedInUser | null;
+  private readonly clock: () => Date;
+  private readonly nameCache = new Map<string, string>();
+
+  constructor(deps: LoyaltyDeps = {}) {
+    const resolved = resolveLoyaltyDeps(deps);
+    this.db = resolved.db;
+    this.auth = resolved.auth;
+    this.clock = resolved.clock;
+  }
+
+  // ---- account ----
+
+  async ensureLoyaltyDocument(uid: string, email: string): Promise<void> {
+    try {
+      const ref = doc('loyalty', uid);
+      const snapshot = await this.db.getDoc(ref);
+      let knownName: string | null = null;
+      try {
+        const profile = await this.db.getDoc(doc('users', uid));
+        knownName = profileDisplayName(profile.data());
+      } catch (error) {
+        logLine(`Could not fetch user profile for displayName sync: ${error}`);
+      }
+      if (!snapshot.exists()) {
+        await this.db.setDoc(ref, {
+          email,
+          points: 0,
+          lifetimePoints: 0,
+          level: 'Bronze',
+          total_spent: 0.0,
+          total_visits: 0,
+          services: {},
+          streak: 0,
+          referralCount: 0,
+          appointmentCount: 0,
+          createdAt: serverTimestamp(),
+          ...(knownName !== null ? { displayName: knownName } : {}),
+        });
+        logLine(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
+        return;
+      }
+      const stored = snapshot.data() ?? {};
+      const changes: DocumentData = {};
+      if (!isPresent(stored.level)) {
+        const total = rawLevelTotal(stored);
+        changes.level = levelForPoints(typeof total === 'number' && Number.isInteger(total) ? total : 0);
+        changes.email = email;
+      }
+      if (knownName !== null && knownName !== stored.displayName) changes.displayName = knownName;
+      if (Object.keys(changes).length > 0) {
+        await this.db.updateDoc(ref, changes);
+        logLine(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(changes)}`);
+      }
+    } catch (error) {
+      logLine(`⚠️ Error ensuring loyalty document: ${error}`);
+    }
+  }
+
+  async incrementAppointmentCount(uid: string): Promise<void> {
+    try {
+      await this.db.setDoc(doc('loyalty', uid), { appointmentCount: increment(1) }, { merge: true });
+      await this._checkAndAwardBadges(uid);
+    } catch (error) {
+      logLine(`Error incrementing appointment count: ${error}`);
+    }
+  }
+
+  // ---- names and leaderboard ----
+
+  /** Throws when neither the user document nor the caller gives an e-mail address to name the user by. */
+  async resolveDisplayName(uid: string, fallbackEmail?: string | null): Promise<string> {
+    const cached = this.nameCache.get(uid);
+    if (cached !== undefined) return cached;
+    let name: string | null = null;
+    try {
+      const snapshot = await this.db.getDoc(doc('users', uid));
+      if (snapshot.exists()) name = displayNameOf(snapshot.data(), fallbackEmail);
+    } catch (error) {
+      logLine(`Error resolving display name for ${uid}: ${error}`);
+    }
+    if (name === null && typeof fallbackEmail === 'string' && fallbackEmail !== '') name = getUsernameFromEmail(fallbackEmail);
+    if (name === null) throw new Error(`No name or e-mail address known for user ${uid}`);
+    this.nameCache.set(uid, name);
+    return name;
+  }
+
+  async getLeaderboard(max: number): Promise<LeaderboardRow[]> {
+    try {
+      const snapshot = await this.db.getDocs(query(collection('loyalty'), orderBy('lifetimePoints', 'desc'), limit(max)));
+      return snapshot.docs.map((d) => {
+        const data = dataOf(d);
+        const email = typeof data.email === 'string' && data.email !== '' ? data.email : null;
+        const name = typeof data.displayName === 'string' && data.displayName !== '' ? data.displayName : null;
+        return {
+          id: d.id,
+          name: name ?? (email !== null ? getUsernameFromEmail(email) : 'Unknown'),
+          points: num(data.points),
+          lifetimePoints: num(data.lifetimePoints),
+          level: levelForPoints(num(data.lifetimePoints)),
+        };
+      });
+    } catch (error) {
+      logLine(`Error getting leaderboard: ${error}`);
+      return [];
+    }
+  }
+
+  getUserEmail(): string | null {
+    const email = this.auth()?.email;
+    return typeof email === 'string' && email !== '' ? email : null;
+  }
+
+  getUsernameFromEmail(email: string): string {
+    return getUsernameFromEmail(email);
+  }
+
+  _levelRank(level: string): number {
+    return levelRank(level);
+  }
+
+  // ---- earning, events and spending ----
+
+  async addServicePoints(service: string, email: string | null, uid: string, amount: number): Promise<EarnResult> {
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
+      throw new Error('Suma plătită nu este validă.');
+    }
+    const base = basePointsFor(amount);
+    const bonus = await this._calculatePointsWithEventsDetailed(base, service);
+    const ref = doc('loyalty', uid);
+    const entry = {
+      date: localIsoText(this.clock()),
+      type: 'earn',
+      basePoints: base,
+      finalPoints: bonus.finalPoints,
+      multiplier: bonus.multiplier,
+      eventName: bonus.eventName,
+      hasBonus: bonus.hasBonus,
+      service,
+      amount,
+    };
+    // A transaction keeps `services`, `total_spent` and `level` right when two earns overlap.
+    const previousPoints = await this.db.runTransaction(async (tx) => {
+      const stored = (await tx.get(ref)).data() ?? {};
+      const services: Record<string, unknown> = { ...(isMap(stored.services) ? stored.services : {}) };
+      services[service] = num(services[service]) + 1;
+      const accountEmail = email || this.getUserEmail() || (typeof stored.email === 'string' ? stored.email : null);
+      tx.set(
+        ref,
+        {
+          ...(accountEmail !== null ? { email: accountEmail } : {}),
+          points: increment(bonus.finalPoints),
+          lifetimePoints: increment(bonus.finalPoints),
+          services,
+          total_spent: num(stored.total_spent) + amount,
+          total_visits: increment(1),
+          last_visit: serverTimestamp(),
+          level: levelForPoints(num(stored.lifetimePoints) + bonus.finalPoints),
+          history: arrayUnion(entry),
+        },
+        { merge: true },
+      );
+      return num(stored.points);
+    });
+    const newTotal = previousPoints + bonus.finalPoints;
+    const notice = earnNotice(bonus, amount, newTotal);
+    await this._sendLoyaltyNotification(uid, notice.title, notice.body, 'points_earned', {
+      basePoints: base,
+      finalPoints: bonus.finalPoints,
+      multiplier: bonus.multiplier,
+      eventName: bonus.eventName,
+      service,
+      amount,
+      newTotal,
+    });
+    await ReferralService.checkAndCompleteReferral(uid, bonus.finalPoints, { db: this.db });
+    await ShareTrackingService.checkAndAwardShareBonus(uid, { db: this.db });
+    return { ...bonus, achievementBonus: 0, newTotal };
+  }
+
+  async _calculatePointsWithEventsDetailed(basePoints: number, service: string): Promise<MultiplierResult> {
+    try {
+      const now = this.clock();
+      const sources = await readActiveBonusSources(this.db);
+      const best = pickBestMultiplier({ now, service, ...sources });
+      for (const raise of best.raisedBy) {
+        if (raise.source === 'event') logLine(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
+      }
+      return multiplierResult(basePoints, best);
+    } catch (error) {
+      logLine(`Error calculating event/promotion points: ${error}`);
+      return noBonus(basePoints);
+    }
+  }
+
+  async getCurrentEventInfoPerService(): Promise<Record<ServiceCategory, MultiplierResult>> {
+    const result = {} as Record<ServiceCategory, MultiplierResult>;
+    for (const category of SERVICE_CATEGORIES) {
+      result[category] = await this._calculatePointsWithEventsDetailed(10, category);
+    }
+    return result;
+  }
+
+  /** Live list of the events still marked active (no date filter). */
+  getActiveEvents(onNext: (events: LoyaltyEvent[]) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.db.onQuerySnapshot(
+      query(collection('loyalty_events'), where('active', '==', true)),
+      (snapshot) => onNext(snapshot.docs.map((d) => readLoyaltyEvent(d.id, dataOf(d)))),
+      onError,
+    );
+  }
+
+  async createLoyaltyEvent(
+    name: string,
+    description: string,
+    multiplier: number,
+    startDate: Date | null = null,
+    endDate: Date | null = null,
+  ): Promise<void> {
+    await this.db.addDoc(collection('loyalty_events'), {
+      name,
+      description,
+      multiplier,
+      start_date: startDate ? Timestamp.fromDate(startDate) : null,
+      end_date: endDate ? Timestamp.fromDate(endDate) : null,
+      created_at: serverTimestamp(),
+      active: true,
+    });
+  }
+
+  async redeemPoints(points: number, service: string, email: string | null, uid: string): Promise<boolean> {
+    if (!Number.isInteger(points) || points <= 0) {
+      logLine(`Redemption failed: invalid_points - tried to redeem ${points}`);
+      return false;
+    }
+    try {
+      const ref = doc('loyalty', uid);
+      const date = localIsoText(this.clock());
+      const outcome = await this.db.runTransaction(async (tx) => {
+        const stored = (await tx.get(ref)).data() ?? {};
+        const balance = num(stored.points);
+        if (balance < points) return { isSuccess: false as const, balance, reason: 'insufficient_points' };
+        const newBalance = balance - points;
+        const accountEmail = email || this.getUserEmail() || (typeof stored.email === 'string' ? stored.email : null);
+        tx.set(
+          ref,
+          {
+            ...(accountEmail !== null ? { email: accountEmail } : {}),
+            points: increment(-points),
+            history: arrayUnion({ date, type: 'redeem', points: -points, service, previousBalance: balance, newBalance }),
+          },
+          { merge: true },
+        );
+        return { isSuccess: true as const, newBalance, previousBalance: balance };
+      });
+      if (!outcome.isSuccess) {
+        logLine(`Redemption failed: ${outcome.reason} - User had ${outcome.balance} points, tried to redeem ${points}`);
+        return false;
+      }
+      const notice = redeemNotice(points, outcome.newBalance);
+      await this._sendLoyaltyNotification(uid, notice.title, notice.body, 'points_redeemed', {
+        points,
+        service,
+        newTotal: outcome.newBalance,
+      });
+      return true;
+    } catch (error) {
+      logLine(`Eroare la folosirea punctelor: ${error}`);
+      return false;
+    }
+  }
+
+  // ---- streak, badges, notification log ----
+
+  async updateDailyStreak(uid: string): Promise<StreakResult> {
+    try {
+      const ref = doc('loyalty', uid);
+      // In a transaction, so two runs on one day cannot both pay a milestone.
+      const decision: StreakDecision = await this.db.runTransaction(async (tx) => {
+        const stored = (await tx.get(ref)).data() ?? {};
+        const decided = decideStreak(storedLastActive(stored.lastActiveDate), storedStreak(stored.streak), this.clock());
+        if (decided.shouldWrite) {
+          tx.set(
+            ref,
+            {
+              streak: decided.streak,
+              lastActiveDate: serverTimestamp(),
+              ...(decided.bonusPoints > 0
+                ? { points: increment(decided.bonusPoints), lifetimePoints: increment(decided.bonusPoints) }
+                : {}),
+            },
+            { merge: true },
+          );
+        }
+        return decided;
+      });
+      await this._checkAndAwardBadges(uid);
+      return {
+        streak: decision.streak,
+        bonusPoints: decision.bonusPoints,
+        bonusMessage: decision.bonusMessage,
+        streakUpdated: decision.shouldWrite,
+      };
+    } catch (error) {
+      logLine(`Error updating daily streak: ${error}`);
+      return { streak: 0, bonusPoints: 0, bonusMessage: null, streakUpdated: false };
+    }
+  }
+
+  async _checkAndAwardBadges(uid: string): Promise<void> {
+    try {
+      const ref = doc('loyalty', uid);
+      const stored = (await this.db.getDoc(ref)).data() ?? {};
+      const fresh = newBadgeEntries(stored, this.clock);
+      if (fresh.length === 0) return;
+      const kept = Array.isArray(stored.badges) ? stored.badges : [];
+      await this.db.updateDoc(ref, { badges: [...kept, ...fresh] });
+      for (const badge of fresh) {
+        await this._sendLoyaltyNotification(
+          uid,
+          '🏅 Insignă Nouă!',
+          `Ai deblocat insigna "${badge.title}"! ${badge.icon}`,
+          'badge_unlocked',
+          { badgeId: badge.id },
+        );
+      }
+      logLine(`Awarded ${fresh.length} new badges to user ${uid}`);
+    } catch (error) {
+      logLine(`Error checking badges: ${error}`);
+    }
+  }
+
+  async _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
+    try {
+      await this.db.addDoc(collection('notifications_history'), {
+        userId: uid,
+        title,
+        body,
+        type,
+        data,
+        read: false,
+        createdAt: serverTimestamp(),
+      });
+      logLine(`Notificare loyalty salvată pentru user: ${uid}`);
+    } catch (error) {
+      logLine(`Eroare la trimiterea notificării loyalty: ${error}`);
+    }
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
+}
+
+function storedLastActive(value: unknown): Date | null {
+  if (value === undefined || value === null) return null;
+  if (!(value instanceof Timestamp)) throw new TypeError('lastActiveDate is not a timestamp');
+  return value.toDate();
+}
+
+function storedStreak(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('streak is not a whole number');
+  return value;
+}

@@ -1,0 +1,136 @@
+// The engines' flows under the local backend's access rules, each user on its own device.
+import { collection, doc, increment, isDbError, serverTimestamp, type AuthInfo } from '../../../platform/db';
+import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
+import { createAccessPolicy, type LocalAccessPolicy } from '../../../platform/access';
+import { loyaltyRules } from '../../../platform/access/collections/loyalty';
+import { referralsRules } from '../../../platform/access/collections/referrals';
+import { usersRules } from '../../../platform/access/collections/users';
+import { LoyaltyService } from '../../loyalty/loyaltyService';
+import { ReferralService } from '../referralService';
+import { ShareTrackingService } from '../shareTrackingService';
+import { bytesFrom, quietLogs, randomPicking } from './testKit';
+
+type Person = { uid: string; email: string; displayName: string | null };
+const OWNER: Person = { uid: 'owner1', email: 'owner@x.ro', displayName: 'Owner' };
+const INVITED: Person = { uid: 'new1', email: 'nou@x.ro', displayName: null };
+const ARTIST: Person = { uid: 'artist1', email: 'artist@x.ro', displayName: 'Artist' };
+const STRANGER: Person = { uid: 'other1', email: 'other@x.ro', displayName: null };
+
+let db: MemoryDocumentDb;
+let policy: LocalAccessPolicy;
+let current: Person | null = null;
+let logs: jest.SpyInstance;
+
+const as = (person: Person | null) => {
+  current = person;
+};
+const auth = () => current;
+const asServer = <T>(fn: () => Promise<T>) => policy.runPrivileged(fn);
+const isDenied = async (write: Promise<unknown>) => {
+  try {
+    await write;
+    return false;
+  } catch (error) {
+    return isDbError(error, 'permission-denied');
+  }
+};
+
+beforeEach(async () => {
+  logs = quietLogs();
+  policy = createAccessPolicy({ adminEmails: ['admin@studio.local'], ruleSets: [usersRules, loyaltyRules, referralsRules] });
+  db = createMemoryDb({
+    access: policy,
+    currentAuth: (): AuthInfo | null => (current ? { uid: current.uid, email: current.email, emailVerified: true } : null),
+  });
+  await asServer(async () => {
+    for (const person of [OWNER, INVITED, STRANGER]) {
+      await db.setDoc(doc('users', person.uid), { uid: person.uid, email: person.email, role: 'user' });
+    }
+    await db.setDoc(doc('users', ARTIST.uid), { uid: ARTIST.uid, email: ARTIST.email, role: 'artist' });
+  });
+});
+
+afterEach(() => logs.mockRestore());
+
+describe('a referral and a share from sign-up to the first earn', () => {
+  it('passes every write of the flows and pays the referrer and the sharer', async () => {
+    as(OWNER);
+    const code = await new ReferralService({ db, auth, random: randomPicking([0, 1, 2, 27, 28, 29]) }).getUserReferralCode();
+    const shareCode = await new ShareTrackingService({ db, auth, secureRandom: bytesFrom([0, 1, 2, 3, 4, 5]) }).createTrackedShare(
+      'svc1',
+      'Tatuaj',
+      'service',
+    );
+
+    as(INVITED);
+    const referrals = new ReferralService({ db, auth });
+    expect(await referrals.applyReferralCode(code, INVITED.uid)).toMatchObject({ success: true });
+    expect(await new ShareTrackingService({ db, auth }).attributeShare(INVITED.uid, shareCode)).toMatchObject({ success: true });
+    const loyalty = new LoyaltyService({ db, auth });
+    await loyalty.ensureLoyaltyDocument(INVITED.uid, INVITED.email);
+    await loyalty.updateDailyStreak(INVITED.uid);
+    expect((await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500)).finalPoints).toBe(25);
+    expect(await loyalty.redeemPoints(20, 'tatuaj', INVITED.email, INVITED.uid)).toBe(true);
+    // Once the referral is completed, the invited user can credit the referrer no more.
+    const again = { points: increment(25), lifetimePoints: increment(25), lastUpdated: serverTimestamp() };
+    expect(await isDenied(db.setDoc(doc('loyalty', OWNER.uid), again, { merge: true }))).toBe(true);
+
+    as(OWNER);
+    expect((await db.getDoc(doc('loyalty', OWNER.uid))).data()).toMatchObject({ points: 35, lifetimePoints: 35 });
+    expect(await referrals.getReferralStats(OWNER.uid)).toMatchObject({ completedReferrals: 1, totalBonusEarned: 25 });
+    expect(logs.mock.calls.filter(([line]) => /error/i.test(String(line)))).toEqual([]);
+  });
+});
+
+describe('refusals', () => {
+  beforeEach(() => asServer(() => db.setDoc(doc('loyalty', OWNER.uid), { points: 5, lifetimePoints: 5 })));
+
+  it('lets no one else credit an account outside a pending referral, nor by more than 10 for a share', async () => {
+    as(STRANGER);
+    const ref = doc('loyalty', OWNER.uid);
+    expect(await isDenied(db.setDoc(ref, { points: increment(500), lifetimePoints: increment(500) }, { merge: true }))).toBe(true);
+    expect(await isDenied(db.setDoc(ref, { points: increment(10), lifetimePoints: increment(10), level: 'Gold' }, { merge: true }))).toBe(
+      true,
+    );
+    expect(await isDenied(db.setDoc(ref, { points: increment(-5) }, { merge: true }))).toBe(true);
+  });
+
+  it('keeps an owner from raising only its balance or touching its referral count', async () => {
+    as(OWNER);
+    const ref = doc('loyalty', OWNER.uid);
+    expect(await isDenied(db.updateDoc(ref, { points: increment(100) }))).toBe(true);
+    expect(await isDenied(db.updateDoc(ref, { referralCount: 5 }))).toBe(true);
+    expect(await isDenied(db.updateDoc(ref, { points: increment(-6) }))).toBe(true);
+    expect(await isDenied(db.updateDoc(ref, { points: increment(-5) }))).toBe(false);
+  });
+
+  it('keeps events, fraud review, vouchers and maintenance with staff', async () => {
+    as(OWNER);
+    const loyalty = new LoyaltyService({ db, auth });
+    await expect(loyalty.createLoyaltyEvent('Eu', 'x', 3.0)).rejects.toThrow();
+    await asServer(async () => {
+      await db.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });
+      // Two records of one invited address, both naming the owner as referrer (so the owner may read them).
+      for (const id of ['r1', 'r2']) {
+        await db.setDoc(doc('referral_history', id), { referrerId: OWNER.uid, newUserEmail: 'a@x.ro', timestamp: serverTimestamp() });
+      }
+    });
+    expect(await ReferralService.getFraudAttempts({ db })).toEqual([]);
+    expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(false);
+    expect(await isDenied(db.addDoc(collection('vouchers'), { userId: OWNER.uid, used: false }))).toBe(true);
+    expect(await ReferralService.cleanupDuplicateReferrals({ db })).toMatchObject({ success: false });
+
+    as(ARTIST);
+    await loyalty.createLoyaltyEvent('Vara', 'x', 2.0);
+    expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(true);
+    expect(await ReferralService.cleanupDuplicateReferrals({ db })).toMatchObject({ success: true, duplicatesRemoved: 1 });
+  });
+
+  it('refuses a code record that claims another owner, and a claim of a code never issued', async () => {
+    as(STRANGER);
+    expect(await isDenied(db.setDoc(doc('referral_codes', 'QQQ111'), { userId: OWNER.uid, usageCount: 0 }))).toBe(true);
+    expect(
+      await isDenied(db.setDoc(doc('used_qr_codes', 'q1'), { used_by: STRANGER.uid, type: 'add', points: 25, claimed: true })),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,196 @@
+// Applying a referral code for a new user: the checks run in a fixed order and the
+// first refusal ends the attempt, leaving at most one fraud record.
+import {
+  collection,
+  doc,
+  generateId,
+  increment,
+  isValidDocumentId,
+  serverTimestamp,
+  type DocumentDb,
+} from '../../platform/db';
+import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
+import { isReferralCode } from './referralCode';
+import { logLine, type SignedInUser } from './referralDeps';
+
+export type ApplyReferralResult = {
+  success: boolean;
+  message: string;
+  referrerId?: string;
+  referrerName?: string;
+};
+
+export const APPLY_MESSAGES = {
+  invalid: 'Cod invalid',
+  self: 'Nu poți folosi propriul cod de referral',
+  alreadyReferred: 'Acest cont a fost deja invitat de altcineva',
+  emailInvited: 'Acest email a fost deja invitat de altcineva',
+  unreadable: 'Eroare la verificarea datelor',
+  success: 'Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!',
+  failure: 'Eroare la aplicarea codului',
+} as const;
+
+export type FraudAttempt = {
+  code: string;
+  details: string;
+  referrerEmail: string;
+  referrerId: string;
+  targetUserEmail: string;
+  targetUserId: string;
+  type: FraudType;
+};
+
+export async function logFraudAttempt(db: DocumentDb, attempt: FraudAttempt): Promise<void> {
+  try {
+    await db.addDoc(collection('referral_fraud_attempts'), {
+      type: attempt.type,
+      referrerId: attempt.referrerId,
+      referrerEmail: attempt.referrerEmail,
+      targetUserId: attempt.targetUserId,
+      targetUserEmail: attempt.targetUserEmail,
+      code: attempt.code,
+      details: attempt.details,
+      timestamp: serverTimestamp(),
+      resolved: false,
+    });
+    logLine(`⚠️ FRAUD ATTEMPT LOGGED: ${attempt.type} - ${attempt.details}`);
+  } catch (error) {
+    logLine(`Error logging fraud attempt: ${error}`);
+  }
+}
+
+const refuse = (message: string): ApplyReferralResult => ({ success: false, message });
+
+function nameFromAddress(email: string): string {
+  const at = email.indexOf('@');
+  return at < 0 ? email : email.slice(0, at);
+}
+
+const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+export async function applyReferralCode(
+  deps: { db: DocumentDb; auth: () => SignedInUser | null },
+  code: string,
+  newUserId: string,
+): Promise<ApplyReferralResult> {
+  const { db } = deps;
+  try {
+    // Codes are looked up as given (callers trim and upper-case); anything else is not a code.
+    if (!isReferralCode(code)) return refuse(APPLY_MESSAGES.invalid);
+    if (!isValidDocumentId(newUserId)) return refuse(APPLY_MESSAGES.failure);
+    const codeRef = doc('referral_codes', code);
+    const codeRecord = (await db.getDoc(codeRef)).data();
+    if (!codeRecord) return refuse(APPLY_MESSAGES.invalid);
+    const ownerId = codeRecord.userId;
+    if (!isValidDocumentId(ownerId)) return refuse(APPLY_MESSAGES.invalid);
+    const ownerEmail = typeof codeRecord.userEmail === 'string' ? codeRecord.userEmail : 'unknown';
+    const fraud = (type: FraudType, details: string, targetUserEmail: string): FraudAttempt => ({
+      code,
+      details,
+      referrerEmail: ownerEmail,
+      referrerId: ownerId,
+      targetUserEmail,
+      targetUserId: newUserId,
+      type,
+    });
+
+    if (ownerId === newUserId) {
+      await logFraudAttempt(db, fraud('self_referral', fraudDetails.selfReferral(), 'self'));
+      return refuse(APPLY_MESSAGES.self);
+    }
+
+    const newUserRef = doc('users', newUserId);
+    const profile = (await db.getDoc(newUserRef)).data();
+    const signedIn = deps.auth();
+    // The sign-up flows store the address first; an account without a profile falls back to its sign-in address.
+    const newUserEmail =
+      nonEmpty(profile?.email) ?? (signedIn?.uid === newUserId ? nonEmpty(signedIn.email) : null);
+
+    if (profile && profile.referredBy !== undefined && profile.referredBy !== null) {
+      const details = fraudDetails.alreadyReferred(newUserEmail ?? '', profile.referrerEmail, profile.referredBy);
+      await logFraudAttempt(db, fraud('user_b_already_referred', details, newUserEmail ?? ''));
+      return refuse(APPLY_MESSAGES.alreadyReferred);
+    }
+
+    // The registry is keyed by the address, so an application without one cannot be recorded.
+    if (newUserEmail === null) throw new Error(`User ${newUserId} has no e-mail address`);
+    const normalizedEmail = normalizeEmail(newUserEmail);
+    if (!isValidDocumentId(normalizedEmail)) throw new Error(`Address ${JSON.stringify(newUserEmail)} cannot key the registry`);
+
+    let referrerName = nameFromAddress(ownerEmail);
+    try {
+      const owner = (await db.getDoc(doc('users', ownerId))).data();
+      referrerName = nonEmpty(owner?.chatDisplayName) ?? nonEmpty(owner?.displayName) ?? referrerName;
+    } catch (error) {
+      logLine(`⚠️ Could not fetch referrer name (non-critical): ${error}`);
+    }
+
+    const registryRef = doc('invited_users', normalizedEmail);
+    const historyRef = doc('referral_history', generateId());
+    type Outcome = { kind: 'applied' } | { kind: 'unreadable' } | { kind: 'invited'; referrerEmail: unknown; invitedAt: unknown };
+    const outcome = await db.runTransaction<Outcome>(async (tx) => {
+      const registry = await tx.get(registryRef);
+      if (registry.exists()) {
+        const entry = registry.data();
+        if (!entry) return { kind: 'unreadable' };
+        return { kind: 'invited', referrerEmail: entry.referrerEmail, invitedAt: entry.invitedAt };
+      }
+      tx.set(registryRef, {
+        email: newUserEmail,
+        normalizedEmail,
+        referrerId: ownerId,
+        referrerEmail: ownerEmail,
+        referrerName,
+        newUserId,
+        code,
+        invitedAt: serverTimestamp(),
+      });
+      tx.set(
+        newUserRef,
+        {
+          referredBy: ownerId,
+          referralCodeUsed: code,
+          referralStatus: 'pending',
+          referrerEmail: ownerEmail,
+          referrerName,
+          joinedAt: serverTimestamp(),
+        },
+        { merge: true },
+      );
+      tx.set(historyRef, {
+        referrerId: ownerId,
+        referrerEmail: ownerEmail,
+        referrerName,
+        newUserId,
+        newUserEmail,
+        normalizedEmail,
+        code,
+        timestamp: serverTimestamp(),
+        status: 'pending',
+        bonusAwarded: false,
+        bonusPoints: null,
+        firstTransactionAt: null,
+        firstTransactionPoints: null,
+      });
+      return { kind: 'applied' };
+    });
+
+    if (outcome.kind === 'unreadable') return refuse(APPLY_MESSAGES.unreadable);
+    if (outcome.kind === 'invited') {
+      // Recorded after the transaction so a re-run of its function cannot record it twice.
+      const details = fraudDetails.emailAlreadyInvited(newUserEmail, outcome.referrerEmail, outcome.invitedAt);
+      await logFraudAttempt(db, fraud('email_already_invited', details, newUserEmail));
+      return refuse(APPLY_MESSAGES.emailInvited);
+    }
+    logLine(`✅ Referral aplicat cu succes: ${ownerEmail} -> ${newUserEmail}`);
+    try {
+      await db.updateDoc(codeRef, { usageCount: increment(1), lastUsed: serverTimestamp() });
+    } catch (error) {
+      logLine(`⚠️ Could not update referral_codes usageCount (non-critical): ${error}`);
+    }
+    return { success: true, message: APPLY_MESSAGES.success, referrerId: ownerId, referrerName };
+  } catch (error) {
+    logLine(`Error applying referral code: ${error}`);
+    return refuse(APPLY_MESSAGES.failure);
+  }
+}

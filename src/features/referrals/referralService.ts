@@ -1,0 +1,230 @@
+// Personal referral codes, their application, completion, statistics and the
+// administration's operations. Code making, application, statistics and the user's
+// vouchers belong to an instance; the rest are class-level and need none.
+import {
+  collection,
+  count,
+  doc,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+  type DocumentDb,
+  type Unsubscribe,
+} from '../../platform/db';
+import { settings } from '../../config/settings';
+import * as admin from './referralAdmin';
+import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './referralApplication';
+import { checkAndCompleteReferral } from './referralCompletion';
+import { generateReferralCode } from './referralCode';
+import { logLine, resolveDb, resolveReferralDeps, type ReferralDeps, type ResolvedReferralDeps } from './referralDeps';
+import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
+import * as maintenance from './referralMaintenance';
+import { dataOf, readVoucher, wholePart, type FraudType, type VoucherMap } from './referralRecords';
+
+export type { ApplyReferralResult } from './referralApplication';
+
+export type ReferralStats = {
+  referralCode: string;
+  totalReferrals: number;
+  pendingReferrals: number;
+  completedReferrals: number;
+  totalBonusEarned: number;
+  activeVouchers: number;
+  referralHistory: {
+    id: string;
+    newUserEmail: unknown;
+    date: unknown;
+    status: unknown;
+    bonusAwarded: boolean;
+    bonusPoints: unknown;
+    userBPoints: unknown;
+    completedAt: unknown;
+  }[];
+};
+
+/** How many fresh codes are tried before giving up when each one drawn is already taken. */
+const CODE_DRAWS = 5;
+
+const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+
+type ClassDeps = { db?: DocumentDb };
+
+const hasCode = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export class ReferralService {
+  private readonly deps: ResolvedReferralDeps;
+
+  constructor(deps: ReferralDeps = {}) {
+    this.deps = resolveReferralDeps(deps);
+  }
+
+  private get db(): DocumentDb {
+    return this.deps.db;
+  }
+
+  generateReferralCode(): string {
+    return generateReferralCode(this.deps.random);
+  }
+
+  /** The signed-in user's code, made and recorded on first use. */
+  async getUserReferralCode(): Promise<string> {
+    const user = this.deps.auth();
+    if (!user) throw new Error('User not authenticated');
+    const userRef = doc('users', user.uid);
+    const profile = (await this.db.getDoc(userRef)).data();
+    if (hasCode(profile?.referralCode)) return profile.referralCode;
+    for (let draw = 0; draw < CODE_DRAWS; draw++) {
+      const code = this.generateReferralCode();
+      const codeRef = doc('referral_codes', code);
+      // The profile and the code record are written together, and a code that is
+      // already someone's is never overwritten: another one is drawn instead.
+      const stored = await this.db.runTransaction(async (tx) => {
+        const codeSnapshot = await tx.get(codeRef);
+        const current = (await tx.get(userRef)).data();
+        if (hasCode(current?.referralCode)) return current.referralCode;
+        if (codeSnapshot.exists()) return null;
+        tx.set(userRef, { referralCode: code, email: user.email }, { merge: true });
+        tx.set(codeRef, { userId: user.uid, userEmail: user.email, createdAt: serverTimestamp(), usageCount: 0 });
+        return code;
+      });
+      if (stored !== null) return stored;
+    }
+    throw new Error('Could not draw a free referral code');
+  }
+
+  generateReferralLink(code: string): string {
+    return referralLink(settings.webHost, code);
+  }
+
+  async shareReferral(): Promise<void> {
+    try {
+      const code = await this.getUserReferralCode();
+      await this.deps.share({ message: invitationText(code, this.generateReferralLink(code)), subject: INVITATION_SUBJECT });
+    } catch (error) {
+      logLine(`Error sharing referral: ${error}`);
+      throw error;
+    }
+  }
+
+  applyReferralCode(code: string, newUserId: string): Promise<ApplyReferralResult> {
+    return applyReferralCode(this.deps, code, newUserId);
+  }
+
+  _logFraudAttempt(
+    code: string,
+    details: string,
+    referrerEmail: string,
+    referrerId: string,
+    targetUserEmail: string,
+    targetUserId: string,
+    type: FraudType,
+  ): Promise<void> {
+    return logFraudAttempt(this.db, { code, details, referrerEmail, referrerId, targetUserEmail, targetUserId, type });
+  }
+
+  async getReferralStats(userId: string): Promise<ReferralStats> {
+    try {
+      const profile = (await this.db.getDoc(doc('users', userId))).data();
+      const records = await this.db.getDocs(
+        query(collection('referral_history'), where('referrerId', '==', userId), orderBy('timestamp', 'desc')),
+      );
+      let pendingReferrals = 0;
+      let completedReferrals = 0;
+      let totalBonusEarned = 0;
+      const referralHistory = records.docs.map((d) => {
+        const r = dataOf(d);
+        if (r.status === 'pending') pendingReferrals += 1;
+        if (r.status === 'completed') {
+          completedReferrals += 1;
+          totalBonusEarned += wholePart(r.bonusPoints) ?? wholePart(r.firstTransactionPoints) ?? 0;
+        }
+        return {
+          id: d.id,
+          newUserEmail: orNull(r.newUserEmail),
+          date: orNull(r.timestamp),
+          status: orNull(r.status),
+          bonusAwarded: r.bonusAwarded === true,
+          bonusPoints: orNull(r.bonusPoints),
+          userBPoints: orNull(r.firstTransactionPoints),
+          completedAt: orNull(r.completedAt),
+        };
+      });
+      const vouchers = await this.db.getAggregate(
+        query(collection('vouchers'), where('userId', '==', userId), where('used', '==', false)),
+        { active: count() },
+      );
+      return {
+        referralCode: typeof profile?.referralCode === 'string' ? profile.referralCode : '',
+        totalReferrals: records.size,
+        pendingReferrals,
+        completedReferrals,
+        totalBonusEarned,
+        activeVouchers: vouchers.active ?? 0,
+        referralHistory,
+      };
+    } catch (error) {
+      logLine(`Error getting referral stats: ${error}`);
+      return {
+        referralCode: '',
+        totalReferrals: 0,
+        pendingReferrals: 0,
+        completedReferrals: 0,
+        totalBonusEarned: 0,
+        activeVouchers: 0,
+        referralHistory: [],
+      };
+    }
+  }
+
+  /** Live list of the user's vouchers not yet used. */
+  getUserVouchers(userId: string, onNext: (vouchers: VoucherMap[]) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.db.onQuerySnapshot(
+      query(collection('vouchers'), where('userId', '==', userId), where('used', '==', false)),
+      (snapshot) => onNext(snapshot.docs.map((d) => readVoucher(d.id, dataOf(d)))),
+      onError,
+    );
+  }
+
+  // ---- class-level ----
+
+  static checkAndCompleteReferral(userId: string, points: number, deps: ClassDeps = {}): Promise<void> {
+    return checkAndCompleteReferral(resolveDb(deps), userId, points);
+  }
+
+  static getAllVouchers(deps: ClassDeps = {}) {
+    return admin.getAllVouchers(resolveDb(deps));
+  }
+
+  static revokeVoucher(voucherId: string, reason: string, deps: ClassDeps = {}) {
+    return admin.revokeVoucher(resolveDb(deps), voucherId, reason);
+  }
+
+  static getAllReferrals(deps: ClassDeps = {}) {
+    return admin.getAllReferrals(resolveDb(deps));
+  }
+
+  static getFraudAttempts(deps: ClassDeps = {}) {
+    return admin.getFraudAttempts(resolveDb(deps));
+  }
+
+  static resolveFraudAttempt(recordId: string, deps: ClassDeps = {}) {
+    return admin.resolveFraudAttempt(resolveDb(deps), recordId);
+  }
+
+  static getUserReferralActivity(email: string, deps: ClassDeps = {}) {
+    return admin.getUserReferralActivity(resolveDb(deps), email);
+  }
+
+  static cleanupDuplicateReferrals(deps: ClassDeps = {}) {
+    return maintenance.cleanupDuplicateReferrals(resolveDb(deps));
+  }
+
+  static migrateToInvitedUsersCollection(deps: ClassDeps = {}) {
+    return maintenance.migrateToInvitedUsersCollection(resolveDb(deps));
+  }
+
+  static runFullCleanupAndMigration(deps: ClassDeps = {}) {
+    return maintenance.runFullCleanupAndMigration(resolveDb(deps));
+  }
+}

@@ -1,0 +1,204 @@
+// Share codes printed in shared content, their attribution to a new user, and the
+// sharer's bonus at that user's first credit. One instance serves the whole run.
+import {
+  collection,
+  doc,
+  generateId,
+  increment,
+  isValidDocumentId,
+  limit,
+  query,
+  serverTimestamp,
+  where,
+  type DocumentDb,
+} from '../../platform/db';
+import { logLine, resolveDb, resolveReferralDeps, type ReferralDeps, type ResolvedReferralDeps } from './referralDeps';
+import { generateShareCode, isShareCode } from './shareCode';
+
+export const SHARE_BONUS_POINTS = 10;
+
+/** Pending attributions converted per credit; more (only possible through races) wait for the next credit. */
+export const SHARE_BONUS_BATCH = 10;
+
+const SHARE_CODE_DRAWS = 5;
+
+export type AttributeShareResult = { success: boolean; message: string; sharerName?: string };
+
+export const SHARE_MESSAGES = {
+  invalid: 'Codul nu este valid.',
+  own: 'Nu poți folosi propriul cod.',
+  alreadyUsed: 'Ai folosit deja un cod de share.',
+  failure: 'Eroare la activarea codului.',
+  success: (name: string) => `Cod activat! ${name} va primi bonus când vei alege un serviciu.`,
+} as const;
+
+type LogOutcome = 'logged' | 'taken' | 'signed-out' | 'failed';
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
+export class ShareTrackingService {
+  private readonly deps: ResolvedReferralDeps;
+
+  constructor(deps: ReferralDeps = {}) {
+    this.deps = resolveReferralDeps(deps);
+  }
+
+  generateShareCode(contentType: string): string {
+    return generateShareCode(contentType, this.deps.secureRandom);
+  }
+
+  /** A new share code, logged for the signed-in sharer when possible; returned either way. */
+  async createTrackedShare(contentId: string, contentName: string, contentType: string): Promise<string> {
+    let code = this.generateShareCode(contentType);
+    for (let draw = 1; draw < SHARE_CODE_DRAWS; draw++) {
+      if ((await this.logShareOnce(code, contentId, contentName, contentType)) !== 'taken') return code;
+      code = this.generateShareCode(contentType);
+    }
+    await this.logShareOnce(code, contentId, contentName, contentType);
+    return code;
+  }
+
+  async logShare(code: string, contentId: string, contentName: string, contentType: string): Promise<void> {
+    await this.logShareOnce(code, contentId, contentName, contentType);
+  }
+
+  private async logShareOnce(code: string, contentId: string, contentName: string, contentType: string): Promise<LogOutcome> {
+    try {
+      const user = this.deps.auth();
+      if (!user) return 'signed-out';
+      if (!isShareCode(code)) throw new Error(`Invalid share code ${JSON.stringify(code)}`);
+      const ref = doc('share_links', code);
+      // A code already logged belongs to its share for good.
+      return await this.deps.db.runTransaction<LogOutcome>(async (tx) => {
+        if ((await tx.get(ref)).exists()) return 'taken';
+        tx.set(ref, {
+          code,
+          sharerId: user.uid,
+          sharerEmail: user.email ?? '',
+          sharerName: user.displayName ?? '',
+          contentType,
+          contentId,
+          contentName,
+          createdAt: serverTimestamp(),
+          clicks: 0,
+          conversions: 0,
+        });
+        return 'logged';
+      });
+    } catch (error) {
+      logLine(`ShareTrackingService.logShare error: ${error}`);
+      return 'failed';
+    }
+  }
+
+  async attributeShare(newUserId: string, shareCode: string): Promise<AttributeShareResult> {
+    const { db } = this.deps;
+    try {
+      if (!isShareCode(shareCode)) return { success: false, message: SHARE_MESSAGES.invalid };
+      if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
+      const linkRef = doc('share_links', shareCode);
+      const link = (await db.getDoc(linkRef)).data();
+      if (!link) return { success: false, message: SHARE_MESSAGES.invalid };
+      const sharerId = textOr(link.sharerId, '');
+      if (sharerId === newUserId) return { success: false, message: SHARE_MESSAGES.own };
+      const pending = await db.getDocs(
+        query(collection('share_attributions'), where('newUserId', '==', newUserId), where('status', '==', 'pending'), limit(1)),
+      );
+      if (!pending.empty) return { success: false, message: SHARE_MESSAGES.alreadyUsed };
+      await db.addDoc(collection('share_attributions'), {
+        shareCode,
+        sharerId,
+        sharerEmail: textOr(link.sharerEmail, ''),
+        sharerName: textOr(link.sharerName, ''),
+        newUserId,
+        newUserEmail: this.deps.auth()?.email ?? '',
+        contentType: textOr(link.contentType, ''),
+        contentId: textOr(link.contentId, ''),
+        contentName: textOr(link.contentName, ''),
+        status: 'pending',
+        attributedAt: serverTimestamp(),
+        convertedAt: null,
+        bonusAwarded: false,
+        bonusPoints: SHARE_BONUS_POINTS,
+      });
+      await db.updateDoc(linkRef, { clicks: increment(1) });
+      const name = typeof link.sharerName === 'string' ? link.sharerName : 'Un prieten';
+      return { success: true, message: SHARE_MESSAGES.success(name), sharerName: name };
+    } catch (error) {
+      logLine(`ShareTrackingService.attributeShare error: ${error}`);
+      return { success: false, message: SHARE_MESSAGES.failure };
+    }
+  }
+
+  checkAndAwardShareBonus(userId: string): Promise<void> {
+    return ShareTrackingService.checkAndAwardShareBonus(userId, { db: this.deps.db });
+  }
+
+  /** Pays the sharer of each pending attribution of the user, once per attribution. */
+  static async checkAndAwardShareBonus(userId: string, deps: { db?: DocumentDb } = {}): Promise<void> {
+    try {
+      const db = resolveDb(deps);
+      const pending = await db.getDocs(
+        query(
+          collection('share_attributions'),
+          where('newUserId', '==', userId),
+          where('status', '==', 'pending'),
+          limit(SHARE_BONUS_BATCH),
+        ),
+      );
+      for (const attribution of pending.docs) {
+        const paid = await db.runTransaction(async (tx) => {
+          // Read again inside the transaction: a credit running meanwhile may have paid it.
+          const current = (await tx.get(attribution.ref)).data();
+          if (!current || current.status !== 'pending') return null;
+          const sharerId = current.sharerId;
+          const shareCode = current.shareCode;
+          if (!isValidDocumentId(sharerId)) throw new Error('The attribution names no valid sharer');
+          if (!isValidDocumentId(shareCode)) throw new Error('The attribution names no valid share code');
+          tx.set(
+            doc('loyalty', sharerId),
+            {
+              points: increment(SHARE_BONUS_POINTS),
+              lifetimePoints: increment(SHARE_BONUS_POINTS),
+              lastUpdated: serverTimestamp(),
+            },
+            { merge: true },
+          );
+          tx.update(attribution.ref, { status: 'converted', convertedAt: serverTimestamp(), bonusAwarded: true });
+          tx.update(doc('share_links', shareCode), { conversions: increment(1) });
+          tx.set(doc('notifications_history', generateId()), {
+            userId: sharerId,
+            title: 'Bonus Share 🎉',
+            body: 'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!',
+            type: 'share_bonus',
+            data: {
+              shareCode,
+              convertedUserId: userId,
+              bonusPoints: SHARE_BONUS_POINTS,
+              contentType: current.contentType ?? null,
+              contentName: current.contentName ?? null,
+            },
+            timestamp: serverTimestamp(),
+            read: false,
+          });
+          return { sharerId, shareCode };
+        });
+        if (paid !== null) {
+          logLine(
+            `ShareTrackingService: Awarded ${SHARE_BONUS_POINTS} points to ${paid.sharerId} for share conversion (${paid.shareCode})`,
+          );
+        }
+      }
+    } catch (error) {
+      logLine(`ShareTrackingService.checkAndAwardShareBonus error: ${error}`);
+    }
+  }
+}
+
+let instance: ShareTrackingService | null = null;
+
+/** The run's one share tracker; `deps` only matter for the call that creates it. */
+export function getShareTrackingService(deps?: ReferralDeps): ShareTrackingService {
+  if (!instance) instance = new ShareTrackingService(deps);
+  return instance;
+}
