@@ -17,7 +17,6 @@ import {
 } from '../../platform/db';
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
-import { newBadgeEntries } from './badges';
 import { readActiveBonusSources } from './bonusSources';
 import { displayNameOf, getUsernameFromEmail, profileDisplayName } from './displayName';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
@@ -27,11 +26,11 @@ import { resolveLoyaltyDeps, type LoyaltyDeps, type SignedInUser } from './loyal
 import { localIsoText } from './localIsoText';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
-import { decideStreak, type StreakDecision } from './streakRule';
+import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
+
+export type { StreakResult } from './engagement';
 
 export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal: number };
-
-export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: string | null; streakUpdated: boolean };
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
@@ -315,94 +314,23 @@ export class LoyaltyService {
 
   // ---- streak, badges, notification log ----
 
-  async updateDailyStreak(uid: string): Promise<StreakResult> {
-    try {
-      const ref = doc('loyalty', uid);
-      // In a transaction, so two runs on one day cannot both pay a milestone.
-      const decision: StreakDecision = await this.db.runTransaction(async (tx) => {
-        const stored = (await tx.get(ref)).data() ?? {};
-        const decided = decideStreak(storedLastActive(stored.lastActiveDate), storedStreak(stored.streak), this.clock());
-        if (decided.shouldWrite) {
-          tx.set(
-            ref,
-            {
-              streak: decided.streak,
-              lastActiveDate: serverTimestamp(),
-              ...(decided.bonusPoints > 0
-                ? { points: increment(decided.bonusPoints), lifetimePoints: increment(decided.bonusPoints) }
-                : {}),
-            },
-            { merge: true },
-          );
-        }
-        return decided;
-      });
-      await this._checkAndAwardBadges(uid);
-      return {
-        streak: decision.streak,
-        bonusPoints: decision.bonusPoints,
-        bonusMessage: decision.bonusMessage,
-        streakUpdated: decision.shouldWrite,
-      };
-    } catch (error) {
-      logLine(`Error updating daily streak: ${error}`);
-      return { streak: 0, bonusPoints: 0, bonusMessage: null, streakUpdated: false };
-    }
+  updateDailyStreak(uid: string): Promise<StreakResult> {
+    return updateDailyStreak(this.engagement, uid);
   }
 
-  async _checkAndAwardBadges(uid: string): Promise<void> {
-    try {
-      const ref = doc('loyalty', uid);
-      const stored = (await this.db.getDoc(ref)).data() ?? {};
-      const fresh = newBadgeEntries(stored, this.clock);
-      if (fresh.length === 0) return;
-      const kept = Array.isArray(stored.badges) ? stored.badges : [];
-      await this.db.updateDoc(ref, { badges: [...kept, ...fresh] });
-      for (const badge of fresh) {
-        await this._sendLoyaltyNotification(
-          uid,
-          '🏅 Insignă Nouă!',
-          `Ai deblocat insigna "${badge.title}"! ${badge.icon}`,
-          'badge_unlocked',
-          { badgeId: badge.id },
-        );
-      }
-      logLine(`Awarded ${fresh.length} new badges to user ${uid}`);
-    } catch (error) {
-      logLine(`Error checking badges: ${error}`);
-    }
+  _checkAndAwardBadges(uid: string): Promise<void> {
+    return checkAndAwardBadges(this.engagement, uid);
   }
 
-  async _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
-    try {
-      await this.db.addDoc(collection('notifications_history'), {
-        userId: uid,
-        title,
-        body,
-        type,
-        data,
-        read: false,
-        createdAt: serverTimestamp(),
-      });
-      logLine(`Notificare loyalty salvată pentru user: ${uid}`);
-    } catch (error) {
-      logLine(`Eroare la trimiterea notificării loyalty: ${error}`);
-    }
+  _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
+    return sendLoyaltyNotification(this.db, uid, title, body, type, data);
+  }
+
+  private get engagement(): EngagementDeps {
+    return { db: this.db, clock: this.clock };
   }
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
-}
-
-function storedLastActive(value: unknown): Date | null {
-  if (value === undefined || value === null) return null;
-  if (!(value instanceof Timestamp)) throw new TypeError('lastActiveDate is not a timestamp');
-  return value.toDate();
-}
-
-function storedStreak(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('streak is not a whole number');
-  return value;
 }

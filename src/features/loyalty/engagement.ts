@@ -1,0 +1,104 @@
+// The daily streak, the badge check and the loyalty entries of the notification log.
+import { Timestamp, collection, doc, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
+import { newBadgeEntries } from './badges';
+import { logLine } from './loyaltyLog';
+import { decideStreak, type StreakDecision } from './streakRule';
+
+export type EngagementDeps = { db: DocumentDb; clock: () => Date };
+
+export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: string | null; streakUpdated: boolean };
+
+export async function updateDailyStreak(deps: EngagementDeps, uid: string): Promise<StreakResult> {
+  try {
+    const ref = doc('loyalty', uid);
+    // In a transaction, so two runs on one day cannot both pay a milestone.
+    const decision: StreakDecision = await deps.db.runTransaction(async (tx) => {
+      const stored = (await tx.get(ref)).data() ?? {};
+      const decided = decideStreak(storedLastActive(stored.lastActiveDate), storedStreak(stored.streak), deps.clock());
+      if (decided.shouldWrite) {
+        tx.set(
+          ref,
+          {
+            streak: decided.streak,
+            lastActiveDate: serverTimestamp(),
+            ...(decided.bonusPoints > 0
+              ? { points: increment(decided.bonusPoints), lifetimePoints: increment(decided.bonusPoints) }
+              : {}),
+          },
+          { merge: true },
+        );
+      }
+      return decided;
+    });
+    await checkAndAwardBadges(deps, uid);
+    return {
+      streak: decision.streak,
+      bonusPoints: decision.bonusPoints,
+      bonusMessage: decision.bonusMessage,
+      streakUpdated: decision.shouldWrite,
+    };
+  } catch (error) {
+    logLine(`Error updating daily streak: ${error}`);
+    return { streak: 0, bonusPoints: 0, bonusMessage: null, streakUpdated: false };
+  }
+}
+
+export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Promise<void> {
+  try {
+    const ref = doc('loyalty', uid);
+    const stored = (await deps.db.getDoc(ref)).data() ?? {};
+    const fresh = newBadgeEntries(stored, deps.clock);
+    if (fresh.length === 0) return;
+    const kept = Array.isArray(stored.badges) ? stored.badges : [];
+    await deps.db.updateDoc(ref, { badges: [...kept, ...fresh] });
+    for (const badge of fresh) {
+      await sendLoyaltyNotification(
+        deps.db,
+        uid,
+        '🏅 Insignă Nouă!',
+        `Ai deblocat insigna "${badge.title}"! ${badge.icon}`,
+        'badge_unlocked',
+        { badgeId: badge.id },
+      );
+    }
+    logLine(`Awarded ${fresh.length} new badges to user ${uid}`);
+  } catch (error) {
+    logLine(`Error checking badges: ${error}`);
+  }
+}
+
+export async function sendLoyaltyNotification(
+db: DocumentDb,
+uid: string,
+title: string,
+body: string,
+type: string,
+data: DocumentData,
+): Promise<void> {
+  try {
+    await db.addDoc(collection('notifications_history'), {
+      userId: uid,
+      title,
+      body,
+      type,
+      data,
+      read: false,
+      createdAt: serverTimestamp(),
+    });
+    logLine(`Notificare loyalty salvată pentru user: ${uid}`);
+  } catch (error) {
+    logLine(`Eroare la trimiterea notificării loyalty: ${error}`);
+  }
+}
+
+function storedLastActive(value: unknown): Date | null {
+  if (value === undefined || value === null) return null;
+  if (!(value instanceof Timestamp)) throw new TypeError('lastActiveDate is not a timestamp');
+  return value.toDate();
+}
+
+function storedStreak(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('streak is not a whole number');
+  return value;
+}
