@@ -175,37 +175,44 @@ function wrapQuerySnapshot(snapshot: SdkQuerySnapshot): QuerySnapshot {
   };
 }
 
+const isRef = (v: unknown): v is DocumentRef => typeof v === 'object' && v !== null && (v as DocumentRef).type === 'document';
+const fieldOf = (field: string) => (field === DOCUMENT_ID ? sdkDocumentId() : field);
+
+/** Document-id filter values: our refs become the SDK's, ids and paths stay text. */
+function idValue(firestore: Firestore, v: unknown): unknown {
+  if (Array.isArray(v)) return v.map((e) => idValue(firestore, e));
+  return isRef(v) ? sdkDoc(firestore, v.path) : v;
+}
+
+function cursorConstraint(cursor: Cursor): SdkQueryConstraint {
+  const make = { startAt: sdkStartAt, startAfter: sdkStartAfter, endAt: sdkEndAt, endBefore: sdkEndBefore }[cursor.kind];
+  if (cursor.snapshot) {
+    const sdkSnapshot = sdkSnapshots.get(cursor.snapshot);
+    if (!sdkSnapshot) throw new DbError('invalid-argument', 'A cursor snapshot must come from this database.');
+    return make(sdkSnapshot);
+  }
+  return make(...(cursor.values ?? []).map(toSdkValue));
+}
+
+export function toSdkQuery(firestore: Firestore, q: Query): SdkQuery {
+  const base = q.isGroup ? sdkCollectionGroup(firestore, q.path) : sdkCollection(firestore, q.path);
+  const constraints: SdkQueryConstraint[] = [];
+  for (const f of q.filters) {
+    const value = f.field === DOCUMENT_ID ? idValue(firestore, f.value) : toSdkValue(f.value);
+    constraints.push(sdkWhere(fieldOf(f.field), f.op, value));
+  }
+  for (const o of q.orders) constraints.push(sdkOrderBy(fieldOf(o.field), o.direction));
+  if (q.start) constraints.push(cursorConstraint(q.start));
+  if (q.end) constraints.push(cursorConstraint(q.end));
+  if (q.limit !== undefined) constraints.push(sdkLimit(q.limit));
+  if (q.limitToLast !== undefined) constraints.push(sdkLimitToLast(q.limitToLast));
+  return sdkQuery(base, ...constraints);
+}
+
 export function createFirebaseDb(firestore: Firestore): DocumentDb {
   const docRef = (ref: DocumentRef): SdkDocumentReference => sdkDoc(firestore, ref.path);
-  const fieldOf = (field: string) => (field === DOCUMENT_ID ? sdkDocumentId() : field);
 
-  const isRef = (v: unknown): v is DocumentRef => typeof v === 'object' && v !== null && (v as DocumentRef).type === 'document';
-  const idValue = (v: unknown): unknown => (Array.isArray(v) ? v.map(idValue) : isRef(v) ? docRef(v) : v);
-
-  const cursorConstraint = (cursor: Cursor): SdkQueryConstraint => {
-    const make = { startAt: sdkStartAt, startAfter: sdkStartAfter, endAt: sdkEndAt, endBefore: sdkEndBefore }[cursor.kind];
-    if (cursor.snapshot) {
-      const sdkSnapshot = sdkSnapshots.get(cursor.snapshot);
-      if (!sdkSnapshot) throw new DbError('invalid-argument', 'A cursor snapshot must come from this database.');
-      return make(sdkSnapshot);
-    }
-    return make(...(cursor.values ?? []).map(toSdkValue));
-  };
-
-  const sdkQueryOf = (q: Query): SdkQuery => {
-    const base = q.isGroup ? sdkCollectionGroup(firestore, q.path) : sdkCollection(firestore, q.path);
-    const constraints: SdkQueryConstraint[] = [];
-    for (const f of q.filters) {
-      const value = f.field === DOCUMENT_ID ? idValue(f.value) : toSdkValue(f.value);
-      constraints.push(sdkWhere(fieldOf(f.field), f.op, value));
-    }
-    for (const o of q.orders) constraints.push(sdkOrderBy(fieldOf(o.field), o.direction));
-    if (q.start) constraints.push(cursorConstraint(q.start));
-    if (q.end) constraints.push(cursorConstraint(q.end));
-    if (q.limit !== undefined) constraints.push(sdkLimit(q.limit));
-    if (q.limitToLast !== undefined) constraints.push(sdkLimitToLast(q.limitToLast));
-    return sdkQuery(base, ...constraints);
-  };
+  const sdkQueryOf = (q: Query): SdkQuery => toSdkQuery(firestore, q);
 
   const wrapTransaction = (tx: SdkTransaction): Transaction => {
     const wrapped: Transaction = {

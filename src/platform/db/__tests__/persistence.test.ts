@@ -95,7 +95,7 @@ describe('browser persistence', () => {
   it('keeps documents across a reload and keeps two tabs in step', async () => {
     const indexedDB = new IDBFactory();
     const openChannel = channelBus();
-    const options = { indexedDB, openChannel, debounceMs: 1, name: 'test-backend' };
+    const options = { indexedDB, openChannel, name: 'test-backend' };
     const tabA = createMemoryDb({ persistence: createWebPersistence(options) });
     const tabB = createMemoryDb({ persistence: createWebPersistence(options) });
     await Promise.all([tabA.ready(), tabB.ready()]);
@@ -107,7 +107,6 @@ describe('browser persistence', () => {
     await waitUntil(() => inB.length === 2);
     expect(inB[1].docs[0].data()).toEqual({ text: 'Bună', at: Timestamp.fromMillis(7_000) });
 
-    await new Promise((resolve) => setTimeout(resolve, 30));
     const reloaded = createMemoryDb({ persistence: createWebPersistence(options) });
     expect((await reloaded.getDoc(doc('messages', 'm1'))).get('at')).toEqual(Timestamp.fromMillis(7_000));
   });

@@ -15,7 +15,11 @@ export type WebPersistenceOptions = {
   name?: string;
   indexedDB?: IDBFactory;
   openChannel?: (name: string) => ChannelLike;
-  /** How long writes gather before one storage transaction takes them all. */
+  /**
+   * How long writes gather before one storage transaction takes them all. The default,
+   * 0, gathers the writes of the current task only: a tab opened a moment later must
+   * not load a state that misses them.
+   */
   debounceMs?: number;
 };
 
@@ -45,15 +49,15 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
   const name = options.name ?? 'studio-local-backend';
   const factory = options.indexedDB ?? globalThis.indexedDB;
   const openChannel = options.openChannel ?? ((n: string) => new BroadcastChannel(n) as unknown as ChannelLike);
-  const debounceMs = options.debounceMs ?? 50;
+  const debounceMs = options.debounceMs ?? 0;
   let database: Promise<IDBDatabase> | null = null;
   const db = () => (database ??= openDatabase(factory, name));
   const channel = openChannel(name);
   const queued = new Map<string, EncodedData | null>();
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let isScheduled = false;
 
   const flush = async (): Promise<void> => {
-    timer = null;
+    isScheduled = false;
     if (queued.size === 0) return;
     const entries = [...queued];
     queued.clear();
@@ -96,7 +100,10 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
       for (const change of changes) queued.set(change.path, change.data);
       const message: ChannelMessage = { kind: 'changes', changes: [...changes] };
       channel.postMessage(message);
-      if (timer === null) timer = setTimeout(flushSoon, debounceMs);
+      if (isScheduled) return;
+      isScheduled = true;
+      if (debounceMs > 0) setTimeout(flushSoon, debounceMs);
+      else void Promise.resolve().then(flushSoon);
     },
     subscribe(onRemoteChange) {
       // The posting channel object never hears its own messages: only other tabs' ones arrive.
