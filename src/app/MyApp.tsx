@@ -82,6 +82,14 @@ const directPages = PAGE_NAMES.map((name) => ({ name, component: directPage(name
 
 const ignore = () => undefined;
 
+function deferred() {
+  let resolve: () => void = ignore;
+  const promise = new Promise<void>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
 /**
  * The application root: the one navigator with the route table, the theme and the page
  * transition, and the app-wide hooks (notification taps, links, sign-in state, lifecycle),
@@ -89,7 +97,7 @@ const ignore = () => undefined;
  */
 export function MyApp({ notificationService, analyticsService, hooks, hosts }: MyAppProps) {
   // The services and hooks are the root's for its whole life, as given when it was created.
-  const [root] = useState(() => ({ notificationService, analyticsService, hooks }));
+  const [root] = useState(() => ({ notificationService, analyticsService, hooks, navigatorReady: deferred() }));
   const { auth } = root.hooks;
 
   useEffect(() => {
@@ -107,17 +115,24 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
         else if (effect === 'clearBadge' && ns) void ns.clearBadge().catch(ignore);
       }
     });
-    if (ns) h.setupNotificationHandlers?.(ns);
+    // Taps and links open pages, so they are taken once the navigator exists (its first
+    // frame); a tap arriving before that stays with the service as its pending tap.
+    let isDisposed = false;
     let stopLinks: (() => void) | null = null;
-    try {
-      stopLinks = h.startDeepLinks?.() ?? null;
-    } catch {
-      stopLinks = null;
-    }
+    void root.navigatorReady.promise.then(() => {
+      if (isDisposed) return;
+      if (ns) h.setupNotificationHandlers?.(ns);
+      try {
+        stopLinks = h.startDeepLinks?.() ?? null;
+      } catch {
+        stopLinks = null;
+      }
+    });
     startIfSignedIn();
     const stopAuth = h.auth.onAuthStateChanged((user) => (user ? startSession() : endSession()));
 
     return () => {
+      isDisposed = true;
       stopLifecycle();
       stopLinks?.();
       stopAuth();
@@ -131,6 +146,10 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
     }),
   );
   const observe = () => onRouteChange(navigationRef.getCurrentRoute());
+  const onReady = () => {
+    observe();
+    root.navigatorReady.resolve();
+  };
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
@@ -141,7 +160,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={observe}
+            onReady={onReady}
             onStateChange={observe}
           >
             <Stack.Navigator

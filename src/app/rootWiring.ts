@@ -1,7 +1,7 @@
 // The one place where the root meets the real facilities and services; MyApp and the
 // start-up sequence take all of it as parameters, so tests run them on fakes.
 import { settings } from '../config/settings';
-import { platform } from '../platform';
+import { platform, startPlatform } from '../platform';
 import { getAnalyticsService } from '../features/shell/services/analyticsService';
 import { getNotificationService } from '../features/shell/services/notificationService';
 import { startDeepLinks } from './deepLinks';
@@ -12,11 +12,9 @@ import type { StartupDeps } from './startup';
 
 export function appStartupDeps(): StartupDeps {
   return {
-    // The first use of the platform composes the cloud clients (or the local backend)
-    // from the settings; nothing after this step runs without them.
-    initCloud: async () => {
-      platform();
-    },
+    // The cloud clients (or the local backend, with its stored data and session) from the
+    // settings; nothing after this step runs without them.
+    initCloud: startPlatform,
     loadFonts: loadAppFonts,
     payments: () => platform().payments,
     publishableKey: settings.stripePublishableKey,

@@ -2,8 +2,8 @@
 // the local backend on the web; a cloud build never has these hooks.
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
-import { platform } from '../platform';
-import { deliverLocalPush, type LocalPushClient } from '../platform/messaging/localPush';
+import { localBackend } from '../platform';
+import { deliverLocalPush } from '../platform/messaging/localPush';
 import type { PushMessage } from '../platform/messaging/types';
 
 export type StudioTestHooks = {
@@ -13,22 +13,15 @@ export type StudioTestHooks = {
   tapNotification(data: Record<string, string>): void;
 };
 
-function isLocalPush(push: unknown): push is LocalPushClient {
-  return typeof (push as Partial<LocalPushClient>).openFromBackground === 'function';
-}
-
 function message(data: Record<string, string>, notification?: { title?: string; body?: string }): PushMessage {
   return { data: { ...data }, notification: notification ?? { title: data.title ?? 'Notificare', body: data.body ?? '' } };
 }
 
 export function installTestHooks(): void {
-  if (Platform.OS !== 'web' || settings.backend !== 'local') return;
+  if (Platform.OS !== 'web' || settings.backend !== 'local' || !localBackend()) return;
   const hooks: StudioTestHooks = {
     deliverPush: (data, notification) => deliverLocalPush(message(data, notification)),
-    tapNotification: (data) => {
-      const push = platform().push;
-      if (isLocalPush(push)) push.openFromBackground(message(data));
-    },
+    tapNotification: (data) => localBackend()?.push.openFromBackground(message(data)),
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }

@@ -115,12 +115,16 @@ describe('the lifecycle table', () => {
 });
 
 describe('notification hand-over and links', () => {
-  it('hands the notification service to the tap router; without one nothing is installed', async () => {
+  it('once the navigator exists, hands the service to the tap router and starts links', async () => {
     const withService = mount({ notificationService: fakeNotifications() });
+    await screen.findByTestId('home-screen');
+    await flush();
     expect(withService.setupNotificationHandlers).toHaveBeenCalledTimes(1);
     expect(withService.startDeepLinks).toHaveBeenCalledTimes(1);
     withService.view.unmount();
     const without = mount();
+    await screen.findByTestId('home-screen');
+    await flush();
     expect(without.setupNotificationHandlers).not.toHaveBeenCalled();
     expect(without.startDeepLinks).toHaveBeenCalledTimes(1);
   });
