@@ -45,10 +45,16 @@ function isChannelMessage(value: unknown): value is ChannelMessage {
   return typeof value === 'object' && value !== null && (value as ChannelMessage).kind === 'changes' && Array.isArray((value as ChannelMessage).changes);
 }
 
+/** A browser without BroadcastChannel still keeps its data; its tabs just do not hear each other. */
+function defaultChannel(name: string): ChannelLike {
+  if (typeof BroadcastChannel === 'undefined') return { postMessage: () => undefined, close: () => undefined, onmessage: null };
+  return new BroadcastChannel(name) as unknown as ChannelLike;
+}
+
 export function createWebPersistence(options: WebPersistenceOptions = {}): Persistence {
   const name = options.name ?? 'studio-local-backend';
   const factory = options.indexedDB ?? globalThis.indexedDB;
-  const openChannel = options.openChannel ?? ((n: string) => new BroadcastChannel(n) as unknown as ChannelLike);
+  const openChannel = options.openChannel ?? defaultChannel;
   const debounceMs = options.debounceMs ?? 0;
   let database: Promise<IDBDatabase> | null = null;
   const db = () => (database ??= openDatabase(factory, name));
