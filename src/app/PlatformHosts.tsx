@@ -1,10 +1,11 @@
 // The local backend's stand-ins for what the system draws outside the app (the Google
-// account sheet, the notification shade); mounted once over everything. The cloud build
+// account sheet, the notification shade, the payment sheet); mounted once over everything. The cloud build
 // has the real system surfaces and mounts none of them.
 import React from 'react';
 import { settings } from '../config/settings';
 import { LocalGoogleChooserHost } from '../platform/auth/LocalGoogleChooserHost';
 import { LocalNotificationBannerHost } from '../platform/messaging/LocalNotificationBannerHost';
+import { LocalPaymentSheetHost } from '../platform/payments/LocalPaymentSheetHost';
 
 export function PlatformHosts({ isLocal = settings.backend === 'local' }: { isLocal?: boolean }) {
   if (!isLocal) return null;
@@ -12,6 +13,7 @@ export function PlatformHosts({ isLocal = settings.backend === 'local' }: { isLo
     <>
       <LocalNotificationBannerHost />
       <LocalGoogleChooserHost />
+      <LocalPaymentSheetHost />
     </>
   );
 }

@@ -1,0 +1,44 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { main, START_FAILED_TEXT } from '../main';
+import type { StartupDeps } from '../startup';
+import { fakeAnalytics, fakeAuth } from './rootFakes';
+
+jest.mock('../rootWiring', () => ({
+  appStartupDeps: jest.fn(),
+  appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+function deps(initCloud: () => Promise<void>): StartupDeps {
+  return {
+    initCloud,
+    loadFonts: async () => undefined,
+    payments: () => ({ setPublishableKey: async () => undefined, applySettings: async () => undefined }),
+    publishableKey: '',
+    getNotificationService: () => {
+      throw new Error('none here');
+    },
+    getAnalyticsService: () => fakeAnalytics().service,
+    auth: () => fakeAuth(),
+  };
+}
+
+describe('the process entry', () => {
+  it('offers to try again when the cloud cannot be set up, and reaches the home hub once it can', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const initCloud = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    const Root = main(() => deps(initCloud));
+    render(<Root />);
+    expect(await screen.findByText(START_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Reîncearcă'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(initCloud).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
