@@ -7,10 +7,10 @@ const webHost = env.EXPO_PUBLIC_WEB_HOST || 'studio.example.com';
 const portfolioHost = env.EXPO_PUBLIC_PORTFOLIO_HOST || 'portfolio.example.com';
 
 const config: ExpoConfig = {
-  name: 'Studio',
+  name: 'Oru Dazizu App',
   slug: 'studio-app',
   scheme: 'studioapp',
-  version: '1.0.0',
+  version: env.EXPO_PUBLIC_APP_VERSION || '2.4.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0A0A0A',
@@ -50,6 +50,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     backend: env.EXPO_PUBLIC_BACKEND,
+    appVersion: env.EXPO_PUBLIC_APP_VERSION || '2.4.0',
     firebaseApiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
     firebaseAppId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
     firebaseSenderId: env.EXPO_PUBLIC_FIREBASE_SENDER_ID,

@@ -57,3 +57,6 @@ jest.mock('expo-audio', () => {
 jest.mock('../src/platform/scanner/BarcodeScannerView', () => ({
   BarcodeScannerView: require('../src/platform/scanner/ManualBarcodeScannerView').ManualBarcodeScannerView,
 }));
+
+// Screens read safe-area insets; the library's own mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -18,6 +18,8 @@ export type Settings = {
   backend: BackendKind;
   firebase: FirebaseOptions | null;
   functionsRegion: string;
+  /** The version recorded with each device's push token. */
+  appVersion: string;
   googleWebClientId: string;
   stripePublishableKey: string;
   /** Lower-case addresses. */
@@ -67,6 +69,7 @@ export function buildSettings(extra: Extra): Settings {
     backend,
     firebase,
     functionsRegion: 'europe-west1',
+    appVersion: text(extra, 'appVersion', '2.4.0'),
     googleWebClientId: text(extra, 'googleWebClientId', ''),
     stripePublishableKey: text(extra, 'stripePublishableKey', ''),
     adminEmails: list(text(extra, 'adminEmails', 'admin@studio.local')),

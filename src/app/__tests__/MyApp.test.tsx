@@ -7,8 +7,6 @@ import { fakeAnalytics, fakeAuth, fakeLifecycle, fakeNotifications, user } from 
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
 
 // Safe-area insets come from a native module; the package's own mock stands in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const flush = () => act(async () => {
   await Promise.resolve();

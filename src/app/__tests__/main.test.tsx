@@ -9,8 +9,6 @@ jest.mock('../rootWiring', () => ({
   appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 function deps(initCloud: () => Promise<void>): StartupDeps {
   return {

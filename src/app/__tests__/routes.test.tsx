@@ -7,8 +7,6 @@ import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, ro
 import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
 
 // Safe-area insets come from a native module; the package's own mock stands in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 describe('the route table', () => {
   it('holds exactly the 27 named routes', () => {

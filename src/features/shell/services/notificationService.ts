@@ -4,6 +4,7 @@
 import { collection, doc, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
 import type { AuthClient } from '../../../platform/auth/types';
 import { platform } from '../../../platform';
+import { settings } from '../../../config/settings';
 import type { LocalNotifications, NotificationResponse, PushClient, PushMessage } from '../../../platform/messaging/types';
 import { systemClock, type Clock } from './clock';
 import { NOTIFICATION_CHANNELS, FOREGROUND_DESCRIPTION, chooseChannel } from './notificationChannels';
@@ -25,7 +26,7 @@ import {
   writeDeviceRecord,
 } from './deviceTokens';
 
-export const APP_VERSION = '2.4.0';
+export const APP_VERSION = settings.appVersion;
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
 const DEFAULT_TOPICS = ['all_users', 'android_users'] as const;
 

@@ -2,10 +2,12 @@
 // file of its own beside these and registers it here (and its rules fragment in
 // rules/firestore/).
 import type { AccessRuleSet } from '../types';
+import { catalogueRules } from './catalogue';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
 import { referralsRules } from './referrals';
 import { shellRules } from './shell';
+import { usageRules } from './usage';
 import { usersRules } from './users';
 
-export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules];
+export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules, usageRules, catalogueRules];
