@@ -24,7 +24,8 @@ import { startLocalPushSender } from './messaging/localPushSender';
 import type { PaymentSheet } from './payments/types';
 import { localPaymentSheet } from './payments/local';
 import type { DeviceFacilities } from './device';
-import { createAccessPolicy, type LocalAccessPolicy } from './access/createAccessPolicy';
+import type { AccessPolicy } from './db/access';
+import { createAccessPolicy } from './access/createAccessPolicy';
 import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
 import { seedLocalBackend } from './seed/seedLocalBackend';
@@ -47,9 +48,7 @@ export type LocalBackend = {
   readonly auth: LocalAuthClient;
   readonly push: LocalPushClient;
   readonly payments: PaymentSheet;
-  readonly access: LocalAccessPolicy;
-  /** Runs `fn` with server rights (seed, local stand-ins of server functions). */
-  readonly asServer: <T>(fn: () => Promise<T>) => Promise<T>;
+  readonly access: AccessPolicy;
   /** Loads stored data, restores the tab's session and seeds an empty database. */
   start(): Promise<void>;
   /** Stops the local push sender. */
@@ -100,7 +99,6 @@ function defaultLocalNotifications(): LocalNotifications {
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
   const settings = options.settings ?? appSettings;
   const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
-  const asServer = <T,>(fn: () => Promise<T>) => access.runPrivileged(fn);
   const auth = createLocalAuth(options.auth);
   const isEnforced = options.enforceAccess ?? true;
   const db = createMemoryDb({
@@ -114,12 +112,15 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     currentAuth: isEnforced ? () => auth.authInfo() : undefined,
     roles: async (who) => roleInfo(who, (await db.getDoc(doc('users', who.uid))).data(), settings.adminEmails),
   });
+  // The seed, the push sender and the function stand-ins are server code: they get the
+  // server view, while the app's own calls on `db` stay bound by the rules.
+  const serverDb = db.asServer();
   const functions = createLocalFunctions({
+    db: serverDb,
     currentAuth: () => {
       const user = auth.currentUser;
       return user ? { uid: user.uid, email: user.email } : null;
     },
-    asServer,
   });
   const push = createLocalPush();
   const payments = options.payments ?? localPaymentSheet;
@@ -142,12 +143,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     push,
     payments,
     access,
-    asServer,
     start() {
       started ??= (async () => {
         await Promise.all([db.ready(), auth.ready()]);
-        if (options.seed ?? true) await seedLocalBackend({ db, auth, settings, asServer, log: options.log });
-        if (options.runPushSender) stopSender = startLocalPushSender(db, { asServer, log: options.log });
+        if (options.seed ?? true) await seedLocalBackend({ db: serverDb, auth, settings, log: options.log });
+        if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log });
       })();
       return started;
     },

@@ -3,6 +3,7 @@ import { createMemoryAccountStore, createMemorySessionStore } from '../auth/acco
 import { isDbError } from '../db/errors';
 import { doc } from '../db/refs';
 import type { DeviceFacilities } from '../device';
+import { clearLocalFunctions, registerLocalFunction } from '../functions/registry';
 import { createLocalPlatform } from '../index';
 import { createLocalNotifications } from '../messaging/localNotifications';
 
@@ -63,5 +64,29 @@ describe('the local backend enforces the access table', () => {
     const { local, me } = await signedInClient();
     await local.auth.signOut();
     expect(await permissionDenied(local.db.getDoc(doc('users', me.uid)))).toBe(true);
+  });
+});
+
+describe('server code on the local backend', () => {
+  afterEach(clearLocalFunctions);
+
+  it('keeps refusing a client that makes itself an administrator while a function stand-in is still running', async () => {
+    const { local, me } = await signedInClient();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    registerLocalFunction('deleteUserAccount', async (_data, context) => {
+      await gate;
+      await context.db.setDoc(doc('users', me.uid), { deletionRequested: true }, { merge: true });
+      return {};
+    });
+    const running = local.platform.functions.call('deleteUserAccount');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const isRefused = await permissionDenied(local.db.updateDoc(doc('users', me.uid), { role: 'admin' }));
+    release();
+    await running;
+    expect(isRefused).toBe(true);
+    expect((await local.db.getDoc(doc('users', me.uid))).data()).toMatchObject({ role: 'user', deletionRequested: true });
   });
 });

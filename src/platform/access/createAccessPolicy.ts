@@ -1,18 +1,10 @@
 // The local backend's enforcement of the access table. Nothing is allowed unless
-// some entry grants it, as in the cloud's rules.
+// some entry grants it, as in the cloud's rules. Server code is not a client of the
+// table: it works on the database's server view (`MemoryDocumentDb.asServer()`).
 import type { AccessPolicy, AccessRequest } from '../db/access';
 import type { AccessRule, AccessRuleSet, RuleContext, RuleOp } from './types';
 import { matchPath } from './pathPattern';
 import { roleInfo, type RoleInfo } from './roles';
-
-export type LocalAccessPolicy = AccessPolicy & {
-  /**
-   * Runs `fn` as the server would: with no checks. For the seed and the local stand-ins
-   * of server functions only; every other caller goes through the table.
-   */
-  runPrivileged<T>(fn: () => Promise<T>): Promise<T>;
-  readonly isPrivileged: () => boolean;
-};
 
 export type AccessPolicyOptions = {
   readonly adminEmails: readonly string[];
@@ -56,19 +48,7 @@ export function isAllowed(request: AccessRequest, rules: readonly AccessRule[], 
   return false;
 }
 
-export function createAccessPolicy(options: AccessPolicyOptions): LocalAccessPolicy {
+export function createAccessPolicy(options: AccessPolicyOptions): AccessPolicy {
   const rules = options.ruleSets.flatMap((set) => set.rules);
-  let privileged = 0;
-  return {
-    check: (request) => privileged > 0 || isAllowed(request, rules, options.adminEmails),
-    async runPrivileged<T>(fn: () => Promise<T>): Promise<T> {
-      privileged++;
-      try {
-        return await fn();
-      } finally {
-        privileged--;
-      }
-    },
-    isPrivileged: () => privileged > 0,
-  };
+  return { check: (request) => isAllowed(request, rules, options.adminEmails) };
 }

@@ -1,6 +1,6 @@
 export * from './types';
 export * from './conditions';
-export { createAccessPolicy, isAllowed, type LocalAccessPolicy, type AccessPolicyOptions } from './createAccessPolicy';
+export { createAccessPolicy, isAllowed, type AccessPolicyOptions } from './createAccessPolicy';
 export { roleInfo, rolesFromUserDoc, isVerifiedAdminEmail, type RoleInfo } from './roles';
 export { matchPath } from './pathPattern';
 export { accessRuleSets } from './collections';

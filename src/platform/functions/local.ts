@@ -1,13 +1,14 @@
 // Callable functions on the local backend: the registered stand-ins, run as the
 // server would run them. Data goes through JSON both ways, as over the wire, so a
 // caller and a stand-in never share objects.
+import type { DocumentDb } from '../db/types';
 import { findLocalFunction } from './registry';
 import { FunctionsError, type CallableResult, type FunctionsClient, type LocalCallContext } from './types';
 
 export type LocalFunctionsOptions = {
+  /** The database's server view, handed to every stand-in: functions are not bound by the access rules. */
+  readonly db: DocumentDb;
   readonly currentAuth?: () => LocalCallContext['auth'];
-  /** Runs a stand-in with server rights (no access rules), as the cloud runs functions. */
-  readonly asServer?: <T>(fn: () => Promise<T>) => Promise<T>;
   readonly log?: (line: string) => void;
 };
 
@@ -15,16 +16,15 @@ function overTheWire<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-export function createLocalFunctions(options: LocalFunctionsOptions = {}): FunctionsClient {
-  const asServer = options.asServer ?? (<T,>(fn: () => Promise<T>) => fn());
+export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsClient {
   const log = options.log ?? ((line: string) => console.warn(line));
   return {
     async call(name, data = {}) {
       const handler = findLocalFunction(name);
       if (!handler) throw new FunctionsError('not-found', `The function "${name}" is not available on the local backend.`);
-      const context: LocalCallContext = { auth: options.currentAuth?.() ?? null };
+      const context: LocalCallContext = { auth: options.currentAuth?.() ?? null, db: options.db };
       try {
-        const result = await asServer(() => handler(overTheWire(data), context));
+        const result = await handler(overTheWire(data), context);
         return (overTheWire(result) ?? {}) as CallableResult;
       } catch (error) {
         if (error instanceof FunctionsError) throw error;

@@ -1,3 +1,5 @@
+import type { DocumentDb } from '../db/types';
+
 // Callable server functions by name. The app only ever sees a result map or one
 // error text, whatever went wrong on the way.
 export type CallableData = Record<string, unknown>;
@@ -22,6 +24,8 @@ export type FunctionsClient = {
 /** What a local stand-in of a server function sees of its caller. */
 export type LocalCallContext = {
   readonly auth: { readonly uid: string; readonly email: string | null } | null;
+  /** The database as the server sees it (no access rules), as the cloud's functions use it. */
+  readonly db: DocumentDb;
 };
 
 export type LocalFunctionHandler = (data: CallableData, context: LocalCallContext) => Promise<CallableResult>;

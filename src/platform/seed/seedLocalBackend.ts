@@ -9,12 +9,11 @@ import { seedContributors } from './contributors';
 import type { DemoAccount, DemoRole, SeedContributor } from './types';
 
 export type SeedOptions = {
+  /** The database's server view: the seed writes as the studio's console would, outside the access rules. */
   readonly db: DocumentDb;
   readonly auth: Pick<LocalAuthClient, 'addAccount' | 'findUserByEmail'>;
   readonly settings: Settings;
   readonly contributors?: readonly SeedContributor[];
-  /** Runs the seed with server rights (the access rules do not apply to it). */
-  readonly asServer?: <T>(fn: () => Promise<T>) => Promise<T>;
   readonly log?: (line: string) => void;
 };
 
@@ -47,22 +46,19 @@ async function ensureAccount(options: SeedOptions, role: DemoRole, email: string
 
 /** Seeds an empty database; true when it did. */
 export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
-  const asServer = options.asServer ?? (<T,>(fn: () => Promise<T>) => fn());
   const log = options.log ?? ((line: string) => console.log(line));
-  return asServer(async () => {
-    const users = await options.db.getDocs(query(collection('users'), limit(1)));
-    if (!users.empty) return false;
-    const emails = demoEmails(options.settings);
-    const accounts = {
-      admin: await ensureAccount(options, 'admin', emails.admin),
-      artist: await ensureAccount(options, 'artist', emails.artist),
-      client: await ensureAccount(options, 'client', emails.client),
-    };
-    const context = { db: options.db, accounts, settings: options.settings };
-    for (const contributor of options.contributors ?? seedContributors) {
-      await contributor.seed(context);
-      log(`🌱 Seeded ${contributor.name}`);
-    }
-    return true;
-  });
+  const users = await options.db.getDocs(query(collection('users'), limit(1)));
+  if (!users.empty) return false;
+  const emails = demoEmails(options.settings);
+  const accounts = {
+    admin: await ensureAccount(options, 'admin', emails.admin),
+    artist: await ensureAccount(options, 'artist', emails.artist),
+    client: await ensureAccount(options, 'client', emails.client),
+  };
+  const context = { db: options.db, accounts, settings: options.settings };
+  for (const contributor of options.contributors ?? seedContributors) {
+    await contributor.seed(context);
+    log(`🌱 Seeded ${contributor.name}`);
+  }
+  return true;
 }

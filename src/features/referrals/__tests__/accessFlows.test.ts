@@ -1,7 +1,7 @@
 // The engines' flows under the local backend's access rules, each user on its own device.
 import { collection, doc, increment, isDbError, serverTimestamp, type AuthInfo } from '../../../platform/db';
 import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
-import { createAccessPolicy, type LocalAccessPolicy } from '../../../platform/access';
+import { createAccessPolicy } from '../../../platform/access';
 import { loyaltyRules } from '../../../platform/access/collections/loyalty';
 import { referralsRules } from '../../../platform/access/collections/referrals';
 import { usersRules } from '../../../platform/access/collections/users';
@@ -17,7 +17,6 @@ const ARTIST: Person = { uid: 'artist1', email: 'artist@x.ro', displayName: 'Art
 const STRANGER: Person = { uid: 'other1', email: 'other@x.ro', displayName: null };
 
 let db: MemoryDocumentDb;
-let policy: LocalAccessPolicy;
 let current: Person | null = null;
 let logs: jest.SpyInstance;
 
@@ -25,7 +24,6 @@ const as = (person: Person | null) => {
   current = person;
 };
 const auth = () => current;
-const asServer = <T>(fn: () => Promise<T>) => policy.runPrivileged(fn);
 const isDenied = async (write: Promise<unknown>) => {
   try {
     await write;
@@ -37,17 +35,15 @@ const isDenied = async (write: Promise<unknown>) => {
 
 beforeEach(async () => {
   logs = quietLogs();
-  policy = createAccessPolicy({ adminEmails: ['admin@studio.local'], ruleSets: [usersRules, loyaltyRules, referralsRules] });
   db = createMemoryDb({
-    access: policy,
+    access: createAccessPolicy({ adminEmails: ['admin@studio.local'], ruleSets: [usersRules, loyaltyRules, referralsRules] }),
     currentAuth: (): AuthInfo | null => (current ? { uid: current.uid, email: current.email, emailVerified: true } : null),
   });
-  await asServer(async () => {
-    for (const person of [OWNER, INVITED, STRANGER]) {
-      await db.setDoc(doc('users', person.uid), { uid: person.uid, email: person.email, role: 'user' });
-    }
-    await db.setDoc(doc('users', ARTIST.uid), { uid: ARTIST.uid, email: ARTIST.email, role: 'artist' });
-  });
+  const server = db.asServer();
+  for (const person of [OWNER, INVITED, STRANGER]) {
+    await server.setDoc(doc('users', person.uid), { uid: person.uid, email: person.email, role: 'user' });
+  }
+  await server.setDoc(doc('users', ARTIST.uid), { uid: ARTIST.uid, email: ARTIST.email, role: 'artist' });
 });
 
 afterEach(() => logs.mockRestore());
@@ -83,7 +79,7 @@ describe('a referral and a share from sign-up to the first earn', () => {
 });
 
 describe('refusals', () => {
-  beforeEach(() => asServer(() => db.setDoc(doc('loyalty', OWNER.uid), { points: 5, lifetimePoints: 5 })));
+  beforeEach(() => db.asServer().setDoc(doc('loyalty', OWNER.uid), { points: 5, lifetimePoints: 5 }));
 
   it('lets no one else credit an account outside a pending referral, nor by more than 10 for a share', async () => {
     as(STRANGER);
@@ -108,13 +104,12 @@ describe('refusals', () => {
     as(OWNER);
     const loyalty = new LoyaltyService({ db, auth });
     await expect(loyalty.createLoyaltyEvent('Eu', 'x', 3.0)).rejects.toThrow();
-    await asServer(async () => {
-      await db.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });
-      // Two records of one invited address, both naming the owner as referrer (so the owner may read them).
-      for (const id of ['r1', 'r2']) {
-        await db.setDoc(doc('referral_history', id), { referrerId: OWNER.uid, newUserEmail: 'a@x.ro', timestamp: serverTimestamp() });
-      }
-    });
+    const server = db.asServer();
+    await server.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });
+    // Two records of one invited address, both naming the owner as referrer (so the owner may read them).
+    for (const id of ['r1', 'r2']) {
+      await server.setDoc(doc('referral_history', id), { referrerId: OWNER.uid, newUserEmail: 'a@x.ro', timestamp: serverTimestamp() });
+    }
     expect(await ReferralService.getFraudAttempts({ db })).toEqual([]);
     expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(false);
     expect(await isDenied(db.addDoc(collection('vouchers'), { userId: OWNER.uid, used: false }))).toBe(true);

@@ -7,7 +7,6 @@ const ADMIN_EMAIL = 'admin@studio.local';
 const policy = createAccessPolicy({ adminEmails: [ADMIN_EMAIL], ruleSets: accessRuleSets });
 
 const client: AuthInfo = { uid: 'client1', email: 'client@x.ro', emailVerified: true };
-const other: AuthInfo = { uid: 'client2', email: 'other@x.ro', emailVerified: true };
 const artist: AuthInfo = { uid: 'artist1', email: 'artist@x.ro', emailVerified: true };
 const admin: AuthInfo = { uid: 'admin1', email: 'boss@x.ro', emailVerified: true };
 const listedVerified: AuthInfo = { uid: 'listed1', email: 'ADMIN@studio.local', emailVerified: true };
@@ -71,12 +70,4 @@ describe('the access table', () => {
     expect(policy.check(request('create', 'unknown_collection/x', admin, { a: 1 }))).toBe(false);
   });
 
-  it('lets privileged work through only while it runs', async () => {
-    const write = request('update', 'users/client1', other, { role: 'admin' });
-    let inside = false;
-    await policy.runPrivileged(async () => {
-      inside = policy.check(write);
-    });
-    expect({ inside, after: policy.check(write) }).toEqual({ inside: true, after: false });
-  });
 });

@@ -95,3 +95,68 @@ describe('access hook of the memory engine', () => {
     expect(isDenied(errors[0])).toBe(true);
   });
 });
+
+describe('the server view of the memory engine', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('reads and writes past the rules, in single writes, batches and transactions, and asks the policy nothing', async () => {
+    const { db, seen, signIn } = setup();
+    signIn(null);
+    const server = db.asServer();
+    await server.setDoc(doc('staff_notes', 'n1'), { text: 'a' });
+    await server.writeBatch().set(doc('users', 'u2'), { a: 1 }).update(doc('staff_notes', 'n1'), { text: 'b' }).commit();
+    const read = await server.runTransaction(async (tx) => {
+      const note = await tx.get(doc('staff_notes', 'n1'));
+      tx.set(doc('staff_notes', 'n2'), { text: note.get('text') });
+      return note.get('text');
+    });
+    const listed = await server.getDocs(collection('staff_notes'));
+    const counted = await server.getAggregate(collection('users'), { n: { kind: 'count' } });
+    expect({ read, listed: listed.docs.map((d) => d.data()), counted }).toEqual({
+      read: 'b',
+      listed: [{ text: 'b' }, { text: 'b' }],
+      counted: { n: 1 },
+    });
+    expect(seen).toEqual([]);
+    expect(isDenied(await db.getDoc(doc('staff_notes', 'n1')).catch((e: unknown) => e))).toBe(true);
+  });
+
+  it('keeps delivering to its listeners what the signed-in app may not read, while the app\'s listener is refused', async () => {
+    const { db, signIn } = setup();
+    signIn(null);
+    const server = db.asServer();
+    const serverTexts: unknown[] = [];
+    const appErrors: Error[] = [];
+    server.onQuerySnapshot(collection('staff_notes'), (s) => serverTexts.push(s.docs.map((d) => d.get('text'))));
+    db.onQuerySnapshot(collection('staff_notes'), () => undefined, (e) => appErrors.push(e));
+    await settle();
+    await server.setDoc(doc('staff_notes', 'n1'), { text: 'a' });
+    await settle();
+    expect(serverTexts).toEqual([[], ['a']]);
+    expect(isDenied(appErrors[0])).toBe(true);
+  });
+
+  it('lends its rights to no app call made while a server operation awaits', async () => {
+    const { db } = setup();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const serverWork = db.asServer().runTransaction(async (tx) => {
+      await tx.get(doc('staff_notes', 'n1'));
+      await gate;
+      tx.set(doc('staff_notes', 'n1'), { text: 'server' });
+    });
+    await settle();
+    const during = await db.setDoc(doc('staff_notes', 'n2'), { text: 'app' }).catch((e: unknown) => e);
+    const readDuring = await db.getDoc(doc('staff_notes', 'n1')).catch((e: unknown) => e);
+    release();
+    await serverWork;
+    expect({ write: isDenied(during), read: isDenied(readDuring) }).toEqual({ write: true, read: true });
+    const server = db.asServer();
+    expect([(await server.getDoc(doc('staff_notes', 'n1'))).data(), (await server.getDoc(doc('staff_notes', 'n2'))).exists()]).toEqual([
+      { text: 'server' },
+      false,
+    ]);
+  });
+});

@@ -1,12 +1,12 @@
 import { DbError } from '../errors';
 import type { DocumentRef, SetOptions, UpdateData, WriteBatch, WriteData } from '../types';
 import type { WriteOp } from './applyWrite';
-import type { MemoryEngine } from './engine';
+import type { Caller, MemoryEngine } from './engine';
 import { deleteOp, setOp, updateOp } from './writeOps';
 
 export const MAX_BATCH_WRITES = 500;
 
-export function createBatch(engine: MemoryEngine): WriteBatch {
+export function createBatch(engine: MemoryEngine, caller: Caller): WriteBatch {
   const ops: WriteOp[] = [];
   let isCommitted = false;
   const usable = () => {
@@ -37,7 +37,7 @@ export function createBatch(engine: MemoryEngine): WriteBatch {
         throw new DbError('invalid-argument', `A write batch can hold at most ${MAX_BATCH_WRITES} writes, this one has ${ops.length}.`);
       }
       await engine.whenReady();
-      engine.commit(ops, { isTransaction: false });
+      engine.commit(ops, { isTransaction: false, caller });
     },
   };
   return batch;

@@ -28,6 +28,14 @@ export type EngineOptions = {
 
 export const PERMISSION_DENIED = 'Missing or insufficient permissions.';
 
+/**
+ * On whose behalf an operation runs: the app (checked against the access rules for
+ * the signed-in user) or the server (the seed, the push sender, function stand-ins),
+ * which the rules do not bind. It travels with each call, never as shared state, so
+ * a server operation that awaits lends its rights to nobody.
+ */
+export type Caller = 'app' | 'server';
+
 export class MemoryEngine {
   readonly store = new Store();
   readonly usage = new UsageCounter();
@@ -39,7 +47,7 @@ export class MemoryEngine {
   constructor(options: EngineOptions) {
     this.options = options;
     this.listeners = new ListenerHub(this.store, this.usage, {
-      check: (op, path, data, query) => this.checkAccess(op, path, data, undefined, query),
+      check: (caller, op, path, data, query) => this.checkAccess(caller, op, path, data, undefined, query),
     });
     const { persistence } = options;
     if (persistence) {
@@ -76,9 +84,16 @@ export class MemoryEngine {
     else fn();
   }
 
-  checkAccess(op: AccessOp, path: string, resource: DocumentData | undefined, incoming: DocumentData | undefined, query?: Query): void {
+  checkAccess(
+    caller: Caller,
+    op: AccessOp,
+    path: string,
+    resource: DocumentData | undefined,
+    incoming: DocumentData | undefined,
+    query?: Query,
+  ): void {
     const { access, currentAuth } = this.options;
-    if (!access) return;
+    if (!access || caller === 'server') return;
     const isAllowed = access.check({
       op,
       path,
@@ -109,30 +124,30 @@ export class MemoryEngine {
     return plan;
   }
 
-  getDoc(path: string): DocumentSnapshot {
+  getDoc(path: string, caller: Caller): DocumentSnapshot {
     const data = this.store.get(path)?.data;
-    this.checkAccess('get', path, data, undefined);
+    this.checkAccess(caller, 'get', path, data, undefined);
     this.usage.read(1);
     return docSnapshot(path, data);
   }
 
   /** For transactions: the snapshot and the change sequence it was read at. */
-  readForTransaction(path: string): { snapshot: DocumentSnapshot; version: number } {
-    return { snapshot: this.getDoc(path), version: this.store.versionOf(path) };
+  readForTransaction(path: string, caller: Caller): { snapshot: DocumentSnapshot; version: number } {
+    return { snapshot: this.getDoc(path, caller), version: this.store.versionOf(path) };
   }
 
   versionOf(path: string): number {
     return this.store.versionOf(path);
   }
 
-  private checkList(docs: readonly StoredDoc[], query: Query): void {
-    if (!this.options.access) return;
-    for (const doc of docs) this.checkAccess('list', doc.path, doc.data, undefined, query);
+  private checkList(caller: Caller, docs: readonly StoredDoc[], query: Query): void {
+    if (!this.options.access || caller === 'server') return;
+    for (const doc of docs) this.checkAccess(caller, 'list', doc.path, doc.data, undefined, query);
   }
 
-  getDocs(query: Query): QuerySnapshot {
+  getDocs(query: Query, caller: Caller): QuerySnapshot {
     const docs = runQuery(this.store, this.plan(query));
-    this.checkList(docs, query);
+    this.checkList(caller, docs, query);
     this.usage.queryRead(docs.length);
     return querySnapshot(
       docs.map((d) => ({ path: d.path, data: d.data, hasPendingWrites: false })),
@@ -141,9 +156,9 @@ export class MemoryEngine {
   }
 
   /** The documents an aggregation covers, checked and billed. */
-  aggregateDocs(query: Query): DocumentData[] {
+  aggregateDocs(query: Query, caller: Caller): DocumentData[] {
     const docs = aggregateScope(this.store, this.plan(query));
-    this.checkList(docs, query);
+    this.checkList(caller, docs, query);
     this.usage.aggregateRead(docs.length);
     return docs.map((d) => d.data);
   }
@@ -152,7 +167,7 @@ export class MemoryEngine {
    * Applies `ops` all or nothing. Every check (missing documents for updates,
    * access) runs before anything is stored.
    */
-  commit(ops: readonly WriteOp[], options: { isTransaction: boolean }): void {
+  commit(ops: readonly WriteOp[], options: { isTransaction: boolean; caller: Caller }): void {
     const now = Timestamp.fromMillis(this.options.clock());
     const working = new Map<string, DocumentData | undefined>();
     const originals = new Map<string, DocumentData | undefined>();
@@ -166,7 +181,7 @@ export class MemoryEngine {
       }
       const after = applyWrite(before, op, now);
       const accessOp: AccessOp = op.kind === 'delete' ? 'delete' : before === undefined ? 'create' : 'update';
-      this.checkAccess(accessOp, op.path, before, after);
+      this.checkAccess(options.caller, accessOp, op.path, before, after);
       working.set(op.path, after);
       if (op.kind === 'delete') deletes += 1;
       else writes += 1;

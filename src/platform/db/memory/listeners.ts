@@ -3,6 +3,7 @@
 // Snapshots are built at commit time and delivered later, in commit order, so a
 // listener sees every committed state.
 import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot } from '../types';
+import type { Caller } from './engine';
 import type { QueryPlan } from './queryPlan';
 import { isInScope, matchesPlan, runQuery } from './queryRun';
 import { diffResults, docSnapshot, type DocView, initialChanges, isSameData, querySnapshot } from './snapshots';
@@ -19,19 +20,22 @@ export type ChangedDoc = {
 
 export type ListenerAccess = {
   /** Throws the permission error when the document may not be read this way. */
-  check(op: 'get' | 'list', path: string, data: DocumentData | undefined, query?: Query): void;
+  check(caller: Caller, op: 'get' | 'list', path: string, data: DocumentData | undefined, query?: Query): void;
 };
 
 type Handlers<S> = { onNext: (snapshot: S) => void; onError?: (error: Error) => void };
 
-type QueryListener = Handlers<QuerySnapshot> & {
+/** Every later delivery is checked for the caller that opened the listener. */
+type Opened = { readonly caller: Caller };
+
+type QueryListener = Handlers<QuerySnapshot> & Opened & {
   readonly plan: QueryPlan;
   current: DocView[];
   paths: Set<string>;
   isActive: boolean;
 };
 
-type DocListener = Handlers<DocumentSnapshot> & { readonly path: string; isActive: boolean };
+type DocListener = Handlers<DocumentSnapshot> & Opened & { readonly path: string; isActive: boolean };
 
 /** Runs `fn` after the current task's synchronous work, even under fake timers. */
 export function later(fn: () => void): void {
@@ -84,14 +88,14 @@ export class ListenerHub {
     later(() => report(error, listener.onError));
   }
 
-  addQuery(plan: QueryPlan, handlers: Handlers<QuerySnapshot>): () => void {
-    const listener: QueryListener = { ...handlers, plan, current: [], paths: new Set(), isActive: true };
+  addQuery(plan: QueryPlan, handlers: Handlers<QuerySnapshot>, caller: Caller): () => void {
+    const listener: QueryListener = { ...handlers, caller, plan, current: [], paths: new Set(), isActive: true };
     const remove = plan.query.isGroup
       ? addTo(this.byGroup, plan.collectionId, listener)
       : addTo(this.byCollection, plan.query.path, listener);
     const views = this.evaluate(plan);
     try {
-      for (const view of views) this.access.check('list', view.path, view.data, plan.query);
+      for (const view of views) this.access.check(caller, 'list', view.path, view.data, plan.query);
     } catch (error) {
       this.fail(listener, error as Error, remove);
       return remove;
@@ -106,12 +110,12 @@ export class ListenerHub {
     };
   }
 
-  addDoc(path: string, handlers: Handlers<DocumentSnapshot>): () => void {
-    const listener: DocListener = { ...handlers, path, isActive: true };
+  addDoc(path: string, handlers: Handlers<DocumentSnapshot>, caller: Caller): () => void {
+    const listener: DocListener = { ...handlers, caller, path, isActive: true };
     const remove = addTo(this.byDoc, path, listener);
     const data = this.store.get(path)?.data;
     try {
-      this.access.check('get', path, data);
+      this.access.check(caller, 'get', path, data);
     } catch (error) {
       this.fail(listener, error as Error, remove);
       return remove;
@@ -144,7 +148,7 @@ export class ListenerHub {
     const { before, after, pendingAfter } = change;
     if (!pendingAfter && (before === after || (before && after && isSameData(before, after)))) return;
     try {
-      this.access.check('get', listener.path, after);
+      this.access.check(listener.caller, 'get', listener.path, after);
     } catch (error) {
       this.fail(listener, error as Error, () => this.byDoc.get(listener.path)?.delete(listener));
       return;
@@ -173,7 +177,7 @@ export class ListenerHub {
     const removed = previous.filter((v) => !nextPaths.has(v.path));
     if (touched.length === 0 && removed.length === 0) return;
     try {
-      for (const view of touched) this.access.check('list', view.path, view.data, plan.query);
+      for (const view of touched) this.access.check(listener.caller, 'list', view.path, view.data, plan.query);
     } catch (error) {
       const group = plan.query.isGroup ? this.byGroup.get(plan.collectionId) : this.byCollection.get(plan.query.path);
       this.fail(listener, error as Error, () => group?.delete(listener));

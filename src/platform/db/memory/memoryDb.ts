@@ -22,7 +22,7 @@ import type {
 } from '../types';
 import { createBatch } from './batch';
 import type { DbExport } from './encoding';
-import { MemoryEngine } from './engine';
+import { MemoryEngine, type Caller } from './engine';
 import { getField } from './fieldPath';
 import { later } from './listeners';
 import type { Persistence } from './persistence';
@@ -52,6 +52,13 @@ export type MemoryDocumentDb = DocumentDb & {
   importData(data: DbExport): void;
   /** Resolves once persisted data has been loaded. */
   ready(): Promise<void>;
+  /**
+   * The same documents seen as the server sees them: every operation of this view
+   * (reads, writes, batches, transactions, listeners and their later deliveries)
+   * skips the access rules. Only for the local stand-ins of server code; the app's
+   * own calls keep going through the rules, even while a server operation awaits.
+   */
+  asServer(): DocumentDb;
 };
 
 function aggregate(docs: readonly { [field: string]: unknown }[], spec: AggregateSpec): { [alias: string]: number | null } {
@@ -100,53 +107,59 @@ export function createMemoryDb(options: MemoryDbOptions = {}): MemoryDocumentDb 
     };
   };
 
-  return {
+  const view = (caller: Caller): DocumentDb => ({
     async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
       await engine.whenReady();
-      return engine.getDoc(ref.path);
+      return engine.getDoc(ref.path, caller);
     },
     async setDoc(ref: DocumentRef, data: WriteData, setOptions?: SetOptions): Promise<void> {
       const op = setOp(ref, data, setOptions, 'setDoc');
       await engine.whenReady();
-      engine.commit([op], { isTransaction: false });
+      engine.commit([op], { isTransaction: false, caller });
     },
     async updateDoc(ref: DocumentRef, data: UpdateData): Promise<void> {
       const op = updateOp(ref, data, 'updateDoc');
       await engine.whenReady();
-      engine.commit([op], { isTransaction: false });
+      engine.commit([op], { isTransaction: false, caller });
     },
     async deleteDoc(ref: DocumentRef): Promise<void> {
       const op = deleteOp(ref, 'deleteDoc');
       await engine.whenReady();
-      engine.commit([op], { isTransaction: false });
+      engine.commit([op], { isTransaction: false, caller });
     },
     async addDoc(ref: CollectionRef, data: WriteData): Promise<DocumentRef> {
       const created = doc(ref.path, generateId());
       const op = setOp(created, data, undefined, 'addDoc');
       await engine.whenReady();
-      engine.commit([op], { isTransaction: false });
+      engine.commit([op], { isTransaction: false, caller });
       return created;
     },
     async getDocs(source: Queryable): Promise<QuerySnapshot> {
       await engine.whenReady();
-      return engine.getDocs(toQuery(source));
+      return engine.getDocs(toQuery(source), caller);
     },
     async getAggregate<S extends AggregateSpec>(source: Queryable, aggregates: S): Promise<AggregateResult<S>> {
       await engine.whenReady();
-      return aggregate(engine.aggregateDocs(toQuery(source)), aggregates) as AggregateResult<S>;
+      return aggregate(engine.aggregateDocs(toQuery(source), caller), aggregates) as AggregateResult<S>;
     },
     onDocSnapshot(ref, onNext, onError) {
-      return listen(() => engine.listeners.addDoc(ref.path, { onNext, onError }), onError);
+      return listen(() => engine.listeners.addDoc(ref.path, { onNext, onError }, caller), onError);
     },
     onQuerySnapshot(source, onNext, onError) {
-      return listen(() => engine.listeners.addQuery(engine.plan(toQuery(source)), { onNext, onError }), onError);
+      return listen(() => engine.listeners.addQuery(engine.plan(toQuery(source)), { onNext, onError }, caller), onError);
     },
     writeBatch() {
-      return createBatch(engine);
+      return createBatch(engine, caller);
     },
     runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
-      return transactions.run(fn);
+      return transactions.run(fn, caller);
     },
+  });
+  const serverView = view('server');
+
+  return {
+    ...view('app'),
+    asServer: () => serverView,
     usage: () => engine.usage.snapshot(),
     resetUsage: () => engine.usage.reset(),
     exportData: () => engine.exportData(),

@@ -4,7 +4,7 @@
 import { DbError } from '../errors';
 import type { DocumentRef, DocumentSnapshot, SetOptions, Transaction, UpdateData, WriteData } from '../types';
 import type { WriteOp } from './applyWrite';
-import type { MemoryEngine } from './engine';
+import type { Caller, MemoryEngine } from './engine';
 import { deleteOp, setOp, updateOp } from './writeOps';
 
 export const MAX_ATTEMPTS = 5;
@@ -13,14 +13,17 @@ class MemoryTransaction implements Transaction {
   readonly reads = new Map<string, number>();
   readonly ops: WriteOp[] = [];
 
-  constructor(private readonly engine: MemoryEngine) {}
+  constructor(
+    private readonly engine: MemoryEngine,
+    private readonly caller: Caller,
+  ) {}
 
   async get(ref: DocumentRef): Promise<DocumentSnapshot> {
     if (this.ops.length > 0) {
       throw new DbError('invalid-argument', 'Firestore transactions require all reads to be executed before all writes.');
     }
     await this.engine.whenReady();
-    const { snapshot, version } = this.engine.readForTransaction(ref.path);
+    const { snapshot, version } = this.engine.readForTransaction(ref.path, this.caller);
     if (!this.reads.has(ref.path)) this.reads.set(ref.path, version);
     return snapshot;
   }
@@ -61,15 +64,16 @@ export class TransactionRunner {
     return release;
   }
 
-  async run<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+  /** Both views of one database take turns here, so their transactions contend as one. */
+  async run<T>(fn: (tx: Transaction) => Promise<T>, caller: Caller): Promise<T> {
     await this.engine.whenReady();
     for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
       const release = attempt === 1 ? () => undefined : await this.takeTurn();
       try {
-        const tx = new MemoryTransaction(this.engine);
+        const tx = new MemoryTransaction(this.engine, caller);
         const result = await fn(tx);
         if (tx.isCurrent()) {
-          this.engine.commit(tx.ops, { isTransaction: true });
+          this.engine.commit(tx.ops, { isTransaction: true, caller });
           return result;
         }
       } finally {

@@ -1,8 +1,16 @@
+import type { AccessPolicy } from '../../db/access';
+import { isDbError } from '../../db/errors';
+import { createMemoryDb } from '../../db/memory';
+import { doc } from '../../db/refs';
 import { createLocalFunctions } from '../local';
 import { clearLocalFunctions, registerLocalFunction } from '../registry';
 import { FunctionsError } from '../types';
 
 afterEach(clearLocalFunctions);
+
+// The app may do nothing at all: whatever a stand-in manages, it did with server rights.
+const refuseAll: AccessPolicy = { check: () => false };
+const appDb = () => createMemoryDb({ access: refuseAll, currentAuth: () => ({ uid: 'u1', email: 'a@b.ro', emailVerified: true }) });
 
 async function failure(promise: Promise<unknown>): Promise<FunctionsError> {
   try {
@@ -15,22 +23,23 @@ async function failure(promise: Promise<unknown>): Promise<FunctionsError> {
 }
 
 describe('local callable functions', () => {
-  it('runs the registered stand-in with the caller, as the server would, on copies of the data', async () => {
-    let serverRuns = 0;
-    const asServer = <T,>(fn: () => Promise<T>) => (serverRuns++, fn());
-    const functions = createLocalFunctions({ currentAuth: () => ({ uid: 'u1', email: 'a@b.ro' }), asServer });
+  it('runs the registered stand-in with the caller and the server view of the database, on copies of the data', async () => {
+    const db = appDb();
+    const functions = createLocalFunctions({ db: db.asServer(), currentAuth: () => ({ uid: 'u1', email: 'a@b.ro' }) });
     const sent = { amount: 100, nested: { hours: 24 } };
     registerLocalFunction('createDepositIntent', async (data, context) => {
       (data.nested as { hours: number }).hours = 0;
+      await context.db.setDoc(doc('deposits', 'd1'), { userId: context.auth?.uid, amount: data.amount });
       return { depositId: 'd1', caller: context.auth?.uid, amount: data.amount };
     });
     expect(await functions.call('createDepositIntent', sent)).toEqual({ depositId: 'd1', caller: 'u1', amount: 100 });
     expect(sent.nested.hours).toBe(24);
-    expect(serverRuns).toBe(1);
+    expect((await db.asServer().getDoc(doc('deposits', 'd1'))).data()).toEqual({ userId: 'u1', amount: 100 });
+    expect(isDbError(await db.getDoc(doc('deposits', 'd1')).catch((e: unknown) => e), 'permission-denied')).toBe(true);
   });
 
   it('fails clearly for a name nobody registered', async () => {
-    const error = await failure(createLocalFunctions().call('refundDeposit', { depositId: 'd1' }));
+    const error = await failure(createLocalFunctions({ db: appDb().asServer() }).call('refundDeposit', { depositId: 'd1' }));
     expect(error.code).toBe('not-found');
     expect(error.message).toContain('"refundDeposit"');
   });
@@ -42,7 +51,7 @@ describe('local callable functions', () => {
     registerLocalFunction('refundDeposit', async () => {
       throw thrown;
     });
-    const error = await failure(createLocalFunctions({ log: () => undefined }).call('refundDeposit', {}));
+    const error = await failure(createLocalFunctions({ db: appDb().asServer(), log: () => undefined }).call('refundDeposit', {}));
     expect({ code: error.code, message: error.message }).toEqual({ code, message });
   });
 
@@ -50,6 +59,6 @@ describe('local callable functions', () => {
     const unregisterOld = registerLocalFunction('deleteUserAccount', async () => ({ version: 1 }));
     registerLocalFunction('deleteUserAccount', async () => ({ version: 2 }));
     unregisterOld();
-    expect(await createLocalFunctions().call('deleteUserAccount')).toEqual({ version: 2 });
+    expect(await createLocalFunctions({ db: appDb().asServer() }).call('deleteUserAccount')).toEqual({ version: 2 });
   });
 });

@@ -26,7 +26,7 @@ describe('demo seed', () => {
     await local.start();
     const admin = await local.auth.signInWithEmailAndPassword('boss@studio.ro', 'admin-pass-1');
     expect(admin.emailVerified).toBe(true);
-    const users = await local.asServer(() => local.db.getDocs(collection('users')));
+    const users = await local.db.asServer().getDocs(collection('users'));
     const byEmail = Object.fromEntries(users.docs.map((d) => [d.get('email'), d.data()]));
     expect(Object.keys(byEmail).sort()).toEqual(['artist@studio.local', 'boss@studio.ro', 'client@studio.local']);
     expect(byEmail['boss@studio.ro']).toMatchObject({ uid: admin.uid, role: 'admin', displayName: 'boss' });
@@ -48,12 +48,12 @@ describe('demo seed', () => {
     await local.start();
     const seen: string[] = [];
     const contributor: SeedContributor = { name: 'probe', seed: async ({ accounts }) => void seen.push(accounts.client.email) };
-    const again = await seedLocalBackend({ db: local.db, auth: local.auth, settings, asServer: local.asServer, contributors: [contributor], log: () => undefined });
+    const again = await seedLocalBackend({ db: local.db.asServer(), auth: local.auth, settings, contributors: [contributor], log: () => undefined });
     expect({ again, seen }).toEqual({ again: false, seen: [] });
 
     const fresh = backend();
     await fresh.db.ready();
-    const first = await seedLocalBackend({ db: fresh.db, auth: fresh.auth, settings, asServer: fresh.asServer, contributors: [contributor], log: () => undefined });
+    const first = await seedLocalBackend({ db: fresh.db.asServer(), auth: fresh.auth, settings, contributors: [contributor], log: () => undefined });
     expect({ first, seen }).toEqual({ first: true, seen: ['client@studio.local'] });
   });
 
@@ -64,7 +64,7 @@ describe('demo seed', () => {
     const before = await first.auth.findUserByEmail('artist@studio.local');
     const second = backend(accounts);
     await second.start();
-    const artistDoc = await second.asServer(() => second.db.getDoc(doc('users', before!.uid)));
+    const artistDoc = await second.db.asServer().getDoc(doc('users', before!.uid));
     expect(artistDoc.get('role')).toBe('artist');
   });
 });
