@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
 import { createAnalyticsRouteObserver } from '../features/shell/services/screenNames';
 import { LiquidGlassPageTransition, liquidGlassStackOptions } from '../ui/glass';
-import { OverlayHost } from '../ui/overlay';
+import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
@@ -145,6 +145,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
       isNamedRoute: isRouteName,
     }),
   );
+  useEffect(() => onDialogClosed(() => onRouteChange.popupClosed()), [onRouteChange]);
   const observe = () => onRouteChange(navigationRef.getCurrentRoute());
   const onReady = () => {
     observe();

@@ -5,8 +5,7 @@ import { MyApp, type MyAppProps } from '../MyApp';
 import { lifecycleEffects, lifecycleStateOf } from '../lifecycle';
 import { fakeAnalytics, fakeAuth, fakeLifecycle, fakeNotifications, user } from './rootFakes';
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
-
-// Safe-area insets come from a native module; the package's own mock stands in.
+import { showDialog } from '../../ui/overlay';
 
 const flush = () => act(async () => {
   await Promise.resolve();
@@ -153,5 +152,23 @@ describe('the keyboard-closing tap', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
+  });
+});
+
+describe('screen views around dialogs', () => {
+  it('counts the page beneath once more when a dialog over it closes', async () => {
+    const { analytics } = mount({ signedIn: true });
+    await flush();
+    const views = () => analytics.calls.filter((c) => c.startsWith('view:'));
+    expect(views()).toEqual(['view:home']);
+    let close: () => void = () => undefined;
+    act(() => {
+      void showDialog((c) => {
+        close = c;
+        return <Text>dialog</Text>;
+      });
+    });
+    act(() => close());
+    expect(views()).toEqual(['view:home', 'view:home']);
   });
 });

@@ -4,6 +4,7 @@ export {
   hideCurrentSnackBar,
   showDialog,
   closeAllDialogs,
+  onDialogClosed,
   isOverlayHostMounted,
   DEFAULT_SNACK_BAR_MS,
   type SnackBarRequest,

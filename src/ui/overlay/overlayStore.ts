@@ -37,6 +37,7 @@ type Listener = () => void;
 let state: OverlayState = { snackBars: [], dialogs: [] };
 let nextId = 1;
 const listeners = new Set<Listener>();
+const dialogClosedListeners = new Set<() => void>();
 let mountedHosts = 0;
 
 function emit(next: OverlayState): void {
@@ -99,11 +100,20 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
       if (isClosed) return;
       isClosed = true;
       emit({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
+      dialogClosedListeners.forEach((l) => l());
       resolve();
     };
     const entry: DialogEntry = { id, render, isDismissible: options.isDismissible ?? true, close };
     emit({ ...state, dialogs: [...state.dialogs, entry] });
   });
+}
+
+/** Called after each dialog closes (the usage counters see the page beneath again). */
+export function onDialogClosed(listener: () => void): () => void {
+  dialogClosedListeners.add(listener);
+  return () => {
+    dialogClosedListeners.delete(listener);
+  };
 }
 
 /** Closes every open dialog (each one's promise resolves). */
