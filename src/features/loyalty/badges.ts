@@ -1,6 +1,6 @@
 // The six badges and the conditions that unlock them.
 import { levelForPoints, levelRank, rawLevelTotal, type LevelName } from './levels';
-import { localIsoText } from './localIsoText';
+import { toLocalIsoString } from '../../lib/dates';
 
 export type BadgeCondition = 'streak' | 'level' | 'first_appointment' | 'referrals';
 
@@ -63,6 +63,6 @@ export function newBadgeEntries(account: { [key: string]: unknown }, clock: () =
     id: badge.id,
     title: badge.title,
     icon: badge.icon,
-    unlocked_at: localIsoText(clock()),
+    unlocked_at: toLocalIsoString(clock()),
   }));
 }

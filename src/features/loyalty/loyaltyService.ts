@@ -23,7 +23,7 @@ import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import { levelForPoints, levelRank, rawLevelTotal } from './levels';
 import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
 import { resolveLoyaltyDeps, type LoyaltyDeps, type SignedInUser } from './loyaltyDeps';
-import { localIsoText } from './localIsoText';
+import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
@@ -171,7 +171,7 @@ export class LoyaltyService {
     const bonus = await this._calculatePointsWithEventsDetailed(base, service);
     const ref = doc('loyalty', uid);
     const entry = {
-      date: localIsoText(this.clock()),
+      date: toLocalIsoString(this.clock()),
       type: 'earn',
       basePoints: base,
       finalPoints: bonus.finalPoints,
@@ -277,7 +277,7 @@ export class LoyaltyService {
     }
     try {
       const ref = doc('loyalty', uid);
-      const date = localIsoText(this.clock());
+      const date = toLocalIsoString(this.clock());
       const outcome = await this.db.runTransaction(async (tx) => {
         const stored = (await tx.get(ref)).data() ?? {};
         const balance = num(stored.points);

@@ -1,7 +1,8 @@
 // The best multiplier the studio offers right now for one service category. Pure:
 // the caller supplies the active events and promotions and the current time.
 import { Timestamp, type DocumentData } from '../../platform/db';
-import { endOfLocalDay, mondayFirstWeekday, parseIsoDateText, startOfLocalDay } from './localIsoText';
+import { parseIsoDate } from '../../lib/dates';
+import { endOfLocalDay, mondayFirstWeekday, startOfLocalDay } from './localDay';
 
 export type MultiplierResult = {
   basePoints: number;
@@ -48,7 +49,7 @@ function eventDate(value: unknown, what: string): Date | null {
 /** A promotion date: a timestamp or ISO text; anything else counts as absent. */
 export function promotionDate(value: unknown): Date | null {
   if (value instanceof Timestamp) return value.toDate();
-  if (typeof value === 'string') return parseIsoDateText(value);
+  if (typeof value === 'string') return parseIsoDate(value);
   return null;
 }
 

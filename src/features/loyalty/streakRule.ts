@@ -1,5 +1,5 @@
 // The daily streak decision. Pure: the caller supplies the stored state and the time.
-import { startOfLocalDay } from './localIsoText';
+import { startOfLocalDay } from './localDay';
 
 export const STREAK_MILESTONES: Readonly<Record<number, { bonus: number; message: string }>> = {
   7: { bonus: 25, message: '🔥 7 zile consecutive! +25 puncte bonus!' },

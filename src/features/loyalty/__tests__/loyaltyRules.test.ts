@@ -1,7 +1,7 @@
 import { BADGES, isBadgeEarned, newBadgeEntries } from '../badges';
 import { basePointsFor, earnNotice, formatMultiplier } from '../earnRule';
 import { LEVELS, levelForPoints, levelInfoForTotal, levelRank } from '../levels';
-import { localIsoText } from '../localIsoText';
+import { toLocalIsoString } from '../../../lib/dates';
 import { BROKEN_STREAK_MESSAGE, decideStreak } from '../streakRule';
 import { getUsernameFromEmail, displayNameOf } from '../displayName';
 
@@ -145,6 +145,6 @@ describe('names and times', () => {
   });
 
   it('writes local ISO text without a zone, with milliseconds', () => {
-    expect(localIsoText(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006');
+    expect(toLocalIsoString(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006');
   });
 });
