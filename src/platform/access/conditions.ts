@@ -62,6 +62,30 @@ export const unchanged =
   (ctx) =>
     keys.every((k) => deepEqual(field(ctx.incoming, k, fallback[k]), field(ctx.resource, k, fallback[k])));
 
+/**
+ * Keys that, once stored with a value, a write never changes or removes; while a key is
+ * missing (or null) it may be set. Like `unchanged`, but open until the first value.
+ */
+export const writeOnce =
+  (...keys: string[]): Condition =>
+  (ctx) =>
+    keys.every((k) => {
+      const before = field(ctx.resource, k, null);
+      return before === null || deepEqual(field(ctx.incoming, k, null), before);
+    });
+
+/**
+ * `key` stays as it is or takes one of the given steps [from, to]; a missing key reads
+ * as null, so [null, 'pending'] lets a write set it when missing.
+ */
+export const stepsOnly =
+  (key: string, steps: readonly (readonly [unknown, unknown])[]): Condition =>
+  (ctx) => {
+    const before = field(ctx.resource, key, null);
+    const after = field(ctx.incoming, key, null);
+    return deepEqual(before, after) || steps.some(([from, to]) => deepEqual(before, from) && deepEqual(after, to));
+  };
+
 /** A write changes only these keys (the cloud's diff().affectedKeys().hasOnly()). */
 export const changesOnly =
   (...keys: string[]): Condition =>

@@ -1,5 +1,5 @@
 // The engines' flows under the local backend's access rules, each user on its own device.
-import { collection, doc, increment, isDbError, serverTimestamp, type AuthInfo } from '../../../platform/db';
+import { collection, deleteField, doc, increment, isDbError, serverTimestamp, Timestamp, type AuthInfo } from '../../../platform/db';
 import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
 import { createAccessPolicy } from '../../../platform/access';
 import { loyaltyRules } from '../../../platform/access/collections/loyalty';
@@ -119,6 +119,28 @@ describe('refusals', () => {
     await loyalty.createLoyaltyEvent('Vara', 'x', 2.0);
     expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(true);
     expect(await ReferralService.cleanupDuplicateReferrals({ db })).toMatchObject({ success: true, duplicatesRemoved: 1 });
+  });
+
+  it.each(['pending', 'completed'])('keeps an invited user from rewriting its %s referral, so its referrer is paid once', async (status) => {
+    const me = doc('users', INVITED.uid);
+    const joinedAt = Timestamp.fromMillis(1_000);
+    const applied = { referredBy: OWNER.uid, referralCodeUsed: 'ABC123', referrerEmail: OWNER.email, referrerName: 'Owner', joinedAt };
+    await db.asServer().setDoc(me, { ...applied, referralStatus: status }, { merge: true });
+
+    as(INVITED);
+    expect(await isDenied(db.updateDoc(me, { referredBy: STRANGER.uid, referrerEmail: STRANGER.email }))).toBe(true);
+    expect(await isDenied(db.updateDoc(me, { referralCodeUsed: 'XYZ789', referrerName: 'Other' }))).toBe(true);
+    expect(await isDenied(db.updateDoc(me, { joinedAt: Timestamp.fromMillis(2_000) }))).toBe(true);
+    expect(await isDenied(db.updateDoc(me, { referredBy: deleteField(), referralStatus: deleteField() }))).toBe(true);
+    // A full write of the profile would drop the referral with everything else.
+    expect(await isDenied(db.setDoc(me, { uid: INVITED.uid, email: INVITED.email, role: 'user' }))).toBe(true);
+    if (status === 'completed') {
+      expect(await isDenied(db.updateDoc(me, { referralStatus: 'pending' }))).toBe(true);
+      const credit = { points: increment(25), lifetimePoints: increment(25), lastUpdated: serverTimestamp() };
+      expect(await isDenied(db.setDoc(doc('loyalty', OWNER.uid), credit, { merge: true }))).toBe(true);
+    }
+    expect(await isDenied(db.setDoc(me, { displayName: 'Ana' }, { merge: true }))).toBe(false);
+    expect((await db.getDoc(me)).data()).toMatchObject({ ...applied, referralStatus: status });
   });
 
   it('refuses a code record that claims another owner, and a claim of a code never issued', async () => {

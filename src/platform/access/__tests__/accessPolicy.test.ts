@@ -1,4 +1,5 @@
 import type { AccessRequest, AuthInfo } from '../../db/access';
+import { Timestamp } from '../../db/timestamp';
 import type { DocumentData } from '../../db/types';
 import { accessRuleSets } from '../collections';
 import { createAccessPolicy } from '../createAccessPolicy';
@@ -12,6 +13,12 @@ const admin: AuthInfo = { uid: 'admin1', email: 'boss@x.ro', emailVerified: true
 const listedVerified: AuthInfo = { uid: 'listed1', email: 'ADMIN@studio.local', emailVerified: true };
 const listedUnverified: AuthInfo = { uid: 'listed2', email: ADMIN_EMAIL, emailVerified: false };
 
+const joinedAt = Timestamp.fromMillis(1_000);
+
+function referral(referralStatus: string): DocumentData {
+  return { referredBy: 'owner1', referralCodeUsed: 'ABC123', referrerEmail: 'owner@x.ro', referrerName: 'Owner', joinedAt, referralStatus };
+}
+
 const stored: Record<string, DocumentData> = {
   'users/client1': { uid: 'client1', role: 'user' },
   'users/client2': { uid: 'client2', role: 'user' },
@@ -19,6 +26,9 @@ const stored: Record<string, DocumentData> = {
   'users/admin1': { uid: 'admin1', role: 'user', roles: ['admin'] },
   'users/listed1': { uid: 'listed1', role: 'user' },
   'users/listed2': { uid: 'listed2', role: 'user' },
+  'users/invited1': { uid: 'invited1', role: 'user', ...referral('pending') },
+  'users/invited2': { uid: 'invited2', role: 'user', ...referral('completed') },
+  'users/nulls1': { uid: 'nulls1', role: 'user', referredBy: null, referralStatus: null },
 };
 
 function request(op: AccessRequest['op'], path: string, auth: AuthInfo | null, incoming?: DocumentData): AccessRequest {
@@ -46,6 +56,41 @@ describe('access to users', () => {
     ['an artist lists the users', request('list', 'users/client2', artist), true],
     ['a client deletes its own document', request('delete', 'users/client1', client), false],
     ['an administrator deletes a document', request('delete', 'users/client1', admin), true],
+  ])('%s: %s', (_case, req, isAllowed) => {
+    expect(policy.check(req)).toBe(isAllowed);
+  });
+});
+
+type Case = [string, AccessRequest, boolean];
+
+describe('the referral fields of a user\'s own profile', () => {
+  const invited: AuthInfo = { uid: 'invited1', email: 'nou@x.ro', emailVerified: true };
+  const completed: AuthInfo = { uid: 'invited2', email: 'nou2@x.ro', emailVerified: true };
+  const fresh: AuthInfo = { uid: 'new1', email: 'new@x.ro', emailVerified: true };
+  const pendingDoc = stored['users/invited1'];
+  const completedDoc = stored['users/invited2'];
+  const without = (data: DocumentData, key: string) => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
+
+  it.each<Case>([
+    ['applying a code sets them all on a profile without them', request('update', 'users/client1', client, { ...stored['users/client1'], ...referral('pending') }), true],
+    ['they may be set over stored nulls', request('update', 'users/nulls1', { ...client, uid: 'nulls1' }, { uid: 'nulls1', role: 'user', ...referral('pending') }), true],
+    ['a new profile may start with a pending referral', request('create', 'users/new1', fresh, { uid: 'new1', ...referral('pending') }), true],
+    ['a new profile may not start completed', request('create', 'users/new1', fresh, { uid: 'new1', ...referral('completed') }), false],
+    ['a profile without a referral may not jump to completed', request('update', 'users/client1', client, { ...stored['users/client1'], referralStatus: 'completed' }), false],
+    ['the first credit completes a pending referral', request('update', 'users/invited1', invited, { ...pendingDoc, referralStatus: 'completed', referralCompletedAt: joinedAt }), true],
+    ['other fields change around a referral', request('update', 'users/invited2', completed, { ...completedDoc, displayName: 'Ana' }), true],
+    ['a completed referral is reset to pending', request('update', 'users/invited2', completed, { ...completedDoc, referralStatus: 'pending' }), false],
+    ['the status is removed', request('update', 'users/invited2', completed, without(completedDoc, 'referralStatus')), false],
+    ['a pending status is renamed', request('update', 'users/invited1', invited, { ...pendingDoc, referralStatus: 'cancelled' }), false],
+    ...(['referredBy', 'referralCodeUsed', 'referrerEmail', 'referrerName'] as const).map(
+      (key): Case => [`${key} is changed`, request('update', 'users/invited2', completed, { ...completedDoc, [key]: 'other' }), false],
+    ),
+    ['joinedAt is moved', request('update', 'users/invited2', completed, { ...completedDoc, joinedAt: Timestamp.fromMillis(2_000) }), false],
+    ...(['referredBy', 'joinedAt'] as const).map(
+      (key): Case => [`${key} is removed`, request('update', 'users/invited2', completed, without(completedDoc, key)), false],
+    ),
+    ['referredBy is cleared to null', request('update', 'users/invited2', completed, { ...completedDoc, referredBy: null }), false],
+    ['an administrator resets a referral', request('update', 'users/invited2', admin, { ...completedDoc, referralStatus: 'pending', referredBy: null }), true],
   ])('%s: %s', (_case, req, isAllowed) => {
     expect(policy.check(req)).toBe(isAllowed);
   });
