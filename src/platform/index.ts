@@ -171,7 +171,7 @@ export function createFirebasePlatform(settings: Settings = appSettings): Platfo
   const { createStripePaymentSheet } = require('./payments/stripe') as typeof import('./payments/stripe');
   return {
     db: createFirebaseDb(getFirestore(app)),
-    auth: createFirebaseAuth(app),
+    auth: createFirebaseAuth(app, { googleWebClientId: settings.googleWebClientId }),
     storage: createFirebaseFileStore(app),
     functions: createFirebaseFunctions(app, settings.functionsRegion),
     push: messaging.createDevicePush(),

@@ -4,25 +4,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth, GoogleAuthProvider, initializeAuth, signInWithCredential, type Auth, type Persistence } from 'firebase/auth';
 import { createFirebaseAuthClient, googleResult, mapped } from './firebaseCommon';
+import { googleSignInTokens, type GoogleTokenProvider } from './googleTokens';
 import type { AuthClient } from './types';
 
-/** The Google account's tokens for the "email" scope, or null when the user cancelled. */
-export type GoogleTokens = { readonly idToken: string; readonly accessToken: string | null };
-export type GoogleTokenProvider = () => Promise<GoogleTokens | null>;
+export type { GoogleTokens, GoogleTokenProvider } from './googleTokens';
 
 export type FirebaseAuthOptions = {
-  /**
-   * Asks the native Google sign-in module for an account. That module is not part of
-   * this build; until it is, Google sign-in on Android fails with a clear error.
-   */
+  /** The cloud project's web client id: the native module issues ID tokens for it. */
+  readonly googleWebClientId?: string;
+  /** The account chooser; the native Google sign-in module by default. */
   readonly googleTokens?: GoogleTokenProvider;
 };
 
-export const missingGoogleModule: GoogleTokenProvider = async () => {
-  throw new Error(
-    'Google sign-in on Android needs the native Google sign-in module, which is not installed in this build.',
-  );
-};
+function nativeGoogleTokens(webClientId: string): GoogleTokenProvider {
+  // Loaded on first use, so composing the cloud client never starts the native module.
+  let provider: GoogleTokenProvider | null = null;
+  return () => {
+    if (!provider) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { GoogleSignin } = require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
+      provider = googleSignInTokens(GoogleSignin, webClientId);
+    }
+    return provider();
+  };
+}
 
 type RnPersistenceFactory = (storage: typeof AsyncStorage) => Persistence;
 
@@ -40,7 +45,7 @@ function authFor(app: FirebaseApp): Auth {
 
 export function createFirebaseAuth(app: FirebaseApp, options: FirebaseAuthOptions = {}): AuthClient {
   const auth = authFor(app);
-  const googleTokens = options.googleTokens ?? missingGoogleModule;
+  const googleTokens = options.googleTokens ?? nativeGoogleTokens(options.googleWebClientId ?? '');
   return createFirebaseAuthClient(auth, async () => {
     const tokens = await googleTokens();
     if (!tokens) return null;

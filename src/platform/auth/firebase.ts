@@ -6,7 +6,8 @@ import type { AuthClient } from './types';
 
 const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
-export type FirebaseAuthOptions = Record<string, never>;
+/** Same options as on Android; the web's popup needs none of them (the project's own client signs in). */
+export type FirebaseAuthOptions = { readonly googleWebClientId?: string };
 
 export function createFirebaseAuth(app: FirebaseApp, _options: FirebaseAuthOptions = {}): AuthClient {
   const auth = getAuth(app);
