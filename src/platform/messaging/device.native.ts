@@ -1,13 +1,19 @@
 // Push messaging and local notifications on Android, on expo-notifications: the
 // device push token is the FCM token, and FCM topics are subscribed natively.
 // Pushes that arrive in the foreground are not shown by the system: the app shows
-// its own local notification for them (with its channel choice).
+// its own local notification for them (with its channel choice). Outside the
+// foreground, one background task (expo-task-manager) receives the pushes and the
+// taps Android hands to JavaScript without opening the app.
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
+import { isResponsePayload, pushOfRemotePayload, responseOfPayload } from './taskPayload';
 import type {
   LocalNotifications,
   LocalNotificationsInit,
   NotificationImportance,
   NotificationPriority,
+  NotificationResponse,
   PermissionStatus,
   PushClient,
   PushMessage,
@@ -69,6 +75,57 @@ let isWired = false;
 const openedListeners = new Set<(message: PushMessage) => void>();
 let localCallbacks: LocalNotificationsInit | null = null;
 const handledResponses = new Set<string>();
+
+export const BACKGROUND_NOTIFICATION_TASK = 'studio-background-notification';
+
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+/** Background taps that came before the app set up its local notifications. */
+const heldBackgroundTaps: NotificationResponse[] = [];
+
+async function deliverBackgroundTap(response: NotificationResponse): Promise<void> {
+  if (localCallbacks) await localCallbacks.onBackgroundTap(response);
+  else heldBackgroundTaps.push(response);
+}
+
+// Defined when this module loads, so that a run Android starts in the background for
+// a push finds the task; the app requires this module from its entry for that.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_NOTIFICATION_TASK, async ({ data, error }) => {
+  if (error) return Notifications.BackgroundNotificationTaskResult.Failed;
+  try {
+    if (isResponsePayload(data)) {
+      const response = responseOfPayload(data);
+      // A tap on a push opens the app, whose response listener reports it.
+      if (!response || response.isPush || handledResponses.has(response.key)) {
+        return Notifications.BackgroundNotificationTaskResult.NoData;
+      }
+      handledResponses.add(response.key);
+      const payload = response.data.payload;
+      await deliverBackgroundTap({ payload: typeof payload === 'string' ? payload : null });
+      return Notifications.BackgroundNotificationTaskResult.NoData;
+    }
+    // The task also runs for pushes received in the foreground, which onMessage reports.
+    if (AppState.currentState === 'active') return Notifications.BackgroundNotificationTaskResult.NoData;
+    const message = pushOfRemotePayload(data);
+    if (message && backgroundHandler) await backgroundHandler(message);
+    return Notifications.BackgroundNotificationTaskResult.NoData;
+  } catch (failure) {
+    console.warn(`Background notification task failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return Notifications.BackgroundNotificationTaskResult.Failed;
+  }
+});
+
+let taskRegistration: Promise<void> | null = null;
+
+/** Registers the task with the notifications module once per run (the registration itself persists). */
+function registerBackgroundTask(): Promise<void> {
+  taskRegistration ??= Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK)
+    .then(() => undefined)
+    .catch((failure: unknown) => {
+      taskRegistration = null;
+      console.warn(`Background notifications unavailable: ${failure instanceof Error ? failure.message : String(failure)}`);
+    });
+  return taskRegistration;
+}
 
 function responseKey(response: Notifications.NotificationResponse): string {
   return `${response.notification.request.identifier}@${response.notification.date}`;
@@ -158,10 +215,9 @@ export function createDevicePush(): PushClient {
       openedListeners.add(listener);
       return () => void openedListeners.delete(listener);
     },
-    setBackgroundMessageHandler() {
-      // Running JavaScript for a push while the app is in the background needs
-      // expo-task-manager (Notifications.registerTaskAsync), which this build lacks.
-      // The handler only logs, so nothing is lost meanwhile.
+    setBackgroundMessageHandler(handler) {
+      backgroundHandler = handler;
+      void registerBackgroundTask();
     },
     setForegroundPresentationOptions: async () => undefined,
   };
@@ -172,6 +228,8 @@ export function createDeviceLocalNotifications(): LocalNotifications {
   return {
     async initialize(options) {
       localCallbacks = options;
+      for (const response of heldBackgroundTaps.splice(0)) await options.onBackgroundTap(response);
+      await registerBackgroundTask();
     },
     async createChannel(channel) {
       await Notifications.setNotificationChannelAsync(channel.id, {
