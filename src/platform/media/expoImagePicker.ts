@@ -1,12 +1,19 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { fileNameOf, mimeTypeForName } from '../files/mimeTypes';
+import { planImageEdit, renamedFor, type ImageEditor } from './imageEdit';
 import type { ImagePickOptions, ImagePicker, PickedFile } from './types';
 
 export type AssetBytesReader = (asset: ExpoImagePicker.ImagePickerAsset) => Promise<Uint8Array>;
 
-function toPickedFile(asset: ExpoImagePicker.ImagePickerAsset, readAssetBytes: AssetBytesReader): PickedFile {
-  const name = asset.fileName || fileNameOf(asset.uri) || `image_${Date.now()}.jpg`;
+export type ExpoImagePickerParts = {
+  /** How a picked asset's bytes are read on this target. */
+  readonly readAssetBytes: AssetBytesReader;
+  /** Scales and re-encodes an asset to the call's limits on this target. */
+  readonly editImage: ImageEditor<ExpoImagePicker.ImagePickerAsset>;
+};
+
+function pickedAsIs(asset: ExpoImagePicker.ImagePickerAsset, name: string, readAssetBytes: AssetBytesReader): PickedFile {
   return {
     path: asset.uri,
     name,
@@ -16,20 +23,36 @@ function toPickedFile(asset: ExpoImagePicker.ImagePickerAsset, readAssetBytes: A
   };
 }
 
-function pickerOptions(options: ImagePickOptions, isMultiple: boolean): ExpoImagePicker.ImagePickerOptions {
+async function toPickedFile(
+  asset: ExpoImagePicker.ImagePickerAsset,
+  options: ImagePickOptions,
+  parts: ExpoImagePickerParts,
+): Promise<PickedFile> {
+  const name = asset.fileName || fileNameOf(asset.uri) || `image_${Date.now()}.jpg`;
+  const mimeType = asset.mimeType ?? mimeTypeForName(name);
+  const edit = planImageEdit({ width: asset.width, height: asset.height }, mimeType, options);
+  if (!edit) return pickedAsIs(asset, name, parts.readAssetBytes);
+  const edited = await parts.editImage(asset, edit);
+  // Where the target cannot draw images, the picked one is better than none.
+  if (!edited) return pickedAsIs(asset, name, parts.readAssetBytes);
   return {
-    mediaTypes: ['images'],
-    allowsMultipleSelection: isMultiple,
-    quality: options.quality === undefined ? 1 : Math.min(100, Math.max(0, options.quality)) / 100,
+    path: edited.uri,
+    name: renamedFor(name, edit.format),
+    mimeType: edit.format === 'png' ? 'image/png' : 'image/jpeg',
+    size: edited.size,
+    readBytes: () => edited.readBytes(),
   };
 }
 
-/**
- * expo-image-picker on both targets; they differ only in how a picked asset's
- * bytes are read. The size limits are not applied yet: expo-image-picker
- * cannot scale, and the image manipulator module is not among the dependencies.
- */
-export function createExpoImagePicker(readAssetBytes: AssetBytesReader): ImagePicker {
+// Full quality from the picker: the limits are applied once, afterwards.
+const pickerOptions = (isMultiple: boolean): ExpoImagePicker.ImagePickerOptions => ({
+  mediaTypes: ['images'],
+  allowsMultipleSelection: isMultiple,
+  quality: 1,
+});
+
+/** expo-image-picker on both targets; they differ in how an asset's bytes are read and edited. */
+export function createExpoImagePicker(parts: ExpoImagePickerParts): ImagePicker {
   return {
     async pickImage(source, options = {}) {
       if (source === 'camera') {
@@ -37,14 +60,17 @@ export function createExpoImagePicker(readAssetBytes: AssetBytesReader): ImagePi
         if (!permission.granted) throw new Error('Camera permission denied');
       }
       const launch = source === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
-      const result = await launch(pickerOptions(options, false));
+      const result = await launch(pickerOptions(false));
       if (result.canceled || result.assets.length === 0) return null;
-      return toPickedFile(result.assets[0], readAssetBytes);
+      return toPickedFile(result.assets[0], options, parts);
     },
     async pickImages(options = {}) {
-      const result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options, true));
+      const result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(true));
       if (result.canceled) return [];
-      return result.assets.map((asset) => toPickedFile(asset, readAssetBytes));
+      const picked: PickedFile[] = [];
+      // One at a time: each edit holds a decoded image in memory.
+      for (const asset of result.assets) picked.push(await toPickedFile(asset, options, parts));
+      return picked;
     },
   };
 }
