@@ -1,23 +1,13 @@
 import { buildSettings } from '../../config/settings';
-import { createMemoryAccountStore, createMemorySessionStore } from '../auth/accountStore';
+import { createTestBackend } from '../../../test/localBackend';
 import { isDbError } from '../db/errors';
 import { doc } from '../db/refs';
-import type { DeviceFacilities } from '../device';
 import { clearLocalFunctions, registerLocalFunction } from '../functions/registry';
-import { createLocalPlatform } from '../index';
-import { createLocalNotifications } from '../messaging/localNotifications';
 
 const settings = buildSettings({});
 
 async function signedInClient() {
-  const local = createLocalPlatform({
-    settings,
-    persistence: null,
-    auth: { accounts: createMemoryAccountStore(), session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } },
-    device: {} as DeviceFacilities,
-    localNotifications: createLocalNotifications(),
-    log: () => undefined,
-  });
+  const local = createTestBackend({ settings });
   await local.start();
   const me = await local.auth.signInWithEmailAndPassword('client@studio.local', settings.demoPasswords.client);
   const artist = await local.auth.findUserByEmail('artist@studio.local');

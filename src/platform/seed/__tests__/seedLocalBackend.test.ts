@@ -1,23 +1,14 @@
 import { buildSettings } from '../../../config/settings';
-import { createMemoryAccountStore, createMemorySessionStore } from '../../auth/accountStore';
+import { createTestBackend } from '../../../../test/localBackend';
+import { createMemoryAccountStore } from '../../auth/accountStore';
 import { collection, doc } from '../../db/refs';
-import { createLocalPlatform } from '../../index';
-import type { DeviceFacilities } from '../../device';
-import { createLocalNotifications } from '../../messaging/localNotifications';
 import { seedLocalBackend } from '../seedLocalBackend';
 import type { SeedContributor } from '../types';
 
 const settings = buildSettings({ adminEmails: 'Boss@Studio.ro', demoAdminPassword: 'admin-pass-1', demoArtistPassword: 'artist-pass-1', demoClientPassword: 'client-pass-1' });
 
 function backend(accounts = createMemoryAccountStore()) {
-  return createLocalPlatform({
-    settings,
-    persistence: null,
-    auth: { accounts, session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } },
-    device: {} as DeviceFacilities,
-    localNotifications: createLocalNotifications(),
-    log: () => undefined,
-  });
+  return createTestBackend({ settings, accounts });
 }
 
 describe('demo seed', () => {

@@ -2,24 +2,14 @@
 // drop every record: run them as a signed-in client on the local backend with the
 // access table enforced and look at what was stored.
 import { buildSettings } from '../../../../config/settings';
-import { createMemoryAccountStore, createMemorySessionStore } from '../../../../platform/auth/accountStore';
 import { collection, doc, query, where } from '../../../../platform/db';
-import type { DeviceFacilities } from '../../../../platform/device';
-import { createLocalPlatform } from '../../../../platform';
-import { createLocalNotifications } from '../../../../platform/messaging/localNotifications';
+import { createTestBackend } from '../../../../../test/localBackend';
 import { AnalyticsService } from '../analyticsService';
 
 const settings = buildSettings({});
 
 async function localBackend() {
-  const local = createLocalPlatform({
-    settings,
-    persistence: null,
-    auth: { accounts: createMemoryAccountStore(), session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } },
-    device: {} as DeviceFacilities,
-    localNotifications: createLocalNotifications(),
-    log: () => undefined,
-  });
+  const local = createTestBackend({ settings });
   await local.start();
   return local;
 }
