@@ -39,7 +39,7 @@ function showReferralSnackBar(code: string, navigator: ShellNavigator): void {
       message: referralSnackBarText(code),
       tone: 'purple',
       durationMs: REFERRAL_SNACK_BAR_MS,
-      icon: <Icon name="gift" color={colors.white} />,
+      icon: <Icon name="card-giftcard" color={colors.white} />,
     });
   });
 }

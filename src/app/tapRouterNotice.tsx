@@ -31,7 +31,7 @@ export function AppointmentNoticeDialog({ notice, onClose }: { notice: Appointme
     <View style={styles.dialog} testID="appointment-notice">
       <View style={styles.titleRow}>
         <Icon
-          name={isConfirmed ? 'checkCircle' : 'clock'}
+          name={isConfirmed ? 'check-circle' : 'schedule'}
           color={isConfirmed ? colors.green : colors.orange}
           testID={isConfirmed ? 'notice-confirmed' : 'notice-waiting'}
         />
@@ -40,7 +40,7 @@ export function AppointmentNoticeDialog({ notice, onClose }: { notice: Appointme
       <Row icon="person" label="Client" value={notice.clientName} />
       <Row icon="spa" label="Serviciu" value={notice.serviceName} />
       {notice.artistName !== '' ? <Row icon="brush" label="Artist" value={notice.artistName} /> : null}
-      {notice.date ? <Row icon="calendar" label="Data" value={formatNoticeDate(notice.date)} /> : null}
+      {notice.date ? <Row icon="calendar-today" label="Data" value={formatNoticeDate(notice.date)} /> : null}
       <Row icon="info" label="Status" value={statusLabel(notice.status)} />
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
         <Text style={styles.actionText}>Închide</Text>

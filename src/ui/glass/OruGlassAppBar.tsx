@@ -36,7 +36,7 @@ export function OruGlassAppBar({ title, actions, onBack, testID = 'glass-app-bar
           hitSlop={8}
           style={styles.leading}
         >
-          <Icon name="backArrow" size={20} color={colors.gold} />
+          <Icon name="arrow-back-ios-new" size={20} color={colors.gold} />
         </Pressable>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

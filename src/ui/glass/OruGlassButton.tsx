@@ -90,7 +90,7 @@ export function OruGlassButton({ label, icon, color, height, onTap, locked = fal
         {showBadge ? <View testID={testID ? `${testID}-badge` : 'glass-button-badge'} style={styles.badge} /> : null}
         {locked ? (
           <View testID={testID ? `${testID}-lock` : 'glass-button-lock'} style={styles.lockChip}>
-            <Icon name="lockOutline" size={12} color={withOpacity(colors.white, 0.7)} />
+            <Icon name="lock-outline" size={12} color={withOpacity(colors.white, 0.7)} />
           </View>
         ) : null}
       </Pressable>

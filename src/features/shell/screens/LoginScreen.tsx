@@ -24,7 +24,7 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
         testID="login-email"
         value={s.email}
         onChangeText={s.setEmail}
-        icon="envelope"
+        icon="email"
         label="Email"
         keyboardType="email-address"
       />
@@ -44,7 +44,7 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
               testID="login-referral-code"
               value={s.referralCode}
               onChangeText={s.setReferralCode}
-              icon="giftCard"
+              icon="card-giftcard"
               label="Cod Referral (opțional)"
               autoCapitalize="characters"
             />

@@ -3,13 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { LinearGradient } from 'expo-linear-gradient';
 import { APP_BAR_HEIGHT, OruGlassAppBar } from '../../../ui/glass/OruGlassAppBar';
 import { ResponsiveScaffold } from '../../../ui/glass/ResponsiveScaffold';
+import { Icon } from '../../../ui/icons/Icon';
 import { showDialog } from '../../../ui/overlay';
 import { colors, radii, spacing, titillium, type as typography } from '../../../ui/theme';
 import { defaultNotificationPreferencesDeps } from '../hooks/shellDeps';
 import { useNotificationPreferences, type NotificationPreferencesDeps } from '../hooks/useNotificationPreferences';
 import { formatTimeOfDay, type TimeOfDay } from '../services/notificationPrefs';
 import { FadeSlideIn } from './sections/FadeSlideIn';
-import { Glyph } from './sections/Glyph';
 import { PrefsCategoryList } from './sections/PrefsCategoryList';
 import { PrefsSectionHeader } from './sections/PrefsSectionHeader';
 import { TimeButton } from './sections/TimeButton';
@@ -66,7 +66,7 @@ export function NotificationPreferencesScreen({ deps }: { deps?: NotificationPre
         </FadeSlideIn>
         <PrefsCategoryList values={prefs.categories} onChange={p.setCategory} />
         <FadeSlideIn from="bottom" delayMs={200}>
-          <PrefsSectionHeader title="Ore liniștite" icon="night" />
+          <PrefsSectionHeader title="Ore liniștite" icon="nightlight-round" />
         </FadeSlideIn>
         <FadeSlideIn from="bottom" delayMs={300}>
           <Text style={styles.explanation}>
@@ -82,7 +82,7 @@ export function NotificationPreferencesScreen({ deps }: { deps?: NotificationPre
               ? `Între ${formatTimeOfDay(prefs.quietStart)} și ${formatTimeOfDay(prefs.quietEnd)}`
               : 'Notificări 24/7'
           }
-          icon="night"
+          icon="nightlight-round"
           color={colors.purple}
           value={prefs.isQuietHoursEnabled}
           onChanged={p.setQuietHoursEnabled}
@@ -102,7 +102,7 @@ export function NotificationPreferencesScreen({ deps }: { deps?: NotificationPre
             onPress={() => void p.save()}
             style={[styles.save, p.isSaving && styles.saveBusy]}
           >
-            {p.isSaving ? <ActivityIndicator size="small" color={colors.black} /> : <Glyph name="save" size={18} />}
+            {p.isSaving ? <ActivityIndicator size="small" color={colors.black} /> : <Icon name="save" size={20} color={colors.black} />}
             <Text style={styles.saveLabel}>{p.isSaving ? 'Se salvează...' : 'Salvează preferințele'}</Text>
           </Pressable>
         </FadeSlideIn>

@@ -4,15 +4,15 @@ import { colors, radii, spacing, titillium, type as typography, withOpacity } fr
 import { useWelcomeDialog, type WelcomeDialogDeps, type WelcomeSourceId } from '../hooks/useWelcomeDialog';
 import { DialogButton } from './sections/DialogButton';
 import { DialogCard } from './sections/DialogCard';
-import { Glyph, type GlyphName } from './sections/Glyph';
+import { Icon, type IconName } from '../../../ui/icons/Icon';
 
-export const WELCOME_SOURCES: readonly { id: WelcomeSourceId; label: string; icon: GlyphName }[] = [
-  { id: 'google', label: 'Google/Internet', icon: 'magnifier' },
+export const WELCOME_SOURCES: readonly { id: WelcomeSourceId; label: string; icon: IconName }[] = [
+  { id: 'google', label: 'Google/Internet', icon: 'search' },
   { id: 'facebook', label: 'Facebook', icon: 'facebook' },
-  { id: 'instagram', label: 'Instagram', icon: 'camera' },
+  { id: 'instagram', label: 'Instagram', icon: 'photo-camera' },
   { id: 'friend', label: 'De la un prieten', icon: 'people' },
-  { id: 'passing', label: 'Treceam pe stradă', icon: 'locationPin' },
-  { id: 'other', label: 'Altele', icon: 'dots' },
+  { id: 'passing', label: 'Treceam pe stradă', icon: 'location-on' },
+  { id: 'other', label: 'Altele', icon: 'more-horiz' },
 ];
 
 export type WelcomeDialogProps = {
@@ -29,7 +29,7 @@ export function WelcomeDialog({ onComplete, close, deps }: WelcomeDialogProps) {
     <DialogCard testID="welcome-dialog">
       <View style={styles.center}>
         <View style={styles.iconCircle}>
-          <Glyph name="celebration" size={36} />
+          <Icon name="celebration" size={36} color={colors.gold} />
         </View>
         <Text style={styles.title}>Bun venit la Oru Dazizu!</Text>
         <Text style={styles.subtitle}>Ne bucurăm că ești aici!</Text>
@@ -46,16 +46,16 @@ export function WelcomeDialog({ onComplete, close, deps }: WelcomeDialogProps) {
               onPress={() => w.selectSource(s.id)}
               style={styles.sourceRow}
             >
-              <Glyph name={s.icon} size={20} color={colors.gold} />
+              <Icon name={s.icon} size={20} color={colors.gold} />
               <Text style={styles.sourceLabel}>{s.label}</Text>
-              <Glyph name="chevron" size={22} />
+              <Icon name="chevron-right" size={22} color={colors.white70} />
             </Pressable>
           ))}
         </View>
       ) : w.isFriend ? (
         <View style={styles.friendBox}>
           <View style={styles.center}>
-            <Glyph name="gift" size={32} color={colors.gold} />
+            <Icon name="card-giftcard" size={32} color={colors.gold} />
           </View>
           <Text style={styles.friendTitle}>Ai un cod de referral?</Text>
           <Text style={styles.friendText}>Introdu-l aici pentru puncte bonus la prima vizită!</Text>

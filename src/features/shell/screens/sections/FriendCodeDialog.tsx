@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../../ui/overlay';
 import { applyFriendCode, type ReferralApplier, type ShareAttributor } from '../../services/loginFlows';
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
-import { Glyph } from './Glyph';
+import { Icon } from '../../../../ui/icons/Icon';
 
 export type FriendCodeDialogProps = {
   uid: string;
@@ -47,7 +47,7 @@ export function FriendCodeDialog({ uid, close, isLoginShown, createReferrals, sh
   return (
     <DialogCard testID="friend-code-dialog">
       <View style={styles.center}>
-        <Glyph name="gift" size={40} color={colors.gold} />
+        <Icon name="card-giftcard" size={40} color={colors.gold} />
       </View>
       <Text style={styles.title}>De unde ai auzit de noi?</Text>
       <Text style={styles.text}>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
-import { Glyph } from './Glyph';
+import { Icon } from '../../../../ui/icons/Icon';
 
 export function LoginErrorBox({ text }: { text: string }) {
   if (text === '') return null;
   return (
     <View style={styles.box} testID="login-error" accessibilityRole="alert">
-      <Glyph name="error" size={18} color={colors.red} />
+      <Icon name="error-outline" size={20} color={colors.red} />
       <Text style={styles.text} testID="login-error-text">
         {text}
       </Text>

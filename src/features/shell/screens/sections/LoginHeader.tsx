@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type as typography, withOpacity } from '../../../../ui/theme';
-import { Glyph } from './Glyph';
+import { Icon } from '../../../../ui/icons/Icon';
 
 /** The studio's mark (a light circle with a person while no logo image ships) and the heading. */
 export function LoginHeader({ isRegisterMode }: { isRegisterMode: boolean }) {
   return (
     <View style={styles.header}>
       <View style={styles.logo} testID="login-logo">
-        <Glyph name="person" size={48} />
+        <Icon name="person" size={48} color={colors.white70} />
       </View>
       <Text style={styles.heading} testID="login-heading">
         {isRegisterMode ? 'Creează un cont nou' : 'Bine ai revenit!'}

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
-import { Glyph, type GlyphName } from './Glyph';
+import { Icon, type IconName } from '../../../../ui/icons/Icon';
 
 export type LoginTextFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
-  icon: GlyphName;
+  icon: IconName;
   label: string;
   keyboardType?: KeyboardTypeOptions;
   isHidden?: boolean;
@@ -27,7 +27,7 @@ export function LoginTextField({
 }: LoginTextFieldProps) {
   return (
     <View style={styles.field}>
-      <Glyph name={icon} size={18} />
+      <Icon name={icon} size={20} color={colors.white70} />
       <View style={styles.body}>
         <Text style={styles.label}>{label}</Text>
         <TextInput

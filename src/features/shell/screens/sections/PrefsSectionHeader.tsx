@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, titillium } from '../../../../ui/theme';
-import { Glyph, type GlyphName } from './Glyph';
+import { Icon, type IconName } from '../../../../ui/icons/Icon';
 
-export function PrefsSectionHeader({ title, icon }: { title: string; icon: GlyphName }) {
+export function PrefsSectionHeader({ title, icon }: { title: string; icon: IconName }) {
   return (
     <View style={styles.row}>
-      <Glyph name={icon} size={18} color={colors.gold} />
+      <Icon name={icon} size={20} color={colors.gold} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, titillium, withOpacity } from '../../../../ui/theme';
 
 export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onToggle: (isChecked: boolean) => void }) {
@@ -11,7 +12,7 @@ export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onTog
       onPress={() => onToggle(!isChecked)}
       style={styles.row}
     >
-      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Icon name="check" size={16} color={colors.black} /> : null}</View>
       <Text style={styles.label}>Am un cod de referral</Text>
     </Pressable>
   );
@@ -29,6 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.gold, borderColor: colors.gold },
-  tick: { ...titillium('700'), color: colors.black, fontSize: 14, lineHeight: 16 },
   label: { ...titillium('400'), fontSize: 15, color: colors.white },
 });

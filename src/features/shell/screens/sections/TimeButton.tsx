@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
 import { formatTimeOfDay, type TimeOfDay } from '../../services/notificationPrefs';
-import { Glyph } from './Glyph';
+import { Icon } from '../../../../ui/icons/Icon';
 
 export function TimeButton({ label, time, onPress, testID }: { label: string; time: TimeOfDay; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Glyph name="clock" size={18} color={colors.gold} />
+      <Icon name="schedule" size={20} color={colors.gold} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.time} testID={`${testID}-time`}>
         {formatTimeOfDay(time)}

@@ -1,12 +1,16 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
-import { Glyph, type GlyphName } from './Glyph';
+
+// react-native-web colours the thumb of a switch that is on from its own prop and ignores
+// `thumbColor` there; native platforms ignore that prop.
+const AccentSwitch = Switch as React.ComponentType<SwitchProps & { activeThumbColor?: string }>;
 
 export type ToggleCardProps = {
   title: string;
   subtitle: string;
-  icon: GlyphName;
+  icon: IconName;
   color: string;
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -19,18 +23,19 @@ export function ToggleCard({ title, subtitle, icon, color, value, onChanged, tes
   return (
     <View style={[styles.card, { borderColor: withOpacity(accent, value ? 0.6 : 0.2) }]} testID={testID}>
       <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.15) }]}>
-        <Glyph name={icon} size={20} color={accent} />
+        <Icon name={icon} size={22} color={accent} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Switch
+      <AccentSwitch
         testID={`${testID}-switch`}
         value={value}
         onValueChange={onChanged}
         trackColor={{ false: withOpacity(colors.white, 0.2), true: withOpacity(color, 0.6) }}
         thumbColor={value ? color : colors.grey}
+        activeThumbColor={color}
         accessibilityLabel={title}
       />
     </View>
