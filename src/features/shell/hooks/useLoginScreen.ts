@@ -1,7 +1,8 @@
 // State and actions of the sign-in screen. The flows themselves live in loginFlows; this
 // hook holds the fields, the mode, the busy flag and the error text, and gives the flows
 // the dialogs, snack bars and navigation of the screen.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
 import {
   registerWithEmail,
   signInWithEmail,
@@ -32,16 +33,9 @@ export function useLoginScreen({ flows, ui }: LoginScreenDeps) {
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
 
-  const isShownRef = useRef(true);
-  useEffect(() => {
-    isShownRef.current = true;
-    return () => {
-      isShownRef.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const loginUi: LoginUi = useMemo(() => {
-    const isShown = () => isShownRef.current;
     return {
       isShown,
       showSnackBar: (message: string, tone: SnackTone) => showSnackBar({ message, tone }),
@@ -49,15 +43,15 @@ export function useLoginScreen({ flows, ui }: LoginScreenDeps) {
       showWelcomeDialog: () => ui.showWelcomeDialog(),
       goHome: () => ui.goHome(),
     };
-  }, [ui]);
+  }, [ui, isShown]);
 
   const run = useCallback(async (flow: () => Promise<FlowOutcome>) => {
     setIsBusy(true);
     const outcome = await flow();
-    if (!isShownRef.current) return;
+    if (!isShown()) return;
     if (outcome !== null) setError(outcome);
     setIsBusy(false);
-  }, []);
+  }, [isShown]);
 
   const toggleLoginRegister = useCallback(() => {
     setIsRegisterMode((m) => !m);

@@ -1,6 +1,7 @@
 // The preferences screen's state: loaded once on opening, changed only on screen, stored
 // only by the save button.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
 import type { DocumentDb } from '../../../platform/db';
 import { showSnackBar } from '../../../ui/overlay';
 import {
@@ -24,27 +25,23 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
   const [isLoading, setIsLoading] = useState(openedBy !== null);
   const [isSaving, setIsSaving] = useState(false);
   const [message, setMessage] = useState<string | null>(openedBy === null ? SIGNED_OUT_MESSAGE : null);
-  const isShownRef = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    isShownRef.current = true;
     if (openedBy !== null) {
       loadNotificationPrefs(deps.db, openedBy).then(
         (loaded) => {
-          if (!isShownRef.current) return;
+          if (!isShown()) return;
           setPrefs(loaded);
           setIsLoading(false);
         },
         (error: unknown) => {
-          if (!isShownRef.current) return;
+          if (!isShown()) return;
           setIsLoading(false);
           setMessage(`Eroare la încărcare: ${String(error)}`);
         },
       );
     }
-    return () => {
-      isShownRef.current = false;
-    };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,13 +64,13 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
     setIsSaving(true);
     try {
       await saveNotificationPrefs(deps.db, uid, prefs);
-      if (isShownRef.current) showSnackBar({ message: SAVED_MESSAGE, tone: 'success', durationMs: 2000 });
+      if (isShown()) showSnackBar({ message: SAVED_MESSAGE, tone: 'success', durationMs: 2000 });
     } catch (error) {
-      if (isShownRef.current) showSnackBar({ message: `❌ Eroare la salvare: ${String(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: `❌ Eroare la salvare: ${String(error)}`, tone: 'error' });
     } finally {
-      if (isShownRef.current) setIsSaving(false);
+      if (isShown()) setIsSaving(false);
     }
-  }, [deps, prefs]);
+  }, [deps, prefs, isShown]);
 
   return { prefs, isLoading, isSaving, message, setCategory, setQuietHoursEnabled, setQuietTime, save };
 }

@@ -1,6 +1,7 @@
 // The welcome dialog's state: the chosen source, and for "friend" one more chance at a
 // referral code. The answer itself is not stored anywhere.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import type { ReferralApplier } from '../services/loginFlows';
 
@@ -26,13 +27,7 @@ export function useWelcomeDialog(close: () => void, onComplete: () => void, deps
   const [source, setSource] = useState<WelcomeSourceId | null>(null);
   const [code, setCode] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const isShownRef = useRef(true);
-  useEffect(
-    () => () => {
-      isShownRef.current = false;
-    },
-    [],
-  );
+  const isShown = useIsShown();
 
   const finish = useCallback(() => {
     close();
@@ -54,15 +49,15 @@ export function useWelcomeDialog(close: () => void, onComplete: () => void, deps
       if (result.success === true) {
         showSnackBar({ message, tone: 'success' });
         await (deps.wait ?? sleep)(SUCCESS_HOLD_MS);
-        if (isShownRef.current) finish();
+        if (isShown()) finish();
       } else if (isAlreadyInvitedMessage(message)) {
-        if (isShownRef.current) finish();
+        if (isShown()) finish();
       } else {
         showSnackBar({ message, tone: 'error' });
       }
     }
-    if (isShownRef.current) setIsBusy(false);
-  }, [code, deps, finish]);
+    if (isShown()) setIsBusy(false);
+  }, [code, deps, finish, isShown]);
 
   return {
     source,

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
+import { useIsShown } from '../../../../ui/hooks/useIsShown';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing, titillium, type as typography, withOpacity } from '../../../../ui/theme';
 import { showSnackBar } from '../../../../ui/overlay';
@@ -21,13 +22,7 @@ export type FriendCodeDialogProps = {
 export function FriendCodeDialog({ uid, close, isLoginShown, createReferrals, shares }: FriendCodeDialogProps) {
   const [code, setCode] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const isShownRef = useRef(true);
-  useEffect(
-    () => () => {
-      isShownRef.current = false;
-    },
-    [],
-  );
+  const isShown = useIsShown();
 
   const activate = async () => {
     if (code.trim() === '') {
@@ -37,7 +32,7 @@ export function FriendCodeDialog({ uid, close, isLoginShown, createReferrals, sh
     setIsBusy(true);
     const result = await applyFriendCode(createReferrals(), shares, uid, code);
     // Closed meanwhile by a tap outside: say nothing.
-    if (!isShownRef.current) return;
+    if (!isShown()) return;
     close();
     if (result && isLoginShown()) {
       showSnackBar({ message: result.message ?? '', tone: result.success === true ? 'success' : 'error' });
