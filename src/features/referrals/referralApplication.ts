@@ -77,7 +77,6 @@ export async function applyReferralCode(
   try {
     // Codes are looked up as given (callers trim and upper-case); anything else is not a code.
     if (!isReferralCode(code)) return refuse(APPLY_MESSAGES.invalid);
-    if (!isValidDocumentId(newUserId)) return refuse(APPLY_MESSAGES.failure);
     const codeRef = doc('referral_codes', code);
     const codeRecord = (await db.getDoc(codeRef)).data();
     if (!codeRecord) return refuse(APPLY_MESSAGES.invalid);
@@ -99,6 +98,7 @@ export async function applyReferralCode(
       return refuse(APPLY_MESSAGES.self);
     }
 
+    if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
     const newUserRef = doc('users', newUserId);
     const profile = (await db.getDoc(newUserRef)).data();
     const signedIn = deps.auth();

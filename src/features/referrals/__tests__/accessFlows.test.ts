@@ -143,6 +143,16 @@ describe('refusals', () => {
     expect((await db.getDoc(me)).data()).toMatchObject({ ...applied, referralStatus: status });
   });
 
+  it.each<[string, boolean, Person]>([
+    ['the invited user', false, INVITED],
+    ['staff', false, ARTIST],
+    ['another user', true, STRANGER],
+  ])('reading an invited address entry as %s is refused: %s', async (_label, isRefused, reader) => {
+    await db.asServer().setDoc(doc('invited_users', INVITED.email), { normalizedEmail: INVITED.email, referrerEmail: OWNER.email });
+    as(reader);
+    expect(await isDenied(db.getDoc(doc('invited_users', INVITED.email)))).toBe(isRefused);
+  });
+
   it('refuses a code record that claims another owner, and a claim of a code never issued', async () => {
     as(STRANGER);
     expect(await isDenied(db.setDoc(doc('referral_codes', 'QQQ111'), { userId: OWNER.uid, usageCount: 0 }))).toBe(true);

@@ -77,6 +77,17 @@ describe('applyReferralCode', () => {
     expect((await data('referral_codes', 'ABC123'))?.usageCount).toBe(0);
   });
 
+  it.each([
+    ['an unknown code', 'ZZZ999', 'Cod invalid', false],
+    ['a valid code', 'ABC123', 'Eroare la aplicarea codului', true],
+  ])('answers %s for a user id that is not an id as the code check decides', async (_label, code, message, isLogged) => {
+    const result = await serviceFor(NEW_USER).applyReferralCode(code, 'a/b');
+    expect(result).toEqual({ success: false, message });
+    expect(hasLogged(logs, 'Error applying referral code: ')).toBe(isLogged);
+    expect(await all('referral_fraud_attempts')).toEqual([]);
+    expect(await all('invited_users')).toEqual([]);
+  });
+
   it('refuses the owner its own code and records a self referral', async () => {
     const result = await serviceFor(OWNER).applyReferralCode('ABC123', OWNER.uid);
     expect(result).toEqual({ success: false, message: 'Nu poți folosi propriul cod de referral' });

@@ -40,6 +40,12 @@ const codeOwnerMatches: Condition = (ctx) => {
 const normalized = (email: string | null | undefined): string | null =>
   typeof email === 'string' ? email.toLowerCase().trim() : null;
 
+/** The registry entry keyed by the caller's own sign-in address. */
+const isOwnAddress: Condition = (ctx) => {
+  const own = normalized(ctx.auth?.email);
+  return own !== null && ctx.params.email === own;
+};
+
 export const referralsRules: AccessRuleSet = {
   feature: 'referrals',
   rules: [
@@ -58,12 +64,15 @@ export const referralsRules: AccessRuleSet = {
     },
     {
       path: 'invited_users/{email}',
-      get: signedIn,
+      // An application reads only the entry of the caller's own address; the entries
+      // name who invited whom, so nobody else's is readable.
+      get: anyOf(isOwnAddress, staff),
       list: staff,
       create: anyOf(
         allOf(
           incomingIs('newUserId', isCaller),
-          (ctx) => ctx.params.email === normalized(ctx.auth?.email) && ctx.incoming?.normalizedEmail === ctx.params.email,
+          isOwnAddress,
+          (ctx) => ctx.incoming?.normalizedEmail === ctx.params.email,
           codeOwnerMatches,
         ),
         // The registry's migration from the referral records.
