@@ -18,9 +18,6 @@ export type ParsedLink = {
 
 const NONE: DeepLinkAction = { kind: 'none' };
 
-/** Referral codes are six upper-case letters or digits; anything else cannot name one. */
-const REFERRAL_CODE = /^[A-Z0-9]{6}$/;
-
 function decodeQueryComponent(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, ' '));
 }
@@ -89,6 +86,8 @@ export function parseDeepLink(link: string): DeepLinkAction {
   if (promotionId) return { kind: 'promotion', promotionId };
   const serviceId = idAfter(parsed, 'service');
   if (serviceId) return { kind: 'service', serviceId };
+  // Kept as written (the sign-up flows upper-case it, the referral engine checks its form
+  // before any lookup); only blanks around it go, and a code that could name a path never counts.
   const code = rawCode(parsed)?.trim() ?? '';
-  return REFERRAL_CODE.test(code) ? { kind: 'referral', code } : NONE;
+  return code !== '' && !code.includes('/') ? { kind: 'referral', code } : NONE;
 }

@@ -93,7 +93,7 @@ export function routeNotificationTap(data: TapData, overrides: Partial<TapRouter
       nav.pushPage('AppointmentConfirmationScreen', { appointmentId: action.appointmentId });
       return;
     case 'unknown':
-      deps.log(`⚠️ Unknown notification destination: ${action.destination}`);
+      deps.log(`⚠️ Unknown notification destination: ${action.destination ?? null}`);
       nav.resetToRoot();
       return;
   }

@@ -107,7 +107,8 @@ describe('handleDeepLink', () => {
   it('a link without a usable code leaves the stored code alone', () => {
     const s = setup();
     setPendingReferralCode('ABC123');
-    handleDeepLink('https://h/invite?code=x', s.deps);
+    handleDeepLink('https://h/?code=abc', s.deps);
+    handleDeepLink('https://h/invite/ABC123/', s.deps);
     expect(getPendingReferralCode()).toBe('ABC123');
   });
 });

@@ -29,16 +29,24 @@ describe('parseDeepLink', () => {
     expect(parseDeepLink(link)).toEqual(expected);
   });
 
-  // Codes that cannot be referral codes are never stored, so they never reach a lookup.
+  // A code is kept as written: the sign-up flows upper-case it and the referral engine
+  // checks its form before it looks anything up.
   it.each([
-    ['a one-letter invitation code', 'https://h/invite?code=X'],
-    ['a lower-case code', 'https://h/referral/abc'],
-    ['a lower-case six-character code', 'https://h/invite/abc123'],
-    ['a four-character query code', 'https://h/?code=ABCD'],
+    ['no minimum length on an invitation path', 'https://h/invite?code=X', 'X'],
+    ['a lower-case code as written', 'https://h/referral/abc', 'abc'],
+    ['a lower-case six-character code as written', 'https://h/invite/abc123', 'abc123'],
+    ['a four-character query code', 'https://h/?code=ABCD', 'ABCD'],
+    ['a seven-character code', 'https://h/invite/ABC1234', 'ABC1234'],
+    ['a code with punctuation', 'https://h/invite/ABC-12', 'ABC-12'],
+  ])('%s: %s captures %s', (_case, link, code) => {
+    expect(parseDeepLink(link)).toEqual(referral(code));
+  });
+
+  it.each([
     ['a three-character query code', 'https://h/?code=ABC'],
-    ['a seven-character code', 'https://h/invite/ABC1234'],
     ['a code with a slash', 'https://h/invite?code=AB%2FC12'],
-    ['a code with punctuation', 'https://h/invite/ABC-12'],
+    ['a blank code', 'https://h/invite?code=%20%20'],
+    ['an empty query code on an invitation path', 'https://h/invite?code='],
   ])('%s captures nothing: %s', (_case, link) => {
     expect(parseDeepLink(link)).toEqual(none);
   });

@@ -45,7 +45,7 @@ describe('routeNotificationTap', () => {
     const s = setup();
     routeNotificationTap(data, s.deps);
     expect(s.opened).toEqual([['reset']]);
-    expect(s.lines).toContain(`⚠️ Unknown notification destination: ${destination ?? undefined}`);
+    expect(s.lines).toContain(`⚠️ Unknown notification destination: ${destination}`);
     expect(s.events).toEqual([['notification_opened', { destination, itemId: null }]]);
   });
 

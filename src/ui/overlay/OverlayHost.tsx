@@ -66,9 +66,10 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   useEffect(() => {
     if (!isTop) return;
+    // The system back action closes any dialog, also one that a tap outside does not close;
+    // the press goes no further, so the page beneath stays.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (entry.isDismissible) entry.close();
-      // The dialog swallows the back press either way, as a modal route would.
+      entry.close();
       return true;
     });
     return () => sub.remove();

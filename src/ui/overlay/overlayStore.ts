@@ -14,7 +14,7 @@ export type SnackBarRequest = {
 export type SnackBarEntry = Required<Omit<SnackBarRequest, 'icon'>> & { id: number; icon?: ReactNode };
 
 export type DialogOptions = {
-  /** A tap on the dimmed barrier (or the system back button) closes the dialog. */
+  /** A tap on the dimmed barrier closes the dialog (the system back action always does). */
   isDismissible?: boolean;
 };
 

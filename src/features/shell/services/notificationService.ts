@@ -117,7 +117,7 @@ export class NotificationService {
       // A set-up that failed after this point must not register these a second time.
       if (!this.areListenersRegistered) {
         this.deps.push.setBackgroundMessageHandler(async (message) => {
-          this.log(`📱 Background notification: ${message.notification?.title}`);
+          this.log(`📱 Background notification: ${message.notification?.title ?? null}`);
         });
         this.deps.push.onMessage((message) => {
           void this.handleForegroundMessage(message);
@@ -247,7 +247,7 @@ export class NotificationService {
   }
 
   async handleForegroundMessage(message: PushMessage): Promise<void> {
-    this.log(`📱 Foreground notification: ${message.notification?.title}`);
+    this.log(`📱 Foreground notification: ${message.notification?.title ?? null}`);
     const part = message.notification;
     if (!part) return;
     const channel = chooseChannel(message.data);

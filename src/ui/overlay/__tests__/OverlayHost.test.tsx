@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, Pressable } from 'react-native';
+import { BackHandler, Text, Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../OverlayHost';
 import { showDialog, showSnackBar, isOverlayHostMounted, resetOverlayForTests } from '../overlayStore';
@@ -89,5 +89,31 @@ describe('dialogs', () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
     });
     expect(screen.queryByText('Detalii') !== null).toBe(staysOpen);
+  });
+
+  it.each([true, false])('the system back action closes the top dialog (isDismissible=%s) and goes no further', (isDismissible) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      render(<OverlayHost />);
+      let isDone = false;
+      act(() => {
+        void showDialog(() => <Text>Bun venit</Text>, { isDismissible }).then(() => {
+          isDone = true;
+        });
+      });
+      let isHandled: boolean | null | undefined = false;
+      act(() => {
+        isHandled = handlers[handlers.length - 1]();
+      });
+      expect(isHandled).toBe(true);
+      expect(screen.queryByText('Bun venit')).toBeNull();
+      return Promise.resolve().then(() => expect(isDone).toBe(true));
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
