@@ -1,6 +1,6 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
 import { Timestamp, collection, doc, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
-import { newBadgeEntries } from './badges';
+import { newBadgeEntries, type BadgeEntry } from './badges';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';
 
@@ -46,11 +46,19 @@ export async function updateDailyStreak(deps: EngagementDeps, uid: string): Prom
 export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Promise<void> {
   try {
     const ref = doc('loyalty', uid);
-    const stored = (await deps.db.getDoc(ref)).data() ?? {};
-    const fresh = newBadgeEntries(stored, deps.clock);
+    // In a transaction: the streak of the home hub and of the loyalty page, or an
+    // appointment booked meanwhile, run checks at once; each badge is added and
+    // announced once, and no run overwrites a badge another run has just added.
+    const fresh: BadgeEntry[] = await deps.db.runTransaction(async (tx) => {
+      const stored = (await tx.get(ref)).data() ?? {};
+      const entries = newBadgeEntries(stored, deps.clock);
+      if (entries.length > 0) {
+        const kept = Array.isArray(stored.badges) ? stored.badges : [];
+        tx.update(ref, { badges: [...kept, ...entries] });
+      }
+      return entries;
+    });
     if (fresh.length === 0) return;
-    const kept = Array.isArray(stored.badges) ? stored.badges : [];
-    await deps.db.updateDoc(ref, { badges: [...kept, ...fresh] });
     for (const badge of fresh) {
       await sendLoyaltyNotification(
         deps.db,
@@ -68,12 +76,12 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
 }
 
 export async function sendLoyaltyNotification(
-db: DocumentDb,
-uid: string,
-title: string,
-body: string,
-type: string,
-data: DocumentData,
+  db: DocumentDb,
+  uid: string,
+  title: string,
+  body: string,
+  type: string,
+  data: DocumentData,
 ): Promise<void> {
   try {
     await db.addDoc(collection('notifications_history'), {

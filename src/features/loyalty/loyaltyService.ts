@@ -56,46 +56,56 @@ export class LoyaltyService {
   async ensureLoyaltyDocument(uid: string, email: string): Promise<void> {
     try {
       const ref = doc('loyalty', uid);
-      const snapshot = await this.db.getDoc(ref);
-      let knownName: string | null = null;
-      try {
-        const profile = await this.db.getDoc(doc('users', uid));
-        knownName = profileDisplayName(profile.data());
-      } catch (error) {
-        logLine(`Could not fetch user profile for displayName sync: ${error}`);
-      }
-      if (!snapshot.exists()) {
-        await this.db.setDoc(ref, {
-          email,
-          points: 0,
-          lifetimePoints: 0,
-          level: 'Bronze',
-          total_spent: 0.0,
-          total_visits: 0,
-          services: {},
-          streak: 0,
-          referralCount: 0,
-          appointmentCount: 0,
-          createdAt: serverTimestamp(),
-          ...(knownName !== null ? { displayName: knownName } : {}),
-        });
+      // In a transaction: the creation is a full write, and a streak, an appointment
+      // count or a bonus merged in since the read would otherwise be wiped by it.
+      const outcome = await this.db.runTransaction(async (tx) => {
+        const snapshot = await tx.get(ref);
+        const knownName = await this.profileNameForSync(uid);
+        if (!snapshot.exists()) {
+          tx.set(ref, {
+            email,
+            points: 0,
+            lifetimePoints: 0,
+            level: 'Bronze',
+            total_spent: 0.0,
+            total_visits: 0,
+            services: {},
+            streak: 0,
+            referralCount: 0,
+            appointmentCount: 0,
+            createdAt: serverTimestamp(),
+            ...(knownName !== null ? { displayName: knownName } : {}),
+          });
+          return { isCreated: true as const };
+        }
+        const stored = snapshot.data() ?? {};
+        const changes: DocumentData = {};
+        if (!isPresent(stored.level)) {
+          const total = rawLevelTotal(stored);
+          changes.level = levelForPoints(typeof total === 'number' && Number.isInteger(total) ? total : 0);
+          changes.email = email;
+        }
+        if (knownName !== null && knownName !== stored.displayName) changes.displayName = knownName;
+        if (Object.keys(changes).length > 0) tx.update(ref, changes);
+        return { isCreated: false as const, changes };
+      });
+      if (outcome.isCreated) {
         logLine(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
-        return;
-      }
-      const stored = snapshot.data() ?? {};
-      const changes: DocumentData = {};
-      if (!isPresent(stored.level)) {
-        const total = rawLevelTotal(stored);
-        changes.level = levelForPoints(typeof total === 'number' && Number.isInteger(total) ? total : 0);
-        changes.email = email;
-      }
-      if (knownName !== null && knownName !== stored.displayName) changes.displayName = knownName;
-      if (Object.keys(changes).length > 0) {
-        await this.db.updateDoc(ref, changes);
-        logLine(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(changes)}`);
+      } else if (Object.keys(outcome.changes).length > 0) {
+        logLine(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(outcome.changes)}`);
       }
     } catch (error) {
       logLine(`⚠️ Error ensuring loyalty document: ${error}`);
+    }
+  }
+
+  /** The name the account copies from the profile; a failed read only costs the sync. */
+  private async profileNameForSync(uid: string): Promise<string | null> {
+    try {
+      return profileDisplayName((await this.db.getDoc(doc('users', uid))).data());
+    } catch (error) {
+      logLine(`Could not fetch user profile for displayName sync: ${error}`);
+      return null;
     }
   }
 

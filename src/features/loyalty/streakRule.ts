@@ -1,5 +1,5 @@
 // The daily streak decision. Pure: the caller supplies the stored state and the time.
-import { startOfLocalDay } from './localDay';
+import { calendarDaysBetween } from './localDay';
 
 export const STREAK_MILESTONES: Readonly<Record<number, { bonus: number; message: string }>> = {
   7: { bonus: 25, message: '🔥 7 zile consecutive! +25 puncte bonus!' },
@@ -18,16 +18,11 @@ export type StreakDecision = {
   shouldWrite: boolean;
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export function decideStreak(lastActive: Date | null, oldStreak: number, now: Date): StreakDecision {
   const keep: StreakDecision = { streak: oldStreak, bonusPoints: 0, bonusMessage: null, shouldWrite: false };
   if (lastActive === null) return { streak: 1, bonusPoints: 0, bonusMessage: null, shouldWrite: true };
-  const today = startOfLocalDay(now).getTime();
-  const lastDay = startOfLocalDay(lastActive).getTime();
-  if (lastDay === today) return keep;
-  // Whole 24-hour periods only: across a short daylight-saving day the gap is 0.
-  const gap = Math.floor((today - lastDay) / DAY_MS);
+  const gap = calendarDaysBetween(lastActive, now);
+  // The same day, or a last day after today (a clock set back).
   if (gap <= 0) return keep;
   if (gap >= 2) return { streak: 0, bonusPoints: 0, bonusMessage: BROKEN_STREAK_MESSAGE, shouldWrite: true };
   const streak = oldStreak + 1;

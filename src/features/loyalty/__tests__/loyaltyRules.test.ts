@@ -4,6 +4,7 @@ import { LEVELS, levelForPoints, levelInfoForTotal, levelRank } from '../levels'
 import { toLocalIsoString } from '../../../lib/dates';
 import { BROKEN_STREAK_MESSAGE, decideStreak } from '../streakRule';
 import { getUsernameFromEmail, displayNameOf } from '../displayName';
+import { inBucharest } from './testKit';
 
 describe('level rule', () => {
   it.each([
@@ -94,6 +95,17 @@ describe('streak decision', () => {
     ['a last day in the future keeps it', new Date(2026, 2, 12), 5, { streak: 5, bonusPoints: 0, bonusMessage: null, shouldWrite: false }],
   ])('%s', (_label, lastActive, streak, expected) => {
     expect(decideStreak(lastActive, streak, now)).toEqual(expected);
+  });
+
+  // Local wall-clock times in Bucharest: [year, month index, day, hour].
+  it.each<[string, [number, number, number, number], [number, number, number, number], number, number]>([
+    ['the next day after the 23-hour spring night', [2026, 2, 29, 10], [2026, 2, 30, 9], 6, 7],
+    ['the day of the spring change', [2026, 2, 28, 20], [2026, 2, 29, 9], 3, 4],
+    ['the next day after the 25-hour autumn night', [2026, 9, 25, 23], [2026, 9, 26, 0], 3, 4],
+    ['a skipped day across the spring change', [2026, 2, 28, 10], [2026, 2, 30, 9], 5, 0],
+  ])('counts calendar days across daylight saving: %s', (_label, last, now, streak, expected) => {
+    const decision = inBucharest(() => decideStreak(new Date(...last), streak, new Date(...now)));
+    expect(decision).toMatchObject({ streak: expected, shouldWrite: true });
   });
 });
 

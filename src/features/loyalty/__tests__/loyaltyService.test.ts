@@ -224,6 +224,13 @@ describe('updateDailyStreak', () => {
     expect(((await account())?.badges as DocumentData[])[0]).toEqual(badges[0]);
   });
 
+  it('adds and announces a badge once when two checks run at once', async () => {
+    await put('loyalty', UID, { streak: 7, appointmentCount: 1 });
+    await Promise.all([service._checkAndAwardBadges(UID), service._checkAndAwardBadges(UID)]);
+    expect(((await account())?.badges as DocumentData[]).map((b) => b.id)).toEqual(['early_bird', 'week_warrior']);
+    expect((await entriesOf(UID)).map((e) => (e.data as DocumentData).badgeId).sort()).toEqual(['early_bird', 'week_warrior']);
+  });
+
   it('returns the neutral result when the stored streak has the wrong type', async () => {
     await put('loyalty', UID, { streak: 'șapte', lastActiveDate: yesterday });
     expect(await service.updateDailyStreak(UID)).toEqual({ streak: 0, bonusPoints: 0, bonusMessage: null, streakUpdated: false });
@@ -257,6 +264,11 @@ describe('account, names and leaderboard', () => {
       appointmentCount: 0,
     });
     expect(stored?.createdAt).toBeInstanceOf(Timestamp);
+  });
+
+  it('keeps an appointment counted while the account is being created', async () => {
+    await Promise.all([service.ensureLoyaltyDocument(UID, 'ana@x.ro'), service.incrementAppointmentCount(UID)]);
+    expect(await account()).toMatchObject({ email: 'ana@x.ro', level: 'Bronze', appointmentCount: 1 });
   });
 
   it('fills a missing level (with the e-mail) and changes nothing when the account is complete', async () => {
