@@ -9,4 +9,28 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 fs.mkdirSync(path.join(cacheRoot, 'file-map'), { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+
+// The same rule as src/config/settings.ts: the cloud is used only when every project
+// option is given and the local backend isn't asked for. Without it the cloud SDK is
+// left out of the bundle.
+const firebaseOptions = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+];
+const usesCloud =
+  (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() !== 'local' &&
+  firebaseOptions.every((name) => (process.env[name] ?? '').trim() !== '');
+
+const platformDir = path.join(__dirname, 'src', 'platform');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!usesCloud && moduleName === './cloudPlatform' && path.dirname(context.originModulePath) === platformDir) {
+    return { type: 'sourceFile', filePath: path.join(platformDir, 'cloudPlatform.unavailable.ts') };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

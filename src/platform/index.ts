@@ -158,27 +158,13 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   };
 }
 
+/**
+ * The cloud's facilities. A build without the project's options resolves ./cloudPlatform
+ * to a stand-in (metro.config.js), so the browser demo carries no cloud SDK.
+ */
 export function createFirebasePlatform(settings: Settings = appSettings): Platform {
-  if (!settings.firebase) throw new Error('The cloud backend needs the Firebase project options in the settings');
-  const { getApp, getApps, initializeApp } = require('firebase/app') as typeof import('firebase/app');
-  const { getFirestore } = require('firebase/firestore') as typeof import('firebase/firestore');
-  const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
-  const { createFirebaseDb } = require('./db/firebase') as typeof import('./db/firebase');
-  const { createFirebaseAuth } = require('./auth/firebase') as typeof import('./auth/firebase');
-  const { createFirebaseFileStore } = require('./storage/firebase') as typeof import('./storage/firebase');
-  const { createFirebaseFunctions } = require('./functions/firebase') as typeof import('./functions/firebase');
-  const messaging = require('./messaging/device') as typeof import('./messaging/device');
-  const { createStripePaymentSheet } = require('./payments/stripe') as typeof import('./payments/stripe');
-  return {
-    db: createFirebaseDb(getFirestore(app)),
-    auth: createFirebaseAuth(app, { googleWebClientId: settings.googleWebClientId }),
-    storage: createFirebaseFileStore(app),
-    functions: createFirebaseFunctions(app, settings.functionsRegion),
-    push: messaging.createDevicePush(),
-    localNotifications: messaging.createDeviceLocalNotifications(),
-    payments: createStripePaymentSheet(),
-    device: defaultDevice(),
-  };
+  const { createCloudPlatform } = require('./cloudPlatform') as typeof import('./cloudPlatform');
+  return createCloudPlatform(settings, defaultDevice());
 }
 
 let current: Platform | null = null;
