@@ -60,3 +60,14 @@ jest.mock('../src/platform/scanner/BarcodeScannerView', () => ({
 
 // Screens read safe-area insets; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The icon font loads asynchronously and re-renders each icon when it arrives, outside
+// any act(); under Node a plain text glyph stands in.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const MaterialIcons = ({ name, ...props }: { name: string }) => React.createElement(Text, props, name);
+  MaterialIcons.glyphMap = {};
+  return { __esModule: true, default: MaterialIcons };
+});
+
