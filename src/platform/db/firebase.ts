@@ -245,11 +245,11 @@ export function createFirebaseDb(firestore: Firestore): DocumentDb {
     getDocs: (source) => mapErrors(async () => wrapQuerySnapshot(await sdkGetDocs(sdkQueryOf(toQuery(source))))),
     getAggregate: <S extends AggregateSpec>(source: Parameters<DocumentDb['getDocs']>[0], aggregates: S) =>
       mapErrors(async () => {
-        const spec: { [alias: string]: AggregateField<number | null> } = {};
+        const sdkFields: { [alias: string]: AggregateField<number | null> } = {};
         for (const [alias, agg] of Object.entries(aggregates)) {
-          spec[alias] = agg.kind === 'count' ? sdkCount() : agg.kind === 'sum' ? sdkSum(agg.field) : sdkAverage(agg.field);
+          sdkFields[alias] = agg.kind === 'count' ? sdkCount() : agg.kind === 'sum' ? sdkSum(agg.field) : sdkAverage(agg.field);
         }
-        const snapshot = await getAggregateFromServer(sdkQueryOf(toQuery(source)), spec);
+        const snapshot = await getAggregateFromServer(sdkQueryOf(toQuery(source)), sdkFields);
         return snapshot.data() as AggregateResult<S>;
       }),
     onDocSnapshot: (ref, onNext, onError) =>

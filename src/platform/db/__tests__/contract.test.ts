@@ -228,8 +228,8 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       ['count with a filter', () => [where('kind', '==', 'x')], { c: count() }, { c: 3 }],
       ['sum and average skip missing and non-numeric values', () => [], { s: sum('n'), a: average('n') }, { s: 17.5, a: 3.5 }],
       ['average of nothing is null, sum is 0', () => [where('kind', '==', 'none')], { s: sum('n'), a: average('n'), c: count() }, { s: 0, a: null, c: 0 }],
-    ] as const)('aggregate: %s', async (_name, constraints, spec, expected) => {
-      expect(await db.getAggregate(query(items(), ...constraints()), spec)).toEqual(expected);
+    ] as const)('aggregate: %s', async (_name, constraints, aggregates, expected) => {
+      expect(await db.getAggregate(query(items(), ...constraints()), aggregates)).toEqual(expected);
     });
 
     it('queries a collection group across parents', async () => {

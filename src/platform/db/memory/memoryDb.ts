@@ -61,9 +61,9 @@ export type MemoryDocumentDb = DocumentDb & {
   asServer(): DocumentDb;
 };
 
-function aggregate(docs: readonly { [field: string]: unknown }[], spec: AggregateSpec): { [alias: string]: number | null } {
+function aggregate(docs: readonly { [field: string]: unknown }[], aggregates: AggregateSpec): { [alias: string]: number | null } {
   const result: { [alias: string]: number | null } = {};
-  for (const [alias, agg] of Object.entries(spec)) {
+  for (const [alias, agg] of Object.entries(aggregates)) {
     if (agg.kind === 'count') {
       result[alias] = docs.length;
       continue;
