@@ -10,7 +10,7 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import { fromCloudError } from './messages';
+import { fromCloudError, type CloudCodeRenames } from './messages';
 import type { AuthClient, AuthUser, GoogleSignInResult } from './types';
 
 export function toAuthUser(user: User): AuthUser {
@@ -22,13 +22,16 @@ export function toAuthUser(user: User): AuthUser {
   });
 }
 
-export async function mapped<T>(run: () => Promise<T>): Promise<T> {
+export async function mapped<T>(run: () => Promise<T>, renames?: CloudCodeRenames): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw fromCloudError(error);
+    throw fromCloudError(error, renames);
   }
 }
+
+// A registration without a password is refused as one too short, as the local backend does.
+const REGISTRATION_RENAMES: CloudCodeRenames = { 'missing-password': 'weak-password' };
 
 export function googleResult(credential: UserCredential): GoogleSignInResult {
   return { user: toAuthUser(credential.user), isNewUser: getAdditionalUserInfo(credential)?.isNewUser ?? false };
@@ -41,7 +44,7 @@ export function createFirebaseAuthClient(auth: Auth, signInWithGoogle: () => Pro
     },
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
     createUserWithEmailAndPassword: (email, password) =>
-      mapped(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
+      mapped(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user), REGISTRATION_RENAMES),
     signInWithEmailAndPassword: (email, password) =>
       mapped(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
     signInWithGoogle,

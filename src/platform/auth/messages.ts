@@ -25,14 +25,23 @@ export function authError(code: AuthErrorCode): AuthError {
 
 const knownCodes = new Set(Object.keys(authMessages));
 
-/** Maps an error of the cloud SDK ("auth/wrong-password") to an AuthError with the cloud's message. */
-export function fromCloudError(error: unknown): unknown {
+/** Codes of the SDK that have no counterpart above, by what they mean to the app. */
+export type CloudCodeRenames = Readonly<Record<string, AuthErrorCode>>;
+
+/**
+ * Maps an error of the cloud SDK ("auth/wrong-password") to an AuthError with the
+ * cloud's message; `renames` says what an operation's own extra codes mean.
+ */
+export function fromCloudError(error: unknown, renames: CloudCodeRenames = {}): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string' || !code.startsWith('auth/')) return error;
   const bare = code.slice('auth/'.length);
   // The SDK reports an unverifiable e-mail and password pair (with e-mail enumeration
   // protection on) as invalid-credential; the codes above stay as the service sends them.
   if (knownCodes.has(bare)) return authError(bare as AuthErrorCode);
+  if (Object.hasOwn(renames, bare)) return authError(renames[bare]);
+  // The service tells an empty address from a malformed one; the app does not.
+  if (bare === 'missing-email') return authError('invalid-email');
   if (bare === 'missing-password') return authError('wrong-password');
   if (bare === 'invalid-login-credentials') return authError('invalid-credential');
   return new AuthError('internal-error', (error as Error).message || authMessages['internal-error']);
