@@ -44,8 +44,6 @@ export function openRoute(name: string, args?: unknown): boolean {
   return true;
 }
 
-export const pushRoute = openRoute;
-
 /** Replaces the current page with a named route (sign-in → "/home"). */
 export function replaceRoute(name: string, args?: unknown): boolean {
   if (!isRouteName(name)) {

@@ -1,7 +1,7 @@
 // The named-route table: which screen each route name opens. Two routes choose their
 // screen from the sign-in state and their arguments each time they are opened.
 import { isPlainMap } from './navigation';
-import { PAGE_NAMES, ROUTE_NAMES, type PageName, type RouteName } from './routeNames';
+import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from './routeNames';
 import type { ScreenName } from './screens';
 
 export type ResolvedScreen = { screen: ScreenName; props?: Record<string, unknown> };
@@ -93,10 +93,5 @@ export function resolveRoute(name: RouteName, params: unknown, isSignedIn: boole
   const entry = routeTable[name];
   return entry.kind === 'rule' ? entry.resolve(params, isSignedIn) : { screen: entry.screen };
 }
-
-/** Directly opened screens are pages under their own component name. */
-export const pageTable: Readonly<Record<PageName, ScreenName>> = Object.fromEntries(
-  PAGE_NAMES.map((name) => [name, name]),
-) as Record<PageName, ScreenName>;
 
 export { ROUTE_NAMES, PAGE_NAMES };
