@@ -13,7 +13,7 @@ import type { Persistence } from './db/memory/persistence';
 import type { AuthClient } from './auth/types';
 import { createLocalAuth, type LocalAuthClient, type LocalAuthOptions } from './auth/local';
 import type { FileStore } from './storage/types';
-import { createLocalFileStore } from './storage/local';
+import { createDefaultFileBackend, createLocalFileStore } from './storage/local';
 import type { FileBackend } from './storage/fileBackend';
 import type { FunctionsClient } from './functions/types';
 import { createLocalFunctions } from './functions/local';
@@ -29,6 +29,10 @@ import { createAccessPolicy } from './access/createAccessPolicy';
 import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
 import { seedLocalBackend } from './seed/seedLocalBackend';
+import { createLocalServer, type LocalServer } from './server/localServer';
+import { serverParts } from './server/serverParts';
+import type { LocalServerPart } from './server/types';
+import { withPaymentHook } from './server/withPaymentHook';
 
 export type Platform = {
   db: DocumentDb;
@@ -49,6 +53,8 @@ export type LocalBackend = {
   readonly push: LocalPushClient;
   readonly payments: PaymentSheet;
   readonly access: AccessPolicy;
+  /** The server side: function stand-ins and payment hooks (`register`), and the server's view of everything. */
+  readonly server: LocalServer;
   /** Loads stored data, restores the tab's session and seeds an empty database. */
   start(): Promise<void>;
   /** Stops the local push sender. */
@@ -67,6 +73,8 @@ export type LocalPlatformOptions = {
   readonly device?: DeviceFacilities;
   readonly localNotifications?: LocalNotifications;
   readonly payments?: PaymentSheet;
+  /** The features' server parts (default: the app's table in server/serverParts.ts). */
+  readonly serverParts?: readonly LocalServerPart[];
   /** Seed the demo studio at start (default: true). */
   readonly seed?: boolean;
   /** Run the local push sender while started (default: false; the app turns it on). */
@@ -107,21 +115,31 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     clock: options.clock,
     persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
   });
+  const files = options.files ?? createDefaultFileBackend();
   const storage = createLocalFileStore({
-    backend: options.files,
+    backend: files,
     currentAuth: isEnforced ? () => auth.authInfo() : undefined,
     roles: async (who) => roleInfo(who, (await db.getDoc(doc('users', who.uid))).data(), settings.adminEmails),
   });
   // The seed, the push sender and the function stand-ins are server code: they get the
   // server view, while the app's own calls on `db` stay bound by the rules.
   const serverDb = db.asServer();
-  const functions = createLocalFunctions({
+  const server = createLocalServer({
     db: serverDb,
-    currentAuth: () => {
-      const user = auth.currentUser;
-      return user ? { uid: user.uid, email: user.email } : null;
+    storage: createLocalFileStore({ backend: files }),
+    authAdmin: {
+      add: (input) => auth.addAccount(input),
+      findByEmail: (email) => auth.findUserByEmail(email),
+      delete: (uid) => auth.deleteAccount(uid),
+      setDisabled: (uid, isDisabled) => auth.setDisabled(uid, isDisabled),
     },
+    settings,
+    currentAuth: () => auth.authInfo(),
+    parts: options.serverParts ?? serverParts,
+    now: options.clock,
+    log: options.log,
   });
+  const functions = createLocalFunctions({ server, log: options.log });
   const push = createLocalPush();
   const payments = options.payments ?? localPaymentSheet;
   const platformParts: Platform = {
@@ -131,7 +149,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     functions,
     push,
     localNotifications: options.localNotifications ?? defaultLocalNotifications(),
-    payments,
+    payments: withPaymentHook(payments, (payment) => server.paymentCompleted(payment)),
     device: options.device ?? defaultDevice(),
   };
   let started: Promise<void> | null = null;
@@ -143,10 +161,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     push,
     payments,
     access,
+    server,
     start() {
       started ??= (async () => {
         await Promise.all([db.ready(), auth.ready()]);
-        if (options.seed ?? true) await seedLocalBackend({ db: serverDb, auth, settings, log: options.log });
+        if (options.seed ?? true) await seedLocalBackend({ server: server.context, log: options.log });
         if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log });
       })();
       return started;

@@ -2,7 +2,6 @@ import { buildSettings } from '../../config/settings';
 import { createTestBackend } from '../../../test/localBackend';
 import { isDbError } from '../db/errors';
 import { doc } from '../db/refs';
-import { clearLocalFunctions, registerLocalFunction } from '../functions/registry';
 
 const settings = buildSettings({});
 
@@ -58,18 +57,21 @@ describe('the local backend enforces the access table', () => {
 });
 
 describe('server code on the local backend', () => {
-  afterEach(clearLocalFunctions);
-
   it('keeps refusing a client that makes itself an administrator while a function stand-in is still running', async () => {
     const { local, me } = await signedInClient();
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    registerLocalFunction('deleteUserAccount', async (_data, context) => {
-      await gate;
-      await context.db.setDoc(doc('users', me.uid), { deletionRequested: true }, { merge: true });
-      return {};
+    local.server.register({
+      name: 'privacy',
+      functions: {
+        async deleteUserAccount(_data, context) {
+          await gate;
+          await context.db.setDoc(doc('users', me.uid), { deletionRequested: true }, { merge: true });
+          return {};
+        },
+      },
     });
     const running = local.platform.functions.call('deleteUserAccount');
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -2,6 +2,9 @@
 // user and errors onto ours.
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
   getAdditionalUserInfo,
   onAuthStateChanged,
   signInWithEmailAndPassword,
@@ -10,7 +13,7 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import { fromCloudError, type CloudCodeRenames } from './messages';
+import { authError, fromCloudError, type CloudCodeRenames } from './messages';
 import type { AuthClient, AuthUser, GoogleSignInResult } from './types';
 
 export function toAuthUser(user: User): AuthUser {
@@ -50,5 +53,16 @@ export function createFirebaseAuthClient(auth: Auth, signInWithGoogle: () => Pro
     signInWithGoogle,
     getIdToken: (forceRefresh = false) => mapped(async () => (auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null)),
     signOut: () => mapped(() => signOut(auth)),
+    reauthenticateWithPassword: (password) =>
+      mapped(async () => {
+        const user = auth.currentUser;
+        if (!user?.email) throw authError('user-not-found');
+        await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+      }),
+    deleteCurrentUser: () =>
+      mapped(async () => {
+        if (!auth.currentUser) throw authError('user-not-found');
+        await deleteUser(auth.currentUser);
+      }),
   };
 }

@@ -41,9 +41,13 @@ export type LocalAuthClient = AuthClient & {
   findUserByEmail(email: string): Promise<AuthUser | null>;
   /** Turns an account off or on, as the console of the cloud service can. */
   setDisabled(uid: string, isDisabled: boolean): Promise<void>;
+  /** Removes an account as the server's admin access can; its tab is signed out. False when there was none. */
+  deleteAccount(uid: string): Promise<boolean>;
 };
 
 const MIN_PASSWORD_LENGTH = 6;
+/** How long a sign-in counts as recent for a sensitive change, as on the cloud. */
+export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 // The cloud's own check is loose too: something, an at sign, a dotted domain.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -65,6 +69,8 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
 
   let current: AuthUser | null = null;
   let token: string | null = null;
+  // When the tab's user last proved who they are; a session restored from storage has not, here.
+  let signedInAt: number | null = null;
   const listeners = new Set<(user: AuthUser | null) => void>();
 
   const restored = (async () => {
@@ -79,6 +85,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
     const isChange = current?.uid !== user?.uid;
     current = user;
     token = null;
+    signedInAt = user ? now() : null;
     session.set(user?.uid ?? null);
     if (isChange) for (const listener of [...listeners]) listener(user);
   }
@@ -104,6 +111,14 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
     if (latest.some((a) => a.email === email)) throw authError('email-already-in-use');
     await accounts.save([...latest, account]);
     return account;
+  }
+
+  async function deleteAccount(uid: string): Promise<boolean> {
+    const all = await accounts.load();
+    if (!all.some((a) => a.uid === uid)) return false;
+    await accounts.save(all.filter((a) => a.uid !== uid));
+    if (current?.uid === uid) setCurrent(null);
+    return true;
   }
 
   return {
@@ -176,7 +191,28 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
       setCurrent(null);
     },
 
+    async reauthenticateWithPassword(password) {
+      await restored;
+      const user = current;
+      if (!user) throw authError('user-not-found');
+      const account = (await accounts.load()).find((a) => a.uid === user.uid);
+      if (!account) throw authError('user-not-found');
+      if (account.disabled) throw authError('user-disabled');
+      if (!account.password || !(await verifyPassword(password, account.password))) throw authError('wrong-password');
+      if (current?.uid === user.uid) signedInAt = now();
+    },
+
+    async deleteCurrentUser() {
+      await restored;
+      const user = current;
+      if (!user) throw authError('user-not-found');
+      if (signedInAt === null || now() - signedInAt > RECENT_SIGN_IN_MS) throw authError('requires-recent-login');
+      await deleteAccount(user.uid);
+    },
+
     addAccount: async (input) => toUser(await addAccount(input)),
+
+    deleteAccount,
 
     async findUserByEmail(email) {
       const account = (await accounts.load()).find((a) => a.email === email.toLowerCase());

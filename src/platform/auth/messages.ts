@@ -16,6 +16,8 @@ export const authMessages: Readonly<Record<AuthErrorCode, string>> = {
   'too-many-requests': 'We have blocked all requests from this device due to unusual activity. Try again later.',
   'operation-not-allowed': 'The given sign-in provider is disabled for this Firebase project.',
   'popup-blocked': 'Unable to establish a connection with the popup. It may have been blocked by the browser.',
+  'requires-recent-login': 'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+  'user-mismatch': 'The supplied credentials do not correspond to the previously signed in user.',
   'internal-error': 'An internal error has occurred.',
 };
 

@@ -25,6 +25,8 @@ export type AuthErrorCode =
   | 'too-many-requests'
   | 'operation-not-allowed'
   | 'popup-blocked'
+  | 'requires-recent-login'
+  | 'user-mismatch'
   | 'internal-error';
 
 /** A failure of the sign-in service, carrying the cloud's code (without the "auth/" prefix) and message. */
@@ -53,4 +55,8 @@ export type AuthClient = {
   /** The signed-in user's ID token; null when nobody is signed in. */
   getIdToken(forceRefresh?: boolean): Promise<string | null>;
   signOut(): Promise<void>;
+  /** Confirms the signed-in user's password again, as the service asks before a sensitive change. */
+  reauthenticateWithPassword(password: string): Promise<void>;
+  /** Deletes the signed-in user's account and signs out; fails with requires-recent-login after a stale sign-in. */
+  deleteCurrentUser(): Promise<void>;
 };

@@ -1,14 +1,11 @@
-// Callable functions on the local backend: the registered stand-ins, run as the
-// server would run them. Data goes through JSON both ways, as over the wire, so a
-// caller and a stand-in never share objects.
-import type { DocumentDb } from '../db/types';
-import { findLocalFunction } from './registry';
-import { FunctionsError, type CallableResult, type FunctionsClient, type LocalCallContext } from './types';
+// Callable functions on the local backend: the stand-ins registered on its server,
+// run as the server would run them. Data goes through JSON both ways, as over the
+// wire, so a caller and a stand-in never share objects.
+import type { LocalServer } from '../server/localServer';
+import { FunctionsError, type CallableResult, type FunctionsClient } from './types';
 
 export type LocalFunctionsOptions = {
-  /** The database's server view, handed to every stand-in: functions are not bound by the access rules. */
-  readonly db: DocumentDb;
-  readonly currentAuth?: () => LocalCallContext['auth'];
+  readonly server: Pick<LocalServer, 'findFunction' | 'callContext'>;
   readonly log?: (line: string) => void;
 };
 
@@ -20,11 +17,12 @@ export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsC
   const log = options.log ?? ((line: string) => console.warn(line));
   return {
     async call(name, data = {}) {
-      const handler = findLocalFunction(name);
+      const handler = options.server.findFunction(name);
       if (!handler) throw new FunctionsError('not-found', `The function "${name}" is not available on the local backend.`);
-      const context: LocalCallContext = { auth: options.currentAuth?.() ?? null, db: options.db };
+      const sent = overTheWire(data);
+      const context = await options.server.callContext();
       try {
-        const result = await handler(overTheWire(data), context);
+        const result = await handler(sent, context);
         return (overTheWire(result) ?? {}) as CallableResult;
       } catch (error) {
         if (error instanceof FunctionsError) throw error;

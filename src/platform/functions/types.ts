@@ -1,5 +1,3 @@
-import type { DocumentDb } from '../db/types';
-
 // Callable server functions by name. The app only ever sees a result map or one
 // error text, whatever went wrong on the way.
 export type CallableData = Record<string, unknown>;
@@ -21,11 +19,5 @@ export type FunctionsClient = {
   call(name: string, data?: CallableData): Promise<CallableResult>;
 };
 
-/** What a local stand-in of a server function sees of its caller. */
-export type LocalCallContext = {
-  readonly auth: { readonly uid: string; readonly email: string | null } | null;
-  /** The database as the server sees it (no access rules), as the cloud's functions use it. */
-  readonly db: DocumentDb;
-};
-
-export type LocalFunctionHandler = (data: CallableData, context: LocalCallContext) => Promise<CallableResult>;
+// The local stand-ins' shapes live with the rest of the local server.
+export type { CallContext as LocalCallContext, LocalFunctionHandler } from '../server/types';

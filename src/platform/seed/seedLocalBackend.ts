@@ -2,17 +2,14 @@
 // administrator e-mail list, an artist, a client) and whatever the features add.
 // It runs only on an empty database, so a reload never resets the data.
 import type { Settings } from '../../config/settings';
-import type { LocalAuthClient } from '../auth/local';
 import { collection, limit, query } from '../db/refs';
-import type { DocumentDb } from '../db/types';
+import type { ServerContext } from '../server/types';
 import { seedContributors } from './contributors';
-import type { DemoAccount, DemoRole, SeedContributor } from './types';
+import type { DemoAccount, DemoRole, SeedContext, SeedContributor } from './types';
 
 export type SeedOptions = {
-  /** The database's server view: the seed writes as the studio's console would, outside the access rules. */
-  readonly db: DocumentDb;
-  readonly auth: Pick<LocalAuthClient, 'addAccount' | 'findUserByEmail'>;
-  readonly settings: Settings;
+  /** The server's view: the seed writes as the studio's console would, outside the access rules. */
+  readonly server: ServerContext;
   readonly contributors?: readonly SeedContributor[];
   readonly log?: (line: string) => void;
 };
@@ -30,13 +27,13 @@ function nameOf(email: string): string {
   return email.split('@')[0] || 'User';
 }
 
-async function ensureAccount(options: SeedOptions, role: DemoRole, email: string): Promise<DemoAccount> {
-  const existing = await options.auth.findUserByEmail(email);
+async function ensureAccount(server: ServerContext, role: DemoRole, email: string): Promise<DemoAccount> {
+  const existing = await server.authAdmin.findByEmail(email);
   const user =
     existing ??
-    (await options.auth.addAccount({
+    (await server.authAdmin.add({
       email,
-      password: options.settings.demoPasswords[role],
+      password: server.settings.demoPasswords[role],
       displayName: nameOf(email),
       // Demo addresses count as verified, so the administrator list applies to the admin.
       emailVerified: true,
@@ -47,15 +44,28 @@ async function ensureAccount(options: SeedOptions, role: DemoRole, email: string
 /** Seeds an empty database; true when it did. */
 export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const users = await options.db.getDocs(query(collection('users'), limit(1)));
+  const { server } = options;
+  const users = await server.db.getDocs(query(collection('users'), limit(1)));
   if (!users.empty) return false;
-  const emails = demoEmails(options.settings);
+  const emails = demoEmails(server.settings);
   const accounts = {
-    admin: await ensureAccount(options, 'admin', emails.admin),
-    artist: await ensureAccount(options, 'artist', emails.artist),
-    client: await ensureAccount(options, 'client', emails.client),
+    admin: await ensureAccount(server, 'admin', emails.admin),
+    artist: await ensureAccount(server, 'artist', emails.artist),
+    client: await ensureAccount(server, 'client', emails.client),
   };
-  const context = { db: options.db, accounts, settings: options.settings };
+  const { storage } = server;
+  const context: SeedContext = {
+    db: server.db,
+    accounts,
+    settings: server.settings,
+    authAdmin: server.authAdmin,
+    storage,
+    async addFile(path, bytes, contentType) {
+      const ref = storage.ref(path);
+      await storage.upload(ref, { kind: 'bytes', bytes }, { contentType });
+      return storage.getDownloadURL(ref);
+    },
+  };
   for (const contributor of options.contributors ?? seedContributors) {
     await contributor.seed(context);
     log(`🌱 Seeded ${contributor.name}`);

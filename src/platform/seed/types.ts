@@ -1,6 +1,8 @@
 // What a feature's part of the demo seed receives.
 import type { Settings } from '../../config/settings';
 import type { DocumentDb } from '../db/types';
+import type { AccountAdmin } from '../server/types';
+import type { FileStore } from '../storage/types';
 
 export type DemoRole = 'admin' | 'artist' | 'client';
 
@@ -16,6 +18,12 @@ export type SeedContext = {
   readonly db: DocumentDb;
   readonly accounts: Readonly<Record<DemoRole, DemoAccount>>;
   readonly settings: Settings;
+  /** Adds further sign-in accounts (they sign in with the password given). */
+  readonly authAdmin: AccountAdmin;
+  /** The file store's server view. */
+  readonly storage: FileStore;
+  /** Stores a file (an image the image views can show) and resolves with its download URL. */
+  addFile(path: string, bytes: Uint8Array, contentType: string): Promise<string>;
 };
 
 export type SeedContributor = {

@@ -159,3 +159,54 @@ describe('local Google sign-in', () => {
     expect(await codeOf(google(auth, chooser, email))).toBe('account-exists-with-different-credential');
   });
 });
+
+describe('local re-authentication and account deletion', () => {
+  function clocked() {
+    let time = 1_000_000;
+    const accounts = createMemoryAccountStore();
+    const session = createMemorySessionStore();
+    const make = () => setup({ accounts, session, now: () => time }).auth;
+    return { make, advance: (ms: number) => void (time += ms) };
+  }
+
+  it('deletes the account right after sign-in: signed out, the address free again', async () => {
+    const { make } = clocked();
+    const auth = make();
+    await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
+    expect(await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'secret1'))).toBe('user-not-found');
+    await expect(auth.createUserWithEmailAndPassword('ana@example.com', 'secret2')).resolves.toMatchObject({ email: 'ana@example.com' });
+  });
+
+  it.each([
+    ['a sign-in older than five minutes', (c: ReturnType<typeof clocked>) => (c.advance(5 * 60 * 1000 + 1), c.make())],
+    ['a session restored after a reload', (c: ReturnType<typeof clocked>) => c.make()],
+  ])('asks for a recent sign-in after %s, and deletes once the password is confirmed', async (_case, later) => {
+    const c = clocked();
+    await c.make().createUserWithEmailAndPassword('ana@example.com', 'secret1');
+    const auth = later(c);
+    await auth.ready();
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('requires-recent-login');
+    expect(auth.currentUser?.email).toBe('ana@example.com');
+    expect(await codeOf(auth.reauthenticateWithPassword('wrong!1'))).toBe('wrong-password');
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('requires-recent-login');
+    await auth.reauthenticateWithPassword('secret1');
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('refuses both when nobody is signed in', async () => {
+    const { auth } = setup();
+    expect(await codeOf(auth.reauthenticateWithPassword('secret1'))).toBe('user-not-found');
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('user-not-found');
+  });
+
+  it('signs out the tab whose account the server deletes, and reports an unknown account', async () => {
+    const { auth } = setup();
+    const user = await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+    expect(await auth.deleteAccount('nobody')).toBe(false);
+    expect(await auth.deleteAccount(user.uid)).toBe(true);
+    expect(auth.currentUser).toBeNull();
+  });
+});

@@ -4,7 +4,10 @@ import { createMemoryDb } from '../../db/memory';
 import { LoyaltyService } from '../../../features/loyalty/loyaltyService';
 import { ReferralService } from '../../../features/referrals/referralService';
 import { DEMO_REFERRAL_CODE, loyaltySeed } from '../loyaltySeed';
-import type { DemoAccount } from '../types';
+import type { DemoAccount, SeedContext } from '../types';
+
+// This contributor adds neither accounts nor files.
+const noAccountsOrFiles = { authAdmin: {} as SeedContext['authAdmin'], storage: {} as SeedContext['storage'], addFile: async () => '' };
 
 const account = (role: DemoAccount['role'], uid: string): DemoAccount => ({ role, uid, email: `${role}@studio.local`, displayName: role });
 
@@ -14,7 +17,7 @@ describe('loyalty demo seed', () => {
     const db = createMemoryDb();
     const accounts = { admin: account('admin', 'a1'), artist: account('artist', 'a2'), client: account('client', 'c1') };
     await db.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'client@studio.local', role: 'user' });
-    await loyaltySeed.seed({ db, accounts, settings: buildSettings({}) });
+    await loyaltySeed.seed({ db, accounts, settings: buildSettings({}), ...noAccountsOrFiles });
 
     const earn = await new LoyaltyService({ db, auth: () => null }).addServicePoints('tatuaj', null, 'c1', 500);
     expect(earn).toMatchObject({ finalPoints: 38, eventName: 'Happy Hour Tatuaje', newTotal: 158 });

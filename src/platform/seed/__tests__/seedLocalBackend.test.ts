@@ -2,6 +2,8 @@ import { buildSettings } from '../../../config/settings';
 import { createTestBackend } from '../../../../test/localBackend';
 import { createMemoryAccountStore } from '../../auth/accountStore';
 import { collection, doc } from '../../db/refs';
+import { demoImagePng } from '../../server/demoImage';
+import { bytesOfDataUrl } from '../../storage/dataUrl';
 import { seedLocalBackend } from '../seedLocalBackend';
 import type { SeedContributor } from '../types';
 
@@ -39,13 +41,31 @@ describe('demo seed', () => {
     await local.start();
     const seen: string[] = [];
     const contributor: SeedContributor = { name: 'probe', seed: async ({ accounts }) => void seen.push(accounts.client.email) };
-    const again = await seedLocalBackend({ db: local.db.asServer(), auth: local.auth, settings, contributors: [contributor], log: () => undefined });
+    const again = await seedLocalBackend({ server: local.server.context, contributors: [contributor], log: () => undefined });
     expect({ again, seen }).toEqual({ again: false, seen: [] });
 
     const fresh = backend();
     await fresh.db.ready();
-    const first = await seedLocalBackend({ db: fresh.db.asServer(), auth: fresh.auth, settings, contributors: [contributor], log: () => undefined });
+    const first = await seedLocalBackend({ server: fresh.server.context, contributors: [contributor], log: () => undefined });
     expect({ first, seen }).toEqual({ first: true, seen: ['client@studio.local'] });
+  });
+
+  it('lets a contributor add an account that signs in and an image the file store serves', async () => {
+    const local = backend();
+    await local.db.ready();
+    let url = '';
+    const contributor: SeedContributor = {
+      name: 'probe',
+      async seed(context) {
+        await context.authAdmin.add({ email: 'Guest@Studio.local', password: 'guest-pass-1', displayName: 'Guest', emailVerified: true });
+        url = await context.addFile('portfolio/demo/1.png', demoImagePng({ from: [20, 20, 40], to: [200, 120, 40] }), 'image/png');
+      },
+    };
+    await seedLocalBackend({ server: local.server.context, contributors: [contributor], log: () => undefined });
+    await expect(local.auth.signInWithEmailAndPassword('guest@studio.local', 'guest-pass-1')).resolves.toMatchObject({ displayName: 'Guest' });
+    expect(url).toMatch(/^data:image\/png;/);
+    expect(await local.platform.storage.getDownloadURL(local.platform.storage.refFromURL(url))).toBe(url);
+    expect([...bytesOfDataUrl(url).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 
   it('reuses an account that survived a cleared database', async () => {
