@@ -131,3 +131,19 @@ export const snackBarTones = {
 } as const;
 
 export type SnackBarTone = keyof typeof snackBarTones;
+
+/** Tones of the services catalogue: its category colours and the studio's brand card. */
+export const catalogueColors = {
+  violet: '#8B5CF6',
+  blue: '#3B82F6',
+  pink: '#EC4899',
+  emerald: '#10B981',
+  amber: '#F59E0B',
+  materialPink: '#E91E63',
+  brandRed: '#A43931',
+  brandRedDark: '#C62828',
+  brandRedLight: '#D44638',
+  brandTeal: '#1D4350',
+  greyDark: '#212121',
+  grey800: '#424242',
+} as const;
