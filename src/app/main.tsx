@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, spacing, titillium } from '../ui/theme';
+import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { MyApp } from './MyApp';
 import { appRootHooks, appStartupDeps } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
@@ -74,7 +74,7 @@ export function main(deps: () => StartupDeps = appStartupDeps): React.ComponentT
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  text: { ...titillium('400'), color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { ...titillium('400'), color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
   retry: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.m, borderRadius: 12, backgroundColor: colors.gold },
-  retryText: { ...titillium('600'), color: colors.background, fontSize: 16 },
+  retryText: { ...titillium('600'), color: colors.background, fontSize: fontSizes.bodyLarge },
 });

@@ -1,9 +1,12 @@
 // The notice shown over the home hub when an appointment notification is tapped.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+import { format } from 'date-fns/format';
+import { Button } from '../ui/Button';
+import { DialogCard } from '../ui/DialogCard';
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { colors, radii, spacing, titillium, type as typography } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { statusLabel, type AppointmentNotice } from '../features/shell/records/appointmentNotice';
 
 const MONTHS = ['Ian', 'Feb', 'Mar', 'Apr', 'Mai', 'Iun', 'Iul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -17,8 +20,8 @@ function Row({ icon, label, value }: { icon: IconName; label: string; value: str
   return (
     <View style={styles.row}>
       <Icon name={icon} size={20} color={colors.gold} />
-      <Text style={styles.rowText}>
-        <Text style={styles.label}>{`${label}: `}</Text>
+      <Text variant="bodyLarge" style={styles.rowText}>
+        <Text variant="bodyLarge" weight="700">{`${label}: `}</Text>
         {value}
       </Text>
     </View>
@@ -28,34 +31,31 @@ function Row({ icon, label, value }: { icon: IconName; label: string; value: str
 export function AppointmentNoticeDialog({ notice, onClose }: { notice: AppointmentNotice; onClose: () => void }) {
   const isConfirmed = notice.status === 'confirmed';
   return (
-    <View style={styles.dialog} testID="appointment-notice">
+    <DialogCard testID="appointment-notice">
       <View style={styles.titleRow}>
         <Icon
           name={isConfirmed ? 'check-circle' : 'schedule'}
           color={isConfirmed ? colors.green : colors.orange}
           testID={isConfirmed ? 'notice-confirmed' : 'notice-waiting'}
         />
-        <Text style={styles.title}>Detalii Programare</Text>
+        <Text variant="title" style={styles.title}>
+          Detalii Programare
+        </Text>
       </View>
       <Row icon="person" label="Client" value={notice.clientName} />
       <Row icon="spa" label="Serviciu" value={notice.serviceName} />
       {notice.artistName !== '' ? <Row icon="brush" label="Artist" value={notice.artistName} /> : null}
       {notice.date ? <Row icon="calendar-today" label="Data" value={formatNoticeDate(notice.date)} /> : null}
       <Row icon="info" label="Status" value={statusLabel(notice.status)} />
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
-        <Text style={styles.actionText}>Închide</Text>
-      </Pressable>
-    </View>
+      <Button label="Închide" variant="text" size="compact" onPress={onClose} style={styles.action} testID="appointment-notice-close" />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.card, borderRadius: radii.dialog, padding: spacing.xxl },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
-  title: { ...typography.title, marginLeft: spacing.s },
+  title: { marginLeft: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
-  rowText: { ...typography.bodyLarge, marginLeft: spacing.s, flexShrink: 1 },
-  label: { ...titillium('700') },
-  action: { alignSelf: 'flex-end', marginTop: spacing.s, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
-  actionText: { ...titillium('600'), color: colors.gold, fontSize: 14 },
+  rowText: { marginLeft: spacing.s, flexShrink: 1 },
+  action: { alignSelf: 'flex-end', marginTop: spacing.s },
 });

@@ -85,13 +85,46 @@ export function titillium(weight: Weight = '400'): Pick<TextStyle, 'fontFamily' 
   }
 }
 
-export const type = {
-  bodyLarge: { ...titillium('400'), fontSize: 16, color: colors.white } as TextStyle,
-  bodyMedium: { ...titillium('400'), fontSize: 14, color: colors.white70 } as TextStyle,
-  title: { ...titillium('600'), fontSize: 20, color: colors.white } as TextStyle,
-  headline: { ...titillium('700'), fontSize: 24, color: colors.white } as TextStyle,
-  caption: { ...titillium('400'), fontSize: 12, color: colors.white70 } as TextStyle,
+/** Every font size the app uses; components pick a variant of `type`, never a number of their own. */
+export const fontSizes = {
+  caption: 12,
+  footnote: 13,
+  body: 14,
+  button: 14.5,
+  label: 15,
+  bodyLarge: 16,
+  subtitle: 17,
+  titleSmall: 18,
+  appBar: 19,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  headlineLarge: 26,
+  display: 28,
+  displayLarge: 36,
 } as const;
+
+/** The type scale: family, size and default colour of each kind of text. */
+export const type = {
+  caption: { ...titillium('400'), fontSize: fontSizes.caption, color: colors.white70 } as TextStyle,
+  footnote: { ...titillium('400'), fontSize: fontSizes.footnote, color: colors.white70 } as TextStyle,
+  bodyMedium: { ...titillium('400'), fontSize: fontSizes.body, color: colors.white70 } as TextStyle,
+  body: { ...titillium('400'), fontSize: fontSizes.body, color: colors.white } as TextStyle,
+  label: { ...titillium('600'), fontSize: fontSizes.label, color: colors.white } as TextStyle,
+  bodyLarge: { ...titillium('400'), fontSize: fontSizes.bodyLarge, color: colors.white } as TextStyle,
+  button: { ...titillium('700'), fontSize: fontSizes.bodyLarge, color: colors.black } as TextStyle,
+  subtitle: { ...titillium('700'), fontSize: fontSizes.subtitle, color: colors.white } as TextStyle,
+  titleSmall: { ...titillium('600'), fontSize: fontSizes.titleSmall, color: colors.white } as TextStyle,
+  appBar: { ...titillium('400'), fontSize: fontSizes.appBar, color: colors.white, letterSpacing: 0.2 } as TextStyle,
+  title: { ...titillium('600'), fontSize: fontSizes.title, color: colors.white } as TextStyle,
+  titleLarge: { ...titillium('700'), fontSize: fontSizes.titleLarge, color: colors.white } as TextStyle,
+  headline: { ...titillium('700'), fontSize: fontSizes.headline, color: colors.white } as TextStyle,
+  headlineLarge: { ...titillium('700'), fontSize: fontSizes.headlineLarge, color: colors.white } as TextStyle,
+  display: { ...titillium('600'), fontSize: fontSizes.display, color: colors.white } as TextStyle,
+  displayLarge: { ...titillium('700'), fontSize: fontSizes.displayLarge, color: colors.gold } as TextStyle,
+} as const;
+
+export type TypeVariant = keyof typeof type;
 
 /** `color` with its alpha replaced by `opacity` (0..1); accepts #RGB, #RRGGBB and #AARRGGBB-free input. */
 export function withOpacity(color: string, opacity: number): string {

@@ -2,6 +2,7 @@
 // like the system's own sheet (light, in its own colours), not like the app.
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../ui/theme';
 import { localGoogleChooser, type GoogleChooser } from './googleChooser';
 
 const googleSheet = { background: '#FFFFFF', text: '#202124', secondary: '#5F6368', divider: '#DADCE0', accent: '#1A73E8', scrim: 'rgba(0,0,0,0.5)' };
@@ -44,7 +45,7 @@ export function LocalGoogleChooserHost({ chooser = localGoogleChooser }: { choos
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: googleSheet.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: { width: '100%', maxWidth: 380, backgroundColor: googleSheet.background, borderRadius: 12, paddingVertical: 16 },
-  title: { fontSize: 18, color: googleSheet.text, paddingHorizontal: 20, paddingBottom: 12 },
+  title: { fontSize: fontSizes.titleSmall, color: googleSheet.text, paddingHorizontal: 20, paddingBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   avatarText: { color: googleSheet.background, fontWeight: '600' },
-  name: { color: googleSheet.text, fontSize: 14 },
-  email: { color: googleSheet.secondary, fontSize: 12 },
+  name: { color: googleSheet.text, fontSize: fontSizes.body },
+  email: { color: googleSheet.secondary, fontSize: fontSizes.caption },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingTop: 12 },
-  cancelText: { color: googleSheet.accent, fontSize: 14, fontWeight: '600' },
+  cancelText: { color: googleSheet.accent, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@
 // screen. A banner closes by itself after a while; a tap opens what it announces.
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../ui/theme';
 import { localBanners, type Banner, type BannerStore } from './banners';
 
 const VISIBLE_MS = 6000;
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 6,
   },
-  title: { color: shade.title, fontWeight: '600', fontSize: 14 },
-  body: { color: shade.body, fontSize: 13, marginTop: 2 },
+  title: { color: shade.title, fontWeight: '600', fontSize: fontSizes.body },
+  body: { color: shade.body, fontSize: fontSizes.footnote, marginTop: 2 },
 });

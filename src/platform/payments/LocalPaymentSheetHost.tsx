@@ -2,6 +2,7 @@
 // for the payment service's own sheet, so it keeps that sheet's dark look.
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../ui/theme';
 import { localPaymentSheet, type LocalPaymentSheet } from './local';
 
 const sheetColours = { scrim: 'rgba(0,0,0,0.6)', background: '#1C1C1E', text: '#FFFFFF', secondary: '#8E8E93', pay: '#635BFF', fail: '#FF453A' };
@@ -34,11 +35,11 @@ export function LocalPaymentSheetHost({ sheet = localPaymentSheet }: { sheet?: L
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: sheetColours.scrim, justifyContent: 'flex-end' },
   sheet: { backgroundColor: sheetColours.background, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
-  title: { color: sheetColours.text, fontSize: 18, fontWeight: '600' },
-  note: { color: sheetColours.secondary, fontSize: 13, marginTop: 6, marginBottom: 18 },
+  title: { color: sheetColours.text, fontSize: fontSizes.titleSmall, fontWeight: '600' },
+  note: { color: sheetColours.secondary, fontSize: fontSizes.footnote, marginTop: 6, marginBottom: 18 },
   pay: { backgroundColor: sheetColours.pay, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
-  payText: { color: sheetColours.text, fontSize: 16, fontWeight: '600' },
+  payText: { color: sheetColours.text, fontSize: fontSizes.bodyLarge, fontWeight: '600' },
   link: { paddingVertical: 12, alignItems: 'center' },
-  failText: { color: sheetColours.fail, fontSize: 14 },
-  linkText: { color: sheetColours.secondary, fontSize: 14 },
+  failText: { color: sheetColours.fail, fontSize: fontSizes.body },
+  linkText: { color: sheetColours.secondary, fontSize: fontSizes.body },
 });

@@ -1,7 +1,7 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, titillium, withOpacity } from '../theme';
+import { colors, titillium, withOpacity, fontSizes } from '../theme';
 import { Icon } from '../icons/Icon';
 import { closeCurrentPage } from '../../app/navigation';
 import { GlassBlur } from './GlassBlur';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleBox: { position: 'absolute', left: 72, right: 72, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { ...titillium('400'), color: colors.white, fontSize: 19, letterSpacing: 0.2 },
+  title: { ...titillium('400'), color: colors.white, fontSize: fontSizes.appBar, letterSpacing: 0.2 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });

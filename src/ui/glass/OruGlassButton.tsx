@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
-import { colors, overlay, titillium, withOpacity } from '../theme';
+import { colors, overlay, titillium, withOpacity, fontSizes } from '../theme';
 import { Icon } from '../icons/Icon';
 import { FittedText } from './FittedText';
 import { GlassBlur } from './GlassBlur';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   label: {
     ...titillium('600'),
     color: colors.white,
-    fontSize: 14.5,
+    fontSize: fontSizes.button,
     letterSpacing: 0.3,
     textAlign: 'center',
     textShadowColor: withOpacity(colors.black, 0.55),

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, radii, snackBarTones, titillium, withOpacity } from '../theme';
+import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
 import {
   dismissSnackBar,
   getOverlayState,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   snackIcon: { marginRight: 8 },
-  snackText: { ...titillium('400'), color: colors.white, fontSize: 14, flexShrink: 1 },
+  snackText: { ...titillium('400'), color: colors.white, fontSize: fontSizes.body, flexShrink: 1 },
   dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
   dialogSlot: { maxWidth: 560, width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },

@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { APP_BAR_HEIGHT, OruGlassAppBar } from '../../../ui/glass/OruGlassAppBar';
-import { OruGlassBackground } from '../../../ui/glass/OruGlassBackground';
-import { ResponsiveScaffold } from '../../../ui/glass/ResponsiveScaffold';
+import { View } from 'react-native';
+import { Screen } from '../../../ui/Screen';
+import { TextField } from '../../../ui/TextField';
 import { spacing } from '../../../ui/theme';
 import { useLoginScreen, type LoginScreenDeps } from '../hooks/useLoginScreen';
 import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
 import { LoginActions } from './sections/LoginActions';
 import { LoginErrorBox } from './sections/LoginErrorBox';
 import { LoginHeader } from './sections/LoginHeader';
-import { LoginTextField } from './sections/LoginTextField';
 import { ReferralBox } from './sections/ReferralBox';
 
 /** Sign-in, registration and Google sign-in; every success replaces this page with "/home". */
@@ -17,10 +15,17 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
   const [screenDeps] = useState(() => deps ?? createLoginScreenDeps());
   const s = useLoginScreen(screenDeps);
 
-  const form = (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+  // The scroll view's "handled" taps close the keyboard on a tap of empty space.
+  return (
+    <Screen
+      title={s.isRegisterMode ? 'Înregistrare' : 'Autentificare'}
+      appBarTestID="login-app-bar"
+      testID="login-screen"
+      maxWidth={480}
+      padding={spacing.xxl}
+    >
       <LoginHeader isRegisterMode={s.isRegisterMode} />
-      <LoginTextField
+      <TextField
         testID="login-email"
         value={s.email}
         onChangeText={s.setEmail}
@@ -28,7 +33,7 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
         label="Email"
         keyboardType="email-address"
       />
-      <LoginTextField
+      <TextField
         testID="login-password"
         value={s.password}
         onChangeText={s.setPassword}
@@ -40,7 +45,7 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
         <View>
           <ReferralBox isChecked={s.hasReferralCode} onToggle={s.setHasReferralCode} />
           {s.hasReferralCode ? (
-            <LoginTextField
+            <TextField
               testID="login-referral-code"
               value={s.referralCode}
               onChangeText={s.setReferralCode}
@@ -59,28 +64,6 @@ export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
         onToggleMode={s.toggleLoginRegister}
       />
       <LoginErrorBox text={s.error} />
-    </ScrollView>
-  );
-
-  return (
-    <OruGlassBackground testID="login-screen">
-      <ResponsiveScaffold
-        appBar={<OruGlassAppBar title={s.isRegisterMode ? 'Înregistrare' : 'Autentificare'} testID="login-app-bar" />}
-        body={
-          Platform.OS === 'web' ? (
-            form
-          ) : (
-            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-              {form}
-            </Pressable>
-          )
-        }
-      />
-    </OruGlassBackground>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: spacing.xxl, paddingTop: APP_BAR_HEIGHT + spacing.xxl, width: '100%', maxWidth: 480, alignSelf: 'center' },
-});

@@ -1,8 +1,10 @@
 import React, { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { OruGlassAppBar, OruGlassBackground, OruGlassCard, ResponsiveScaffold, APP_BAR_HEIGHT } from '../../../ui/glass';
-import { colors, spacing, type } from '../../../ui/theme';
+import { StyleSheet } from 'react-native';
+import { OruGlassCard } from '../../../ui/glass/OruGlassCard';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
 
 export type PlaceholderScreenProps = {
   /** The screen's title, shown in its app bar and its card. */
@@ -27,24 +29,21 @@ export function PlaceholderScreen({ title, route, inputs }: PlaceholderScreenPro
   const name = route ?? page?.name ?? title;
   const details = describeInputs(inputs);
   return (
-    <OruGlassBackground testID={`placeholder-${name}`}>
-      <ResponsiveScaffold
-        appBar={<OruGlassAppBar title={title} />}
-        body={
-          <View style={styles.body}>
-            <OruGlassCard borderRadius={20} blur={15} padding={20} color={colors.gold}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.soon}>în curând</Text>
-              {details ? (
-                <Text testID={`placeholder-${name}-inputs`} style={styles.inputs}>
-                  {details}
-                </Text>
-              ) : null}
-            </OruGlassCard>
-          </View>
-        }
-      />
-    </OruGlassBackground>
+    <Screen title={title} testID={`placeholder-${name}`} isScrollable={false} padding={spacing.xl}>
+      <OruGlassCard borderRadius={20} blur={15} padding={20} color={colors.gold}>
+        <Text variant="title" align="center">
+          {title}
+        </Text>
+        <Text variant="bodyMedium" align="center" style={styles.soon}>
+          în curând
+        </Text>
+        {details ? (
+          <Text variant="caption" align="center" testID={`placeholder-${name}-inputs`} style={styles.inputs}>
+            {details}
+          </Text>
+        ) : null}
+      </OruGlassCard>
+    </Screen>
   );
 }
 
@@ -58,8 +57,6 @@ export function placeholderScreen(screenName: string, title: string) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingTop: APP_BAR_HEIGHT + spacing.xl, paddingHorizontal: spacing.xl },
-  title: { ...type.title, textAlign: 'center' },
-  soon: { ...type.bodyMedium, textAlign: 'center', marginTop: spacing.s },
-  inputs: { ...type.caption, textAlign: 'center', marginTop: spacing.m },
+  soon: { marginTop: spacing.s },
+  inputs: { marginTop: spacing.m },
 });

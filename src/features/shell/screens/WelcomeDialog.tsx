@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing, titillium, type as typography, withOpacity } from '../../../ui/theme';
 import { useWelcomeDialog, type WelcomeDialogDeps, type WelcomeSourceId } from '../hooks/useWelcomeDialog';
-import { DialogButton } from './sections/DialogButton';
-import { DialogCard } from './sections/DialogCard';
+import { DialogButton } from '../../../ui/DialogButton';
+import { DialogCard } from '../../../ui/DialogCard';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 
 export const WELCOME_SOURCES: readonly { id: WelcomeSourceId; label: string; icon: IconName }[] = [
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   title: { ...typography.headline, textAlign: 'center' },
   subtitle: { ...typography.bodyMedium, textAlign: 'center', marginBottom: spacing.xl },
-  question: { ...typography.title, fontSize: 17, marginBottom: spacing.m },
+  question: { ...typography.subtitle, ...titillium('600'), marginBottom: spacing.m },
   sourceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,10 +123,8 @@ const styles = StyleSheet.create({
   friendTitle: { ...typography.title, textAlign: 'center', marginTop: spacing.s },
   friendText: { ...typography.bodyMedium, textAlign: 'center', marginBottom: spacing.l },
   codeInput: {
-    ...titillium('700'),
-    fontSize: 26,
+    ...typography.headlineLarge,
     letterSpacing: 4,
-    color: colors.white,
     textAlign: 'center',
     backgroundColor: withOpacity(colors.white, 0.08),
     borderRadius: radii.snackBar,

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { useIsShown } from '../../../../ui/hooks/useIsShown';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, radii, spacing, titillium, type as typography, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, type as typography, withOpacity } from '../../../../ui/theme';
 import { showSnackBar } from '../../../../ui/overlay';
 import { applyFriendCode, type ReferralApplier, type ShareAttributor } from '../../services/loginFlows';
-import { DialogButton } from './DialogButton';
-import { DialogCard } from './DialogCard';
+import { DialogButton } from '../../../../ui/DialogButton';
+import { DialogCard } from '../../../../ui/DialogCard';
 import { Icon } from '../../../../ui/icons/Icon';
 
 export type FriendCodeDialogProps = {
@@ -71,9 +71,7 @@ const styles = StyleSheet.create({
   title: { ...typography.title, textAlign: 'center', marginBottom: spacing.s },
   text: { ...typography.bodyMedium, textAlign: 'center', marginBottom: spacing.l },
   input: {
-    ...titillium('600'),
-    fontSize: 18,
-    color: colors.white,
+    ...typography.titleSmall,
     textAlign: 'center',
     backgroundColor: withOpacity(colors.white, 0.08),
     borderRadius: radii.snackBar,

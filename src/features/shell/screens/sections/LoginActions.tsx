@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing, titillium, type as typography, withOpacity } from '../../../../ui/theme';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../ui/Text';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 
 export type LoginActionsProps = {
   isRegisterMode: boolean;
@@ -20,20 +21,20 @@ export function LoginActions({ isRegisterMode, isBusy, onSubmit, onGoogle, onTog
         </View>
       ) : (
         <Pressable testID="login-submit" accessibilityRole="button" onPress={onSubmit} style={styles.main}>
-          <Text style={styles.mainLabel}>{isRegisterMode ? 'Înregistrare' : 'Autentificare'}</Text>
+          <Text variant="subtitle" color={colors.black}>{isRegisterMode ? 'Înregistrare' : 'Autentificare'}</Text>
         </Pressable>
       )}
       <View style={styles.divider}>
         <View style={styles.line} />
-        <Text style={styles.or}>sau</Text>
+        <Text variant="bodyMedium">sau</Text>
         <View style={styles.line} />
       </View>
       <Pressable testID="login-google" accessibilityRole="button" onPress={onGoogle} style={styles.google}>
-        <Text style={styles.googleMark}>G</Text>
-        <Text style={styles.googleLabel}>Continuă cu Google</Text>
+        <Text variant="title" weight="700" style={styles.googleMark}>G</Text>
+        <Text variant="bodyLarge" weight="600">Continuă cu Google</Text>
       </Pressable>
       <Pressable testID="login-toggle-mode" accessibilityRole="link" onPress={onToggleMode} style={styles.link}>
-        <Text style={styles.linkLabel}>
+        <Text variant="body" color={colors.gold}>
           {isRegisterMode ? 'Ai deja un cont? Autentifică-te aici' : 'Nu ai cont? Înregistrează-te aici'}
         </Text>
       </Pressable>
@@ -44,10 +45,8 @@ export function LoginActions({ isRegisterMode, isBusy, onSubmit, onGoogle, onTog
 const styles = StyleSheet.create({
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
   main: { height: 50, borderRadius: radii.snackBar, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
-  mainLabel: { ...titillium('700'), fontSize: 17, color: colors.black },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl, gap: spacing.m },
   line: { flex: 1, height: 1, backgroundColor: withOpacity(colors.white, 0.2) },
-  or: { ...typography.bodyMedium },
   google: {
     height: 50,
     borderRadius: radii.snackBar,
@@ -58,8 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.m,
   },
-  googleMark: { ...titillium('700'), fontSize: 20, lineHeight: 24, color: colors.white },
-  googleLabel: { ...titillium('600'), fontSize: 16, color: colors.white },
+  googleMark: { lineHeight: 24 },
   link: { marginTop: spacing.xl, alignItems: 'center', padding: spacing.s },
-  linkLabel: { ...titillium('400'), fontSize: 14, color: colors.gold },
 });

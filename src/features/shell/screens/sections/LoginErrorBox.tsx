@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../ui/Text';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { Icon } from '../../../../ui/icons/Icon';
 
 export function LoginErrorBox({ text }: { text: string }) {
@@ -8,7 +9,7 @@ export function LoginErrorBox({ text }: { text: string }) {
   return (
     <View style={styles.box} testID="login-error" accessibilityRole="alert">
       <Icon name="error-outline" size={20} color={colors.red} />
-      <Text style={styles.text} testID="login-error-text">
+      <Text variant="body" style={styles.text} testID="login-error-text">
         {text}
       </Text>
     </View>
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(colors.red, 0.4),
   },
-  text: { ...titillium('400'), flex: 1, fontSize: 14, color: colors.white },
+  text: { flex: 1 },
 });

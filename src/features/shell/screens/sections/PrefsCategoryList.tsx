@@ -2,7 +2,7 @@ import React from 'react';
 import type { IconName } from '../../../../ui/icons/Icon';
 import { colors } from '../../../../ui/theme';
 import type { NotificationCategory } from '../../services/notificationPrefs';
-import { ToggleCard } from './ToggleCard';
+import { ToggleCard } from '../../../../ui/ToggleCard';
 
 export const CATEGORY_CARDS: readonly { key: NotificationCategory; title: string; subtitle: string; icon: IconName; color: string }[] = [
   { key: 'appointments', title: 'Programări', subtitle: 'Confirmări, anulări, reprogramări', icon: 'calendar-today', color: colors.blue },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../ui/Text';
 import { Icon } from '../../../../ui/icons/Icon';
-import { colors, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
 
 export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onToggle: (isChecked: boolean) => void }) {
   return (
@@ -13,7 +14,7 @@ export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onTog
       style={styles.row}
     >
       <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Icon name="check" size={16} color={colors.black} /> : null}</View>
-      <Text style={styles.label}>Am un cod de referral</Text>
+      <Text variant="label" weight="400">Am un cod de referral</Text>
     </Pressable>
   );
 }
@@ -30,5 +31,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.gold, borderColor: colors.gold },
-  label: { ...titillium('400'), fontSize: 15, color: colors.white },
 });

@@ -1,12 +1,14 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform } from 'react-native';
 
+export type FadeSlideInProps = { children: ReactNode; from: 'top' | 'bottom'; delayMs?: number; durationMs?: number };
+
 /** Fades its content in while sliding it from above (`from` "top") or below, after `delayMs`. */
-export function FadeSlideIn({ children, from, delayMs = 0 }: { children: ReactNode; from: 'top' | 'bottom'; delayMs?: number }) {
+export function FadeSlideIn({ children, from, delayMs = 0, durationMs = 400 }: FadeSlideInProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 400, delay: delayMs, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [progress, delayMs]);
+    Animated.timing(progress, { toValue: 1, duration: durationMs, delay: delayMs, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [progress, delayMs, durationMs]);
   const offset = from === 'top' ? -16 : 16;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;

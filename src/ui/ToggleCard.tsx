@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
-import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { colors, radii, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Icon, type IconName } from './icons/Icon';
+import { Text } from './Text';
+import { colors, radii, spacing, withOpacity } from './theme';
 
 // react-native-web colours the thumb of a switch that is on from its own prop and ignores
 // `thumbColor` there; native platforms ignore that prop.
@@ -26,8 +27,8 @@ export function ToggleCard({ title, subtitle, icon, color, value, onChanged, tes
         <Icon name={icon} size={22} color={accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text variant="label">{title}</Text>
+        <Text variant="caption">{subtitle}</Text>
       </View>
       <AccentSwitch
         testID={`${testID}-switch`}
@@ -55,6 +56,4 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { ...titillium('600'), fontSize: 15, color: colors.white },
-  subtitle: { ...titillium('400'), fontSize: 12, color: colors.white70 },
 });

@@ -1,0 +1,93 @@
+import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Text } from './Text';
+import { colors, radii, spacing, withOpacity } from './theme';
+
+export type BottomSheetProps = {
+  isOpen: boolean;
+  /** Called on a tap outside, the back button or a drag down of the handle. */
+  onClose: () => void;
+  title?: string;
+  children: ReactNode;
+  /** Share of the window's height the sheet may take at most (0..1). */
+  maxHeightRatio?: number;
+  testID?: string;
+};
+
+const SLIDE_MS = 220;
+const DRAG_CLOSE_PX = 80;
+
+/** A panel that slides up from the bottom edge over a dimmed page. */
+export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio = 0.85, testID = 'bottom-sheet' }: BottomSheetProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  const useNativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    if (!isOpen) return;
+    offset.setValue(height);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [isOpen, offset, height, useNativeDriver]);
+
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_PX) onCloseRef.current();
+        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+      },
+    }),
+  );
+
+  return (
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable testID={`${testID}-barrier`} accessibilityLabel="Închide" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.sheet,
+            { maxHeight: height * maxHeightRatio, paddingBottom: (insets?.bottom ?? 0) + spacing.l, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View {...drag.panHandlers} style={styles.handleArea} testID={`${testID}-handle`}>
+            <View style={styles.handle} />
+          </View>
+          {title ? (
+            <Text variant="titleSmall" align="center" accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: withOpacity(colors.black, 0.55) },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.m },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.white, 0.3) },
+  title: { paddingHorizontal: spacing.l, marginBottom: spacing.s },
+  content: { paddingHorizontal: spacing.l },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from './icons/Icon';
+import { Text } from './Text';
+import { colors, radii, spacing, withOpacity } from './theme';
+
+export type TabItem<K extends string> = { key: K; label: string; icon?: IconName; badge?: number };
+
+export type TabsProps<K extends string> = {
+  tabs: readonly TabItem<K>[];
+  selected: K;
+  onChange: (key: K) => void;
+  /** Tabs share the width equally; with many tabs the row scrolls instead. */
+  isScrollable?: boolean;
+  testID?: string;
+};
+
+/** The row of tabs within a screen; the selected one is gold. */
+export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable = false, testID = 'tabs' }: TabsProps<K>) {
+  const items = tabs.map((t) => {
+    const isSelected = t.key === selected;
+    const tint = isSelected ? colors.black : colors.white70;
+    return (
+      <Pressable
+        key={t.key}
+        testID={`${testID}-${t.key}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
+        onPress={() => onChange(t.key)}
+        style={[styles.tab, !isScrollable && styles.equal, isSelected && styles.selected]}
+      >
+        {t.icon ? <Icon name={t.icon} size={18} color={tint} /> : null}
+        <Text variant="label" color={tint} numberOfLines={1}>
+          {t.label}
+        </Text>
+        {t.badge ? (
+          <View style={styles.badge}>
+            <Text variant="caption" color={colors.white}>
+              {t.badge > 99 ? '99+' : String(t.badge)}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  });
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
+      {isScrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {items}
+        </ScrollView>
+      ) : (
+        <View style={styles.row}>{items}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: radii.snackBar, backgroundColor: withOpacity(colors.white, 0.06), padding: spacing.xs, marginBottom: spacing.l },
+  row: { flexDirection: 'row', gap: spacing.xs },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: radii.snackBar - 2,
+  },
+  equal: { flex: 1 },
+  selected: { backgroundColor: colors.gold },
+  badge: { minWidth: 18, paddingHorizontal: spacing.xs, borderRadius: 9, backgroundColor: colors.badge, alignItems: 'center' },
+});
