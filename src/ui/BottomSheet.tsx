@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from './Text';
@@ -31,20 +31,17 @@ export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio =
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
   }, [isOpen, offset, height, useNativeDriver]);
 
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_PX) onCloseRef.current();
-        else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
-      },
-    }),
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_PX) onClose();
+          else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+        },
+      }),
+    [offset, onClose, useNativeDriver],
   );
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { Icon } from './icons/Icon';
@@ -19,9 +19,9 @@ export type CachedImageProps = {
 
 /** A remote image kept in the disk cache, with a placeholder while it loads and a mark when it cannot. */
 export function CachedImage({ uri, style, contentFit = 'cover', blurhash, accessibilityLabel, transitionMs = 200, testID = 'cached-image' }: CachedImageProps) {
+  // Remembers which address failed, so that a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const hasUri = typeof uri === 'string' && uri !== '';
-  useEffect(() => setFailedUri(null), [uri]);
 
   if (!hasUri || failedUri === uri) {
     const isError = hasUri;
