@@ -1,0 +1,172 @@
+// The appointment editor's values: what it starts from, what it offers and what it saves.
+import { type Appointment, emptyAppointment } from './records/appointment';
+import { roundHalfAwayFromZero } from '../../lib/rounding';
+import { formatDayMonthYear } from './localDays';
+
+export const DURATION_OPTIONS = [30, 60, 120, 180, 240, 300, 360, 420, 480, 2880, 4320, 5760, 7200, 8640, 10080] as const;
+
+/** The duration list's own labels: "2 zile", "1 oră 30 min", "45 minute". */
+export function durationLabel(minutes: number): string {
+  if (minutes >= 1440) {
+    const days = Math.trunc(minutes / 1440);
+    return days === 1 ? '1 zi' : `${days} zile`;
+  }
+  const hours = Math.trunc(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${rest} minute`;
+  const hoursText = hours === 1 ? '1 oră' : `${hours} ore`;
+  return rest === 0 ? hoursText : `${hoursText} ${rest} min`;
+}
+
+/** What the chat hands over when a booking request becomes an appointment. */
+export type BookingHandOff = {
+  readonly clientName?: string;
+  readonly clientEmail?: string;
+  readonly clientPhone?: string;
+  readonly clientUid?: string;
+  readonly referenceImages?: readonly string[];
+  readonly requestId?: string;
+  readonly depositId?: string;
+  readonly depositAmount?: number;
+};
+
+export type NewBookingInput = BookingHandOff & {
+  /** The appointment to edit, or a copy with id "" to save as a new one. */
+  readonly appointment?: Appointment;
+};
+
+export type EditorForm = {
+  clientName: string;
+  clientEmail: string;
+  clientPhone: string;
+  rizivuTitle: string;
+  price: string;
+  advance: string;
+  notes: string;
+  day: Date;
+  time: string;
+  location: string;
+  duration: number;
+  /** The id to select once the artists are loaded. */
+  pendingArtistId: string | null;
+  clientImages: string[];
+  currentImage: string | null;
+};
+
+export function isEditMode(input: NewBookingInput): boolean {
+  return input.appointment !== undefined && input.appointment.id !== '';
+}
+
+/** Dart-style decimal text of an amount: 350 shows as "350.0". */
+export function decimalText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+export function startingForm(input: NewBookingInput, now: Date, locations: readonly string[]): EditorForm {
+  const a = input.appointment;
+  const clientImages = input.referenceImages && input.referenceImages.length > 0 ? [...input.referenceImages] : [];
+  const depositAdvance = input.depositAmount === undefined ? '' : String(roundHalfAwayFromZero(input.depositAmount));
+  return {
+    clientName: a?.clientName ?? input.clientName ?? '',
+    clientEmail: a?.clientEmail ?? input.clientEmail ?? '',
+    clientPhone: a?.clientPhone ?? input.clientPhone ?? '',
+    rizivuTitle: a?.rizivuTitle ?? '',
+    notes: a?.notes ?? '',
+    price: a ? decimalText(a.price) : '',
+    advance: a ? decimalText(a.advance) : depositAdvance,
+    day: a ? new Date(a.date.getTime()) : new Date(now.getTime()),
+    time: a?.time ?? '12:00',
+    location: a?.location ?? locations[0] ?? '',
+    duration: a?.duration ?? 120,
+    pendingArtistId: a?.artistId ?? null,
+    clientImages,
+    currentImage: a ? a.referenceImageUrl : (clientImages[0] ?? null),
+  };
+}
+
+export type FieldErrors = Partial<Record<'clientName' | 'clientPhone' | 'rizivuTitle' | 'price' | 'advance', string>>;
+
+const REQUIRED: readonly [keyof FieldErrors, string][] = [
+  ['clientName', 'Introduceți numele clientului'],
+  ['clientPhone', 'Introduceți telefonul'],
+  ['rizivuTitle', 'Introduceți descrierea'],
+  ['price', 'Introduceți prețul'],
+  ['advance', 'Introduceți avansul'],
+];
+
+/** Empty required fields; spaces count as content. */
+export function validateForm(form: EditorForm): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const [field, message] of REQUIRED) if (form[field] === '') errors[field] = message;
+  return errors;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number with a point as separator; a comma or any other text throws. */
+export function parseAmount(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) throw new Error(`FormatException: Invalid double "${text}"`);
+  return Number(trimmed);
+}
+
+/** The record a save writes; the store sets the status. Throws when an amount cannot be read. */
+export function recordFromForm(
+  form: EditorForm,
+  input: NewBookingInput,
+  artistId: string,
+  referenceImageUrl: string | null,
+): Appointment {
+  return {
+    ...emptyAppointment(form.day),
+    id: input.appointment?.id ?? '',
+    artistId,
+    artistName: '',
+    clientName: form.clientName,
+    clientEmail: form.clientEmail,
+    clientPhone: form.clientPhone,
+    clientUid: input.clientUid ?? input.appointment?.clientUid ?? null,
+    rizivuTitle: form.rizivuTitle,
+    notes: form.notes,
+    date: form.day,
+    time: form.time,
+    duration: form.duration,
+    location: form.location,
+    price: parseAmount(form.price),
+    advance: parseAmount(form.advance),
+    referenceImageUrl,
+    referenceImageUrls: [],
+    status: 'pending',
+  };
+}
+
+/** "HH:mm" with both parts padded. */
+export function timeText(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+/** The copy the calendar's duplicate action opens the editor with. */
+export function duplicateOf(source: Appointment, now: Date): Appointment {
+  return {
+    ...emptyAppointment(now),
+    id: '',
+    artistId: source.artistId,
+    artistName: '',
+    clientName: source.clientName,
+    clientEmail: source.clientEmail,
+    clientPhone: source.clientPhone,
+    clientUid: source.clientUid,
+    rizivuTitle: source.rizivuTitle,
+    time: source.time,
+    duration: source.duration,
+    price: source.price,
+    advance: source.advance,
+    location: source.location,
+    date: new Date(now.getTime() + 24 * 60 * 60 * 1000),
+    notes: `Duplicat din: ${formatDayMonthYear(source.date)}`,
+    referenceImageUrl: null,
+    referenceImageUrls: [],
+    status: 'pending',
+    createdAt: new Date(now.getTime()),
+  };
+}
