@@ -1,0 +1,250 @@
+// The appointment store: the one place where appointments are listed by month, tested
+// for overlaps, created, edited and cancelled. Every write names the acting staff member
+// by e-mail; the server side notices the changes and tells the client.
+import {
+  collection, doc, orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe,
+} from '../../platform/db';
+import type { AppointmentsContext } from './appointmentsContext';
+import { logLine } from './appointmentsLog';
+import { groupByLocalDay, type MonthDays } from './dayMap';
+import { addLocalDays, endOfLocalDay, startOfLocalDay } from './localDays';
+import { type Appointment, APPOINTMENTS, appointmentFromMap, appointmentToMap } from './records/appointment';
+import { allReferenceImages } from './records/appointmentTimes';
+import { collides, slotOf } from './slotRules';
+import { isAppointmentClient } from './confirmationState';
+
+export const SLOT_TAKEN = 'Intervalul orar este deja ocupat';
+export const NOT_FOUND = 'Programarea nu există';
+export const CANCEL_REASON = 'Șters de administrator';
+export const NOT_OWN = 'Doar clientul programării o poate confirma';
+
+export type LoadedAppointment = { ok: true; appointment: Appointment } | { ok: false; message: string };
+
+const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export type MonthListener = {
+  onNext: (days: MonthDays) => void;
+  onError: (error: Error) => void;
+};
+
+export class AppointmentsService {
+  constructor(private readonly ctx: AppointmentsContext) {}
+
+  private get actor(): string | null {
+    return this.ctx.auth.currentUser?.email ?? null;
+  }
+
+  private readAll(snapshot: QuerySnapshot): Appointment[] {
+    const now = this.ctx.clock();
+    const list: Appointment[] = [];
+    for (const d of snapshot.docs) {
+      try {
+        list.push(appointmentFromMap(d.data() ?? {}, d.id, now));
+      } catch {
+        // An unreadable document is left out of the month.
+      }
+    }
+    return list;
+  }
+
+  /**
+   * The month's confirmed and awaiting-client appointments by day, live: each change of
+   * the confirmed ones re-reads those awaiting the client, one change at a time.
+   */
+  getMonthAppointments(first: Date, last: Date, artistId: string | undefined, listener: MonthListener): Unsubscribe {
+    let isCancelled = false;
+    let queue: Promise<void> = Promise.resolve();
+    let stop: Unsubscribe = () => undefined;
+    try {
+      const lower = Timestamp.fromDate(startOfLocalDay(first));
+      const upper = Timestamp.fromDate(endOfLocalDay(last));
+      const byArtist = artistId ? [where('artistId', '==', artistId)] : [];
+      const monthOf = (status: string) =>
+        query(collection(APPOINTMENTS), where('status', '==', status), ...byArtist,
+          where('date', '>=', lower), where('date', '<', upper), orderBy('date'));
+      const confirmed = monthOf('confirmed');
+      const awaiting = monthOf('pending_confirmation');
+      const handle = async (snapshot: QuerySnapshot) => {
+        try {
+          const others = await this.ctx.db.getDocs(awaiting);
+          if (isCancelled) return;
+          listener.onNext(groupByLocalDay([...this.readAll(snapshot), ...this.readAll(others)]));
+        } catch (error) {
+          if (!isCancelled) listener.onError(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      stop = this.ctx.db.onQuerySnapshot(
+        confirmed,
+        (snapshot) => {
+          queue = queue.then(() => handle(snapshot));
+        },
+        (error) => {
+          if (!isCancelled) listener.onError(error);
+        },
+      );
+    } catch (error) {
+      logLine(`Eroare la construirea interogării lunii: ${causeOf(error)}`);
+      queueMicrotask(() => {
+        if (!isCancelled) listener.onNext(new Map());
+      });
+    }
+    return () => {
+      isCancelled = true;
+      stop();
+    };
+  }
+
+  /** The artist's confirmed appointments of the day's calendar date. */
+  private async confirmedOfDay(artistId: string, day: Date): Promise<Appointment[]> {
+    const snapshot = await this.ctx.db.getDocs(
+      query(collection(APPOINTMENTS), where('artistId', '==', artistId), where('status', '==', 'confirmed'),
+        where('date', '>=', Timestamp.fromDate(startOfLocalDay(day))),
+        where('date', '<', Timestamp.fromDate(addLocalDays(day, 1)))),
+    );
+    const now = this.ctx.clock();
+    // A document that cannot be read makes the slot unknown: the reader throws and the slot is refused.
+    return snapshot.docs.map((d) => appointmentFromMap(d.data() ?? {}, d.id, now));
+  }
+
+  /** True when the slot is free; false when it is taken or cannot be checked. */
+  async checkAvailability(artistId: string, day: Date, time: string, duration: number, ownId = ''): Promise<boolean> {
+    try {
+      return !collides(slotOf(day, time, duration), await this.confirmedOfDay(artistId, day), ownId);
+    } catch (error) {
+      logLine(`Eroare la verificarea disponibilității: ${causeOf(error)}`);
+      return false;
+    }
+  }
+
+  /** Stores the appointment confirmed and not yet acknowledged; gives the new id. */
+  async createAppointment(appointment: Appointment): Promise<string> {
+    let id: string;
+    try {
+      const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration);
+      if (!isFree) throw new Error(SLOT_TAKEN);
+      const ref = await this.ctx.db.addDoc(collection(APPOINTMENTS), {
+        ...appointmentToMap(appointment),
+        date: Timestamp.fromDate(appointment.date),
+        createdAt: serverTimestamp(),
+        createdBy: this.actor,
+        locationId: appointment.location,
+        referenceImageUrls: allReferenceImages(appointment),
+        status: 'confirmed',
+        clientAcknowledged: false,
+      });
+      id = ref.id;
+    } catch (error) {
+      throw new Error(`Eroare la crearea programării: ${causeOf(error)}`);
+    }
+    if (appointment.clientUid) {
+      try {
+        await this.ctx.countAppointment(appointment.clientUid);
+      } catch (error) {
+        logLine(`⚠️ Nu am putut incrementa appointmentCount: ${causeOf(error)}`);
+      }
+    }
+    return id;
+  }
+
+  /**
+   * Saves an edit, always as confirmed. The slot is compared with every confirmed
+   * appointment of the artist on that calendar day except the edited one itself.
+   */
+  async updateAppointment(appointment: Appointment): Promise<void> {
+    try {
+      const ref = doc(APPOINTMENTS, appointment.id);
+      if (!(await this.ctx.db.getDoc(ref)).exists()) throw new Error(NOT_FOUND);
+      const isFree = await this.checkAvailability(
+        appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id,
+      );
+      if (!isFree) throw new Error(SLOT_TAKEN);
+      const { createdAt: _createdAt, createdBy: _createdBy, ...map } = appointmentToMap(appointment);
+      await this.ctx.db.updateDoc(ref, {
+        ...map,
+        date: Timestamp.fromDate(appointment.date),
+        updatedAt: serverTimestamp(),
+        updatedBy: this.actor,
+        status: 'confirmed',
+      });
+    } catch (error) {
+      throw new Error(`Eroare la actualizarea programării: ${causeOf(error)}`);
+    }
+  }
+
+  /** A soft delete: the document stays, marked cancelled. */
+  async cancelAppointment(id: string): Promise<void> {
+    try {
+      await this.ctx.db.updateDoc(doc(APPOINTMENTS, id), {
+        status: 'cancelled',
+        cancelReason: CANCEL_REASON,
+        cancelledAt: serverTimestamp(),
+        cancelledBy: this.actor,
+      });
+    } catch (error) {
+      throw new Error(`Eroare la anularea programării: ${causeOf(error)}`);
+    }
+  }
+
+  /** Marks the appointment as not presented; the client's counter rises by one, a failure there only logged. */
+  async markNoShow(appointment: Appointment): Promise<void> {
+    await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointment.id), { status: 'no_show', updatedAt: serverTimestamp() });
+    if (appointment.clientUid) {
+      try {
+        await this.ctx.countNoShow(appointment.clientUid);
+      } catch (error) {
+        logLine(`⚠️ noShowCount increment eșuat: ${causeOf(error)}`);
+      }
+    }
+  }
+
+  /** One appointment for its client's confirmation screen, or the screen's message. */
+  async loadAppointment(id: string): Promise<LoadedAppointment> {
+    try {
+      const snapshot = await this.ctx.db.getDoc(doc(APPOINTMENTS, id));
+      if (!snapshot.exists()) return { ok: false, message: 'Programarea nu a fost găsită' };
+      const data = snapshot.data();
+      if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
+      return { ok: true, appointment: appointmentFromMap(data, snapshot.id, this.ctx.clock()) };
+    } catch (error) {
+      return { ok: false, message: `Eroare la încărcarea programării: ${causeOf(error)}` };
+    }
+  }
+
+  /** Whether the signed-in user is the appointment's client, the only one who may acknowledge it. */
+  isOwnAppointment(appointment: Appointment): boolean {
+    return isAppointmentClient(appointment, this.ctx.auth.currentUser);
+  }
+
+  /** The client's acknowledgement; refused for anyone but the appointment's client. */
+  async acknowledge(appointment: Appointment): Promise<void> {
+    if (!this.isOwnAppointment(appointment)) throw new Error(NOT_OWN);
+    await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointment.id), {
+      clientAcknowledged: true,
+      acknowledgedAt: serverTimestamp(),
+      acknowledgedBy: this.ctx.auth.currentUser?.email || 'unknown',
+    });
+  }
+
+  /** Links a paid deposit to the new appointment; failures are only logged. */
+  async linkDeposit(appointmentId: string, depositId: string, depositAmount: number | undefined): Promise<void> {
+    try {
+      await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointmentId), {
+        depositId,
+        depositPaid: true,
+        ...(depositAmount === undefined ? {} : { depositAmount }),
+      });
+      await this.ctx.markDepositLinked(depositId, appointmentId);
+    } catch (error) {
+      logLine(`⚠️ Legare avans-programare eșuată: ${causeOf(error)}`);
+    }
+  }
+
+  /** Removes the booking request the appointment came from; a failure is only logged. */
+  async closeBookingRequest(requestId: string): Promise<void> {
+    try {
+      await this.ctx.deleteBookingRequest(requestId);
+    } catch (error) {
+      logLine(`Eroare la ștergerea cererii de programare: ${causeOf(error)}`);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+// Blocked periods: the calendar's live list, its additions and deletions, and the
+// editor's test of a day. Days are compared as local calendar days.
+import { collection, doc, query, Timestamp, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
+import { logLine } from './appointmentsLog';
+import { endOfLocalDay } from './localDays';
+import { blockingLabel } from './slotRules';
+import {
+  DEFAULT_BLOCK_LABEL, VACATION_BLOCKS, vacationBlockFromMap, vacationBlockToMap, type VacationBlock,
+} from './records/vacationBlock';
+
+export type NewBlock = {
+  readonly artistId: string | null;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly label: string;
+};
+
+export class BlockedPeriodsService {
+  constructor(private readonly ctx: { readonly db: DocumentDb; readonly clock: () => Date }) {}
+
+  /** Every block, replaced whole on each change; a result with an unreadable block is skipped. */
+  listen(onBlocks: (blocks: VacationBlock[]) => void): Unsubscribe {
+    try {
+      return this.ctx.db.onQuerySnapshot(
+        collection(VACATION_BLOCKS),
+        (snapshot) => {
+          try {
+            onBlocks(snapshot.docs.map((d) => vacationBlockFromMap(d.data() ?? {}, d.id)));
+          } catch (error) {
+            logLine(`Eroare stream concedii: ${error}`);
+          }
+        },
+        (error) => logLine(`Eroare stream concedii: ${error}`),
+      );
+    } catch (error) {
+      logLine(`Eroare la încărcarea concediilor: ${error}`);
+      return () => undefined;
+    }
+  }
+
+  /** Stores the block's days as local midnights; an empty label becomes "Concediu". */
+  async add(block: NewBlock): Promise<void> {
+    const label = block.label.trim();
+    await this.ctx.db.addDoc(
+      collection(VACATION_BLOCKS),
+      vacationBlockToMap({
+        id: '',
+        artistId: block.artistId,
+        startDate: block.startDate,
+        endDate: block.endDate < block.startDate ? block.startDate : block.endDate,
+        label: label === '' ? DEFAULT_BLOCK_LABEL : label,
+        createdBy: 'admin',
+        createdAt: this.ctx.clock(),
+      }),
+    );
+  }
+
+  async remove(id: string): Promise<void> {
+    await this.ctx.db.deleteDoc(doc(VACATION_BLOCKS, id));
+  }
+
+  /**
+   * The label of the first block that covers the day for the artist (or for all artists);
+   * null when none does or the blocks cannot be read.
+   */
+  async blockingLabelFor(artistId: string, day: Date): Promise<string | null> {
+    try {
+      // Blocks starting at any moment of the day count, whatever time their start holds.
+      const snapshot = await this.ctx.db.getDocs(
+        query(collection(VACATION_BLOCKS), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))),
+      );
+      const blocks: VacationBlock[] = [];
+      for (const d of snapshot.docs) {
+        try {
+          blocks.push(vacationBlockFromMap(d.data() ?? {}, d.id));
+        } catch {
+          // An unreadable block cannot warn.
+        }
+      }
+      return blockingLabel(blocks, artistId, day);
+    } catch (error) {
+      logLine(`Eroare la verificarea concediului: ${error}`);
+      return null;
+    }
+  }
+}
