@@ -1,7 +1,7 @@
 // Openers of one promotion and one service by id, used by links and notification taps
 // alike. Each pushes on top of the current pages; a missing item opens its list instead.
 import { doc, isValidDocumentId, type DocumentDb } from '../platform/db';
-import { ServicesService, type ServiceRecord } from '../features/shell/services/neighbours';
+import { serviceRef } from '../features/catalogue/records/services';
 import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from './navigation';
 
 /** What code outside the screen tree may do with the one navigator. */
@@ -30,6 +30,22 @@ export type OpenerDeps = {
 
 const defaultLog = (line: string) => console.log(line);
 
+/** A service document as stored, with its id. */
+export type ServiceRecord = { readonly id: string } & Readonly<Record<string, unknown>>;
+
+/** The service of `services/{id}` as stored, or null when there is none or the read failed. */
+async function storedService(db: DocumentDb, id: string, log: (line: string) => void): Promise<ServiceRecord | null> {
+  try {
+    if (!isValidDocumentId(id)) return null;
+    const snapshot = await db.getDoc(serviceRef(id));
+    const data = snapshot.data();
+    return data ? { ...data, id: snapshot.id } : null;
+  } catch (error) {
+    log(`Error getting service: ${String(error)}`);
+    return null;
+  }
+}
+
 export async function navigateToPromotion(promotionId: string, deps: OpenerDeps): Promise<void> {
   const log = deps.log ?? defaultLog;
   try {
@@ -49,7 +65,7 @@ export async function navigateToPromotion(promotionId: string, deps: OpenerDeps)
 export async function navigateToService(serviceId: string, deps: OpenerDeps): Promise<void> {
   const log = deps.log ?? defaultLog;
   try {
-    const getService = deps.getService ?? ((id: string) => new ServicesService(deps.db).getService(id));
+    const getService = deps.getService ?? ((id: string) => storedService(deps.db, id, log));
     const service = await getService(serviceId);
     if (!service) {
       log(`❌ Service not found: ${serviceId}`);

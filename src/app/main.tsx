@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { MyApp } from './MyApp';
-import { appRootHooks, appStartupDeps } from './rootWiring';
+import { ServicesProvider, type Services } from '../services';
+import { appRootHooks, appServices, appStartupDeps } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { installTestHooks } from './testHooks';
 
@@ -18,7 +19,10 @@ export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiu
  * a dark splash and then shows `MyApp`. When the cloud cannot be set up the app offers to
  * try again instead of running without it.
  */
-export function main(deps: () => StartupDeps = appStartupDeps): React.ComponentType {
+export function main(
+  deps: () => StartupDeps = appStartupDeps,
+  services: () => Services = appServices,
+): React.ComponentType {
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
     const [attempt, setAttempt] = useState(0);
@@ -42,11 +46,13 @@ export function main(deps: () => StartupDeps = appStartupDeps): React.ComponentT
     return (
       <View testID="app-root" style={styles.root}>
         {phase.kind === 'ready' ? (
-          <MyApp
-            notificationService={phase.result.notificationService}
-            analyticsService={phase.result.analyticsService}
-            hooks={appRootHooks()}
-          />
+          <ServicesProvider services={services()}>
+            <MyApp
+              notificationService={phase.result.notificationService}
+              analyticsService={phase.result.analyticsService}
+              hooks={appRootHooks()}
+            />
+          </ServicesProvider>
         ) : phase.kind === 'failed' ? (
           <View style={styles.center} testID="start-failed">
             <Text style={styles.text}>{START_FAILED_TEXT}</Text>

@@ -1,14 +1,27 @@
 // The one place where the root meets the real facilities and services; MyApp and the
 // start-up sequence take all of it as parameters, so tests run them on fakes.
 import { settings } from '../config/settings';
-import { platform, startPlatform } from '../platform';
-import { getAnalyticsService } from '../features/shell/services/analyticsService';
-import { getNotificationService } from '../features/shell/services/notificationService';
+import { platform, startPlatform, type Platform } from '../platform';
+import { createServices, type Services } from '../services';
 import { startDeepLinks } from './deepLinks';
 import { setupNotificationHandlers } from './tapRouter';
 import { loadAppFonts } from './fonts';
 import type { RootHooks } from './MyApp';
 import type { StartupDeps } from './startup';
+
+// Built once per platform: a platform swapped in (tests, a retried start) gets services of its own.
+const servicesByPlatform = new WeakMap<Platform, Services>();
+
+/** The services of the app's current platform. */
+export function appServices(): Services {
+  const p = platform();
+  let services = servicesByPlatform.get(p);
+  if (!services) {
+    services = createServices(p);
+    servicesByPlatform.set(p, services);
+  }
+  return services;
+}
 
 export function appStartupDeps(): StartupDeps {
   return {
@@ -18,8 +31,8 @@ export function appStartupDeps(): StartupDeps {
     loadFonts: loadAppFonts,
     payments: () => platform().payments,
     publishableKey: settings.stripePublishableKey,
-    getNotificationService,
-    getAnalyticsService,
+    getNotificationService: () => appServices().notifications,
+    getAnalyticsService: () => appServices().analytics,
     auth: () => platform().auth,
   };
 }
@@ -28,7 +41,14 @@ export function appRootHooks(): Pick<RootHooks, 'auth'> & Partial<RootHooks> {
   const p = platform();
   return {
     auth: p.auth,
-    startDeepLinks: () => startDeepLinks(p.device.links),
-    setupNotificationHandlers: (service) => setupNotificationHandlers(service),
+    startDeepLinks: () =>
+      startDeepLinks(p.device.links, {
+        applyReferralCode: (code, userId) => appServices().referrals.applyReferralCode(code, userId),
+      }),
+    setupNotificationHandlers: (service) =>
+      setupNotificationHandlers(service, {
+        db: p.db,
+        trackEvent: (event, data) => appServices().analytics.trackEvent(event, data),
+      }),
   };
 }

@@ -1,11 +1,10 @@
 // Every tapped notification ends here, whatever path it took: it is recorded, then opens
 // its destination's screen.
 import React from 'react';
-import { doc, type DocumentDb } from '../platform/db';
+import type { DocumentDb } from '../platform/db';
 import { platform } from '../platform';
 import { showDialog, isOverlayHostMounted } from '../ui/overlay';
-import { readAppointmentNotice } from '../features/shell/records/appointmentNotice';
-import { getAnalyticsService } from '../features/shell/services/analyticsService';
+import { appointmentRef, readAppointmentNotice } from '../features/appointments/records/appointments';
 import type { NotificationData } from '../features/shell/services/notificationPayload';
 import { appNavigator, navigateToPromotion, navigateToService, type ShellNavigator } from './deepLinksOpeners';
 import { destinationOf, resolveTapDestination, type TapData } from './tapRouterDestinations';
@@ -30,7 +29,8 @@ function withDefaults(overrides: Partial<TapRouterDeps>): TapRouterDeps {
   return {
     db: overrides.db ?? platform().db,
     navigator: overrides.navigator ?? appNavigator,
-    trackEvent: overrides.trackEvent ?? ((event, data) => getAnalyticsService().trackEvent(event, data)),
+    // The root passes the app's usage records; without them a tap is only routed.
+    trackEvent: overrides.trackEvent ?? (async () => undefined),
     showNotice: overrides.showNotice ?? showAppointmentDialog,
     log: overrides.log ?? ((line) => console.log(line)),
   };
@@ -38,7 +38,7 @@ function withDefaults(overrides: Partial<TapRouterDeps>): TapRouterDeps {
 
 export async function navigateToAppointment(appointmentId: string, deps: TapRouterDeps): Promise<void> {
   try {
-    const snapshot = await deps.db.getDoc(doc('appointments', appointmentId));
+    const snapshot = await deps.db.getDoc(appointmentRef(appointmentId));
     const data = snapshot.data();
     if (!data) {
       deps.log(`❌ Appointment not found: ${appointmentId}`);

@@ -6,3 +6,8 @@ export type Clock = {
 export const systemClock: Clock = {
   now: () => Date.now(),
 };
+
+/** The clock's current time as a Date. */
+export function currentDate(clock: Clock): Date {
+  return new Date(clock.now());
+}

@@ -6,3 +6,21 @@ export type RandomSource = {
   int(n: number): number;
   bytes(count: number): Uint8Array;
 };
+
+const TWO_POW_32 = 4294967296;
+
+/**
+ * A random source drawing on a generator of bytes (the device's secure one in the app),
+ * so codes that must not be guessed and plain draws come from one place.
+ */
+export function randomSourceFromBytes(bytes: (count: number) => Uint8Array): RandomSource {
+  const next = (): number => {
+    const b = bytes(4);
+    return (((b[0] << 24) >>> 0) + (b[1] << 16) + (b[2] << 8) + b[3]) / TWO_POW_32;
+  };
+  return {
+    next,
+    int: (n) => Math.floor(next() * n),
+    bytes,
+  };
+}

@@ -7,6 +7,7 @@ import { fakeAnalytics, fakeAuth } from './rootFakes';
 jest.mock('../rootWiring', () => ({
   appStartupDeps: jest.fn(),
   appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
+  appServices: () => jest.requireActual('../../../test/localBackend').createTestBackend().services,
 }));
 
 

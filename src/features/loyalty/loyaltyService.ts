@@ -22,7 +22,7 @@ import { displayNameOf, getUsernameFromEmail, profileDisplayName } from './displ
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import { levelForPoints, levelRank, rawLevelTotal } from './levels';
 import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
-import { resolveLoyaltyDeps, type LoyaltyDeps, type SignedInUser } from './loyaltyDeps';
+import { currentDate, type Clock } from '../../lib/clock';
 import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
@@ -38,17 +38,33 @@ export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'pierci
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
+export type SignedInUser = { uid: string; email: string | null; displayName: string | null };
+
+/** The part of the service context the loyalty engine uses. */
+export type LoyaltyContext = {
+  db: DocumentDb;
+  auth: { readonly currentUser: SignedInUser | null };
+  clock: Clock;
+  /** Every credit ends with these two; built on the same context when not given. */
+  referrals?: Pick<ReferralService, 'checkAndCompleteReferral'>;
+  shares?: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
+};
+
 export class LoyaltyService {
   private readonly db: DocumentDb;
-  private readonly auth: () => SignedInUser | null;
+  private readonly auth: { readonly currentUser: SignedInUser | null };
   private readonly clock: () => Date;
+  private readonly referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
+  private readonly shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
   private readonly nameCache = new Map<string, string>();
 
-  constructor(deps: LoyaltyDeps = {}) {
-    const resolved = resolveLoyaltyDeps(deps);
-    this.db = resolved.db;
-    this.auth = resolved.auth;
-    this.clock = resolved.clock;
+  constructor(context: LoyaltyContext) {
+    this.db = context.db;
+    this.auth = context.auth;
+    this.referrals = context.referrals ?? new ReferralService(context);
+    this.shares = context.shares ?? new ShareTrackingService(context);
+    const clock = context.clock;
+    this.clock = () => currentDate(clock);
   }
 
   // ---- account ----
@@ -159,7 +175,7 @@ export class LoyaltyService {
   }
 
   getUserEmail(): string | null {
-    const email = this.auth()?.email;
+    const email = this.auth.currentUser?.email;
     return typeof email === 'string' && email !== '' ? email : null;
   }
 
@@ -225,8 +241,8 @@ export class LoyaltyService {
       amount,
       newTotal,
     });
-    await ReferralService.checkAndCompleteReferral(uid, bonus.finalPoints, { db: this.db });
-    await ShareTrackingService.checkAndAwardShareBonus(uid, { db: this.db });
+    await this.referrals.checkAndCompleteReferral(uid, bonus.finalPoints);
+    await this.shares.checkAndAwardShareBonus(uid);
     return { ...bonus, achievementBonus: 0, newTotal };
   }
 

@@ -1,7 +1,7 @@
 // The administration's reads and repairs: vouchers, referrals, fraud records and one
 // address's referral activity.
 import { collection, doc, isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
-import { logLine } from './referralDeps';
+import { logLine } from './referralContext';
 import { dataOf, readFraudAttempt, readReferral, readVoucher, wholePart, type FraudMap, type ReferralMap, type VoucherMap } from './referralRecords';
 
 export async function getAllVouchers(db: DocumentDb): Promise<VoucherMap[]> {

@@ -11,7 +11,7 @@ import {
 } from '../../platform/db';
 import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
 import { isReferralCode } from './referralCode';
-import { logLine, type SignedInUser } from './referralDeps';
+import { logLine, type SignedInUser } from './referralContext';
 
 export type ApplyReferralResult = {
   success: boolean;
@@ -69,7 +69,7 @@ function nameFromAddress(email: string): string {
 const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 export async function applyReferralCode(
-  deps: { db: DocumentDb; auth: () => SignedInUser | null },
+  deps: { db: DocumentDb; auth: { readonly currentUser: SignedInUser | null } },
   code: string,
   newUserId: string,
 ): Promise<ApplyReferralResult> {
@@ -101,7 +101,7 @@ export async function applyReferralCode(
     if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
     const newUserRef = doc('users', newUserId);
     const profile = (await db.getDoc(newUserRef)).data();
-    const signedIn = deps.auth();
+    const signedIn = deps.auth.currentUser;
     // The sign-up flows store the address first; an account without a profile falls back to its sign-in address.
     const newUserEmail =
       nonEmpty(profile?.email) ?? (signedIn?.uid === newUserId ? nonEmpty(signedIn.email) : null);

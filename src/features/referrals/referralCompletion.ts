@@ -12,7 +12,7 @@ import {
   where,
   type DocumentDb,
 } from '../../platform/db';
-import { logLine } from './referralDeps';
+import { logLine } from './referralContext';
 
 export async function checkAndCompleteReferral(db: DocumentDb, userId: string, points: number): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 // Repairs of the referral records: removing duplicate records of one invited address
 // and filling the invited-address registry from the records.
 import { collection, doc, isValidDocumentId, orderBy, query, serverTimestamp, type DocumentDb, type QueryDocumentSnapshot } from '../../platform/db';
-import { logLine } from './referralDeps';
+import { logLine } from './referralContext';
 import { dataOf, normalizeEmail } from './referralRecords';
 
 export type CleanupResult =

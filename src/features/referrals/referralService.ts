@@ -17,7 +17,7 @@ import * as admin from './referralAdmin';
 import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './referralApplication';
 import { checkAndCompleteReferral } from './referralCompletion';
 import { generateReferralCode } from './referralCode';
-import { logLine, resolveDb, resolveReferralDeps, type ReferralDeps, type ResolvedReferralDeps } from './referralDeps';
+import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
 import * as maintenance from './referralMaintenance';
 import { dataOf, readVoucher, wholePart, type FraudType, type VoucherMap } from './referralRecords';
@@ -48,15 +48,13 @@ const CODE_DRAWS = 5;
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-type ClassDeps = { db?: DocumentDb };
-
 const hasCode = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export class ReferralService {
-  private readonly deps: ResolvedReferralDeps;
+  private readonly deps: ReferralContext;
 
-  constructor(deps: ReferralDeps = {}) {
-    this.deps = resolveReferralDeps(deps);
+  constructor(context: ReferralContext) {
+    this.deps = context;
   }
 
   private get db(): DocumentDb {
@@ -64,12 +62,13 @@ export class ReferralService {
   }
 
   generateReferralCode(): string {
-    return generateReferralCode(this.deps.random);
+    const random = randomOf(this.deps);
+    return generateReferralCode(() => random.next());
   }
 
   /** The signed-in user's code, made and recorded on first use. */
   async getUserReferralCode(): Promise<string> {
-    const user = this.deps.auth();
+    const user = this.deps.auth.currentUser;
     if (!user) throw new Error('User not authenticated');
     const userRef = doc('users', user.uid);
     const profile = (await this.db.getDoc(userRef)).data();
@@ -100,7 +99,9 @@ export class ReferralService {
   async shareReferral(): Promise<void> {
     try {
       const code = await this.getUserReferralCode();
-      await this.deps.share({ message: invitationText(code, this.generateReferralLink(code)), subject: INVITATION_SUBJECT });
+      const share = this.deps.device?.share;
+      if (!share) throw new Error('No share sheet on this device');
+      await share.shareText(invitationText(code, this.generateReferralLink(code)), { subject: INVITATION_SUBJECT });
     } catch (error) {
       logLine(`Error sharing referral: ${error}`);
       throw error;
@@ -186,45 +187,45 @@ export class ReferralService {
     );
   }
 
-  // ---- class-level ----
+  // ---- completion and administration (class-level operations of the studio) ----
 
-  static checkAndCompleteReferral(userId: string, points: number, deps: ClassDeps = {}): Promise<void> {
-    return checkAndCompleteReferral(resolveDb(deps), userId, points);
+  checkAndCompleteReferral(userId: string, points: number): Promise<void> {
+    return checkAndCompleteReferral(this.db, userId, points);
   }
 
-  static getAllVouchers(deps: ClassDeps = {}) {
-    return admin.getAllVouchers(resolveDb(deps));
+  getAllVouchers() {
+    return admin.getAllVouchers(this.db);
   }
 
-  static revokeVoucher(voucherId: string, reason: string, deps: ClassDeps = {}) {
-    return admin.revokeVoucher(resolveDb(deps), voucherId, reason);
+  revokeVoucher(voucherId: string, reason: string) {
+    return admin.revokeVoucher(this.db, voucherId, reason);
   }
 
-  static getAllReferrals(deps: ClassDeps = {}) {
-    return admin.getAllReferrals(resolveDb(deps));
+  getAllReferrals() {
+    return admin.getAllReferrals(this.db);
   }
 
-  static getFraudAttempts(deps: ClassDeps = {}) {
-    return admin.getFraudAttempts(resolveDb(deps));
+  getFraudAttempts() {
+    return admin.getFraudAttempts(this.db);
   }
 
-  static resolveFraudAttempt(recordId: string, deps: ClassDeps = {}) {
-    return admin.resolveFraudAttempt(resolveDb(deps), recordId);
+  resolveFraudAttempt(recordId: string) {
+    return admin.resolveFraudAttempt(this.db, recordId);
   }
 
-  static getUserReferralActivity(email: string, deps: ClassDeps = {}) {
-    return admin.getUserReferralActivity(resolveDb(deps), email);
+  getUserReferralActivity(email: string) {
+    return admin.getUserReferralActivity(this.db, email);
   }
 
-  static cleanupDuplicateReferrals(deps: ClassDeps = {}) {
-    return maintenance.cleanupDuplicateReferrals(resolveDb(deps));
+  cleanupDuplicateReferrals() {
+    return maintenance.cleanupDuplicateReferrals(this.db);
   }
 
-  static migrateToInvitedUsersCollection(deps: ClassDeps = {}) {
-    return maintenance.migrateToInvitedUsersCollection(resolveDb(deps));
+  migrateToInvitedUsersCollection() {
+    return maintenance.migrateToInvitedUsersCollection(this.db);
   }
 
-  static runFullCleanupAndMigration(deps: ClassDeps = {}) {
-    return maintenance.runFullCleanupAndMigration(resolveDb(deps));
+  runFullCleanupAndMigration() {
+    return maintenance.runFullCleanupAndMigration(this.db);
   }
 }

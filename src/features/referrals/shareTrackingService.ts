@@ -1,5 +1,5 @@
 // Share codes printed in shared content, their attribution to a new user, and the
-// sharer's bonus at that user's first credit. One instance serves the whole run.
+// sharer's bonus at that user's first credit. The app builds one instance per platform.
 import {
   collection,
   doc,
@@ -10,9 +10,8 @@ import {
   query,
   serverTimestamp,
   where,
-  type DocumentDb,
 } from '../../platform/db';
-import { logLine, resolveDb, resolveReferralDeps, type ReferralDeps, type ResolvedReferralDeps } from './referralDeps';
+import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { generateShareCode, isShareCode } from './shareCode';
 
 export const SHARE_BONUS_POINTS = 10;
@@ -37,14 +36,15 @@ type LogOutcome = 'logged' | 'taken' | 'signed-out' | 'failed';
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 export class ShareTrackingService {
-  private readonly deps: ResolvedReferralDeps;
+  private readonly deps: ReferralContext;
 
-  constructor(deps: ReferralDeps = {}) {
-    this.deps = resolveReferralDeps(deps);
+  constructor(context: ReferralContext) {
+    this.deps = context;
   }
 
   generateShareCode(contentType: string): string {
-    return generateShareCode(contentType, this.deps.secureRandom);
+    const random = randomOf(this.deps);
+    return generateShareCode(contentType, (count) => random.bytes(count));
   }
 
   /** A new share code, logged for the signed-in sharer when possible; returned either way. */
@@ -64,7 +64,7 @@ export class ShareTrackingService {
 
   private async logShareOnce(code: string, contentId: string, contentName: string, contentType: string): Promise<LogOutcome> {
     try {
-      const user = this.deps.auth();
+      const user = this.deps.auth.currentUser;
       if (!user) return 'signed-out';
       if (!isShareCode(code)) throw new Error(`Invalid share code ${JSON.stringify(code)}`);
       const ref = doc('share_links', code);
@@ -111,7 +111,7 @@ export class ShareTrackingService {
         sharerEmail: textOr(link.sharerEmail, ''),
         sharerName: textOr(link.sharerName, ''),
         newUserId,
-        newUserEmail: this.deps.auth()?.email ?? '',
+        newUserEmail: this.deps.auth.currentUser?.email ?? '',
         contentType: textOr(link.contentType, ''),
         contentId: textOr(link.contentId, ''),
         contentName: textOr(link.contentName, ''),
@@ -130,14 +130,10 @@ export class ShareTrackingService {
     }
   }
 
-  checkAndAwardShareBonus(userId: string): Promise<void> {
-    return ShareTrackingService.checkAndAwardShareBonus(userId, { db: this.deps.db });
-  }
-
   /** Pays the sharer of each pending attribution of the user, once per attribution. */
-  static async checkAndAwardShareBonus(userId: string, deps: { db?: DocumentDb } = {}): Promise<void> {
+  async checkAndAwardShareBonus(userId: string): Promise<void> {
     try {
-      const db = resolveDb(deps);
+      const { db } = this.deps;
       const pending = await db.getDocs(
         query(
           collection('share_attributions'),
@@ -193,12 +189,4 @@ export class ShareTrackingService {
       logLine(`ShareTrackingService.checkAndAwardShareBonus error: ${error}`);
     }
   }
-}
-
-let instance: ShareTrackingService | null = null;
-
-/** The run's one share tracker; `deps` only matter for the call that creates it. */
-export function getShareTrackingService(deps?: ReferralDeps): ShareTrackingService {
-  if (!instance) instance = new ShareTrackingService(deps);
-  return instance;
 }

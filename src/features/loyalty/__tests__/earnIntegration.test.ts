@@ -1,3 +1,4 @@
+import { fakeAuth } from '../../../../test/fakeAuth';
 import { collection, doc, query, where, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { BONUS_SOURCE_LIMIT } from '../bonusSources';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   logs = quietLogs();
   const clock = testClock(new Date(2026, 2, 10, 12));
   db = testDb(clock);
-  service = new LoyaltyService({ db, clock: clock.read, auth: () => null });
+  service = new LoyaltyService({ db, clock, auth: fakeAuth() });
   await db.setDoc(doc('users', INVITED), { email: 'nou@x.ro', referredBy: REFERRER, referralStatus: 'pending' });
   await db.setDoc(doc('referral_history', 'r1'), { referrerId: REFERRER, referrerEmail: 'o@x.ro', newUserId: INVITED, status: 'pending' });
   await db.setDoc(doc('share_links', 'SRV_ABCDEF'), { sharerId: SHARER, conversions: 0 });

@@ -4,7 +4,7 @@ import { LEVELS, levelForPoints, levelInfoForTotal, levelRank } from '../levels'
 import { toLocalIsoString } from '../../../lib/dates';
 import { BROKEN_STREAK_MESSAGE, decideStreak } from '../streakRule';
 import { getUsernameFromEmail, displayNameOf } from '../displayName';
-import { inBucharest } from './testKit';
+import { inBucharest } from '../../../../test/inBucharest';
 
 describe('level rule', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { fakeAuth } from '../../../../test/fakeAuth';
 import { Timestamp, collection, doc, query, where, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { LoyaltyService } from '../loyaltyService';
@@ -16,7 +17,7 @@ beforeEach(() => {
   logs = quietLogs();
   clock = testClock(START);
   db = testDb(clock);
-  service = new LoyaltyService({ db, clock: clock.read, auth: () => ({ uid: UID, email: 'client@x.ro', displayName: null }) });
+  service = new LoyaltyService({ db, clock, auth: fakeAuth({ uid: UID, email: 'client@x.ro', displayName: null }) });
 });
 
 afterEach(() => logs.mockRestore());

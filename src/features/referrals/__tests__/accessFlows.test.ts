@@ -1,4 +1,5 @@
 // The engines' flows under the local backend's access rules, each user on its own device.
+import { systemClock } from '../../../lib/clock';
 import { collection, deleteField, doc, increment, isDbError, serverTimestamp, Timestamp, type AuthInfo } from '../../../platform/db';
 import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
 import { createAccessPolicy } from '../../../platform/access';
@@ -8,7 +9,7 @@ import { usersRules } from '../../../platform/access/collections/users';
 import { LoyaltyService } from '../../loyalty/loyaltyService';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';
-import { bytesFrom, quietLogs, randomPicking } from './testKit';
+import { quietLogs, signedOut, pickingSource, byteSource } from './testKit';
 
 type Person = { uid: string; email: string; displayName: string | null };
 const OWNER: Person = { uid: 'owner1', email: 'owner@x.ro', displayName: 'Owner' };
@@ -23,7 +24,11 @@ let logs: jest.SpyInstance;
 const as = (person: Person | null) => {
   current = person;
 };
-const auth = () => current;
+const auth = {
+  get currentUser() {
+    return current;
+  },
+};
 const isDenied = async (write: Promise<unknown>) => {
   try {
     await write;
@@ -51,8 +56,8 @@ afterEach(() => logs.mockRestore());
 describe('a referral and a share from sign-up to the first earn', () => {
   it('passes every write of the flows and pays the referrer and the sharer', async () => {
     as(OWNER);
-    const code = await new ReferralService({ db, auth, random: randomPicking([0, 1, 2, 27, 28, 29]) }).getUserReferralCode();
-    const shareCode = await new ShareTrackingService({ db, auth, secureRandom: bytesFrom([0, 1, 2, 3, 4, 5]) }).createTrackedShare(
+    const code = await new ReferralService({ db, auth, random: pickingSource([0, 1, 2, 27, 28, 29]) }).getUserReferralCode();
+    const shareCode = await new ShareTrackingService({ db, auth, random: byteSource([0, 1, 2, 3, 4, 5]) }).createTrackedShare(
       'svc1',
       'Tatuaj',
       'service',
@@ -62,7 +67,7 @@ describe('a referral and a share from sign-up to the first earn', () => {
     const referrals = new ReferralService({ db, auth });
     expect(await referrals.applyReferralCode(code, INVITED.uid)).toMatchObject({ success: true });
     expect(await new ShareTrackingService({ db, auth }).attributeShare(INVITED.uid, shareCode)).toMatchObject({ success: true });
-    const loyalty = new LoyaltyService({ db, auth });
+    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
     await loyalty.ensureLoyaltyDocument(INVITED.uid, INVITED.email);
     await loyalty.updateDailyStreak(INVITED.uid);
     expect((await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500)).finalPoints).toBe(25);
@@ -102,7 +107,7 @@ describe('refusals', () => {
 
   it('keeps events, fraud review, vouchers and maintenance with staff', async () => {
     as(OWNER);
-    const loyalty = new LoyaltyService({ db, auth });
+    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
     await expect(loyalty.createLoyaltyEvent('Eu', 'x', 3.0)).rejects.toThrow();
     const server = db.asServer();
     await server.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });
@@ -110,15 +115,15 @@ describe('refusals', () => {
     for (const id of ['r1', 'r2']) {
       await server.setDoc(doc('referral_history', id), { referrerId: OWNER.uid, newUserEmail: 'a@x.ro', timestamp: serverTimestamp() });
     }
-    expect(await ReferralService.getFraudAttempts({ db })).toEqual([]);
-    expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(false);
+    expect(await new ReferralService({ db, auth: signedOut }).getFraudAttempts()).toEqual([]);
+    expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(false);
     expect(await isDenied(db.addDoc(collection('vouchers'), { userId: OWNER.uid, used: false }))).toBe(true);
-    expect(await ReferralService.cleanupDuplicateReferrals({ db })).toMatchObject({ success: false });
+    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ success: false });
 
     as(ARTIST);
     await loyalty.createLoyaltyEvent('Vara', 'x', 2.0);
-    expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(true);
-    expect(await ReferralService.cleanupDuplicateReferrals({ db })).toMatchObject({ success: true, duplicatesRemoved: 1 });
+    expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(true);
+    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ success: true, duplicatesRemoved: 1 });
   });
 
   it.each(['pending', 'completed'])('keeps an invited user from rewriting its %s referral, so its referrer is paid once', async (status) => {

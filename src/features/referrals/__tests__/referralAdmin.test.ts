@@ -1,7 +1,7 @@
 import { Timestamp, collection, doc, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { ReferralService } from '../referralService';
-import { quietLogs, testDb } from './testKit';
+import { quietLogs, testDb, signedOut } from './testKit';
 
 let db: MemoryDocumentDb;
 let logs: jest.SpyInstance;
@@ -21,9 +21,9 @@ describe('vouchers', () => {
   it('revokes a voucher and marks it used, so it leaves the live list', async () => {
     await put('vouchers', 'v1', { userId: 'u1', used: false, createdAt: at(1) });
     const seen: string[][] = [];
-    const stop = new ReferralService({ db }).getUserVouchers('u1', (vouchers) => seen.push(vouchers.map((v) => v.id)));
+    const stop = new ReferralService({ db, auth: signedOut }).getUserVouchers('u1', (vouchers) => seen.push(vouchers.map((v) => v.id)));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await ReferralService.revokeVoucher('v1', 'Abuz', { db })).toBe(true);
+    expect(await new ReferralService({ db, auth: signedOut }).revokeVoucher('v1', 'Abuz')).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
     expect(seen).toEqual([['v1'], []]);
@@ -31,13 +31,13 @@ describe('vouchers', () => {
   });
 
   it.each([['missing'], ['a/b'], ['']])('reports false for the voucher id %j', async (id) => {
-    expect(await ReferralService.revokeVoucher(id, 'x', { db })).toBe(false);
+    expect(await new ReferralService({ db, auth: signedOut }).revokeVoucher(id, 'x')).toBe(false);
   });
 
   it('lists the newest vouchers with their defaults', async () => {
     await put('vouchers', 'old', { createdAt: at(1) });
     await put('vouchers', 'new', { createdAt: at(2), userEmail: 'a@x.ro', value: 50 });
-    const [first, second] = await ReferralService.getAllVouchers({ db });
+    const [first, second] = await new ReferralService({ db, auth: signedOut }).getAllVouchers();
     expect(first).toMatchObject({ id: 'new', userEmail: 'a@x.ro', userName: 'a@x.ro', value: 50, source: 'referral' });
     expect(second).toMatchObject({ id: 'old', userEmail: 'Unknown', userName: 'Unknown', type: 'unknown', used: false, eventName: '' });
   });
@@ -46,13 +46,13 @@ describe('vouchers', () => {
 describe('fraud review and activity', () => {
   it('resolves a fraud record, and reports false for a missing one', async () => {
     await put('referral_fraud_attempts', 'f1', { type: 'self_referral', resolved: false, timestamp: at(1) });
-    expect(await ReferralService.resolveFraudAttempt('f1', { db })).toBe(true);
+    expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(true);
     expect((await db.getDoc(doc('referral_fraud_attempts', 'f1'))).data()).toMatchObject({
       resolved: true,
       resolution: 'Rezolvat manual de admin',
     });
-    expect(await ReferralService.resolveFraudAttempt('f2', { db })).toBe(false);
-    expect((await ReferralService.getFraudAttempts({ db }))[0]).toMatchObject({ id: 'f1', resolved: true, referrerEmail: 'Unknown' });
+    expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f2')).toBe(false);
+    expect((await new ReferralService({ db, auth: signedOut }).getFraudAttempts())[0]).toMatchObject({ id: 'f1', resolved: true, referrerEmail: 'Unknown' });
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('fraud review and activity', () => {
   ])('rates %d records as referrer and %d as target as %s', async (asReferrer, asTarget, risk) => {
     for (let i = 0; i < asReferrer; i++) await put('referral_fraud_attempts', `r${i}`, { referrerEmail: 'a@x.ro', timestamp: at(i + 1) });
     for (let i = 0; i < asTarget; i++) await put('referral_fraud_attempts', `t${i}`, { targetUserEmail: 'a@x.ro', timestamp: at(i + 1) });
-    const activity = await ReferralService.getUserReferralActivity('a@x.ro', { db });
+    const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
     expect(activity).toMatchObject({ fraudAttempts: { asReferrer, asTarget, total: asReferrer + asTarget }, riskLevel: risk });
   });
 
@@ -72,7 +72,7 @@ describe('fraud review and activity', () => {
     await put('referral_history', 'r1', { referrerEmail: 'a@x.ro', newUserEmail: 'b@x.ro', status: 'completed', bonusPoints: 30.7, timestamp: at(2) });
     await put('referral_history', 'r2', { referrerEmail: 'a@x.ro', newUserEmail: 'c@x.ro', status: 'pending', timestamp: at(3) });
     await put('referral_history', 'r3', { referrerEmail: 'z@x.ro', newUserEmail: 'a@x.ro', code: 'ABC123', status: 'pending', timestamp: at(1) });
-    const activity = await ReferralService.getUserReferralActivity('a@x.ro', { db });
+    const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
     expect(activity).toMatchObject({
       asReferrer: { totalInvitations: 2, completed: 1, pending: 1, totalPointsEarned: 30 },
       asReferred: { referredBy: 'z@x.ro', code: 'ABC123', status: 'pending' },
@@ -91,7 +91,7 @@ describe('maintenance', () => {
     await put('referral_history', 'b2', { newUserEmail: 'Bob@x.ro', referrerEmail: 'r2@x.ro', status: 'pending', timestamp: at(5) });
     await put('referral_history', 'n1', { referrerEmail: 'r1@x.ro', status: 'pending', timestamp: at(6) });
     await put('referral_history', 'n2', { newUserEmail: '', status: 'pending', timestamp: at(7) });
-    const result = await ReferralService.cleanupDuplicateReferrals({ db });
+    const result = await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals();
     expect(result).toEqual({
       success: true,
       duplicatesRemoved: 3,
@@ -106,7 +106,7 @@ describe('maintenance', () => {
     await put('referral_history', 'r2', { newUserEmail: 'bob@x.ro', timestamp: at(2) });
     await put('referral_history', 'r3', { status: 'pending' });
     await put('invited_users', 'bob@x.ro', { referrerEmail: 'first@x.ro' });
-    const first = await ReferralService.migrateToInvitedUsersCollection({ db });
+    const first = await new ReferralService({ db, auth: signedOut }).migrateToInvitedUsersCollection();
     expect(first).toEqual({ success: true, migrated: 1, alreadyExists: 1, errors: [], message: 'Migrat 1 email-uri în invited_users' });
     expect((await db.getDoc(doc('invited_users', 'ana@x.ro'))).data()).toMatchObject({
       email: 'Ana@x.ro',
@@ -117,14 +117,14 @@ describe('maintenance', () => {
       invitedAt: at(1),
     });
     expect((await db.getDoc(doc('invited_users', 'bob@x.ro'))).data()).toEqual({ referrerEmail: 'first@x.ro' });
-    const second = await ReferralService.migrateToInvitedUsersCollection({ db });
+    const second = await new ReferralService({ db, auth: signedOut }).migrateToInvitedUsersCollection();
     expect(second).toMatchObject({ migrated: 0, alreadyExists: 2 });
   });
 
   it('runs the clean-up then the migration and sums them up', async () => {
     await put('referral_history', 'r1', { newUserEmail: 'a@x.ro', timestamp: at(1) });
     await put('referral_history', 'r2', { newUserEmail: 'a@x.ro', timestamp: at(2) });
-    const result = await ReferralService.runFullCleanupAndMigration({ db });
+    const result = await new ReferralService({ db, auth: signedOut }).runFullCleanupAndMigration();
     expect(result).toMatchObject({ success: true, message: 'Cleanup: 1 duplicate șterse. Migration: 1 email-uri migrate.' });
   });
 });

@@ -1,7 +1,7 @@
 import { Timestamp, collection, doc, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { ReferralService } from '../referralService';
-import { hasLogged, quietLogs, randomPicking, signedInAs, testDb } from './testKit';
+import { hasLogged, quietLogs, signedInAs, testDb, pickingSource, shareDevice } from './testKit';
 
 const OWNER = { uid: 'owner1', email: 'Owner@x.ro', displayName: null };
 const NEW_USER = { uid: 'new1', email: 'nou@x.ro', displayName: null };
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 afterEach(() => logs.mockRestore());
 
-const serviceFor = (user: typeof NEW_USER | null) => new ReferralService({ db, auth: signedInAs(user), random: Math.random });
+const serviceFor = (user: typeof NEW_USER | null) => new ReferralService({ db, auth: signedInAs(user) });
 const all = async (path: string) => (await db.getDocs(collection(path))).docs.map((d) => d.data() ?? {});
 const data = async (path: string, id: string) => (await db.getDoc(doc(path, id))).data();
 
@@ -183,7 +183,7 @@ describe('getUserReferralCode', () => {
 
   it('draws again when the drawn code is someone else’s, and records profile and code together', async () => {
     // First draw: A,B,C,1,2,3 (taken by the owner); second: Z,Z,Z,Z,Z,Z.
-    const random = randomPicking([0, 1, 2, 27, 28, 29, 25, 25, 25, 25, 25, 25]);
+    const random = pickingSource([0, 1, 2, 27, 28, 29, 25, 25, 25, 25, 25, 25]);
     const service = new ReferralService({ db, auth: signedInAs(NEW_USER), random });
     expect(await service.getUserReferralCode()).toBe('ZZZZZZ');
     expect(await data('referral_codes', 'ABC123')).toEqual({ userId: OWNER.uid, userEmail: 'owner@x.ro', usageCount: 0 });
@@ -207,7 +207,7 @@ describe('getUserReferralCode', () => {
           }),
         ),
     };
-    const service = new ReferralService({ db: failing, auth: signedInAs(NEW_USER), random: randomPicking([25]) });
+    const service = new ReferralService({ db: failing, auth: signedInAs(NEW_USER), random: pickingSource([25]) });
     await expect(service.getUserReferralCode()).rejects.toThrow('refused');
     expect(await data('users', NEW_USER.uid)).toEqual({ email: 'Nou@X.ro ' });
     expect(await data('referral_codes', 'ZZZZZZ')).toBeUndefined();
@@ -216,7 +216,7 @@ describe('getUserReferralCode', () => {
   it('shares the invitation with the code and link', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     await db.setDoc(doc('users', NEW_USER.uid), { referralCode: 'QWE123' });
-    await new ReferralService({ db, auth: signedInAs(NEW_USER), share }).shareReferral();
+    await new ReferralService({ db, auth: signedInAs(NEW_USER), device: shareDevice(share) }).shareReferral();
     const [[content]] = share.mock.calls as [[{ message: string; subject: string }]];
     expect(content.subject).toBe('Invitație Oru Dazizu');
     expect(content.message).toContain('Folosește codul meu: QWE123\nSau accesează direct: https://');

@@ -1,7 +1,7 @@
 import { Timestamp, collection, doc, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { ReferralService } from '../referralService';
-import { hasLogged, quietLogs, testDb } from './testKit';
+import { hasLogged, quietLogs, testDb, signedOut } from './testKit';
 
 let db: MemoryDocumentDb;
 let logs: jest.SpyInstance;
@@ -33,7 +33,7 @@ const all = async (path: string) => (await db.getDocs(collection(path))).docs.ma
 describe('checkAndCompleteReferral', () => {
   it('pays the referrer the invited user’s first points and completes the referral', async () => {
     await db.setDoc(doc('loyalty', REFERRER), { points: 5, lifetimePoints: 100, level: 'Silver', history: [] });
-    await ReferralService.checkAndCompleteReferral(INVITED, 25, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25);
     expect(await data('loyalty', REFERRER)).toMatchObject({ points: 30, lifetimePoints: 125, level: 'Silver', history: [] });
     expect((await data('loyalty', REFERRER))?.lastUpdated).toBeInstanceOf(Timestamp);
     expect(await data('referral_history', 'r1')).toMatchObject({
@@ -59,15 +59,15 @@ describe('checkAndCompleteReferral', () => {
   });
 
   it('pays once: a later credit finds the profile completed', async () => {
-    await ReferralService.checkAndCompleteReferral(INVITED, 25, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25);
     db.resetUsage();
-    await ReferralService.checkAndCompleteReferral(INVITED, 40, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 40);
     expect(db.usage()).toMatchObject({ reads: 1, writes: 0 });
     expect(await data('loyalty', REFERRER)).toMatchObject({ points: 25, lifetimePoints: 25 });
   });
 
   it('pays once when 20 credits complete the same referral at once', async () => {
-    await Promise.all(Array.from({ length: 20 }, () => ReferralService.checkAndCompleteReferral(INVITED, 25, { db })));
+    await Promise.all(Array.from({ length: 20 }, () => new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25)));
     expect(await data('loyalty', REFERRER)).toMatchObject({ points: 25, lifetimePoints: 25 });
     expect(await all('referral_bonuses')).toHaveLength(1);
   });
@@ -79,20 +79,20 @@ describe('checkAndCompleteReferral', () => {
   ])('does nothing for a profile %s, without reading the records', async (_label, profile) => {
     await db.setDoc(doc('users', INVITED), profile);
     db.resetUsage();
-    await ReferralService.checkAndCompleteReferral(INVITED, 25, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25);
     expect(db.usage()).toMatchObject({ reads: 1, writes: 0 });
   });
 
   it('leaves a pending profile pending when no pending record exists', async () => {
     await db.deleteDoc(doc('referral_history', 'r1'));
-    await ReferralService.checkAndCompleteReferral(INVITED, 25, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25);
     expect(hasLogged(logs, `⚠️ No pending referral found for user ${INVITED}`)).toBe(true);
     expect((await data('users', INVITED))?.referralStatus).toBe('pending');
   });
 
   it('commits nothing when the record names no referrer, so the next credit retries', async () => {
     await db.updateDoc(doc('referral_history', 'r1'), { referrerId: null });
-    await ReferralService.checkAndCompleteReferral(INVITED, 25, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 25);
     expect(hasLogged(logs, '❌ Error completing referral: ')).toBe(true);
     expect((await data('users', INVITED))?.referralStatus).toBe('pending');
     expect((await data('referral_history', 'r1'))?.status).toBe('pending');
@@ -100,7 +100,7 @@ describe('checkAndCompleteReferral', () => {
   });
 
   it('completes with a bonus of 0 for a credit of 0 points', async () => {
-    await ReferralService.checkAndCompleteReferral(INVITED, 0, { db });
+    await new ReferralService({ db, auth: signedOut }).checkAndCompleteReferral(INVITED, 0);
     expect((await data('referral_history', 'r1'))?.status).toBe('completed');
     expect(await data('loyalty', REFERRER)).toMatchObject({ points: 0, lifetimePoints: 0 });
   });
@@ -116,7 +116,7 @@ describe('getReferralStats', () => {
     await db.setDoc(doc('referral_history', 'r4'), { referrerId: 'other', status: 'completed', bonusPoints: 99, timestamp: at(6) });
     await db.setDoc(doc('vouchers', 'v1'), { userId: REFERRER, used: false });
     await db.setDoc(doc('vouchers', 'v2'), { userId: REFERRER, used: true });
-    const stats = await new ReferralService({ db }).getReferralStats(REFERRER);
+    const stats = await new ReferralService({ db, auth: signedOut }).getReferralStats(REFERRER);
     expect(stats).toMatchObject({
       referralCode: 'ABC123',
       totalReferrals: 3,
@@ -131,7 +131,7 @@ describe('getReferralStats', () => {
 
   it('returns the neutral map on failure', async () => {
     const broken: typeof db = { ...db, getDoc: () => Promise.reject(new Error('offline')) };
-    expect(await new ReferralService({ db: broken }).getReferralStats(REFERRER)).toEqual({
+    expect(await new ReferralService({ db: broken, auth: signedOut }).getReferralStats(REFERRER)).toEqual({
       referralCode: '',
       totalReferrals: 0,
       pendingReferrals: 0,

@@ -1,8 +1,8 @@
 import { Timestamp, collection, doc, query, where } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
-import type { SignedInUser } from '../referralDeps';
+import type { SignedInUser } from '../referralContext';
 import { ShareTrackingService } from '../shareTrackingService';
-import { bytesFrom, quietLogs, signedInAs, testDb } from './testKit';
+import { quietLogs, signedInAs, testDb, signedOut, byteSource } from './testKit';
 
 const SHARER: SignedInUser = { uid: 'sharer1', email: 'sharer@x.ro', displayName: 'Sharer' };
 const NEW_USER: SignedInUser = { uid: 'new1', email: 'nou@x.ro', displayName: null };
@@ -19,7 +19,7 @@ afterEach(() => logs.mockRestore());
 
 // Bytes 0..5 give "ABCDEF"; 25 gives "Z".
 const serviceAs = (user: SignedInUser | null, bytes: number[] = [0, 1, 2, 3, 4, 5]) =>
-  new ShareTrackingService({ db, auth: signedInAs(user), secureRandom: bytesFrom(bytes) });
+  new ShareTrackingService({ db, auth: signedInAs(user), random: byteSource(bytes) });
 const data = async (path: string, id: string) => (await db.getDoc(doc(path, id))).data();
 const all = async (path: string) => (await db.getDocs(collection(path))).docs.map((d) => d.data() ?? {});
 
@@ -104,7 +104,7 @@ describe('attributeShare', () => {
       success: false,
       message: 'Ai folosit deja un cod de share.',
     });
-    await ShareTrackingService.checkAndAwardShareBonus(NEW_USER.uid, { db });
+    await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
     expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({
       success: true,
       message: 'Cod activat! Un prieten va primi bonus când vei alege un serviciu.',
@@ -121,8 +121,8 @@ describe('checkAndAwardShareBonus', () => {
 
   it('pays the sharer 10 points once, with a share-bonus entry', async () => {
     await db.setDoc(doc('loyalty', SHARER.uid), { points: 3, lifetimePoints: 3, level: 'Bronze' });
-    await ShareTrackingService.checkAndAwardShareBonus(NEW_USER.uid, { db });
-    await ShareTrackingService.checkAndAwardShareBonus(NEW_USER.uid, { db });
+    await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
+    await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
     expect(await data('loyalty', SHARER.uid)).toMatchObject({ points: 13, lifetimePoints: 13, level: 'Bronze' });
     expect((await data('share_links', 'PRM_ABCDEF'))?.conversions).toBe(1);
     const [attribution] = await all('share_attributions');
@@ -143,14 +143,14 @@ describe('checkAndAwardShareBonus', () => {
   });
 
   it('pays once when several credits run at once', async () => {
-    await Promise.all(Array.from({ length: 10 }, () => ShareTrackingService.checkAndAwardShareBonus(NEW_USER.uid, { db })));
+    await Promise.all(Array.from({ length: 10 }, () => new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid)));
     expect(await data('loyalty', SHARER.uid)).toMatchObject({ points: 10, lifetimePoints: 10 });
     expect((await data('share_links', 'PRM_ABCDEF'))?.conversions).toBe(1);
   });
 
   it('keeps an attribution pending when its share record is gone, for the next credit', async () => {
     await db.deleteDoc(doc('share_links', 'PRM_ABCDEF'));
-    await ShareTrackingService.checkAndAwardShareBonus(NEW_USER.uid, { db });
+    await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
     expect((await all('share_attributions'))[0].status).toBe('pending');
     expect(await data('loyalty', SHARER.uid)).toBeUndefined();
   });

@@ -7,22 +7,23 @@ import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
 import { WelcomeDialog } from '../screens/WelcomeDialog';
 import { createLoginFlowDeps, defaultFriendCodeServices, defaultWelcomeDialogDeps } from './shellDeps';
 import type { LoginScreenDeps } from './useLoginScreen';
+import type { Services } from '../../../services';
 
 const doNothing = () => undefined;
 
-export function createLoginScreenDeps(): LoginScreenDeps {
+export function createLoginScreenDeps(services: Services): LoginScreenDeps {
   return {
-    flows: createLoginFlowDeps(),
+    flows: createLoginFlowDeps(services),
     ui: {
       showFriendCodeDialog: (uid, isLoginShown) => {
-        const services = defaultFriendCodeServices();
+        const friendCode = defaultFriendCodeServices(services);
         return showDialog(
-          (close) => <FriendCodeDialog uid={uid} close={close} isLoginShown={isLoginShown} {...services} />,
+          (close) => <FriendCodeDialog uid={uid} close={close} isLoginShown={isLoginShown} {...friendCode} />,
           { isDismissible: true },
         );
       },
       showWelcomeDialog: () => {
-        const deps = defaultWelcomeDialogDeps();
+        const deps = defaultWelcomeDialogDeps(services);
         return showDialog((close) => <WelcomeDialog onComplete={doNothing} close={close} deps={deps} />, {
           isDismissible: false,
         });

@@ -1,54 +1,34 @@
-// The app's own facilities and services for the shell's screens. Tests hand the screens
-// their own instead, so nothing here runs under them unless a test asks for it.
-import { platform } from '../../../platform';
-import { LoyaltyService } from '../../loyalty/loyaltyService';
-import { ReferralService } from '../../referrals/referralService';
-import { getShareTrackingService } from '../../referrals/shareTrackingService';
-import { AuthService } from '../services/AuthService';
+// The shell's screens' links to the app's services. Tests hand the screens their own instead.
+import type { Services } from '../../../services';
 import type { LoginFlowDeps } from '../services/loginFlows';
-import { getNotificationService } from '../services/notificationService';
 import { clearPendingReferralCode, getPendingReferralCode } from '../services/pendingReferralCode';
 import type { NotificationPreferencesDeps } from './useNotificationPreferences';
 import type { WelcomeDialogDeps } from './useWelcomeDialog';
 
-const devLog = (line: string) => console.log(line);
+const currentUserId = (services: Services) => () => services.context.auth.currentUser?.uid ?? null;
 
-export function createAuthService(): AuthService {
-  const p = platform();
-  return new AuthService({
-    auth: p.auth,
-    db: p.db,
-    notifications: getNotificationService,
-    loyalty: new LoyaltyService(),
-    log: devLog,
-  });
-}
-
-export function createLoginFlowDeps(): LoginFlowDeps {
-  const p = platform();
+export function createLoginFlowDeps(services: Services): LoginFlowDeps {
+  const { context } = services;
   return {
-    auth: p.auth,
-    db: p.db,
-    authService: createAuthService(),
-    referrals: new ReferralService(),
-    notifications: getNotificationService,
-    loyalty: new LoyaltyService(),
+    auth: context.auth,
+    db: context.db,
+    authService: services.auth,
+    referrals: services.referrals,
+    notifications: services.notifications,
+    loyalty: services.loyalty,
     pendingReferral: { get: getPendingReferralCode, clear: clearPendingReferralCode },
-    log: devLog,
+    log: context.log,
   };
 }
 
-export function defaultWelcomeDialogDeps(): WelcomeDialogDeps {
-  return {
-    referrals: new ReferralService(),
-    currentUserId: () => platform().auth.currentUser?.uid ?? null,
-  };
+export function defaultWelcomeDialogDeps(services: Services): WelcomeDialogDeps {
+  return { referrals: services.referrals, currentUserId: currentUserId(services) };
 }
 
-export function defaultFriendCodeServices() {
-  return { createReferrals: () => new ReferralService(), shares: getShareTrackingService() };
+export function defaultFriendCodeServices(services: Services) {
+  return { createReferrals: () => services.referrals, shares: services.shares };
 }
 
-export function defaultNotificationPreferencesDeps(): NotificationPreferencesDeps {
-  return { db: platform().db, currentUserId: () => platform().auth.currentUser?.uid ?? null };
+export function defaultNotificationPreferencesDeps(services: Services): NotificationPreferencesDeps {
+  return { db: services.context.db, currentUserId: currentUserId(services) };
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
+import { requireServices, useOptionalServices } from '../../../services';
 import { spacing } from '../../../ui/theme';
 import { useLoginScreen, type LoginScreenDeps } from '../hooks/useLoginScreen';
 import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
@@ -12,7 +13,8 @@ import { ReferralBox } from './sections/ReferralBox';
 
 /** Sign-in, registration and Google sign-in; every success replaces this page with "/home". */
 export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
-  const [screenDeps] = useState(() => deps ?? createLoginScreenDeps());
+  const services = useOptionalServices();
+  const [screenDeps] = useState(() => deps ?? createLoginScreenDeps(requireServices(services)));
   const s = useLoginScreen(screenDeps);
 
   // The scroll view's "handled" taps close the keyboard on a tap of empty space.

@@ -8,6 +8,7 @@ import { Text } from '../../../ui/Text';
 import { PickerButton, pickTime } from '../../../ui/TimePicker';
 import { ToggleCard } from '../../../ui/ToggleCard';
 import { colors, spacing } from '../../../ui/theme';
+import { requireServices, useOptionalServices } from '../../../services';
 import { defaultNotificationPreferencesDeps } from '../hooks/shellDeps';
 import { useNotificationPreferences, type NotificationPreferencesDeps } from '../hooks/useNotificationPreferences';
 import { formatTimeOfDay } from '../services/notificationPrefs';
@@ -15,7 +16,8 @@ import { PrefsCategoryList } from './sections/PrefsCategoryList';
 
 /** Which notifications the user wants, and the quiet hours; stored only by the save button. */
 export function NotificationPreferencesScreen({ deps }: { deps?: NotificationPreferencesDeps }) {
-  const [screenDeps] = useState(() => deps ?? defaultNotificationPreferencesDeps());
+  const services = useOptionalServices();
+  const [screenDeps] = useState(() => deps ?? defaultNotificationPreferencesDeps(requireServices(services)));
   const p = useNotificationPreferences(screenDeps);
   const { prefs } = p;
 

@@ -7,20 +7,20 @@ import type { LoyaltyEnsurer } from './accountBootstrap';
 
 export type TokenRegistrar = { saveFCMToken(): Promise<void> };
 
-export type AuthServiceDeps = {
+/** The service context, with the two services a sign-in hands over to. */
+export type AuthServiceContext = {
   auth: AuthClient;
   db: DocumentDb;
-  /** The process-wide notification service, asked for only when needed. */
-  notifications: () => TokenRegistrar;
+  notifications: TokenRegistrar;
   loyalty: LoyaltyEnsurer;
   log?: (line: string) => void;
 };
 
 export class AuthService {
-  private readonly deps: AuthServiceDeps;
+  private readonly deps: AuthServiceContext;
   private readonly log: (line: string) => void;
 
-  constructor(deps: AuthServiceDeps) {
+  constructor(deps: AuthServiceContext) {
     this.deps = deps;
     this.log = deps.log ?? ((line) => console.log(line));
   }
@@ -39,7 +39,7 @@ export class AuthService {
         vouchers: [],
         createdAt: serverTimestamp(),
       });
-      await this.deps.notifications().saveFCMToken();
+      await this.deps.notifications.saveFCMToken();
       await this.deps.loyalty.ensureLoyaltyDocument(user.uid, email);
       return user;
     });
@@ -51,7 +51,7 @@ export class AuthService {
     return this.guarded(async () => {
       const user = await this.deps.auth.signInWithEmailAndPassword(email, password);
       if (!user) return null;
-      await this.deps.notifications().saveFCMToken();
+      await this.deps.notifications.saveFCMToken();
       await this.deps.loyalty.ensureLoyaltyDocument(user.uid, user.email ?? email);
       return user;
     });

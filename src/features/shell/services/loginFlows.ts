@@ -32,7 +32,7 @@ export type LoginFlowDeps = {
   authService: EmailSignIn;
   /** The screen's referral service. */
   referrals: ReferralApplier;
-  notifications: () => { init(): Promise<void>; saveFCMToken(): Promise<void> };
+  notifications: { init(): Promise<void>; saveFCMToken(): Promise<void> };
   loyalty: LoyaltyEnsurer;
   pendingReferral: PendingReferralHolder;
   log: (line: string) => void;
@@ -68,7 +68,7 @@ async function step(deps: LoginFlowDeps, label: string, work: () => Promise<void
 
 async function registerDeviceToken(deps: LoginFlowDeps): Promise<void> {
   await step(deps, 'Push token registration failed', async () => {
-    const notifications = deps.notifications();
+    const notifications = deps.notifications;
     await notifications.init();
     await notifications.saveFCMToken();
   });

@@ -2,7 +2,7 @@
 // made while the app was in the background: that code shares no memory with the running
 // app, only the preferences store.
 import type { Preferences } from '../../../platform/prefs/types';
-import type { Clock } from './clock';
+import type { Clock } from '../../../lib/clock';
 
 export type PreferenceStore = Preferences;
 

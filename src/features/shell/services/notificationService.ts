@@ -3,10 +3,11 @@
 // handed to one callback (the root's tap router).
 import { collection, doc, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
 import type { AuthClient } from '../../../platform/auth/types';
-import { platform } from '../../../platform';
 import { settings } from '../../../config/settings';
+import type { CryptoFacility } from '../../../platform/crypto/types';
+import type { DeviceInfoReader } from '../../../platform/device/types';
 import type { LocalNotifications, NotificationResponse, PushClient, PushMessage } from '../../../platform/messaging/types';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../../../lib/clock';
 import { NOTIFICATION_CHANNELS, FOREGROUND_DESCRIPTION, chooseChannel } from './notificationChannels';
 import { encodePayload, parsePayload, type NotificationData } from './notificationPayload';
 import {
@@ -32,16 +33,19 @@ const DEFAULT_TOPICS = ['all_users', 'android_users'] as const;
 
 export type NotificationTapHandler = (data: NotificationData) => void;
 
-export type NotificationDeps = {
+/** The part of the service context the notification service uses. */
+export type NotificationContext = {
   db: DocumentDb;
   auth: Pick<AuthClient, 'currentUser'>;
   push: PushClient;
   localNotifications: LocalNotifications;
-  preferences: PreferenceStore;
-  /** A fresh random id (UUID v4): names this installation in the token registry. */
-  randomId: () => string;
-  /** The operating-system release, e.g. "14". */
-  osRelease: () => Promise<string>;
+  device: {
+    preferences: PreferenceStore;
+    /** Its UUID v4 names this installation in the token registry. */
+    crypto: Pick<CryptoFacility, 'uuidV4'>;
+    /** The operating-system release, e.g. "14". */
+    deviceInfo: DeviceInfoReader;
+  };
   clock?: Clock;
   log?: Logger;
 };
@@ -53,7 +57,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export class NotificationService {
   onNotificationTap: NotificationTapHandler | null = null;
 
-  private readonly deps: NotificationDeps;
+  private readonly deps: NotificationContext;
   private readonly clock: Clock;
   private readonly log: Logger;
   private isInitialized = false;
@@ -64,7 +68,7 @@ export class NotificationService {
   private tokenRefreshSubscription: (() => void) | null = null;
   private notificationSeq: number;
 
-  constructor(deps: NotificationDeps) {
+  constructor(deps: NotificationContext) {
     this.deps = deps;
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? ((line) => console.log(line));
@@ -106,7 +110,7 @@ export class NotificationService {
         await this.deps.localNotifications.initialize({
           icon: LAUNCHER_ICON,
           onTap: (response) => this.onNotificationTapped(response),
-          onBackgroundTap: (response) => storeBackgroundTap(this.deps.preferences, this.clock, response.payload, this.log),
+          onBackgroundTap: (response) => storeBackgroundTap(this.deps.device.preferences, this.clock, response.payload, this.log),
         });
         this.isLocalNotificationsReady = true;
       }
@@ -152,10 +156,10 @@ export class NotificationService {
   /** A random id per installation: build identifiers are shared by many phones. */
   private async initDeviceId(): Promise<void> {
     try {
-      let id = await this.deps.preferences.getString(DEVICE_ID_KEY);
+      let id = await this.deps.device.preferences.getString(DEVICE_ID_KEY);
       if (!id) {
-        id = `android_${this.deps.randomId()}`;
-        await this.deps.preferences.setString(DEVICE_ID_KEY, id);
+        id = `android_${this.deps.device.crypto.uuidV4()}`;
+        await this.deps.device.preferences.setString(DEVICE_ID_KEY, id);
       }
       this.deviceId = id;
       this.log(`📱 Device ID: ${id}`);
@@ -167,7 +171,7 @@ export class NotificationService {
 
   private async osVersion(): Promise<string> {
     try {
-      return `Android ${await this.deps.osRelease()}`;
+      return `Android ${(await this.deps.device.deviceInfo.read()).osRelease}`;
     } catch {
       return 'unknown';
     }
@@ -330,15 +334,15 @@ export class NotificationService {
 
   async consumePendingBackgroundTap(): Promise<void> {
     try {
-      const stored = await readStoredTap(this.deps.preferences, this.clock);
+      const stored = await readStoredTap(this.deps.device.preferences, this.clock);
       if (!stored) return;
       if (!stored.isFresh) {
-        await clearStoredTap(this.deps.preferences);
+        await clearStoredTap(this.deps.device.preferences);
         return;
       }
       const data = parsePayload(stored.payload);
       this.log(`📱 Consuming pending background tap: ${describe(data)}`);
-      await clearStoredTap(this.deps.preferences);
+      await clearStoredTap(this.deps.device.preferences);
       if (this.onNotificationTap) this.onNotificationTap(data);
       else this.pendingTap = data;
     } catch (error) {
@@ -348,28 +352,4 @@ export class NotificationService {
 
   /** The launcher keeps no badge count of its own here. */
   async clearBadge(): Promise<void> {}
-}
-
-let instance: NotificationService | null = null;
-
-/** The one instance of the run, built on first use from the app's facilities. */
-export function getNotificationService(): NotificationService {
-  if (!instance) {
-    const p = platform();
-    instance = new NotificationService({
-      db: p.db,
-      auth: p.auth,
-      push: p.push,
-      localNotifications: p.localNotifications,
-      preferences: p.device.preferences,
-      randomId: () => p.device.crypto.uuidV4(),
-      osRelease: async () => (await p.device.deviceInfo.read()).osRelease,
-    });
-  }
-  return instance;
-}
-
-/** Deletes this device's token record of `uid` and takes it out of the user's `deviceCount`. */
-export function removeThisDeviceToken(uid: string): Promise<boolean> {
-  return getNotificationService().removeThisDeviceToken(uid);
 }

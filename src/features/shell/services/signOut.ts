@@ -2,9 +2,8 @@
 // goes first: left under the user, that user's private pushes would keep reaching this phone
 // after someone else signs in on it. Topic subscriptions stay; they are not personal.
 import type { AuthClient } from '../../../platform/auth/types';
-import { platform } from '../../../platform';
 import { resetToRoot } from '../../../app/navigation';
-import { getNotificationService } from './notificationService';
+import type { NotificationService } from './notificationService';
 
 export type SignOutDeps = {
   auth: Pick<AuthClient, 'currentUser' | 'signOut'>;
@@ -29,10 +28,13 @@ export async function signOutWith(deps: SignOutDeps): Promise<void> {
 }
 
 /** Signs the user out of this device and goes back to "/". */
-export function signOutEverywhere(): Promise<void> {
+export function signOutEverywhere(services: {
+  context: { auth: SignOutDeps['auth'] };
+  notifications: Pick<NotificationService, 'removeThisDeviceToken'>;
+}): Promise<void> {
   return signOutWith({
-    auth: platform().auth,
-    removeThisDeviceToken: (uid) => getNotificationService().removeThisDeviceToken(uid),
+    auth: services.context.auth,
+    removeThisDeviceToken: (uid) => services.notifications.removeThisDeviceToken(uid),
     resetToRoot,
   });
 }

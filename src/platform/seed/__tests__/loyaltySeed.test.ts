@@ -1,3 +1,5 @@
+import { fakeAuth } from '../../../../test/fakeAuth';
+import { systemClock } from '../../../lib/clock';
 import { buildSettings } from '../../../config/settings';
 import { doc } from '../../db/refs';
 import { createMemoryDb } from '../../db/memory';
@@ -19,12 +21,12 @@ describe('loyalty demo seed', () => {
     await db.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'client@studio.local', role: 'user' });
     await loyaltySeed.seed({ db, accounts, settings: buildSettings({}), ...noAccountsOrFiles });
 
-    const earn = await new LoyaltyService({ db, auth: () => null }).addServicePoints('tatuaj', null, 'c1', 500);
+    const earn = await new LoyaltyService({ db, auth: fakeAuth(), clock: systemClock }).addServicePoints('tatuaj', null, 'c1', 500);
     expect(earn).toMatchObject({ finalPoints: 38, eventName: 'Happy Hour Tatuaje', newTotal: 158 });
     expect((await db.getDoc(doc('users', 'c1'))).data()).toMatchObject({ role: 'user', referralCode: DEMO_REFERRAL_CODE });
 
     await db.setDoc(doc('users', 'friend'), { email: 'friend@x.ro' });
-    const applied = await new ReferralService({ db, auth: () => null }).applyReferralCode(DEMO_REFERRAL_CODE, 'friend');
+    const applied = await new ReferralService({ db, auth: fakeAuth() }).applyReferralCode(DEMO_REFERRAL_CODE, 'friend');
     expect(applied).toMatchObject({ success: true, referrerId: 'c1' });
   });
 });

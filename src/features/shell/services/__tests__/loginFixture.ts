@@ -3,6 +3,7 @@ import type { DocumentDb } from '../../../../platform/db';
 import { createMemoryAccountStore, createMemorySessionStore } from '../../../../platform/auth/accountStore';
 import { createGoogleChooser } from '../../../../platform/auth/googleChooser';
 import { createLocalAuth } from '../../../../platform/auth/local';
+import { systemClock } from '../../../../lib/clock';
 import { LoyaltyService } from '../../../loyalty/loyaltyService';
 import { AuthService } from '../AuthService';
 import type { CodeResult, LoginFlowDeps, LoginUi } from '../loginFlows';
@@ -32,14 +33,14 @@ export function loginFixture(options: { db?: DocumentDb } = {}) {
     }),
   };
   let pending: string | null = null;
-  const loyalty = new LoyaltyService({ db, auth: () => auth.currentUser });
-  const authService = new AuthService({ auth, db, notifications: () => notifications, loyalty, log: () => undefined });
+  const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+  const authService = new AuthService({ auth, db, notifications, loyalty, log: () => undefined });
   const deps: LoginFlowDeps = {
     auth,
     db,
     authService,
     referrals: { applyReferralCode },
-    notifications: () => notifications,
+    notifications,
     loyalty,
     pendingReferral: { get: () => pending, clear: () => void (pending = null) },
     log: () => undefined,

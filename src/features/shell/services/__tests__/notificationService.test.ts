@@ -5,6 +5,7 @@ import { NotificationService } from '../notificationService';
 import { encodePayload } from '../notificationPayload';
 import { DEVICE_ID_KEY, PENDING_PAYLOAD_KEY, PENDING_TS_KEY } from '../notificationPreferences';
 import { fakeAuth, fakeClock, fakeLocalNotifications, fakePreferences, fakePush } from './fakes';
+import { notificationDevice } from '../../../../../test/fakeMessaging';
 
 const NOW = 1_750_000_000_000;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -23,9 +24,7 @@ function setup(options: Parameters<typeof fakePush>[0] & { prefs?: Record<string
     auth,
     push,
     localNotifications: local,
-    preferences,
-    randomId: () => `rand-${++n}`,
-    osRelease: async () => '14',
+    device: notificationDevice(preferences, () => `rand-${++n}`),
     clock,
     log: (line) => lines.push(line),
   });
@@ -58,9 +57,7 @@ describe('device id', () => {
       auth: a.auth,
       push: fakePush({ token: 'token-2' }).push,
       localNotifications: fakeLocalNotifications().local,
-      preferences: fakePreferences(),
-      randomId: () => 'other-phone',
-      osRelease: async () => '14',
+      device: notificationDevice(fakePreferences(), () => 'other-phone'),
       log: () => {},
     });
     await b.init();

@@ -1,5 +1,5 @@
 // Timers and local calendar ids of the usage records; the clock is the app's one.
-export { systemClock, type Clock } from '../../../lib/clock';
+export { systemClock, type Clock } from '../../lib/clock';
 
 export type TimerHandle = unknown;
 

@@ -1,5 +1,5 @@
-import { doc, Timestamp, type DocumentDb } from '../../../../platform/db';
-import { createMemoryDb } from '../../../../platform/db/memory';
+import { doc, Timestamp, type DocumentDb } from '../../../platform/db';
+import { createMemoryDb } from '../../../platform/db/memory';
 import {
   getActiveUsersNow,
   getConversionRate,
@@ -11,7 +11,7 @@ import {
   percentText,
 } from '../analyticsStatistics';
 import { AnalyticsService } from '../analyticsService';
-import { localDayId } from '../clock';
+import { localDayId } from '../usageClock';
 
 const NOW = new Date(2026, 4, 20, 15, 30, 0).getTime();
 const clock = { now: () => NOW };

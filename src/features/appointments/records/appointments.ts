@@ -1,6 +1,17 @@
-// The few fields of an appointment that the notice of a tapped notification shows.
-import { isTimestamp } from '../../../platform/db';
+// The `appointments` collection: its refs, and the few fields of an appointment that the
+// notice of a tapped notification shows.
+import { collection, doc, isTimestamp, type CollectionRef, type DocumentRef } from '../../../platform/db';
 import { readString } from '../../../lib/readers';
+
+export const APPOINTMENTS = 'appointments';
+
+export function appointmentsRef(): CollectionRef {
+  return collection(APPOINTMENTS);
+}
+
+export function appointmentRef(id: string): DocumentRef {
+  return doc(APPOINTMENTS, id);
+}
 
 export type AppointmentNotice = {
   /** Absent: the notice has no date row. */

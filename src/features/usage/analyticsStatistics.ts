@@ -1,9 +1,9 @@
 // The figures of the administration dashboard, read from the usage documents. They are
 // read-only and must never break the dashboard: each reader swallows its failures and
 // answers with its neutral result instead.
-import { collection, count, doc, query, sum, Timestamp, where, type DocumentDb } from '../../../platform/db';
-import { roundHalfAwayFromZero } from '../../../lib/rounding';
-import { localDayId, systemClock, type Clock } from './clock';
+import { collection, count, doc, query, sum, Timestamp, where, type DocumentDb } from '../../platform/db';
+import { roundHalfAwayFromZero } from '../../lib/rounding';
+import { localDayId, systemClock, type Clock } from './usageClock';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;

@@ -11,17 +11,17 @@ import {
   Timestamp,
   where,
   type DocumentDb,
-} from '../../../platform/db';
-import type { AuthClient } from '../../../platform/auth/types';
-import { platform } from '../../../platform';
+} from '../../platform/db';
+import type { AuthClient } from '../../platform/auth/types';
 import * as stats from './analyticsStatistics';
-import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './clock';
+import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './usageClock';
 
 export const HEARTBEAT_MS = 30_000;
 const STALE_AFTER_MS = 3_600_000;
 const PLATFORM = 'android';
 
-export type AnalyticsDeps = {
+/** The part of the service context the usage records need; tests may also replace the timers. */
+export type AnalyticsContext = {
   db: DocumentDb;
   auth: Pick<AuthClient, 'currentUser'>;
   clock?: Clock;
@@ -40,7 +40,7 @@ export class AnalyticsService {
   private sessionStart: number | null = null;
   private heartbeat: TimerHandle | null = null;
 
-  constructor(deps: AnalyticsDeps) {
+  constructor(deps: AnalyticsContext) {
     this.db = deps.db;
     this.auth = deps.auth;
     this.clock = deps.clock ?? systemClock;
@@ -246,15 +246,4 @@ export class AnalyticsService {
       // The first failure ends the pass; the next start-up continues it.
     }
   }
-}
-
-let instance: AnalyticsService | null = null;
-
-/** The one instance of the run, built on first use from the app's facilities. */
-export function getAnalyticsService(): AnalyticsService {
-  if (!instance) {
-    const p = platform();
-    instance = new AnalyticsService({ db: p.db, auth: p.auth });
-  }
-  return instance;
 }

@@ -1,9 +1,9 @@
 // The usage services swallow every failure, so a missing access rule would silently
 // drop every record: run them as a signed-in client on the local backend with the
 // access table enforced and look at what was stored.
-import { buildSettings } from '../../../../config/settings';
-import { collection, doc, query, where } from '../../../../platform/db';
-import { createTestBackend } from '../../../../../test/localBackend';
+import { buildSettings } from '../../../config/settings';
+import { collection, doc, query, where } from '../../../platform/db';
+import { createTestBackend } from '../../../../test/localBackend';
 import { AnalyticsService } from '../analyticsService';
 
 const settings = buildSettings({});

@@ -1,7 +1,9 @@
-import { collection, doc, Timestamp, type DocumentDb } from '../../../../platform/db';
-import { createMemoryDb } from '../../../../platform/db/memory';
+import { collection, doc, Timestamp, type DocumentDb } from '../../../platform/db';
+import { createMemoryDb } from '../../../platform/db/memory';
 import { AnalyticsService, HEARTBEAT_MS } from '../analyticsService';
-import { fakeAuth, fakeClock, fakeTimers } from './fakes';
+import { fakeAuth } from '../../../../test/fakeAuth';
+import { createFakeClock as fakeClock } from '../../../../test/fakeClock';
+import { fakeTimers } from '../../../../test/fakeTimers';
 
 const START = new Date(2025, 2, 5, 10, 0, 0).getTime();
 

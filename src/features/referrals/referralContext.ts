@@ -1,0 +1,31 @@
+// The part of the service context the referral engines use.
+import type { DocumentDb } from '../../platform/db';
+import type { ShareFacility } from '../../platform/share/types';
+import type { RandomSource } from '../../lib/random';
+
+export type SignedInUser = { uid: string; email: string | null; displayName: string | null };
+
+export type ReferralContext = {
+  db: DocumentDb;
+  auth: { readonly currentUser: SignedInUser | null };
+  /** `next()` draws referral codes; `bytes()` (a secure generator in the app) draws share codes. */
+  random?: Pick<RandomSource, 'next' | 'bytes'>;
+  device?: { share: Pick<ShareFacility, 'shareText'> };
+};
+
+// Referral codes are public by design, so a plain generator will do for them; share codes
+// must come from the secure one the app passes in.
+const noRandom: Pick<RandomSource, 'next' | 'bytes'> = {
+  next: Math.random,
+  bytes: () => {
+    throw new Error('No random source was given to the referral engine');
+  },
+};
+
+export function randomOf(context: ReferralContext): Pick<RandomSource, 'next' | 'bytes'> {
+  return context.random ?? noRandom;
+}
+
+export function logLine(line: string): void {
+  console.log(line);
+}

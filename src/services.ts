@@ -1,0 +1,66 @@
+// Every feature service, built once from one platform. The app builds them at start-up and
+// hands them to the screens through `ServicesProvider`; hooks take them with `useServices()`.
+// Tests build the same on the local backend (test/localBackend.ts).
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { Platform } from './platform';
+import { createServiceContext, type ServiceContext, type ServiceContextOptions } from './platform/serviceContext';
+import { ServicesService } from './features/catalogue/servicesService';
+import { LoyaltyService } from './features/loyalty/loyaltyService';
+import { ReferralService } from './features/referrals/referralService';
+import { ShareTrackingService } from './features/referrals/shareTrackingService';
+import { AuthService } from './features/shell/services/AuthService';
+import { NotificationService } from './features/shell/services/notificationService';
+import { AnalyticsService } from './features/usage/analyticsService';
+
+export type Services = {
+  readonly context: ServiceContext;
+  readonly auth: AuthService;
+  readonly loyalty: LoyaltyService;
+  readonly referrals: ReferralService;
+  readonly shares: ShareTrackingService;
+  readonly notifications: NotificationService;
+  readonly analytics: AnalyticsService;
+  readonly catalogue: ServicesService;
+};
+
+export function createServicesFromContext(context: ServiceContext): Services {
+  const notifications = new NotificationService(context);
+  const referrals = new ReferralService(context);
+  const shares = new ShareTrackingService(context);
+  const loyalty = new LoyaltyService({ ...context, referrals, shares });
+  return {
+    context,
+    notifications,
+    loyalty,
+    referrals,
+    shares,
+    auth: new AuthService({ ...context, notifications, loyalty }),
+    analytics: new AnalyticsService(context),
+    catalogue: new ServicesService(context),
+  };
+}
+
+export function createServices(platform: Platform, options: ServiceContextOptions = {}): Services {
+  return createServicesFromContext(createServiceContext(platform, options));
+}
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({ services, children }: { services: Services; children?: ReactNode }) {
+  return createElement(ServicesContext.Provider, { value: services }, children);
+}
+
+/** The services when a provider is above, else null (screens that tests may also hand their own). */
+export function useOptionalServices(): Services | null {
+  return useContext(ServicesContext);
+}
+
+export function requireServices(services: Services | null): Services {
+  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}
+
+/** The app's services; only under a `ServicesProvider`. */
+export function useServices(): Services {
+  return requireServices(useContext(ServicesContext));
+}
