@@ -41,6 +41,8 @@ export function fakeAuth(user: Partial<AuthUser> | null = null): FakeAuth {
     createUserWithEmailAndPassword: refuse,
     signInWithEmailAndPassword: refuse,
     signInWithGoogle: refuse,
+    reauthenticateWithPassword: refuse,
+    deleteCurrentUser: refuse,
     getIdToken: async () => (auth.currentUser ? `token-${auth.currentUser.uid}` : null),
   };
   if (user) auth.signIn(user);
