@@ -2,8 +2,7 @@
 // notice of a tapped notification shows.
 import { collection, doc, isTimestamp, type CollectionRef, type DocumentRef } from '../../../platform/db';
 import { readString } from '../../../lib/readers';
-
-export const APPOINTMENTS = 'appointments';
+import { APPOINTMENTS } from './appointment';
 
 export function appointmentsRef(): CollectionRef {
   return collection(APPOINTMENTS);
