@@ -1,3 +1,4 @@
+// Local calendar rules are tested as a device in Bucharest sees them, across both clock changes.
 const HOUR_MS = 60 * 60 * 1000;
 // Bucharest in 2026: UTC+2, and UTC+3 from 29 March 01:00 UTC to 25 October 01:00 UTC.
 const SUMMER_START = Date.UTC(2026, 2, 29, 1);
@@ -54,3 +55,7 @@ export function inBucharest<T>(body: () => T): T {
     global.Date = RealDate;
   }
 }
+
+/** A UTC instant from its parts, unaffected by the faked local time. */
+export const utc = (year: number, month: number, day: number, hour = 0, minute = 0): Date =>
+  new Date(Date.UTC(year, month, day, hour, minute));

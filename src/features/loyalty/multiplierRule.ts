@@ -2,7 +2,7 @@
 // the caller supplies the active events and promotions and the current time.
 import { Timestamp, type DocumentData } from '../../platform/db';
 import { parseIsoDate } from '../../lib/dates';
-import { endOfLocalDay, mondayFirstWeekday, startOfLocalDay } from './localDay';
+import { endOfLocalDay, mondayFirstWeekday, startOfLocalDay } from '../../lib/calendarDays';
 
 export type MultiplierResult = {
   basePoints: number;

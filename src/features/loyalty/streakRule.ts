@@ -1,5 +1,5 @@
 // The daily streak decision. Pure: the caller supplies the stored state and the time.
-import { calendarDaysBetween } from './localDay';
+import { calendarDaysBetween } from '../../lib/calendarDays';
 
 export const STREAK_MILESTONES: Readonly<Record<number, { bonus: number; message: string }>> = {
   7: { bonus: 25, message: '🔥 7 zile consecutive! +25 puncte bonus!' },

@@ -1,5 +1,6 @@
 // Readers of the referral, fraud and voucher documents, each key with its default.
 import { Timestamp, type DocumentData } from '../../platform/db';
+import { toLocalIsoString } from '../../lib/dates';
 
 /** The registry's key of an address: lower case, then trimmed. */
 export function normalizeEmail(email: string): string {
@@ -111,16 +112,10 @@ export function readFraudAttempt(id: string, d: DocumentData): FraudMap {
 
 export type FraudType = 'self_referral' | 'user_b_already_referred' | 'email_already_invited';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** A stored time as local ISO text without a zone, for the administrators' sentences. */
 export function timeText(value: unknown): string {
   if (!(value instanceof Timestamp)) return 'unknown';
-  const d = value.toDate();
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return toLocalIsoString(value.toDate());
 }
 
 export const fraudDetails = {

@@ -13,15 +13,4 @@ export const systemTimers: Timers = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day as "2025-03-05". */
-export function localDayId(millis: number): string {
-  const d = new Date(millis);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** The local hour as "00" to "23". */
-export function localHourId(millis: number): string {
-  return two(new Date(millis).getHours());
-}
+export { localDayId, localHourId } from '../../../lib/calendarDays';

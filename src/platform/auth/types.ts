@@ -1,5 +1,6 @@
 // The sign-in facility as the app sees it: the shape of the cloud's auth client,
 // reduced to what the app uses, with the cloud's error codes and messages.
+import { CodedError } from '../../lib/codedError';
 export type Unsubscribe = () => void;
 
 export type AuthUser = {
@@ -30,14 +31,8 @@ export type AuthErrorCode =
   | 'internal-error';
 
 /** A failure of the sign-in service, carrying the cloud's code (without the "auth/" prefix) and message. */
-export class AuthError extends Error {
-  readonly code: AuthErrorCode;
-
-  constructor(code: AuthErrorCode, message: string) {
-    super(message);
-    this.name = 'AuthError';
-    this.code = code;
-  }
+export class AuthError extends CodedError<AuthErrorCode> {
+  override name = 'AuthError';
 }
 
 export function isAuthError(error: unknown, code?: AuthErrorCode): error is AuthError {

@@ -1,14 +1,9 @@
 import type { DbErrorCode } from './types';
+import { CodedError } from '../../lib/codedError';
 
 /** An error of the database with the cloud's error code. */
-export class DbError extends Error {
-  readonly code: DbErrorCode;
-
-  constructor(code: DbErrorCode, message: string) {
-    super(message);
-    this.name = 'DbError';
-    this.code = code;
-  }
+export class DbError extends CodedError<DbErrorCode> {
+  override name = 'DbError';
 }
 
 export function isDbError(error: unknown, code?: DbErrorCode): error is DbError {

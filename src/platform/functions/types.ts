@@ -1,17 +1,12 @@
 // Callable server functions by name. The app only ever sees a result map or one
 // error text, whatever went wrong on the way.
+import { CodedError } from '../../lib/codedError';
 export type CallableData = Record<string, unknown>;
 export type CallableResult = Record<string, unknown>;
 
-export class FunctionsError extends Error {
-  /** The cloud's code ("not-found", "internal", "unauthenticated", ...). */
-  readonly code: string;
-
-  constructor(code: string, message: string) {
-    super(message);
-    this.name = 'FunctionsError';
-    this.code = code;
-  }
+/** Carries the cloud's code ("not-found", "internal", "unauthenticated", ...). */
+export class FunctionsError extends CodedError<string> {
+  override name = 'FunctionsError';
 }
 
 export type FunctionsClient = {

@@ -1,5 +1,6 @@
 // The file store as the app sees it: files by slash-separated path, with download
 // URLs that documents keep and that the image view and the share sheet can open.
+import { CodedError } from '../../lib/codedError';
 export type Unsubscribe = () => void;
 
 export type UploadMetadata = {
@@ -44,14 +45,8 @@ export type UploadSource =
 
 export type StorageErrorCode = 'object-not-found' | 'unauthorized' | 'invalid-url' | 'invalid-argument' | 'canceled' | 'unknown';
 
-export class StorageError extends Error {
-  readonly code: StorageErrorCode;
-
-  constructor(code: StorageErrorCode, message: string) {
-    super(message);
-    this.name = 'StorageError';
-    this.code = code;
-  }
+export class StorageError extends CodedError<StorageErrorCode> {
+  override name = 'StorageError';
 }
 
 export function isStorageError(error: unknown, code?: StorageErrorCode): error is StorageError {

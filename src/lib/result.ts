@@ -1,0 +1,13 @@
+/**
+ * The outcome of a flow whose failures are expected (a refused code, a full slot): the
+ * screen picks its text by `reason`, never by reading an error message.
+ */
+export type Result<T, R extends string = string> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: R };
+
+export function ok<T>(value: T): { readonly ok: true; readonly value: T } {
+  return { ok: true, value };
+}
+
+export function fail<R extends string>(reason: R): { readonly ok: false; readonly reason: R } {
+  return { ok: false, reason };
+}
