@@ -24,6 +24,19 @@ export function addCalendarDays(date: Date, days: number): Date {
   );
 }
 
+/** Local midnight `days` calendar days after the date's own day. */
+export function addLocalDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** First and last local calendar day of the date's month (the last at 23:59:59). */
+export function monthBounds(date: Date): { first: Date; last: Date } {
+  return {
+    first: new Date(date.getFullYear(), date.getMonth(), 1),
+    last: endOfLocalDay(new Date(date.getFullYear(), date.getMonth() + 1, 0)),
+  };
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Calendar days from one local date to another (negative when `to` lies earlier). */

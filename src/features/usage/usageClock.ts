@@ -13,4 +13,4 @@ export const systemTimers: Timers = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-export { localDayId, localHourId } from '../../../lib/calendarDays';
+export { localDayId, localHourId } from '../../lib/calendarDays';

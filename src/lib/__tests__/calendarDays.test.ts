@@ -1,12 +1,14 @@
 import { inBucharest, utc } from '../../../test/inBucharest';
 import {
   addCalendarDays,
+  addLocalDays,
   calendarDaysBetween,
   endOfLocalDay,
   isSameLocalDay,
   localDayId,
   localHourId,
   mondayFirstWeekday,
+  monthBounds,
   startOfLocalDay,
 } from '../calendarDays';
 
@@ -58,5 +60,16 @@ describe('calendar days in Bucharest', () => {
     [utc(2026, 2, 29, 10), 6],
   ])('counts weekdays from Monday: %s', (at, weekday) => {
     expect(inBucharest(() => mondayFirstWeekday(d(at)))).toBe(weekday);
+  });
+});
+
+describe('month bounds and local midnights in Bucharest', () => {
+  it('bounds the month of the spring change by its local first and last day', () => {
+    const { first, last } = inBucharest(() => monthBounds(d(utc(2026, 2, 15, 12))));
+    expect([first.getTime(), last.getTime()]).toEqual([utc(2026, 1, 28, 22).getTime(), utc(2026, 2, 31, 20, 59).getTime() + 59_000]);
+  });
+
+  it('steps to the next local midnight over the autumn change', () => {
+    expect(inBucharest(() => addLocalDays(d(utc(2026, 9, 24, 15)), 2).getTime())).toBe(utc(2026, 9, 25, 22).getTime());
   });
 });
