@@ -14,3 +14,8 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Tabs, type TabItem, type TabsProps } from './Tabs';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { TimePickerDialog, PickerButton, pickTime, formatTime, type TimeOfDay } from './TimePicker';
+export { DatePickerDialog, pickDate, monthGrid, isDayAllowed, MONTH_NAMES_RO, type DateLimits } from './DatePicker';
+export { Pager, PagerDots, type PagerProps } from './Pager';
+export { Slider, sliderValue, type SliderProps } from './Slider';
+export { AudioPlayerBar, formatPlaybackTime, type AudioPlayerBarProps } from './AudioPlayerBar';
+export { Shimmer, ShimmerList, ShimmerCard, type ShimmerProps } from './Shimmer';
