@@ -96,7 +96,8 @@ export function DatePickerDialog({ initial, minDate, maxDate, onDone, today = ne
                 testID={`${testID}-day-${day.getDate()}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${day.getDate()} ${MONTH_NAMES_RO[day.getMonth()]} ${day.getFullYear()}`}
-                accessibilityState={{ selected: isPicked, disabled: !isAllowed }}
+                aria-selected={isPicked}
+                aria-disabled={!isAllowed}
                 disabled={!isAllowed}
                 onPress={() => setPicked(day)}
                 style={[styles.cell, styles.day, isToday && styles.today, isPicked && styles.picked]}

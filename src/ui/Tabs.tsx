@@ -25,7 +25,7 @@ export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable 
         key={t.key}
         testID={`${testID}-${t.key}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => onChange(t.key)}
         style={[styles.tab, !isScrollable && styles.equal, isSelected && styles.selected]}
       >

@@ -81,8 +81,8 @@ describe.each(PLATFORMS)('on %s', (os) => {
       act(() => {
         void pickDate(new Date(2026, 2, 15), { minDate: new Date(2026, 2, 10) }).then((d) => (picked = d));
       });
-      expect(screen.getByTestId('date-picker-day-9').props.accessibilityState.disabled).toBe(true);
-      expect(screen.getByTestId('date-picker-day-10').props.accessibilityState.disabled).toBe(false);
+      expect(screen.getByTestId('date-picker-day-9')).toBeDisabled();
+      expect(screen.getByTestId('date-picker-day-10')).toBeEnabled();
       await act(async () => fireEvent.press(screen.getByTestId('date-picker-cancel')));
       expect(picked).toBeNull();
     });

@@ -94,9 +94,9 @@ describe.each(PLATFORMS)('on %s', (os) => {
     it('marks the selected tab and reports a press of another', () => {
       const onChange = jest.fn();
       render(<Tabs tabs={tabs} selected="all" onChange={onChange} />);
-      expect(screen.getByTestId('tabs-all').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('tabs-all')).toBeSelected();
       expect(flatStyle(screen.getByTestId('tabs-all')).backgroundColor).toBe(colors.gold);
-      expect(screen.getByTestId('tabs-mine').props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId('tabs-mine')).not.toBeSelected();
       fireEvent.press(screen.getByTestId('tabs-mine'));
       expect(onChange).toHaveBeenCalledWith('mine');
       expect(screen.getByText('99+')).toBeTruthy();

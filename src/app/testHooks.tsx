@@ -1,17 +1,28 @@
 // Browser tests drive the local backend's push delivery from the page. Installed only for
 // the local backend on the web; a cloud build never has these hooks.
+import React from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { localBackend } from '../platform';
 import { deliverLocalPush } from '../platform/messaging/localPush';
 import type { PushMessage } from '../platform/messaging/types';
+import { createAudioPlayer } from '../platform/media/createAudioPlayer';
+import { showDialog } from '../ui/overlay';
 
 export type StudioTestHooks = {
   /** A push reaching this device now, as the sender would deliver it. */
   deliverPush(data: Record<string, string>, notification?: { title?: string; body?: string }): void;
   /** A tap on a push notification that brings the app back from the background. */
   tapNotification(data: Record<string, string>): void;
+  /** Every light piece of the screen kit in one dialog (loaded on demand). */
+  showKitSample(): Promise<void>;
 };
+
+async function showKitSample(): Promise<void> {
+  const { KitSample } = await import('../ui/KitSample');
+  const player = createAudioPlayer();
+  void showDialog((close) => <KitSample player={player} close={close} />).then(() => player.release());
+}
 
 function message(data: Record<string, string>, notification?: { title?: string; body?: string }): PushMessage {
   return { data: { ...data }, notification: notification ?? { title: data.title ?? 'Notificare', body: data.body ?? '' } };
@@ -22,6 +33,7 @@ export function installTestHooks(): void {
   const hooks: StudioTestHooks = {
     deliverPush: (data, notification) => deliverLocalPush(message(data, notification)),
     tapNotification: (data) => localBackend()?.push.openFromBackground(message(data)),
+    showKitSample,
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }
