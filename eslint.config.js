@@ -1,8 +1,9 @@
-// Expo's rules plus one of ours: the cloud SDK, device modules and the payment
+// Expo's rules plus two of ours: the cloud SDK, device modules and the payment
 // SDK may be imported only inside src/platform, so features stay testable on the
-// local backend.
+// local backend; and a collection is named only by its owner's records module.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const studioRecords = require('./scripts/eslint/collectionNames');
 
 const platformOnly = [
   'firebase',
@@ -50,5 +51,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Collections are named by their owner's records module (the platform's access tables
+    // and seed stand in for the server, and tests build their fixtures as they please).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/records/**', 'src/**/__tests__/**'],
+    plugins: { studio: studioRecords },
+    rules: { 'studio/collection-names': 'error' },
   },
 ]);

@@ -1,8 +1,9 @@
 // Openers of one promotion and one service by id, used by links and notification taps
 // alike. Each pushes on top of the current pages; a missing item opens its list instead.
-import { doc, isValidDocumentId, type DocumentDb } from '../platform/db';
+import { isValidDocumentId, type DocumentDb } from '../platform/db';
 import { serviceRef } from '../features/catalogue/records/services';
 import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from './navigation';
+import { promotionRef } from '../features/promotions/records/promotii';
 
 /** What code outside the screen tree may do with the one navigator. */
 export type ShellNavigator = {
@@ -49,7 +50,7 @@ async function storedService(db: DocumentDb, id: string, log: (line: string) => 
 export async function navigateToPromotion(promotionId: string, deps: OpenerDeps): Promise<void> {
   const log = deps.log ?? defaultLog;
   try {
-    const snapshot = isValidDocumentId(promotionId) ? await deps.db.getDoc(doc('promotii', promotionId)) : null;
+    const snapshot = isValidDocumentId(promotionId) ? await deps.db.getDoc(promotionRef(promotionId)) : null;
     const data = snapshot?.data();
     if (!data) {
       log(`❌ Promo not found: ${promotionId}`);

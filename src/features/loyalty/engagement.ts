@@ -1,8 +1,10 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
-import { Timestamp, collection, doc, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
+import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
 import { newBadgeEntries, type BadgeEntry } from './badges';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';
+import { loyaltyRef } from './records/loyalty';
+import { notificationsHistoryRef } from './records/notificationsHistory';
 
 export type EngagementDeps = { db: DocumentDb; clock: () => Date };
 
@@ -10,7 +12,7 @@ export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: 
 
 export async function updateDailyStreak(deps: EngagementDeps, uid: string): Promise<StreakResult> {
   try {
-    const ref = doc('loyalty', uid);
+    const ref = loyaltyRef(uid);
     // In a transaction, so two runs on one day cannot both pay a milestone.
     const decision: StreakDecision = await deps.db.runTransaction(async (tx) => {
       const stored = (await tx.get(ref)).data() ?? {};
@@ -45,7 +47,7 @@ export async function updateDailyStreak(deps: EngagementDeps, uid: string): Prom
 
 export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Promise<void> {
   try {
-    const ref = doc('loyalty', uid);
+    const ref = loyaltyRef(uid);
     // In a transaction: the streak of the home hub and of the loyalty page, or an
     // appointment booked meanwhile, run checks at once; each badge is added and
     // announced once, and no run overwrites a badge another run has just added.
@@ -84,7 +86,7 @@ export async function sendLoyaltyNotification(
   data: DocumentData,
 ): Promise<void> {
   try {
-    await db.addDoc(collection('notifications_history'), {
+    await db.addDoc(notificationsHistoryRef(), {
       userId: uid,
       title,
       body,

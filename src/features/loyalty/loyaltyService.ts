@@ -3,8 +3,6 @@
 import {
   Timestamp,
   arrayUnion,
-  collection,
-  doc,
   increment,
   limit,
   orderBy,
@@ -27,6 +25,9 @@ import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
+import { loyaltyAccountsRef, loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from './records/loyalty';
+import { loyaltyEventsRef } from './records/loyaltyEvents';
+import { userRef } from '../shell/records/users';
 
 export type { StreakResult } from './engagement';
 
@@ -71,27 +72,14 @@ export class LoyaltyService {
 
   async ensureLoyaltyDocument(uid: string, email: string): Promise<void> {
     try {
-      const ref = doc('loyalty', uid);
+      const ref = loyaltyRef(uid);
       // In a transaction: the creation is a full write, and a streak, an appointment
       // count or a bonus merged in since the read would otherwise be wiped by it.
       const outcome = await this.db.runTransaction(async (tx) => {
         const snapshot = await tx.get(ref);
         const knownName = await this.profileNameForSync(uid);
         if (!snapshot.exists()) {
-          tx.set(ref, {
-            email,
-            points: 0,
-            lifetimePoints: 0,
-            level: 'Bronze',
-            total_spent: 0.0,
-            total_visits: 0,
-            services: {},
-            streak: 0,
-            referralCount: 0,
-            appointmentCount: 0,
-            createdAt: serverTimestamp(),
-            ...(knownName !== null ? { displayName: knownName } : {}),
-          });
+          tx.set(ref, newLoyaltyAccount(email, knownName));
           return { isCreated: true as const };
         }
         const stored = snapshot.data() ?? {};
@@ -115,10 +103,33 @@ export class LoyaltyService {
     }
   }
 
+  /**
+   * The account of a new sign-up. A Google sign-in counts as new also for an account an
+   * e-mail sign-in created earlier, whose loyalty account may already hold points, history
+   * and badges: the sign-up defaults are written only when there is no account, else the
+   * existing one is brought up to date. True when it was created; never fails.
+   */
+  async createAccountAtSignUp(uid: string, email: string): Promise<boolean> {
+    const ref = loyaltyRef(uid);
+    let isCreated = false;
+    try {
+      isCreated = await this.db.runTransaction(async (tx) => {
+        if ((await tx.get(ref)).exists()) return false;
+        tx.set(ref, loyaltySignUpDefaults(email));
+        return true;
+      });
+    } catch (error) {
+      logLine(`⚠️ Error creating loyalty account: ${error}`);
+      return false;
+    }
+    if (!isCreated) await this.ensureLoyaltyDocument(uid, email);
+    return isCreated;
+  }
+
   /** The name the account copies from the profile; a failed read only costs the sync. */
   private async profileNameForSync(uid: string): Promise<string | null> {
     try {
-      return profileDisplayName((await this.db.getDoc(doc('users', uid))).data());
+      return profileDisplayName((await this.db.getDoc(userRef(uid))).data());
     } catch (error) {
       logLine(`Could not fetch user profile for displayName sync: ${error}`);
       return null;
@@ -127,7 +138,7 @@ export class LoyaltyService {
 
   async incrementAppointmentCount(uid: string): Promise<void> {
     try {
-      await this.db.setDoc(doc('loyalty', uid), { appointmentCount: increment(1) }, { merge: true });
+      await this.db.setDoc(loyaltyRef(uid), { appointmentCount: increment(1) }, { merge: true });
       await this._checkAndAwardBadges(uid);
     } catch (error) {
       logLine(`Error incrementing appointment count: ${error}`);
@@ -142,7 +153,7 @@ export class LoyaltyService {
     if (cached !== undefined) return cached;
     let name: string | null = null;
     try {
-      const snapshot = await this.db.getDoc(doc('users', uid));
+      const snapshot = await this.db.getDoc(userRef(uid));
       if (snapshot.exists()) name = displayNameOf(snapshot.data(), fallbackEmail);
     } catch (error) {
       logLine(`Error resolving display name for ${uid}: ${error}`);
@@ -155,7 +166,7 @@ export class LoyaltyService {
 
   async getLeaderboard(max: number): Promise<LeaderboardRow[]> {
     try {
-      const snapshot = await this.db.getDocs(query(collection('loyalty'), orderBy('lifetimePoints', 'desc'), limit(max)));
+      const snapshot = await this.db.getDocs(query(loyaltyAccountsRef(), orderBy('lifetimePoints', 'desc'), limit(max)));
       return snapshot.docs.map((d) => {
         const data = dataOf(d);
         const email = typeof data.email === 'string' && data.email !== '' ? data.email : null;
@@ -195,7 +206,7 @@ export class LoyaltyService {
     }
     const base = basePointsFor(amount);
     const bonus = await this._calculatePointsWithEventsDetailed(base, service);
-    const ref = doc('loyalty', uid);
+    const ref = loyaltyRef(uid);
     const entry = {
       date: toLocalIsoString(this.clock()),
       type: 'earn',
@@ -272,7 +283,7 @@ export class LoyaltyService {
   /** Live list of the events still marked active (no date filter). */
   getActiveEvents(onNext: (events: LoyaltyEvent[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.onQuerySnapshot(
-      query(collection('loyalty_events'), where('active', '==', true)),
+      query(loyaltyEventsRef(), where('active', '==', true)),
       (snapshot) => onNext(snapshot.docs.map((d) => readLoyaltyEvent(d.id, dataOf(d)))),
       onError,
     );
@@ -285,7 +296,7 @@ export class LoyaltyService {
     startDate: Date | null = null,
     endDate: Date | null = null,
   ): Promise<void> {
-    await this.db.addDoc(collection('loyalty_events'), {
+    await this.db.addDoc(loyaltyEventsRef(), {
       name,
       description,
       multiplier,
@@ -302,7 +313,7 @@ export class LoyaltyService {
       return false;
     }
     try {
-      const ref = doc('loyalty', uid);
+      const ref = loyaltyRef(uid);
       const date = toLocalIsoString(this.clock());
       const outcome = await this.db.runTransaction(async (tx) => {
         const stored = (await tx.get(ref)).data() ?? {};

@@ -1,12 +1,15 @@
 // The administration's reads and repairs: vouchers, referrals, fraud records and one
 // address's referral activity.
-import { collection, doc, isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
+import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
 import { logLine } from './referralContext';
 import { dataOf, readFraudAttempt, readReferral, readVoucher, wholePart, type FraudMap, type ReferralMap, type VoucherMap } from './referralRecords';
+import { voucherRef, vouchersRef } from '../community/records/vouchers';
+import { fraudAttemptRef, fraudAttemptsRef } from './records/referralFraudAttempts';
+import { referralHistoryEntriesRef } from './records/referralHistory';
 
 export async function getAllVouchers(db: DocumentDb): Promise<VoucherMap[]> {
   try {
-    const snapshot = await db.getDocs(query(collection('vouchers'), orderBy('createdAt', 'desc'), limit(200)));
+    const snapshot = await db.getDocs(query(vouchersRef(), orderBy('createdAt', 'desc'), limit(200)));
     return snapshot.docs.map((d) => readVoucher(d.id, dataOf(d)));
   } catch (error) {
     logLine(`Error getting all vouchers: ${error}`);
@@ -18,7 +21,7 @@ export async function revokeVoucher(db: DocumentDb, voucherId: string, reason: s
   try {
     if (!isValidDocumentId(voucherId)) throw new Error(`Invalid voucher id ${JSON.stringify(voucherId)}`);
     // Marked used as well, so the voucher leaves every list of vouchers still to use.
-    await db.updateDoc(doc('vouchers', voucherId), {
+    await db.updateDoc(voucherRef(voucherId), {
       revoked: true,
       revokedAt: serverTimestamp(),
       revokedReason: reason,
@@ -34,7 +37,7 @@ export async function revokeVoucher(db: DocumentDb, voucherId: string, reason: s
 
 export async function getAllReferrals(db: DocumentDb): Promise<ReferralMap[]> {
   try {
-    const snapshot = await db.getDocs(query(collection('referral_history'), orderBy('timestamp', 'desc'), limit(100)));
+    const snapshot = await db.getDocs(query(referralHistoryEntriesRef(), orderBy('timestamp', 'desc'), limit(100)));
     return snapshot.docs.map((d) => readReferral(d.id, dataOf(d)));
   } catch (error) {
     logLine(`Error getting all referrals: ${error}`);
@@ -44,7 +47,7 @@ export async function getAllReferrals(db: DocumentDb): Promise<ReferralMap[]> {
 
 export async function getFraudAttempts(db: DocumentDb): Promise<FraudMap[]> {
   try {
-    const snapshot = await db.getDocs(query(collection('referral_fraud_attempts'), orderBy('timestamp', 'desc'), limit(100)));
+    const snapshot = await db.getDocs(query(fraudAttemptsRef(), orderBy('timestamp', 'desc'), limit(100)));
     return snapshot.docs.map((d) => readFraudAttempt(d.id, dataOf(d)));
   } catch (error) {
     logLine(`Error getting fraud attempts: ${error}`);
@@ -55,7 +58,7 @@ export async function getFraudAttempts(db: DocumentDb): Promise<FraudMap[]> {
 export async function resolveFraudAttempt(db: DocumentDb, recordId: string): Promise<boolean> {
   try {
     if (!isValidDocumentId(recordId)) throw new Error(`Invalid record id ${JSON.stringify(recordId)}`);
-    await db.updateDoc(doc('referral_fraud_attempts', recordId), {
+    await db.updateDoc(fraudAttemptRef(recordId), {
       resolved: true,
       resolvedAt: serverTimestamp(),
       resolution: 'Rezolvat manual de admin',
@@ -99,8 +102,8 @@ const orNull = (value: unknown): unknown => (value === undefined ? null : value)
 
 export async function getUserReferralActivity(db: DocumentDb, email: string): Promise<ReferralActivity | { error: string }> {
   try {
-    const history = collection('referral_history');
-    const fraud = collection('referral_fraud_attempts');
+    const history = referralHistoryEntriesRef();
+    const fraud = fraudAttemptsRef();
     const sent = await db.getDocs(query(history, where('referrerEmail', '==', email), orderBy('timestamp', 'desc')));
     const received = await db.getDocs(query(history, where('newUserEmail', '==', email), limit(1)));
     const asReferrerFraud = await db.getDocs(query(fraud, where('referrerEmail', '==', email)));

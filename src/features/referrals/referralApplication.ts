@@ -1,8 +1,6 @@
 // Applying a referral code for a new user: the checks run in a fixed order and the
 // first refusal ends the attempt, leaving at most one fraud record.
 import {
-  collection,
-  doc,
   generateId,
   increment,
   isValidDocumentId,
@@ -12,6 +10,11 @@ import {
 import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
 import { isReferralCode } from './referralCode';
 import { logLine, type SignedInUser } from './referralContext';
+import { invitedUserRef } from './records/invitedUsers';
+import { referralCodeRef } from './records/referralCodes';
+import { fraudAttemptsRef } from './records/referralFraudAttempts';
+import { referralHistoryRef } from './records/referralHistory';
+import { userRef } from '../shell/records/users';
 
 export type ApplyReferralResult = {
   success: boolean;
@@ -42,7 +45,7 @@ export type FraudAttempt = {
 
 export async function logFraudAttempt(db: DocumentDb, attempt: FraudAttempt): Promise<void> {
   try {
-    await db.addDoc(collection('referral_fraud_attempts'), {
+    await db.addDoc(fraudAttemptsRef(), {
       type: attempt.type,
       referrerId: attempt.referrerId,
       referrerEmail: attempt.referrerEmail,
@@ -77,7 +80,7 @@ export async function applyReferralCode(
   try {
     // Codes are looked up as given (callers trim and upper-case); anything else is not a code.
     if (!isReferralCode(code)) return refuse(APPLY_MESSAGES.invalid);
-    const codeRef = doc('referral_codes', code);
+    const codeRef = referralCodeRef(code);
     const codeRecord = (await db.getDoc(codeRef)).data();
     if (!codeRecord) return refuse(APPLY_MESSAGES.invalid);
     const ownerId = codeRecord.userId;
@@ -99,7 +102,7 @@ export async function applyReferralCode(
     }
 
     if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
-    const newUserRef = doc('users', newUserId);
+    const newUserRef = userRef(newUserId);
     const profile = (await db.getDoc(newUserRef)).data();
     const signedIn = deps.auth.currentUser;
     // The sign-up flows store the address first; an account without a profile falls back to its sign-in address.
@@ -119,14 +122,14 @@ export async function applyReferralCode(
 
     let referrerName = nameFromAddress(ownerEmail);
     try {
-      const owner = (await db.getDoc(doc('users', ownerId))).data();
+      const owner = (await db.getDoc(userRef(ownerId))).data();
       referrerName = nonEmpty(owner?.chatDisplayName) ?? nonEmpty(owner?.displayName) ?? referrerName;
     } catch (error) {
       logLine(`⚠️ Could not fetch referrer name (non-critical): ${error}`);
     }
 
-    const registryRef = doc('invited_users', normalizedEmail);
-    const historyRef = doc('referral_history', generateId());
+    const registryRef = invitedUserRef(normalizedEmail);
+    const historyRef = referralHistoryRef(generateId());
     type Outcome = { kind: 'applied' } | { kind: 'unreadable' } | { kind: 'invited'; referrerEmail: unknown; invitedAt: unknown };
     const outcome = await db.runTransaction<Outcome>(async (tx) => {
       const registry = await tx.get(registryRef);

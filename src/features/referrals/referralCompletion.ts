@@ -1,8 +1,6 @@
 // Completing a pending referral at the invited user's first credit: the referrer
 // receives the same points, once per referral record.
 import {
-  collection,
-  doc,
   generateId,
   increment,
   isValidDocumentId,
@@ -13,25 +11,29 @@ import {
   type DocumentDb,
 } from '../../platform/db';
 import { logLine } from './referralContext';
+import { loyaltyRef } from '../loyalty/records/loyalty';
+import { referralBonusRef } from './records/referralBonuses';
+import { referralHistoryEntriesRef } from './records/referralHistory';
+import { userRef } from '../shell/records/users';
 
 export async function checkAndCompleteReferral(db: DocumentDb, userId: string, points: number): Promise<void> {
   try {
-    const userRef = doc('users', userId);
-    const profile = (await db.getDoc(userRef)).data();
+    const profileRef = userRef(userId);
+    const profile = (await db.getDoc(profileRef)).data();
     if (!profile) return;
     if (profile.referredBy === undefined || profile.referredBy === null || profile.referralStatus !== 'pending') return;
     if (!Number.isInteger(points) || points < 0) throw new Error(`Invalid points ${points}`);
     logLine(`🎉 Referral completion triggered for user ${userId} with ${points} points`);
 
     const pending = await db.getDocs(
-      query(collection('referral_history'), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(1)),
+      query(referralHistoryEntriesRef(), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(1)),
     );
     if (pending.empty) {
       logLine(`⚠️ No pending referral found for user ${userId}`);
       return;
     }
     const recordRef = pending.docs[0].ref;
-    const bonusRef = doc('referral_bonuses', generateId());
+    const bonusRef = referralBonusRef(generateId());
     // The status is read again inside the transaction: of several credits that found
     // the record pending, only the first to commit pays.
     const paidTo = await db.runTransaction(async (tx) => {
@@ -48,9 +50,9 @@ export async function checkAndCompleteReferral(db: DocumentDb, userId: string, p
         firstTransactionAt: serverTimestamp(),
         completedAt: serverTimestamp(),
       });
-      tx.update(userRef, { referralStatus: 'completed', referralCompletedAt: serverTimestamp() });
+      tx.update(profileRef, { referralStatus: 'completed', referralCompletedAt: serverTimestamp() });
       tx.set(
-        doc('loyalty', referrerId),
+        loyaltyRef(referrerId),
         { points: increment(points), lifetimePoints: increment(points), lastUpdated: serverTimestamp() },
         { merge: true },
       );

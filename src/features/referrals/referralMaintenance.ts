@@ -1,8 +1,10 @@
 // Repairs of the referral records: removing duplicate records of one invited address
 // and filling the invited-address registry from the records.
-import { collection, doc, isValidDocumentId, orderBy, query, serverTimestamp, type DocumentDb, type QueryDocumentSnapshot } from '../../platform/db';
+import { isValidDocumentId, orderBy, query, serverTimestamp, type DocumentDb, type QueryDocumentSnapshot } from '../../platform/db';
 import { logLine } from './referralContext';
 import { dataOf, normalizeEmail } from './referralRecords';
+import { invitedUserRef } from './records/invitedUsers';
+import { referralHistoryEntriesRef } from './records/referralHistory';
 
 export type CleanupResult =
   | { success: true; duplicatesRemoved: number; details: string[]; message: string }
@@ -29,7 +31,7 @@ export function recordToKeep(group: readonly QueryDocumentSnapshot[]): QueryDocu
 
 export async function cleanupDuplicateReferrals(db: DocumentDb): Promise<CleanupResult> {
   try {
-    const snapshot = await db.getDocs(query(collection('referral_history'), orderBy('timestamp', 'asc')));
+    const snapshot = await db.getDocs(query(referralHistoryEntriesRef(), orderBy('timestamp', 'asc')));
     const groups = new Map<string, QueryDocumentSnapshot[]>();
     for (const record of snapshot.docs) {
       const address = normalizedAddressOf(dataOf(record));
@@ -65,7 +67,7 @@ const orNull = (value: unknown): unknown => (value === undefined ? null : value)
 
 export async function migrateToInvitedUsersCollection(db: DocumentDb): Promise<MigrationResult> {
   try {
-    const snapshot = await db.getDocs(collection('referral_history'));
+    const snapshot = await db.getDocs(referralHistoryEntriesRef());
     let migrated = 0;
     let alreadyExists = 0;
     const errors: string[] = [];
@@ -75,7 +77,7 @@ export async function migrateToInvitedUsersCollection(db: DocumentDb): Promise<M
       const address = normalizeEmail(data.newUserEmail);
       try {
         if (!isValidDocumentId(address)) throw new Error('the address cannot key the registry');
-        const entryRef = doc('invited_users', address);
+        const entryRef = invitedUserRef(address);
         // Read and written together, so an application running meanwhile is never overwritten.
         const isCreated = await db.runTransaction(async (tx) => {
           if ((await tx.get(entryRef)).exists()) return false;

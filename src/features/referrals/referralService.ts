@@ -2,9 +2,8 @@
 // administration's operations. Code making, application, statistics and the user's
 // vouchers belong to an instance; the rest are class-level and need none.
 import {
-  collection,
   count,
-  doc,
+  
   orderBy,
   query,
   serverTimestamp,
@@ -21,6 +20,10 @@ import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
 import * as maintenance from './referralMaintenance';
 import { dataOf, readVoucher, wholePart, type FraudType, type VoucherMap } from './referralRecords';
+import { vouchersRef } from '../community/records/vouchers';
+import { referralCodeRef } from './records/referralCodes';
+import { referralHistoryEntriesRef } from './records/referralHistory';
+import { userRef } from '../shell/records/users';
 
 export type { ApplyReferralResult } from './referralApplication';
 
@@ -70,20 +73,20 @@ export class ReferralService {
   async getUserReferralCode(): Promise<string> {
     const user = this.deps.auth.currentUser;
     if (!user) throw new Error('User not authenticated');
-    const userRef = doc('users', user.uid);
-    const profile = (await this.db.getDoc(userRef)).data();
+    const profileRef = userRef(user.uid);
+    const profile = (await this.db.getDoc(profileRef)).data();
     if (hasCode(profile?.referralCode)) return profile.referralCode;
     for (let draw = 0; draw < CODE_DRAWS; draw++) {
       const code = this.generateReferralCode();
-      const codeRef = doc('referral_codes', code);
+      const codeRef = referralCodeRef(code);
       // The profile and the code record are written together, and a code that is
       // already someone's is never overwritten: another one is drawn instead.
       const stored = await this.db.runTransaction(async (tx) => {
         const codeSnapshot = await tx.get(codeRef);
-        const current = (await tx.get(userRef)).data();
+        const current = (await tx.get(profileRef)).data();
         if (hasCode(current?.referralCode)) return current.referralCode;
         if (codeSnapshot.exists()) return null;
-        tx.set(userRef, { referralCode: code, email: user.email }, { merge: true });
+        tx.set(profileRef, { referralCode: code, email: user.email }, { merge: true });
         tx.set(codeRef, { userId: user.uid, userEmail: user.email, createdAt: serverTimestamp(), usageCount: 0 });
         return code;
       });
@@ -126,9 +129,9 @@ export class ReferralService {
 
   async getReferralStats(userId: string): Promise<ReferralStats> {
     try {
-      const profile = (await this.db.getDoc(doc('users', userId))).data();
+      const profile = (await this.db.getDoc(userRef(userId))).data();
       const records = await this.db.getDocs(
-        query(collection('referral_history'), where('referrerId', '==', userId), orderBy('timestamp', 'desc')),
+        query(referralHistoryEntriesRef(), where('referrerId', '==', userId), orderBy('timestamp', 'desc')),
       );
       let pendingReferrals = 0;
       let completedReferrals = 0;
@@ -152,7 +155,7 @@ export class ReferralService {
         };
       });
       const vouchers = await this.db.getAggregate(
-        query(collection('vouchers'), where('userId', '==', userId), where('used', '==', false)),
+        query(vouchersRef(), where('userId', '==', userId), where('used', '==', false)),
         { active: count() },
       );
       return {
@@ -181,7 +184,7 @@ export class ReferralService {
   /** Live list of the user's vouchers not yet used. */
   getUserVouchers(userId: string, onNext: (vouchers: VoucherMap[]) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.db.onQuerySnapshot(
-      query(collection('vouchers'), where('userId', '==', userId), where('used', '==', false)),
+      query(vouchersRef(), where('userId', '==', userId), where('used', '==', false)),
       (snapshot) => onNext(snapshot.docs.map((d) => readVoucher(d.id, dataOf(d)))),
       onError,
     );

@@ -1,8 +1,6 @@
 // Share codes printed in shared content, their attribution to a new user, and the
 // sharer's bonus at that user's first credit. The app builds one instance per platform.
 import {
-  collection,
-  doc,
   generateId,
   increment,
   isValidDocumentId,
@@ -13,6 +11,10 @@ import {
 } from '../../platform/db';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { generateShareCode, isShareCode } from './shareCode';
+import { loyaltyRef } from '../loyalty/records/loyalty';
+import { notificationHistoryRef } from '../loyalty/records/notificationsHistory';
+import { shareAttributionsRef } from './records/shareAttributions';
+import { shareLinkRef } from './records/shareLinks';
 
 export const SHARE_BONUS_POINTS = 10;
 
@@ -67,7 +69,7 @@ export class ShareTrackingService {
       const user = this.deps.auth.currentUser;
       if (!user) return 'signed-out';
       if (!isShareCode(code)) throw new Error(`Invalid share code ${JSON.stringify(code)}`);
-      const ref = doc('share_links', code);
+      const ref = shareLinkRef(code);
       // A code already logged belongs to its share for good.
       return await this.deps.db.runTransaction<LogOutcome>(async (tx) => {
         if ((await tx.get(ref)).exists()) return 'taken';
@@ -96,16 +98,16 @@ export class ShareTrackingService {
     try {
       if (!isShareCode(shareCode)) return { success: false, message: SHARE_MESSAGES.invalid };
       if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
-      const linkRef = doc('share_links', shareCode);
+      const linkRef = shareLinkRef(shareCode);
       const link = (await db.getDoc(linkRef)).data();
       if (!link) return { success: false, message: SHARE_MESSAGES.invalid };
       const sharerId = textOr(link.sharerId, '');
       if (sharerId === newUserId) return { success: false, message: SHARE_MESSAGES.own };
       const pending = await db.getDocs(
-        query(collection('share_attributions'), where('newUserId', '==', newUserId), where('status', '==', 'pending'), limit(1)),
+        query(shareAttributionsRef(), where('newUserId', '==', newUserId), where('status', '==', 'pending'), limit(1)),
       );
       if (!pending.empty) return { success: false, message: SHARE_MESSAGES.alreadyUsed };
-      await db.addDoc(collection('share_attributions'), {
+      await db.addDoc(shareAttributionsRef(), {
         shareCode,
         sharerId,
         sharerEmail: textOr(link.sharerEmail, ''),
@@ -136,7 +138,7 @@ export class ShareTrackingService {
       const { db } = this.deps;
       const pending = await db.getDocs(
         query(
-          collection('share_attributions'),
+          shareAttributionsRef(),
           where('newUserId', '==', userId),
           where('status', '==', 'pending'),
           limit(SHARE_BONUS_BATCH),
@@ -152,7 +154,7 @@ export class ShareTrackingService {
           if (!isValidDocumentId(sharerId)) throw new Error('The attribution names no valid sharer');
           if (!isValidDocumentId(shareCode)) throw new Error('The attribution names no valid share code');
           tx.set(
-            doc('loyalty', sharerId),
+            loyaltyRef(sharerId),
             {
               points: increment(SHARE_BONUS_POINTS),
               lifetimePoints: increment(SHARE_BONUS_POINTS),
@@ -161,8 +163,8 @@ export class ShareTrackingService {
             { merge: true },
           );
           tx.update(attribution.ref, { status: 'converted', convertedAt: serverTimestamp(), bonusAwarded: true });
-          tx.update(doc('share_links', shareCode), { conversions: increment(1) });
-          tx.set(doc('notifications_history', generateId()), {
+          tx.update(shareLinkRef(shareCode), { conversions: increment(1) });
+          tx.set(notificationHistoryRef(generateId()), {
             userId: sharerId,
             title: 'Bonus Share 🎉',
             body: 'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!',

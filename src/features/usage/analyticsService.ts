@@ -3,8 +3,6 @@
 // app, so every failure here is swallowed without a word.
 import {
   arrayUnion,
-  collection,
-  doc,
   increment,
   query,
   serverTimestamp,
@@ -15,6 +13,12 @@ import {
 import type { AuthClient } from '../../platform/auth/types';
 import * as stats from './analyticsStatistics';
 import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './usageClock';
+import { userRef } from '../shell/records/users';
+import { analyticsEventsRef } from './records/analyticsEvents';
+import { hourlyActivityRef } from './records/hourlyActivity';
+import { notificationsSentRef } from './records/notificationsSent';
+import { screenAnalyticsRef } from './records/screenAnalytics';
+import { userSessionRef, userSessionsRef } from './records/userSessions';
 
 export const HEARTBEAT_MS = 30_000;
 const STALE_AFTER_MS = 3_600_000;
@@ -67,7 +71,7 @@ export class AnalyticsService {
       this.sessionUserId = user.uid;
       this.sessionStart = start;
 
-      await this.db.setDoc(doc('user_sessions', sessionId), {
+      await this.db.setDoc(userSessionRef(sessionId), {
         userId: user.uid,
         userEmail: user.email ?? null,
         platform: PLATFORM,
@@ -79,7 +83,7 @@ export class AnalyticsService {
         lastHeartbeat: serverTimestamp(),
         createdAt: serverTimestamp(),
       });
-      await this.db.setDoc(doc('users', user.uid), { lastActive: serverTimestamp(), lastPlatform: PLATFORM }, { merge: true });
+      await this.db.setDoc(userRef(user.uid), { lastActive: serverTimestamp(), lastPlatform: PLATFORM }, { merge: true });
       this.startHeartbeat();
     } catch {
       // Usage figures never reach the user.
@@ -102,7 +106,7 @@ export class AnalyticsService {
     const { sessionId, sessionStart } = this;
     if (sessionId === null || sessionStart === null) return;
     try {
-      await this.db.updateDoc(doc('user_sessions', sessionId), {
+      await this.db.updateDoc(userSessionRef(sessionId), {
         duration: wholeSecondsBetween(sessionStart, this.clock.now()),
         lastHeartbeat: serverTimestamp(),
       });
@@ -120,7 +124,7 @@ export class AnalyticsService {
     this.sessionStart = null;
     try {
       const now = this.clock.now();
-      await this.db.updateDoc(doc('user_sessions', sessionId), {
+      await this.db.updateDoc(userSessionRef(sessionId), {
         endTime: Timestamp.fromMillis(now),
         duration: wholeSecondsBetween(sessionStart, now),
         isActive: false,
@@ -132,7 +136,7 @@ export class AnalyticsService {
 
   async trackEvent(event: string, data: Record<string, unknown>): Promise<void> {
     try {
-      await this.db.addDoc(collection('analytics_events'), {
+      await this.db.addDoc(analyticsEventsRef(), {
         event,
         data,
         userId: this.auth.currentUser?.uid ?? null,
@@ -150,19 +154,19 @@ export class AnalyticsService {
     try {
       const now = this.clock.now();
       if (this.sessionId !== null) {
-        await this.db.updateDoc(doc('user_sessions', this.sessionId), {
+        await this.db.updateDoc(userSessionRef(this.sessionId), {
           screensVisited: arrayUnion({ screen: screenName, timestamp: Timestamp.fromMillis(now) }),
         });
       }
       const day = localDayId(now);
       const hour = localHourId(now);
       await this.db.setDoc(
-        doc('screen_analytics', day),
+        screenAnalyticsRef(day),
         { [screenName]: increment(1), lastUpdated: serverTimestamp() },
         { merge: true },
       );
       await this.db.setDoc(
-        doc('hourly_activity', `${day}_${hour}`),
+        hourlyActivityRef(`${day}_${hour}`),
         { date: day, hour: Number(hour), views: increment(1), lastUpdated: serverTimestamp() },
         { merge: true },
       );
@@ -174,7 +178,7 @@ export class AnalyticsService {
   /** The new log entry's id, or "" when it could not be written. */
   async trackNotificationSent(args: { title: string; body: string; type: string; recipientCount: number }): Promise<string> {
     try {
-      const ref = await this.db.addDoc(collection('notifications_sent'), {
+      const ref = await this.db.addDoc(notificationsSentRef(), {
         title: args.title,
         body: args.body,
         type: args.type,
@@ -225,7 +229,7 @@ export class AnalyticsService {
       const now = this.clock.now();
       const stale = await this.db.getDocs(
         query(
-          collection('user_sessions'),
+          userSessionsRef(),
           where('isActive', '==', true),
           where('lastHeartbeat', '<', Timestamp.fromMillis(now - STALE_AFTER_MS)),
         ),

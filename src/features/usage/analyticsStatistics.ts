@@ -1,9 +1,15 @@
 // The figures of the administration dashboard, read from the usage documents. They are
 // read-only and must never break the dashboard: each reader swallows its failures and
 // answers with its neutral result instead.
-import { collection, count, doc, query, sum, Timestamp, where, type DocumentDb } from '../../platform/db';
+import { count, query, sum, Timestamp, where, type DocumentDb } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { localDayId, systemClock, type Clock } from './usageClock';
+import { appointmentsRef } from '../appointments/records/appointments';
+import { usersRef } from '../shell/records/users';
+import { hourlyActivityRef } from './records/hourlyActivity';
+import { notificationsSentRef } from './records/notificationsSent';
+import { screenAnalyticsRef } from './records/screenAnalytics';
+import { userSessionsRef } from './records/userSessions';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;
@@ -100,7 +106,7 @@ const before = (now: number, ms: number) => Timestamp.fromMillis(now - ms);
 export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClock): Promise<number> {
   try {
     const active = query(
-      collection('user_sessions'),
+      userSessionsRef(),
       where('isActive', '==', true),
       where('lastHeartbeat', '>', before(clock.now(), ACTIVE_WINDOW_MS)),
     );
@@ -119,7 +125,7 @@ export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): 
     for (const day of lastSevenDayIds(clock.now())) {
       for (let h = 0; h < 24; h += 1) {
         try {
-          const snapshot = await db.getDoc(doc('hourly_activity', `${day}_${String(h).padStart(2, '0')}`));
+          const snapshot = await db.getDoc(hourlyActivityRef(`${day}_${String(h).padStart(2, '0')}`));
           const data = snapshot.data();
           if (data) hours[h] += integerField(data, 'views');
         } catch {
@@ -136,7 +142,7 @@ export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): 
 /** Push notifications sent by staff in the last 30 days. */
 export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock): Promise<NotificationStats> {
   try {
-    const recent = query(collection('notifications_sent'), where('sentAt', '>', before(clock.now(), MONTH_MS)));
+    const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
     const totals = await db.getAggregate(recent, {
       sent: count(),
       recipients: sum('recipientCount'),
@@ -161,7 +167,7 @@ export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = syste
     const totals = new Map<string, number>();
     for (const day of lastSevenDayIds(clock.now())) {
       try {
-        const data = (await db.getDoc(doc('screen_analytics', day))).data();
+        const data = (await db.getDoc(screenAnalyticsRef(day))).data();
         if (!data) continue;
         for (const [screen, views] of Object.entries(data)) {
           if (screen === 'lastUpdated' || typeof views !== 'number' || !Number.isInteger(views)) continue;
@@ -184,7 +190,7 @@ export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = syste
 export async function getRetentionRate(db: DocumentDb, clock: Clock = systemClock): Promise<RetentionStats> {
   try {
     const now = clock.now();
-    const older = await db.getDocs(query(collection('users'), where('createdAt', '<', before(now, WEEK_MS))));
+    const older = await db.getDocs(query(usersRef(), where('createdAt', '<', before(now, WEEK_MS))));
     const weekAgo = now - WEEK_MS;
     const monthAgo = now - MONTH_MS;
     let returnedIn7Days = 0;
@@ -212,9 +218,9 @@ export async function getRetentionRate(db: DocumentDb, clock: Clock = systemCloc
 /** How many of all users have at least one appointment. */
 export async function getConversionRate(db: DocumentDb): Promise<ConversionStats> {
   try {
-    const users = await db.getAggregate(collection('users'), { users: count() });
+    const users = await db.getAggregate(usersRef(), { users: count() });
     const totalUsers = users.users ?? 0;
-    const appointments = await db.getDocs(collection('appointments'));
+    const appointments = await db.getDocs(appointmentsRef());
     const clients = new Set<string>();
     for (const appointment of appointments.docs) {
       const data = appointment.data() ?? {};
@@ -235,7 +241,7 @@ export async function getConversionRate(db: DocumentDb): Promise<ConversionStats
 export async function getTimeSpentStats(db: DocumentDb, clock: Clock = systemClock): Promise<TimeSpentStats> {
   try {
     const sessions = await db.getDocs(
-      query(collection('user_sessions'), where('startTime', '>', before(clock.now(), WEEK_MS))),
+      query(userSessionsRef(), where('startTime', '>', before(clock.now(), WEEK_MS))),
     );
     const platformSeconds: Record<PlatformKey, number> = { ios: 0, android: 0, web: 0 };
     const platformSessions: Record<PlatformKey, number> = { ios: 0, android: 0, web: 0 };

@@ -1,9 +1,11 @@
 // E-mail and password sign-in for the sign-in screen. Each operation signs the user in,
 // then registers this device for pushes and makes sure the loyalty account exists, so a
-// freshly signed-in user can receive pushes and collect points at once.
-import { doc, serverTimestamp, type DocumentDb } from '../../../platform/db';
+// freshly signed-in user can receive pushes and collect points at once. Registration
+// writes the new user's profile and loyalty account here, once each.
+import type { DocumentDb } from '../../../platform/db';
 import { isAuthError, type AuthClient, type AuthUser } from '../../../platform/auth/types';
 import type { LoyaltyEnsurer } from './accountBootstrap';
+import { newUserProfile, userRef } from '../records/users';
 
 export type TokenRegistrar = { saveFCMToken(): Promise<void> };
 
@@ -31,16 +33,10 @@ export class AuthService {
     return this.guarded(async () => {
       const user = await this.deps.auth.createUserWithEmailAndPassword(email, password);
       if (!user) return null;
-      await this.deps.db.setDoc(doc('users', user.uid), {
-        uid: user.uid,
-        email,
-        role: 'user',
-        points: 0,
-        vouchers: [],
-        createdAt: serverTimestamp(),
-      });
+      // The account's only creation of its profile and of its loyalty account.
+      await this.deps.db.setDoc(userRef(user.uid), newUserProfile({ uid: user.uid, email: user.email ?? email }, 'password'));
       await this.deps.notifications.saveFCMToken();
-      await this.deps.loyalty.ensureLoyaltyDocument(user.uid, email);
+      await this.deps.loyalty.createAccountAtSignUp(user.uid, user.email ?? email);
       return user;
     });
   }

@@ -1,8 +1,6 @@
-// The documents a new account starts with, and the search for the referral code it
-// signs up with. Shared by the registration and the Google sign-up.
+// The search for the referral code a new account signs up with, shared by the registration
+// and the Google sign-up. The documents it starts with are the users and loyalty records'.
 import {
-  collection,
-  doc,
   isValidDocumentId,
   limit,
   query,
@@ -10,11 +8,12 @@ import {
   where,
   type DocumentData,
   type DocumentDb,
-  type WriteData,
 } from '../../../platform/db';
 import type { AuthUser } from '../../../platform/auth/types';
+import { pendingReferralRef, pendingReferralsRef } from '../records/pendingReferrals';
+import type { SignUpProvider } from '../records/users';
 
-export type SignUpProvider = 'password' | 'google';
+export { signUpDisplayName, type SignUpProvider } from '../records/users';
 
 export type Logger = (line: string) => void;
 
@@ -23,77 +22,10 @@ export function addressKey(email: string): string {
   return email.toLowerCase().replace(/[^a-z0-9]/g, '_');
 }
 
-/** The part of the address before its first "@"; "User" for an account without an address. */
-export function signUpDisplayName(email: string | null): string {
-  if (!email) return 'User';
-  const at = email.indexOf('@');
-  return at < 0 ? email : email.slice(0, at);
-}
-
-/** users/{uid} as sign-up writes it, in full. */
-export function signUpUserProfile(user: Pick<AuthUser, 'uid' | 'email'>, provider: SignUpProvider): WriteData {
-  return {
-    uid: user.uid,
-    email: user.email ?? '',
-    displayName: signUpDisplayName(user.email),
-    role: 'user',
-    createdAt: serverTimestamp(),
-    ...(provider === 'google' ? { authProvider: 'google' } : {}),
-  };
-}
-
-/** loyalty/{uid} as sign-up writes it, in full (its creation time is snake case here). */
-export function loyaltySignUpDefaults(email: string): WriteData {
-  return {
-    email,
-    points: 0,
-    lifetimePoints: 0,
-    level: 'Bronze',
-    achievements: [],
-    badges: [],
-    streak: 0,
-    referralCount: 0,
-    appointmentCount: 0,
-    created_at: serverTimestamp(),
-  };
-}
-
-export async function writeSignUpUserProfile(
-  db: DocumentDb,
-  user: Pick<AuthUser, 'uid' | 'email'>,
-  provider: SignUpProvider,
-): Promise<void> {
-  await db.setDoc(doc('users', user.uid), signUpUserProfile(user, provider));
-}
-
-/** A brand-new registration has nothing worth keeping in its loyalty account yet. */
-export async function writeLoyaltySignUpDefaults(db: DocumentDb, uid: string, email: string): Promise<void> {
-  await db.setDoc(doc('loyalty', uid), loyaltySignUpDefaults(email));
-}
-
-export type LoyaltyEnsurer = { ensureLoyaltyDocument(uid: string, email: string): Promise<void> };
-
-/**
- * A Google sign-in counts as new also for an account an e-mail sign-in created earlier, whose
- * loyalty account may already hold points, history and badges: write the sign-up defaults only
- * when there is no account, else bring the existing one up to date. True when it was created.
- */
-export async function createOrCompleteLoyaltyAccount(
-  db: DocumentDb,
-  loyalty: LoyaltyEnsurer,
-  uid: string,
-  email: string,
-): Promise<boolean> {
-  const ref = doc('loyalty', uid);
-  const isCreated = await db.runTransaction(async (tx) => {
-    const existing = await tx.get(ref);
-    if (existing.exists()) return false;
-    tx.set(ref, loyaltySignUpDefaults(email));
-    return true;
-  });
-  if (!isCreated) await loyalty.ensureLoyaltyDocument(uid, email);
-  return isCreated;
-}
+export type LoyaltyEnsurer = {
+  ensureLoyaltyDocument(uid: string, email: string): Promise<void>;
+  createAccountAtSignUp(uid: string, email: string): Promise<boolean>;
+};
 
 export type SignUpCodeSource = 'typed' | 'link' | 'pendingReferral';
 
@@ -119,12 +51,12 @@ function countsAsPendingFor(data: DocumentData | undefined, email: string): data
 async function findPendingReferral(db: DocumentDb, email: string) {
   const key = addressKey(email);
   if (isValidDocumentId(key)) {
-    const byId = await db.getDoc(doc('pending_referrals', key));
+    const byId = await db.getDoc(pendingReferralRef(key));
     if (countsAsPendingFor(byId.data(), email)) return byId;
   }
   const found = await db.getDocs(
     query(
-      collection('pending_referrals'),
+      pendingReferralsRef(),
       where('invitedEmail', '==', email.toLowerCase()),
       where('claimed', '==', false),
       limit(1),

@@ -1,9 +1,8 @@
 // The device token registry: `fcm_tokens/{uid}` per user with one record per device in
 // `devices`. Senders deliver to every record's token, so only a user's newest devices stay.
 import {
-  collection,
   count,
-  doc,
+  
   increment,
   orderBy,
   query,
@@ -12,6 +11,7 @@ import {
   type DocumentDb,
 } from '../../../platform/db';
 import type { Logger } from './notificationPreferences';
+import { deviceTokenRef, deviceTokensRef, tokenOwnerRef } from '../records/fcmTokens';
 
 export const MAX_DEVICES = 5;
 export const DEVICE_PLATFORM = 'android';
@@ -27,7 +27,7 @@ export type DeviceRegistration = {
 
 export async function writeDeviceRecord(db: DocumentDb, r: DeviceRegistration): Promise<void> {
   const now = serverTimestamp();
-  await db.setDoc(doc('fcm_tokens', r.uid, 'devices', r.deviceId), {
+  await db.setDoc(deviceTokenRef(r.uid, r.deviceId), {
     token: r.token,
     userId: r.uid,
     userEmail: r.email,
@@ -40,7 +40,7 @@ export async function writeDeviceRecord(db: DocumentDb, r: DeviceRegistration): 
     osVersion: r.osVersion,
   });
   await db.setDoc(
-    doc('fcm_tokens', r.uid),
+    tokenOwnerRef(r.uid),
     {
       userId: r.uid,
       userEmail: r.email,
@@ -57,7 +57,7 @@ export async function writeDeviceRecord(db: DocumentDb, r: DeviceRegistration): 
 /** Keeps the five most recently saved or refreshed records, deleting the rest in one batch. */
 export async function cleanupOldDeviceTokens(db: DocumentDb, uid: string, log: Logger): Promise<void> {
   try {
-    const devices = await db.getDocs(query(collection('fcm_tokens', uid, 'devices'), orderBy('updatedAt', 'desc')));
+    const devices = await db.getDocs(query(deviceTokensRef(uid), orderBy('updatedAt', 'desc')));
     if (devices.size <= MAX_DEVICES) return;
     const batch = db.writeBatch();
     devices.docs.slice(MAX_DEVICES).forEach((record) => batch.delete(record.ref));
@@ -71,11 +71,11 @@ export async function cleanupOldDeviceTokens(db: DocumentDb, uid: string, log: L
 export async function updateDeviceCount(db: DocumentDb, uid: string, log: Logger): Promise<void> {
   try {
     const result = await db.getAggregate(
-      query(collection('fcm_tokens', uid, 'devices'), where('isActive', '==', true)),
+      query(deviceTokensRef(uid), where('isActive', '==', true)),
       { deviceCount: count() },
     );
     await db.setDoc(
-      doc('fcm_tokens', uid),
+      tokenOwnerRef(uid),
       { deviceCount: result.deviceCount ?? 0, deviceCountUpdatedAt: serverTimestamp() },
       { merge: true },
     );
@@ -92,7 +92,7 @@ export async function updateDeviceToken(
   appVersion: string,
 ): Promise<void> {
   await db.setDoc(
-    doc('fcm_tokens', uid, 'devices', deviceId),
+    deviceTokenRef(uid, deviceId),
     { token, updatedAt: serverTimestamp(), platform: DEVICE_PLATFORM, appVersion },
     { merge: true },
   );
@@ -104,14 +104,14 @@ export async function updateDeviceToken(
  */
 export async function removeDeviceRecord(db: DocumentDb, uid: string, deviceId: string, log: Logger): Promise<boolean> {
   try {
-    const ref = doc('fcm_tokens', uid, 'devices', deviceId);
+    const ref = deviceTokenRef(uid, deviceId);
     const record = await db.getDoc(ref);
     if (!record.exists()) return false;
     const batch = db.writeBatch();
     batch.delete(ref);
     if (record.get('isActive') === true) {
       batch.set(
-        doc('fcm_tokens', uid),
+        tokenOwnerRef(uid),
         { deviceCount: increment(-1), deviceCountUpdatedAt: serverTimestamp() },
         { merge: true },
       );

@@ -1,17 +1,11 @@
 // The three ways in through the sign-in screen: e-mail sign-in, registration and Google.
 // The screen supplies what only it can do (dialogs, snack bars, leaving for the home hub);
 // everything else is here so the order of the steps can be followed and tested.
-import { doc, type DocumentDb } from '../../../platform/db';
+import { type DocumentDb } from '../../../platform/db';
 import type { AuthClient, AuthUser } from '../../../platform/auth/types';
-import {
-  createOrCompleteLoyaltyAccount,
-  resolveSignUpCode,
-  writeLoyaltySignUpDefaults,
-  writeSignUpUserProfile,
-  type LoyaltyEnsurer,
-  type SignUpProvider,
-} from './accountBootstrap';
+import { resolveSignUpCode, type LoyaltyEnsurer, type SignUpProvider } from './accountBootstrap';
 import { emailFlowErrorText, googleErrorText, REGISTER_NO_USER, SIGN_IN_NO_USER } from './loginErrors';
+import { newUserProfile, userRef } from '../records/users';
 
 export type CodeResult = { success: boolean; message?: string };
 
@@ -95,7 +89,7 @@ async function applySignUpCode(
 /** No document means a new user; a failed read counts as not new. */
 export async function isNewUser(deps: Pick<LoginFlowDeps, 'db' | 'log'>, uid: string): Promise<boolean> {
   try {
-    return !(await deps.db.getDoc(doc('users', uid))).exists();
+    return !(await deps.db.getDoc(userRef(uid))).exists();
   } catch (error) {
     deps.log(`⚠️ Could not check the user document: ${String(error)}`);
     return false;
@@ -135,10 +129,6 @@ export async function registerWithEmail(deps: LoginFlowDeps, ui: LoginUi, form: 
     const user = await deps.authService.registerWithEmailAndPassword(form.email.trim(), form.password.trim());
     if (!user) return REGISTER_NO_USER;
     await deps.auth.getIdToken(true);
-    await step(deps, 'User document not written', () => writeSignUpUserProfile(deps.db, user, 'password'));
-    await step(deps, 'Loyalty account not written', () =>
-      writeLoyaltySignUpDefaults(deps.db, user.uid, user.email ?? ''),
-    );
     await registerDeviceToken(deps);
     await step(deps, 'Sign-up referral failed', async () => {
       const result = await applySignUpCode(deps, user, form.typedCode, 'password');
@@ -162,15 +152,15 @@ export async function signInWithGoogle(deps: LoginFlowDeps, ui: LoginUi, typedCo
     await deps.auth.getIdToken(true);
     let isNew = signIn.isNewUser;
     try {
-      if (!(await deps.db.getDoc(doc('users', user.uid))).exists()) isNew = true;
+      if (!(await deps.db.getDoc(userRef(user.uid))).exists()) isNew = true;
     } catch (error) {
       deps.log(`⚠️ Could not check the user document: ${String(error)}`);
     }
     if (isNew) {
       const email = user.email ?? '';
-      await step(deps, 'User document not written', () => writeSignUpUserProfile(deps.db, user, 'google'));
+      await step(deps, 'User document not written', () => deps.db.setDoc(userRef(user.uid), newUserProfile(user, 'google')));
       await step(deps, 'Loyalty account not written', async () => {
-        await createOrCompleteLoyaltyAccount(deps.db, deps.loyalty, user.uid, email);
+        await deps.loyalty.createAccountAtSignUp(user.uid, email);
       });
       await step(deps, 'Sign-up referral failed', async () => {
         const result = await applySignUpCode(deps, user, typedCode, 'google');

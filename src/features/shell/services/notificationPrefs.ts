@@ -1,7 +1,8 @@
 // The user's choice of notification kinds and quiet hours, kept in users/{uid} as the map
 // `notificationPrefs`. Only the preferences screen reads it; the sender outside the app
 // applies it.
-import { doc, serverTimestamp, type DocumentDb } from '../../../platform/db';
+import { serverTimestamp, type DocumentDb } from '../../../platform/db';
+import { userRef } from '../records/users';
 
 export type NotificationCategory = 'appointments' | 'reminders' | 'chat' | 'promotions' | 'loyalty' | 'referral' | 'general';
 
@@ -83,13 +84,13 @@ export function notificationPrefsMap(prefs: NotificationPrefs) {
 }
 
 export async function loadNotificationPrefs(db: DocumentDb, uid: string): Promise<NotificationPrefs> {
-  const snapshot = await db.getDoc(doc('users', uid));
+  const snapshot = await db.getDoc(userRef(uid));
   return readNotificationPrefs(snapshot.get('notificationPrefs'));
 }
 
 /** Merged, so the rest of the user document stays as it is. */
 export async function saveNotificationPrefs(db: DocumentDb, uid: string, prefs: NotificationPrefs): Promise<void> {
-  await db.setDoc(doc('users', uid), { notificationPrefs: notificationPrefsMap(prefs) }, { merge: true });
+  await db.setDoc(userRef(uid), { notificationPrefs: notificationPrefsMap(prefs) }, { merge: true });
 }
 
 /** "HH:MM". */

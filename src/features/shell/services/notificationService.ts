@@ -1,7 +1,7 @@
 // Connects the app to push messaging and local notifications: permission, channels, the
 // device token registry, topics, foreground display, and every tapped notification's data
 // handed to one callback (the root's tap router).
-import { collection, doc, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
+import { increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
 import type { AuthClient } from '../../../platform/auth/types';
 import { settings } from '../../../config/settings';
 import type { CryptoFacility } from '../../../platform/crypto/types';
@@ -26,6 +26,9 @@ import {
   updateDeviceToken,
   writeDeviceRecord,
 } from './deviceTokens';
+import { notificationHistoryRef } from '../../loyalty/records/notificationsHistory';
+import { notificationJobRef } from '../../pushAdmin/records/notificationsQueue';
+import { notificationAnalyticsEntriesRef } from '../records/notificationAnalytics';
 
 export const APP_VERSION = settings.appVersion;
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
@@ -298,7 +301,7 @@ export class NotificationService {
   private async logNotificationTap(message: PushMessage): Promise<void> {
     const data = message.data;
     try {
-      await this.deps.db.addDoc(collection('notification_analytics'), {
+      await this.deps.db.addDoc(notificationAnalyticsEntriesRef(), {
         action: 'tap',
         notificationId: data.notificationId ?? null,
         type: data.type ?? null,
@@ -316,10 +319,10 @@ export class NotificationService {
     if (!isValidDocumentId(jobId)) return;
     const opened = { openCount: increment(1), lastOpenedAt: serverTimestamp() };
     try {
-      await this.deps.db.updateDoc(doc('notifications_history', jobId), opened);
+      await this.deps.db.updateDoc(notificationHistoryRef(jobId), opened);
     } catch {
       try {
-        await this.deps.db.updateDoc(doc('notifications_queue', jobId), opened);
+        await this.deps.db.updateDoc(notificationJobRef(jobId), opened);
       } catch {
         // Neither job exists any more.
       }

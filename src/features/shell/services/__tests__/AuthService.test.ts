@@ -6,16 +6,15 @@ import { withFailing } from './dbFaults';
 import { loginFixture } from './loginFixture';
 
 describe('AuthService', () => {
-  it('registers: the first user document, then the token, then the loyalty account', async () => {
+  it('registers: the user document, then the token, then the loyalty account, each written once', async () => {
     const f = loginFixture();
     const user = await f.deps.authService.registerWithEmailAndPassword('ana@example.com', 'secret1');
     const stored = (await f.db.getDoc(doc('users', user!.uid))).data();
     expect(stored).toEqual({
       uid: user!.uid,
       email: 'ana@example.com',
+      displayName: 'ana',
       role: 'user',
-      points: 0,
-      vouchers: [],
       createdAt: expect.any(Timestamp),
     });
     expect(f.notifications.saveFCMToken).toHaveBeenCalledTimes(1);
@@ -36,7 +35,7 @@ describe('AuthService', () => {
   it('ensures the loyalty account with the typed address when the signed-in user has none', async () => {
     const user: AuthUser = { uid: 'u1', email: null, displayName: null, emailVerified: false };
     const auth = { signInWithEmailAndPassword: async () => user } as unknown as AuthClient;
-    const loyalty = { ensureLoyaltyDocument: jest.fn(async () => undefined) };
+    const loyalty = { ensureLoyaltyDocument: jest.fn(async () => undefined), createAccountAtSignUp: jest.fn(async () => false) };
     const saveFCMToken = jest.fn(async () => undefined);
     const service = new AuthService({ auth, db: createMemoryDb(), notifications: { saveFCMToken }, loyalty, log: () => undefined });
     expect(await service.signInWithEmailAndPassword('typed@example.com', 'pw')).toBe(user);

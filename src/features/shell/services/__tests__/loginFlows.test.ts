@@ -1,6 +1,8 @@
 import { doc, Timestamp } from '../../../../platform/db';
 import { addressKey } from '../accountBootstrap';
 import { applyFriendCode, GOOGLE_CODE_APPLIED, registerWithEmail, signInWithEmail, signInWithGoogle } from '../loginFlows';
+import { createMemoryDb } from '../../../../platform/db/memory';
+import { withRecordedWrites } from './dbFaults';
 import { APPLIED, loginFixture, VALID_CODE } from './loginFixture';
 
 const EMAIL = 'ana.pop@example.com';
@@ -42,6 +44,15 @@ describe('registration', () => {
     });
     expect(f.applyReferralCode).toHaveBeenCalledWith(VALID_CODE, uid);
     expect(f.events.slice(-4)).toEqual([`snack success: ${APPLIED}`, 'friend-code dialog', 'welcome dialog', '/home']);
+  });
+
+  it('writes the profile and the loyalty account once each', async () => {
+    const recorded = withRecordedWrites(createMemoryDb());
+    const f = loginFixture({ db: recorded.db });
+    await registerWithEmail(f.deps, f.ui, form());
+    const uid = f.auth.currentUser!.uid;
+    expect(recorded.writes.filter((path) => path === `users/${uid}`)).toEqual([`users/${uid}`]);
+    expect(recorded.writes.filter((path) => path === `loyalty/${uid}`)).toEqual([`loyalty/${uid}`]);
   });
 
   it('shows a refused code in orange and still goes on; the pending referral stays claimed and the link code is cleared', async () => {
