@@ -3,6 +3,7 @@
 // lists an appointment of several days on each following day it lasts.
 import type { Appointment } from './records/appointment';
 import { addLocalDays, startOfLocalDay } from './localDays';
+import { localDayId } from '../../lib/calendarDays';
 
 /** Keyed by the epoch milliseconds of the day's local midnight, in order of first appearance. */
 export type MonthDays = ReadonlyMap<number, readonly Appointment[]>;
@@ -22,8 +23,7 @@ export function groupByLocalDay(appointments: readonly Appointment[]): Map<numbe
 
 /** "2026-03-05": the same key for every moment of a local calendar day. */
 export function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return localDayId(date);
 }
 
 const MINUTES_PER_DAY = 1440;

@@ -1,4 +1,4 @@
-import { inBucharest } from '../../../../../test/bucharestTime';
+import { inBucharest } from '../../../../../test/inBucharest';
 import { isFieldValue, Timestamp } from '../../../../platform/db';
 import { coversDate, daysCount, vacationBlockFromMap, vacationBlockToMap, type VacationBlock } from '../vacationBlock';
 
