@@ -143,15 +143,16 @@ export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): 
 export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock): Promise<NotificationStats> {
   try {
     const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
-    const totals = await db.getAggregate(recent, {
-      sent: count(),
-      recipients: sum('recipientCount'),
-      opened: sum('openCount'),
-    });
-    const totalRecipients = totals.recipients ?? 0;
-    const totalOpened = totals.opened ?? 0;
+    // One request per figure: aggregates asked together cover only documents holding every summed field.
+    const [sent, recipients, opened] = await Promise.all([
+      db.getAggregate(recent, { n: count() }),
+      db.getAggregate(recent, { n: sum('recipientCount') }),
+      db.getAggregate(recent, { n: sum('openCount') }),
+    ]);
+    const totalRecipients = recipients.n ?? 0;
+    const totalOpened = opened.n ?? 0;
     return {
-      notificationsSent: totals.sent ?? 0,
+      notificationsSent: sent.n ?? 0,
       totalRecipients,
       totalOpened,
       openRate: percentText(totalOpened, totalRecipients),

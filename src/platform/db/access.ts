@@ -24,6 +24,11 @@ export type AccessRequest = {
   auth: AuthInfo | null;
   /** Reads another stored document without billing or checking it (like get() in the cloud's rules). */
   lookup(path: string): DocumentData | undefined;
+  /**
+   * The same, as the document will be once the whole write (batch, transaction)
+   * succeeds (like getAfter() in the cloud's rules); for reads, what lookup gives.
+   */
+  lookupAfter?(path: string): DocumentData | undefined;
 };
 
 export type AccessPolicy = {

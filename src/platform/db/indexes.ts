@@ -109,9 +109,11 @@ function sameField(a: IndexField, b: IndexField): boolean {
  */
 function isServed(needed: CompositeIndex, shape: Shape, declared: readonly CompositeIndex[]): boolean {
   const suffix = shape.orders;
-  const group = new Map<string, IndexField>();
-  for (const f of shape.equalities) group.set(f, { fieldPath: f, order: 'ASCENDING' });
-  if (shape.arrayContains) group.set(shape.arrayContains, { fieldPath: shape.arrayContains, arrayConfig: 'CONTAINS' });
+  // Keyed by field and kind: one field may be both an equality and an array-contains.
+  const keyOf = (f: IndexField) => `${f.arrayConfig === 'CONTAINS' ? 'contains' : f.order ? 'order' : 'none'}:${f.fieldPath}`;
+  const group = new Set<string>();
+  for (const f of shape.equalities) group.add(keyOf({ fieldPath: f, order: 'ASCENDING' }));
+  if (shape.arrayContains) group.add(keyOf({ fieldPath: shape.arrayContains, arrayConfig: 'CONTAINS' }));
   const covered = new Set<string>();
   for (const index of declared) {
     if (index.collectionGroup !== needed.collectionGroup || index.queryScope !== needed.queryScope) continue;
@@ -121,16 +123,11 @@ function isServed(needed: CompositeIndex, shape: Shape, declared: readonly Compo
     const prefix = fields.slice(0, fields.length - suffix.length);
     const tail = fields.slice(fields.length - suffix.length);
     if (!tail.every((f, i) => sameField(f, suffix[i]))) continue;
-    const prefixOk = prefix.every((f) => {
-      const want = group.get(f.fieldPath);
-      if (!want) return false;
-      return want.arrayConfig ? f.arrayConfig === 'CONTAINS' : f.order !== undefined;
-    });
-    if (!prefixOk) continue;
+    if (!prefix.every((f) => group.has(keyOf(f)))) continue;
     if (group.size === 0 && prefix.length === 0) return true;
-    for (const f of prefix) covered.add(f.fieldPath);
+    for (const f of prefix) covered.add(keyOf(f));
   }
-  return group.size > 0 && [...group.keys()].every((f) => covered.has(f));
+  return group.size > 0 && [...group].every((key) => covered.has(key));
 }
 
 type FieldNeed = FieldOverrideIndex & { fieldPath: string };

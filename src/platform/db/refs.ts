@@ -25,8 +25,12 @@ export function isValidDocumentId(id: unknown): id is string {
 }
 
 function joinPath(base: string, segments: readonly string[]): string[] {
-  const parts = base.split('/');
-  if (parts.some((p) => p.length === 0)) throw new DbError('invalid-argument', `Invalid path "${base}"`);
+  // Leading and trailing slashes are accepted, an empty segment inside is not.
+  if (typeof base !== 'string' || base.includes('//')) {
+    throw new DbError('invalid-argument', `Invalid segment (${String(base)}). Paths must not contain // in them.`);
+  }
+  const parts = base.split('/').filter((p) => p.length > 0);
+  if (parts.length === 0) throw new DbError('invalid-argument', `Invalid path "${base}"`);
   for (const segment of segments) {
     if (!isValidDocumentId(segment)) {
       throw new DbError('invalid-argument', `Invalid path segment ${JSON.stringify(segment)}`);
@@ -89,7 +93,12 @@ export function where(field: string, op: WhereOp, value: unknown): QueryConstrai
 }
 
 export function orderBy(field: string, direction: OrderDirection = 'asc'): QueryConstraint {
-  return (q) => ({ ...q, orders: [...q.orders, { field, direction }] });
+  return (q) => {
+    // A cursor is read against the orders before it, so none may follow it.
+    if (q.start) throw new DbError('invalid-argument', 'Invalid query. You must not call startAt() or startAfter() before calling orderBy().');
+    if (q.end) throw new DbError('invalid-argument', 'Invalid query. You must not call endAt() or endBefore() before calling orderBy().');
+    return { ...q, orders: [...q.orders, { field, direction }] };
+  };
 }
 
 export function limit(n: number): QueryConstraint {

@@ -86,6 +86,7 @@ export type QuerySnapshot = {
 
 export type SetOptions = { readonly merge?: boolean };
 
+/** At most 5 aggregates; sums and averages cover only documents holding every field they name. */
 export type AggregateSpec = {
   [alias: string]: { readonly kind: 'count' } | { readonly kind: 'sum' | 'average'; readonly field: string };
 };
@@ -98,7 +99,7 @@ export type WriteBatch = {
   set(ref: DocumentRef, data: WriteData, options?: SetOptions): WriteBatch;
   update(ref: DocumentRef, data: UpdateData): WriteBatch;
   delete(ref: DocumentRef): WriteBatch;
-  /** All or nothing. More than 500 writes fail with "invalid-argument" like the cloud. */
+  /** All or nothing. */
   commit(): Promise<void>;
 };
 
@@ -150,6 +151,10 @@ export type DocumentDb = {
     onError?: (error: Error) => void,
   ): Unsubscribe;
   writeBatch(): WriteBatch;
-  /** Re-runs `fn` (at most 5 attempts) when a document it read changed before commit. */
+  /**
+   * Re-runs `fn` (at most 5 attempts) when a document it read changed before commit.
+   * A read after a write, or an update of a document read as missing, fails the
+   * commit with "invalid-argument" at once, even when the function did not await it.
+   */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
 };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 // One suite for every DocumentDb: the memory engine always, the Firestore emulator
 // when FIRESTORE_EMULATOR_HOST is set. Cases the emulator cannot show (billing,
 // index refusals) run where the target exposes them.
@@ -24,37 +27,13 @@ import {
 import { Timestamp } from '../timestamp';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySnapshot, UpdateData, WriteData } from '../types';
 import { createMemoryDb } from '../memory';
+import { expectCode, recorder, settle } from './contractHelpers';
 import { contractTargets, type ContractDb } from './contractTargets';
 
 jest.setTimeout(30_000);
 
-async function expectCode(promise: Promise<unknown>, code: string): Promise<void> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).not.toBeNull();
-  expect(isDbError(error, code as never)).toBe(true);
-}
-
-/** Collects deliveries and lets a test wait for the n-th one. */
-function recorder<S>() {
-  const seen: S[] = [];
-  const waiters: { n: number; resolve: () => void }[] = [];
-  return {
-    seen,
-    onNext: (snapshot: S) => {
-      seen.push(snapshot);
-      for (const w of waiters.filter((w) => seen.length >= w.n)) w.resolve();
-    },
-    waitFor: (n: number) =>
-      seen.length >= n ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ n, resolve })),
-  };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe.each(contractTargets())('DocumentDb contract on the $name', (target) => {
+  const offEmulator = target.isEmulator ? it.skip : it;
   let t: ContractDb;
   let db: DocumentDb;
   const items = () => collection(`${t.base}/items`);
@@ -195,12 +174,16 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       ['document id equality', () => [where(documentId(), '==', 'c')], ['c']],
       ['document id in', () => [where(documentId(), 'in', ['e', 'a', 'zz'])], ['a', 'e']],
       ['document id range', () => [where(documentId(), '>=', 'e')], ['e', 'f']],
-      ['order by document id descending', () => [orderBy(documentId(), 'desc'), limit(3)], ['f', 'e', 'd']],
     ];
 
     it.each(cases)('%s', async (_name, constraints, expected) => {
       const result = await db.getDocs(query(items(), ...constraints()));
       expect(ids(result)).toEqual(expected);
+    });
+
+    // The emulator cannot scan document names backwards ("does not support descending key scans").
+    offEmulator('order by document id descending', async () => {
+      expect(ids(await db.getDocs(query(items(), orderBy(documentId(), 'desc'), limit(3))))).toEqual(['f', 'e', 'd']);
     });
 
     it('refuses more than 10 values for in', () => {
@@ -332,11 +315,11 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       expect((await db.getDoc(item('keep'))).exists()).toBe(true);
     });
 
-    it('refuses more than 500 writes and writes none of them', async () => {
+    it('takes more than 500 writes in one batch', async () => {
       const batch = db.writeBatch();
       for (let i = 0; i < 501; i++) batch.set(item(`b${i}`), { i });
-      await expectCode(batch.commit(), 'invalid-argument');
-      expect((await db.getDocs(items())).size).toBe(0);
+      await batch.commit();
+      expect((await db.getAggregate(items(), { c: count() })).c).toBe(501);
     });
 
     it('applies several writes to one document in order', async () => {
@@ -398,7 +381,7 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
     });
   });
 
-  const memoryOnly = target.name === 'memory engine' ? describe : describe.skip;
+  const memoryOnly = target.isEmulator ? describe.skip : describe;
 
   memoryOnly('memory engine specifics', () => {
     it('gives up with aborted after 5 attempts when every read keeps changing', async () => {

@@ -13,7 +13,7 @@ export type ContractDb = {
   close(): Promise<void>;
 };
 
-export type ContractTarget = { name: string; create(): Promise<ContractDb> };
+export type ContractTarget = { name: string; isEmulator: boolean; create(): Promise<ContractDb> };
 
 /** The composite indexes the contract queries use, declared as the deployable file would. */
 export const CONTRACT_INDEXES: IndexDefinitions = {
@@ -42,6 +42,14 @@ export const CONTRACT_INDEXES: IndexDefinitions = {
         { fieldPath: 's', order: 'ASCENDING' },
       ],
     },
+    {
+      collectionGroup: 'items',
+      queryScope: 'COLLECTION',
+      fields: [
+        { fieldPath: 'tags', order: 'ASCENDING' },
+        { fieldPath: 'tags', arrayConfig: 'CONTAINS' },
+      ],
+    },
   ],
   fieldOverrides: [
     {
@@ -60,6 +68,7 @@ const runId = () => `run${Date.now().toString(36)}${(runCounter += 1)}`;
 
 const memoryTarget: ContractTarget = {
   name: 'memory engine',
+  isEmulator: false,
   async create() {
     const memory = createMemoryDb({ indexes: CONTRACT_INDEXES });
     return { db: memory, memory, base: `runs/${runId()}`, close: async () => undefined };
@@ -69,6 +78,7 @@ const memoryTarget: ContractTarget = {
 function emulatorTarget(host: string): ContractTarget {
   return {
     name: `Firestore emulator at ${host}`,
+    isEmulator: true,
     async create() {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');

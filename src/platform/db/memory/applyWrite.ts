@@ -4,7 +4,7 @@
 import { FieldValue } from '../fieldValues';
 import type { Timestamp } from '../timestamp';
 import type { DocumentData } from '../types';
-import { deleteAt, getAt, setAt } from './fieldPath';
+import { deleteAt, getAt, ownField, putField, setAt } from './fieldPath';
 import type { UpdateEntry } from './normalize';
 import { cloneValue, isPlainObject, valuesEqual } from './values';
 
@@ -47,7 +47,7 @@ function resolve(value: unknown, now: Timestamp): unknown {
     for (const key of Object.keys(value)) {
       const v = value[key];
       if (v instanceof FieldValue && v.kind === 'delete') continue;
-      out[key] = resolve(v, now);
+      putField(out, key, resolve(v, now));
     }
     return out;
   }
@@ -59,14 +59,14 @@ function mergeInto(target: DocumentData, source: DocumentData, now: Timestamp): 
     const value = source[key];
     if (value instanceof FieldValue) {
       if (value.kind === 'delete') delete target[key];
-      else target[key] = transform(target[key], value, now);
+      else putField(target, key, transform(ownField(target, key), value, now));
     } else if (isPlainObject(value) && Object.keys(value).length > 0) {
-      const existing = target[key];
+      const existing = ownField(target, key);
       const next: DocumentData = isPlainObject(existing) ? existing : {};
-      target[key] = next;
+      putField(target, key, next);
       mergeInto(next, value, now);
     } else {
-      target[key] = resolve(value, now);
+      putField(target, key, resolve(value, now));
     }
   }
 }

@@ -4,8 +4,6 @@ import type { WriteOp } from './applyWrite';
 import type { Caller, MemoryEngine } from './engine';
 import { deleteOp, setOp, updateOp } from './writeOps';
 
-export const MAX_BATCH_WRITES = 500;
-
 export function createBatch(engine: MemoryEngine, caller: Caller): WriteBatch {
   const ops: WriteOp[] = [];
   let isCommitted = false;
@@ -33,9 +31,6 @@ export function createBatch(engine: MemoryEngine, caller: Caller): WriteBatch {
     async commit() {
       usable();
       isCommitted = true;
-      if (ops.length > MAX_BATCH_WRITES) {
-        throw new DbError('invalid-argument', `A write batch can hold at most ${MAX_BATCH_WRITES} writes, this one has ${ops.length}.`);
-      }
       await engine.whenReady();
       engine.commit(ops, { isTransaction: false, caller });
     },

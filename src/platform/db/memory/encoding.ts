@@ -3,7 +3,7 @@
 // tag key is wrapped so it reads back unchanged.
 import { Timestamp } from '../timestamp';
 import type { DocumentData } from '../types';
-import { isPlainObject } from './values';
+import { hasOwn, isPlainObject, putField } from './values';
 
 const TAG = '__type';
 
@@ -26,8 +26,8 @@ export function encodeValue(value: unknown): EncodedValue {
   if (Array.isArray(value)) return value.map(encodeValue);
   if (isPlainObject(value)) {
     const out: { [key: string]: EncodedValue } = {};
-    for (const key of Object.keys(value)) out[key] = encodeValue(value[key]);
-    return TAG in value ? { [TAG]: 'map', value: out } : out;
+    for (const key of Object.keys(value)) putField(out, key, encodeValue(value[key]));
+    return hasOwn(value, TAG) ? { [TAG]: 'map', value: out } : out;
   }
   return null;
 }
@@ -36,7 +36,7 @@ export function decodeValue(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(decodeValue);
   const map = value as { [key: string]: unknown };
-  switch (map[TAG]) {
+  switch (hasOwn(map, TAG) ? map[TAG] : undefined) {
     case 'timestamp':
       return new Timestamp(Number(map.seconds), Number(map.nanoseconds));
     case 'number':
@@ -50,13 +50,13 @@ export function decodeValue(value: unknown): unknown {
 
 function decodeMap(map: { [key: string]: unknown }): DocumentData {
   const out: DocumentData = {};
-  for (const key of Object.keys(map)) out[key] = decodeValue(map[key]);
+  for (const key of Object.keys(map)) putField(out, key, decodeValue(map[key]));
   return out;
 }
 
 export function encodeData(data: DocumentData): EncodedData {
   const out: EncodedData = {};
-  for (const key of Object.keys(data)) out[key] = encodeValue(data[key]);
+  for (const key of Object.keys(data)) putField(out, key, encodeValue(data[key]));
   return out;
 }
 

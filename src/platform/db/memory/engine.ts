@@ -13,7 +13,8 @@ import { ListenerHub, type ChangedDoc } from './listeners';
 import type { Persistence } from './persistence';
 import { planQuery, type QueryPlan } from './queryPlan';
 import { aggregateScope, runQuery } from './queryRun';
-import { docSnapshot, initialChanges, querySnapshot } from './snapshots';
+import { checkDocumentLimits } from './limits';
+import { docSnapshot, initialChanges, isSameData, querySnapshot } from './snapshots';
 import { Store, type StoredDoc } from './store';
 import { UsageCounter } from './usage';
 import { cloneValue, PendingTimestamp } from './values';
@@ -91,9 +92,11 @@ export class MemoryEngine {
     resource: DocumentData | undefined,
     incoming: DocumentData | undefined,
     query?: Query,
+    lookupAfter?: (path: string) => DocumentData | undefined,
   ): void {
     const { access, currentAuth } = this.options;
     if (!access || caller === 'server') return;
+    const copyOf = (data: DocumentData | undefined) => (data === undefined ? undefined : cloneValue(data));
     const isAllowed = access.check({
       op,
       path,
@@ -101,10 +104,8 @@ export class MemoryEngine {
       incoming: incoming === undefined ? undefined : cloneValue(incoming),
       query,
       auth: currentAuth?.() ?? null,
-      lookup: (other) => {
-        const data = this.store.get(other)?.data;
-        return data === undefined ? undefined : cloneValue(data);
-      },
+      lookup: (other) => copyOf(this.store.get(other)?.data),
+      lookupAfter: (other) => copyOf(lookupAfter ? lookupAfter(other) : this.store.get(other)?.data),
     });
     if (!isAllowed) throw new DbError('permission-denied', PERMISSION_DENIED);
   }
@@ -140,6 +141,10 @@ export class MemoryEngine {
     return this.store.versionOf(path);
   }
 
+  documentExists(path: string): boolean {
+    return this.store.get(path) !== undefined;
+  }
+
   private checkList(caller: Caller, docs: readonly StoredDoc[], query: Query): void {
     if (!this.options.access || caller === 'server') return;
     for (const doc of docs) this.checkAccess(caller, 'list', doc.path, doc.data, undefined, query);
@@ -164,44 +169,73 @@ export class MemoryEngine {
   }
 
   /**
-   * Applies `ops` all or nothing. Every check (missing documents for updates,
-   * access) runs before anything is stored.
+   * Applies `ops` all or nothing: first every resulting document is computed and
+   * checked (missing documents for updates, the database's limits, access on the
+   * document as it will be), and only then is anything stored.
    */
   commit(ops: readonly WriteOp[], options: { isTransaction: boolean; caller: Caller }): void {
     const now = Timestamp.fromMillis(this.options.clock());
     const working = new Map<string, DocumentData | undefined>();
     const originals = new Map<string, DocumentData | undefined>();
+    const deletedHere = new Set<string>();
+    const checks: { op: AccessOp; path: string; before: DocumentData | undefined; after: DocumentData | undefined }[] = [];
     let writes = 0;
     let deletes = 0;
     for (const op of ops) {
       const before = working.has(op.path) ? working.get(op.path) : this.store.get(op.path)?.data;
       if (!originals.has(op.path)) originals.set(op.path, before);
-      if (op.kind === 'update' && before === undefined) {
-        throw new DbError('not-found', `No document to update: ${op.path}`);
+      if (op.kind === 'update') {
+        if (deletedHere.has(op.path)) {
+          throw new DbError('invalid-argument', `Cannot delete then update a document in the same request: ${op.path}`);
+        }
+        if (before === undefined) throw new DbError('not-found', `No document to update: ${op.path}`);
       }
+      if (op.kind === 'delete') deletedHere.add(op.path);
+      else if (op.kind === 'set') deletedHere.delete(op.path);
       const after = applyWrite(before, op, now);
-      const accessOp: AccessOp = op.kind === 'delete' ? 'delete' : before === undefined ? 'create' : 'update';
-      this.checkAccess(options.caller, accessOp, op.path, before, after);
+      if (after !== undefined) checkDocumentLimits(op.path, after);
+      checks.push({ op: op.kind === 'delete' ? 'delete' : before === undefined ? 'create' : 'update', path: op.path, before, after });
       working.set(op.path, after);
       if (op.kind === 'delete') deletes += 1;
       else writes += 1;
     }
+    const lookupAfter = (path: string) => (working.has(path) ? working.get(path) : this.store.get(path)?.data);
+    for (const check of checks) {
+      this.checkAccess(options.caller, check.op, check.path, check.before, check.after, undefined, lookupAfter);
+    }
+    this.apply(working, originals, now, options.caller === 'app' && !options.isTransaction);
+    this.usage.write(writes);
+    this.usage.delete(deletes);
+  }
+
+  /**
+   * Stores checked results. A write that leaves a document as it was changes
+   * nothing: not its version, not what listeners see. `isLocal` marks writes this
+   * client applies before the server has them (not transactions, not server code):
+   * listeners see those as pending first.
+   */
+  private apply(
+    working: ReadonlyMap<string, DocumentData | undefined>,
+    originals: ReadonlyMap<string, DocumentData | undefined>,
+    now: Timestamp,
+    isLocal: boolean,
+  ): void {
     const sequence = this.store.nextSequence();
     const changes: ChangedDoc[] = [];
     for (const [path, after] of working) {
+      const before = originals.get(path);
+      if (before === undefined ? after === undefined : after !== undefined && isSameData(before, after)) continue;
       if (after === undefined) this.store.remove(path, sequence);
       else this.store.put(path, after, sequence);
-      // Transactions are not applied locally before the server commits them.
-      const pendingPaths = after && !options.isTransaction ? serverTimestampPaths(after, now) : [];
+      const pendingPaths = after && isLocal ? serverTimestampPaths(after, now) : [];
       let pendingAfter: DocumentData | undefined;
       if (pendingPaths.length > 0 && after) {
         pendingAfter = cloneValue(after);
         for (const parts of pendingPaths) setAt(pendingAfter, parts, new PendingTimestamp(now.toMillis()));
       }
-      changes.push({ path, before: originals.get(path), after, pendingAfter });
+      changes.push({ path, before, after, pendingAfter, isLocal });
     }
-    this.usage.write(writes);
-    this.usage.delete(deletes);
+    if (changes.length === 0) return;
     this.listeners.notify(changes);
     this.options.persistence?.save(changes.map((c) => ({ path: c.path, data: c.after ? encodeData(c.after) : null })));
   }
@@ -216,7 +250,7 @@ export class MemoryEngine {
       const after = data ? decodeData(data) : undefined;
       if (after) this.store.put(path, after, sequence);
       else this.store.remove(path, sequence);
-      changes.push({ path, before, after });
+      changes.push({ path, before, after, isLocal: false });
     }
     this.listeners.notify(changes);
     if (shouldSave) this.options.persistence?.save(stored);

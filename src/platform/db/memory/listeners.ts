@@ -16,6 +16,8 @@ export type ChangedDoc = {
   readonly after: DocumentData | undefined;
   /** What a local listener sees before the server resolves this commit's timestamps. */
   readonly pendingAfter?: DocumentData;
+  /** Written by this client ahead of the server: shown as pending first. */
+  readonly isLocal: boolean;
 };
 
 export type ListenerAccess = {
@@ -145,7 +147,7 @@ export class ListenerHub {
 
   private notifyDoc(listener: DocListener, change: ChangedDoc): void {
     if (!listener.isActive) return;
-    const { before, after, pendingAfter } = change;
+    const { before, after, pendingAfter, isLocal } = change;
     if (!pendingAfter && (before === after || (before && after && isSameData(before, after)))) return;
     try {
       this.access.check(listener.caller, 'get', listener.path, after);
@@ -153,7 +155,9 @@ export class ListenerHub {
       this.fail(listener, error as Error, () => this.byDoc.get(listener.path)?.delete(listener));
       return;
     }
-    if (pendingAfter) this.deliver(listener, docSnapshot(listener.path, pendingAfter, true));
+    // The server's acknowledgement alone is not an event; resolved timestamps are.
+    if (isLocal) this.deliver(listener, docSnapshot(listener.path, pendingAfter ?? after, true));
+    if (isLocal && !pendingAfter) return;
     this.usage.read(1);
     this.deliver(listener, docSnapshot(listener.path, after));
   }
@@ -185,14 +189,17 @@ export class ListenerHub {
     }
     // A document that left the result because it changed is billed; a deleted one is not.
     this.usage.read(touched.length + removed.filter((v) => this.store.get(v.path) !== undefined).length);
-    const pendingByPath = new Map(changes.filter((c) => c.pendingAfter).map((c) => [c.path, c.pendingAfter as DocumentData]));
+    const local = new Map(changes.filter((c) => c.isLocal && c.after).map((c) => [c.path, c]));
     const pending = next.map((v) => {
-      const data = pendingByPath.get(v.path);
-      return data ? { path: v.path, data, hasPendingWrites: true } : v;
+      const change = local.get(v.path);
+      return change ? { path: v.path, data: change.pendingAfter ?? v.data, hasPendingWrites: true } : v;
     });
     if (pending.some((v) => v.hasPendingWrites)) {
       this.deliver(listener, querySnapshot(pending, (docs) => diffResults(previous, pending, docs)));
-      this.deliver(listener, querySnapshot(next, (docs) => diffResults(pending, next, docs)));
+      // The server's acknowledgement alone is not an event; resolved timestamps are.
+      if (next.some((v) => local.get(v.path)?.pendingAfter)) {
+        this.deliver(listener, querySnapshot(next, (docs) => diffResults(pending, next, docs)));
+      }
     } else {
       this.deliver(listener, querySnapshot(next, (docs) => diffResults(previous, next, docs)));
     }

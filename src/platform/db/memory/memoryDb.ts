@@ -9,6 +9,7 @@ import type {
   AggregateResult,
   AggregateSpec,
   CollectionRef,
+  DocumentData,
   DocumentDb,
   DocumentRef,
   DocumentSnapshot,
@@ -23,7 +24,7 @@ import type {
 import { createBatch } from './batch';
 import type { DbExport } from './encoding';
 import { MemoryEngine, type Caller } from './engine';
-import { getField } from './fieldPath';
+import { getField, splitFieldPath } from './fieldPath';
 import { later } from './listeners';
 import type { Persistence } from './persistence';
 import { TransactionRunner } from './transaction';
@@ -61,14 +62,32 @@ export type MemoryDocumentDb = DocumentDb & {
   asServer(): DocumentDb;
 };
 
-function aggregate(docs: readonly { [field: string]: unknown }[], aggregates: AggregateSpec): { [alias: string]: number | null } {
+/** The most aggregations one request may ask for. */
+export const MAX_AGGREGATIONS = 5;
+
+function checkAggregates(aggregates: AggregateSpec): void {
+  const count = Object.keys(aggregates).length;
+  if (count === 0) throw new DbError('invalid-argument', 'An aggregation needs at least one aggregate.');
+  if (count > MAX_AGGREGATIONS) {
+    throw new DbError('invalid-argument', `An aggregation can hold at most ${MAX_AGGREGATIONS} aggregates, this one has ${count}.`);
+  }
+  for (const agg of Object.values(aggregates)) if (agg.kind !== 'count') splitFieldPath(agg.field);
+}
+
+/**
+ * Every aggregate of a request covers the same documents: those holding each
+ * field summed or averaged (of any type); sums and averages then take the numbers.
+ */
+function aggregate(docs: readonly DocumentData[], aggregates: AggregateSpec): { [alias: string]: number | null } {
+  const fields = Object.values(aggregates).flatMap((agg) => (agg.kind === 'count' ? [] : [agg.field]));
+  const covered = docs.filter((d) => fields.every((field) => getField(d, field) !== undefined));
   const result: { [alias: string]: number | null } = {};
   for (const [alias, agg] of Object.entries(aggregates)) {
     if (agg.kind === 'count') {
-      result[alias] = docs.length;
+      result[alias] = covered.length;
       continue;
     }
-    const numbers = docs.map((d) => getField(d, agg.field)).filter((v): v is number => typeof v === 'number');
+    const numbers = covered.map((d) => getField(d, agg.field)).filter((v): v is number => typeof v === 'number');
     const total = numbers.reduce((s, n) => s + n, 0);
     result[alias] = agg.kind === 'sum' ? total : numbers.length === 0 ? null : total / numbers.length;
   }
@@ -139,6 +158,7 @@ export function createMemoryDb(options: MemoryDbOptions = {}): MemoryDocumentDb 
       return engine.getDocs(toQuery(source), caller);
     },
     async getAggregate<S extends AggregateSpec>(source: Queryable, aggregates: S): Promise<AggregateResult<S>> {
+      checkAggregates(aggregates);
       await engine.whenReady();
       return aggregate(engine.aggregateDocs(toQuery(source), caller), aggregates) as AggregateResult<S>;
     },

@@ -101,6 +101,8 @@ function normalizedOrders(query: Query): OrderSpec[] {
     orders.push({ field, parts: splitFieldPath(field), isDescending: lastIsDescending });
   }
   if (!seen.has(DOCUMENT_ID)) orders.push({ field: DOCUMENT_ID, parts: null, isDescending: lastIsDescending });
+  // The document id orders last, also when an inequality adds its field's order after it.
+  if (orders[orders.length - 1].field !== DOCUMENT_ID) invalid('Order by clause cannot contain more fields after the key.');
   return orders;
 }
 

@@ -42,6 +42,10 @@ function compareOp(op: CompiledFilter['op'], c: number): boolean {
   }
 }
 
+function isNullOrNaN(value: unknown): boolean {
+  return value === null || Number.isNaN(value);
+}
+
 export function matchesFilter(path: string, data: DocumentData, filter: CompiledFilter): boolean {
   if (!filter.parts) {
     if (filter.op === 'in') return (filter.value as string[]).includes(path);
@@ -53,11 +57,14 @@ export function matchesFilter(path: string, data: DocumentData, filter: Compiled
     case 'array-contains':
       return Array.isArray(value) && value.some((e) => valuesEqual(e, filter.value));
     case 'in':
-      return (filter.value as unknown[]).some((v) => valuesEqual(value, v));
+      // null and NaN equal something only through == itself.
+      return !isNullOrNaN(value) && (filter.value as unknown[]).some((v) => valuesEqual(value, v));
     case '!=':
       // Documents whose field is null never match, like the cloud's index scan.
       return typeOrder(value) !== TYPE_NULL && compareValues(value, filter.value) !== 0;
     default:
+      // No range holds NaN, as a stored value or as a bound.
+      if (filter.op !== '==' && (Number.isNaN(value) || Number.isNaN(filter.value))) return false;
       return typeOrder(value) === typeOrder(filter.value) && compareOp(filter.op, compareValues(value, filter.value));
   }
 }

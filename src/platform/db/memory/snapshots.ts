@@ -64,9 +64,8 @@ export function diffResults(
   after.forEach((view, i) => {
     const old = oldIndex.get(view.path);
     if (old === undefined) added.push(i);
-    else if (!isSameData(before[old].data, view.data) || before[old].hasPendingWrites !== view.hasPendingWrites) {
-      modified.push(i);
-    }
+    // A change of pending state alone is metadata, which listeners are not told of.
+    else if (!isSameData(before[old].data, view.data)) modified.push(i);
   });
   if (removed.length === 0 && added.length === 0 && modified.length === 0) return [];
   // Track the list as it goes from `before` to `after` one change at a time.

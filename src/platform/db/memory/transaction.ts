@@ -10,8 +10,12 @@ import { deleteOp, setOp, updateOp } from './writeOps';
 export const MAX_ATTEMPTS = 5;
 
 class MemoryTransaction implements Transaction {
+  /** The version each read saw; 0 for a document read as missing. */
   readonly reads = new Map<string, number>();
   readonly ops: WriteOp[] = [];
+  private readonly written = new Set<string>();
+  /** A misuse the function may not have awaited: it fails the commit all the same. */
+  failure: DbError | null = null;
 
   constructor(
     private readonly engine: MemoryEngine,
@@ -20,31 +24,42 @@ class MemoryTransaction implements Transaction {
 
   async get(ref: DocumentRef): Promise<DocumentSnapshot> {
     if (this.ops.length > 0) {
-      throw new DbError('invalid-argument', 'Firestore transactions require all reads to be executed before all writes.');
+      this.failure = new DbError('invalid-argument', 'Firestore transactions require all reads to be executed before all writes.');
+      throw this.failure;
     }
     await this.engine.whenReady();
     const { snapshot, version } = this.engine.readForTransaction(ref.path, this.caller);
-    if (!this.reads.has(ref.path)) this.reads.set(ref.path, version);
+    if (!this.reads.has(ref.path)) this.reads.set(ref.path, snapshot.exists() ? version : 0);
     return snapshot;
   }
 
-  set(ref: DocumentRef, data: WriteData, options?: SetOptions): Transaction {
-    this.ops.push(setOp(ref, data, options, 'Transaction.set'));
+  private write(op: WriteOp): Transaction {
+    this.ops.push(op);
+    this.written.add(op.path);
     return this;
+  }
+
+  set(ref: DocumentRef, data: WriteData, options?: SetOptions): Transaction {
+    return this.write(setOp(ref, data, options, 'Transaction.set'));
   }
 
   update(ref: DocumentRef, data: UpdateData): Transaction {
-    this.ops.push(updateOp(ref, data, 'Transaction.update'));
-    return this;
+    const op = updateOp(ref, data, 'Transaction.update');
+    if (this.reads.get(op.path) === 0 && !this.written.has(op.path)) {
+      this.failure ??= new DbError('invalid-argument', "Can't update a document that doesn't exist.");
+    }
+    return this.write(op);
   }
 
   delete(ref: DocumentRef): Transaction {
-    this.ops.push(deleteOp(ref, 'Transaction.delete'));
-    return this;
+    return this.write(deleteOp(ref, 'Transaction.delete'));
   }
 
   isCurrent(): boolean {
-    for (const [path, version] of this.reads) if (this.engine.versionOf(path) !== version) return false;
+    for (const [path, version] of this.reads) {
+      const now = this.engine.documentExists(path) ? this.engine.versionOf(path) : 0;
+      if (now !== version) return false;
+    }
     return true;
   }
 }
@@ -72,6 +87,7 @@ export class TransactionRunner {
       try {
         const tx = new MemoryTransaction(this.engine, caller);
         const result = await fn(tx);
+        if (tx.failure) throw tx.failure;
         if (tx.isCurrent()) {
           this.engine.commit(tx.ops, { isTransaction: true, caller });
           return result;

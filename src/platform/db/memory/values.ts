@@ -28,6 +28,24 @@ export function isPlainObject(value: unknown): value is DocumentData {
   return proto === Object.prototype || proto === null;
 }
 
+export function hasOwn(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** The own field `key` of `map`, or undefined. */
+export function ownField(map: DocumentData, key: string): unknown {
+  return hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** Stores `value` as an own field, whatever the key (even one an object would inherit). */
+export function putField(map: DocumentData, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
+}
+
 export function typeOrder(value: unknown): number {
   if (value === null) return TYPE_NULL;
   switch (typeof value) {
@@ -158,7 +176,7 @@ export function cloneValue<T>(value: T): T {
   // What a reader sees of a server timestamp not yet resolved.
   if (value instanceof PendingTimestamp) return null as T;
   const out: DocumentData = {};
-  for (const key of Object.keys(value as DocumentData)) out[key] = cloneValue((value as DocumentData)[key]);
+  for (const key of Object.keys(value as DocumentData)) putField(out, key, cloneValue((value as DocumentData)[key]));
   return out as T;
 }
 
