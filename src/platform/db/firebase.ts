@@ -94,6 +94,12 @@ function isPlainMap(value: unknown): value is DocumentData {
   return proto === Object.prototype || proto === null;
 }
 
+/** Copies a field as an own field, so a "__proto__" key reaches the SDK's checks instead of a prototype. */
+function ownKey(map: DocumentData, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  else map[key] = value;
+}
+
 /** Our values to the SDK's: timestamps, field values, deeply. */
 export function toSdkValue(value: unknown): unknown {
   if (value instanceof Timestamp) return new SdkTimestamp(value.seconds, value.nanoseconds);
@@ -115,7 +121,7 @@ export function toSdkValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toSdkValue);
   if (isPlainMap(value)) {
     const out: DocumentData = {};
-    for (const key of Object.keys(value)) out[key] = toSdkValue(value[key]);
+    for (const key of Object.keys(value)) ownKey(out, key, toSdkValue(value[key]));
     return out;
   }
   return value;
@@ -127,7 +133,7 @@ export function fromSdkValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromSdkValue);
   if (isPlainMap(value)) {
     const out: DocumentData = {};
-    for (const key of Object.keys(value)) out[key] = fromSdkValue(value[key]);
+    for (const key of Object.keys(value)) ownKey(out, key, fromSdkValue(value[key]));
     return out;
   }
   return value;

@@ -4,7 +4,7 @@
 import { DbError } from '../errors';
 import { DOCUMENT_ID } from '../refs';
 import type { Cursor, DocumentData, Query, WhereOp } from '../types';
-import { splitFieldPath } from './fieldPath';
+import { getAt, splitFieldPath } from './fieldPath';
 import { normalizeQueryValue } from './normalize';
 import { compareStrings } from './values';
 
@@ -118,8 +118,7 @@ function boundOf(query: Query, orders: readonly OrderSpec[], cursor: Cursor): Bo
     }
     const values = orders.map((order) => {
       if (!order.parts) return snapshot.ref.path;
-      let value: unknown = data;
-      for (const part of order.parts) value = (value as DocumentData | undefined)?.[part];
+      const value = getAt(data, order.parts);
       if (value === undefined) {
         invalid(`You are trying to start or end a query using a document for which the field '${order.field}' (used as the orderBy) does not exist.`);
       }
