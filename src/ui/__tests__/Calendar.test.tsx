@@ -31,6 +31,10 @@ function Harness({ format = 'month', onSelected, onPage }: { format?: CalendarFo
   );
 }
 
+beforeAll(async () => {
+  await import('../heavy/CalendarView');
+});
+
 describe('Calendar', () => {
   it('draws the month through the screen\'s own cells, with the marks and the looks of each day', async () => {
     render(<Harness />);

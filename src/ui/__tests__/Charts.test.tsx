@@ -1,0 +1,50 @@
+import React from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BarChart, LineChart, PieChart } from '../Charts';
+import { niceMax } from '../chartScale';
+
+const LOAD = { timeout: 5000 };
+
+// The chart library schedules label fades even when not animated.
+jest.useFakeTimers();
+
+beforeAll(async () => {
+  await import('../heavy/ChartBlock');
+});
+const week = [5, 40, 12, 0, 150, 90, 33].map((value, i) => ({ value, label: ['L', 'M', 'Mi', 'J', 'V', 'S', 'D'][i] }));
+
+describe('charts', () => {
+  it('draws a line chart with its axis labels', async () => {
+    render(<LineChart data={week} maxValue={150} isAnimated={false} testID="line" />);
+    const chart = await screen.findByTestId('line', undefined, LOAD);
+    expect(within(chart).getAllByText('Mi', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+
+  it('shows a touched bar\'s tooltip, in the text the screen gives', async () => {
+    render(<BarChart data={week} isAnimated={false} tooltip={(p) => `${p.value} scanări`} testID="bars" />);
+    await screen.findByTestId('bars', undefined, LOAD);
+    expect(screen.queryByTestId('chart-tooltip')).toBeNull();
+    fireEvent.press(screen.getAllByText('V', { includeHiddenElements: true })[0]);
+    expect(await screen.findByText('150 scanări')).toBeTruthy();
+  });
+
+  it('draws a pie chart as a ring with its centre text', async () => {
+    const slices = [
+      { value: 3, color: '#FF0000', label: 'Tatuaje' },
+      { value: 1, color: '#00FF00', label: 'Piercing' },
+    ];
+    render(<PieChart data={slices} isDonut showsLabels centerLabel="Total 4" testID="pie" />);
+    expect(await screen.findByTestId('pie', undefined, LOAD)).toBeTruthy();
+    expect(screen.getAllByText('Total 4').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [[5, 40, 150], 150],
+    [[0, 0], 1],
+    [[7], 8],
+    [[1234], 1500],
+    [[Number.NaN, 3], 3],
+  ])('rounds the top of %j up to %d', (values, top) => {
+    expect(niceMax(values)).toBe(top);
+  });
+});
