@@ -16,12 +16,19 @@ export type StudioTestHooks = {
   tapNotification(data: Record<string, string>): void;
   /** Every light piece of the screen kit in one dialog (loaded on demand). */
   showKitSample(): Promise<void>;
+  /** Every heavy piece of the screen kit on one full-screen page (each loaded on demand). */
+  showKitGallery(): Promise<void>;
 };
 
 async function showKitSample(): Promise<void> {
   const { KitSample } = await import('../ui/KitSample');
   const player = createAudioPlayer();
   void showDialog((close) => <KitSample player={player} close={close} />).then(() => player.release());
+}
+
+async function showKitGallery(): Promise<void> {
+  const { default: KitGallery } = await import('../ui/gallery/KitGallery');
+  void showDialog((close) => <KitGallery onClose={close} />);
 }
 
 function message(data: Record<string, string>, notification?: { title?: string; body?: string }): PushMessage {
@@ -34,6 +41,7 @@ export function installTestHooks(): void {
     deliverPush: (data, notification) => deliverLocalPush(message(data, notification)),
     tapNotification: (data) => localBackend()?.push.openFromBackground(message(data)),
     showKitSample,
+    showKitGallery,
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }

@@ -6,7 +6,7 @@ import { lazyPiece } from './lazyPiece';
 import type { CalendarDayKind, CalendarFormat, WeekStart } from './calendarDays';
 
 export type { CalendarDayKind, CalendarFormat, WeekStart } from './calendarDays';
-export { dayKey, dayOfKey } from './calendarDays';
+export { dayKey, dayOfKey } from './calendarKey';
 
 /** One dot under a day (default cells draw up to four). */
 export type CalendarMark = { readonly key: string; readonly color: string };

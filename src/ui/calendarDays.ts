@@ -12,6 +12,8 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
+export { dayKey, dayOfKey } from './calendarKey';
+
 export type CalendarFormat = 'month' | 'week';
 export type WeekStart = 0 | 1;
 
@@ -19,17 +21,6 @@ export type WeekStart = 0 | 1;
 export type CalendarDayKind = 'disabled' | 'selected' | 'today' | 'outside' | 'normal';
 
 export type CalendarRange = { readonly first: Date; readonly last: Date };
-
-/** "2026-12-21": the local calendar date, the key of marks. */
-export function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
-}
-
-/** The local midnight of a "yyyy-MM-dd" key. */
-export function dayOfKey(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
 
 export function isInRange(day: Date, range: CalendarRange): boolean {
   const d = startOfDay(day).getTime();

@@ -2,4 +2,3 @@ export * from './types';
 export { createLocalServer, type LocalServer, type LocalServerOptions } from './localServer';
 export { serverParts } from './serverParts';
 export { withPaymentHook } from './withPaymentHook';
-export { demoImagePng } from './demoImage';

@@ -1,7 +1,7 @@
 // The calendar over the calendar library: its month grid and month swipe; the week
 // row is our own (the library's week view lives on a context of its own). Both use
 // one header and one day cell, so a screen draws its days once for either format.
-import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import MonthGrid from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -112,16 +112,18 @@ function Header({ onTurn }: { onTurn: (delta: number) => void }) {
 function WeekRow({ onTurn }: { onTurn: (delta: number) => void }) {
   const shared = useShared();
   const turn = useRef(onTurn);
-  turn.current = onTurn;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) >= SWIPE_DISTANCE) turn.current(g.dx < 0 ? 1 : -1);
-        },
-      }),
-    [],
+  useEffect(() => {
+    turn.current = onTurn;
+  });
+  // One responder for the row's life: a new one mid-swipe would lose the gesture.
+  // eslint-disable-next-line react-hooks/refs -- the ref is read when a swipe ends, never while rendering
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) >= SWIPE_DISTANCE) turn.current(g.dx < 0 ? 1 : -1);
+      },
+    }),
   );
   return (
     <View style={styles.week} {...swipe.panHandlers}>

@@ -23,17 +23,20 @@ function ZoomPage({ url, testID, onSize }: { url: string; testID: string; onSize
           <Icon name="broken-image" size={48} color={colors.white50} />
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-          onLoad={(event) => {
-            setState('shown');
-            onSize({ width: event.source.width, height: event.source.height });
-          }}
-          onError={() => setState('failed')}
-        />
+        // The browser would start dragging the picture itself and swallow the pan.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={{ uri: url }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            onLoad={(event) => {
+              setState('shown');
+              onSize({ width: event.source.width, height: event.source.height });
+            }}
+            onError={() => setState('failed')}
+          />
+        </View>
       )}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
@@ -95,6 +98,6 @@ export default function ZoomableImagePagerView({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { backgroundColor: colors.black },
-  page: { flex: 1 },
+  page: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { buildSettings } from '../../../config/settings';
 import { createTestBackend } from '../../../../test/localBackend';
 import { createMemoryAccountStore } from '../../auth/accountStore';
 import { collection, doc } from '../../db/refs';
-import { demoImagePng } from '../../server/demoImage';
+import { demoImagePng } from '../../../lib/demoImagePng';
 import { bytesOfDataUrl } from '../../storage/dataUrl';
 import { seedLocalBackend } from '../seedLocalBackend';
 import type { SeedContributor } from '../types';

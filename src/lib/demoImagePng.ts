@@ -78,3 +78,10 @@ export function demoImagePng({ from, to, size = 24 }: DemoImageOptions): Uint8Ar
     ...chunk('IEND', new Uint8Array(0)),
   ]);
 }
+
+/** The picture as a data URL, for views that take a URL. */
+export function demoImageDataUrl(options: DemoImageOptions): string {
+  let binary = '';
+  for (const byte of demoImagePng(options)) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${globalThis.btoa(binary)}`;
+}
