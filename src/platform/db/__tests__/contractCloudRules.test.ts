@@ -157,6 +157,8 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
 
     it.each<[string, () => QueryConstraint[]]>([
       ['a star in a filter path', () => [where('a*', '==', 1)]],
+      ['a reserved name in a filter path', () => [where('m.__x__', '==', 1)]],
+      ['a reserved name in an order', () => [orderBy('__x__')]],
       ['an order after the document id order', () => [orderBy(documentId()), orderBy('k')]],
       ['an inequality ordered after the document id', () => [where('k', '>', 0), orderBy(documentId())]],
     ])('refuses %s', async (_name, constraints) => {

@@ -5,7 +5,7 @@ import { DbError } from '../errors';
 import { DOCUMENT_ID } from '../refs';
 import type { Cursor, DocumentData, Query, WhereOp } from '../types';
 import { getAt, splitFieldPath } from './fieldPath';
-import { normalizeQueryValue } from './normalize';
+import { isReservedFieldName, normalizeQueryValue } from './normalize';
 import { compareStrings } from './values';
 
 export type OrderSpec = {
@@ -68,6 +68,13 @@ function documentPathOf(query: Query, value: unknown, where: string): string {
   return value;
 }
 
+/** A field path of a filter or order; only the document id may use a reserved name. */
+function queryFieldParts(field: string): readonly string[] {
+  const parts = splitFieldPath(field);
+  if (parts.some(isReservedFieldName)) invalid(`Invalid reserved name in field path ${field}`);
+  return parts;
+}
+
 function compileFilter(query: Query, field: string, op: WhereOp, rawValue: unknown): CompiledFilter {
   if (field === DOCUMENT_ID) {
     if (op === 'array-contains') invalid("Invalid query. You can't perform 'array-contains' queries on documentId().");
@@ -77,7 +84,7 @@ function compileFilter(query: Query, field: string, op: WhereOp, rawValue: unkno
         : documentPathOf(query, rawValue, 'where()');
     return { field, parts: null, op, value };
   }
-  return { field, parts: splitFieldPath(field), op, value: normalizeQueryValue(rawValue) };
+  return { field, parts: queryFieldParts(field), op, value: normalizeQueryValue(rawValue) };
 }
 
 function normalizedOrders(query: Query): OrderSpec[] {
@@ -88,7 +95,7 @@ function normalizedOrders(query: Query): OrderSpec[] {
     seen.add(order.field);
     orders.push({
       field: order.field,
-      parts: order.field === DOCUMENT_ID ? null : splitFieldPath(order.field),
+      parts: order.field === DOCUMENT_ID ? null : queryFieldParts(order.field),
       isDescending: order.direction === 'desc',
     });
   }
@@ -98,7 +105,7 @@ function normalizedOrders(query: Query): OrderSpec[] {
     .sort(compareStrings);
   for (const field of inequalityFields) {
     seen.add(field);
-    orders.push({ field, parts: splitFieldPath(field), isDescending: lastIsDescending });
+    orders.push({ field, parts: queryFieldParts(field), isDescending: lastIsDescending });
   }
   if (!seen.has(DOCUMENT_ID)) orders.push({ field: DOCUMENT_ID, parts: null, isDescending: lastIsDescending });
   // The document id orders last, also when an inequality adds its field's order after it.
