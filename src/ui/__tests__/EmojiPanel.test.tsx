@@ -5,6 +5,9 @@ import { EmojiPanel } from '../EmojiPanel';
 
 const LOAD = { timeout: 10000 };
 
+// The grid renders its rows in timed batches; fake timers keep those inside the test's act().
+jest.useFakeTimers();
+
 function BoundField({ initial = '' }: { initial?: string }) {
   const [text, setText] = useState(initial);
   return (

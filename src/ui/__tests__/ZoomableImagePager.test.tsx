@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { ZoomableImagePager } from '../ZoomableImagePager';
 import { maxZoomFor } from '../zoomScale';
 
+// The viewer settles its state on timers after mounting; fake ones keep that inside act().
+jest.useFakeTimers();
+
 beforeAll(async () => {
   await import('../heavy/ZoomableImagePagerView');
 });

@@ -158,4 +158,20 @@ describe.each(authTargets())('AuthClient contract on the $name', (target) => {
       });
     });
   });
+
+  describe('sensitive changes', () => {
+    it('confirms the signed-in user\'s password again and refuses a wrong one, staying signed in', async () => {
+      const user = await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+      await auth.reauthenticateWithPassword('secret1');
+      expect(SIGN_IN_REFUSALS).toContain(await codeOf(auth.reauthenticateWithPassword('wrong!1')));
+      expect(auth.currentUser?.uid).toBe(user.uid);
+    });
+
+    it('deletes the account right after sign-in: signed out, and the address no longer signs in', async () => {
+      await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+      await auth.deleteCurrentUser();
+      expect(auth.currentUser).toBeNull();
+      expect(SIGN_IN_REFUSALS).toContain(await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'secret1')));
+    });
+  });
 });
