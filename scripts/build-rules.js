@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 /* global __dirname */
-// Builds the deployable firestore.rules (from the fragments in rules/firestore/) and
-// storage.rules (from rules/storage.rules), filling in the administrator e-mail list
-// from the same source as the app: EXPO_PUBLIC_ADMIN_EMAILS, else the default in
-// src/config/settings.ts. `--check` only reports whether the files are current.
+// Writes the deployable firestore.rules and storage.rules, printed from the access
+// tables that the local backend enforces (src/platform/access), with the administrator
+// e-mail list from the same source as the app: EXPO_PUBLIC_ADMIN_EMAILS, else the
+// default in src/config/settings.ts. `--check` only reports whether the files are current.
 const fs = require('fs');
 const path = require('path');
+const Module = require('module');
 
 const root = path.resolve(__dirname, '..');
-const PLACEHOLDER = '__ADMIN_EMAILS__';
 
 function parseList(value) {
   return value
@@ -30,42 +30,41 @@ function adminEmailsFrom(env) {
   return typeof value === 'string' && value.trim() !== '' ? parseList(value) : defaultAdminEmails();
 }
 
-function rulesList(emails) {
-  for (const e of emails) {
-    if (!/^[^\s'"\\@]+@[^\s'"\\@]+$/.test(e)) throw new Error(`Not an e-mail address: ${JSON.stringify(e)}`);
-  }
-  return `[${emails.map((e) => `'${e}'`).join(', ')}]`;
+/** Lets plain node load the TypeScript access tables (types stripped by Babel). */
+function registerTypeScript() {
+  if (Module._extensions['.ts']) return;
+  const babel = require('@babel/core');
+  Module._extensions['.ts'] = (module, filename) => {
+    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+      filename,
+      babelrc: false,
+      configFile: false,
+      plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
+    });
+    module._compile(code, filename);
+  };
 }
 
-function fill(template, emails) {
-  if (!template.includes(PLACEHOLDER)) throw new Error(`${PLACEHOLDER} is missing from a rules template`);
-  return template.split(PLACEHOLDER).join(rulesList(emails));
-}
-
-function buildFirestoreRules(emails) {
-  const dir = path.join(root, 'rules/firestore');
-  const fragments = fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.rules') && !f.startsWith('_'))
-    .sort();
-  const read = (f) => fs.readFileSync(path.join(dir, f), 'utf8').replace(/\s+$/, '') + '\n';
-  const body = fragments.map(read).join('\n');
-  return fill(`${read('_begin.rules')}\n${body}${read('_end.rules')}`, emails);
-}
-
-function buildStorageRules(emails) {
-  return fill(fs.readFileSync(path.join(root, 'rules/storage.rules'), 'utf8'), emails);
+function loadRenderers() {
+  registerTypeScript();
+  const access = path.join(root, 'src/platform/access');
+  return {
+    ...require(path.join(access, 'renderRules.ts')),
+    ...require(path.join(access, 'renderStorageRules.ts')),
+    ruleSets: require(path.join(access, 'collections/index.ts')).accessRuleSets,
+  };
 }
 
 function buildAll(env = process.env) {
   const emails = adminEmailsFrom(env);
+  const { renderFirestoreRules, renderStorageRules, ruleSets } = loadRenderers();
   return {
-    'firestore.rules': buildFirestoreRules(emails),
-    'storage.rules': buildStorageRules(emails),
+    'firestore.rules': renderFirestoreRules(ruleSets, emails),
+    'storage.rules': renderStorageRules(emails),
   };
 }
 
-module.exports = { buildAll, buildFirestoreRules, buildStorageRules, adminEmailsFrom, defaultAdminEmails };
+module.exports = { buildAll, adminEmailsFrom, defaultAdminEmails };
 
 if (require.main === module) {
   const outputs = buildAll();

@@ -1,6 +1,7 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
 import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
 import { newBadgeEntries, type BadgeEntry } from './badges';
+import { leaderboardCredit, leaderboardRef } from './records/leaderboard';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';
 import { loyaltyRef } from './records/loyalty';
@@ -29,6 +30,7 @@ export async function updateDailyStreak(deps: EngagementDeps, uid: string): Prom
           },
           { merge: true },
         );
+        if (decided.bonusPoints > 0) tx.set(leaderboardRef(uid), leaderboardCredit(decided.bonusPoints, decided.bonusPoints), { merge: true });
       }
       return decided;
     });

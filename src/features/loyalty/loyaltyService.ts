@@ -11,8 +11,11 @@ import {
   where,
   type DocumentData,
   type DocumentDb,
+  type Transaction,
   type Unsubscribe,
 } from '../../platform/db';
+import { leaderboardCredit, leaderboardEntriesRef, leaderboardEntryOf, leaderboardName, leaderboardRef } from './records/leaderboard';
+import { claimRecord, claimRef, issuedCodeRef } from './records/qrCodes';
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
 import { readActiveBonusSources } from './bonusSources';
@@ -25,13 +28,19 @@ import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
-import { loyaltyAccountsRef, loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from './records/loyalty';
+import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from './records/loyalty';
 import { loyaltyEventsRef } from './records/loyaltyEvents';
 import { userRef } from '../shell/records/users';
 
 export type { StreakResult } from './engagement';
 
 export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal: number };
+
+/** The code a client claims by scanning it: its id and the name of its service category. */
+export type QrClaim = { qrId: string; serviceName: string };
+/** The claim's transaction fails with these messages. */
+export const QR_ALREADY_USED = '__already_used__';
+export const QR_NOT_ISSUED = 'Codul QR nu a fost emis de studio.';
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
@@ -77,9 +86,12 @@ export class LoyaltyService {
       // count or a bonus merged in since the read would otherwise be wiped by it.
       const outcome = await this.db.runTransaction(async (tx) => {
         const snapshot = await tx.get(ref);
+        const entry = await tx.get(leaderboardRef(uid));
         const knownName = await this.profileNameForSync(uid);
         if (!snapshot.exists()) {
-          tx.set(ref, newLoyaltyAccount(email, knownName));
+          const account = newLoyaltyAccount(email, knownName);
+          tx.set(ref, account);
+          tx.set(leaderboardRef(uid), leaderboardEntryOf(account));
           return { isCreated: true as const };
         }
         const stored = snapshot.data() ?? {};
@@ -91,6 +103,12 @@ export class LoyaltyService {
         }
         if (knownName !== null && knownName !== stored.displayName) changes.displayName = knownName;
         if (Object.keys(changes).length > 0) tx.update(ref, changes);
+        // Accounts from before the leaderboard entries, or renamed, get theirs in step.
+        const wanted = leaderboardEntryOf({ ...stored, ...changes });
+        const current = entry.data();
+        if (!current || current.name !== wanted.name || current.points !== wanted.points || current.lifetimePoints !== wanted.lifetimePoints) {
+          tx.set(leaderboardRef(uid), wanted);
+        }
         return { isCreated: false as const, changes };
       });
       if (outcome.isCreated) {
@@ -166,14 +184,14 @@ export class LoyaltyService {
 
   async getLeaderboard(max: number): Promise<LeaderboardRow[]> {
     try {
-      const snapshot = await this.db.getDocs(query(loyaltyAccountsRef(), orderBy('lifetimePoints', 'desc'), limit(max)));
+      // The entries, not the accounts: listing those would show everyone's purchases.
+      const snapshot = await this.db.getDocs(query(leaderboardEntriesRef(), orderBy('lifetimePoints', 'desc'), limit(max)));
       return snapshot.docs.map((d) => {
         const data = dataOf(d);
-        const email = typeof data.email === 'string' && data.email !== '' ? data.email : null;
-        const name = typeof data.displayName === 'string' && data.displayName !== '' ? data.displayName : null;
+        const name = typeof data.name === 'string' && data.name !== '' ? data.name : null;
         return {
           id: d.id,
-          name: name ?? (email !== null ? getUsernameFromEmail(email) : 'Unknown'),
+          name: name ?? 'Unknown',
           points: num(data.points),
           lifetimePoints: num(data.lifetimePoints),
           level: levelForPoints(num(data.lifetimePoints)),
@@ -200,7 +218,12 @@ export class LoyaltyService {
 
   // ---- earning, events and spending ----
 
-  async addServicePoints(service: string, email: string | null, uid: string, amount: number): Promise<EarnResult> {
+  /**
+   * With `claim`, the code is claimed in the same transaction as its points move: it
+   * fails with QR_ALREADY_USED when the code was claimed before and QR_NOT_ISSUED when
+   * no such code was issued, and then nothing is written.
+   */
+  async addServicePoints(service: string, email: string | null, uid: string, amount: number, claim?: QrClaim): Promise<EarnResult> {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
       throw new Error('Suma plătită nu este validă.');
     }
@@ -220,6 +243,7 @@ export class LoyaltyService {
     };
     // A transaction keeps `services`, `total_spent` and `level` right when two earns overlap.
     const previousPoints = await this.db.runTransaction(async (tx) => {
+      const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
       const stored = (await tx.get(ref)).data() ?? {};
       const services: Record<string, unknown> = { ...(isMap(stored.services) ? stored.services : {}) };
       services[service] = num(services[service]) + 1;
@@ -236,9 +260,19 @@ export class LoyaltyService {
           last_visit: serverTimestamp(),
           level: levelForPoints(num(stored.lifetimePoints) + bonus.finalPoints),
           history: arrayUnion(entry),
+          ...(claim ? { lastQrClaim: claim.qrId } : {}),
         },
         { merge: true },
       );
+      const name = leaderboardName({ ...stored, ...(accountEmail !== null ? { email: accountEmail } : {}) });
+      tx.set(leaderboardRef(uid), { ...leaderboardCredit(bonus.finalPoints, bonus.finalPoints), ...(name !== null ? { name } : {}) }, { merge: true });
+      if (claim && issued) {
+        tx.set(claimRef(claim.qrId), {
+          ...claimRecord({ uid, email: accountEmail, type: 'add', service, points: bonus.finalPoints, issued, serviceName: claim.serviceName }),
+          ...(bonus.hasBonus ? { multiplier: bonus.multiplier } : {}),
+          ...(bonus.eventName !== null ? { eventName: bonus.eventName } : {}),
+        });
+      }
       return num(stored.points);
     });
     const newTotal = previousPoints + bonus.finalPoints;
@@ -307,7 +341,8 @@ export class LoyaltyService {
     });
   }
 
-  async redeemPoints(points: number, service: string, email: string | null, uid: string): Promise<boolean> {
+  /** With `claim`, the spend code is claimed in the same transaction (see addServicePoints). */
+  async redeemPoints(points: number, service: string, email: string | null, uid: string, claim?: QrClaim): Promise<boolean> {
     if (!Number.isInteger(points) || points <= 0) {
       logLine(`Redemption failed: invalid_points - tried to redeem ${points}`);
       return false;
@@ -316,6 +351,7 @@ export class LoyaltyService {
       const ref = loyaltyRef(uid);
       const date = toLocalIsoString(this.clock());
       const outcome = await this.db.runTransaction(async (tx) => {
+        const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
         const stored = (await tx.get(ref)).data() ?? {};
         const balance = num(stored.points);
         if (balance < points) return { isSuccess: false as const, balance, reason: 'insufficient_points' };
@@ -327,9 +363,14 @@ export class LoyaltyService {
             ...(accountEmail !== null ? { email: accountEmail } : {}),
             points: increment(-points),
             history: arrayUnion({ date, type: 'redeem', points: -points, service, previousBalance: balance, newBalance }),
+            ...(claim ? { lastQrClaim: claim.qrId } : {}),
           },
           { merge: true },
         );
+        tx.set(leaderboardRef(uid), leaderboardCredit(-points, 0), { merge: true });
+        if (claim && issued) {
+          tx.set(claimRef(claim.qrId), claimRecord({ uid, email: accountEmail, type: 'redeem', service, points, issued, serviceName: claim.serviceName }));
+        }
         return { isSuccess: true as const, newBalance, previousBalance: balance };
       });
       if (!outcome.isSuccess) {
@@ -344,6 +385,7 @@ export class LoyaltyService {
       });
       return true;
     } catch (error) {
+      if (error instanceof Error && (error.message === QR_ALREADY_USED || error.message === QR_NOT_ISSUED)) throw error;
       logLine(`Eroare la folosirea punctelor: ${error}`);
       return false;
     }
@@ -370,4 +412,12 @@ export class LoyaltyService {
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
+}
+
+/** Inside the claim's transaction: the issued code, if it exists and nobody claimed it yet. */
+async function readUnclaimed(tx: Transaction, qrId: string): Promise<DocumentData> {
+  if ((await tx.get(claimRef(qrId))).exists()) throw new Error(QR_ALREADY_USED);
+  const issued = (await tx.get(issuedCodeRef(qrId))).data();
+  if (!issued) throw new Error(QR_NOT_ISSUED);
+  return issued;
 }

@@ -15,6 +15,7 @@ import { referralCodeRef } from './records/referralCodes';
 import { fraudAttemptsRef } from './records/referralFraudAttempts';
 import { referralHistoryRef } from './records/referralHistory';
 import { userRef } from '../shell/records/users';
+import { publicProfileRef } from '../shell/records/publicProfiles';
 
 export type ApplyReferralResult = {
   success: boolean;
@@ -122,7 +123,8 @@ export async function applyReferralCode(
 
     let referrerName = nameFromAddress(ownerEmail);
     try {
-      const owner = (await db.getDoc(userRef(ownerId))).data();
+      // Other users' profiles are private; the name they show is on the public card.
+      const owner = (await db.getDoc(publicProfileRef(ownerId))).data();
       referrerName = nonEmpty(owner?.chatDisplayName) ?? nonEmpty(owner?.displayName) ?? referrerName;
     } catch (error) {
       logLine(`⚠️ Could not fetch referrer name (non-critical): ${error}`);
@@ -175,6 +177,8 @@ export async function applyReferralCode(
         firstTransactionAt: null,
         firstTransactionPoints: null,
       });
+      // Counted in the same write that records the use, so a use is counted once.
+      tx.update(codeRef, { usageCount: increment(1), lastUsed: serverTimestamp() });
       return { kind: 'applied' };
     });
 
@@ -186,11 +190,6 @@ export async function applyReferralCode(
       return refuse(APPLY_MESSAGES.emailInvited);
     }
     logLine(`✅ Referral aplicat cu succes: ${ownerEmail} -> ${newUserEmail}`);
-    try {
-      await db.updateDoc(codeRef, { usageCount: increment(1), lastUsed: serverTimestamp() });
-    } catch (error) {
-      logLine(`⚠️ Could not update referral_codes usageCount (non-critical): ${error}`);
-    }
     return { success: true, message: APPLY_MESSAGES.success, referrerId: ownerId, referrerName };
   } catch (error) {
     logLine(`Error applying referral code: ${error}`);

@@ -12,6 +12,7 @@ import {
 } from '../../platform/db';
 import { logLine } from './referralContext';
 import { loyaltyRef } from '../loyalty/records/loyalty';
+import { leaderboardCredit, leaderboardRef } from '../loyalty/records/leaderboard';
 import { referralBonusRef } from './records/referralBonuses';
 import { referralHistoryEntriesRef } from './records/referralHistory';
 import { userRef } from '../shell/records/users';
@@ -56,6 +57,7 @@ export async function checkAndCompleteReferral(db: DocumentDb, userId: string, p
         { points: increment(points), lifetimePoints: increment(points), lastUpdated: serverTimestamp() },
         { merge: true },
       );
+      tx.set(leaderboardRef(referrerId), leaderboardCredit(points, points), { merge: true });
       tx.set(bonusRef, {
         referrerId,
         referrerEmail,

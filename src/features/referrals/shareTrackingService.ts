@@ -12,8 +12,9 @@ import {
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { generateShareCode, isShareCode } from './shareCode';
 import { loyaltyRef } from '../loyalty/records/loyalty';
+import { leaderboardCredit, leaderboardRef } from '../loyalty/records/leaderboard';
 import { notificationHistoryRef } from '../loyalty/records/notificationsHistory';
-import { shareAttributionsRef } from './records/shareAttributions';
+import { shareAttributionRef, shareAttributionsRef } from './records/shareAttributions';
 import { shareLinkRef } from './records/shareLinks';
 
 export const SHARE_BONUS_POINTS = 10;
@@ -103,11 +104,12 @@ export class ShareTrackingService {
       if (!link) return { success: false, message: SHARE_MESSAGES.invalid };
       const sharerId = textOr(link.sharerId, '');
       if (sharerId === newUserId) return { success: false, message: SHARE_MESSAGES.own };
-      const pending = await db.getDocs(
-        query(shareAttributionsRef(), where('newUserId', '==', newUserId), where('status', '==', 'pending'), limit(1)),
-      );
-      if (!pending.empty) return { success: false, message: SHARE_MESSAGES.alreadyUsed };
-      await db.addDoc(shareAttributionsRef(), {
+      // One attribution per new user, kept under its id: a new user converts once.
+      const attributionRef = shareAttributionRef(newUserId);
+      if ((await db.getDoc(attributionRef)).exists()) return { success: false, message: SHARE_MESSAGES.alreadyUsed };
+      // The click is counted in the write that records the attribution it counts.
+      const batch = db.writeBatch();
+      batch.set(attributionRef, {
         shareCode,
         sharerId,
         sharerEmail: textOr(link.sharerEmail, ''),
@@ -123,7 +125,8 @@ export class ShareTrackingService {
         bonusAwarded: false,
         bonusPoints: SHARE_BONUS_POINTS,
       });
-      await db.updateDoc(linkRef, { clicks: increment(1) });
+      batch.update(linkRef, { clicks: increment(1) });
+      await batch.commit();
       const name = typeof link.sharerName === 'string' ? link.sharerName : 'Un prieten';
       return { success: true, message: SHARE_MESSAGES.success(name), sharerName: name };
     } catch (error) {
@@ -162,6 +165,7 @@ export class ShareTrackingService {
             },
             { merge: true },
           );
+          tx.set(leaderboardRef(sharerId), leaderboardCredit(SHARE_BONUS_POINTS, SHARE_BONUS_POINTS), { merge: true });
           tx.update(attribution.ref, { status: 'converted', convertedAt: serverTimestamp(), bonusAwarded: true });
           tx.update(shareLinkRef(shareCode), { conversions: increment(1) });
           tx.set(notificationHistoryRef(generateId()), {

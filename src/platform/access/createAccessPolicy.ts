@@ -1,6 +1,7 @@
 // The local backend's enforcement of the access table. Nothing is allowed unless
-// some entry grants it, as in the cloud's rules. Server code is not a client of the
-// table: it works on the database's server view (`MemoryDocumentDb.asServer()`).
+// some entry grants it, as in the cloud's rules; a condition that ends in an error
+// (a missing field, a value of the wrong type) refuses. Server code is not a client of
+// the table: it works on the database's server view (`MemoryDocumentDb.asServer()`).
 import type { AccessPolicy, AccessRequest } from '../db/access';
 import type { AccessRule, AccessRuleSet, RuleContext, RuleOp } from './types';
 import { matchPath } from './pathPattern';
@@ -11,8 +12,16 @@ export type AccessPolicyOptions = {
   readonly ruleSets: readonly AccessRuleSet[];
 };
 
-function opsFor(op: AccessRequest['op']): RuleOp[] {
+export function opsFor(op: AccessRequest['op']): RuleOp[] {
   return op === 'get' || op === 'list' ? [op, 'read'] : [op, 'write'];
+}
+
+function holds(condition: NonNullable<AccessRule['get']>, ctx: RuleContext): boolean {
+  try {
+    return condition.evaluate(ctx) === true;
+  } catch {
+    return false;
+  }
 }
 
 export function isAllowed(request: AccessRequest, rules: readonly AccessRule[], adminEmails: readonly string[]): boolean {
@@ -36,13 +45,15 @@ export function isAllowed(request: AccessRequest, rules: readonly AccessRule[], 
       resource: request.resource,
       incoming: request.incoming,
       query: request.query,
+      requestTime: request.requestTime,
       lookup: request.lookup,
+      lookupAfter: request.lookupAfter ?? ((p) => (p === request.path ? request.incoming : request.lookup(p))),
       isAdmin: () => currentRoles().isAdmin,
       isStaff: () => currentRoles().isStaff,
     };
     for (const op of ops) {
       const condition = rule[op];
-      if (condition && condition(ctx)) return true;
+      if (condition && holds(condition, ctx)) return true;
     }
   }
   return false;

@@ -1,8 +1,11 @@
-// The shape of the local backend's access table. Each entry grants operations on
-// the documents whose path matches its pattern; several entries for one path add up
-// (any grant allows), as several match blocks do in the cloud's rules.
+// The shape of the access table. Each entry grants operations on the documents whose
+// path matches its pattern; several entries for one path add up (any grant allows), as
+// several match blocks do in the cloud's rules. Conditions are expressions (expr.ts):
+// the local backend evaluates them and the rules file is printed from them.
 import type { AccessOp, AuthInfo } from '../db/access';
 import type { DocumentData, Query } from '../db/types';
+import type { Expr } from './expr';
+import type { Timestamp } from '../db/timestamp';
 
 export type RuleContext = {
   readonly op: AccessOp;
@@ -15,13 +18,18 @@ export type RuleContext = {
   /** The document as it would be after a create or update. */
   readonly incoming: DocumentData | undefined;
   readonly query?: Query;
+  /** The time of a write (`request.time`); what its server timestamps resolve to. */
+  readonly requestTime?: Timestamp;
+  /** Another stored document, as before the write. */
   readonly lookup: (path: string) => DocumentData | undefined;
+  /** Another document as it will be once the whole batch or transaction is applied. */
+  readonly lookupAfter: (path: string) => DocumentData | undefined;
   /** Roles of the signed-in user, from users/{uid} and the verified administrator e-mail list. */
   readonly isAdmin: () => boolean;
   readonly isStaff: () => boolean;
 };
 
-export type Condition = (ctx: RuleContext) => boolean;
+export type Condition = Expr;
 
 /** `read` stands for get and list, `write` for create, update and delete. */
 export type RuleOp = AccessOp | 'read' | 'write';
@@ -29,6 +37,8 @@ export type RuleOp = AccessOp | 'read' | 'write';
 export type AccessRule = {
   /** Slash-separated pattern: "users/{userId}", "fcm_tokens/{userId}/devices/{deviceId}". */
   readonly path: string;
+  /** One line printed above the match block. */
+  readonly note?: string;
 } & Partial<Record<RuleOp, Condition>>;
 
 export type AccessRuleSet = {

@@ -2,6 +2,7 @@
 // cloud. The memory engine calls `check` for every read and write it serves on behalf
 // of the app; tests that exercise services directly run without a policy.
 import type { DocumentData, Query } from './types';
+import type { Timestamp } from './timestamp';
 
 export type AccessOp = 'get' | 'list' | 'create' | 'update' | 'delete';
 
@@ -22,6 +23,8 @@ export type AccessRequest = {
   /** For 'list': the query being served. */
   query?: Query;
   auth: AuthInfo | null;
+  /** For writes: the commit's time, which its server timestamps resolve to. */
+  requestTime?: Timestamp;
   /** Reads another stored document without billing or checking it (like get() in the cloud's rules). */
   lookup(path: string): DocumentData | undefined;
   /**

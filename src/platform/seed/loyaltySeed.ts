@@ -30,6 +30,7 @@ export const loyaltySeed: SeedContributor = {
       appointmentCount: 0,
       createdAt: serverTimestamp(),
     });
+    await db.setDoc(doc('leaderboard', client.uid), { name: client.displayName, points: 120, lifetimePoints: 180 });
     await db.setDoc(doc('loyalty_events', 'demo_happy_hour'), {
       name: 'Happy Hour Tatuaje',
       description: 'Puncte x1.5 la fiecare serviciu, toată luna.',

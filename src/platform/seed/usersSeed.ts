@@ -1,4 +1,4 @@
-// The demo accounts' users documents, in the format the sign-up writes.
+// The demo accounts' users documents, in the format the sign-up writes, and their public cards.
 import { doc } from '../db/refs';
 import { serverTimestamp } from '../db/fieldValues';
 import type { SeedContributor } from './types';
@@ -16,6 +16,7 @@ export const usersSeed: SeedContributor = {
         role: roleOf[account.role],
         createdAt: serverTimestamp(),
       });
+      await db.setDoc(doc('public_profiles', account.uid), { displayName: account.displayName, role: roleOf[account.role] });
     }
   },
 };

@@ -69,7 +69,8 @@ export function createLocalFileStore(options: LocalFileStoreOptions = {}): FileS
       if (!ref.fullPath) throw new StorageError('invalid-argument', 'An upload needs a file path');
       const { bytes, type } = await readSource(source);
       const contentType = uploadOptions.contentType ?? type;
-      await check('write', ref.fullPath, { contentType, size: bytes.length });
+      const isReplace = (await backend.get(ref.fullPath)) !== undefined;
+      await check(isReplace ? 'update' : 'create', ref.fullPath, { contentType, size: bytes.length });
       const total = bytes.length;
       uploadOptions.onProgress?.({ bytesTransferred: 0, totalBytes: total });
       for (let sent = Math.min(chunkSize, total); sent < total; sent = Math.min(sent + chunkSize, total)) {
@@ -89,13 +90,13 @@ export function createLocalFileStore(options: LocalFileStoreOptions = {}): FileS
     },
 
     async getDownloadURL(ref) {
-      await check('read', ref.fullPath);
+      await check('get', ref.fullPath);
       const file = await existing(ref);
       return toDataUrl(file.path, file.contentType, file.bytes);
     },
 
     async getMetadata(ref) {
-      await check('read', ref.fullPath);
+      await check('get', ref.fullPath);
       return metadataOf(await existing(ref));
     },
 
@@ -108,12 +109,12 @@ export function createLocalFileStore(options: LocalFileStoreOptions = {}): FileS
     },
 
     async deleteFile(ref) {
-      await check('write', ref.fullPath);
+      await check('delete', ref.fullPath);
       if (!ref.fullPath || !(await backend.remove(ref.fullPath))) throw notFound(ref.fullPath);
     },
 
     async listAll(folder) {
-      await check('read', folder.fullPath ? `${folder.fullPath}/x` : '');
+      await check('list', folder.fullPath);
       const prefix = folder.fullPath ? `${folder.fullPath}/` : '';
       const items: StorageRef[] = [];
       const folders = new Set<string>();

@@ -292,10 +292,12 @@ describe('account, names and leaderboard', () => {
   });
 
   it('ranks by lifetime total with the level computed from it', async () => {
-    await put('loyalty', 'a', { lifetimePoints: 1500, points: 20, level: 'Gold', displayName: 'Ana' });
-    await put('loyalty', 'b', { lifetimePoints: 40, email: 'bogdan@x.ro' });
-    await put('loyalty', 'c', { lifetimePoints: 700 });
-    await put('loyalty', 'd', { points: 9000 });
+    // The leaderboard reads the entries, never the accounts with their purchases.
+    await put('loyalty', 'a', { lifetimePoints: 1500, points: 20, level: 'Gold', displayName: 'Ana', total_spent: 30000 });
+    await put('leaderboard', 'a', { name: 'Ana', lifetimePoints: 1500, points: 20 });
+    await put('leaderboard', 'b', { name: 'bogdan', lifetimePoints: 40 });
+    await put('leaderboard', 'c', { lifetimePoints: 700 });
+    await put('leaderboard', 'd', { points: 9000 });
     expect(await service.getLeaderboard(10)).toEqual([
       { id: 'a', name: 'Ana', points: 20, lifetimePoints: 1500, level: 'Diamond' },
       { id: 'c', name: 'Unknown', points: 0, lifetimePoints: 700, level: 'Gold' },

@@ -6,7 +6,7 @@ import { createAccessPolicy } from '../../../platform/access';
 import { loyaltyRules } from '../../../platform/access/collections/loyalty';
 import { referralsRules } from '../../../platform/access/collections/referrals';
 import { usersRules } from '../../../platform/access/collections/users';
-import { LoyaltyService } from '../../loyalty/loyaltyService';
+import { LoyaltyService, QR_ALREADY_USED } from '../../loyalty/loyaltyService';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';
 import { quietLogs, signedOut, pickingSource, byteSource } from './testKit';
@@ -53,6 +53,17 @@ beforeEach(async () => {
 
 afterEach(() => logs.mockRestore());
 
+/** A code issued by the signed-in staff member, as the console issues it. */
+const issue = (qrId: string, code: { type: string; points: number; amount: number }) =>
+  db.setDoc(doc('generated_qr_codes', qrId), {
+    ...code,
+    timestamp: Timestamp.fromMillis(Date.now()),
+    service: 'tatuaj',
+    service_name: 'Tatuaj',
+    status: 'active',
+    generated_by: current?.uid ?? null,
+  });
+
 describe('a referral and a share from sign-up to the first earn', () => {
   it('passes every write of the flows and pays the referrer and the sharer', async () => {
     as(OWNER);
@@ -67,14 +78,27 @@ describe('a referral and a share from sign-up to the first earn', () => {
     const referrals = new ReferralService({ db, auth });
     expect(await referrals.applyReferralCode(code, INVITED.uid)).toMatchObject({ success: true });
     expect(await new ShareTrackingService({ db, auth }).attributeShare(INVITED.uid, shareCode)).toMatchObject({ success: true });
+    as(ARTIST);
+    await issue('earn1', { type: 'add', points: 25, amount: 500 });
+    await issue('spend1', { type: 'redeem', points: 20, amount: 20 });
+
+    as(INVITED);
     const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
     await loyalty.ensureLoyaltyDocument(INVITED.uid, INVITED.email);
     await loyalty.updateDailyStreak(INVITED.uid);
-    expect((await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500)).finalPoints).toBe(25);
-    expect(await loyalty.redeemPoints(20, 'tatuaj', INVITED.email, INVITED.uid)).toBe(true);
+    const earn = await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' });
+    expect(earn.finalPoints).toBe(25);
+    expect(await loyalty.redeemPoints(20, 'tatuaj', INVITED.email, INVITED.uid, { qrId: 'spend1', serviceName: 'Tatuaj' })).toBe(true);
+    await expect(loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' })).rejects.toThrow(
+      QR_ALREADY_USED,
+    );
     // Once the referral is completed, the invited user can credit the referrer no more.
     const again = { points: increment(25), lifetimePoints: increment(25), lastUpdated: serverTimestamp() };
     expect(await isDenied(db.setDoc(doc('loyalty', OWNER.uid), again, { merge: true }))).toBe(true);
+    expect(await loyalty.getLeaderboard(5)).toEqual([
+      { id: OWNER.uid, name: 'Unknown', points: 35, lifetimePoints: 35, level: 'Bronze' },
+      { id: INVITED.uid, name: 'nou', points: 5, lifetimePoints: 25, level: 'Bronze' },
+    ]);
 
     as(OWNER);
     expect((await db.getDoc(doc('loyalty', OWNER.uid))).data()).toMatchObject({ points: 35, lifetimePoints: 35 });
@@ -102,7 +126,9 @@ describe('refusals', () => {
     expect(await isDenied(db.updateDoc(ref, { points: increment(100) }))).toBe(true);
     expect(await isDenied(db.updateDoc(ref, { referralCount: 5 }))).toBe(true);
     expect(await isDenied(db.updateDoc(ref, { points: increment(-6) }))).toBe(true);
-    expect(await isDenied(db.updateDoc(ref, { points: increment(-5) }))).toBe(false);
+    // A spend, too, needs the claim of a spend code in the same write.
+    expect(await isDenied(db.updateDoc(ref, { points: increment(-5) }))).toBe(true);
+    expect(await isDenied(db.updateDoc(ref, { displayName: 'Owner' }))).toBe(false);
   });
 
   it('keeps events, fraud review, vouchers and maintenance with staff', async () => {

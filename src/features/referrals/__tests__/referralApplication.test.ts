@@ -14,6 +14,7 @@ beforeEach(async () => {
   db = testDb();
   await db.setDoc(doc('referral_codes', 'ABC123'), { userId: OWNER.uid, userEmail: 'owner@x.ro', usageCount: 0 });
   await db.setDoc(doc('users', OWNER.uid), { email: 'owner@x.ro', chatDisplayName: 'Ownerul' });
+  await db.setDoc(doc('public_profiles', OWNER.uid), { chatDisplayName: 'Ownerul' });
   await db.setDoc(doc('users', NEW_USER.uid), { email: 'Nou@X.ro ' });
 });
 
@@ -150,6 +151,7 @@ describe('applyReferralCode', () => {
 
   it('names the referrer by its address when its profile has no name', async () => {
     await db.setDoc(doc('users', OWNER.uid), { email: 'owner@x.ro' });
+    await db.setDoc(doc('public_profiles', OWNER.uid), {});
     const result = await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid);
     expect(result.referrerName).toBe('owner');
   });

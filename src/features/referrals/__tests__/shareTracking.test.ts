@@ -96,7 +96,7 @@ describe('attributeShare', () => {
     expect(await all('share_attributions')).toEqual([]);
   });
 
-  it('refuses a second code while the first is pending, and allows one after its conversion', async () => {
+  it('refuses a second code while the first is pending, and after its conversion: a new user converts once', async () => {
     await db.setDoc(doc('share_links', 'PRM_QQQQQQ'), { sharerId: 'other', sharerName: null });
     const service = serviceAs(NEW_USER);
     await service.attributeShare(NEW_USER.uid, 'SRV_ABCDEF');
@@ -106,9 +106,8 @@ describe('attributeShare', () => {
     });
     await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
     expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({
-      success: true,
-      message: 'Cod activat! Un prieten va primi bonus când vei alege un serviciu.',
-      sharerName: 'Un prieten',
+      success: false,
+      message: 'Ai folosit deja un cod de share.',
     });
   });
 });

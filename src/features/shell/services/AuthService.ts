@@ -5,7 +5,8 @@
 import type { DocumentDb } from '../../../platform/db';
 import { isAuthError, type AuthClient, type AuthUser } from '../../../platform/auth/types';
 import type { LoyaltyEnsurer } from './accountBootstrap';
-import { newUserProfile, userRef } from '../records/users';
+import { newUserProfile } from '../records/users';
+import { writeNewProfile } from '../records/publicProfiles';
 
 export type TokenRegistrar = { saveFCMToken(): Promise<void> };
 
@@ -34,7 +35,7 @@ export class AuthService {
       const user = await this.deps.auth.createUserWithEmailAndPassword(email, password);
       if (!user) return null;
       // The account's only creation of its profile and of its loyalty account.
-      await this.deps.db.setDoc(userRef(user.uid), newUserProfile({ uid: user.uid, email: user.email ?? email }, 'password'));
+      await writeNewProfile(this.deps.db, user.uid, newUserProfile({ uid: user.uid, email: user.email ?? email }, 'password'));
       await this.deps.notifications.saveFCMToken();
       await this.deps.loyalty.createAccountAtSignUp(user.uid, user.email ?? email);
       return user;

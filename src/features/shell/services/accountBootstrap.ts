@@ -17,9 +17,13 @@ export { signUpDisplayName, type SignUpProvider } from '../records/users';
 
 export type Logger = (line: string) => void;
 
-/** The id of a pending referral record: the address lower-cased, anything but a-z and 0-9 as "_". */
+/**
+ * The id of a pending referral record: the address itself, lower-cased and trimmed, so no
+ * two addresses share a record (as "ana.pop@" and "ana-pop@" did when other characters
+ * were folded to "_").
+ */
 export function addressKey(email: string): string {
-  return email.toLowerCase().replace(/[^a-z0-9]/g, '_');
+  return email.toLowerCase().trim();
 }
 
 export type LoyaltyEnsurer = {

@@ -6,6 +6,7 @@ import type { AuthClient, AuthUser } from '../../../platform/auth/types';
 import { resolveSignUpCode, type LoyaltyEnsurer, type SignUpProvider } from './accountBootstrap';
 import { emailFlowErrorText, googleErrorText, REGISTER_NO_USER, SIGN_IN_NO_USER } from './loginErrors';
 import { newUserProfile, userRef } from '../records/users';
+import { writeNewProfile } from '../records/publicProfiles';
 
 export type CodeResult = { success: boolean; message?: string };
 
@@ -158,7 +159,7 @@ export async function signInWithGoogle(deps: LoginFlowDeps, ui: LoginUi, typedCo
     }
     if (isNew) {
       const email = user.email ?? '';
-      await step(deps, 'User document not written', () => deps.db.setDoc(userRef(user.uid), newUserProfile(user, 'google')));
+      await step(deps, 'User document not written', () => writeNewProfile(deps.db, user.uid, newUserProfile(user, 'google')));
       await step(deps, 'Loyalty account not written', async () => {
         await deps.loyalty.createAccountAtSignUp(user.uid, email);
       });

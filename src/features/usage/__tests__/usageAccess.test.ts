@@ -23,7 +23,7 @@ describe('usage records under the access rules', () => {
     const analytics = new AnalyticsService({ db: local.db, auth: local.auth, timers: noTimers });
 
     await analytics.startSession();
-    await analytics.trackScreenView('Home');
+    await analytics.trackScreenView('home');
     await analytics.trackEvent('notification_opened', { destination: 'home' });
     await analytics.endSession();
 

@@ -29,6 +29,7 @@ const stored: Record<string, DocumentData> = {
   'users/invited1': { uid: 'invited1', role: 'user', ...referral('pending') },
   'users/invited2': { uid: 'invited2', role: 'user', ...referral('completed') },
   'users/nulls1': { uid: 'nulls1', role: 'user', referredBy: null, referralStatus: null },
+  'referral_codes/ABC123': { userId: 'owner1', usageCount: 0 },
 };
 
 function request(op: AccessRequest['op'], path: string, auth: AuthInfo | null, incoming?: DocumentData): AccessRequest {
@@ -38,7 +39,7 @@ function request(op: AccessRequest['op'], path: string, auth: AuthInfo | null, i
 describe('access to users', () => {
   it.each([
     ['a client creates its own document as "user"', request('create', 'users/new1', { ...client, uid: 'new1' }, { uid: 'new1', role: 'user' }), true],
-    ['a client creates its own document without a role', request('create', 'users/new1', { ...client, uid: 'new1' }, { lastActive: 1 }), true],
+    ['a client creates its own document without a role', request('create', 'users/new1', { ...client, uid: 'new1' }, { lastActive: joinedAt }), true],
     ['a client creates its own document as "admin"', request('create', 'users/new1', { ...client, uid: 'new1' }, { role: 'admin' }), false],
     ['a client creates its own document with a roles list', request('create', 'users/new1', { ...client, uid: 'new1' }, { role: 'user', roles: ['artist'] }), false],
     ['a client creates another user\'s document', request('create', 'users/new2', client, { role: 'user' }), false],
@@ -50,7 +51,10 @@ describe('access to users', () => {
     ['an administrator (roles list) changes a client\'s role', request('update', 'users/client1', admin, { uid: 'client1', role: 'artist' }), true],
     ['a verified listed address changes a role', request('update', 'users/client1', listedVerified, { uid: 'client1', role: 'artist' }), true],
     ['an unverified listed address changes a role', request('update', 'users/client1', listedUnverified, { uid: 'client1', role: 'artist' }), false],
-    ['a client reads another user', request('get', 'users/artist1', client), true],
+    ['a client reads another user\'s profile (address, referrer)', request('get', 'users/artist1', client), false],
+    ['a client reads its own profile', request('get', 'users/client1', client), true],
+    ['an artist reads a client\'s profile', request('get', 'users/client1', artist), true],
+    ['a client reads another user\'s public card', request('get', 'public_profiles/artist1', client), true],
     ['a visitor reads a user', request('get', 'users/artist1', null), false],
     ['a client lists the users', request('list', 'users/client2', client), false],
     ['an artist lists the users', request('list', 'users/client2', artist), true],

@@ -5,11 +5,14 @@ import { createAccessPolicy } from '../createAccessPolicy';
 
 const policy = createAccessPolicy({ adminEmails: ['admin@studio.local'], ruleSets: [shellRules] });
 
-const invited: AuthInfo = { uid: 'new1', email: 'Ana.Pop@Example.com', emailVerified: false };
-const stranger: AuthInfo = { uid: 'other', email: 'someone@example.com', emailVerified: false };
+const invited: AuthInfo = { uid: 'new1', email: 'Ana.Pop@Example.com', emailVerified: true };
+const unverified: AuthInfo = { ...invited, uid: 'new2', emailVerified: false };
+// Under the old key both addresses were "ana_pop_example_com".
+const lookalike: AuthInfo = { uid: 'new3', email: 'ana-pop@example.com', emailVerified: true };
+const stranger: AuthInfo = { uid: 'other', email: 'someone@example.com', emailVerified: true };
 const artist: AuthInfo = { uid: 'artist1', email: 'artist@studio.local', emailVerified: true };
 
-const KEY = 'ana_pop_example_com';
+const KEY = 'ana.pop@example.com';
 const stored: Record<string, DocumentData> = {
   [`pending_referrals/${KEY}`]: { referralCode: 'WEB001', invitedEmail: 'ana.pop@example.com', claimed: false },
   'pending_referrals/generated': { referralCode: 'WEB002', invitedEmail: 'ana.pop@example.com', claimed: false },
@@ -32,9 +35,14 @@ function request(op: AccessRequest['op'], path: string, auth: AuthInfo | null, c
 describe('access to pending referrals', () => {
   it.each([
     ['the invited user reads the record under its address key', request('get', `pending_referrals/${KEY}`, invited), true],
-    ['the invited user reads its missing key', request('get', 'pending_referrals/nobody_here', { ...invited, email: 'nobody@here' }), true],
+    ['the invited user reads its missing key', request('get', 'pending_referrals/nobody@here', { ...invited, email: 'nobody@here' }), true],
     ['the invited user finds a record under another id', request('list', 'pending_referrals/generated', invited), true],
     ['another user reads the record', request('get', `pending_referrals/${KEY}`, stranger), false],
+    ['a look-alike address reads the record', request('get', `pending_referrals/${KEY}`, lookalike), false],
+    ['a look-alike address claims the record', request('update', `pending_referrals/${KEY}`, lookalike, claim(lookalike)), false],
+    ['the address unverified reads the record', request('get', `pending_referrals/${KEY}`, unverified), false],
+    ['the address unverified claims the record', request('update', `pending_referrals/${KEY}`, unverified, claim(unverified)), false],
+    ['the address unverified finds a record under another id', request('list', 'pending_referrals/generated', unverified), false],
     ['another user lists the record', request('list', 'pending_referrals/generated', stranger), false],
     ['a visitor reads it', request('get', `pending_referrals/${KEY}`, null), false],
     ['staff read it', request('get', `pending_referrals/${KEY}`, artist), true],

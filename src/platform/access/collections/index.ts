@@ -1,6 +1,6 @@
 // Every feature's access table, in one list. A feature adds its collections in a
-// file of its own beside these and registers it here (and its rules fragment in
-// rules/firestore/).
+// file of its own beside these and registers it here; `node scripts/build-rules.js`
+// then prints firestore.rules from the list (a test fails while the file is stale).
 import type { AccessRuleSet } from '../types';
 import { catalogueRules } from './catalogue';
 import { fcmTokensRules } from './fcmTokens';

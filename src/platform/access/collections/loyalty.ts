@@ -1,68 +1,344 @@
-// The loyalty collections. A client's own device moves its own points (the QR claim
-// credits and spends, the streak pays its bonus), so the account's own writes are held
-// to the shape of those moves: lifetime points never fall, a rise of the balance is
-// matched by the lifetime total, and a fall is a spend. Two writes come from other
-// users' devices, because the invited user's earn pays the inviter and the sharer:
-// only increments of points, lifetimePoints and lastUpdated are allowed there.
-import type { DocumentData } from '../../db/types';
-import { admin, allOf, anyOf, changesOnly, not, own, ownedByField, signedIn, staff, unchanged } from '../conditions';
-import type { AccessRuleSet, Condition, RuleContext } from '../types';
+// The loyalty collections. Every credit is provable from the write it travels in:
+// an earn or a spend only with the creation of the claim record of an issued code
+// (used_qr_codes/{id}, named by the account's `lastQrClaim`), a streak bonus only with
+// the streak's own step to a new day, a referrer's bonus only with the invited user's
+// profile moving from "pending" to "completed", a sharer's bonus only with the new
+// user's attribution moving to "converted". The leaderboard entry is written in the
+// same write as the points and equals the account after it.
+import {
+  admin,
+  afterOr,
+  allOf,
+  among,
+  anyOf,
+  beforeOr,
+  bool,
+  changesOnly,
+  incomingEquals,
+  incomingOwner,
+  int,
+  list,
+  mapOf,
+  nullable,
+  number,
+  own,
+  rise,
+  risesByOne,
+  shape,
+  signedIn,
+  staff,
+  storedOwner,
+  text,
+  time,
+  unchanged,
+  type FieldCheck,
+} from '../conditions';
+import {
+  authUid,
+  beforeHoursAfter,
+  eq,
+  exists,
+  existsAfter,
+  ge,
+  getAfterData,
+  getData,
+  getOr,
+  gt,
+  ifElse,
+  isType,
+  le,
+  listHasAll,
+  lit,
+  lt,
+  ne,
+  not,
+  param,
+  plus,
+  requestTime,
+  size,
+  stored,
+  times,
+  utcDay,
+  type Expr,
+} from '../expr';
+import type { AccessRuleSet } from '../types';
+import { EMAIL_MAX, NAME_MAX } from './users';
 
-const amount = (data: DocumentData | undefined, key: string): number => {
-  const value = data?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** The highest multiplier the studio's events offer; an earn credits at most its code's points times this. */
+export const MAX_EARN_MULTIPLIER = 3;
+export const SHARE_BONUS = 10;
+export const STREAK_MILESTONES: readonly (readonly [number, number])[] = [
+  [7, 25],
+  [14, 50],
+  [30, 100],
+  [60, 200],
+  [100, 500],
+];
+const LEVELS: readonly (readonly [number, string])[] = [
+  [100, 'Bronze'],
+  [500, 'Silver'],
+  [1500, 'Gold'],
+  [3000, 'Diamond'],
+];
+
+const levelOf = (total: Expr): Expr => LEVELS.reduceRight<Expr>((rest, [below, name]) => ifElse(lt(total, below), name, rest), lit('Legendary'));
+
+const milestoneBonus = (streak: Expr): Expr =>
+  STREAK_MILESTONES.reduceRight<Expr>((rest, [day, bonus]) => ifElse(eq(streak, day), bonus, rest), lit(0));
+
+const mapUpTo =
+  (keys: number): FieldCheck =>
+  (v) =>
+    allOf(isType(v, 'map'), le(size(v), keys));
+
+const ACCOUNT_FIELDS = {
+  email: text(EMAIL_MAX),
+  displayName: text(NAME_MAX),
+  points: int,
+  lifetimePoints: int,
+  level: among(['Bronze', 'Silver', 'Gold', 'Diamond', 'Legendary']),
+  total_spent: number,
+  total_visits: int,
+  services: mapUpTo(20),
+  last_visit: time,
+  streak: int,
+  lastActiveDate: time,
+  badges: list(6),
+  achievements: list(0),
+  referralCount: int,
+  appointmentCount: int,
+  history: list(5000),
+  createdAt: time,
+  created_at: time,
+  lastUpdated: time,
+  lastQrClaim: text(64),
 };
 
-/** How much a write raises a number (a missing value counts as 0). */
-export const rise = (ctx: Pick<RuleContext, 'resource' | 'incoming'>, key: string): number =>
-  amount(ctx.incoming, key) - amount(ctx.resource, key);
+/** Move only with a claimed code; their values before the first move. */
+const CLAIM_FIELDS = { points: 0, lifetimePoints: 0, total_spent: 0, total_visits: 0, services: {}, last_visit: null, history: [], lastQrClaim: null } as const;
+const STREAK_FIELDS = ['streak', 'lastActiveDate'];
+const STREAK_START = { streak: 0, lastActiveDate: null };
 
-const incomingField =
-  (key: string, test: (value: unknown, ctx: RuleContext) => boolean): Condition =>
-  (ctx) =>
-    ctx.incoming !== undefined && test(ctx.incoming[key], ctx);
+const pointsMove = (amount: Expr | number): Expr => allOf(eq(rise('points'), amount), eq(rise('lifetimePoints'), amount));
 
-const storedField =
-  (key: string, test: (value: unknown, ctx: RuleContext) => boolean): Condition =>
-  (ctx) =>
-    ctx.resource !== undefined && test(ctx.resource[key], ctx);
+const levelFollowsTotal = anyOf(
+  eq(afterOr('level'), beforeOr('level')),
+  eq(afterOr('level'), levelOf(afterOr('lifetimePoints', afterOr('points', 0)))),
+);
 
-const isCaller = (value: unknown, ctx: RuleContext): boolean => ctx.auth !== null && value === ctx.auth.uid;
+const badgesOnlyGrow = anyOf(
+  unchanged(['badges'], { badges: [] }),
+  allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), beforeOr('badges', []))),
+);
 
-/** Earn, streak bonus (both totals rise alike), spend (only the balance falls) or no move. */
-const ownPointMoves: Condition = (ctx) => {
-  const points = rise(ctx, 'points');
-  const lifetime = rise(ctx, 'lifetimePoints');
-  const isCredit = lifetime >= 0 && points === lifetime;
-  const isSpend = lifetime === 0 && points < 0;
-  return (isCredit || isSpend) && amount(ctx.incoming, 'points') >= 0;
-};
-
-const onlyCredit: Condition = allOf(changesOnly('points', 'lifetimePoints', 'lastUpdated'), (ctx) => {
-  const points = rise(ctx, 'points');
-  return points >= 0 && points === rise(ctx, 'lifetimePoints');
-});
-
-/**
- * The matching bonus of a referral: written by the invited user whose profile names
- * this account's owner as a still pending referrer, and never more than the invited
- * user has been credited in all.
- */
-const referrerCredit: Condition = allOf(signedIn, not(own('userId')), onlyCredit, (ctx) => {
-  const invited = ctx.lookup(`users/${ctx.auth!.uid}`);
-  const invitedAccount = ctx.lookup(`loyalty/${ctx.auth!.uid}`);
-  return (
-    invited !== undefined &&
-    invited.referredBy === ctx.params.userId &&
-    invited.referralStatus === 'pending' &&
-    rise(ctx, 'points') <= amount(invitedAccount, 'lifetimePoints')
+/** The entry leaderboard/{uid} holds the account's points after this write. */
+const leaderboardFollows = (uid: Expr): Expr =>
+  anyOf(
+    unchanged(['points', 'lifetimePoints'], { points: 0, lifetimePoints: 0 }),
+    allOf(
+      existsAfter('leaderboard', uid),
+      eq(getOr(getAfterData('leaderboard', uid), 'points', null), afterOr('points', 0)),
+      eq(getOr(getAfterData('leaderboard', uid), 'lifetimePoints', null), afterOr('lifetimePoints', 0)),
+    ),
   );
-});
 
-/** The sharer's bonus: exactly 10 points, written by another signed-in user. */
-const sharerCredit: Condition = allOf(signedIn, not(own('userId')), onlyCredit, (ctx) => rise(ctx, 'points') === 10);
+// ---- the owner's moves ---------------------------------------------------------
+
+/** A new day of the streak: at most one step per UTC day, each within two days of the last. */
+const streakStep = allOf(
+  eq(afterOr('lastActiveDate'), requestTime),
+  anyOf(
+    allOf(eq(beforeOr('lastActiveDate'), null), eq(afterOr('streak'), 1), pointsMove(0)),
+    allOf(eq(afterOr('streak'), 0), pointsMove(0)),
+    allOf(
+      lt(utcDay(beforeOr('lastActiveDate')), utcDay(requestTime)),
+      beforeHoursAfter(requestTime, beforeOr('lastActiveDate'), 48),
+      eq(afterOr('streak'), plus(beforeOr('streak', 0), 1)),
+      pointsMove(milestoneBonus(afterOr('streak'))),
+    ),
+  ),
+);
+
+const claimId = afterOr('lastQrClaim');
+const claim = getAfterData('used_qr_codes', claimId);
+const issued = getData('generated_qr_codes', claimId);
+const historyGrowsByOne = eq(size(afterOr('history', [])), plus(size(beforeOr('history', [])), 1));
+
+/** This write creates the caller's claim of an issued code. */
+const claimsNewCode = allOf(
+  ne(claimId, beforeOr('lastQrClaim')),
+  not(exists('used_qr_codes', claimId)),
+  existsAfter('used_qr_codes', claimId),
+  eq(getOr(claim, 'used_by', null), authUid),
+  historyGrowsByOne,
+);
+
+const earn = allOf(
+  claimsNewCode,
+  eq(getOr(issued, 'type', null), 'add'),
+  pointsMove(getOr(claim, 'totalAwarded', -1)),
+  ge(rise('points'), 0),
+  le(rise('points'), times(getOr(issued, 'points', 0), MAX_EARN_MULTIPLIER)),
+  eq(rise('total_visits'), 1),
+  eq(rise('total_spent'), getOr(issued, 'amount', times(getOr(issued, 'points', 0), 10))),
+  eq(afterOr('last_visit'), requestTime),
+);
+
+const spend = allOf(
+  claimsNewCode,
+  eq(getOr(issued, 'type', null), 'redeem'),
+  eq(plus(rise('points'), getOr(issued, 'points', -1)), 0),
+  eq(rise('lifetimePoints'), 0),
+  ge(afterOr('points', 0), 0),
+  unchanged(['total_spent', 'total_visits', 'services', 'last_visit'], CLAIM_FIELDS),
+);
+
+const ownMoves = allOf(
+  own('userId'),
+  shape(ACCOUNT_FIELDS),
+  unchanged(['referralCount', 'appointmentCount', 'achievements'], { referralCount: 0, appointmentCount: 0, achievements: [] }),
+  levelFollowsTotal,
+  badgesOnlyGrow,
+  leaderboardFollows(param('userId')),
+  anyOf(
+    allOf(unchanged(Object.keys(CLAIM_FIELDS), CLAIM_FIELDS), anyOf(unchanged(STREAK_FIELDS, STREAK_START), streakStep)),
+    allOf(unchanged(STREAK_FIELDS, STREAK_START), anyOf(earn, spend)),
+    allOf(unchanged(Object.keys(CLAIM_FIELDS).filter((k) => k !== 'points' && k !== 'lifetimePoints'), CLAIM_FIELDS), streakStep),
+  ),
+);
+
+// ---- credits from the invited user's device -----------------------------------
+
+const invitedProfileBefore = getData('users', authUid);
+const invitedProfileAfter = getAfterData('users', authUid);
+
+/** The caller's referral completes in this write (its profile moves from "pending" once). */
+export const completesOwnReferral = allOf(
+  eq(getOr(invitedProfileBefore, 'referralStatus', null), 'pending'),
+  eq(getOr(invitedProfileAfter, 'referralStatus', null), 'completed'),
+);
+
+/** ... naming this account's owner as the referrer. */
+const completesReferral = allOf(completesOwnReferral, eq(getOr(invitedProfileBefore, 'referredBy', null), param('userId')));
+
+/** The invited user's latest claim: the earn whose points the referrer's bonus matches. */
+const invitedClaim = getData('used_qr_codes', getOr(getData('loyalty', authUid), 'lastQrClaim', '-'));
+export const invitedCredit = ifElse(
+  allOf(eq(getOr(invitedClaim, 'used_by', null), authUid), eq(getOr(invitedClaim, 'type', null), 'add')),
+  getOr(invitedClaim, 'totalAwarded', 0),
+  -1,
+);
+
+const attributionBefore = getData('share_attributions', authUid);
+const attributionAfter = getAfterData('share_attributions', authUid);
+
+/** The caller's share attribution, naming this account's owner, converts in this write. */
+export const convertsAttribution = (sharer: Expr): Expr =>
+  allOf(
+    exists('share_attributions', authUid),
+    eq(getOr(attributionBefore, 'status', null), 'pending'),
+    eq(getOr(attributionAfter, 'status', null), 'converted'),
+    eq(getOr(attributionBefore, 'sharerId', null), sharer),
+  );
+
+const creditFromInvited = allOf(
+  signedIn,
+  ne(authUid, param('userId')),
+  changesOnly('points', 'lifetimePoints', 'lastUpdated'),
+  anyOf(completesReferral, convertsAttribution(param('userId'))),
+  pointsMove(plus(ifElse(completesReferral, invitedCredit, 0), ifElse(convertsAttribution(param('userId')), SHARE_BONUS, 0))),
+  ge(rise('points'), 0),
+  leaderboardFollows(param('userId')),
+);
+
+/** Staff count an appointment booked for the client and record the badges it unlocks. */
+const staffMoves = allOf(
+  staff,
+  anyOf(allOf(changesOnly('appointmentCount'), risesByOne('appointmentCount')), allOf(changesOnly('badges'), badgesOnlyGrow)),
+);
+
+// ---- records -------------------------------------------------------------------
 
 const LOYALTY_ENTRY_TYPES = ['points_earned', 'points_redeemed', 'badge_unlocked'];
+
+const loyaltyEntry = shape(
+  {
+    userId: text(128),
+    title: text(100),
+    body: text(500),
+    type: among(LOYALTY_ENTRY_TYPES),
+    data: mapUpTo(10),
+    read: (v) => eq(v, false),
+    createdAt: time,
+  },
+  { required: ['userId', 'type', 'read'] },
+);
+
+export const SHARE_BONUS_TITLE = 'Bonus Share 🎉';
+export const SHARE_BONUS_BODY =
+  'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!';
+
+const shareBonusEntry = allOf(
+  signedIn,
+  shape(
+    {
+      userId: text(128),
+      title: (v) => eq(v, SHARE_BONUS_TITLE),
+      body: (v) => eq(v, SHARE_BONUS_BODY),
+      type: (v) => eq(v, 'share_bonus'),
+      data: mapOf({
+        shareCode: text(20),
+        convertedUserId: (v) => eq(v, authUid),
+        bonusPoints: (v) => eq(v, SHARE_BONUS),
+        contentType: nullable(text(32)),
+        contentName: nullable(text(200)),
+      }),
+      read: (v) => eq(v, false),
+      timestamp: time,
+    },
+    { required: ['userId', 'title', 'body', 'type', 'data', 'read'] },
+  ),
+  convertsAttribution(afterOr('userId')),
+);
+
+const ISSUED_FIELDS = {
+  timestamp: time,
+  type: among(['add', 'redeem']),
+  points: int,
+  amount: int,
+  service: text(32),
+  service_name: text(64),
+  status: (v: Expr) => eq(v, 'active'),
+  generated_by: (v: Expr) => eq(v, authUid),
+};
+
+const CLAIM_RECORD_FIELDS = {
+  used_by: text(128),
+  user_email: nullable(text(EMAIL_MAX)),
+  timestamp: time,
+  type: text(16),
+  service: text(32),
+  points: int,
+  amount: number,
+  claimed: bool,
+  achievementBonus: int,
+  totalAwarded: int,
+  service_name: text(64),
+  multiplier: number,
+  eventName: nullable(text(100)),
+};
+
+const issuedCode = getData('generated_qr_codes', param('qrId'));
+
+const EVENT_FIELDS = {
+  name: text(100),
+  description: text(500),
+  multiplier: among([1.0, 1.1, 1.3, 1.5, 2.0, 3.0]),
+  start_date: nullable(time),
+  end_date: nullable(time),
+  created_at: time,
+  active: bool,
+};
 
 export const loyaltyRules: AccessRuleSet = {
   feature: 'loyalty',
@@ -70,62 +346,74 @@ export const loyaltyRules: AccessRuleSet = {
     {
       path: 'loyalty/{userId}',
       get: anyOf(own('userId'), staff),
-      // The leaderboards list every account.
-      list: signedIn,
-      create: anyOf(allOf(own('userId'), ownPointMoves, unchanged(['referralCount'], { referralCount: 0 })), staff, referrerCredit, sharerCredit),
-      update: anyOf(allOf(own('userId'), ownPointMoves, unchanged(['referralCount'], { referralCount: 0 })), staff, referrerCredit, sharerCredit),
+      list: staff,
+      create: anyOf(ownMoves, creditFromInvited, staffMoves),
+      update: anyOf(ownMoves, creditFromInvited, staffMoves),
+      delete: admin,
+    },
+    {
+      path: 'leaderboard/{userId}',
+      note: 'Name shown, balance and lifetime total: always those of loyalty/{userId} after the write.',
+      read: signedIn,
+      create: allOf(
+        signedIn,
+        shape({ name: nullable(text(NAME_MAX)), points: int, lifetimePoints: int }),
+        eq(afterOr('points'), getOr(getAfterData('loyalty', param('userId')), 'points', 0)),
+        eq(afterOr('lifetimePoints'), getOr(getAfterData('loyalty', param('userId')), 'lifetimePoints', 0)),
+        anyOf(own('userId'), unchanged(['name'])),
+      ),
+      update: allOf(
+        signedIn,
+        shape({ name: nullable(text(NAME_MAX)), points: int, lifetimePoints: int }),
+        eq(afterOr('points'), getOr(getAfterData('loyalty', param('userId')), 'points', 0)),
+        eq(afterOr('lifetimePoints'), getOr(getAfterData('loyalty', param('userId')), 'lifetimePoints', 0)),
+        anyOf(own('userId'), unchanged(['name'])),
+      ),
       delete: admin,
     },
     {
       path: 'loyalty_events/{eventId}',
       read: signedIn,
-      create: staff,
-      update: staff,
+      create: allOf(staff, shape(EVENT_FIELDS, { required: ['name', 'multiplier', 'active'] })),
+      update: allOf(staff, shape(EVENT_FIELDS)),
     },
     {
       path: 'notifications_history/{entryId}',
-      read: anyOf(ownedByField('userId'), staff),
+      read: anyOf(storedOwner('userId'), staff),
+      create: anyOf(allOf(incomingOwner('userId'), loyaltyEntry), allOf(staff, loyaltyEntry), shareBonusEntry),
+    },
+    {
+      path: 'generated_qr_codes/{qrId}',
+      note: 'The claim checks the code was issued; ids are random UUIDs.',
+      get: signedIn,
+      list: staff,
       create: allOf(
-        incomingField('read', (v) => v === false),
+        staff,
+        shape(ISSUED_FIELDS, { required: ['type', 'points', 'amount', 'status', 'generated_by'] }),
+        gt(afterOr('points'), 0),
         anyOf(
-          allOf(incomingField('userId', isCaller), incomingField('type', (v) => LOYALTY_ENTRY_TYPES.includes(v as string))),
-          // A badge unlocked by an appointment that staff booked for the client.
-          allOf(staff, incomingField('type', (v) => LOYALTY_ENTRY_TYPES.includes(v as string))),
-          // The share bonus entry, written by the new user's device for the sharer.
-          allOf(
-            signedIn,
-            incomingField('type', (v) => v === 'share_bonus'),
-            incomingField('userId', (v, ctx) => typeof v === 'string' && !isCaller(v, ctx)),
-            incomingField('data', (v, ctx) => !!v && typeof v === 'object' && isCaller((v as DocumentData).convertedUserId, ctx)),
-          ),
+          allOf(incomingEquals('type', 'add'), le(times(afterOr('points'), 20), afterOr('amount')), lt(afterOr('amount'), plus(times(afterOr('points'), 20), 20))),
+          allOf(incomingEquals('type', 'redeem'), eq(afterOr('amount'), afterOr('points'))),
         ),
       ),
     },
     {
-      path: 'generated_qr_codes/{qrId}',
-      // The claim checks the code was issued; ids are random UUIDs.
-      get: signedIn,
-      list: staff,
-      create: allOf(staff, incomingField('status', (v) => v === 'active'), incomingField('generated_by', isCaller)),
-    },
-    {
       path: 'used_qr_codes/{qrId}',
-      get: signedIn,
+      note: 'Written once, in the same transaction as the points it moves.',
+      get: allOf(signedIn, anyOf(not(stored), storedOwner('used_by'), staff)),
       list: staff,
       create: allOf(
-        incomingField('used_by', isCaller),
-        incomingField('claimed', (v) => v === true),
-        (ctx) => {
-          const issued = ctx.lookup(`generated_qr_codes/${ctx.params.qrId}`);
-          return issued !== undefined && issued.type === ctx.incoming?.type && issued.points === ctx.incoming?.points;
-        },
+        incomingOwner('used_by'),
+        shape(CLAIM_RECORD_FIELDS, { required: ['used_by', 'type', 'points', 'claimed', 'totalAwarded'] }),
+        incomingEquals('claimed', true),
+        eq(afterOr('type'), getOr(issuedCode, 'type', null)),
+        eq(afterOr('amount', null), getOr(issuedCode, 'amount', null)),
+        eq(afterOr('points'), afterOr('totalAwarded')),
+        anyOf(
+          allOf(incomingEquals('type', 'add'), le(afterOr('points'), times(getOr(issuedCode, 'points', 0), MAX_EARN_MULTIPLIER))),
+          allOf(incomingEquals('type', 'redeem'), eq(afterOr('points'), getOr(issuedCode, 'points', null))),
+        ),
       ),
-      update: allOf(
-        storedField('used_by', isCaller),
-        changesOnly('points', 'achievementBonus', 'totalAwarded', 'service_name', 'multiplier', 'eventName'),
-      ),
-      // Only a spend that failed is released; a released earn code could be credited again.
-      delete: allOf(storedField('used_by', isCaller), storedField('type', (v) => v === 'redeem')),
     },
   ],
 };

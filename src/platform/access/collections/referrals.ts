@@ -1,50 +1,108 @@
 // The referral and share-tracking collections. Applications, completions and share
-// attributions are written by the users they concern; the records they create must
-// agree with the code or share record they name. Reviews, revocations and the
-// maintenance of the records are staff-only.
-import type { DocumentData } from '../../db/types';
-import { admin, allOf, anyOf, changesOnly, ownedByField, signedIn, staff } from '../conditions';
-import type { AccessRuleSet, Condition, RuleContext } from '../types';
+// attributions are written by the users they concern; each record must agree with the
+// code or share record it names and travel with the one-time change it stands for
+// (the profile naming its referrer, the profile's referral completing, the new user's
+// attribution converting). Reviews, revocations and maintenance are staff-only.
+import {
+  admin,
+  afterOr,
+  allOf,
+  anyOf,
+  changesOnly,
+  incomingEquals,
+  incomingOwner,
+  int,
+  nullable,
+  risesByOne,
+  shape,
+  signedIn,
+  staff,
+  storedEquals,
+  storedOwner,
+  text,
+  time,
+  bool,
+  among,
+  type FieldCheck,
+} from '../conditions';
+import { authEmail, authUid, eq, exists, existsAfter, getAfterData, getData, getOr, lower, matches, ne, not, param, trim, type Expr } from '../expr';
+import type { AccessRuleSet } from '../types';
+import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty';
+import { EMAIL_MAX, NAME_MAX } from './users';
 
-const count = (data: DocumentData | undefined, key: string): number => {
-  const value = data?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-};
+const REFERRAL_CODE = '[A-Z0-9]{6}';
+const SHARE_CODE = '(SRV|PRM|PTF|SHR)_[A-Z0-9]{6}';
+const id: FieldCheck = text(128);
+const email: FieldCheck = text(EMAIL_MAX);
+const name: FieldCheck = text(NAME_MAX + 20);
+const is = (value: string | number | boolean | null): FieldCheck => (v) => eq(v, value);
 
-const risesByOne =
-  (key: string): Condition =>
-  (ctx) =>
-    count(ctx.incoming, key) - count(ctx.resource, key) === 1;
+/** The written record names the owner of the code it names, who is not the writer. */
+const codeOwnerMatches: Expr = allOf(
+  matches(afterOr('code', ''), REFERRAL_CODE),
+  exists('referral_codes', afterOr('code', '')),
+  eq(getOr(getData('referral_codes', afterOr('code', '')), 'userId', null), afterOr('referrerId')),
+  ne(afterOr('referrerId'), authUid),
+);
 
-const incomingIs =
-  (key: string, test: (value: unknown, ctx: RuleContext) => boolean): Condition =>
-  (ctx) =>
-    ctx.incoming !== undefined && test(ctx.incoming[key], ctx);
-
-const storedIs =
-  (key: string, test: (value: unknown, ctx: RuleContext) => boolean): Condition =>
-  (ctx) =>
-    ctx.resource !== undefined && test(ctx.resource[key], ctx);
-
-const isCaller = (value: unknown, ctx: RuleContext): boolean => ctx.auth !== null && value === ctx.auth.uid;
-const equals = (expected: unknown) => (value: unknown) => value === expected;
-
-/** The written record names the owner of the code it names. */
-const codeOwnerMatches: Condition = (ctx) => {
-  const code = ctx.incoming?.code;
-  if (typeof code !== 'string' || !/^[A-Z0-9]{6}$/.test(code)) return false;
-  const record = ctx.lookup(`referral_codes/${code}`);
-  return record !== undefined && record.userId === ctx.incoming?.referrerId && record.userId !== ctx.auth?.uid;
-};
-
-const normalized = (email: string | null | undefined): string | null =>
-  typeof email === 'string' ? email.toLowerCase().trim() : null;
+/** The caller's profile names its referrer in this same write. */
+const profileGainsReferrer: Expr = allOf(
+  eq(getOr(getData('users', authUid), 'referredBy', null), null),
+  eq(getOr(getAfterData('users', authUid), 'referredBy', null), afterOr('referrerId')),
+);
 
 /** The registry entry keyed by the caller's own sign-in address. */
-const isOwnAddress: Condition = (ctx) => {
-  const own = normalized(ctx.auth?.email);
-  return own !== null && ctx.params.email === own;
+const isOwnAddress: Expr = allOf(signedIn, eq(param('email'), trim(lower(authEmail))));
+
+const HISTORY_FIELDS = {
+  referrerId: id,
+  referrerEmail: nullable(email),
+  referrerName: nullable(name),
+  newUserId: id,
+  newUserEmail: nullable(email),
+  normalizedEmail: nullable(email),
+  code: text(6),
+  timestamp: time,
+  status: among(['pending', 'completed']),
+  bonusAwarded: bool,
+  bonusPoints: nullable(int),
+  firstTransactionAt: nullable(time),
+  firstTransactionPoints: nullable(int),
+  completedAt: time,
 };
+
+const SHARE_LINK_FIELDS = {
+  code: text(20),
+  sharerId: id,
+  sharerEmail: text(EMAIL_MAX),
+  sharerName: text(NAME_MAX),
+  contentType: text(32),
+  contentId: text(200),
+  contentName: text(200),
+  createdAt: time,
+  clicks: is(0),
+  conversions: is(0),
+};
+
+const ATTRIBUTION_FIELDS = {
+  shareCode: text(20),
+  sharerId: id,
+  sharerEmail: text(EMAIL_MAX),
+  sharerName: text(NAME_MAX),
+  newUserId: id,
+  newUserEmail: text(EMAIL_MAX),
+  contentType: text(32),
+  contentId: text(200),
+  contentName: text(200),
+  status: is('pending'),
+  attributedAt: time,
+  convertedAt: is(null),
+  bonusAwarded: is(false),
+  bonusPoints: is(SHARE_BONUS),
+};
+
+const attribution = (path: 'before' | 'after') =>
+  path === 'before' ? getData('share_attributions', authUid) : getAfterData('share_attributions', authUid);
 
 export const referralsRules: AccessRuleSet = {
   feature: 'referrals',
@@ -54,12 +112,18 @@ export const referralsRules: AccessRuleSet = {
       get: signedIn,
       list: staff,
       create: allOf(
-        (ctx) => /^[A-Z0-9]{6}$/.test(ctx.params.code),
-        incomingIs('userId', isCaller),
-        incomingIs('usageCount', equals(0)),
+        matches(param('code'), REFERRAL_CODE),
+        incomingOwner('userId'),
+        shape({ userId: id, userEmail: nullable(email), createdAt: time, usageCount: is(0) }, { required: ['userId', 'usageCount'] }),
       ),
-      // An application counts its use; the owner never changes.
-      update: allOf(signedIn, changesOnly('usageCount', 'lastUsed'), risesByOne('usageCount')),
+      note: 'A use is counted in the write that names the code in the new user\'s profile.',
+      update: allOf(
+        signedIn,
+        changesOnly('usageCount', 'lastUsed'),
+        risesByOne('usageCount'),
+        eq(getOr(getData('users', authUid), 'referredBy', null), null),
+        eq(getOr(getAfterData('users', authUid), 'referralCodeUsed', null), param('code')),
+      ),
       delete: admin,
     },
     {
@@ -70,96 +134,154 @@ export const referralsRules: AccessRuleSet = {
       list: staff,
       create: anyOf(
         allOf(
-          incomingIs('newUserId', isCaller),
           isOwnAddress,
-          (ctx) => ctx.incoming?.normalizedEmail === ctx.params.email,
+          incomingOwner('newUserId'),
+          incomingEquals('normalizedEmail', param('email')),
           codeOwnerMatches,
+          profileGainsReferrer,
+          shape({
+            email: nullable(email),
+            normalizedEmail: email,
+            referrerId: id,
+            referrerEmail: nullable(email),
+            referrerName: nullable(name),
+            newUserId: id,
+            code: text(6),
+            invitedAt: time,
+          }),
         ),
         // The registry's migration from the referral records.
-        staff,
+        allOf(staff, shape({ email: nullable(email), normalizedEmail: email, referrerId: id, referrerEmail: nullable(email), referrerName: nullable(name), newUserId: id, code: text(6), invitedAt: time, migratedAt: time })),
       ),
     },
     {
       path: 'referral_history/{recordId}',
-      read: anyOf(staff, ownedByField('referrerId'), ownedByField('newUserId')),
+      read: anyOf(staff, storedOwner('referrerId'), storedOwner('newUserId')),
       create: allOf(
-        incomingIs('newUserId', isCaller),
-        incomingIs('status', equals('pending')),
-        incomingIs('bonusAwarded', equals(false)),
+        incomingOwner('newUserId'),
+        incomingEquals('status', 'pending'),
+        incomingEquals('bonusAwarded', false),
         codeOwnerMatches,
+        profileGainsReferrer,
+        shape(HISTORY_FIELDS),
       ),
-      update: allOf(
-        storedIs('newUserId', isCaller),
-        storedIs('status', equals('pending')),
-        incomingIs('status', equals('completed')),
-        incomingIs('bonusAwarded', equals(true)),
-        changesOnly('status', 'bonusAwarded', 'bonusPoints', 'firstTransactionPoints', 'firstTransactionAt', 'completedAt'),
+      update: anyOf(
+        allOf(
+          storedOwner('newUserId'),
+          storedEquals('status', 'pending'),
+          incomingEquals('status', 'completed'),
+          incomingEquals('bonusAwarded', true),
+          changesOnly('status', 'bonusAwarded', 'bonusPoints', 'firstTransactionPoints', 'firstTransactionAt', 'completedAt'),
+          eq(afterOr('bonusPoints'), invitedCredit),
+          eq(afterOr('firstTransactionPoints'), afterOr('bonusPoints')),
+          completesOwnReferral,
+        ),
+        allOf(staff, shape(HISTORY_FIELDS)),
       ),
       delete: staff,
     },
     {
       path: 'referral_bonuses/{bonusId}',
-      read: anyOf(staff, ownedByField('referrerId'), ownedByField('referredUserId')),
+      read: anyOf(staff, storedOwner('referrerId'), storedOwner('referredUserId')),
       create: allOf(
-        incomingIs('referredUserId', isCaller),
-        incomingIs('matchingBonus', equals(true)),
-        (ctx) => ctx.incoming?.bonusPoints === ctx.incoming?.userBPoints,
-        (ctx) => {
-          const profile = ctx.lookup(`users/${ctx.auth!.uid}`);
-          return profile !== undefined && profile.referredBy === ctx.incoming?.referrerId && profile.referralStatus === 'pending';
-        },
+        incomingOwner('referredUserId'),
+        incomingEquals('matchingBonus', true),
+        eq(afterOr('bonusPoints'), invitedCredit),
+        eq(afterOr('userBPoints'), afterOr('bonusPoints')),
+        completesOwnReferral,
+        eq(afterOr('referrerId'), getOr(getData('users', authUid), 'referredBy', null)),
+        shape({
+          referrerId: id,
+          referrerEmail: nullable(email),
+          referrerName: nullable(name),
+          referredUserId: id,
+          referredUserEmail: nullable(email),
+          bonusPoints: int,
+          userBPoints: int,
+          matchingBonus: bool,
+          awardedAt: time,
+          description: text(200),
+        }),
       ),
     },
     {
       path: 'referral_fraud_attempts/{recordId}',
       read: staff,
-      create: allOf(incomingIs('targetUserId', isCaller), incomingIs('resolved', equals(false))),
-      update: allOf(staff, changesOnly('resolved', 'resolvedAt', 'resolution')),
+      create: allOf(
+        incomingOwner('targetUserId'),
+        incomingEquals('resolved', false),
+        shape({
+          type: among(['self_referral', 'user_b_already_referred', 'email_already_invited']),
+          referrerId: nullable(id),
+          referrerEmail: nullable(email),
+          targetUserId: id,
+          targetUserEmail: nullable(email),
+          code: text(6),
+          details: text(500),
+          timestamp: time,
+          resolved: bool,
+        }),
+      ),
+      update: allOf(staff, changesOnly('resolved', 'resolvedAt', 'resolution'), shape({ type: text(64), referrerId: nullable(id), referrerEmail: nullable(email), targetUserId: id, targetUserEmail: nullable(email), code: text(6), details: text(500), timestamp: time, resolved: bool, resolvedAt: time, resolution: text(500) })),
     },
     {
       path: 'share_links/{code}',
       get: signedIn,
       list: staff,
       create: allOf(
-        (ctx) => /^(SRV|PRM|PTF|SHR)_[A-Z0-9]{6}$/.test(ctx.params.code),
-        incomingIs('sharerId', isCaller),
-        incomingIs('code', (v, ctx) => v === ctx.params.code),
-        incomingIs('clicks', equals(0)),
-        incomingIs('conversions', equals(0)),
+        matches(param('code'), SHARE_CODE),
+        incomingOwner('sharerId'),
+        incomingEquals('code', param('code')),
+        shape(SHARE_LINK_FIELDS, { required: ['code', 'sharerId', 'clicks', 'conversions'] }),
       ),
+      note: 'A click counts the attribution made in the same write, a conversion the one converted in it.',
       update: allOf(
         signedIn,
-        anyOf(allOf(changesOnly('clicks'), risesByOne('clicks')), allOf(changesOnly('conversions'), risesByOne('conversions'))),
+        anyOf(
+          allOf(
+            changesOnly('clicks'),
+            risesByOne('clicks'),
+            not(exists('share_attributions', authUid)),
+            existsAfter('share_attributions', authUid),
+            eq(getOr(attribution('after'), 'shareCode', null), param('code')),
+          ),
+          allOf(
+            changesOnly('conversions'),
+            risesByOne('conversions'),
+            convertsAttribution(getOr(getData('share_links', param('code')), 'sharerId', null)),
+            eq(getOr(attribution('before'), 'shareCode', null), param('code')),
+          ),
+        ),
       ),
     },
     {
       path: 'share_attributions/{attributionId}',
-      read: anyOf(staff, ownedByField('newUserId'), ownedByField('sharerId')),
+      note: 'One per new user, kept under its id, so a new user converts once.',
+      get: anyOf(staff, allOf(signedIn, eq(param('attributionId'), authUid)), storedOwner('sharerId')),
+      list: anyOf(staff, storedOwner('newUserId'), storedOwner('sharerId')),
       create: allOf(
-        incomingIs('newUserId', isCaller),
-        incomingIs('status', equals('pending')),
-        incomingIs('bonusAwarded', equals(false)),
-        (ctx) => {
-          const code = ctx.incoming?.shareCode;
-          if (typeof code !== 'string' || !/^(SRV|PRM|PTF|SHR)_[A-Z0-9]{6}$/.test(code)) return false;
-          const link = ctx.lookup(`share_links/${code}`);
-          return link !== undefined && (link.sharerId ?? '') === ctx.incoming?.sharerId && link.sharerId !== ctx.auth?.uid;
-        },
+        incomingOwner('newUserId'),
+        eq(param('attributionId'), authUid),
+        shape(ATTRIBUTION_FIELDS, { required: ['shareCode', 'sharerId', 'newUserId', 'status', 'bonusAwarded'] }),
+        matches(afterOr('shareCode', ''), SHARE_CODE),
+        eq(getOr(getData('share_links', afterOr('shareCode', '')), 'sharerId', ''), afterOr('sharerId')),
+        ne(afterOr('sharerId'), authUid),
       ),
       update: allOf(
-        storedIs('newUserId', isCaller),
-        storedIs('status', equals('pending')),
-        incomingIs('status', equals('converted')),
-        incomingIs('bonusAwarded', equals(true)),
+        storedOwner('newUserId'),
+        storedEquals('status', 'pending'),
+        incomingEquals('status', 'converted'),
+        incomingEquals('bonusAwarded', true),
         changesOnly('status', 'convertedAt', 'bonusAwarded'),
       ),
     },
     {
       path: 'vouchers/{voucherId}',
-      read: anyOf(ownedByField('userId'), staff),
+      read: anyOf(storedOwner('userId'), staff),
       // Giveaway prizes, the voucher desk and revocation.
       create: staff,
       update: staff,
     },
   ],
 };
+

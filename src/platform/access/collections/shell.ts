@@ -1,32 +1,29 @@
 // What sign-in and the usage figures need beyond the users' own documents.
-// pending_referrals are written by the studio's web site; a new user may read the one
-// kept under its own address and claim it once, for itself. The usage collections and
-// the appointments are read by the administration dashboard, i.e. by staff.
-import { allOf, anyOf, changesOnly, signedIn, staff } from '../conditions';
-import type { AccessRuleSet, Condition } from '../types';
+// pending_referrals are written by the studio's web site under the invited address,
+// lower-cased and trimmed, so no two addresses share a record; the new user whose
+// verified address it is may read it and claim it once, for itself. The usage
+// collections and the appointments are read by the administration dashboard, by staff.
+import { afterOr, allOf, anyOf, changesOnly, staff } from '../conditions';
+import { after, authEmail, authEmailVerified, authUid, before, eq, getOr, hasKey, lower, not, param, signedIn, stored, trim } from '../expr';
+import type { AccessRuleSet } from '../types';
 
-/** The id of a pending referral: the address lower-cased, anything but a-z and 0-9 as "_". */
-const addressKey = (email: string) => email.toLowerCase().replace(/[^a-z0-9]/g, '_');
+/** The id of a pending referral: the invited address, lower-cased and trimmed. */
+export const pendingReferralKey = (email: string): string => email.toLowerCase().trim();
 
-const callerEmail = (ctx: Parameters<Condition>[0]): string | null => ctx.auth?.email?.toLowerCase() ?? null;
+const verifiedAddress = allOf(signedIn, eq(authEmailVerified, true));
 
-/** Kept under the caller's address key (whether or not it exists yet). */
-const underOwnAddressKey: Condition = (ctx) => {
-  const email = ctx.auth?.email;
-  return typeof email === 'string' && ctx.params.key === addressKey(email);
-};
+/** Kept under the caller's verified address (whether or not it exists yet). */
+const underOwnAddress = allOf(verifiedAddress, eq(param('key'), trim(lower(authEmail))));
 
-/** Invites the caller's address. */
-const invitesCaller: Condition = (ctx) => {
-  const invited = ctx.resource?.invitedEmail;
-  const email = callerEmail(ctx);
-  return email !== null && typeof invited === 'string' && invited.toLowerCase() === email;
-};
+/** Names the caller's verified address as the invited one. */
+const invitesCaller = allOf(verifiedAddress, eq(lower(getOr(before, 'invitedEmail', '')), trim(lower(authEmail))));
 
-const claimsForCaller: Condition = allOf(
-  (ctx) => ctx.resource !== undefined && ctx.resource.claimed !== true,
-  (ctx) => ctx.incoming?.claimed === true && ctx.incoming?.claimedByUserId === ctx.auth?.uid,
-  (ctx) => !('claimedByEmail' in (ctx.incoming ?? {})) || ctx.incoming?.claimedByEmail === ctx.auth?.email,
+const claimsForCaller = allOf(
+  stored,
+  eq(getOr(before, 'claimed', false), false),
+  eq(afterOr('claimed'), true),
+  eq(afterOr('claimedByUserId'), authUid),
+  anyOf(not(hasKey(after, 'claimedByEmail')), eq(afterOr('claimedByEmail'), authEmail)),
   changesOnly('claimed', 'claimedAt', 'claimedByUserId', 'claimedByEmail'),
 );
 
@@ -37,9 +34,9 @@ export const shellRules: AccessRuleSet = {
   rules: [
     {
       path: 'pending_referrals/{key}',
-      get: anyOf(allOf(signedIn, anyOf(underOwnAddressKey, invitesCaller)), staff),
-      list: anyOf(allOf(signedIn, invitesCaller), staff),
-      update: allOf(signedIn, anyOf(underOwnAddressKey, invitesCaller), claimsForCaller),
+      get: anyOf(underOwnAddress, allOf(stored, invitesCaller), staff),
+      list: anyOf(invitesCaller, staff),
+      update: allOf(anyOf(underOwnAddress, invitesCaller), claimsForCaller),
     },
     staffReads('user_sessions/{sessionId}'),
     staffReads('hourly_activity/{hourId}'),

@@ -1,35 +1,129 @@
 // Usage records the analytics and notification services write from every device:
 // a user's own session records, shared daily/hourly counters, events, and tap logs.
+// Each has an allow-list of fields with size caps; a counter rises by one per write.
 // Closing other users' stale sessions reads their records (with their addresses), so
 // only staff may list and close them; on a client's device that clean-up is refused.
-import { allOf, anyOf, changesOnly, incomingEquals, ownedByField, signedIn, staff, unchanged } from '../conditions';
-import type { AccessRuleSet, Condition } from '../types';
+import {
+  afterOr,
+  allOf,
+  among,
+  anyOf,
+  changedShape,
+  changesOnly,
+  incomingEquals,
+  int,
+  list,
+  mapOf,
+  nullable,
+  risesByOne,
+  shape,
+  signedIn,
+  staff,
+  storedOwner,
+  text,
+  time,
+  unchanged,
+  incomingOwner,
+  storedEquals,
+} from '../conditions';
+import { callerOrNull, eq, isType, type Expr } from '../expr';
+import type { AccessRuleSet } from '../types';
+import { EMAIL_MAX } from './users';
+import { ROUTE_NAMES } from '../../../app/routeNames';
+import { screenNameOfRoute } from '../../../features/usage/screenNames';
 
-const incomingUserIsCaller: Condition = (ctx) => (ctx.incoming?.userId ?? null) === (ctx.auth?.uid ?? null);
+const writerIsCaller = eq(afterOr('userId'), callerOrNull);
 
 const closesSession = allOf(
-  (ctx) => ctx.resource?.isActive === true,
+  storedEquals('isActive', true),
   incomingEquals('isActive', false),
   changesOnly('isActive', 'endTime', 'duration', 'closedReason'),
 );
 
-const countsOpen = allOf(signedIn, changesOnly('openCount', 'lastOpenedAt'));
+const SESSION_FIELDS = {
+  userId: text(128),
+  userEmail: nullable(text(EMAIL_MAX)),
+  platform: text(16),
+  startTime: time,
+  endTime: nullable(time),
+  duration: int,
+  isActive: (v: Expr) => isType(v, 'bool'),
+  screensVisited: list(1000),
+  lastHeartbeat: time,
+  createdAt: time,
+};
+
+/** The counter keys of screen_analytics: one per named route, and "unknown". */
+export const SCREEN_COUNTER_KEYS: readonly string[] = [...new Set([...ROUTE_NAMES.map((r) => screenNameOfRoute(r)), 'unknown'])];
+
+const screenCounters = allOf(
+  signedIn,
+  changesOnly('lastUpdated', ...SCREEN_COUNTER_KEYS),
+  isType(afterOr('lastUpdated'), 'timestamp'),
+  ...SCREEN_COUNTER_KEYS.map((k) => anyOf(unchanged([k]), risesByOne(k))),
+);
+
+const opensJob = allOf(signedIn, changesOnly('openCount', 'lastOpenedAt'), risesByOne('openCount'), isType(afterOr('lastOpenedAt'), 'timestamp'));
 
 export const usageRules: AccessRuleSet = {
   feature: 'usage',
   rules: [
     {
       path: 'user_sessions/{sessionId}',
-      read: ownedByField('userId'),
-      create: allOf(signedIn, ownedByField('userId')),
-      update: anyOf(allOf(ownedByField('userId'), unchanged(['userId', 'startTime'])), allOf(staff, closesSession)),
+      read: storedOwner('userId'),
+      create: allOf(incomingOwner('userId'), shape(SESSION_FIELDS, { required: ['userId', 'startTime'] })),
+      update: anyOf(allOf(storedOwner('userId'), unchanged(['userId', 'startTime']), changedShape(SESSION_FIELDS)), allOf(staff, closesSession)),
     },
-    { path: 'screen_analytics/{dayId}', create: signedIn, update: signedIn },
-    { path: 'hourly_activity/{hourId}', create: signedIn, update: signedIn },
-    { path: 'analytics_events/{eventId}', create: incomingUserIsCaller, read: staff },
+    {
+      path: 'screen_analytics/{dayId}',
+      note: 'The day\'s screen counters: each rises by one per write.',
+      create: screenCounters,
+      update: screenCounters,
+    },
+    {
+      path: 'hourly_activity/{hourId}',
+      create: allOf(signedIn, shape({ date: text(10), hour: int, views: int, lastUpdated: time }), incomingEquals('views', 1)),
+      update: allOf(signedIn, changesOnly('views', 'lastUpdated'), risesByOne('views'), isType(afterOr('lastUpdated'), 'timestamp')),
+    },
+    {
+      path: 'analytics_events/{eventId}',
+      create: allOf(
+        writerIsCaller,
+        shape(
+          {
+            event: text(64),
+            data: mapOf({ destination: nullable(text(64)), itemId: nullable(text(200)) }),
+            userId: nullable(text(128)),
+            platform: text(16),
+            sessionId: nullable(text(200)),
+            timestamp: time,
+          },
+          { required: ['event', 'userId'] },
+        ),
+      ),
+      read: staff,
+    },
     { path: 'notifications_sent/{notificationId}', create: staff },
-    { path: 'notification_analytics/{tapId}', create: incomingUserIsCaller, read: staff },
-    { path: 'notifications_history/{jobId}', update: countsOpen },
-    { path: 'notifications_queue/{jobId}', update: countsOpen },
+    {
+      path: 'notification_analytics/{tapId}',
+      create: allOf(
+        writerIsCaller,
+        shape(
+          {
+            action: among(['tap']),
+            notificationId: nullable(text(200)),
+            type: nullable(text(64)),
+            destination: nullable(text(64)),
+            userId: nullable(text(128)),
+            timestamp: time,
+            platform: text(16),
+          },
+          { required: ['action', 'userId'] },
+        ),
+      ),
+      read: staff,
+    },
+    { path: 'notifications_history/{jobId}', note: 'A recorded tap counts one more open of its push job.', update: opensJob },
+    { path: 'notifications_queue/{jobId}', update: opensJob },
   ],
 };

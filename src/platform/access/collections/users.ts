@@ -1,29 +1,95 @@
-// users/{uid}: the profile, keyed by the sign-in id. Roles live here, so a user may
-// create its own document only as "user" and never change its own `role` or `roles`;
-// an administrator may (role management). A missing role counts as "user", so a
-// merge that creates the document early (session start) and the sign-up's full write
-// that adds role "user" afterwards are both allowed.
-// The referral fields are also in the user's hands, and a referrer is paid while the
-// profile reads "pending": the user sets who invited it once and never rewrites it,
-// and the status only moves forward, so no referral is paid twice.
+// users/{uid}: the profile, keyed by the sign-in id. It holds the address, the referrer
+// and contact details, so only its owner and staff read it; the name, role badge and
+// presence other users see are in public_profiles/{uid}. Roles live here: a user
+// creates its own document only as "user" and never changes its own `role`, `roles`,
+// balance fields or no-show count; an administrator may (role management).
+// Who invited the user is set once, only to the owner of an existing referral code,
+// and the referral status only moves forward, so no referral is paid twice.
 import {
   admin,
+  afterOr,
   allOf,
+  among,
   anyOf,
-  incomingEquals,
+  beforeOr,
+  bool,
   incomingLacks,
+  list,
+  map,
+  nullable,
   own,
+  shape,
   signedIn,
   staff,
   stepsOnly,
+  text,
+  time,
   unchanged,
   writeOnce,
+  int,
 } from '../conditions';
+import { authUid, eq, getAfterData, getData, getOr, ne, param } from '../expr';
 import type { AccessRuleSet } from '../types';
+import type { FieldCheck } from '../conditions';
 
-const keepsOwnRoles = unchanged(['role', 'roles'], { role: 'user', roles: null });
+export const NAME_MAX = 80;
+export const EMAIL_MAX = 320;
+/** Download URLs (the local backend's carry the file itself). */
+export const URL_MAX = 1_000_000;
 
 export const REFERRAL_ONCE_FIELDS = ['referredBy', 'referralCodeUsed', 'referrerEmail', 'referrerName', 'joinedAt'] as const;
+
+const OWN_PROFILE_FIELDS = {
+  uid: ((v) => eq(v, param('userId'))) as FieldCheck,
+  email: text(EMAIL_MAX),
+  displayName: text(NAME_MAX),
+  chatDisplayName: text(NAME_MAX),
+  role: text(16),
+  roles: list(5),
+  createdAt: time,
+  authProvider: text(32),
+  points: int,
+  vouchers: list(0),
+  lastActive: time,
+  lastPlatform: text(32),
+  notificationPrefs: map,
+  referralCode: text(16),
+  referredBy: text(128),
+  referralCodeUsed: text(16),
+  referralStatus: among(['pending', 'completed']),
+  referrerEmail: text(EMAIL_MAX),
+  referrerName: text(NAME_MAX + 20),
+  joinedAt: time,
+  referralCompletedAt: time,
+  isOnline: bool,
+  lastSeen: time,
+  linkedEmails: list(10),
+  appleRelayEmail: text(EMAIL_MAX),
+  phone: text(32),
+  emailUpdatedAt: time,
+  chatBackgroundUrl: nullable(text(URL_MAX)),
+  lastCommunityVisit: time,
+  lastStaffChatVisit: time,
+  noShowCount: int,
+  allowEmail: bool,
+  allowDataCollection: bool,
+  allowAnalytics: bool,
+  allowMarketing: bool,
+  lastDataExport: time,
+  lastUpdated: time,
+};
+
+/** Fields only staff or the flows that own them change: the client keeps what is stored. */
+const keepsOwnStanding = unchanged(['role', 'roles', 'points', 'noShowCount'], { role: 'user', points: 0, noShowCount: 0 });
+
+/** A referrer is named only as the owner of the code named with it, and never the user itself. */
+const namesCodeOwner = anyOf(
+  eq(afterOr('referredBy'), beforeOr('referredBy')),
+  allOf(
+    ne(afterOr('referredBy'), authUid),
+    eq(getOr(getData('referral_codes', afterOr('referralCodeUsed', '')), 'userId', null), afterOr('referredBy')),
+  ),
+);
 
 const keepsReferral = allOf(
   writeOnce(...REFERRAL_ONCE_FIELDS),
@@ -31,6 +97,16 @@ const keepsReferral = allOf(
     [null, 'pending'],
     ['pending', 'completed'],
   ]),
+  namesCodeOwner,
+);
+
+const ownProfile = allOf(own('userId'), shape(OWN_PROFILE_FIELDS), keepsReferral);
+
+export const PUBLIC_PROFILE_FIELDS = { displayName: text(NAME_MAX), chatDisplayName: text(NAME_MAX), role: text(16), isOnline: bool, lastSeen: time };
+
+const publicCard = anyOf(
+  allOf(own('userId'), shape(PUBLIC_PROFILE_FIELDS), eq(afterOr('role', 'user'), getOr(getAfterData('users', authUid), 'role', 'user'))),
+  admin,
 );
 
 export const usersRules: AccessRuleSet = {
@@ -38,11 +114,18 @@ export const usersRules: AccessRuleSet = {
   rules: [
     {
       path: 'users/{userId}',
-      // Chats, the community and the staff screens show other users' names.
-      get: signedIn,
+      get: anyOf(own('userId'), staff),
       list: staff,
-      create: anyOf(allOf(own('userId'), incomingEquals('role', 'user', 'user'), incomingLacks('roles'), keepsReferral), admin),
-      update: anyOf(allOf(own('userId'), keepsOwnRoles, keepsReferral), admin),
+      create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin),
+      update: anyOf(allOf(ownProfile, keepsOwnStanding), admin),
+      delete: admin,
+    },
+    {
+      path: 'public_profiles/{userId}',
+      note: 'What other users see of a profile; its role badge is the role the profile holds.',
+      read: signedIn,
+      create: publicCard,
+      update: publicCard,
       delete: admin,
     },
   ],

@@ -93,6 +93,7 @@ export class MemoryEngine {
     incoming: DocumentData | undefined,
     query?: Query,
     lookupAfter?: (path: string) => DocumentData | undefined,
+    requestTime?: Timestamp,
   ): void {
     const { access, currentAuth } = this.options;
     if (!access || caller === 'server') return;
@@ -104,6 +105,7 @@ export class MemoryEngine {
       incoming: incoming === undefined ? undefined : cloneValue(incoming),
       query,
       auth: currentAuth?.() ?? null,
+      requestTime,
       lookup: (other) => copyOf(this.store.get(other)?.data),
       lookupAfter: (other) => copyOf(lookupAfter ? lookupAfter(other) : this.store.get(other)?.data),
     });
@@ -201,7 +203,7 @@ export class MemoryEngine {
     }
     const lookupAfter = (path: string) => (working.has(path) ? working.get(path) : this.store.get(path)?.data);
     for (const check of checks) {
-      this.checkAccess(options.caller, check.op, check.path, check.before, check.after, undefined, lookupAfter);
+      this.checkAccess(options.caller, check.op, check.path, check.before, check.after, undefined, lookupAfter, now);
     }
     this.apply(working, originals, now, options.caller === 'app' && !options.isTransaction);
     this.usage.write(writes);

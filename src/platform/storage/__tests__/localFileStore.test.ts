@@ -99,12 +99,16 @@ describe('local file store rules', () => {
 
   it.each([
     ['a client', client, 'services/s1.jpg', 'image/jpeg', 'unauthorized'],
-    ['a visitor', null, 'chat_images/c/1.jpg', 'image/jpeg', 'unauthorized'],
+    ['a visitor', null, 'chat_images/c1/1.jpg', 'image/jpeg', 'unauthorized'],
     ['a client, into another user\'s folder', client, 'users/a1/x.jpg', 'image/jpeg', 'unauthorized'],
-    ['a client, with a file of another kind', client, 'chat_images/c/1.jpg', 'text/html', 'unauthorized'],
+    ['a client, into another client\'s chat', client, 'chat_images/c2/1.jpg', 'image/jpeg', 'unauthorized'],
+    ['a client, with a file of another kind', client, 'chat_images/c1/1.jpg', 'text/html', 'unauthorized'],
+    ['a client, an SVG as an image', client, 'chat_images/c1/1.svg', 'image/svg+xml', 'unauthorized'],
+    ['a client, a reference photo without its owner segment', client, 'appointment_references/1.jpg', 'image/jpeg', 'unauthorized'],
     ['an artist', artist, 'services/s1.jpg', 'image/jpeg', null],
+    ['an artist, into a client\'s chat', artist, 'chat_images/c1/1.jpg', 'image/jpeg', null],
     ['a client, into its own folder', client, 'users/c1/x.jpg', 'image/jpeg', null],
-    ['a client, into a chat', client, 'chat_audio/c/1.m4a', 'audio/mp4', null],
+    ['a client, into its chat', client, 'chat_audio/c1/1.m4a', 'audio/mp4', null],
   ])('upload by %s to %s (%s)', async (_who, auth, path, contentType, code) => {
     const files = ruled(auth);
     const upload = files.upload(files.ref(path), { kind: 'bytes', bytes: bytes(2) }, { contentType });

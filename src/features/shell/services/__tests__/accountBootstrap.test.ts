@@ -8,12 +8,16 @@ const user = { uid: 'new-user', email: 'Ana.Pop@Example.com' };
 
 describe('addressKey', () => {
   it.each([
-    ['ana.pop@example.com', 'ana_pop_example_com'],
-    ['Ana.Pop+Tattoo@Gmail.COM', 'ana_pop_tattoo_gmail_com'],
-    ['ÎON_77@x.ro', '_on_77_x_ro'],
-    ['  a@b.c', '__a_b_c'],
+    ['ana.pop@example.com', 'ana.pop@example.com'],
+    ['Ana.Pop+Tattoo@Gmail.COM', 'ana.pop+tattoo@gmail.com'],
+    ['ÎON_77@x.ro', 'îon_77@x.ro'],
+    ['  a@b.c ', 'a@b.c'],
   ])('%s → %s', (email, key) => {
     expect(addressKey(email)).toBe(key);
+  });
+
+  it('keeps apart addresses that differ only in punctuation', () => {
+    expect(addressKey('ana.pop@x.ro')).not.toBe(addressKey('ana-pop@x.ro'));
   });
 });
 
@@ -66,13 +70,13 @@ describe('sign-up code resolution', () => {
   });
 
   it('gives nothing, and claims nothing, when there is no code anywhere', async () => {
-    await db.setDoc(doc('pending_referrals', 'someone_else_example_com'), {
+    await db.setDoc(doc('pending_referrals', 'someone.else@example.com'), {
       referralCode: 'OTHER1',
       invitedEmail: 'someone.else@example.com',
       claimed: false,
     });
     expect(await resolveSignUpCode(db, input(), silent)).toBeNull();
-    expect((await db.getDoc(doc('pending_referrals', 'someone_else_example_com'))).get('claimed')).toBe(false);
+    expect((await db.getDoc(doc('pending_referrals', 'someone.else@example.com'))).get('claimed')).toBe(false);
   });
 
   it('claims the record found by the address key, with the e-mail only in the Google flow', async () => {
