@@ -20,4 +20,6 @@ export type QrImageProps = {
   readonly color?: string;
   readonly backgroundColor?: string;
   readonly errorCorrection?: QrErrorCorrection;
+  /** "qr-image" by default; the drawn text is the element's accessibility value, so tests can read it. */
+  readonly testID?: string;
 };

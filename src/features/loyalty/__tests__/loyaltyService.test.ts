@@ -1,6 +1,7 @@
 import { fakeAuth } from '../../../../test/fakeAuth';
 import { Timestamp, collection, doc, query, where, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
+import { deliveries } from '../../../../test/listeners';
 import { LoyaltyService } from '../loyaltyService';
 import { quietLogs, testClock, testDb, type TestClock } from './testKit';
 
@@ -139,11 +140,11 @@ describe('multiplier sources', () => {
 
   it('creates events in the stored format and lists the active ones live', async () => {
     await service.createLoyaltyEvent('Vară', 'Dublu', 2.0, new Date(2026, 5, 1), null);
-    const seen: string[][] = [];
-    const stop = service.getActiveEvents((events) => seen.push(events.map((e) => `${e.name} x${e.multiplier}`)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = deliveries<string[]>();
+    const stop = service.getActiveEvents((events) => seen.onNext(events.map((e) => `${e.name} x${e.multiplier}`)));
+    await seen.next();
     stop();
-    expect(seen[0]).toEqual(['Vară x2']);
+    expect(seen.values[0]).toEqual(['Vară x2']);
     const stored = (await db.getDocs(collection('loyalty_events'))).docs[0].data();
     expect(stored).toMatchObject({ name: 'Vară', description: 'Dublu', multiplier: 2.0, end_date: null, active: true });
     expect(stored?.start_date).toBeInstanceOf(Timestamp);

@@ -1,5 +1,6 @@
 import { Timestamp, collection, doc, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
+import { deliveries } from '../../../../test/listeners';
 import { ReferralService } from '../referralService';
 import { quietLogs, testDb, signedOut } from './testKit';
 
@@ -20,13 +21,13 @@ const ids = async (path: string) => (await db.getDocs(collection(path))).docs.ma
 describe('vouchers', () => {
   it('revokes a voucher and marks it used, so it leaves the live list', async () => {
     await put('vouchers', 'v1', { userId: 'u1', used: false, createdAt: at(1) });
-    const seen: string[][] = [];
-    const stop = new ReferralService({ db, auth: signedOut }).getUserVouchers('u1', (vouchers) => seen.push(vouchers.map((v) => v.id)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = deliveries<string[]>();
+    const stop = new ReferralService({ db, auth: signedOut }).getUserVouchers('u1', (vouchers) => seen.onNext(vouchers.map((v) => v.id)));
+    await seen.next();
     expect(await new ReferralService({ db, auth: signedOut }).revokeVoucher('v1', 'Abuz')).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await seen.next((ids) => ids.length === 0);
     stop();
-    expect(seen).toEqual([['v1'], []]);
+    expect(seen.values).toEqual([['v1'], []]);
     expect((await db.getDoc(doc('vouchers', 'v1'))).data()).toMatchObject({ revoked: true, used: true, revokedReason: 'Abuz' });
   });
 

@@ -1,4 +1,5 @@
 import { collection, doc, Timestamp, type DocumentDb } from '../../../platform/db';
+import { flushQueue } from '../../../../test/listeners';
 import { createMemoryDb } from '../../../platform/db/memory';
 import { AnalyticsService, HEARTBEAT_MS } from '../analyticsService';
 import { fakeAuth } from '../../../../test/fakeAuth';
@@ -21,7 +22,7 @@ async function sessions(db: DocumentDb) {
   return all.docs.map((d): Record<string, unknown> & { id: string } => ({ ...d.data(), id: d.id }));
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushQueue;
 
 describe('AnalyticsService sessions', () => {
   it('opens one record with the heartbeat, and closes it at the end', async () => {

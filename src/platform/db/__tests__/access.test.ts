@@ -1,4 +1,5 @@
 import type { AccessPolicy, AccessRequest, AuthInfo } from '../access';
+import { deliveries } from '../../../../test/listeners';
 import { isDbError } from '../errors';
 import { serverTimestamp } from '../fieldValues';
 import { createMemoryDb } from '../memory';
@@ -87,12 +88,10 @@ describe('access hook of the memory engine', () => {
     signIn(null);
     expect(isDenied(await db.getDoc(doc('users', 'u1')).catch((e: unknown) => e))).toBe(true);
     expect(isDenied(await db.getDocs(query(collection('users'), where('a', '==', 1))).catch((e: unknown) => e))).toBe(true);
-    const errors: Error[] = [];
-    const delivered: DocumentSnapshot[] = [];
-    db.onDocSnapshot(doc('users', 'u1'), (s) => delivered.push(s), (e) => errors.push(e));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(delivered).toHaveLength(0);
-    expect(isDenied(errors[0])).toBe(true);
+    const delivered = deliveries<DocumentSnapshot>();
+    db.onDocSnapshot(doc('users', 'u1'), delivered.onNext, delivered.onError);
+    expect(isDenied(await delivered.nextError())).toBe(true);
+    expect(delivered.values).toHaveLength(0);
   });
 });
 
@@ -125,15 +124,15 @@ describe('the server view of the memory engine', () => {
     const { db, signIn } = setup();
     signIn(null);
     const server = db.asServer();
-    const serverTexts: unknown[] = [];
-    const appErrors: Error[] = [];
-    server.onQuerySnapshot(collection('staff_notes'), (s) => serverTexts.push(s.docs.map((d) => d.get('text'))));
-    db.onQuerySnapshot(collection('staff_notes'), () => undefined, (e) => appErrors.push(e));
-    await settle();
+    const serverTexts = deliveries<unknown[]>();
+    const app = deliveries<unknown>();
+    server.onQuerySnapshot(collection('staff_notes'), (s) => serverTexts.onNext(s.docs.map((d) => d.get('text'))));
+    db.onQuerySnapshot(collection('staff_notes'), app.onNext, app.onError);
+    await serverTexts.next();
     await server.setDoc(doc('staff_notes', 'n1'), { text: 'a' });
-    await settle();
-    expect(serverTexts).toEqual([[], ['a']]);
-    expect(isDenied(appErrors[0])).toBe(true);
+    await serverTexts.next();
+    expect(serverTexts.values).toEqual([[], ['a']]);
+    expect(isDenied(await app.nextError())).toBe(true);
   });
 
   it('lends its rights to no app call made while a server operation awaits', async () => {

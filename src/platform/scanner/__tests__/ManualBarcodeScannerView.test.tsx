@@ -46,8 +46,9 @@ describe('the scanner that screens import', () => {
     expect(onScanned).toHaveBeenCalledWith('CODE-9');
   });
 
-  it('draws a QR code', () => {
+  it('draws a QR code whose text tests can read back', () => {
     render(<QrImageView value='{"id":"qr_1"}' size={200} errorCorrection="H" />);
     expect(screen.toJSON()).not.toBeNull();
+    expect(screen.getByTestId('qr-image').props.accessibilityValue).toEqual({ text: '{"id":"qr_1"}' });
   });
 });

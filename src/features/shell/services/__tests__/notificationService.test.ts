@@ -1,4 +1,5 @@
 import { collection, doc, Timestamp, type DocumentDb } from '../../../../platform/db';
+import { flushQueue } from '../../../../../test/listeners';
 import { createMemoryDb } from '../../../../platform/db/memory';
 import type { PushMessage } from '../../../../platform/messaging/types';
 import { NotificationService } from '../notificationService';
@@ -8,7 +9,7 @@ import { fakeAuth, fakeClock, fakeLocalNotifications, fakePreferences, fakePush 
 import { notificationDevice } from '../../../../../test/fakeMessaging';
 
 const NOW = 1_750_000_000_000;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushQueue;
 
 function setup(options: Parameters<typeof fakePush>[0] & { prefs?: Record<string, string | number>; isSignedIn?: boolean } = {}) {
   const db = createMemoryDb();
