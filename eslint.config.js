@@ -1,6 +1,7 @@
-// Expo's rules plus two of ours: the cloud SDK, device modules and the payment
-// SDK may be imported only inside src/platform, so features stay testable on the
-// local backend; and a collection is named only by its owner's records module.
+// Expo's rules plus our own: the cloud SDK, device modules and the payment SDK may be
+// imported only inside src/platform, so features stay testable on the local backend;
+// only src/app (the entry and root) may import src/app, so the lower layers never reach
+// up into the start-up code; and a collection is named only by its owner's records module.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const studioRecords = require('./scripts/eslint/collectionNames');
@@ -30,6 +31,17 @@ const platformOnly = [
   'react-native-view-shot',
 ];
 
+const platformPattern = {
+  group: platformOnly,
+  message: 'Only src/platform may import the cloud SDK, device modules or the payment SDK.',
+};
+
+const appPattern = {
+  // Relative imports that go through a folder named app (no package of that name is used).
+  regex: '^\\.{1,2}/(?:.*/)?app(?:/|$)',
+  message: 'src/app is the entry and root: lower layers use src/navigation, src/services or their own modules.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,17 +51,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: platformOnly,
-              message: 'Only src/platform may import the cloud SDK, device modules or the payment SDK.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformPattern] }],
+    },
+  },
+  {
+    files: ['src/{ui,lib,features,navigation,config}/**/*.{ts,tsx}', 'src/services.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformPattern, appPattern] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appPattern] }],
     },
   },
   {

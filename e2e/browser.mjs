@@ -23,3 +23,84 @@ export async function openPage(browser, url, { context } = {}) {
   };
   return { page, context: ctx, errors, assertNoErrors };
 }
+
+const START_TIMEOUT = 30000;
+
+/** The demo studio's people (local backend), with the passwords' default settings. */
+export const DEMO_ACCOUNTS = {
+  admin: { email: 'admin@studio.local', password: process.env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD || 'demo-admin-2026' },
+  artist: { email: 'artist@studio.local', password: process.env.EXPO_PUBLIC_DEMO_ARTIST_PASSWORD || 'demo-artist-2026' },
+  client: { email: 'client@studio.local', password: process.env.EXPO_PUBLIC_DEMO_CLIENT_PASSWORD || 'demo-client-2026' },
+};
+
+/** Waits until the app has started on this page and its navigator shows its pages. */
+export async function waitForApp(page, timeout = START_TIMEOUT) {
+  await page.waitForFunction(() => window.__studioTest?.isReady() === true, null, { timeout });
+}
+
+/** The address of a named route, with the arguments an address carries. */
+export function routeAddress(baseUrl, route, params) {
+  const url = new URL(route, baseUrl);
+  for (const [key, value] of Object.entries(params ?? {})) url.searchParams.set(key, String(value));
+  return url.href;
+}
+
+/**
+ * Opens a named route by its address (as a visitor typing it or reloading it would) and
+ * waits for the app to start. The tab keeps whoever is signed in on it.
+ */
+export async function openRoute(page, baseUrl, route, params) {
+  await page.goto(routeAddress(baseUrl, route, params));
+  await waitForApp(page);
+}
+
+/** The route the address bar shows, with its query. */
+export function currentRoute(page) {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** The signed-in user's id on this tab, or null. */
+export function signedInUid(page) {
+  return page.evaluate(() => sessionStorage.getItem('local_backend.auth.session'));
+}
+
+/**
+ * Signs this tab in through the sign-in screen, as one of the demo studio's people
+ * ('client' | 'artist' | 'admin') or with `{ email, password }`, and waits until the
+ * sign-in screen has given way to the home hub.
+ */
+export async function signIn(page, baseUrl, who) {
+  const account = typeof who === 'string' ? DEMO_ACCOUNTS[who] : who;
+  if (!account) throw new Error(`no demo account "${who}"`);
+  if (!page.url().startsWith(baseUrl)) await openRoute(page, baseUrl, '/');
+  else await waitForApp(page);
+  await page.evaluate(() => window.__studioTest.openSignIn());
+  const screen = page.getByTestId('login-screen').last();
+  await screen.waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('login-email').last().fill(account.email);
+  await page.getByTestId('login-password').last().fill(account.password);
+  await page.getByTestId('login-submit').last().click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+  const uid = await signedInUid(page);
+  if (!uid) throw new Error(`${account.email} is not signed in`);
+  return uid;
+}
+
+/**
+ * Two people of one studio in two tabs of one browser: the tabs share the studio's data
+ * (a change in one reaches the other's listeners) and each has its own signed-in user.
+ * `roles` names each tab's person ('client' | 'artist' | 'admin', or null for a visitor).
+ */
+export async function twoPeople(browser, baseUrl, roles = ['client', 'artist']) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const tabs = [];
+  for (const role of roles) {
+    const opened = await openPage(browser, baseUrl + '/', { context });
+    await waitForApp(opened.page);
+    const uid = role ? await signIn(opened.page, baseUrl, role) : null;
+    tabs.push({ ...opened, uid });
+  }
+  const assertNoErrors = () => tabs.forEach((tab) => tab.assertNoErrors());
+  return { context, tabs, assertNoErrors };
+}

@@ -1,5 +1,5 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { createContext, Suspense, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,10 +11,10 @@ import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
-import { navigationRef } from './navigation';
+import { INITIAL_ROUTE, isRouteName, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
+import { webLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { PlatformHosts } from './PlatformHosts';
-import { INITIAL_ROUTE, isRouteName, PAGE_NAMES, ROUTE_NAMES, type PageName, type RouteName } from './routeNames';
 import { resolveRoute } from './routes';
 import type { RootAnalyticsService, RootNotificationService } from './rootServices';
 import { screens } from './screens';
@@ -47,38 +47,50 @@ const Stack = createNativeStackNavigator();
 
 type PageProps = { route: RouteProp<Record<string, object | undefined>, string> };
 
+/** Shown while a screen's code loads on its first open. */
+function PageLoading() {
+  return (
+    <View testID="page-loading" style={styles.loading}>
+      <ActivityIndicator color={colors.gold} />
+    </View>
+  );
+}
+
+function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unknown> | undefined }) {
+  // Each screen declares its own props; the route rules and the typed open calls give them.
+  const Screen = screens[name].component as React.ComponentType<Record<string, unknown>>;
+  return (
+    <LiquidGlassPageTransition>
+      <Suspense fallback={<PageLoading />}>
+        <Screen {...(props ?? {})} />
+      </Suspense>
+    </LiquidGlassPageTransition>
+  );
+}
+
 // Two routes choose their screen from the sign-in state and their arguments, read each
 // time the page is built; every other page shows its one screen with its params as props.
 function routePage(name: RouteName) {
   function RoutePage({ route }: PageProps) {
     const auth = useContext(AuthContext);
     const resolved = resolveRoute(name, route.params, auth?.currentUser != null);
-    const Screen = screens[resolved.screen];
-    return (
-      <LiquidGlassPageTransition>
-        <Screen {...(resolved.props ?? {})} />
-      </LiquidGlassPageTransition>
-    );
+    return <ScreenOf name={resolved.screen} props={resolved.props} />;
   }
   RoutePage.displayName = `Route(${name})`;
   return RoutePage;
 }
 
-function directPage(name: PageName) {
+function directPage(name: ScreenName) {
   function DirectPage({ route }: PageProps) {
-    const Screen = screens[name];
-    return (
-      <LiquidGlassPageTransition>
-        <Screen {...((route.params as Record<string, unknown> | undefined) ?? {})} />
-      </LiquidGlassPageTransition>
-    );
+    return <ScreenOf name={name} props={route.params as Record<string, unknown> | undefined} />;
   }
   DirectPage.displayName = `Page(${name})`;
   return DirectPage;
 }
 
 const routePages = ROUTE_NAMES.map((name) => ({ name, component: routePage(name) }));
-const directPages = PAGE_NAMES.map((name) => ({ name, component: directPage(name) }));
+// Every screen of the tables is also a page of its own, opened by its name (`pushPage`).
+const directPages = (Object.keys(screens) as ScreenName[]).map((name) => ({ name, component: directPage(name) }));
 
 const ignore = () => undefined;
 
@@ -160,6 +172,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={Platform.OS === 'web' ? webLinking : undefined}
             documentTitle={{ formatter: () => APP_TITLE }}
             onReady={onReady}
             onStateChange={observe}
@@ -187,5 +200,6 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });
 

@@ -2,14 +2,14 @@
 // alike. Each pushes on top of the current pages; a missing item opens its list instead.
 import { isValidDocumentId, type DocumentDb } from '../platform/db';
 import { serviceRef } from '../features/catalogue/records/services';
-import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from './navigation';
+import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from '../navigation';
 import { promotionRef } from '../features/promotions/records/promotii';
 
 /** What code outside the screen tree may do with the one navigator. */
 export type ShellNavigator = {
   isReady(): boolean;
-  openRoute(name: string, args?: unknown): boolean;
-  pushPage(name: string, props?: Record<string, unknown>): boolean;
+  openRoute: typeof openRoute;
+  pushPage: typeof pushPage;
   resetToRoot(): void;
   afterNextFrame(task: () => void): void;
 };

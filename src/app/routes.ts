@@ -1,10 +1,10 @@
 // The named-route table: which screen each route name opens. Two routes choose their
 // screen from the sign-in state and their arguments each time they are opened.
-import { isPlainMap } from './navigation';
-import { PAGE_NAMES, ROUTE_NAMES, type RouteName } from './routeNames';
-import type { ScreenName } from './screens';
+import { isPlainMap, type PageInputs, type RouteName, type ScreenName } from '../navigation';
 
-export type ResolvedScreen = { screen: ScreenName; props?: Record<string, unknown> };
+export type ResolvedScreen =
+  | { screen: ScreenName; props?: undefined }
+  | { [N in keyof PageInputs]: { screen: N; props: PageInputs[N] } }[keyof PageInputs];
 
 export type RouteEntry =
   | { kind: 'screen'; screen: ScreenName }
@@ -94,4 +94,3 @@ export function resolveRoute(name: RouteName, params: unknown, isSignedIn: boole
   return entry.kind === 'rule' ? entry.resolve(params, isSignedIn) : { screen: entry.screen };
 }
 
-export { ROUTE_NAMES, PAGE_NAMES };

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { showDialog, isOverlayHostMounted } from '../ui/overlay';
 import { appointmentRef, readAppointmentNotice } from '../features/appointments/records/appointments';
 import type { NotificationData } from '../features/shell/services/notificationPayload';
+import type { PageName } from '../navigation';
 import { appNavigator, navigateToPromotion, navigateToService, type ShellNavigator } from './deepLinksOpeners';
 import { destinationOf, resolveTapDestination, type TapData } from './tapRouterDestinations';
 import { AppointmentNoticeDialog } from './tapRouterNotice';
@@ -77,7 +78,8 @@ export function routeNotificationTap(data: TapData, overrides: Partial<TapRouter
       nav.openRoute(action.name);
       return;
     case 'page':
-      nav.pushPage(action.name, action.props ? { ...action.props } : undefined);
+      // The action pairs each page with its own inputs; the call cannot see that pairing.
+      (nav.pushPage as (name: PageName, props?: object) => boolean)(action.name, action.props ? { ...action.props } : undefined);
       return;
     case 'promotion':
       void navigateToPromotion(action.promotionId, { db: deps.db, navigator: nav, log: deps.log });

@@ -1,17 +1,23 @@
 // Where a tapped notification leads, decided from its data alone.
 import { isValidDocumentId } from '../platform/db';
+import type { PageInputs, PageName, RouteName } from '../navigation';
 
 export type TapData = Readonly<Record<string, string | undefined>>;
 
 export type TapAction =
   | { readonly kind: 'reset' }
-  | { readonly kind: 'route'; readonly name: string }
-  | { readonly kind: 'page'; readonly name: string; readonly props?: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'route'; readonly name: RouteName }
+  | PageAction
   | { readonly kind: 'promotion'; readonly promotionId: string }
   | { readonly kind: 'service'; readonly serviceId: string }
   | { readonly kind: 'appointmentNotice'; readonly appointmentId: string }
   | { readonly kind: 'appointmentConfirmation'; readonly appointmentId: string }
   | { readonly kind: 'unknown'; readonly destination: string | undefined };
+
+/** A screen opened by its name, with its inputs. */
+export type PageAction = {
+  [N in PageName]: { readonly kind: 'page'; readonly name: N; readonly props?: Readonly<PageInputs[N]> };
+}[PageName];
 
 export function destinationOf(data: TapData): string | undefined {
   return data.destination ?? data.type;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { localBackend } from '../platform';
 import { deliverLocalPush } from '../platform/messaging/localPush';
+import { isNavigationReady, pushPage } from '../navigation';
 import type { PushMessage } from '../platform/messaging/types';
 import { createAudioPlayer } from '../platform/media/createAudioPlayer';
 import { showDialog } from '../ui/overlay';
@@ -18,6 +19,10 @@ export type StudioTestHooks = {
   showKitSample(): Promise<void>;
   /** Every heavy piece of the screen kit on one full-screen page (each loaded on demand). */
   showKitGallery(): Promise<void>;
+  /** Whether the navigator shows its pages (taps and links are taken from then on). */
+  isReady(): boolean;
+  /** Opens the sign-in screen over the current page, wherever the page's own entry to it is. */
+  openSignIn(): boolean;
 };
 
 async function showKitSample(): Promise<void> {
@@ -42,6 +47,8 @@ export function installTestHooks(): void {
     tapNotification: (data) => localBackend()?.push.openFromBackground(message(data)),
     showKitSample,
     showKitGallery,
+    isReady: isNavigationReady,
+    openSignIn: () => pushPage('LoginScreen'),
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }

@@ -7,11 +7,11 @@ export function fakeNavigator(isReady = true) {
   const navigator: ShellNavigator & { isReadyNow: boolean } = {
     isReadyNow: isReady,
     isReady: () => navigator.isReadyNow,
-    openRoute: (name, args) => {
+    openRoute: (name, ...[args]) => {
       opened.push(args === undefined ? ['route', name] : ['route', name, args]);
       return true;
     },
-    pushPage: (name, props) => {
+    pushPage: (name, ...[props]) => {
       opened.push(props === undefined ? ['page', name] : ['page', name, props]);
       return true;
     },

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
-import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef } from '../navigation';
-import { ROUTE_NAMES } from '../routeNames';
+import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NAMES } from '../../navigation';
 import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
 import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
 
@@ -85,13 +84,15 @@ describe('navigating the running app', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let isOpened = true;
     act(() => {
-      isOpened = openRoute('/nowhere');
+      // Names from outside typed code (a link, a stored payload) are checked when opened.
+      isOpened = (openRoute as (name: string) => boolean)('/nowhere');
     });
     expect(isOpened).toBe(false);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     act(() => {
-      isOpened = replaceRoute('/home2') || pushPage('NoSuchScreen');
+      isOpened =
+        (replaceRoute as (name: string) => boolean)('/home2') || (pushPage as (name: string) => boolean)('NoSuchScreen');
     });
     expect(isOpened).toBe(false);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);
@@ -107,6 +108,17 @@ describe('navigating the running app', () => {
     expect(await screen.findByTestId('placeholder-/fidelizare')).toBeTruthy();
     expect(screen.getAllByText('Fidelizare').length).toBeGreaterThan(0);
     expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
+  });
+
+  it('a screen whose code loads on first open shows a progress indicator until it is there', async () => {
+    mount();
+    await screen.findByTestId('home-screen');
+    act(() => {
+      pushPage('LoginScreen');
+    });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
   it('a directly opened screen gets its inputs', async () => {

@@ -1,8 +1,9 @@
+import type { PageName, RouteName } from '../../navigation';
 import { resolveTapDestination, type TapAction } from '../tapRouterDestinations';
 
 const reset: TapAction = { kind: 'reset' };
-const route = (name: string): TapAction => ({ kind: 'route', name });
-const page = (name: string, props?: Record<string, unknown>): TapAction => ({ kind: 'page', name, props });
+const route = (name: RouteName): TapAction => ({ kind: 'route', name });
+const page = (name: PageName, props?: Record<string, unknown>): TapAction => ({ kind: 'page', name, props }) as TapAction;
 const chat = (id: string, name: string, isStaffChat: boolean) =>
   page('WhatsAppChatScreen', { chatPartnerId: id, chatPartnerName: name, isStaffChat });
 const unknown = (destination: string | undefined): TapAction => ({ kind: 'unknown', destination });

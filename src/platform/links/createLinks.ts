@@ -29,10 +29,14 @@ export function createUrlLauncher(): UrlLauncher {
   };
 }
 
+// The address the page was opened with, read when the bundle starts: the navigator soon
+// rewrites the address bar to the route it shows.
+const startAddress = typeof window !== 'undefined' && window.location ? window.location.href : null;
+
 /** In the browser the page's own address is the link that started the app; no later link reaches a running page. */
 export function createAppLinks(): AppLinks {
   return {
-    getInitialLink: async () => (typeof window !== 'undefined' ? window.location.href : null),
+    getInitialLink: async () => startAddress,
     subscribe: () => () => undefined,
   };
 }

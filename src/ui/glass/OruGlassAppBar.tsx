@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, titillium, withOpacity, fontSizes } from '../theme';
 import { Icon } from '../icons/Icon';
-import { closeCurrentPage } from '../../app/navigation';
+import { closeCurrentPage } from '../../navigation/navigator';
 import { GlassBlur } from './GlassBlur';
 
 export const APP_BAR_HEIGHT = 56;

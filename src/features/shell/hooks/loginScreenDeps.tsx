@@ -1,7 +1,7 @@
 // What the sign-in screen shows on its own behalf: the two sign-up dialogs and the way to
 // the home hub, on top of the app's services.
 import React from 'react';
-import { replaceRoute } from '../../../app/navigation';
+import { replaceRoute } from '../../../navigation';
 import { showDialog } from '../../../ui/overlay';
 import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
 import { WelcomeDialog } from '../screens/WelcomeDialog';

@@ -2,7 +2,7 @@
 // goes first: left under the user, that user's private pushes would keep reaching this phone
 // after someone else signs in on it. Topic subscriptions stay; they are not personal.
 import type { AuthClient } from '../../../platform/auth/types';
-import { resetToRoot } from '../../../app/navigation';
+import { resetToRoot } from '../../../navigation';
 import type { NotificationService } from './notificationService';
 
 export type SignOutDeps = {

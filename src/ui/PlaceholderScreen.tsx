@@ -1,10 +1,12 @@
 import React, { useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { OruGlassCard } from '../../../ui/glass/OruGlassCard';
-import { Screen } from '../../../ui/Screen';
-import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { OruGlassCard } from './glass/OruGlassCard';
+import { Screen } from './Screen';
+import { Text } from './Text';
+import type { ScreenName } from '../navigation/params';
+import type { ScreenEntry } from '../navigation/screenTable';
+import { colors, spacing } from './theme';
 
 export type PlaceholderScreenProps = {
   /** The screen's title, shown in its app bar and its card. */
@@ -54,6 +56,11 @@ export function placeholderScreen(screenName: string, title: string) {
   }
   Placeholder.displayName = `${screenName}Placeholder`;
   return Placeholder;
+}
+
+/** A screens-table entry for a screen that is not built yet. */
+export function placeholder<N extends ScreenName>(screenName: N, title: string): ScreenEntry<N> {
+  return { title, component: placeholderScreen(screenName, title) };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushPage } from '../../../app/navigation';
+import { pushPage } from '../../../navigation';
 import { OruGlassBackground, OruGlassCard, ResponsiveScaffold } from '../../../ui/glass';
 import { colors, spacing, type } from '../../../ui/theme';
 

@@ -1,0 +1,9 @@
+import { defineScreens } from '../../navigation';
+import { placeholder } from '../../ui/PlaceholderScreen';
+
+export const recognitionScreens = defineScreens({
+  VelMarkHomeScreen: placeholder('VelMarkHomeScreen', 'Dazizu'),
+  VelMarkV3ScannerScreen: placeholder('VelMarkV3ScannerScreen', 'Scanner Dazizu'),
+  VelMarkGalleryScreen: placeholder('VelMarkGalleryScreen', 'Galerie Dazizu'),
+  VelMarkV3AdminScreen: placeholder('VelMarkV3AdminScreen', 'Administrare Dazizu'),
+});

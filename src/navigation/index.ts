@@ -1,0 +1,5 @@
+export * from './routeNames';
+export * from './params';
+export * from './navigator';
+export * from './screenTable';
+export { useCloseWithResult } from './useCloseWithResult';

@@ -1,0 +1,179 @@
+// The app's one navigator key and the calls that open and close its pages. Code outside
+// the screen tree (tap router, deep links, snack bars) and screens alike go through them.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import type { ArgsOf, PageInputs, PageName, PageResults, RouteParams, RouteResults } from './params';
+import { INITIAL_ROUTE, isRouteName, type RouteName } from './routeNames';
+
+/** Every page's params, as the navigator holds them. */
+export type RootParamList = RouteParams & PageInputs;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export function isNavigationReady(): boolean {
+  return navigationRef.isReady();
+}
+
+/** A map of string keys with no class of its own: the only arguments that travel as they are. */
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Route arguments as the navigator stores them. A map of string keys travels as is;
+ * anything else (a list, a text) is kept under `arguments`, so a route's rule can still
+ * tell that it got arguments of another kind.
+ */
+export function toRouteParams(args: unknown): object | undefined {
+  if (args === undefined || args === null) return undefined;
+  if (isPlainMap(args)) return args;
+  return { arguments: args };
+}
+
+function unknownName(kind: string, name: string): void {
+  // A name outside the table is the caller's mistake: say so, open nothing.
+  console.error(`Could not find a ${kind} named "${name}": nothing was opened.`);
+}
+
+function isRegisteredPage(name: string): boolean {
+  return navigationRef.getRootState()?.routeNames.includes(name) === true && !isRouteName(name);
+}
+
+type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
+
+function dispatch(action: Dispatchable): void {
+  navigationRef.dispatch(action);
+}
+
+function routeAction(kind: 'push' | 'replace', name: string, args: unknown): Dispatchable | null {
+  if (!isRouteName(name)) {
+    unknownName('route', name);
+    return null;
+  }
+  if (!navigationRef.isReady()) return null;
+  const params = toRouteParams(args);
+  return kind === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params);
+}
+
+function pageAction(name: string, props: unknown): Dispatchable | null {
+  if (!navigationRef.isReady()) return null;
+  if (!isRegisteredPage(name)) {
+    unknownName('screen', name);
+    return null;
+  }
+  return StackActions.push(name, toRouteParams(props));
+}
+
+/** Pushes a named route on top of the current pages. */
+export function openRoute<N extends RouteName>(name: N, ...args: ArgsOf<RouteParams[N]>): boolean {
+  const action = routeAction('push', name, args[0]);
+  if (!action) return false;
+  dispatch(action);
+  return true;
+}
+
+/** Replaces the current page with a named route (sign-in → "/home"). */
+export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<RouteParams[N]>): boolean {
+  const action = routeAction('replace', name, args[0]);
+  if (!action) return false;
+  dispatch(action);
+  return true;
+}
+
+/** Pushes a screen that has no route name, with its inputs as the screen's props. */
+export function pushPage<N extends PageName>(name: N, ...args: ArgsOf<PageInputs[N]>): boolean {
+  const action = pageAction(name, args[0]);
+  if (!action) return false;
+  dispatch(action);
+  return true;
+}
+
+/** Pushes "/" and removes every other page. */
+export function resetToRoot(): void {
+  if (!navigationRef.isReady()) return;
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: INITIAL_ROUTE }] }));
+}
+
+/** Closes the current page when there is one beneath it; otherwise nothing happens. */
+export function closeCurrentPage(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** Runs `task` right after the next frame, when pages pushed meanwhile exist. */
+export function afterNextFrame(task: () => void): void {
+  const raf: ((cb: () => void) => unknown) | undefined =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : undefined;
+  if (raf) raf(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
+// Results travel by page key: the page records its answer, and whoever opened it gets it
+// once the page has left the stack, however it left (its answer, the back button, a reset).
+const answers = new Map<string, { value: unknown }>();
+
+function routeKeys(state: NavigationState | undefined): string[] {
+  return state ? state.routes.map((route) => route.key) : [];
+}
+
+function openForResult(action: Dispatchable | null): Promise<unknown> {
+  if (!action) return Promise.resolve(undefined);
+  const before = new Set(routeKeys(navigationRef.getRootState()));
+  return new Promise((resolve) => {
+    let pageKey: string | null = null;
+    const stop = navigationRef.addListener('state', () => {
+      const keys = routeKeys(navigationRef.getRootState());
+      if (pageKey === null) {
+        const top = keys[keys.length - 1];
+        if (top === undefined || before.has(top)) {
+          // The push did not land (the stack is what it was before): nothing will answer.
+          stop();
+          resolve(undefined);
+          return;
+        }
+        pageKey = top;
+        return;
+      }
+      if (keys.includes(pageKey)) return;
+      stop();
+      const answer = answers.get(pageKey);
+      answers.delete(pageKey);
+      resolve(answer?.value);
+    });
+    dispatch(action);
+  });
+}
+
+/**
+ * Opens a named route whose screen gives back a result; resolves with it once the page
+ * closes, or with `undefined` when it closed without one.
+ */
+export function openRouteForResult<N extends RouteName & keyof RouteResults>(
+  name: N,
+  ...args: ArgsOf<RouteParams[N]>
+): Promise<RouteResults[N] | undefined> {
+  return openForResult(routeAction('push', name, args[0])) as Promise<RouteResults[N] | undefined>;
+}
+
+/** `pushPage` for a screen that gives back a result. */
+export function pushPageForResult<N extends PageName & keyof PageResults>(
+  name: N,
+  ...args: ArgsOf<PageInputs[N]>
+): Promise<PageResults[N] | undefined> {
+  return openForResult(pageAction(name, args[0])) as Promise<PageResults[N] | undefined>;
+}
+
+/** Records the answer of the page `pageKey` and closes that page (with any pages above it). */
+export function closePageWithResult(pageKey: string, value: unknown): void {
+  answers.set(pageKey, { value });
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state || !state.routes.some((route) => route.key === pageKey)) {
+    answers.delete(pageKey);
+    return;
+  }
+  const pop: NavigationAction = { ...StackActions.pop(), source: pageKey, target: state.key };
+  dispatch(pop as Dispatchable);
+}

@@ -1,0 +1,118 @@
+// What every page of the navigator takes and what the few that answer give back. A
+// feature that adds a screen adds its line here; the screens tables and the open calls
+// are checked against it.
+
+/** A screen opened without inputs. */
+export type NoInputs = Record<string, never>;
+
+/** The arguments of each named route; `undefined` for a route opened without any. */
+export type RouteParams = {
+  '/': undefined;
+  '/home': undefined;
+  '/notification_preferences': undefined;
+  '/fidelizare': undefined;
+  '/promotii': undefined;
+  '/scan_qr': undefined;
+  /** Signed in with a message: the chat with the studio team, the message in its box. */
+  '/chat': { prefilledMessage?: string } | undefined;
+  '/chat_users': undefined;
+  '/services': undefined;
+  '/services_v2': undefined;
+  '/tatuaje': undefined;
+  '/laser_removal': undefined;
+  '/admin': undefined;
+  '/admin/services': undefined;
+  '/qa': undefined;
+  '/qa/ask': undefined;
+  '/prices': undefined;
+  '/piercing_types': undefined;
+  '/piercing_aftercare': undefined;
+  '/piercing_prices': undefined;
+  '/velmark_home': undefined;
+  '/velmark_scanner': undefined;
+  '/velmark_gallery': undefined;
+  '/velmark_v3_scanner': undefined;
+  '/velmark_v3_admin': undefined;
+  '/velmark_admin': undefined;
+  /** Without a usable id the route shows the home hub. */
+  '/appointment_confirmation': { appointmentId?: string } | undefined;
+};
+
+/**
+ * Screens opened directly rather than by a route name (a promotion's detail, a chat with
+ * someone): each is one page of the navigator under its component's name, and takes
+ * these inputs as its props.
+ */
+export type PageInputs = {
+  PromoScreen: NoInputs;
+  /** The promotion document's whole data map and its id. */
+  PromoDetailScreen: { promoData: Record<string, unknown>; promoId: string };
+  ServicesScreenV2: NoInputs;
+  /** The catalogue record, passed on unchanged. */
+  ServiceDetailScreenV2: { service: unknown };
+  PortfolioScreen: { initialArtistId?: string };
+  AppointmentConfirmationScreen: { appointmentId: string };
+  WhatsAppChatScreen: {
+    chatPartnerId: string;
+    chatPartnerName: string;
+    prefilledMessage?: string;
+    isStaffChat: boolean;
+  };
+  ChatUsersScreen: NoInputs;
+  StaffGroupChatScreen: NoInputs;
+  CommunityChatScreen: NoInputs;
+  LoginScreen: NoInputs;
+};
+
+export type PageName = keyof PageInputs;
+
+/** Screens that only named routes open; they take no inputs. */
+type RouteOnlyScreens = {
+  HomeScreen: NoInputs;
+  NotificationPreferencesScreen: NoInputs;
+  LoyaltyScreen: NoInputs;
+  QRScannerScreen: NoInputs;
+  ServicesScreen: NoInputs;
+  TatuajeScreen: NoInputs;
+  LaserRemovalScreen: NoInputs;
+  AdminScreen: NoInputs;
+  AdminServicesManager: NoInputs;
+  QAListScreen: NoInputs;
+  QAAskScreen: NoInputs;
+  PricesScreen: NoInputs;
+  PiercingTypesScreen: NoInputs;
+  PiercingAftercareScreen: NoInputs;
+  PiercingPricesScreen: NoInputs;
+  VelMarkHomeScreen: NoInputs;
+  VelMarkV3ScannerScreen: NoInputs;
+  VelMarkGalleryScreen: NoInputs;
+  VelMarkV3AdminScreen: NoInputs;
+};
+
+/** Every screen the navigator can show, with its props. */
+export type ScreenInputs = RouteOnlyScreens & PageInputs;
+
+export type ScreenName = keyof ScreenInputs;
+
+/** What a screen gives back to whoever opened it for a result. */
+export type ScreenResults = {
+  /** The text of the first code read. */
+  QRScannerScreen: string;
+};
+
+/** Named routes whose screen gives back a result. */
+export type RouteResults = {
+  '/scan_qr': ScreenResults['QRScannerScreen'];
+};
+
+/** Directly opened screens that give back a result. */
+export type PageResults = { [N in PageName & keyof ScreenResults]: ScreenResults[N] };
+
+/** The optional or required arguments of an open call, from the inputs' type. */
+export type ArgsOf<P> = [P] extends [undefined]
+  ? []
+  : undefined extends P
+    ? [params?: Exclude<P, undefined>]
+    : Record<string, never> extends P
+      ? [params?: P]
+      : [params: P];
