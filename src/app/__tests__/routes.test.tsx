@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
 import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NAMES } from '../../navigation';
 import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
+import { ServicesProvider } from '../../services';
+import { createTestBackend } from '../../../test/localBackend';
 import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
 
 // Safe-area insets come from a native module; the package's own mock stands in.
@@ -111,7 +113,17 @@ describe('navigating the running app', () => {
   });
 
   it('a screen whose code loads on first open shows a progress indicator until it is there', async () => {
-    mount();
+    const backend = createTestBackend({ seed: false });
+    render(
+      <ServicesProvider services={backend.services}>
+        <MyApp
+          notificationService={null}
+          analyticsService={fakeAnalytics().service}
+          hooks={{ auth: fakeAuth(null), subscribeLifecycle: fakeLifecycle().subscribe }}
+          hosts={null}
+        />
+      </ServicesProvider>,
+    );
     await screen.findByTestId('home-screen');
     act(() => {
       pushPage('LoginScreen');
