@@ -29,7 +29,7 @@ import {
 import { callerOrNull, eq, isType, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
-import { ROUTE_NAMES } from '../../../app/routeNames';
+import { ROUTE_NAMES } from '../../../navigation/routeNames';
 import { screenNameOfRoute } from '../../../features/usage/screenNames';
 
 const writerIsCaller = eq(afterOr('userId'), callerOrNull);
