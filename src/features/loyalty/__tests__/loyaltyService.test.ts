@@ -2,7 +2,7 @@ import { fakeAuth } from '../../../../test/fakeAuth';
 import { Timestamp, collection, doc, query, where, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { deliveries } from '../../../../test/listeners';
-import { LoyaltyService } from '../loyaltyService';
+import { LoyaltyService, QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { quietLogs, testClock, testDb, type TestClock } from './testKit';
 
 // Tuesday 10 March 2026, 12:00 local time.
@@ -114,6 +114,38 @@ describe('addServicePoints', () => {
     const result = await service.addServicePoints('tatuaj', null, UID, 500);
     expect(result).toMatchObject({ finalPoints: 25, multiplier: 1.0, hasBonus: false });
     expect(logs.mock.calls.some(([line]) => String(line).startsWith('Error calculating event/promotion points: '))).toBe(true);
+  });
+});
+
+describe('claiming a code with its points', () => {
+  const code = (id: string, data: DocumentData) => put('generated_qr_codes', id, { status: 'active', service: 'tatuaj', ...data });
+  const claimed = async (id: string) => (await db.getDoc(doc('used_qr_codes', id))).data();
+
+  it('claims an earn code in the credit\'s write, with the points it credited, and only once', async () => {
+    await code('q1', { type: 'add', points: 25, amount: 500 });
+    await service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' });
+    expect(await claimed('q1')).toMatchObject({ used_by: UID, type: 'add', points: 25, totalAwarded: 25, amount: 500, claimed: true });
+    expect(await account()).toMatchObject({ points: 25, lastQrClaim: 'q1' });
+    expect((await db.getDoc(doc('leaderboard', UID))).data()).toEqual({ name: 'a', points: 25, lifetimePoints: 25 });
+    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' })).rejects.toThrow(QR_ALREADY_USED);
+    expect(await account()).toMatchObject({ points: 25, total_visits: 1 });
+  });
+
+  it('credits nothing for a code never issued', async () => {
+    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'nope', serviceName: 'Tatuaj' })).rejects.toThrow(QR_NOT_ISSUED);
+    expect(await account()).toBeUndefined();
+    expect(await claimed('nope')).toBeUndefined();
+  });
+
+  it('leaves a spend code unclaimed when the balance is short, so it can be used later', async () => {
+    await put('loyalty', UID, { points: 40, lifetimePoints: 40 });
+    await code('s1', { type: 'redeem', points: 50, amount: 50 });
+    expect(await service.redeemPoints(50, 'tatuaj', 'a@x.ro', UID, { qrId: 's1', serviceName: 'Tatuaj' })).toBe(false);
+    expect(await claimed('s1')).toBeUndefined();
+    await put('loyalty', UID, { points: 60, lifetimePoints: 60 });
+    expect(await service.redeemPoints(50, 'tatuaj', 'a@x.ro', UID, { qrId: 's1', serviceName: 'Tatuaj' })).toBe(true);
+    expect(await claimed('s1')).toMatchObject({ type: 'redeem', points: 50, totalAwarded: 50 });
+    expect(await account()).toMatchObject({ points: 10, lifetimePoints: 60, lastQrClaim: 's1' });
   });
 });
 

@@ -14,6 +14,7 @@ import { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from '../collections/loyalty';
 import { createAccessPolicy, opsFor } from '../createAccessPolicy';
 import { matchPath } from '../pathPattern';
 import { indent } from '../renderRules';
+import { folderOf, storageAccess, type StorageRequest } from '../storageAccess';
 
 const policy = createAccessPolicy({ adminEmails: ['admin@studio.local'], ruleSets: accessRuleSets });
 const rulesFile = fs.readFileSync(path.resolve(__dirname, '../../../../firestore.rules'), 'utf8');
@@ -251,5 +252,38 @@ describe('the deployed rules hold the same conditions', () => {
         if (condition) expect(rulesFile).toContain(indent(condition.rules, 8));
       }
     }
+  });
+});
+
+const storageRulesFile = fs.readFileSync(path.resolve(__dirname, '../../../../storage.rules'), 'utf8');
+const image = { contentType: 'image/jpeg', size: 1000 };
+
+type FileRow = Omit<StorageRequest, 'isStaff' | 'isAdmin'>;
+const FILE_ROWS: [string, FileRow, boolean][] = [
+  ['a client lists another client\'s chat photos', { op: 'list', path: 'chat_images/c2', auth: client }, false],
+  ['a client lists its own chat photos', { op: 'list', path: 'chat_images/c1', auth: client }, false],
+  ['a client downloads another client\'s voice note', { op: 'get', path: 'chat_audio/c2/1.m4a', auth: client }, false],
+  ['a client downloads its own voice note', { op: 'get', path: 'chat_audio/c1/1.m4a', auth: client }, true],
+  ['an artist downloads a client\'s voice note', { op: 'get', path: 'chat_audio/c1/1.m4a', auth: artist }, true],
+  ['a client overwrites a photo of its own chat', { op: 'update', path: 'chat_images/c1/1.jpg', auth: client, upload: image }, false],
+  ['a client deletes another client\'s reference photo', { op: 'delete', path: 'appointment_references/c2/1.jpg', auth: client }, false],
+  ['a client deletes its own reference photo', { op: 'delete', path: 'appointment_references/c1/1.jpg', auth: client }, true],
+  ['a client downloads another client\'s scan', { op: 'get', path: 'scans/c2/scan_1.jpg', auth: client }, false],
+  ['a client uploads its scan', { op: 'create', path: 'scans/c1/scan_1.jpg', auth: client, upload: image }, true],
+  ['a client uploads a scan into another client\'s folder', { op: 'create', path: 'scans/c2/scan_1.jpg', auth: client, upload: image }, false],
+  ['a client uploads SVG as a community image', { op: 'create', path: 'community_images/c1/x.svg', auth: client, upload: { contentType: 'image/svg+xml', size: 10 } }, false],
+  ['a client uploads an oversized community image', { op: 'create', path: 'community_images/c1/x.jpg', auth: client, upload: { contentType: 'image/jpeg', size: 16 * 1024 * 1024 } }, false],
+  ['a client uploads a community image', { op: 'create', path: 'community_images/c1/x.jpg', auth: client, upload: image }, true],
+  ['a visitor reads a catalogue image', { op: 'get', path: 'services/s1.jpg', auth: visitor }, true],
+];
+
+describe('the file-store part of the attack table', () => {
+  it.each(FILE_ROWS)('%s: allowed %s', (_label, row, isAllowed) => {
+    const isStaff = row.auth?.uid === artist.uid;
+    expect(storageAccess({ ...row, isStaff, isAdmin: false })).toBe(isAllowed);
+    const found = folderOf(row.path, row.op);
+    expect(found).not.toBeNull();
+    const segment = found!.rule.hasOwner ? `/${found!.rule.folder}/{ownerId}/` : `/${found!.rule.folder}/`;
+    expect(storageRulesFile).toContain(`match ${segment}`);
   });
 });

@@ -48,7 +48,7 @@ const SESSION_FIELDS = {
   endTime: nullable(time),
   duration: int,
   isActive: (v: Expr) => isType(v, 'bool'),
-  screensVisited: list(1000),
+  screensVisited: list(5000),
   lastHeartbeat: time,
   createdAt: time,
 };

@@ -15,7 +15,6 @@ import {
   bool,
   incomingLacks,
   list,
-  map,
   nullable,
   own,
   shape,
@@ -28,7 +27,7 @@ import {
   writeOnce,
   int,
 } from '../conditions';
-import { authUid, eq, getAfterData, getData, getOr, ne, param } from '../expr';
+import { authUid, eq, getAfterData, getData, getOr, isType, le, ne, param, size } from '../expr';
 import type { AccessRuleSet } from '../types';
 import type { FieldCheck } from '../conditions';
 
@@ -52,7 +51,7 @@ const OWN_PROFILE_FIELDS = {
   vouchers: list(0),
   lastActive: time,
   lastPlatform: text(32),
-  notificationPrefs: map,
+  notificationPrefs: ((v) => allOf(isType(v, 'map'), le(size(v), 40))) as FieldCheck,
   referralCode: text(16),
   referredBy: text(128),
   referralCodeUsed: text(16),
