@@ -4,12 +4,17 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { Platform } from './platform';
 import { createServiceContext, type ServiceContext, type ServiceContextOptions } from './platform/serviceContext';
+import { currentDate } from './lib/clock';
+import { AppointmentsService } from './features/appointments/appointmentsService';
+import { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
+import { BookingArtistsService } from './features/appointments/bookingArtistsService';
 import { ServicesService } from './features/catalogue/servicesService';
 import { LoyaltyService } from './features/loyalty/loyaltyService';
 import { ReferralService } from './features/referrals/referralService';
 import { ShareTrackingService } from './features/referrals/shareTrackingService';
 import { AuthService } from './features/shell/services/AuthService';
 import { NotificationService } from './features/shell/services/notificationService';
+import { UserProfileService } from './features/shell/services/userProfileService';
 import { AnalyticsService } from './features/usage/analyticsService';
 
 export type Services = {
@@ -21,6 +26,16 @@ export type Services = {
   readonly notifications: NotificationService;
   readonly analytics: AnalyticsService;
   readonly catalogue: ServicesService;
+  readonly profiles: UserProfileService;
+  readonly appointments: AppointmentsService;
+  readonly blockedPeriods: BlockedPeriodsService;
+  readonly bookingArtists: BookingArtistsService;
+};
+
+// Owned by features not built yet (the deposit payments and the chat's booking requests);
+// the appointment store logs these failures and carries on.
+const notYetAvailable = (what: string) => async (): Promise<never> => {
+  throw new Error(`${what} is not available in this build yet`);
 };
 
 export function createServicesFromContext(context: ServiceContext): Services {
@@ -28,6 +43,8 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const referrals = new ReferralService(context);
   const shares = new ShareTrackingService(context);
   const loyalty = new LoyaltyService({ ...context, referrals, shares });
+  const profiles = new UserProfileService(context);
+  const dateClock = () => currentDate(context.clock);
   return {
     context,
     notifications,
@@ -37,6 +54,17 @@ export function createServicesFromContext(context: ServiceContext): Services {
     auth: new AuthService({ ...context, notifications, loyalty }),
     analytics: new AnalyticsService(context),
     catalogue: new ServicesService(context),
+    profiles,
+    appointments: new AppointmentsService({
+      ...context,
+      clock: dateClock,
+      countAppointment: (clientUid) => loyalty.incrementAppointmentCount(clientUid),
+      countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid),
+      markDepositLinked: notYetAvailable('Linking a deposit'),
+      deleteBookingRequest: notYetAvailable('Closing a booking request'),
+    }),
+    blockedPeriods: new BlockedPeriodsService({ db: context.db, clock: dateClock }),
+    bookingArtists: new BookingArtistsService(context),
   };
 }
 

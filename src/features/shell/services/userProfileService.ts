@@ -1,0 +1,19 @@
+// The user profile's keys that other features change through the shell, owner of `users`.
+import { increment, isValidDocumentId, type DocumentDb } from '../../../platform/db';
+import { userRef } from '../records/users';
+
+export type UserProfileContext = { readonly db: DocumentDb };
+
+export class UserProfileService {
+  private readonly db: DocumentDb;
+
+  constructor(context: UserProfileContext) {
+    this.db = context.db;
+  }
+
+  /** Adds one to the client's `noShowCount`; fails when the client has no profile. */
+  async incrementNoShowCount(uid: string): Promise<void> {
+    if (!isValidDocumentId(uid)) throw new Error(`Invalid user id ${JSON.stringify(uid)}`);
+    await this.db.updateDoc(userRef(uid), { noShowCount: increment(1) });
+  }
+}
