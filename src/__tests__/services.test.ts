@@ -1,4 +1,4 @@
-import { doc } from '../platform/db';
+import { doc, type Timestamp } from '../platform/db';
 import { resetPlatform, setPlatform } from '../platform';
 import { appServices } from '../app/rootWiring';
 import { createTestBackend } from '../../test/localBackend';
@@ -25,7 +25,7 @@ describe('createServices', () => {
     const admin = await backend.signInAs('admin');
     await backend.services.loyalty.addServicePoints('tatuaj', admin.email, admin.uid, 200);
     const account = (await backend.db.asServer().getDoc(doc('loyalty', admin.uid))).data();
-    expect(account?.last_visit?.toMillis()).toBe(clock.now());
+    expect((account?.last_visit as Timestamp).toMillis()).toBe(clock.now());
     const history = account?.history as { date: string }[];
     expect(history.at(-1)?.date).toBe('2026-07-01T09:30:00.000');
     backend.stop();
