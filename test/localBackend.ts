@@ -63,7 +63,7 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
     device: options.device ?? createFakeDevice(),
     localNotifications: options.localNotifications ?? createLocalNotifications(),
     enforceAccess: options.enforceAccess,
-    clock: clock ? () => clock.now() : undefined,
+    clock,
     seed: isSeeded,
     log: () => undefined,
   });

@@ -6,6 +6,7 @@
    modules load only when chosen, so tests and the local backend never start them. */
 import { Platform as ReactNativePlatform } from 'react-native';
 import { settings as appSettings, type Settings } from '../config/settings';
+import type { Clock } from '../lib/clock';
 import type { DocumentDb } from './db/types';
 import { doc } from './db/refs';
 import { createMemoryDb, type MemoryDocumentDb } from './db/memory';
@@ -69,7 +70,8 @@ export type LocalPlatformOptions = {
   readonly files?: FileBackend;
   /** False: the access table is not enforced (service tests that only exercise logic). */
   readonly enforceAccess?: boolean;
-  readonly clock?: () => number;
+  /** The time of the server's timestamps and of the local server's work (the system's by default). */
+  readonly clock?: Clock;
   readonly device?: DeviceFacilities;
   readonly localNotifications?: LocalNotifications;
   readonly payments?: PaymentSheet;
@@ -109,10 +111,12 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
   const auth = createLocalAuth(options.auth);
   const isEnforced = options.enforceAccess ?? true;
+  const clock = options.clock;
+  const now = clock ? () => clock.now() : undefined;
   const db = createMemoryDb({
     access: isEnforced ? access : undefined,
     currentAuth: () => auth.authInfo(),
-    clock: options.clock,
+    clock: now,
     persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
   });
   const files = options.files ?? createDefaultFileBackend();
@@ -136,7 +140,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     settings,
     currentAuth: () => auth.authInfo(),
     parts: options.serverParts ?? serverParts,
-    now: options.clock,
+    now,
     log: options.log,
   });
   const functions = createLocalFunctions({ server, log: options.log });

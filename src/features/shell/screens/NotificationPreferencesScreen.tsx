@@ -8,16 +8,16 @@ import { Text } from '../../../ui/Text';
 import { PickerButton, pickTime } from '../../../ui/TimePicker';
 import { ToggleCard } from '../../../ui/ToggleCard';
 import { colors, spacing } from '../../../ui/theme';
-import { requireServices, useOptionalServices } from '../../../services';
+import { useServices } from '../../../services';
 import { defaultNotificationPreferencesDeps } from '../hooks/shellDeps';
-import { useNotificationPreferences, type NotificationPreferencesDeps } from '../hooks/useNotificationPreferences';
+import { useNotificationPreferences } from '../hooks/useNotificationPreferences';
 import { formatTimeOfDay } from '../services/notificationPrefs';
 import { PrefsCategoryList } from './sections/PrefsCategoryList';
 
 /** Which notifications the user wants, and the quiet hours; stored only by the save button. */
-export function NotificationPreferencesScreen({ deps }: { deps?: NotificationPreferencesDeps }) {
-  const services = useOptionalServices();
-  const [screenDeps] = useState(() => deps ?? defaultNotificationPreferencesDeps(requireServices(services)));
+export function NotificationPreferencesScreen() {
+  const services = useServices();
+  const [screenDeps] = useState(() => defaultNotificationPreferencesDeps(services));
   const p = useNotificationPreferences(screenDeps);
   const { prefs } = p;
 

@@ -1,25 +1,40 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { doc } from '../../../../platform/db';
-import { createMemoryDb } from '../../../../platform/db/memory';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithServices } from '../../../../../test/renderWithServices';
+import { userRef } from '../../records/users';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { NotificationPreferencesScreen } from '../NotificationPreferencesScreen';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
 
-beforeEach(() => resetOverlayForTests());
+let backend: TestBackend;
+
+beforeEach(() => {
+  resetOverlayForTests();
+  backend = createTestBackend({ seed: false });
+});
+
+const open = () => renderWithServices(<NotificationPreferencesScreen />, backend.services);
+
+/** A signed-in client whose user document holds `data`; their user id. */
+async function client(data: Record<string, unknown>): Promise<string> {
+  const { uid } = await backend.signInAs('client');
+  await backend.db.asServer().setDoc(userRef(uid), data);
+  return uid;
+}
 
 describe('NotificationPreferencesScreen', () => {
   it('asks a signed-out visitor to sign in', () => {
-    render(<NotificationPreferencesScreen deps={{ db: createMemoryDb(), currentUserId: () => null }} />);
+    open();
     expect(screen.getByTestId('prefs-message')).toHaveTextContent('Trebuie să fii autentificat pentru a accesa această pagină.');
   });
 
   it('shows the defaults, and stores quiet hours only when saved', async () => {
-    const db = createMemoryDb();
-    await db.setDoc(doc('users', 'u1'), { role: 'user' });
-    render(<NotificationPreferencesScreen deps={{ db, currentUserId: () => 'u1' }} />);
+    const uid = await client({ role: 'user' });
+    const stored = async () => (await backend.db.asServer().getDoc(userRef(uid))).get('notificationPrefs');
+    open();
     await waitFor(() => expect(screen.getByTestId('prefs-save')).toBeTruthy());
     expect(screen.getByTestId('prefs-chat-switch').props.value).toBe(true);
     expect(screen.getByText('Notificări 24/7')).toBeTruthy();
@@ -27,16 +42,15 @@ describe('NotificationPreferencesScreen', () => {
     expect(screen.getByTestId('prefs-quiet-start-time')).toHaveTextContent('22:00');
     expect(screen.getByTestId('prefs-quiet-end-time')).toHaveTextContent('08:00');
     fireEvent(screen.getByTestId('prefs-chat-switch'), 'valueChange', false);
-    expect((await db.getDoc(doc('users', 'u1'))).get('notificationPrefs')).toBeUndefined();
+    expect(await stored()).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('prefs-save')));
-    expect((await db.getDoc(doc('users', 'u1'))).get('notificationPrefs')).toMatchObject({ chat: false, quietHoursEnabled: true });
+    expect(await stored()).toMatchObject({ chat: false, quietHoursEnabled: true });
     expect(getOverlayState().snackBars.map((s) => s.message)).toEqual(['✅ Preferințe salvate']);
   });
 
   it('shows a stored value of the wrong type as a load failure', async () => {
-    const db = createMemoryDb();
-    await db.setDoc(doc('users', 'u1'), { notificationPrefs: { chat: 'yes' } });
-    render(<NotificationPreferencesScreen deps={{ db, currentUserId: () => 'u1' }} />);
+    await client({ notificationPrefs: { chat: 'yes' } });
+    open();
     await waitFor(() => expect(screen.getByTestId('prefs-message')).toHaveTextContent(/^Eroare la încărcare: /));
   });
 });
