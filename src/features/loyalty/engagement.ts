@@ -1,7 +1,7 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
 import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
 import { newBadgeEntries, type BadgeEntry } from './badges';
-import { leaderboardCredit, leaderboardRef } from './records/leaderboard';
+import { leaderboardEntryAfter, leaderboardRef } from './records/leaderboard';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';
 import { loyaltyRef } from './records/loyalty';
@@ -30,7 +30,7 @@ export async function updateDailyStreak(deps: EngagementDeps, uid: string): Prom
           },
           { merge: true },
         );
-        if (decided.bonusPoints > 0) tx.set(leaderboardRef(uid), leaderboardCredit(decided.bonusPoints, decided.bonusPoints), { merge: true });
+        if (decided.bonusPoints > 0) tx.set(leaderboardRef(uid), leaderboardEntryAfter(stored, decided.bonusPoints, decided.bonusPoints));
       }
       return decided;
     });

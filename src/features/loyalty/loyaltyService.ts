@@ -14,7 +14,7 @@ import {
   type Transaction,
   type Unsubscribe,
 } from '../../platform/db';
-import { leaderboardCredit, leaderboardEntriesRef, leaderboardEntryOf, leaderboardName, leaderboardRef } from './records/leaderboard';
+import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from './records/leaderboard';
 import { claimRecord, claimRef, issuedCodeRef } from './records/qrCodes';
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
@@ -264,8 +264,8 @@ export class LoyaltyService {
         },
         { merge: true },
       );
-      const name = leaderboardName({ ...stored, ...(accountEmail !== null ? { email: accountEmail } : {}) });
-      tx.set(leaderboardRef(uid), { ...leaderboardCredit(bonus.finalPoints, bonus.finalPoints), ...(name !== null ? { name } : {}) }, { merge: true });
+      const named = { ...stored, ...(accountEmail !== null ? { email: accountEmail } : {}) };
+      tx.set(leaderboardRef(uid), leaderboardEntryAfter(named, bonus.finalPoints, bonus.finalPoints));
       if (claim && issued) {
         tx.set(claimRef(claim.qrId), {
           ...claimRecord({ uid, email: accountEmail, type: 'add', service, points: bonus.finalPoints, issued, serviceName: claim.serviceName }),
@@ -367,7 +367,7 @@ export class LoyaltyService {
           },
           { merge: true },
         );
-        tx.set(leaderboardRef(uid), leaderboardCredit(-points, 0), { merge: true });
+        tx.set(leaderboardRef(uid), leaderboardEntryAfter(stored, -points, 0));
         if (claim && issued) {
           tx.set(claimRef(claim.qrId), claimRecord({ uid, email: accountEmail, type: 'redeem', service, points, issued, serviceName: claim.serviceName }));
         }

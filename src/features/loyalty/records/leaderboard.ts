@@ -31,3 +31,12 @@ export function leaderboardEntryOf(account: DocumentData): DocumentData {
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
   return { name: leaderboardName(account), points: num(account.points), lifetimePoints: num(account.lifetimePoints) };
 }
+
+/**
+ * The entry of an account read in a transaction, after a move of its points: the owner's
+ * own writes set it whole, so an entry missing or out of step is mended by the next move.
+ */
+export function leaderboardEntryAfter(stored: DocumentData, points: number, lifetimePoints: number): DocumentData {
+  const entry = leaderboardEntryOf(stored);
+  return { ...entry, points: (entry.points as number) + points, lifetimePoints: (entry.lifetimePoints as number) + lifetimePoints };
+}

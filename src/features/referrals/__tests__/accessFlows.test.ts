@@ -120,6 +120,15 @@ describe('refusals', () => {
     expect(await isDenied(db.setDoc(ref, { points: increment(-5) }, { merge: true }))).toBe(true);
   });
 
+  it('lets an account from before the leaderboard earn, setting its entry from the account', async () => {
+    as(ARTIST);
+    await issue('old1', { type: 'add', points: 25, amount: 500 });
+    as(OWNER);
+    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+    await loyalty.addServicePoints('tatuaj', OWNER.email, OWNER.uid, 500, { qrId: 'old1', serviceName: 'Tatuaj' });
+    expect((await db.getDoc(doc('leaderboard', OWNER.uid))).data()).toEqual({ name: 'owner', points: 30, lifetimePoints: 30 });
+  });
+
   it('keeps an owner from raising only its balance or touching its referral count', async () => {
     as(OWNER);
     const ref = doc('loyalty', OWNER.uid);
