@@ -79,6 +79,11 @@ export type LocalPlatformOptions = {
   readonly serverParts?: readonly LocalServerPart[];
   /** Seed the demo studio at start (default: true). */
   readonly seed?: boolean;
+  /**
+   * Let `start` resolve before the seed is written (default: false). The app does, so its
+   * first screen never waits for the seed; sign-ins wait for it instead.
+   */
+  readonly seedInBackground?: boolean;
   /** Run the local push sender while started (default: false; the app turns it on). */
   readonly runPushSender?: boolean;
   readonly log?: (line: string) => void;
@@ -169,7 +174,15 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     start() {
       started ??= (async () => {
         await Promise.all([db.ready(), auth.ready()]);
-        if (options.seed ?? true) await seedLocalBackend({ server: server.context, log: options.log });
+        if (options.seed ?? true) {
+          const seeding = seedLocalBackend({ server: server.context, log: options.log });
+          if (options.seedInBackground) {
+            auth.holdSignInsUntil(seeding);
+            seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
+          } else {
+            await seeding;
+          }
+        }
         if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log });
       })();
       return started;
@@ -199,13 +212,13 @@ export function platform(): Platform {
   if (appSettings.backend === 'firebase') {
     current = createFirebasePlatform(appSettings);
   } else {
-    local = createLocalPlatform({ runPushSender: true });
+    local = createLocalPlatform({ runPushSender: true, seedInBackground: true });
     current = local.platform;
   }
   return current;
 }
 
-/** Start-up awaits this before the first screen: the local backend loads and seeds. */
+/** Start-up awaits this before the first screen: the local backend loads its data (the seed follows on its own). */
 export async function startPlatform(): Promise<void> {
   platform();
   await local?.start();

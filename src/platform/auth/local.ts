@@ -34,6 +34,11 @@ export type NewLocalAccount = {
 export type LocalAuthClient = AuthClient & {
   /** Resolves once the tab's earlier session has been restored. */
   ready(): Promise<void>;
+  /**
+   * Sign-ins and registrations wait for `task` first (the demo seed creating its accounts
+   * while the first screen already shows); its failure does not stop them.
+   */
+  holdSignInsUntil(task: Promise<unknown>): void;
   /** The signed-in identity as the access rules see it. */
   authInfo(): AuthInfo | null;
   /** Adds an account without signing it in (the demo seed); fails like registration. */
@@ -73,6 +78,8 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
   let signedInAt: number | null = null;
   const listeners = new Set<(user: AuthUser | null) => void>();
 
+  // Set only while something holds sign-ins back, so that an unheld sign-in takes no extra turn.
+  let held: Promise<void> | null = null;
   const restored = (async () => {
     const uid = session.get();
     if (!uid) return;
@@ -127,6 +134,13 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
     },
 
     ready: () => restored,
+    holdSignInsUntil(task) {
+      const previous = held;
+      const next: Promise<void> = Promise.all([previous, task.catch(() => undefined)]).then(() => {
+        if (held === next) held = null;
+      });
+      held = next;
+    },
 
     authInfo: () => (current ? { uid: current.uid, email: current.email, emailVerified: current.emailVerified } : null),
 
@@ -145,6 +159,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
 
     async createUserWithEmailAndPassword(email, password) {
       await restored;
+      if (held) await held;
       const account = await addAccount({ email, password });
       const user = toUser(account);
       setCurrent(user);
@@ -153,6 +168,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
 
     async signInWithEmailAndPassword(email, password) {
       await restored;
+      if (held) await held;
       const address = email.toLowerCase();
       if (!EMAIL_PATTERN.test(address)) throw authError('invalid-email');
       const account = (await accounts.load()).find((a) => a.email === address);
@@ -166,6 +182,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
 
     async signInWithGoogle(): Promise<GoogleSignInResult | null> {
       await restored;
+      if (held) await held;
       const picked = await chooser.choose();
       if (!picked) return null;
       const existing = (await accounts.load()).find((a) => a.email === picked.email.toLowerCase());

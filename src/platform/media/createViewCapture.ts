@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { createFiles } from '../files/createFiles';
 import type { FileFacility } from '../files/types';
 import type { ViewCapture } from './types';
@@ -20,6 +18,9 @@ export function createViewCapture(files: FileFacility = createFiles()): ViewCapt
         throw new Error('Nothing to capture: the view is not rendered');
       }
       const rect = element.getBoundingClientRect();
+      // view-shot's web code (html2canvas) is large and only a share needs it: it loads on
+      // the first capture, in a bundle of its own.
+      const { captureRef } = await import('react-native-view-shot');
       const dataUri = await captureRef(element as never, {
         format: 'png',
         result: 'data-uri',
