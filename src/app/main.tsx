@@ -6,6 +6,8 @@ import { ServicesProvider, type Services } from '../services';
 import { appRootHooks, appServices, appStartupDeps } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { installTestHooks } from './testHooks';
+import { afterNextFrame } from '../navigation';
+import { localBackend } from '../platform';
 
 type Phase =
   | { kind: 'starting' }
@@ -42,6 +44,12 @@ export function main(
         isMounted = false;
       };
     }, [attempt]);
+
+    // The local backend's demo seed waits for the first screen: its hashing would hold it up.
+    const isReady = phase.kind === 'ready';
+    useEffect(() => {
+      if (isReady) afterNextFrame(() => localBackend()?.seedNow());
+    }, [isReady]);
 
     return (
       <View testID="app-root" style={styles.root}>

@@ -58,6 +58,8 @@ export type LocalBackend = {
   readonly server: LocalServer;
   /** Loads stored data, restores the tab's session and seeds an empty database. */
   start(): Promise<void>;
+  /** With `seedInBackground`: writes the seed now (the app calls it once its first screen shows). */
+  seedNow(): void;
   /** Stops the local push sender. */
   stop(): void;
 };
@@ -81,13 +83,17 @@ export type LocalPlatformOptions = {
   readonly seed?: boolean;
   /**
    * Let `start` resolve before the seed is written (default: false). The app does, so its
-   * first screen never waits for the seed; sign-ins wait for it instead.
+   * first screen never waits for the seed; sign-ins wait for it instead. The seed's password
+   * hashing keeps the page busy, so it begins at `seedNow()` (or after a while without it).
    */
   readonly seedInBackground?: boolean;
   /** Run the local push sender while started (default: false; the app turns it on). */
   readonly runPushSender?: boolean;
   readonly log?: (line: string) => void;
 };
+
+/** When a background seed begins if nobody asked for it sooner. */
+const SEED_AT_LATEST_MS = 3000;
 
 function isBrowser(): boolean {
   return typeof (globalThis as { indexedDB?: unknown }).indexedDB === 'object';
@@ -163,6 +169,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   };
   let started: Promise<void> | null = null;
   let stopSender: (() => void) | null = null;
+  let releaseSeed: () => void = () => undefined;
   return {
     platform: platformParts,
     db,
@@ -175,17 +182,24 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
       started ??= (async () => {
         await Promise.all([db.ready(), auth.ready()]);
         if (options.seed ?? true) {
-          const seeding = seedLocalBackend({ server: server.context, log: options.log });
           if (options.seedInBackground) {
+            const released = new Promise<void>((ok) => {
+              releaseSeed = ok;
+              setTimeout(ok, SEED_AT_LATEST_MS);
+            });
+            const seeding = released.then(() => seedLocalBackend({ server: server.context, log: options.log }));
             auth.holdSignInsUntil(seeding);
             seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
           } else {
-            await seeding;
+            await seedLocalBackend({ server: server.context, log: options.log });
           }
         }
         if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log });
       })();
       return started;
+    },
+    seedNow() {
+      releaseSeed();
     },
     stop() {
       stopSender?.();

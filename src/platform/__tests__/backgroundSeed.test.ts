@@ -46,6 +46,7 @@ describe('the demo seed behind the first screen', () => {
       .then((user) => {
         signedIn = user.email;
       });
+    local.seedNow();
     await new Promise((ok) => setTimeout(ok, 20));
     expect(signedIn).toBeNull();
     release();
@@ -63,6 +64,7 @@ describe('the demo seed behind the first screen', () => {
     };
     const local = backend(failing);
     await local.start();
+    local.seedNow();
     await expect(local.auth.signInWithEmailAndPassword('nobody@example.com', 'secret1')).rejects.toMatchObject({
       code: 'user-not-found',
     });
