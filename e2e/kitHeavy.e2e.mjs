@@ -54,7 +54,7 @@ export const tests = [
     },
   },
   {
-    name: 'the calendar turns its page by chevron, selects a day, and shows a week',
+    name: 'the calendar turns its page by chevron and by drag, selects a day, and shows a week that drags too',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openGallery(browser, baseUrl);
       const title = visible(page, 'gallery-calendar-title');
@@ -62,6 +62,16 @@ export const tests = [
       const first = await title.innerText();
       await visible(page, 'gallery-calendar-next').click();
       await page.waitForFunction((t) => document.querySelector('[data-testid="gallery-calendar-title"]')?.textContent !== t, first);
+      // A quick drag to the left turns to the following month.
+      const second = await title.innerText();
+      const middle = page.locator('[data-testid^="gallery-calendar-day-"]').nth(15);
+      await middle.scrollIntoViewIfNeeded();
+      const grid = await middle.boundingBox();
+      await page.mouse.move(grid.x + 200, grid.y + 10);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(grid.x + 200 - i * 30, grid.y + 10);
+      await page.mouse.up();
+      await page.waitForFunction((t) => document.querySelector('[data-testid="gallery-calendar-title"]')?.textContent !== t, second, { timeout: 5000 });
       const day = page.locator('[data-testid^="gallery-calendar-day-"]:not([aria-disabled="true"])').nth(10);
       const id = await day.getAttribute('data-testid');
       await day.click();
@@ -69,6 +79,16 @@ export const tests = [
       await page.locator('[data-testid="gallery-calendar-selected"]', { hasText: key }).waitFor({ timeout: 5000 });
       await visible(page, 'gallery-calendar-format').click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="gallery-calendar-day-"]').length === 7);
+      // In the week format a drag to the right goes back a week.
+      const firstDay = await page.locator('[data-testid^="gallery-calendar-day-"]').first().getAttribute('data-testid');
+      const weekday = page.locator('[data-testid^="gallery-calendar-day-"]').nth(3);
+      await weekday.scrollIntoViewIfNeeded();
+      const row = await weekday.boundingBox();
+      await page.mouse.move(row.x - 60, row.y + 10);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(row.x - 60 + i * 30, row.y + 10);
+      await page.mouse.up();
+      await page.waitForFunction((id) => document.querySelector('[data-testid^="gallery-calendar-day-"]')?.getAttribute('data-testid') !== id, firstDay, { timeout: 5000 });
       assertNoErrors();
     },
   },

@@ -1,8 +1,8 @@
-// The calendar over the calendar library: its month grid and month swipe; the week
-// row is our own (the library's week view lives on a context of its own). Both use
+// The calendar over the calendar library's month grid; the swipe and the week
+// row are our own (the library's week view lives on a context of its own). Both use
 // one header and one day cell, so a screen draws its days once for either format.
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View, type PanResponderGestureState } from 'react-native';
 import MonthGrid from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Icon } from '../icons/Icon';
@@ -109,24 +109,32 @@ function Header({ onTurn }: { onTurn: (delta: number) => void }) {
   );
 }
 
-function WeekRow({ onTurn }: { onTurn: (delta: number) => void }) {
-  const shared = useShared();
+/** Horizontal drags over the days turn the page; taps still reach the day cells. */
+function useSwipePaging(onTurn: (delta: number) => void) {
   const turn = useRef(onTurn);
   useEffect(() => {
     turn.current = onTurn;
   });
-  // One responder for the row's life: a new one mid-swipe would lose the gesture.
+  const isHorizontal = (g: PanResponderGestureState) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+  // One responder for the view's life: a new one mid-swipe would lose the gesture.
   // eslint-disable-next-line react-hooks/refs -- the ref is read when a swipe ends, never while rendering
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontal(g),
+      onMoveShouldSetPanResponder: (_e, g) => isHorizontal(g),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) >= SWIPE_DISTANCE) turn.current(g.dx < 0 ? 1 : -1);
       },
     }),
   );
+  return swipe.panHandlers;
+}
+
+function WeekRow() {
+  const shared = useShared();
   return (
-    <View style={styles.week} {...swipe.panHandlers}>
+    <View style={styles.week}>
       {weekDays(shared.focusedDay, shared.weekStartsOn ?? 0).map((date) => (
         <DayCell key={dayKey(date)} date={date} />
       ))}
@@ -157,13 +165,15 @@ export default function CalendarView(props: CalendarProps) {
     select: (day) => props.onDaySelected?.(day, focusAfterTap(day, props.focusedDay, format)),
   };
 
+  const swipeHandlers = useSwipePaging(turn);
   const start = dayKey(pageStart(props.focusedDay, format, weekStartsOn));
   return (
     <CalendarContext.Provider value={shared}>
       <View testID={props.testID ?? 'calendar'} style={styles.root}>
         <Header onTurn={turn} />
+        <View {...swipeHandlers}>
         {format === 'week' ? (
-          <WeekRow onTurn={turn} />
+          <WeekRow />
         ) : (
           <MonthGrid
             key={`${start}:${revision}`}
@@ -171,7 +181,6 @@ export default function CalendarView(props: CalendarProps) {
             firstDay={weekStartsOn}
             customHeader={() => null}
             dayComponent={LibraryDay}
-            enableSwipeMonths
             disableMonthChange
             onMonthChange={(month: DateData) => {
               const delta = (month.year - props.focusedDay.getFullYear()) * 12 + (month.month - 1 - props.focusedDay.getMonth());
@@ -181,6 +190,7 @@ export default function CalendarView(props: CalendarProps) {
             style={styles.grid}
           />
         )}
+        </View>
       </View>
     </CalendarContext.Provider>
   );
