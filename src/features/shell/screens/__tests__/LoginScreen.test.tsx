@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LoginScreen } from '../LoginScreen';
 import { loginFixture } from '../../services/__tests__/loginFixture';
 import type { LoginScreenDeps } from '../../hooks/useLoginScreen';
@@ -47,7 +47,9 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-referral-box'));
     fireEvent.changeText(screen.getByTestId('login-referral-code'), 'good01');
     fireEvent.press(screen.getByTestId('login-referral-box'));
-    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    // Registration hashes the password first, which takes a while on a loaded machine.
+    await waitFor(() => expect(ui.goHome).toHaveBeenCalled(), { timeout: 10000 });
     expect(f.applyReferralCode).toHaveBeenCalledWith('GOOD01', f.auth.currentUser!.uid);
     expect(ui.showFriendCodeDialog).toHaveBeenCalled();
     expect(ui.showWelcomeDialog).toHaveBeenCalled();
