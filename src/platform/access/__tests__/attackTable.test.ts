@@ -226,6 +226,10 @@ const ROWS: [string, Row, boolean][] = [
   ['a client sets a 900 KB display name', { who: client, op: 'update', path: 'users/c1', data: { displayName: 'x'.repeat(900_000) } }, false],
   ['a client sets its display name', { who: client, op: 'update', path: 'users/c1', data: { displayName: 'Ana Pop' } }, true],
   ['a client makes itself an administrator', { who: client, op: 'update', path: 'users/c1', data: { role: 'admin' } }, false],
+  ['a client clears its no-show count', { who: client, op: 'update', path: 'users/c2', data: { noShowCount: 0 } }, false],
+  ['an artist sets a client\'s no-show count', { who: artist, op: 'update', path: 'users/c1', data: { noShowCount: 7 } }, false],
+  ['an artist marks one more no-show of a client', { who: artist, op: 'update', path: 'users/c1', data: { noShowCount: 1 } }, true],
+  ['an artist changes a client\'s address', { who: artist, op: 'update', path: 'users/c1', data: { email: 'other@x.ro' } }, false],
   // ---- pending referrals ----
   ['a look-alike address reads a pending referral', { who: { uid: 'c5', email: 'nou-x@x.ro', emailVerified: true }, op: 'get', path: 'pending_referrals/nou@x.ro' }, false],
   ['an unverified address claims its pending referral', { who: { ...invited, emailVerified: false }, op: 'update', path: 'pending_referrals/nou@x.ro', data: { claimed: true, claimedAt: NOW, claimedByUserId: 'inv1' } }, false],

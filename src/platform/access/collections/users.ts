@@ -13,7 +13,9 @@ import {
   anyOf,
   beforeOr,
   bool,
+  changesOnly,
   incomingLacks,
+  risesByOne,
   list,
   nullable,
   own,
@@ -99,6 +101,9 @@ const keepsReferral = allOf(
   namesCodeOwner,
 );
 
+/** The calendar counts one more appointment the client did not attend. */
+const marksNoShow = allOf(staff, changesOnly('noShowCount'), risesByOne('noShowCount'));
+
 const ownProfile = allOf(own('userId'), shape(OWN_PROFILE_FIELDS), keepsReferral);
 
 export const PUBLIC_PROFILE_FIELDS = { displayName: text(NAME_MAX), chatDisplayName: text(NAME_MAX), role: text(16), isOnline: bool, lastSeen: time };
@@ -115,8 +120,8 @@ export const usersRules: AccessRuleSet = {
       path: 'users/{userId}',
       get: anyOf(own('userId'), staff),
       list: staff,
-      create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin),
-      update: anyOf(allOf(ownProfile, keepsOwnStanding), admin),
+      create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin, marksNoShow),
+      update: anyOf(allOf(ownProfile, keepsOwnStanding), admin, marksNoShow),
       delete: admin,
     },
     {
