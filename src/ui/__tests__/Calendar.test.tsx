@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Calendar, type CalendarDay, type CalendarFormat } from '../Calendar';
+import { PLATFORMS, renderAs } from './platforms';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const LOAD = { timeout: 5000 };
@@ -35,7 +36,9 @@ beforeAll(async () => {
   await import('../heavy/CalendarView');
 });
 
-describe('Calendar', () => {
+describe.each(PLATFORMS)('Calendar on %s', (os) => {
+  renderAs(os);
+
   it('draws the month through the screen\'s own cells, with the marks and the looks of each day', async () => {
     render(<Harness />);
     expect(await screen.findByTestId('calendar-title', undefined, LOAD)).toHaveTextContent('December 2026');

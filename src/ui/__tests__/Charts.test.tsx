@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BarChart, LineChart, PieChart } from '../Charts';
 import { niceMax } from '../chartScale';
+import { PLATFORMS, renderAs } from './platforms';
 
 const LOAD = { timeout: 5000 };
 
@@ -13,7 +14,9 @@ beforeAll(async () => {
 });
 const week = [5, 40, 12, 0, 150, 90, 33].map((value, i) => ({ value, label: ['L', 'M', 'Mi', 'J', 'V', 'S', 'D'][i] }));
 
-describe('charts', () => {
+describe.each(PLATFORMS)('charts on %s', (os) => {
+  renderAs(os);
+
   it('draws a line chart with its axis labels', async () => {
     render(<LineChart data={week} maxValue={150} isAnimated={false} testID="line" />);
     const chart = await screen.findByTestId('line', undefined, LOAD);

@@ -1,8 +1,11 @@
 import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ConfettiBurst, type ConfettiBurstHandle } from '../ConfettiBurst';
+import { PLATFORMS, renderAs } from './platforms';
 
-describe('ConfettiBurst', () => {
+describe.each(PLATFORMS)('ConfettiBurst on %s', (os) => {
+  renderAs(os);
+
   it('draws nothing until the screen starts a burst, then its pieces, which catch no touch', () => {
     const ref = createRef<ConfettiBurstHandle>();
     render(<ConfettiBurst ref={ref} count={12} />);

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EmojiPanel } from '../EmojiPanel';
+import { PLATFORMS, renderAs } from './platforms';
 
 const LOAD = { timeout: 10000 };
 
@@ -22,13 +23,19 @@ beforeAll(async () => {
   await import('../heavy/EmojiPanelView');
 });
 
-describe('EmojiPanel', () => {
-  // Order matters: the recently used emoji live for the whole run.
-  it('starts on an empty recents list, then appends a picked emoji to the field\'s text', async () => {
+// The recently used emoji live for the whole run, so the empty list is seen first of all.
+it('starts on an empty recents list', async () => {
+  render(<BoundField />);
+  fireEvent.press(await screen.findByTestId('emoji-panel-category-recent', undefined, LOAD));
+  expect(screen.getByText('No Recents')).toBeTruthy();
+});
+
+describe.each(PLATFORMS)('EmojiPanel on %s', (os) => {
+  renderAs(os);
+
+  it('appends a picked emoji to the field\'s text', async () => {
     render(<BoundField initial="Salut " />);
-    fireEvent.press(await screen.findByTestId('emoji-panel-category-recent', undefined, LOAD));
-    expect(screen.getByText('No Recents')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('emoji-panel-category-smileys_emotion'));
+    fireEvent.press(await screen.findByTestId('emoji-panel-category-smileys_emotion', undefined, LOAD));
     fireEvent.press(screen.getByTestId('emoji-panel-emoji-😀'));
     expect(screen.getByTestId('field')).toHaveTextContent('Salut 😀');
   });

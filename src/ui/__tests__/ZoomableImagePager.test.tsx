@@ -2,6 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { ZoomableImagePager } from '../ZoomableImagePager';
 import { maxZoomFor } from '../zoomScale';
+import { PLATFORMS, renderAs } from './platforms';
 
 // The viewer settles its state on timers after mounting; fake ones keep that inside act().
 jest.useFakeTimers();
@@ -10,7 +11,9 @@ beforeAll(async () => {
   await import('../heavy/ZoomableImagePagerView');
 });
 
-describe('ZoomableImagePager', () => {
+describe.each(PLATFORMS)('ZoomableImagePager on %s', (os) => {
+  renderAs(os);
+
   it('shows the pages of its images', async () => {
     render(<ZoomableImagePager urls={['https://x.test/a.png', 'https://x.test/b.png']} onDismiss={() => undefined} />);
     expect(await screen.findByTestId('zoom-pager-page-0', undefined, { timeout: 5000 })).toBeTruthy();
