@@ -1,21 +1,15 @@
-// Reads of the documents that can raise a multiplier. Each source is read highest
-// multiplier first and capped, so an earn reads a bounded number of documents
-// however many events and promotions pile up; a source without a numeric multiplier
-// could never win, so leaving it out of the order changes nothing.
-import { limit, orderBy, query, where, type DocumentData, type DocumentDb } from '../../platform/db';
+// Reads of the documents that can raise a multiplier: every active event and every active
+// promotion, in the order the database returns them. Capping either list would let
+// sources that cannot apply now (another category, a later week) hide one that does.
+import { query, where, type DocumentData, type DocumentDb } from '../../platform/db';
 import { dataOf } from './loyaltyAccount';
 import { loyaltyEventsRef } from './records/loyaltyEvents';
 import { promotionsRef } from '../promotions/records/promotii';
 
-/** At most this many events and this many promotions are examined per computation. */
-export const BONUS_SOURCE_LIMIT = 20;
+export type BonusSources = { events: DocumentData[]; promotions: DocumentData[] };
 
-export async function readActiveBonusSources(db: DocumentDb): Promise<{ events: DocumentData[]; promotions: DocumentData[] }> {
-  const events = await db.getDocs(
-    query(loyaltyEventsRef(), where('active', '==', true), orderBy('multiplier', 'desc'), limit(BONUS_SOURCE_LIMIT)),
-  );
-  const promotions = await db.getDocs(
-    query(promotionsRef(), where('activa', '==', true), orderBy('loyaltyMultiplier', 'desc'), limit(BONUS_SOURCE_LIMIT)),
-  );
+export async function readActiveBonusSources(db: DocumentDb): Promise<BonusSources> {
+  const events = await db.getDocs(query(loyaltyEventsRef(), where('active', '==', true)));
+  const promotions = await db.getDocs(query(promotionsRef(), where('activa', '==', true)));
   return { events: events.docs.map((d) => dataOf(d)), promotions: promotions.docs.map((d) => dataOf(d)) };
 }

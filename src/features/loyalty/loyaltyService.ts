@@ -15,10 +15,10 @@ import {
   type Unsubscribe,
 } from '../../platform/db';
 import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from './records/leaderboard';
-import { claimRecord, claimRef, issuedCodeRef } from './records/qrCodes';
+import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from './records/qrCodes';
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
-import { readActiveBonusSources } from './bonusSources';
+import { readActiveBonusSources, type BonusSources } from './bonusSources';
 import { displayNameOf, getUsernameFromEmail, profileDisplayName } from './displayName';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import { levelForPoints, levelRank, rawLevelTotal } from './levels';
@@ -272,6 +272,7 @@ export class LoyaltyService {
           ...(bonus.hasBonus ? { multiplier: bonus.multiplier } : {}),
           ...(bonus.eventName !== null ? { eventName: bonus.eventName } : {}),
         });
+        tx.update(issuedCodeRef(claim.qrId), CLAIMED_CODE);
       }
       return num(stored.points);
     });
@@ -292,9 +293,13 @@ export class LoyaltyService {
   }
 
   async _calculatePointsWithEventsDetailed(basePoints: number, service: string): Promise<MultiplierResult> {
+    return this.withBonusSources(basePoints, service, readActiveBonusSources(this.db));
+  }
+
+  private async withBonusSources(basePoints: number, service: string, reading: Promise<BonusSources>): Promise<MultiplierResult> {
     try {
       const now = this.clock();
-      const sources = await readActiveBonusSources(this.db);
+      const sources = await reading;
       const best = pickBestMultiplier({ now, service, ...sources });
       for (const raise of best.raisedBy) {
         if (raise.source === 'event') logLine(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
@@ -306,10 +311,13 @@ export class LoyaltyService {
     }
   }
 
+  /** The sources are read once for the three categories. */
   async getCurrentEventInfoPerService(): Promise<Record<ServiceCategory, MultiplierResult>> {
+    const reading = readActiveBonusSources(this.db);
+    reading.catch(() => undefined);
     const result = {} as Record<ServiceCategory, MultiplierResult>;
     for (const category of SERVICE_CATEGORIES) {
-      result[category] = await this._calculatePointsWithEventsDetailed(10, category);
+      result[category] = await this.withBonusSources(10, category, reading);
     }
     return result;
   }
@@ -370,6 +378,7 @@ export class LoyaltyService {
         tx.set(leaderboardRef(uid), leaderboardEntryAfter(stored, -points, 0));
         if (claim && issued) {
           tx.set(claimRef(claim.qrId), claimRecord({ uid, email: accountEmail, type: 'redeem', service, points, issued, serviceName: claim.serviceName }));
+          tx.update(issuedCodeRef(claim.qrId), CLAIMED_CODE);
         }
         return { isSuccess: true as const, newBalance, previousBalance: balance };
       });
