@@ -10,6 +10,10 @@ import { BlockedPeriodsService } from './features/appointments/blockedPeriodsSer
 import { BookingArtistsService } from './features/appointments/bookingArtistsService';
 import { ServicesService } from './features/catalogue/servicesService';
 import { LoyaltyService } from './features/loyalty/loyaltyService';
+import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsoleService';
+import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
+import { QrCodeService } from './features/loyalty/qr/qrCodeService';
+import { CommunityEventsService } from './features/community/communityEventsService';
 import { ReferralService } from './features/referrals/referralService';
 import { ShareTrackingService } from './features/referrals/shareTrackingService';
 import { AuthService } from './features/shell/services/AuthService';
@@ -30,6 +34,11 @@ export type Services = {
   readonly appointments: AppointmentsService;
   readonly blockedPeriods: BlockedPeriodsService;
   readonly bookingArtists: BookingArtistsService;
+  readonly qrCodes: QrCodeService;
+  readonly loyaltyPage: LoyaltyPageService;
+  readonly communityEvents: CommunityEventsService;
+  /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
+  createLoyaltyConsole(): LoyaltyConsoleService;
 };
 
 // Owned by features not built yet (the deposit payments and the chat's booking requests);
@@ -45,6 +54,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const loyalty = new LoyaltyService({ ...context, referrals, shares });
   const profiles = new UserProfileService(context);
   const dateClock = () => currentDate(context.clock);
+  const communityEvents = new CommunityEventsService(context);
   return {
     context,
     notifications,
@@ -65,6 +75,11 @@ export function createServicesFromContext(context: ServiceContext): Services {
     }),
     blockedPeriods: new BlockedPeriodsService({ db: context.db, clock: dateClock }),
     bookingArtists: new BookingArtistsService(context),
+    qrCodes: new QrCodeService({ ...context, loyalty }),
+    loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
+    communityEvents,
+    createLoyaltyConsole: () =>
+      new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };
 }
 

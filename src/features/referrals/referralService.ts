@@ -15,6 +15,7 @@ import { settings } from '../../config/settings';
 import * as admin from './referralAdmin';
 import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './referralApplication';
 import { checkAndCompleteReferral } from './referralCompletion';
+import { bonusesReceived, latestBonuses, type BonusDocument } from './referralBonusReads';
 import { generateReferralCode } from './referralCode';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
@@ -26,6 +27,7 @@ import { referralHistoryEntriesRef } from './records/referralHistory';
 import { userRef } from '../shell/records/users';
 
 export type { ApplyReferralResult } from './referralApplication';
+export type { BonusDocument } from './referralBonusReads';
 
 export type ReferralStats = {
   referralCode: string;
@@ -191,6 +193,16 @@ export class ReferralService {
   }
 
   // ---- completion and administration (class-level operations of the studio) ----
+
+  /** The bonuses paid to one referrer (at most `max`); throws on a failed read. */
+  getBonusesReceived(referrerId: string, max: number): Promise<BonusDocument[]> {
+    return bonusesReceived(this.db, referrerId, max);
+  }
+
+  /** The newest bonuses paid to anyone; throws on a failed read. */
+  getLatestBonuses(max: number): Promise<BonusDocument[]> {
+    return latestBonuses(this.db, max);
+  }
 
   checkAndCompleteReferral(userId: string, points: number): Promise<void> {
     return checkAndCompleteReferral(this.db, userId, points);

@@ -2,7 +2,6 @@ import { fakeAuth } from '../../../../test/fakeAuth';
 import { collection, doc, query, where, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { LoyaltyService } from '../loyaltyService';
-import { SHARE_BONUS_BATCH } from '../../referrals/shareTrackingService';
 import { quietLogs, testClock, testDb } from './testKit';
 
 const INVITED = 'new1';

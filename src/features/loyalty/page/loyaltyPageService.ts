@@ -1,0 +1,93 @@
+// What the client loyalty page reads: the account, the points table of services, the
+// bonuses received, and the events of its carousel.
+import type { DocumentDb, Unsubscribe } from '../../../platform/db';
+import { currentDate, type Clock } from '../../../lib/clock';
+import type { LoyaltyService } from '../loyaltyService';
+import type { ReferralService } from '../../referrals/referralService';
+import type { CommunityEventsService } from '../../community/communityEventsService';
+import { readLoyaltyAccount, type LoyaltyAccount } from '../records/loyalty';
+import { loyaltyRef } from '../records/loyalty';
+import { BUILT_IN_SERVICE_TABLE, readServiceTableEntry, serviceTableRef, type ServiceTable } from '../records/serviceTable';
+import { chatEntries, loyaltyEntries, type CarouselEntry } from './eventsCarousel';
+import { newestBonuses, type BonusRow } from './referralBonuses';
+
+export type LoyaltyPageContext = {
+  db: DocumentDb;
+  clock: Clock;
+  log: (line: string) => void;
+  loyalty: LoyaltyService;
+  referrals: Pick<ReferralService, 'getBonusesReceived'>;
+  community: Pick<CommunityEventsService, 'getActiveEvents' | 'participate'>;
+};
+
+export class LoyaltyPageService {
+  constructor(private readonly context: LoyaltyPageContext) {}
+
+  /** The account, or null when it has none yet (it is created then). Throws on a failed read. */
+  async loadAccount(uid: string, email: string | null): Promise<LoyaltyAccount | null> {
+    const snapshot = await this.context.db.getDoc(loyaltyRef(uid));
+    if (!snapshot.exists()) {
+      await this.context.loyalty.ensureLoyaltyDocument(uid, email ?? '');
+      return null;
+    }
+    return readLoyaltyAccount(snapshot.data());
+  }
+
+  /** The points table; the built-in one when it cannot be read. */
+  async loadServiceTable(): Promise<ServiceTable> {
+    try {
+      const snapshot = await this.context.db.getDocs(serviceTableRef());
+      const table: Record<string, ReturnType<typeof readServiceTableEntry>> = {};
+      for (const d of snapshot.docs) table[d.id] = readServiceTableEntry(d.id, d.data() ?? {});
+      this.context.log(`Loaded ${snapshot.size} services from Firestore`);
+      return table;
+    } catch (error) {
+      this.context.log(`Error loading services: ${error}`);
+      return BUILT_IN_SERVICE_TABLE;
+    }
+  }
+
+  /** The five newest bonuses received, or null when they cannot be read. */
+  async loadBonuses(uid: string): Promise<BonusRow[] | null> {
+    try {
+      return newestBonuses(await this.context.referrals.getBonusesReceived(uid, 20));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The carousel's entries: the loyalty events (live) followed by the community events,
+   * read again with each result of the loyalty events.
+   */
+  watchEvents(onEntries: (entries: CarouselEntry[]) => void): Unsubscribe {
+    let isCancelled = false;
+    let latest = 0;
+    const stop = this.context.loyalty.getActiveEvents(
+      (events) => {
+        const run = ++latest;
+        const now = currentDate(this.context.clock);
+        const own = loyaltyEntries(events, now);
+        this.context.community
+          .getActiveEvents(10)
+          .then((docs) => [...own, ...chatEntries(docs, now)])
+          .catch((error) => {
+            this.context.log(`Error loading chat events: ${error}`);
+            return own;
+          })
+          .then((entries) => {
+            if (!isCancelled && run === latest) onEntries(entries);
+          });
+      },
+      () => undefined,
+    );
+    return () => {
+      isCancelled = true;
+      stop();
+    };
+  }
+
+  participate(eventId: string, uid: string): Promise<void> {
+    return this.context.community.participate(eventId, uid);
+  }
+}
