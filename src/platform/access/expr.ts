@@ -212,6 +212,28 @@ export function affectedHasOnly(keys: readonly string[]): Expr {
   );
 }
 
+/**
+ * Within the map stored under `key`, an update adds, removes or changes only the entry
+ * named `entry`, and leaves it holding one of `allowed`.
+ */
+export function mapEntryChangesOnly(key: string, entry: Expr, allowed: readonly Plain[]): Expr {
+  const k = quote(key);
+  return node(
+    `(request.resource.data.get(${k}, {}).diff(resource.data.get(${k}, {})).affectedKeys().hasOnly([${entry.rules}])` +
+      ` && request.resource.data.get(${k}, {}).get(${entry.rules}, null) in ${literalRules(allowed)})`,
+    8,
+    (ctx) => {
+      const name = entry.evaluate(ctx);
+      if (typeof name !== 'string') return fail('entry name is not text');
+      const a = asMap((ctx.incoming ?? fail('no incoming document'))[key] ?? {});
+      const b = asMap((ctx.resource ?? fail('no stored document'))[key] ?? {});
+      const all = new Set([...Object.keys(b), ...Object.keys(a)]);
+      const isOnlyEntry = [...all].every((k2) => k2 === name || (has(a, k2) && has(b, k2) && sameValue(a[k2], b[k2])));
+      return isOnlyEntry && allowed.some((v) => sameValue(v, has(a, name) ? a[name] : null));
+    },
+  );
+}
+
 // ---- operators -----------------------------------------------------------------
 
 function binary(op: string, prec: number, a: Operand, b: Operand, fn: (x: unknown, y: unknown) => unknown): Expr {

@@ -8,8 +8,7 @@ import type { LoyaltyService } from '../loyaltyService';
 import { hasEventEnded } from './consoleEvents';
 import { loyaltyAccountsRef } from '../records/loyalty';
 import { loyaltyEventsRef } from '../records/loyaltyEvents';
-import { generatedQrCodesRef } from '../records/generatedQrCodes';
-import { usedQrCodesRef } from '../records/usedQrCodes';
+import { claimsRef, issuedCodesRef } from '../records/qrCodes';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };
@@ -39,8 +38,8 @@ export async function runHealthCheck(deps: Deps): Promise<HealthResult> {
       details: `Total puncte distribuite: ${points}`,
     };
 
-    const active = await deps.db.getAggregate(query(generatedQrCodesRef(), where('status', '==', 'active')), { n: count() });
-    const recent = await deps.db.getAggregate(query(usedQrCodesRef(), orderBy('timestamp', 'desc'), limit(10)), { n: count() });
+    const active = await deps.db.getAggregate(query(issuedCodesRef(), where('status', '==', 'active')), { n: count() });
+    const recent = await deps.db.getAggregate(query(claimsRef(), orderBy('timestamp', 'desc'), limit(10)), { n: count() });
     result.qrCodes = { status: 'healthy', message: `${active.n ?? 0} coduri QR active`, details: `${recent.n ?? 0} tranzacții recente` };
 
     const events = await deps.db.getDocs(query(loyaltyEventsRef(), where('active', '==', true)));
@@ -70,7 +69,7 @@ export async function runHealthCheck(deps: Deps): Promise<HealthResult> {
         `Laser: ${pointsAt(info.laser.multiplier)} pts (${formatMultiplier(info.laser.multiplier)}x) | Bază: ${base} pts (5%)`,
     };
 
-    const newest = await deps.db.getDocs(query(usedQrCodesRef(), orderBy('timestamp', 'desc'), limit(1)));
+    const newest = await deps.db.getDocs(query(claimsRef(), orderBy('timestamp', 'desc'), limit(1)));
     if (newest.empty) {
       result.historyLogs = { status: 'healthy', message: 'Istoric funcțional', details: 'Nicio tranzacție înregistrată' };
     } else {

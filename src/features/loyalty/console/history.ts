@@ -2,7 +2,7 @@
 // list, newest first, and how each entry is shown.
 import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
 import type { BonusDocument } from '../../referrals/referralService';
-import { usedQrCodesRef } from '../records/usedQrCodes';
+import { claimsRef } from '../records/qrCodes';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';
 export type HistoryEntry = DocumentData & { _source: HistorySource; _docId: string };
@@ -30,7 +30,7 @@ export function mergeHistory(scans: readonly { id: string; data: DocumentData }[
 /** Each source that cannot be read is left out. */
 export async function loadMergedHistory(db: DocumentDb, latestBonuses: (max: number) => Promise<BonusDocument[]>): Promise<HistoryEntry[]> {
   const scans = await db
-    .getDocs(query(usedQrCodesRef(), orderBy('timestamp', 'desc'), limit(HISTORY_SIZE)))
+    .getDocs(query(claimsRef(), orderBy('timestamp', 'desc'), limit(HISTORY_SIZE)))
     .then((s) => s.docs.map((d) => ({ id: d.id, data: d.data() ?? {} })))
     .catch(() => []);
   const bonuses = await latestBonuses(HISTORY_SIZE).catch(() => []);

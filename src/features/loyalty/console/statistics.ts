@@ -5,7 +5,7 @@ import { startOfLocalDay } from '../../../lib/calendarDays';
 import { roundHalfAwayFromZero } from '../../../lib/rounding';
 import type { LeaderboardRow } from '../loyaltyAccount';
 import { loyaltyAccountsRef } from '../records/loyalty';
-import { usedQrCodesRef } from '../records/usedQrCodes';
+import { claimsRef } from '../records/qrCodes';
 import { usersRef } from '../../shell/records/users';
 
 export type ConsoleStatistics = {
@@ -40,7 +40,7 @@ export async function weeklyActivity(db: DocumentDb, now: Date): Promise<number[
     return await Promise.all(
       activityWindows(now).map(async ({ start, end }) => {
         const result = await db.getAggregate(
-          query(usedQrCodesRef(), where('timestamp', '>=', Timestamp.fromDate(start)), where('timestamp', '<', Timestamp.fromDate(end))),
+          query(claimsRef(), where('timestamp', '>=', Timestamp.fromDate(start)), where('timestamp', '<', Timestamp.fromDate(end))),
           { n: count() },
         );
         return result.n ?? 0;

@@ -3,6 +3,7 @@
 // then prints firestore.rules from the list (a test fails while the file is stale).
 import type { AccessRuleSet } from '../types';
 import { catalogueRules } from './catalogue';
+import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
 import { referralsRules } from './referrals';
@@ -10,4 +11,4 @@ import { shellRules } from './shell';
 import { usageRules } from './usage';
 import { usersRules } from './users';
 
-export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules, usageRules, catalogueRules];
+export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules, usageRules, catalogueRules, communityRules];

@@ -383,6 +383,11 @@ export const loyaltyRules: AccessRuleSet = {
       create: anyOf(allOf(incomingOwner('userId'), loyaltyEntry), allOf(staff, loyaltyEntry), shareBonusEntry),
     },
     {
+      path: 'admin/settings/servicii/{serviceKey}',
+      note: 'The points table of services, written outside the app.',
+      read: signedIn,
+    },
+    {
       path: 'generated_qr_codes/{qrId}',
       note: 'The claim checks the code was issued; ids are random UUIDs.',
       get: signedIn,
@@ -395,6 +400,16 @@ export const loyaltyRules: AccessRuleSet = {
           allOf(incomingEquals('type', 'add'), le(times(afterOr('points'), 20), afterOr('amount')), lt(afterOr('amount'), plus(times(afterOr('points'), 20), 20))),
           allOf(incomingEquals('type', 'redeem'), eq(afterOr('amount'), afterOr('points'))),
         ),
+      ),
+      // The claim marks its code used in the same write that creates the claim record.
+      update: allOf(
+        signedIn,
+        changesOnly('status'),
+        eq(beforeOr('status'), 'active'),
+        eq(afterOr('status'), 'used'),
+        not(exists('used_qr_codes', param('qrId'))),
+        existsAfter('used_qr_codes', param('qrId')),
+        eq(getOr(getAfterData('used_qr_codes', param('qrId')), 'used_by', null), authUid),
       ),
     },
     {
