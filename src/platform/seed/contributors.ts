@@ -2,6 +2,7 @@
 // exist. A feature adds its contributor here.
 import type { SeedContributor } from './types';
 import { loyaltySeed } from './loyaltySeed';
+import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed];
