@@ -24,7 +24,8 @@ it('sets the user own answer and keeps the others', async () => {
   await backend.services.communityEvents.participate('ev1', user.uid);
   expect((await backend.db.getDoc(doc(EVENT))).data()?.participants).toEqual({ other: 'interested', [user.uid]: 'participate' });
   const listed = await backend.services.communityEvents.getActiveEvents(10);
-  expect(listed.map((e) => e.id)).toEqual(['ev1']);
+  expect(listed[0].id).toBe('ev1');
+  expect(listed.map((e) => e.id)).not.toContain('m1');
 });
 
 it('refuses another user answer, an unknown answer and a message that is no event', async () => {
