@@ -1,6 +1,7 @@
 import { defineScreens } from '../../navigation';
 import { placeholder } from '../../ui/PlaceholderScreen';
+import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const adminScreens = defineScreens({
-  AdminScreen: placeholder('AdminScreen', 'Administrare'),
+  AdminScreen: staffEntry(placeholder('AdminScreen', 'Administrare')),
 });

@@ -1,5 +1,6 @@
 import { defineScreens } from '../../navigation';
 import { placeholder } from '../../ui/PlaceholderScreen';
+import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const catalogueScreens = defineScreens({
   ServicesScreen: placeholder('ServicesScreen', 'Servicii'),
@@ -7,7 +8,7 @@ export const catalogueScreens = defineScreens({
   ServiceDetailScreenV2: placeholder('ServiceDetailScreenV2', 'Serviciu'),
   TatuajeScreen: placeholder('TatuajeScreen', 'Tatuaje'),
   LaserRemovalScreen: placeholder('LaserRemovalScreen', 'Îndepărtare laser'),
-  AdminServicesManager: placeholder('AdminServicesManager', 'Administrare servicii'),
+  AdminServicesManager: staffEntry(placeholder('AdminServicesManager', 'Administrare servicii')),
   PricesScreen: placeholder('PricesScreen', 'Prețuri'),
   PiercingTypesScreen: placeholder('PiercingTypesScreen', 'Tipuri de piercing'),
   PiercingAftercareScreen: placeholder('PiercingAftercareScreen', 'Îngrijire piercing'),

@@ -1,7 +1,8 @@
 import { defineScreens } from '../../navigation';
 import { placeholder } from '../../ui/PlaceholderScreen';
+import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const chatScreens = defineScreens({
   WhatsAppChatScreen: placeholder('WhatsAppChatScreen', 'Chat'),
-  ChatUsersScreen: placeholder('ChatUsersScreen', 'Conversații'),
+  ChatUsersScreen: staffEntry(placeholder('ChatUsersScreen', 'Conversații')),
 });

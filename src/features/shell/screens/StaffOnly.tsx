@@ -2,6 +2,7 @@
 // stands in, and someone without the role gets a clear refusal and is taken back.
 import React, { useContext, useEffect, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import type { ScreenEntry, ScreenName } from '../../../navigation';
 import { Button } from '../../../ui/Button';
 import { Screen, ScreenState } from '../../../ui/Screen';
 import { showSnackBar } from '../../../ui/overlay';
@@ -81,4 +82,16 @@ export function adminScreen<P extends object>(Screen: React.ComponentType<P>): R
   );
   Guarded.displayName = `AdminOnly(${Screen.displayName ?? Screen.name})`;
   return Guarded;
+}
+
+/** A screens-table entry shown to staff only: `ChatUsersScreen: staffEntry(placeholder(...))`. */
+export function staffEntry<N extends ScreenName>(entry: ScreenEntry<N>): ScreenEntry<N> {
+  const Page = entry.component as React.ComponentType<object>;
+  return { ...entry, component: staffScreen(Page) as ScreenEntry<N>['component'] };
+}
+
+/** A screens-table entry shown to administrators only. */
+export function adminEntry<N extends ScreenName>(entry: ScreenEntry<N>): ScreenEntry<N> {
+  const Page = entry.component as React.ComponentType<object>;
+  return { ...entry, component: adminScreen(Page) as ScreenEntry<N>['component'] };
 }
