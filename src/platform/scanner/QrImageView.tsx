@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../../ui/theme';
+import { QrCodeSlot } from './QrCodeSlot';
 import type { QrImageProps } from './types';
 
 /**
@@ -18,7 +18,7 @@ export function QrImageView({
 }: QrImageProps) {
   return (
     <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="Cod QR" accessibilityValue={{ text: value }}>
-      <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl={errorCorrection} />
+      <QrCodeSlot value={value} size={size} color={color} backgroundColor={backgroundColor} errorCorrection={errorCorrection} />
     </View>
   );
 }
