@@ -1,5 +1,5 @@
 // `referral_history`: One record per applied referral code, pending until completed.
-import { collection, doc, type CollectionRef, type DocumentRef } from '../../../platform/db';
+import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '../../../platform/db';
 
 export const REFERRAL_HISTORY = 'referral_history';
 
@@ -9,4 +9,34 @@ export function referralHistoryEntriesRef(): CollectionRef {
 
 export function referralHistoryRef(id: string): DocumentRef {
   return doc(REFERRAL_HISTORY, id);
+}
+
+const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+export type ReferralMap = {
+  id: string;
+  referrerEmail: string;
+  newUserEmail: string;
+  code: string;
+  status: string;
+  timestamp: unknown;
+  bonusAwarded: boolean;
+  completedAt: unknown;
+  firstTransactionPoints: unknown;
+};
+
+export function readReferral(id: string, d: DocumentData): ReferralMap {
+  return {
+    id,
+    referrerEmail: textOr(d.referrerEmail, 'Unknown'),
+    newUserEmail: textOr(d.newUserEmail, 'Unknown'),
+    code: textOr(d.code, ''),
+    status: textOr(d.status, 'unknown'),
+    timestamp: orNull(d.timestamp),
+    bonusAwarded: boolOr(d.bonusAwarded, false),
+    completedAt: orNull(d.completedAt),
+    firstTransactionPoints: orNull(d.firstTransactionPoints),
+  };
 }
