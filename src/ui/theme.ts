@@ -180,3 +180,16 @@ export const catalogueColors = {
   greyDark: '#212121',
   grey800: '#424242',
 } as const;
+
+/** Tones of the booking calendar and the appointment screens beyond the standard ones. */
+export const appointmentColors = {
+  amber: '#FFC107',
+  brown: '#795548',
+  lightOrange: '#FFCC80',
+  lightBlue: '#64B5F6',
+  blueDark: '#1565C0',
+  white10: 'rgba(255,255,255,0.1)',
+  white20: 'rgba(255,255,255,0.2)',
+  white60: 'rgba(255,255,255,0.6)',
+  backdrop90: 'rgba(0,0,0,0.9)',
+} as const;

@@ -12,6 +12,12 @@ import { type Appointment, APPOINTMENTS, appointmentFromMap, appointmentToMap } 
 import { allReferenceImages } from './records/appointmentTimes';
 import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
+import { toLocalIsoString } from '../../lib/dates';
+
+/** Reference images are kept under the uploader's own folder. */
+export function referenceImagePath(uid: string, millis: number): string {
+  return `appointment_references/${uid}/reference_${millis}.jpg`;
+}
 
 export const SLOT_TAKEN = 'Intervalul orar este deja ocupat';
 export const NOT_FOUND = 'Programarea nu există';
@@ -223,6 +229,17 @@ export class AppointmentsService {
       acknowledgedAt: serverTimestamp(),
       acknowledgedBy: this.ctx.auth.currentUser?.email || 'unknown',
     });
+  }
+
+  /** Uploads a picked reference image; gives its download URL. */
+  async uploadReferenceImage(bytes: Uint8Array): Promise<string> {
+    const now = this.ctx.clock();
+    const ref = this.ctx.storage.ref(referenceImagePath(this.ctx.auth.currentUser?.uid ?? '', now.getTime()));
+    await this.ctx.storage.upload(ref, { kind: 'bytes', bytes }, {
+      contentType: 'image/jpeg',
+      customMetadata: { uploadedAt: toLocalIsoString(now), platform: 'mobile' },
+    });
+    return this.ctx.storage.getDownloadURL(ref);
   }
 
   /** Links a paid deposit to the new appointment; failures are only logged. */

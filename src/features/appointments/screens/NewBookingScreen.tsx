@@ -1,0 +1,144 @@
+// The staff appointment editor: books a new appointment, edits one, or saves a copy as a
+// new one. The private chat opens it with the client's data, the request and the deposit.
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { closeCurrentPage } from '../../../app/navigation';
+import { useServices } from '../../../services';
+import { Button, PickerButton, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
+import { spacing } from '../../../ui/theme';
+import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';
+import { useNewBooking } from '../hooks/useNewBooking';
+import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '../localDays';
+import { showConflictDialog } from './booking/ConflictDialog';
+import { ReferenceImageBlock } from './booking/ReferenceImageBlock';
+import { ChoiceField } from './shared/ChoiceField';
+import { pickDate } from './shared/DatePickerDialog';
+
+export type NewBookingScreenProps = NewBookingInput;
+
+const askBlocked = (label: string) =>
+  showConfirm({
+    title: 'Perioadă blocată!',
+    message: `Artistul are o perioadă blocată în această zi:\n\n"${label}"\n\nDorești totuși să adaugi programarea?`,
+    confirmLabel: 'Adaugă oricum',
+    cancelLabel: 'Anulează',
+    icon: 'beach-access',
+    testID: 'blocked-dialog',
+  });
+
+export function NewBookingScreen(props: NewBookingScreenProps) {
+  const { appointments, blockedPeriods, bookingArtists, context } = useServices();
+  const deps = useMemo(
+    () => ({
+      appointments,
+      blocked: blockedPeriods,
+      artists: bookingArtists,
+      imagePicker: context.device.imagePicker,
+      now: () => new Date(context.clock.now()),
+      locations: context.settings.studioLocations,
+      askBlocked,
+      showConflict: showConflictDialog,
+      close: () => void closeCurrentPage(),
+    }),
+    [appointments, blockedPeriods, bookingArtists, context],
+  );
+  const b = useNewBooking(props, deps);
+  const { form, errors } = b;
+
+  const chooseDate = async () => {
+    const today = new Date(context.clock.now());
+    const day = await pickDate({ initial: form.day, firstDay: startOfLocalDay(today), lastDay: addLocalDays(today, 365) });
+    if (day !== null && day.getTime() !== form.day.getTime()) b.update('day', day);
+  };
+  const chooseTime = async () => {
+    const now = new Date(context.clock.now());
+    const time = await pickTime({ hour: now.getHours(), minute: now.getMinutes() });
+    if (time !== null) b.update('time', timeText(time.hour, time.minute));
+  };
+
+  return (
+    <Screen title={b.isEdit ? 'Editare Programare' : 'Programare Nouă'} testID="new-booking">
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <ChoiceField
+            label="Artist"
+            choices={b.artistNames.map((name) => ({ value: name, label: name }))}
+            value={b.selectedArtist}
+            onChange={b.setSelectedArtist}
+            isLoading={b.isLoadingArtists}
+            testID="booking-artist"
+          />
+          <ChoiceField
+            label="Locație"
+            choices={context.settings.studioLocations.map((l) => ({ value: l, label: l }))}
+            value={form.location}
+            onChange={(l) => b.update('location', l)}
+            testID="booking-location"
+          />
+        </View>
+
+        <SectionHeader title="Informații Client" icon="person" />
+        <TextField label="Nume Client" value={form.clientName} onChangeText={(t) => b.update('clientName', t)} error={errors.clientName} autoCapitalize="words" testID="booking-client-name" />
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <TextField label="Email (opțional)" value={form.clientEmail} onChangeText={(t) => b.update('clientEmail', t)} keyboardType="email-address" testID="booking-client-email" />
+          </View>
+          <View style={styles.flex}>
+            <TextField label="Telefon" value={form.clientPhone} onChangeText={(t) => b.update('clientPhone', t)} keyboardType="phone-pad" error={errors.clientPhone} testID="booking-client-phone" />
+          </View>
+        </View>
+
+        <SectionHeader title="Detalii Tatuaj" icon="brush" />
+        <TextField label="Descriere Tatuaj" value={form.rizivuTitle} onChangeText={(t) => b.update('rizivuTitle', t)} error={errors.rizivuTitle} autoCapitalize="sentences" testID="booking-title" />
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <TextField label="Preț (RON)" value={form.price} onChangeText={(t) => b.update('price', t)} keyboardType="numeric" error={errors.price} testID="booking-price" />
+          </View>
+          <View style={styles.flex}>
+            <TextField label="Avans (RON)" value={form.advance} onChangeText={(t) => b.update('advance', t)} keyboardType="numeric" error={errors.advance} testID="booking-advance" />
+          </View>
+        </View>
+
+        <SectionHeader title="Imagine Referință" icon="image" />
+        <ReferenceImageBlock
+          clientImages={form.clientImages}
+          currentImage={form.currentImage}
+          pickedUri={b.picked?.uri ?? null}
+          isUploading={b.isUploading}
+          onChoose={(url) => b.update('currentImage', url)}
+          onPick={() => void b.pickImage()}
+          onRemove={b.removeImage}
+        />
+
+        <SectionHeader title="Data și Ora" icon="event" />
+        <View style={styles.row}>
+          <PickerButton label="Data" value={formatDayMonthYear(form.day)} icon="calendar-today" onPress={() => void chooseDate()} testID="booking-date" />
+          <PickerButton label="Ora" value={form.time} icon="access-time" onPress={() => void chooseTime()} testID="booking-time" />
+        </View>
+        <ChoiceField
+          label="Durată"
+          choices={DURATION_OPTIONS.map((d) => ({ value: d as number, label: durationLabel(d), icon: d >= 1440 ? 'date-range' : 'timer' }))}
+          value={form.duration}
+          onChange={(d) => b.update('duration', d)}
+          testID="booking-duration"
+        />
+
+        <SectionHeader title="Note Adiționale" icon="notes" />
+        <TextField label="Note" value={form.notes} onChangeText={(t) => b.update('notes', t)} isMultiline autoCapitalize="sentences" testID="booking-notes" />
+
+        <Button
+          label={b.isEdit ? 'Actualizează Programare' : 'Creează Programare'}
+          onPress={() => void b.save()}
+          isBusy={b.isSaving}
+          testID="booking-save"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.m },
+  row: { flexDirection: 'row', gap: spacing.m },
+  flex: { flex: 1 },
+});
