@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     webHost,
     portfolioHost,
     recognitionBaseUrl: env.EXPO_PUBLIC_RECOGNITION_BASE_URL,
+    studioLocations: env.EXPO_PUBLIC_STUDIO_LOCATIONS,
+    artistDisplayNames: env.EXPO_PUBLIC_ARTIST_DISPLAY_NAMES,
     demoAdminPassword: env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
     demoArtistPassword: env.EXPO_PUBLIC_DEMO_ARTIST_PASSWORD,
     demoClientPassword: env.EXPO_PUBLIC_DEMO_CLIENT_PASSWORD,

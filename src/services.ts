@@ -4,7 +4,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { Platform } from './platform';
 import { createServiceContext, type ServiceContext, type ServiceContextOptions } from './platform/serviceContext';
-import { currentDate } from './lib/clock';
+import { createAppointmentsContext } from './features/appointments/appointmentsContext';
 import { AppointmentsService } from './features/appointments/appointmentsService';
 import { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
 import { BookingArtistsService } from './features/appointments/bookingArtistsService';
@@ -41,19 +41,12 @@ export type Services = {
   createLoyaltyConsole(): LoyaltyConsoleService;
 };
 
-// Owned by features not built yet (the deposit payments and the chat's booking requests);
-// the appointment store logs these failures and carries on.
-const notYetAvailable = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available in this build yet`);
-};
-
 export function createServicesFromContext(context: ServiceContext): Services {
   const notifications = new NotificationService(context);
   const referrals = new ReferralService(context);
   const shares = new ShareTrackingService(context);
   const loyalty = new LoyaltyService({ ...context, referrals, shares });
   const profiles = new UserProfileService(context);
-  const dateClock = () => currentDate(context.clock);
   const communityEvents = new CommunityEventsService(context);
   return {
     context,
@@ -65,15 +58,10 @@ export function createServicesFromContext(context: ServiceContext): Services {
     analytics: new AnalyticsService(context),
     catalogue: new ServicesService(context),
     profiles,
-    appointments: new AppointmentsService({
-      ...context,
-      clock: dateClock,
-      countAppointment: (clientUid) => loyalty.incrementAppointmentCount(clientUid),
-      countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid),
-      markDepositLinked: notYetAvailable('Linking a deposit'),
-      deleteBookingRequest: notYetAvailable('Closing a booking request'),
-    }),
-    blockedPeriods: new BlockedPeriodsService({ db: context.db, clock: dateClock }),
+    appointments: new AppointmentsService(
+      createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),
+    ),
+    blockedPeriods: new BlockedPeriodsService(context),
     bookingArtists: new BookingArtistsService(context),
     qrCodes: new QrCodeService({ ...context, loyalty }),
     loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),

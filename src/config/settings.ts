@@ -34,6 +34,10 @@ export type Settings = {
   /** Second host, used only by portfolio links. */
   portfolioHost: string;
   recognitionBaseUrl: string;
+  /** The studio's two addresses the appointment editor offers, the first chosen by default. */
+  studioLocations: readonly string[];
+  /** Names shown instead of an artist's e-mail: the first pair whose fragment the id holds. */
+  artistDisplayNames: readonly { readonly fragment: string; readonly name: string }[];
   demoPasswords: { admin: string; artist: string; client: string };
 };
 
@@ -49,6 +53,24 @@ function list(value: string): string[] {
     .split(',')
     .map((s) => s.trim().toLowerCase())
     .filter((s) => s.length > 0);
+}
+
+/** "a|b": texts kept as written, blanks around each trimmed. */
+function pipeList(value: string): string[] {
+  return value
+    .split('|')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+/** "fragment=Name|other=Other Name". */
+function pairs(value: string): { fragment: string; name: string }[] {
+  return pipeList(value)
+    .map((entry) => {
+      const at = entry.indexOf('=');
+      return at < 0 ? null : { fragment: entry.slice(0, at).trim(), name: entry.slice(at + 1).trim() };
+    })
+    .filter((p): p is { fragment: string; name: string } => p !== null && p.fragment !== '' && p.name !== '');
 }
 
 export function buildSettings(extra: Extra): Settings {
@@ -81,6 +103,8 @@ export function buildSettings(extra: Extra): Settings {
     webHost: text(extra, 'webHost', 'studio.example.com'),
     portfolioHost: text(extra, 'portfolioHost', 'portfolio.example.com'),
     recognitionBaseUrl: text(extra, 'recognitionBaseUrl', 'http://127.0.0.1:8090'),
+    studioLocations: pipeList(text(extra, 'studioLocations', 'Strada Exemplu 1, București|Bulevardul Exemplu 20, București')),
+    artistDisplayNames: pairs(text(extra, 'artistDisplayNames', 'artist@studio.local=Ana Artist')),
     // Only ever used to seed the local backend's demo accounts.
     demoPasswords: {
       admin: text(extra, 'demoAdminPassword', 'demo-admin-2026'),

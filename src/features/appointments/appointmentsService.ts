@@ -5,7 +5,6 @@ import {
   collection, doc, orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe,
 } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
-import { logLine } from './appointmentsLog';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from './localDays';
 import { type Appointment, APPOINTMENTS, appointmentFromMap, appointmentToMap } from './records/appointment';
@@ -41,7 +40,7 @@ export class AppointmentsService {
   }
 
   private readAll(snapshot: QuerySnapshot): Appointment[] {
-    const now = this.ctx.clock();
+    const now = new Date(this.ctx.clock.now());
     const list: Appointment[] = [];
     for (const d of snapshot.docs) {
       try {
@@ -89,7 +88,7 @@ export class AppointmentsService {
         },
       );
     } catch (error) {
-      logLine(`Eroare la construirea interogării lunii: ${causeOf(error)}`);
+      this.ctx.log(`Eroare la construirea interogării lunii: ${causeOf(error)}`);
       queueMicrotask(() => {
         if (!isCancelled) listener.onNext(new Map());
       });
@@ -107,7 +106,7 @@ export class AppointmentsService {
         where('date', '>=', Timestamp.fromDate(startOfLocalDay(day))),
         where('date', '<', Timestamp.fromDate(addLocalDays(day, 1)))),
     );
-    const now = this.ctx.clock();
+    const now = new Date(this.ctx.clock.now());
     // A document that cannot be read makes the slot unknown: the reader throws and the slot is refused.
     return snapshot.docs.map((d) => appointmentFromMap(d.data() ?? {}, d.id, now));
   }
@@ -117,7 +116,7 @@ export class AppointmentsService {
     try {
       return !collides(slotOf(day, time, duration), await this.confirmedOfDay(artistId, day), ownId);
     } catch (error) {
-      logLine(`Eroare la verificarea disponibilității: ${causeOf(error)}`);
+      this.ctx.log(`Eroare la verificarea disponibilității: ${causeOf(error)}`);
       return false;
     }
   }
@@ -144,9 +143,9 @@ export class AppointmentsService {
     }
     if (appointment.clientUid) {
       try {
-        await this.ctx.countAppointment(appointment.clientUid);
+        await this.ctx.loyalty.incrementAppointmentCount(appointment.clientUid);
       } catch (error) {
-        logLine(`⚠️ Nu am putut incrementa appointmentCount: ${causeOf(error)}`);
+        this.ctx.log(`⚠️ Nu am putut incrementa appointmentCount: ${causeOf(error)}`);
       }
     }
     return id;
@@ -198,7 +197,7 @@ export class AppointmentsService {
       try {
         await this.ctx.countNoShow(appointment.clientUid);
       } catch (error) {
-        logLine(`⚠️ noShowCount increment eșuat: ${causeOf(error)}`);
+        this.ctx.log(`⚠️ noShowCount increment eșuat: ${causeOf(error)}`);
       }
     }
   }
@@ -210,7 +209,7 @@ export class AppointmentsService {
       if (!snapshot.exists()) return { ok: false, message: 'Programarea nu a fost găsită' };
       const data = snapshot.data();
       if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
-      return { ok: true, appointment: appointmentFromMap(data, snapshot.id, this.ctx.clock()) };
+      return { ok: true, appointment: appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())) };
     } catch (error) {
       return { ok: false, message: `Eroare la încărcarea programării: ${causeOf(error)}` };
     }
@@ -233,7 +232,7 @@ export class AppointmentsService {
 
   /** Uploads a picked reference image; gives its download URL. */
   async uploadReferenceImage(bytes: Uint8Array): Promise<string> {
-    const now = this.ctx.clock();
+    const now = new Date(this.ctx.clock.now());
     const ref = this.ctx.storage.ref(referenceImagePath(this.ctx.auth.currentUser?.uid ?? '', now.getTime()));
     await this.ctx.storage.upload(ref, { kind: 'bytes', bytes }, {
       contentType: 'image/jpeg',
@@ -252,7 +251,7 @@ export class AppointmentsService {
       });
       await this.ctx.markDepositLinked(depositId, appointmentId);
     } catch (error) {
-      logLine(`⚠️ Legare avans-programare eșuată: ${causeOf(error)}`);
+      this.ctx.log(`⚠️ Legare avans-programare eșuată: ${causeOf(error)}`);
     }
   }
 
@@ -261,7 +260,7 @@ export class AppointmentsService {
     try {
       await this.ctx.deleteBookingRequest(requestId);
     } catch (error) {
-      logLine(`Eroare la ștergerea cererii de programare: ${causeOf(error)}`);
+      this.ctx.log(`Eroare la ștergerea cererii de programare: ${causeOf(error)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 // Blocked periods: the calendar's live list, its additions and deletions, and the
 // editor's test of a day. Days are compared as local calendar days.
-import { collection, doc, query, Timestamp, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
-import { logLine } from './appointmentsLog';
+import { collection, doc, query, Timestamp, where, type Unsubscribe } from '../../platform/db';
+import type { ServiceContext } from '../../platform/serviceContext';
 import { endOfLocalDay } from './localDays';
 import { blockingLabel } from './slotRules';
 import {
@@ -16,7 +16,7 @@ export type NewBlock = {
 };
 
 export class BlockedPeriodsService {
-  constructor(private readonly ctx: { readonly db: DocumentDb; readonly clock: () => Date }) {}
+  constructor(private readonly ctx: Pick<ServiceContext, 'db' | 'clock' | 'log'>) {}
 
   /** Every block, replaced whole on each change; a result with an unreadable block is skipped. */
   listen(onBlocks: (blocks: VacationBlock[]) => void): Unsubscribe {
@@ -27,13 +27,13 @@ export class BlockedPeriodsService {
           try {
             onBlocks(snapshot.docs.map((d) => vacationBlockFromMap(d.data() ?? {}, d.id)));
           } catch (error) {
-            logLine(`Eroare stream concedii: ${error}`);
+            this.ctx.log(`Eroare stream concedii: ${error}`);
           }
         },
-        (error) => logLine(`Eroare stream concedii: ${error}`),
+        (error) => this.ctx.log(`Eroare stream concedii: ${error}`),
       );
     } catch (error) {
-      logLine(`Eroare la încărcarea concediilor: ${error}`);
+      this.ctx.log(`Eroare la încărcarea concediilor: ${error}`);
       return () => undefined;
     }
   }
@@ -50,7 +50,7 @@ export class BlockedPeriodsService {
         endDate: block.endDate < block.startDate ? block.startDate : block.endDate,
         label: label === '' ? DEFAULT_BLOCK_LABEL : label,
         createdBy: 'admin',
-        createdAt: this.ctx.clock(),
+        createdAt: new Date(this.ctx.clock.now()),
       }),
     );
   }
@@ -79,7 +79,7 @@ export class BlockedPeriodsService {
       }
       return blockingLabel(blocks, artistId, day);
     } catch (error) {
-      logLine(`Eroare la verificarea concediului: ${error}`);
+      this.ctx.log(`Eroare la verificarea concediului: ${error}`);
       return null;
     }
   }

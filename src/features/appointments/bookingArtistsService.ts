@@ -1,9 +1,9 @@
 // The booking artists of `portfolio_artists`: the calendar's list with its colours, the
 // editor's choice, and the calendar's additions and deletions.
 import {
-  collection, doc, orderBy, query, serverTimestamp, type DocumentDb, type QuerySnapshot,
+  collection, doc, orderBy, query, serverTimestamp, type QuerySnapshot,
 } from '../../platform/db';
-import { logLine } from './appointmentsLog';
+import type { ServiceContext } from '../../platform/serviceContext';
 import {
   type ArgbColor, type ArtistEntry, calendarArtistList, colorFromInt, colorToInt, editorArtists, PORTFOLIO_ARTISTS,
 } from './records/bookingArtist';
@@ -11,7 +11,7 @@ import {
 const docsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
 
 export class BookingArtistsService {
-  constructor(private readonly ctx: { readonly db: DocumentDb }) {}
+  constructor(private readonly ctx: Pick<ServiceContext, 'db' | 'clock' | 'log'>) {}
 
   private ordered(): Promise<QuerySnapshot> {
     return this.ctx.db.getDocs(query(collection(PORTFOLIO_ARTISTS), orderBy('order')));
@@ -23,7 +23,7 @@ export class BookingArtistsService {
       const snapshot = await this.ordered();
       return snapshot.empty ? null : calendarArtistList(docsOf(snapshot));
     } catch (error) {
-      logLine(`Eroare la încărcarea artiștilor din Firebase: ${error}`);
+      this.ctx.log(`Eroare la încărcarea artiștilor din Firebase: ${error}`);
       return null;
     }
   }
@@ -35,12 +35,12 @@ export class BookingArtistsService {
       try {
         snapshot = await this.ordered();
       } catch (error) {
-        logLine(`Order query failed, loading without order: ${error}`);
+        this.ctx.log(`Order query failed, loading without order: ${error}`);
         snapshot = await this.ctx.db.getDocs(collection(PORTFOLIO_ARTISTS));
       }
       return editorArtists(docsOf(snapshot));
     } catch (error) {
-      logLine(`Error loading artists: ${error}`);
+      this.ctx.log(`Error loading artists: ${error}`);
       return { names: [], idsByName: {} };
     }
   }

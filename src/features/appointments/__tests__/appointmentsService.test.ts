@@ -45,7 +45,7 @@ describe('createAppointment', () => {
 
   it('keeps the appointment when counting it fails', async () => {
     const kit = storeKit();
-    const failing = { ...kit.ctx, countAppointment: async () => Promise.reject(new Error('down')) };
+    const failing = { ...kit.ctx, loyalty: { incrementAppointmentCount: async () => Promise.reject(new Error('down')) } };
     const id = await new AppointmentsService(failing).createAppointment(appointment({ id: '', date: DAY, clientUid: 'c' }));
     expect((await stored(kit, id)).status).toBe('confirmed');
   });

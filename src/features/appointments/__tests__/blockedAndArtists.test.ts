@@ -10,10 +10,14 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const quiet = () => undefined;
+
 function blocks() {
   const db = createMemoryDb({ clock: () => NOW.getTime() });
-  return { db, service: new BlockedPeriodsService({ db, clock: () => new Date(NOW.getTime()) }) };
+  return { db, service: new BlockedPeriodsService({ db, clock: { now: () => NOW.getTime() }, log: quiet }) };
 }
+
+const artists = (db = createMemoryDb()) => new BookingArtistsService({ db, clock: { now: () => NOW.getTime() }, log: quiet });
 
 describe('blocked periods', () => {
   it('warns on the first day of a block whose start was stored as a moment of that day', async () => {
@@ -53,7 +57,7 @@ describe('blocked periods', () => {
 describe('booking artists', () => {
   it('orders a new artist after the others and lists it by its e-mail', async () => {
     const db = createMemoryDb();
-    const service = new BookingArtistsService({ db });
+    const service = artists(db);
     await db.setDoc(doc('portfolio_artists', 'p1'), { name: 'Ana', email: 'ana@x.ro', order: 0 });
     await db.setDoc(doc('portfolio_artists', 'p2'), { name: '' , order: 1 });
     const entry = await service.add('Bogdan', 'bogdan@x.ro', 0xff9c27b0);
@@ -64,14 +68,14 @@ describe('booking artists', () => {
   });
 
   it('leaves the calendar list alone when there are no artists', async () => {
-    await expect(new BookingArtistsService({ db: createMemoryDb() }).calendarArtists()).resolves.toBeNull();
+    await expect(artists().calendarArtists()).resolves.toBeNull();
   });
 
   it('gives the editor only artists the ordered read returns', async () => {
     const db = createMemoryDb();
     await db.setDoc(doc('portfolio_artists', 'p1'), { name: 'Ana', email: 'ana@x.ro', order: 0 });
     await db.setDoc(doc('portfolio_artists', 'p2'), { name: 'Fără ordine' });
-    const { names } = await new BookingArtistsService({ db }).editorArtists();
+    const { names } = await artists(db).editorArtists();
     expect(names).toEqual(['Ana']);
   });
 });

@@ -1,12 +1,15 @@
-// An appointment store over a memory database, with a settable signed-in user.
+// The appointment store on a local backend without access checks, its signed-in user
+// settable, and its loyalty and no-show counts recorded.
+import { createTestBackend } from '../../../../test/localBackend';
+import { createFakeClock } from '../../../../test/fakeClock';
 import type { AuthUser } from '../../../platform/auth/types';
-import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
-import type { FileStore } from '../../../platform/storage/types';
+import type { ServiceContext } from '../../../platform/serviceContext';
 import type { AppointmentsContext } from '../appointmentsContext';
 import { AppointmentsService } from '../appointmentsService';
 
 export type StoreKit = {
-  db: MemoryDocumentDb;
+  db: ServiceContext['db'];
+  context: ServiceContext;
   service: AppointmentsService;
   ctx: AppointmentsContext;
   counted: string[];
@@ -15,19 +18,22 @@ export type StoreKit = {
 };
 
 export function storeKit(now = new Date(2026, 4, 18, 9, 0)): StoreKit {
-  const db = createMemoryDb({ clock: () => now.getTime() });
-  const auth: { currentUser: AuthUser | null } = {
-    currentUser: { uid: 'staff1', email: 'artist@studio.local', displayName: null, emailVerified: true },
-  };
+  const backend = createTestBackend({ enforceAccess: false, seed: false, clock: createFakeClock(now) });
+  let currentUser: AuthUser | null = { uid: 'staff1', email: 'artist@studio.local', displayName: null, emailVerified: true };
   const counted: string[] = [];
   const noShows: string[] = [];
+  const context: ServiceContext = {
+    ...backend.context,
+    auth: new Proxy(backend.context.auth, {
+      get: (target, key) => (key === 'currentUser' ? currentUser : Reflect.get(target, key)),
+    }),
+  };
   const ctx: AppointmentsContext = {
-    db,
-    auth,
-    storage: {} as FileStore,
-    clock: () => new Date(now.getTime()),
-    countAppointment: async (uid) => {
-      counted.push(uid);
+    ...context,
+    loyalty: {
+      incrementAppointmentCount: async (uid) => {
+        counted.push(uid);
+      },
     },
     countNoShow: async (uid) => {
       noShows.push(uid);
@@ -36,13 +42,14 @@ export function storeKit(now = new Date(2026, 4, 18, 9, 0)): StoreKit {
     deleteBookingRequest: async () => undefined,
   };
   return {
-    db,
+    db: context.db,
+    context,
     ctx,
     service: new AppointmentsService(ctx),
     counted,
     noShows,
     signIn(user) {
-      auth.currentUser = user === null ? null : { uid: 'u', email: null, displayName: null, emailVerified: false, ...user };
+      currentUser = user === null ? null : { uid: 'u', email: null, displayName: null, emailVerified: false, ...user };
     },
   };
 }
