@@ -192,4 +192,7 @@ export const appointmentColors = {
   white20: 'rgba(255,255,255,0.2)',
   white60: 'rgba(255,255,255,0.6)',
   backdrop90: 'rgba(0,0,0,0.9)',
+  /** The calendar's background at both ends of its drift (hue, saturation, lightness). */
+  calendarDriftStart: ['hsl(220, 70%, 8%)', 'hsl(250, 60%, 12%)', 'hsl(280, 50%, 6%)'],
+  calendarDriftEnd: ['hsl(250, 70%, 8%)', 'hsl(270, 60%, 12%)', 'hsl(295, 50%, 6%)'],
 } as const;

@@ -124,12 +124,6 @@ export function statusTone(status: string): StatusTone {
   return STATUSES[status.toLowerCase()]?.tone ?? 'grey';
 }
 
-/** "300.0 RON", "149.5 RON": the shortest decimal form, always with a digit after the point. */
-export function formatAmount(amount: number): string {
-  const text = String(amount);
-  return `${Number.isInteger(amount) ? `${text}.0` : text} RON`;
-}
-
 /** "1 zi" or "3 zile", as the blocked periods count their days. */
 export function daysText(count: number): string {
   return `${count} ${count === 1 ? 'zi' : 'zile'}`;

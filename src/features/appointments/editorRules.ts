@@ -1,6 +1,6 @@
 // The appointment editor's values: what it starts from, what it offers and what it saves.
 import { type Appointment, emptyAppointment } from './records/appointment';
-import { roundHalfAwayFromZero } from '../../lib/rounding';
+import { formatAmount } from '../../lib/money';
 import { formatDayMonthYear } from './localDays';
 
 export const DURATION_OPTIONS = [30, 60, 120, 180, 240, 300, 360, 420, 480, 2880, 4320, 5760, 7200, 8640, 10080] as const;
@@ -57,23 +57,19 @@ export function isEditMode(input: NewBookingInput): boolean {
   return input.appointment !== undefined && input.appointment.id !== '';
 }
 
-/** Dart-style decimal text of an amount: 350 shows as "350.0". */
-export function decimalText(amount: number): string {
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
-}
 
 export function startingForm(input: NewBookingInput, now: Date, locations: readonly string[]): EditorForm {
   const a = input.appointment;
   const clientImages = input.referenceImages && input.referenceImages.length > 0 ? [...input.referenceImages] : [];
-  const depositAdvance = input.depositAmount === undefined ? '' : String(roundHalfAwayFromZero(input.depositAmount));
+  const depositAdvance = input.depositAmount === undefined ? '' : formatAmount(input.depositAmount, 'whole');
   return {
     clientName: a?.clientName ?? input.clientName ?? '',
     clientEmail: a?.clientEmail ?? input.clientEmail ?? '',
     clientPhone: a?.clientPhone ?? input.clientPhone ?? '',
     rizivuTitle: a?.rizivuTitle ?? '',
     notes: a?.notes ?? '',
-    price: a ? decimalText(a.price) : '',
-    advance: a ? decimalText(a.advance) : depositAdvance,
+    price: a ? formatAmount(a.price, 'decimal') : '',
+    advance: a ? formatAmount(a.advance, 'decimal') : depositAdvance,
     day: a ? new Date(a.date.getTime()) : new Date(now.getTime()),
     time: a?.time ?? '12:00',
     location: a?.location ?? locations[0] ?? '',

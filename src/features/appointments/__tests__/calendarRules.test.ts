@@ -6,7 +6,6 @@ import {
   cellKind,
   cellState,
   filterAppointments,
-  formatAmount,
   fullDateText,
   multiDayLabel,
   selectedDateText,
@@ -127,14 +126,6 @@ describe('labels', () => {
   ])('status %s reads %s in %s', (status, label, tone) => {
     expect(statusLabel(status)).toBe(label);
     expect(statusTone(status)).toBe(tone);
-  });
-
-  it.each([
-    [300, '300.0 RON'],
-    [0, '0.0 RON'],
-    [149.5, '149.5 RON'],
-  ])('the amount %p reads %s', (amount, text) => {
-    expect(formatAmount(amount)).toBe(text);
   });
 
   const now = new Date(2026, 2, 5, 22, 30);

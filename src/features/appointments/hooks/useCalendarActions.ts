@@ -1,0 +1,190 @@
+// What the calendar's sheets and dialogs do: open the editor, call or text the client,
+// duplicate, mark a no-show, cancel, manage the booking artists and the blocked periods.
+import { useCallback } from 'react';
+import type { Services } from '../../../services';
+import { showConfirm } from '../../../ui/ConfirmDialog';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { showSnackBar } from '../../../ui/overlay';
+import { duplicateOf, type NewBookingInput } from '../editorRules';
+import type { Appointment } from '../records/appointment';
+import { isDuplicateArtist, type ArgbColor, type ArtistEntry } from '../records/bookingArtist';
+import type { VacationBlock } from '../records/vacationBlock';
+import type { CalendarState } from './useCalendar';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
+
+export function useCalendarActions(
+  services: Pick<Services, 'appointments' | 'blockedPeriods' | 'bookingArtists' | 'context'>,
+  calendar: CalendarState,
+  openEditor: (input: NewBookingInput) => Promise<void>,
+) {
+  const { appointments, blockedPeriods, bookingArtists, context } = services;
+  const isShown = useIsShown();
+  const { loadAppointments } = calendar;
+
+  const edit = useCallback(
+    async (input: NewBookingInput) => {
+      await openEditor(input);
+      loadAppointments();
+    },
+    [openEditor, loadAppointments],
+  );
+
+  const launch = useCallback(
+    async (scheme: 'tel' | 'sms', phone: string) => {
+      const url = `${scheme}:${phone}`;
+      try {
+        if (await context.device.urlLauncher.canOpen(url)) await context.device.urlLauncher.open(url);
+        else if (isShown()) {
+          showSnackBar({
+            message: scheme === 'tel' ? 'Nu se poate inițializa apelul telefonic' : 'Nu se poate deschide aplicația de mesaje',
+            tone: 'error',
+            durationMs: 4000,
+          });
+        }
+      } catch (error) {
+        if (isShown()) {
+          showSnackBar({ message: `${scheme === 'tel' ? 'Eroare la apel: ' : 'Eroare la trimitere mesaj: '}${messageOf(error)}`, tone: 'error' });
+        }
+      }
+    },
+    [context, isShown],
+  );
+
+  const markNoShow = useCallback(
+    async (a: Appointment) => {
+      const isSure = await showConfirm({
+        title: 'Neprezentat',
+        message: `Marchezi programarea lui ${a.clientName} ca "Neprezentat"?`,
+        confirmLabel: 'Da, neprezentat',
+        testID: 'no-show-dialog',
+      });
+      if (!isSure) return;
+      try {
+        await appointments.markNoShow(a);
+      } catch (error) {
+        if (isShown()) showSnackBar({ message: `Eroare: ${messageOf(error)}`, tone: 'error' });
+        return;
+      }
+      loadAppointments();
+      if (isShown()) showSnackBar({ message: 'Marcată ca Neprezentat', tone: 'warning', durationMs: 4000 });
+    },
+    [appointments, loadAppointments, isShown],
+  );
+
+  const remove = useCallback(
+    async (a: Appointment) => {
+      const isSure = await showConfirm({
+        title: 'Confirmare',
+        message: 'Sigur dorești să ștergi această programare?',
+        confirmLabel: 'Șterge',
+        isDestructive: true,
+        testID: 'delete-dialog',
+      });
+      if (!isSure) return;
+      try {
+        await appointments.cancelAppointment(a.id);
+      } catch (error) {
+        if (isShown()) showSnackBar({ message: `Eroare la ștergerea programării: ${messageOf(error)}`, tone: 'error' });
+        return;
+      }
+      if (isShown()) showSnackBar({ message: 'Programare ștearsă cu succes', tone: 'success' });
+      loadAppointments();
+    },
+    [appointments, loadAppointments, isShown],
+  );
+
+  const runQuickAction = useCallback(
+    (action: 'edit' | 'call' | 'sms' | 'duplicate' | 'noShow' | 'delete', a: Appointment) => {
+      switch (action) {
+        case 'edit':
+          return void edit({ appointment: a });
+        case 'call':
+          return void launch('tel', a.clientPhone);
+        case 'sms':
+          return void launch('sms', a.clientPhone);
+        case 'duplicate':
+          return void edit({ appointment: duplicateOf(a, new Date(context.clock.now())) });
+        case 'noShow':
+          return void markNoShow(a);
+        case 'delete':
+          return void remove(a);
+      }
+    },
+    [edit, launch, markNoShow, remove, context],
+  );
+
+  const addArtist = useCallback(
+    (name: string, email: string, color: ArgbColor): boolean => {
+      const n = name.trim();
+      const e = email.trim();
+      if (n === '' || e === '') {
+        showSnackBar({ message: 'Completează numele și email-ul', tone: 'warning' });
+        return false;
+      }
+      if (isDuplicateArtist(calendar.artists, n, e)) {
+        showSnackBar({ message: 'Un artist cu acest nume sau email există deja', tone: 'warning' });
+        return false;
+      }
+      void bookingArtists.add(n, e, color).then(
+        (entry) => {
+          calendar.setArtists((list) => [...list, entry]);
+          if (isShown()) showSnackBar({ message: `Artistul "${n}" a fost adăugat și sincronizat!`, tone: 'success' });
+        },
+        (error) => {
+          context.log(`Eroare la salvarea artistului în Firebase: ${messageOf(error)}`);
+          if (isShown()) showSnackBar({ message: `Eroare la salvarea artistului: ${messageOf(error)}`, tone: 'error' });
+        },
+      );
+      return true;
+    },
+    [bookingArtists, calendar, context, isShown],
+  );
+
+  const deleteArtist = useCallback(
+    async (entry: ArtistEntry) => {
+      if (entry.docId === undefined) return;
+      const isSure = await showConfirm({
+        title: 'Confirmare ștergere',
+        message: `Sigur dorești să ștergi artistul "${entry.name}"?\n\nAceastă acțiune nu poate fi anulată.`,
+        confirmLabel: 'Șterge',
+        isDestructive: true,
+        icon: 'warning',
+        testID: 'artist-delete-dialog',
+      });
+      if (!isSure) return;
+      try {
+        await bookingArtists.remove(entry.docId);
+        calendar.removeArtist(entry.docId, entry.name);
+        if (isShown()) showSnackBar({ message: `Artistul "${entry.name}" a fost șters!`, tone: 'warning' });
+      } catch (error) {
+        context.log(`Eroare la ștergerea artistului: ${messageOf(error)}`);
+        if (isShown()) showSnackBar({ message: `Eroare la ștergerea artistului: ${messageOf(error)}`, tone: 'error' });
+      }
+    },
+    [bookingArtists, calendar, context, isShown],
+  );
+
+  const deleteBlock = useCallback(
+    async (block: VacationBlock) => {
+      const end = block.endDate;
+      const isSure = await showConfirm({
+        title: 'Șterge perioadă?',
+        message: `${block.label}\n${dayMonth(block.startDate)} – ${dayMonth(end)}/${end.getFullYear()}`,
+        confirmLabel: 'Șterge',
+        isDestructive: true,
+        testID: 'block-delete-dialog',
+      });
+      if (!isSure) return;
+      try {
+        await blockedPeriods.remove(block.id);
+      } catch (error) {
+        if (isShown()) showSnackBar({ message: `Eroare la ștergere: ${messageOf(error)}`, tone: 'error' });
+      }
+    },
+    [blockedPeriods, isShown],
+  );
+
+  return { edit, runQuickAction, remove, addArtist, deleteArtist, deleteBlock };
+}

@@ -1,0 +1,168 @@
+// The staff booking calendar: the month (or week) with its day marks, the artist filter
+// and search, the selected day's blocked periods and appointments, and their actions.
+import React, { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useServices } from '../../../services';
+import { Calendar } from '../../../ui/Calendar';
+import { OruGlassCard } from '../../../ui/glass';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { Icon } from '../../../ui/icons/Icon';
+import { colors, spacing } from '../../../ui/theme';
+import { filterAppointments, selectedDateText } from '../calendarRules';
+import type { NewBookingInput } from '../editorRules';
+import { useCalendar } from '../hooks/useCalendar';
+import { useCalendarActions } from '../hooks/useCalendarActions';
+import { addLocalDays } from '../localDays';
+import type { Appointment } from '../records/appointment';
+import { AppointmentDetailsSheet } from './calendar/AppointmentDetailsSheet';
+import { AppointmentList } from './calendar/AppointmentList';
+import { ArtistFilter } from './calendar/ArtistFilter';
+import { showArtistsDialog } from './calendar/ArtistsDialog';
+import { CalendarHeader, SearchBar } from './calendar/CalendarHeader';
+import { DayCell } from './calendar/DayCell';
+import { showFullScreenImages } from './calendar/FullScreenImages';
+import { QuickActionsSheet } from './calendar/QuickActionsSheet';
+import { SelectedDayInfo } from './calendar/SelectedDayInfo';
+import { showVacationDialog } from './calendar/VacationDialog';
+import { DriftingBackground } from './shared/DriftingBackground';
+import { openBookingEditor } from './openBookingEditor';
+
+export function CalendarScreen() {
+  const services = useServices();
+  const { context, blockedPeriods } = services;
+  const isShown = useIsShown();
+  const calendar = useCalendar(services);
+  const openEditor = useCallback((input: NewBookingInput) => openBookingEditor(input), []);
+  const actions = useCalendarActions(services, calendar, openEditor);
+  const [details, setDetails] = useState<Appointment | null>(null);
+  const [quick, setQuick] = useState<Appointment | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [range] = useState(() => {
+    const now = new Date(context.clock.now());
+    return { first: addLocalDays(now, -365), last: addLocalDays(now, 365), today: now };
+  });
+
+  const { selectedDay, focusedDay } = calendar;
+  const isMonth = calendar.format === 'month';
+  const dayList = selectedDay ? calendar.listOf(selectedDay) : [];
+  const shownList = filterAppointments(dayList, calendar.searchQuery);
+
+  const refresh = () => {
+    setIsRefreshing(true);
+    calendar.loadAppointments();
+    setIsRefreshing(false);
+  };
+
+  return (
+    <DriftingBackground periodMs={12000}>
+      <SafeAreaView style={styles.fill} testID="calendar-screen">
+        <CalendarHeader
+          dateText={selectedDateText(selectedDay, new Date(context.clock.now()))}
+          isSearchShown={calendar.isSearchShown}
+          isMonth={isMonth}
+          onToggleSearch={calendar.toggleSearch}
+          onAddBlock={() =>
+            void showVacationDialog({
+              initialDay: selectedDay ?? new Date(context.clock.now()),
+              now: new Date(context.clock.now()),
+              artists: calendar.artists,
+              onSave: (block) => blockedPeriods.add(block),
+              isShown,
+            })
+          }
+          onToggleFormat={calendar.toggleFormat}
+        />
+        {calendar.isSearchShown ? <SearchBar query={calendar.searchQuery} onChange={calendar.setSearchQuery} /> : null}
+        <ArtistFilter
+          artists={calendar.artists}
+          selected={calendar.selectedArtist}
+          onChoose={calendar.chooseArtist}
+          onManage={() =>
+            void showArtistsDialog({ getArtists: () => calendar.artists, onAdd: actions.addArtist, onDelete: actions.deleteArtist })
+          }
+        />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={colors.gold} />}
+        >
+          <OruGlassCard padding={spacing.s} testID="calendar-card">
+            <Calendar
+              focusedDay={focusedDay}
+              selectedDay={selectedDay}
+              format={calendar.format}
+              firstDay={range.first}
+              lastDay={range.last}
+              weekStartsOn={0}
+              rowHeight={isMonth ? 52 : 70}
+              onDaySelected={calendar.selectDay}
+              onPageChanged={calendar.changePage}
+              renderDay={(day) => (
+                <DayCell
+                  date={day.date}
+                  kind={day.kind}
+                  isMonth={isMonth}
+                  list={calendar.listOf(day.date)}
+                  isBlocked={calendar.isBlocked(day.date)}
+                  colorOf={calendar.colorOf}
+                  testID={`cell-${day.key}`}
+                />
+              )}
+              testID="calendar"
+            />
+          </OruGlassCard>
+          {selectedDay ? (
+            <>
+              <SelectedDayInfo
+                day={selectedDay}
+                blocks={calendar.blocksOf(selectedDay)}
+                count={dayList.length}
+                shortNameOf={calendar.shortNameOf}
+                onDeleteBlock={(block) => void actions.deleteBlock(block)}
+              />
+              <AppointmentList
+                list={shownList}
+                isSearching={calendar.searchQuery !== ''}
+                selectedDay={selectedDay}
+                colorOf={calendar.colorOf}
+                shortNameOf={calendar.shortNameOf}
+                onOpen={setDetails}
+                onActions={setQuick}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+        <Pressable testID="calendar-add" accessibilityRole="button" accessibilityLabel="Programare nouă" onPress={() => void actions.edit({})} style={styles.fab}>
+          <Icon name="add" size={28} color={colors.black} />
+        </Pressable>
+        <AppointmentDetailsSheet
+          appointment={details}
+          color={details ? calendar.colorOf(details.artistId) : 0}
+          shortName={details ? calendar.shortNameOf(details.artistId) : ''}
+          onClose={() => setDetails(null)}
+          onEdit={(a) => void actions.edit({ appointment: a })}
+          onDelete={(a) => void actions.remove(a)}
+          onOpenImage={showFullScreenImages}
+        />
+        <QuickActionsSheet appointment={quick} onClose={() => setQuick(null)} onAction={actions.runQuickAction} />
+      </SafeAreaView>
+    </DriftingBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.m, gap: spacing.m, paddingBottom: 96 },
+  fab: {
+    position: 'absolute',
+    right: spacing.xl,
+    bottom: spacing.xl,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
