@@ -1,8 +1,9 @@
 // Every feature's part of the demo seed, run in this order after the demo accounts
 // exist. A feature adds its contributor here.
 import type { SeedContributor } from './types';
+import { appointmentsSeed } from './appointmentsSeed';
 import { loyaltySeed } from './loyaltySeed';
 import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed];
