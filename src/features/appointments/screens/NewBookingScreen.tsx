@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeCurrentPage } from '../../../app/navigation';
 import { useServices } from '../../../services';
-import { Button, PickerButton, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
+import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';
 import { useNewBooking } from '../hooks/useNewBooking';
@@ -12,7 +12,6 @@ import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '../localDays'
 import { showConflictDialog } from './booking/ConflictDialog';
 import { ReferenceImageBlock } from './booking/ReferenceImageBlock';
 import { ChoiceField } from './shared/ChoiceField';
-import { pickDate } from './shared/DatePickerDialog';
 
 export type NewBookingScreenProps = NewBookingInput;
 
@@ -47,7 +46,7 @@ export function NewBookingScreen(props: NewBookingScreenProps) {
 
   const chooseDate = async () => {
     const today = new Date(context.clock.now());
-    const day = await pickDate({ initial: form.day, firstDay: startOfLocalDay(today), lastDay: addLocalDays(today, 365) });
+    const day = await pickDate(form.day, { minDate: startOfLocalDay(today), maxDate: addLocalDays(today, 365) });
     if (day !== null && day.getTime() !== form.day.getTime()) b.update('day', day);
   };
   const chooseTime = async () => {

@@ -11,7 +11,7 @@ import type { NewBlock } from '../../blockedPeriodsService';
 import { addLocalDays, calendarDaysBetween, formatDayMonthYear } from '../../localDays';
 import type { ArtistEntry } from '../../records/bookingArtist';
 import { ChoiceField } from '../shared/ChoiceField';
-import { pickDate } from '../shared/DatePickerDialog';
+import { pickDate } from '../../../../ui/DatePicker';
 
 export type VacationDialogProps = {
   initialDay: Date;
@@ -45,13 +45,13 @@ function VacationDialog({ initialDay, now, artists, onSave, isShown, close }: Va
   const [isSaving, setIsSaving] = useState(false);
 
   const chooseStart = async () => {
-    const day = await pickDate({ initial: start, firstDay: addLocalDays(now, -365), lastDay: addLocalDays(now, 730) });
+    const day = await pickDate(start, { minDate: addLocalDays(now, -365), maxDate: addLocalDays(now, 730) });
     if (day === null) return;
     setStart(day);
     if (calendarDaysBetween(day, end) < 0) setEnd(day);
   };
   const chooseEnd = async () => {
-    const day = await pickDate({ initial: calendarDaysBetween(start, end) < 0 ? start : end, firstDay: start, lastDay: addLocalDays(now, 730) });
+    const day = await pickDate(calendarDaysBetween(start, end) < 0 ? start : end, { minDate: start, maxDate: addLocalDays(now, 730) });
     if (day !== null) setEnd(day);
   };
   const save = async () => {

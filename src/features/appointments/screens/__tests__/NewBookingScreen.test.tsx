@@ -1,0 +1,109 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { collection, doc, Timestamp } from '../../../../platform/db';
+import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
+import { NewBookingScreen } from '../NewBookingScreen';
+import { renderScreen, screenKit, type ScreenKit } from './screenKit';
+
+jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
+jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
+
+beforeEach(() => resetOverlayForTests());
+
+const TODAY = new Date(2026, 4, 18, 9, 0);
+
+async function staffKit(): Promise<ScreenKit> {
+  const kit = screenKit(TODAY);
+  await kit.backend.signInAs('artist');
+  return kit;
+}
+
+async function fill(fields: Record<string, string>) {
+  for (const [id, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(id), text);
+}
+
+const basics = { 'booking-client-name': 'Ion Pop', 'booking-client-phone': '0722', 'booking-title': 'Lup', 'booking-price': '500', 'booking-advance': '100' };
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('booking-save'));
+  });
+}
+
+async function appointmentsOf(kit: ScreenKit) {
+  return (await kit.backend.db.asServer().getDocs(collection('appointments'))).docs.map((d) => ({ id: d.id, ...d.data() }));
+}
+
+describe('NewBookingScreen', () => {
+  it('requires the fields and saves a confirmed appointment of the first artist', async () => {
+    const kit = await staffKit();
+    const before = (await appointmentsOf(kit)).length;
+    renderScreen(kit, <NewBookingScreen />);
+    expect(screen.getByText('Programare Nouă')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await save();
+    expect(screen.getByText('Introduceți numele clientului')).toBeTruthy();
+    await fill({ ...basics, 'booking-price': '500,5' });
+    await save();
+    expect(getOverlayState().snackBars.map((s) => s.message)).toEqual([expect.stringMatching(/^Eroare la salvarea programării: /)]);
+    await fill({ 'booking-price': '500.5' });
+    await save();
+    await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
+    const created = (await appointmentsOf(kit)).filter((a) => a.clientName === 'Ion Pop');
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ artistId: 'artist@studio.local', time: '12:00', duration: 120, price: 500.5, status: 'confirmed', clientAcknowledged: false });
+    expect((await appointmentsOf(kit)).length).toBe(before + 1);
+  });
+
+  it('opens the conflict dialog for a slot the artist already has', async () => {
+    const kit = await staffKit();
+    await kit.backend.db.asServer().setDoc(doc('appointments', 'busy'), {
+      artistId: 'artist@studio.local', status: 'confirmed', date: Timestamp.fromDate(new Date(2026, 4, 18)), time: '11:00', duration: 120,
+    });
+    renderScreen(kit, <NewBookingScreen />);
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await fill(basics);
+    await save();
+    expect(await screen.findByTestId('conflict-dialog')).toBeTruthy();
+    expect(screen.getByText('Intervalul orar selectat este deja ocupat.')).toBeTruthy();
+    expect(screen.getByText('Durată: 2 ore')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conflict-dialog-ok'));
+    expect(screen.getByTestId('booking-client-name').props.value).toBe('Ion Pop');
+  });
+
+  it('asks before booking on a blocked day, and stops on "Anulează"', async () => {
+    const kit = await staffKit();
+    await kit.backend.db.asServer().setDoc(doc('vacation_blocks', 'b'), {
+      artistId: null, label: 'Vacanță', startDate: Timestamp.fromDate(new Date(2026, 4, 18, 15)), endDate: Timestamp.fromDate(new Date(2026, 4, 19)),
+    });
+    renderScreen(kit, <NewBookingScreen />);
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await fill(basics);
+    const count = (await appointmentsOf(kit)).length;
+    await save();
+    expect(await screen.findByText('Perioadă blocată!')).toBeTruthy();
+    expect(screen.getByText(/"Vacanță"/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('blocked-dialog-cancel'));
+    });
+    expect((await appointmentsOf(kit)).length).toBe(count);
+  });
+
+  it('books a chat request with its deposit and removes the request', async () => {
+    const kit = await staffKit();
+    const server = kit.backend.db.asServer();
+    await server.setDoc(doc('deposits', 'dep1'), { status: 'paid', amount: 200 });
+    await server.setDoc(doc('appointment_requests', 'req1'), { status: 'completed' });
+    renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" clientUid="client-uid" requestId="req1" depositId="dep1" depositAmount={200} />);
+    expect(screen.getByTestId('booking-advance').props.value).toBe('200');
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await fill({ 'booking-title': 'Lup', 'booking-price': '800' });
+    await save();
+    await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
+    const [created] = (await appointmentsOf(kit)).filter((a) => a.clientName === 'Ion Pop');
+    expect(created).toMatchObject({ depositId: 'dep1', depositPaid: true, depositAmount: 200, clientUid: 'client-uid' });
+    expect((await server.getDoc(doc('deposits', 'dep1'))).data()).toMatchObject({ appointmentId: created.id });
+    expect((await server.getDoc(doc('appointment_requests', 'req1'))).exists()).toBe(false);
+    expect((await server.getDoc(doc('loyalty', 'client-uid'))).data()).toMatchObject({ appointmentCount: 1 });
+  });
+});
