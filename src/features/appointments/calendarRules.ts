@@ -74,6 +74,18 @@ export function artistColor(artists: readonly ArtistEntry[], artistId: string): 
   return artists.find((entry) => entry.email.includes(part))?.color ?? GREY;
 }
 
+/** `artistColor` remembered per artist id, for one artist list. */
+export function colorLookup(artists: readonly ArtistEntry[]): (artistId: string) => ArgbColor {
+  const memo = new Map<string, ArgbColor>();
+  return (artistId) => {
+    const known = memo.get(artistId);
+    if (known !== undefined) return known;
+    const color = artistColor(artists, artistId);
+    memo.set(artistId, color);
+    return color;
+  };
+}
+
 /** Appointments whose client, e-mail, telephone or tattoo holds the query, any letter case. */
 export function filterAppointments(list: readonly Appointment[], query: string): readonly Appointment[] {
   if (query === '') return list;

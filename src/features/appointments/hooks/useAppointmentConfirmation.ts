@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import type { AppointmentsService } from '../appointmentsService';
-import { canConfirm, confirmationReducer, initialConfirmationState, type Section } from '../confirmationState';
+import { canConfirm, confirmationReducer, initialConfirmationState, type ConfirmationState, type Section } from '../confirmationState';
 import type { Appointment } from '../records/appointment';
 
 export type ConfirmationView = {
@@ -13,13 +13,11 @@ export type ConfirmationView = {
   appointment: Appointment | null;
   /** Only the appointment's client may acknowledge it; anyone else sees it read-only. */
   isOwn: boolean;
-  state: ReturnType<typeof initialState>;
+  state: ConfirmationState;
   toggle: (section: Section) => void;
   markRead: (section: Section) => void;
   confirm: () => Promise<void>;
 };
-
-const initialState = () => initialConfirmationState;
 
 export function useAppointmentConfirmation(
   service: AppointmentsService,

@@ -1,14 +1,14 @@
 // The staff calendar's state: the focused month's appointments kept live through one
 // subscription at a time, the booking artists, the blocked periods, the filter and search.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Services } from '../../../services';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
-import { artistColor, artistShortName } from '../calendarRules';
+import { artistShortName, colorLookup } from '../calendarRules';
 import { calendarDayMap, dayKey } from '../dayMap';
 import { monthBounds } from '../localDays';
 import type { Appointment } from '../records/appointment';
-import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArgbColor, type ArtistEntry } from '../records/bookingArtist';
+import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '../records/bookingArtist';
 import type { VacationBlock } from '../records/vacationBlock';
 import { blocksForDay } from '../slotRules';
 
@@ -30,18 +30,16 @@ export function useCalendar(services: CalendarServices) {
   const [blocks, setBlocks] = useState<VacationBlock[]>([]);
   const [searchQuery, setSearchQuery] = useState('');
   const [isSearchShown, setIsSearchShown] = useState(false);
-  const stopMonth = useRef<(() => void) | null>(null);
-  // What the next load asks for; a load always reads the newest values.
-  const request = useRef({ focusedDay, selectedArtist, artists });
-  request.current = { focusedDay, selectedArtist, artists };
+  // The month on screen: opening, a page change, a change of the artist filter and a
+  // reload ask for it again; a tapped day never does, even one of another month.
+  const [month, setMonth] = useState(() => ({ day: focusedDay, filter: undefined as string | undefined, token: 0 }));
 
-  const loadAppointments = useCallback(() => {
+  // One month subscription at a time: a new request cancels the previous one first.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
     try {
-      const { focusedDay: focus, selectedArtist: artist, artists: list } = request.current;
-      const { first, last } = monthBounds(focus);
-      const filter = artist === ALL_ARTISTS ? undefined : artistEmailByName(list, artist);
-      stopMonth.current?.();
-      stopMonth.current = appointments.getMonthAppointments(first, last, filter, {
+      const { first, last } = monthBounds(month.day);
+      stop = appointments.getMonthAppointments(first, last, month.filter, {
         onNext: (days) => {
           if (isShown()) setDayMap(calendarDayMap(days));
         },
@@ -52,7 +50,11 @@ export function useCalendar(services: CalendarServices) {
     } catch (error) {
       if (isShown()) showSnackBar({ message: `Eroare neașteptată: ${messageOf(error)}`, tone: 'error' });
     }
-  }, [appointments, isShown]);
+    return () => stop?.();
+  }, [month, appointments, isShown]);
+
+  const loadAppointments = useCallback(() => setMonth((m) => ({ ...m, token: m.token + 1 })), []);
+  const filterFor = (name: string, list: readonly ArtistEntry[]) => (name === ALL_ARTISTS ? undefined : artistEmailByName(list, name));
 
   useEffect(() => {
     void bookingArtists.calendarArtists().then((list) => {
@@ -61,32 +63,11 @@ export function useCalendar(services: CalendarServices) {
     const stopBlocks = blockedPeriods.listen((list) => {
       if (isShown()) setBlocks(list);
     });
-    return () => {
-      stopBlocks();
-      stopMonth.current?.();
-      stopMonth.current = null;
-    };
+    return () => stopBlocks();
   }, [bookingArtists, blockedPeriods, isShown]);
 
-  // Opening, a page change and a change of the artist filter load the month again; a
-  // tapped day never does, even when it lies in another month.
-  const [loads, setLoads] = useState(0);
-  const reload = () => setLoads((n) => n + 1);
-  useEffect(() => {
-    loadAppointments();
-  }, [loads, loadAppointments]);
-
-  const colors = useMemo(() => new Map<string, ArgbColor>(), [artists]);
-  const colorOf = useCallback(
-    (artistId: string): ArgbColor => {
-      const known = colors.get(artistId);
-      if (known !== undefined) return known;
-      const color = artistColor(artists, artistId);
-      colors.set(artistId, color);
-      return color;
-    },
-    [colors, artists],
-  );
+  // Each artist id's colour is worked out once per artist list.
+  const colorOf = useMemo(() => colorLookup(artists), [artists]);
 
   const filterEmail = selectedArtist === ALL_ARTISTS ? null : artistEmailByName(artists, selectedArtist);
   const blocksOf = useCallback((day: Date) => blocksForDay(blocks, day, filterEmail), [blocks, filterEmail]);
@@ -114,13 +95,13 @@ export function useCalendar(services: CalendarServices) {
     },
     changePage: (focused: Date) => {
       setFocusedDay(focused);
-      reload();
+      setMonth((m) => ({ day: focused, filter: m.filter, token: m.token + 1 }));
     },
     toggleFormat: () => setFormat((f) => (f === 'month' ? 'week' : 'month')),
     chooseArtist: (name: string) => {
       if (name === selectedArtist) return;
       setSelectedArtist(name);
-      reload();
+      setMonth((m) => ({ day: focusedDay, filter: filterFor(name, artists), token: m.token + 1 }));
     },
     toggleSearch: () => {
       setIsSearchShown((shown) => {
@@ -134,7 +115,7 @@ export function useCalendar(services: CalendarServices) {
       setArtists((list) => list.filter((e) => e.docId !== docId));
       if (selectedArtist !== name) return;
       setSelectedArtist(ALL_ARTISTS);
-      reload();
+      setMonth((m) => ({ day: focusedDay, filter: undefined, token: m.token + 1 }));
     },
   };
 }

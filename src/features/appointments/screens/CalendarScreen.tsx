@@ -1,7 +1,7 @@
 // The staff booking calendar: the month (or week) with its day marks, the artist filter
 // and search, the selected day's blocked periods and appointments, and their actions.
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '../../../services';
 import { Calendar } from '../../../ui/Calendar';

@@ -31,7 +31,7 @@ async function save() {
 }
 
 async function appointmentsOf(kit: ScreenKit) {
-  return (await kit.backend.db.asServer().getDocs(collection('appointments'))).docs.map((d) => ({ id: d.id, ...d.data() }));
+  return (await kit.backend.db.asServer().getDocs(collection('appointments'))).docs.map((d) => ({ id: d.id, ...d.data() }) as Record<string, unknown>);
 }
 
 describe('NewBookingScreen', () => {
