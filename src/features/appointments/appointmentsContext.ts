@@ -1,7 +1,8 @@
 // What the appointment services need: the service context, the loyalty count of a new
-// appointment, and the few writes to documents of the studio's other records.
-import { doc, serverTimestamp } from '../../platform/db';
+// appointment, the client's no-show count, and the two writes of the booking hand-off.
 import type { ServiceContext } from '../../platform/serviceContext';
+import { appointmentRequestRef } from '../chat/records/appointmentRequests';
+import { depositLinkUpdate, depositRef } from '../chat/records/deposits';
 
 export type AppointmentsContext = ServiceContext & {
   /** Counts a new appointment on the client's loyalty account; never fails. */
@@ -14,10 +15,7 @@ export type AppointmentsContext = ServiceContext & {
   readonly deleteBookingRequest: (requestId: string) => Promise<void>;
 };
 
-/**
- * The context over the app's services. The user, deposit and booking-request documents
- * are written here only until their own features offer these writes.
- */
+/** The deposit link and the request's removal are single writes through the chat's records. */
 export function createAppointmentsContext(
   context: ServiceContext,
   neighbours: Pick<AppointmentsContext, 'loyalty' | 'countNoShow'>,
@@ -25,8 +23,7 @@ export function createAppointmentsContext(
   return {
     ...context,
     ...neighbours,
-    markDepositLinked: (depositId, appointmentId) =>
-      context.db.updateDoc(doc('deposits', depositId), { appointmentId, linkedAt: serverTimestamp() }),
-    deleteBookingRequest: (requestId) => context.db.deleteDoc(doc('appointment_requests', requestId)),
+    markDepositLinked: (depositId, appointmentId) => context.db.updateDoc(depositRef(depositId), depositLinkUpdate(appointmentId)),
+    deleteBookingRequest: (requestId) => context.db.deleteDoc(appointmentRequestRef(requestId)),
   };
 }

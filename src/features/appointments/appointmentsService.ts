@@ -2,12 +2,13 @@
 // for overlaps, created, edited and cancelled. Every write names the acting staff member
 // by e-mail; the server side notices the changes and tells the client.
 import {
-  collection, doc, orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe,
+  orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe,
 } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from './localDays';
-import { type Appointment, APPOINTMENTS, appointmentFromMap, appointmentToMap } from './records/appointment';
+import { type Appointment, appointmentFromMap, appointmentToMap } from './records/appointment';
+import { appointmentRef, appointmentsRef } from './records/appointments';
 import { allReferenceImages } from './records/appointmentTimes';
 import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
@@ -65,7 +66,7 @@ export class AppointmentsService {
       const upper = Timestamp.fromDate(endOfLocalDay(last));
       const byArtist = artistId ? [where('artistId', '==', artistId)] : [];
       const monthOf = (status: string) =>
-        query(collection(APPOINTMENTS), where('status', '==', status), ...byArtist,
+        query(appointmentsRef(), where('status', '==', status), ...byArtist,
           where('date', '>=', lower), where('date', '<', upper), orderBy('date'));
       const confirmed = monthOf('confirmed');
       const awaiting = monthOf('pending_confirmation');
@@ -102,7 +103,7 @@ export class AppointmentsService {
   /** The artist's confirmed appointments of the day's calendar date. */
   private async confirmedOfDay(artistId: string, day: Date): Promise<Appointment[]> {
     const snapshot = await this.ctx.db.getDocs(
-      query(collection(APPOINTMENTS), where('artistId', '==', artistId), where('status', '==', 'confirmed'),
+      query(appointmentsRef(), where('artistId', '==', artistId), where('status', '==', 'confirmed'),
         where('date', '>=', Timestamp.fromDate(startOfLocalDay(day))),
         where('date', '<', Timestamp.fromDate(addLocalDays(day, 1)))),
     );
@@ -127,7 +128,7 @@ export class AppointmentsService {
     try {
       const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration);
       if (!isFree) throw new Error(SLOT_TAKEN);
-      const ref = await this.ctx.db.addDoc(collection(APPOINTMENTS), {
+      const ref = await this.ctx.db.addDoc(appointmentsRef(), {
         ...appointmentToMap(appointment),
         date: Timestamp.fromDate(appointment.date),
         createdAt: serverTimestamp(),
@@ -157,7 +158,7 @@ export class AppointmentsService {
    */
   async updateAppointment(appointment: Appointment): Promise<void> {
     try {
-      const ref = doc(APPOINTMENTS, appointment.id);
+      const ref = appointmentRef(appointment.id);
       if (!(await this.ctx.db.getDoc(ref)).exists()) throw new Error(NOT_FOUND);
       const isFree = await this.checkAvailability(
         appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id,
@@ -179,7 +180,7 @@ export class AppointmentsService {
   /** A soft delete: the document stays, marked cancelled. */
   async cancelAppointment(id: string): Promise<void> {
     try {
-      await this.ctx.db.updateDoc(doc(APPOINTMENTS, id), {
+      await this.ctx.db.updateDoc(appointmentRef(id), {
         status: 'cancelled',
         cancelReason: CANCEL_REASON,
         cancelledAt: serverTimestamp(),
@@ -192,7 +193,7 @@ export class AppointmentsService {
 
   /** Marks the appointment as not presented; the client's counter rises by one, a failure there only logged. */
   async markNoShow(appointment: Appointment): Promise<void> {
-    await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointment.id), { status: 'no_show', updatedAt: serverTimestamp() });
+    await this.ctx.db.updateDoc(appointmentRef(appointment.id), { status: 'no_show', updatedAt: serverTimestamp() });
     if (appointment.clientUid) {
       try {
         await this.ctx.countNoShow(appointment.clientUid);
@@ -205,7 +206,7 @@ export class AppointmentsService {
   /** One appointment for its client's confirmation screen, or the screen's message. */
   async loadAppointment(id: string): Promise<LoadedAppointment> {
     try {
-      const snapshot = await this.ctx.db.getDoc(doc(APPOINTMENTS, id));
+      const snapshot = await this.ctx.db.getDoc(appointmentRef(id));
       if (!snapshot.exists()) return { ok: false, message: 'Programarea nu a fost găsită' };
       const data = snapshot.data();
       if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
@@ -223,7 +224,7 @@ export class AppointmentsService {
   /** The client's acknowledgement; refused for anyone but the appointment's client. */
   async acknowledge(appointment: Appointment): Promise<void> {
     if (!this.isOwnAppointment(appointment)) throw new Error(NOT_OWN);
-    await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointment.id), {
+    await this.ctx.db.updateDoc(appointmentRef(appointment.id), {
       clientAcknowledged: true,
       acknowledgedAt: serverTimestamp(),
       acknowledgedBy: this.ctx.auth.currentUser?.email || 'unknown',
@@ -244,7 +245,7 @@ export class AppointmentsService {
   /** Links a paid deposit to the new appointment; failures are only logged. */
   async linkDeposit(appointmentId: string, depositId: string, depositAmount: number | undefined): Promise<void> {
     try {
-      await this.ctx.db.updateDoc(doc(APPOINTMENTS, appointmentId), {
+      await this.ctx.db.updateDoc(appointmentRef(appointmentId), {
         depositId,
         depositPaid: true,
         ...(depositAmount === undefined ? {} : { depositAmount }),

@@ -1,11 +1,11 @@
 // Blocked periods: the calendar's live list, its additions and deletions, and the
 // editor's test of a day. Days are compared as local calendar days.
-import { collection, doc, query, Timestamp, where, type Unsubscribe } from '../../platform/db';
+import { query, Timestamp, where, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { endOfLocalDay } from './localDays';
 import { blockingLabel } from './slotRules';
 import {
-  DEFAULT_BLOCK_LABEL, VACATION_BLOCKS, vacationBlockFromMap, vacationBlockToMap, type VacationBlock,
+  DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock,
 } from './records/vacationBlock';
 
 export type NewBlock = {
@@ -22,7 +22,7 @@ export class BlockedPeriodsService {
   listen(onBlocks: (blocks: VacationBlock[]) => void): Unsubscribe {
     try {
       return this.ctx.db.onQuerySnapshot(
-        collection(VACATION_BLOCKS),
+        vacationBlocksRef(),
         (snapshot) => {
           try {
             onBlocks(snapshot.docs.map((d) => vacationBlockFromMap(d.data() ?? {}, d.id)));
@@ -42,7 +42,7 @@ export class BlockedPeriodsService {
   async add(block: NewBlock): Promise<void> {
     const label = block.label.trim();
     await this.ctx.db.addDoc(
-      collection(VACATION_BLOCKS),
+      vacationBlocksRef(),
       vacationBlockToMap({
         id: '',
         artistId: block.artistId,
@@ -56,7 +56,7 @@ export class BlockedPeriodsService {
   }
 
   async remove(id: string): Promise<void> {
-    await this.ctx.db.deleteDoc(doc(VACATION_BLOCKS, id));
+    await this.ctx.db.deleteDoc(vacationBlockRef(id));
   }
 
   /**
@@ -67,7 +67,7 @@ export class BlockedPeriodsService {
     try {
       // Blocks starting at any moment of the day count, whatever time their start holds.
       const snapshot = await this.ctx.db.getDocs(
-        query(collection(VACATION_BLOCKS), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))),
+        query(vacationBlocksRef(), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))),
       );
       const blocks: VacationBlock[] = [];
       for (const d of snapshot.docs) {

@@ -1,11 +1,11 @@
 // The booking artists of `portfolio_artists`: the calendar's list with its colours, the
 // editor's choice, and the calendar's additions and deletions.
 import {
-  collection, doc, orderBy, query, serverTimestamp, type QuerySnapshot,
+  orderBy, query, serverTimestamp, type QuerySnapshot,
 } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import {
-  type ArgbColor, type ArtistEntry, calendarArtistList, colorFromInt, colorToInt, editorArtists, PORTFOLIO_ARTISTS,
+  type ArgbColor, type ArtistEntry, calendarArtistList, colorFromInt, colorToInt, editorArtists, portfolioArtistRef, portfolioArtistsRef,
 } from './records/bookingArtist';
 
 const docsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
@@ -14,7 +14,7 @@ export class BookingArtistsService {
   constructor(private readonly ctx: Pick<ServiceContext, 'db' | 'clock' | 'log'>) {}
 
   private ordered(): Promise<QuerySnapshot> {
-    return this.ctx.db.getDocs(query(collection(PORTFOLIO_ARTISTS), orderBy('order')));
+    return this.ctx.db.getDocs(query(portfolioArtistsRef(), orderBy('order')));
   }
 
   /** The calendar's list led by the all-artists entry; null when nothing is listed or the read fails. */
@@ -36,7 +36,7 @@ export class BookingArtistsService {
         snapshot = await this.ordered();
       } catch (error) {
         this.ctx.log(`Order query failed, loading without order: ${error}`);
-        snapshot = await this.ctx.db.getDocs(collection(PORTFOLIO_ARTISTS));
+        snapshot = await this.ctx.db.getDocs(portfolioArtistsRef());
       }
       return editorArtists(docsOf(snapshot));
     } catch (error) {
@@ -47,8 +47,8 @@ export class BookingArtistsService {
 
   /** Creates the artist last in order; gives the entry for the calendar's list. */
   async add(name: string, email: string, color: ArgbColor): Promise<ArtistEntry> {
-    const counted = await this.ctx.db.getAggregate(collection(PORTFOLIO_ARTISTS), { n: { kind: 'count' } });
-    const ref = await this.ctx.db.addDoc(collection(PORTFOLIO_ARTISTS), {
+    const counted = await this.ctx.db.getAggregate(portfolioArtistsRef(), { n: { kind: 'count' } });
+    const ref = await this.ctx.db.addDoc(portfolioArtistsRef(), {
       name,
       email,
       order: counted.n ?? 0,
@@ -61,6 +61,6 @@ export class BookingArtistsService {
 
   /** Deleted for good; appointments that name the artist keep their key. */
   async remove(docId: string): Promise<void> {
-    await this.ctx.db.deleteDoc(doc(PORTFOLIO_ARTISTS, docId));
+    await this.ctx.db.deleteDoc(portfolioArtistRef(docId));
   }
 }

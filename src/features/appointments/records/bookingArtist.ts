@@ -2,7 +2,17 @@
 // appointments and blocked periods by its `email`, or by its document id when it has
 // none. Colours are 32-bit ARGB integers, as `calendarColor` stores them.
 
+import { collection, doc, type CollectionRef, type DocumentRef } from '../../../platform/db';
+
 export const PORTFOLIO_ARTISTS = 'portfolio_artists';
+
+export function portfolioArtistsRef(): CollectionRef {
+  return collection(PORTFOLIO_ARTISTS);
+}
+
+export function portfolioArtistRef(id: string): DocumentRef {
+  return doc(PORTFOLIO_ARTISTS, id);
+}
 export const ALL_ARTISTS = 'Toți';
 
 export type ArgbColor = number;

@@ -1,11 +1,19 @@
 // A blocked period (holiday, event) of one booking artist or of the whole studio, as
 // stored in `vacation_blocks`. Its days are calendar days in local time: both ends are
 // included and the time of day held by the stored instants never matters.
-import { Timestamp, isTimestamp, serverTimestamp, type FieldValue } from '../../../platform/db';
+import { collection, doc, Timestamp, isTimestamp, serverTimestamp, type CollectionRef, type DocumentRef, type FieldValue } from '../../../platform/db';
 import { calendarDaysBetween, startOfLocalDay } from '../localDays';
 
 export const VACATION_BLOCKS = 'vacation_blocks';
 export const DEFAULT_BLOCK_LABEL = 'Concediu';
+
+export function vacationBlocksRef(): CollectionRef {
+  return collection(VACATION_BLOCKS);
+}
+
+export function vacationBlockRef(id: string): DocumentRef {
+  return doc(VACATION_BLOCKS, id);
+}
 
 export type VacationBlock = {
   readonly id: string;
