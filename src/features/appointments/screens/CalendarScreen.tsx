@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '../../../services';
+import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { Calendar } from '../../../ui/Calendar';
 import { OruGlassCard } from '../../../ui/glass';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
@@ -28,7 +29,16 @@ import { showVacationDialog } from './calendar/VacationDialog';
 import { DriftingBackground } from './shared/DriftingBackground';
 import { openBookingEditor } from './openBookingEditor';
 
+/** Staff only: anyone else is refused before the calendar shows. */
 export function CalendarScreen() {
+  return (
+    <StaffOnly>
+      <StaffCalendar />
+    </StaffOnly>
+  );
+}
+
+function StaffCalendar() {
   const services = useServices();
   const { context, blockedPeriods } = services;
   const isShown = useIsShown();

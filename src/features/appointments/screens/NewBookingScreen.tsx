@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeCurrentPage } from '../../../app/navigation';
 import { useServices } from '../../../services';
+import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';
@@ -25,7 +26,16 @@ const askBlocked = (label: string) =>
     testID: 'blocked-dialog',
   });
 
+/** Staff only: anyone else is refused before the form shows. */
 export function NewBookingScreen(props: NewBookingScreenProps) {
+  return (
+    <StaffOnly>
+      <NewBookingForm {...props} />
+    </StaffOnly>
+  );
+}
+
+function NewBookingForm(props: NewBookingScreenProps) {
   const { appointments, blockedPeriods, bookingArtists, context } = useServices();
   const deps = useMemo(
     () => ({

@@ -39,7 +39,7 @@ describe('NewBookingScreen', () => {
     const kit = await staffKit();
     const before = (await appointmentsOf(kit)).length;
     renderScreen(kit, <NewBookingScreen />);
-    expect(screen.getByText('Programare Nouă')).toBeTruthy();
+    expect(await screen.findByText('Programare Nouă')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
     await save();
     expect(screen.getByText('Introduceți numele clientului')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('NewBookingScreen', () => {
     await server.setDoc(doc('deposits', 'dep1'), { status: 'paid', amount: 200 });
     await server.setDoc(doc('appointment_requests', 'req1'), { status: 'completed' });
     renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" clientUid="client-uid" requestId="req1" depositId="dep1" depositAmount={200} />);
-    expect(screen.getByTestId('booking-advance').props.value).toBe('200');
+    expect((await screen.findByTestId('booking-advance')).props.value).toBe('200');
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
     await fill({ 'booking-title': 'Lup', 'booking-price': '800' });
     await save();
@@ -105,5 +105,15 @@ describe('NewBookingScreen', () => {
     expect((await server.getDoc(doc('deposits', 'dep1'))).data()).toMatchObject({ appointmentId: created.id });
     expect((await server.getDoc(doc('appointment_requests', 'req1'))).exists()).toBe(false);
     expect((await server.getDoc(doc('loyalty', 'client-uid'))).data()).toMatchObject({ appointmentCount: 1 });
+  });
+});
+
+describe('NewBookingScreen access', () => {
+  it('refuses a client before the form shows', async () => {
+    const kit = screenKit(TODAY);
+    await kit.backend.signInAs('client');
+    renderScreen(kit, <NewBookingScreen />);
+    expect(await screen.findByTestId('access-refused')).toBeTruthy();
+    expect(screen.queryByTestId('booking-save')).toBeNull();
   });
 });
