@@ -12,22 +12,6 @@ export const MONTH_NAMES = [
 
 const weekdayName = (date: Date): string => WEEKDAY_NAMES[(date.getDay() + 6) % 7];
 
-/** The kind of cell a day gets, the first that applies. */
-export type CellKind = 'disabled' | 'selected' | 'today' | 'outside' | 'default';
-
-export function cellKind(
-  day: Date,
-  context: { selectedDay: Date | null; today: Date; focusedDay: Date; firstDay: Date; lastDay: Date },
-): CellKind {
-  if (calendarDaysBetween(context.firstDay, day) < 0 || calendarDaysBetween(day, context.lastDay) < 0) return 'disabled';
-  if (context.selectedDay !== null && isSameLocalDay(day, context.selectedDay)) return 'selected';
-  if (isSameLocalDay(day, context.today)) return 'today';
-  if (day.getMonth() !== context.focusedDay.getMonth() || day.getFullYear() !== context.focusedDay.getFullYear()) {
-    return 'outside';
-  }
-  return 'default';
-}
-
 /** The look of a default (or selected) cell, the first that applies. */
 export type CellState = 'selected' | 'blocked' | 'busy' | 'plain';
 

@@ -3,7 +3,6 @@ import {
   artistDots,
   artistShortName,
   badgeTone,
-  cellKind,
   cellState,
   filterAppointments,
   fullDateText,
@@ -21,28 +20,6 @@ const artists = calendarArtistList([
 ]);
 
 describe('cell precedence', () => {
-  const context = {
-    selectedDay: new Date(2026, 4, 20),
-    today: new Date(2026, 4, 18, 9),
-    focusedDay: new Date(2026, 4, 20),
-    firstDay: new Date(2025, 4, 18),
-    lastDay: new Date(2027, 4, 18),
-  };
-  it.each([
-    ['outside the range', new Date(2027, 4, 19), 'disabled'],
-    ['the selected day', new Date(2026, 4, 20, 15), 'selected'],
-    ['today', new Date(2026, 4, 18), 'today'],
-    ['another month of the grid', new Date(2026, 5, 1), 'outside'],
-    ['any other day', new Date(2026, 4, 21), 'default'],
-  ])('%s', (_name, day, kind) => {
-    expect(cellKind(day, context)).toBe(kind);
-  });
-
-  it('gives the selected day its look when it is also today or outside the month', () => {
-    expect(cellKind(new Date(2026, 4, 18), { ...context, selectedDay: new Date(2026, 4, 18) })).toBe('selected');
-    expect(cellKind(new Date(2026, 5, 1), { ...context, selectedDay: new Date(2026, 5, 1) })).toBe('selected');
-  });
-
   it.each([
     [{ isSelected: true, isBlocked: true, hasAppointments: true }, 'selected'],
     [{ isSelected: false, isBlocked: true, hasAppointments: true }, 'blocked'],

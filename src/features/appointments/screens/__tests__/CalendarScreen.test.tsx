@@ -27,8 +27,9 @@ async function calendarKit(): Promise<ScreenKit> {
 }
 
 const selectDay = async (key: string) => {
+  const day = await screen.findByTestId(`calendar-day-${key}`, {}, LONG);
   await act(async () => {
-    fireEvent.press(await screen.findByTestId(`calendar-day-${key}`, {}, LONG));
+    fireEvent.press(day);
   });
 };
 
@@ -63,8 +64,9 @@ describe('CalendarScreen', () => {
     await selectDay('2026-05-20');
     fireEvent(await screen.findByTestId('appointment-card-a2', {}, LONG), 'longPress');
     fireEvent.press(await screen.findByTestId('quick-delete'));
+    const confirm = await screen.findByTestId('delete-dialog-confirm');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('delete-dialog-confirm'));
+      fireEvent.press(confirm);
     });
     await waitFor(() => expect(screen.queryByTestId('appointment-card-a2')).toBeNull(), LONG);
     expect((await kit.backend.db.asServer().getDoc(doc('appointments', 'a2'))).data()).toMatchObject({ status: 'cancelled' });
