@@ -59,7 +59,7 @@ describe('access to pending referrals', () => {
 });
 
 describe('access to the usage figures', () => {
-  it.each(['user_sessions/s1', 'hourly_activity/2026-05-20_10', 'screen_analytics/2026-05-20', 'notifications_sent/n1', 'appointments/a1'])(
+  it.each(['user_sessions/s1', 'hourly_activity/2026-05-20_10', 'screen_analytics/2026-05-20', 'notifications_sent/n1'])(
     '%s is read by staff only',
     (path) => {
       expect(policy.check(request('list', path, artist))).toBe(true);

@@ -2,6 +2,7 @@
 // file of its own beside these and registers it here; `node scripts/build-rules.js`
 // then prints firestore.rules from the list (a test fails while the file is stale).
 import type { AccessRuleSet } from '../types';
+import { appointmentsRules } from './appointments';
 import { catalogueRules } from './catalogue';
 import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
@@ -11,4 +12,14 @@ import { shellRules } from './shell';
 import { usageRules } from './usage';
 import { usersRules } from './users';
 
-export const accessRuleSets: readonly AccessRuleSet[] = [usersRules, fcmTokensRules, shellRules, loyaltyRules, referralsRules, usageRules, catalogueRules, communityRules];
+export const accessRuleSets: readonly AccessRuleSet[] = [
+  usersRules,
+  fcmTokensRules,
+  shellRules,
+  loyaltyRules,
+  referralsRules,
+  usageRules,
+  catalogueRules,
+  communityRules,
+  appointmentsRules,
+];

@@ -2,7 +2,7 @@
 // pending_referrals are written by the studio's web site under the invited address,
 // lower-cased and trimmed, so no two addresses share a record; the new user whose
 // verified address it is may read it and claim it once, for itself. The usage
-// collections and the appointments are read by the administration dashboard, by staff.
+// collections are read by the administration dashboard, by staff.
 import { afterOr, allOf, anyOf, changesOnly, staff } from '../conditions';
 import { after, authEmail, authEmailVerified, authUid, before, eq, getOr, hasKey, lower, not, param, signedIn, stored, trim } from '../expr';
 import type { AccessRuleSet } from '../types';
@@ -42,6 +42,5 @@ export const shellRules: AccessRuleSet = {
     staffReads('hourly_activity/{hourId}'),
     staffReads('screen_analytics/{dayId}'),
     staffReads('notifications_sent/{notificationId}'),
-    staffReads('appointments/{appointmentId}'),
   ],
 };
