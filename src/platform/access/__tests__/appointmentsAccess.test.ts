@@ -44,6 +44,8 @@ describe('appointments access', () => {
     ['an unverified address does not', request(unverified, 'get', 'appointments/a2'), false],
     ['another client does not read it', request(other, 'get', 'appointments/a1'), false],
     ['a visitor does not read it', request(null, 'get', 'appointments/a1'), false],
+    ['a signed-in user learns that an id names nothing', request(other, 'get', 'appointments/gone'), true],
+    ['another client does not list it', request(other, 'list', 'appointments/a1'), false],
     ['staff read every appointment', request(artist, 'list', 'appointments/a1'), true],
     ['the client acknowledges its own', request(client, 'update', 'appointments/a1', ack('ana@x.ro')), true],
     ['the client acknowledges by verified address', request(byAddress, 'update', 'appointments/a2', ack('Ion@X.ro')), true],

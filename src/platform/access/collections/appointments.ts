@@ -2,7 +2,7 @@
 // artists. A client reads its own appointments (by user id, or by the address the
 // sign-in service has verified) and may only acknowledge its own, changing nothing else.
 import { admin, afterOr, allOf, anyOf, beforeOr, changedShape, exactly, staff, text, time } from '../conditions';
-import { authEmail, authEmailVerified, authUid, eq, lower, ne, signedIn, stored } from '../expr';
+import { authEmail, authEmailVerified, authUid, eq, lower, ne, not, signedIn, stored } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
 
@@ -29,7 +29,9 @@ export const appointmentsRules: AccessRuleSet = {
   rules: [
     {
       path: 'appointments/{appointmentId}',
-      read: anyOf(staff, ownAppointment),
+      // Asking for an id that names nothing reveals nothing: the screen says it was not found.
+      get: anyOf(staff, ownAppointment, allOf(signedIn, not(stored))),
+      list: anyOf(staff, ownAppointment),
       create: staff,
       update: anyOf(staff, acknowledges),
       // Cancelling keeps the document; only an administrator removes one for good.

@@ -11,7 +11,8 @@ jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ childre
 beforeEach(() => resetOverlayForTests());
 
 async function withAppointment(clientUid: string | null) {
-  const kit = screenKit();
+  // The access table is enforced: the client reads and acknowledges as the rules allow.
+  const kit = screenKit(undefined, { enforceAccess: true });
   const client = await kit.backend.signInAs('client');
   await kit.backend.db.asServer().setDoc(doc('appointments', 'a1'), {
     artistId: 'artist@studio.local', clientUid: clientUid === 'client' ? client.uid : clientUid, clientEmail: '',
@@ -59,11 +60,19 @@ describe('AppointmentConfirmationScreen', () => {
     expect(screen.getByTestId('section-preparation-state')).toHaveTextContent(/Citit$/);
   });
 
-  it('shows another user’s appointment read-only', async () => {
-    const kit = await withAppointment('someone-else');
+  it('shows staff the appointment read-only', async () => {
+    const kit = await withAppointment('client');
+    await kit.backend.auth.signOut();
+    await kit.backend.signInAs('artist');
     renderScreen(kit, <AppointmentConfirmationScreen appointmentId="a1" />);
     expect(await screen.findByTestId('confirmation-read-only')).toBeTruthy();
     expect(screen.queryByTestId('confirm-appointment')).toBeNull();
+  });
+
+  it('does not show another client’s appointment', async () => {
+    const kit = await withAppointment('someone-else');
+    renderScreen(kit, <AppointmentConfirmationScreen appointmentId="a1" />);
+    expect(await screen.findByText(/^Eroare la încărcarea programării: /)).toBeTruthy();
   });
 
   it('says so when the appointment does not exist', async () => {
