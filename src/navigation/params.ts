@@ -2,6 +2,21 @@
 // feature that adds a screen adds its line here; the screens tables and the open calls
 // are checked against it.
 
+import type { Appointment } from '../features/appointments/records/appointment';
+
+/** What the appointment editor is opened with; every input is optional. */
+export type BookingEditorInputs = {
+  appointment?: Appointment;
+  clientName?: string;
+  clientEmail?: string;
+  clientPhone?: string;
+  clientUid?: string;
+  referenceImages?: readonly string[];
+  requestId?: string;
+  depositId?: string;
+  depositAmount?: number;
+};
+
 /** A screen opened without inputs. */
 export type NoInputs = Record<string, never>;
 
@@ -52,6 +67,13 @@ export type PageInputs = {
   ServiceDetailScreenV2: { service: unknown };
   PortfolioScreen: { initialArtistId?: string };
   AppointmentConfirmationScreen: { appointmentId: string };
+  /** The staff booking calendar. */
+  CalendarScreen: NoInputs;
+  /**
+   * The appointment editor: empty for a new appointment, with `appointment` to edit one
+   * (or to save a copy whose id is ""), or with the chat's booking request and deposit.
+   */
+  NewBookingScreen: BookingEditorInputs;
   WhatsAppChatScreen: {
     chatPartnerId: string;
     chatPartnerName: string;
@@ -98,6 +120,8 @@ export type ScreenName = keyof ScreenInputs;
 export type ScreenResults = {
   /** The text of the first code read. */
   QRScannerScreen: string;
+  /** True once the appointment was saved (the opener reloads whatever the answer). */
+  NewBookingScreen: boolean;
 };
 
 /** Named routes whose screen gives back a result. */

@@ -1,6 +1,16 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 
 export const appointmentsScreens = defineScreens({
-  AppointmentConfirmationScreen: placeholder('AppointmentConfirmationScreen', 'Confirmare programare'),
+  AppointmentConfirmationScreen: {
+    title: 'Confirmă Programarea',
+    component: lazyScreen(() => import('./screens/AppointmentConfirmationScreen'), 'AppointmentConfirmationScreen'),
+  },
+  CalendarScreen: {
+    title: 'Calendar',
+    component: lazyScreen(() => import('./screens/CalendarScreen'), 'CalendarScreen'),
+  },
+  NewBookingScreen: {
+    title: 'Programare Nouă',
+    component: lazyScreen(() => import('./screens/NewBookingScreen'), 'NewBookingScreen'),
+  },
 });

@@ -2,7 +2,7 @@
 // read, then one press to acknowledge it. Anyone but the appointment's client sees it read-only.
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { closeCurrentPage } from '../../../app/navigation';
+import { closeCurrentPage } from '../../../navigation';
 import { useServices } from '../../../services';
 import { Button, FadeSlideIn, Screen, ScreenState, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';

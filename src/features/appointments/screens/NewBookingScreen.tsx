@@ -2,7 +2,7 @@
 // new one. The private chat opens it with the client's data, the request and the deposit.
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { closeCurrentPage } from '../../../app/navigation';
+import { useCloseWithResult } from '../../../navigation';
 import { useServices } from '../../../services';
 import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
@@ -37,6 +37,7 @@ export function NewBookingScreen(props: NewBookingScreenProps) {
 
 function NewBookingForm(props: NewBookingScreenProps) {
   const { appointments, blockedPeriods, bookingArtists, context } = useServices();
+  const closeWithResult = useCloseWithResult('NewBookingScreen');
   const deps = useMemo(
     () => ({
       appointments,
@@ -47,9 +48,9 @@ function NewBookingForm(props: NewBookingScreenProps) {
       locations: context.settings.studioLocations,
       askBlocked,
       showConflict: showConflictDialog,
-      close: () => void closeCurrentPage(),
+      close: () => closeWithResult(true),
     }),
-    [appointments, blockedPeriods, bookingArtists, context],
+    [appointments, blockedPeriods, bookingArtists, context, closeWithResult],
   );
   const b = useNewBooking(props, deps);
   const { form, errors } = b;

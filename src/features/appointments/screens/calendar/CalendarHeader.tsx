@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { closeCurrentPage } from '../../../../app/navigation';
+import { closeCurrentPage } from '../../../../navigation';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, type as typeScale, withOpacity } from '../../../../ui/theme';
