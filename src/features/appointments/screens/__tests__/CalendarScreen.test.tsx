@@ -22,6 +22,7 @@ async function calendarKit(): Promise<ScreenKit> {
   await server.setDoc(doc('appointments', 'a1'), { ...base, date: at(20), time: '10:00', clientName: 'Ion Popescu', rizivuTitle: 'Trandafir', clientUid: 'c1' });
   await server.setDoc(doc('appointments', 'a2'), { ...base, date: at(20), time: '14:00', clientName: 'Maria', rizivuTitle: 'Lup' });
   await server.setDoc(doc('appointments', 'a3'), { ...base, date: at(21), time: '09:00', clientName: 'Dan', rizivuTitle: 'Sleeve', duration: 2880 });
+  await server.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'ion@x.ro', role: 'user' });
   await server.setDoc(doc('vacation_blocks', 'b1'), { artistId: null, label: 'Vacanță', startDate: at(25), endDate: at(26) });
   return kit;
 }
