@@ -115,4 +115,46 @@ describe('CalendarScreen', () => {
     view.unmount();
     expect(live).toBe(0);
   });
+
+  it('opens the details sheet with the amounts written with a decimal, and no notes section without notes', async () => {
+    const kit = await calendarKit();
+    renderScreen(kit, <CalendarScreen />);
+    await selectDay('2026-05-20');
+    fireEvent.press(await screen.findByTestId('appointment-card-a1', {}, LONG));
+    expect(await screen.findByText('Avans: 0.0 RON')).toBeTruthy();
+    expect(screen.getByText('0.0 RON')).toBeTruthy();
+    expect(screen.queryByText('Observații')).toBeNull();
+  });
+
+  it('refuses an artist whose name is taken, "Toți" included, and adds a new one at the end', async () => {
+    const kit = await calendarKit();
+    renderScreen(kit, <CalendarScreen />);
+    await waitFor(() => expect(screen.getByTestId('artist-chip-1')).toHaveTextContent('Ana'), LONG);
+    fireEvent.press(screen.getByTestId('artist-chip-add'));
+    fireEvent.press(await screen.findByTestId('artists-new'));
+    fireEvent.changeText(screen.getByTestId('artist-name'), 'TOȚI');
+    fireEvent.changeText(screen.getByTestId('artist-email'), 'nou@x.ro');
+    fireEvent.press(screen.getByTestId('artists-add'));
+    expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Un artist cu acest nume sau email există deja');
+    fireEvent.changeText(screen.getByTestId('artist-name'), 'Cristi');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('artists-add'));
+    });
+    await waitFor(() => expect(screen.getByText('Cristi')).toBeTruthy(), LONG);
+    expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Artistul "Cristi" a fost adăugat și sincronizat!');
+  });
+
+  it('adds a blocked period of the selected day for all artists', async () => {
+    const kit = await calendarKit();
+    renderScreen(kit, <CalendarScreen />);
+    await selectDay('2026-05-28');
+    fireEvent.press(screen.getByTestId('calendar-add-block'));
+    fireEvent.changeText(await screen.findByTestId('vacation-label'), '  ');
+    expect(screen.getByTestId('vacation-start-value')).toHaveTextContent('28/5/2026');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('vacation-save'));
+    });
+    await waitFor(() => expect(screen.getByTestId('cell-2026-05-28-blocked')).toBeTruthy(), LONG);
+    expect(screen.getByText('Toți artiștii • 1 zi')).toBeTruthy();
+  });
 });

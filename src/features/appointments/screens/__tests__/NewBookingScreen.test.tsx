@@ -108,6 +108,59 @@ describe('NewBookingScreen', () => {
   });
 });
 
+describe('NewBookingScreen edits', () => {
+  it('updates the same appointment and keeps it confirmed', async () => {
+    const kit = await staffKit();
+    const server = kit.backend.db.asServer();
+    await server.setDoc(doc('appointments', 'e1'), {
+      artistId: 'artist@studio.local', status: 'cancelled', date: Timestamp.fromDate(new Date(2026, 4, 25)), time: '16:00', duration: 60,
+      clientName: 'Ion Pop', clientPhone: '0722', rizivuTitle: 'Lup', price: 350, advance: 50, createdBy: 'admin@studio.local', clientAcknowledged: true,
+    });
+    const loaded = await kit.backend.services.appointments.loadAppointment('e1');
+    if (!loaded.ok) throw new Error(loaded.message);
+    renderScreen(kit, <NewBookingScreen appointment={loaded.appointment} />);
+    expect(await screen.findByText('Editare Programare')).toBeTruthy();
+    expect(screen.getByTestId('booking-price').props.value).toBe('350.0');
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    const count = (await appointmentsOf(kit)).length;
+    await fill({ 'booking-notes': 'mutat' });
+    await save();
+    await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
+    expect((await appointmentsOf(kit)).length).toBe(count);
+    expect((await server.getDoc(doc('appointments', 'e1'))).data()).toMatchObject({
+      notes: 'mutat', status: 'confirmed', createdBy: 'admin@studio.local', clientAcknowledged: true, updatedBy: 'artist@studio.local',
+    });
+  });
+});
+
+describe('NewBookingScreen reference images', () => {
+  it('keeps a client’s single image as the reference without a strip or a new upload', async () => {
+    const kit = await staffKit();
+    renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" referenceImages={['https://img/one.jpg']} />);
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    expect(screen.getByTestId('reference-preview')).toBeTruthy();
+    expect(screen.queryByTestId('client-image-0')).toBeNull();
+    await fill({ 'booking-title': 'Lup', 'booking-price': '800', 'booking-advance': '0' });
+    await save();
+    await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
+    const [created] = (await appointmentsOf(kit)).filter((a) => a.clientName === 'Ion Pop');
+    expect(created).toMatchObject({ referenceImageUrl: 'https://img/one.jpg', referenceImageUrls: ['https://img/one.jpg'] });
+  });
+
+  it('offers three client images in a strip and saves the one tapped', async () => {
+    const kit = await staffKit();
+    renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" referenceImages={['https://img/1', 'https://img/2', 'https://img/3']} />);
+    expect(await screen.findByText('Imagini referință de la client (3)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('client-image-2'));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await fill({ 'booking-title': 'Lup', 'booking-price': '800', 'booking-advance': '0' });
+    await save();
+    await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
+    const [created] = (await appointmentsOf(kit)).filter((a) => a.clientName === 'Ion Pop');
+    expect(created.referenceImageUrl).toBe('https://img/3');
+  });
+});
+
 describe('NewBookingScreen access', () => {
   it('refuses a client before the form shows', async () => {
     const kit = screenKit(TODAY);
