@@ -14,6 +14,7 @@ import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsole
 import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
 import { QrCodeService } from './features/loyalty/qr/qrCodeService';
 import { CommunityEventsService } from './features/community/communityEventsService';
+import { PromotionsService } from './features/promotions/promotionsService';
 import { ReferralService } from './features/referrals/referralService';
 import { ShareTrackingService } from './features/referrals/shareTrackingService';
 import { AuthService } from './features/shell/services/AuthService';
@@ -30,6 +31,7 @@ export type Services = {
   readonly notifications: NotificationService;
   readonly analytics: AnalyticsService;
   readonly catalogue: ServicesService;
+  readonly promotions: PromotionsService;
   readonly profiles: UserProfileService;
   readonly appointments: AppointmentsService;
   readonly blockedPeriods: BlockedPeriodsService;
@@ -57,6 +59,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     auth: new AuthService({ ...context, notifications, loyalty }),
     analytics: new AnalyticsService(context),
     catalogue: new ServicesService(context),
+    promotions: new PromotionsService(context),
     profiles,
     appointments: new AppointmentsService(
       createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),

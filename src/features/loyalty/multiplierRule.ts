@@ -1,8 +1,8 @@
 // The best multiplier the studio offers right now for one service category. Pure:
 // the caller supplies the active events and promotions and the current time.
 import { Timestamp, type DocumentData } from '../../platform/db';
-import { parseIsoDate } from '../../lib/dates';
-import { endOfLocalDay, mondayFirstWeekday, startOfLocalDay } from '../../lib/calendarDays';
+import { endOfLocalDay, mondayFirstWeekday } from '../../lib/calendarDays';
+import { isInPromoValidPeriod } from '../promotions/promotionValidity';
 
 export type MultiplierResult = {
   basePoints: number;
@@ -46,13 +46,6 @@ function eventDate(value: unknown, what: string): Date | null {
   return value.toDate();
 }
 
-/** A promotion date: a timestamp or ISO text; anything else counts as absent. */
-export function promotionDate(value: unknown): Date | null {
-  if (value instanceof Timestamp) return value.toDate();
-  if (typeof value === 'string') return parseIsoDate(value);
-  return null;
-}
-
 const PROMOTION_CATEGORIES: Readonly<Record<string, string>> = {
   tatuaje: 'tatuaj',
   piercing: 'piercing',
@@ -90,10 +83,7 @@ function promotionCandidate(promotion: DocumentData, now: Date, service: string)
     ? 1.0
     : numberOrThrow(promotion.loyaltyMultiplier, 'loyaltyMultiplier');
   if (multiplier <= 1.0) return null;
-  const start = promotionDate(promotion.startDate);
-  const end = promotionDate(promotion.expiraLa);
-  if (start !== null && now.getTime() < startOfLocalDay(start).getTime()) return null;
-  if (end !== null && !(now.getTime() < endOfLocalDay(end).getTime())) return null;
+  if (!isInPromoValidPeriod(promotion, now)) return null;
   const days = promotion.activeDays;
   if (!isMissing(days)) {
     if (!Array.isArray(days)) throw new MalformedBonusSourceError('activeDays is not a list');

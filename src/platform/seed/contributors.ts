@@ -5,5 +5,6 @@ import { appointmentsSeed } from './appointmentsSeed';
 import { loyaltySeed } from './loyaltySeed';
 import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
+import { promotionsSeed } from '../../features/promotions/seed/promotionsSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed];

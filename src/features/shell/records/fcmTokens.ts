@@ -5,6 +5,11 @@ import { collection, doc, type CollectionRef, type DocumentRef } from '../../../
 export const FCM_TOKENS = 'fcm_tokens';
 export const DEVICES = 'devices';
 
+/** Every user that registered a device. */
+export function tokenOwnersRef(): CollectionRef {
+  return collection(FCM_TOKENS);
+}
+
 export function tokenOwnerRef(uid: string): DocumentRef {
   return doc(FCM_TOKENS, uid);
 }

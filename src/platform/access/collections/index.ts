@@ -7,6 +7,8 @@ import { catalogueRules } from './catalogue';
 import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
+import { promotionsRules } from './promotions';
+import { pushAdminRules } from './pushAdmin';
 import { referralsRules } from './referrals';
 import { shellRules } from './shell';
 import { usageRules } from './usage';
@@ -22,4 +24,6 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   catalogueRules,
   communityRules,
   appointmentsRules,
+  promotionsRules,
+  pushAdminRules,
 ];

@@ -1,0 +1,287 @@
+// The promotions store: the clients' live lists and counters, the staff's card actions, the
+// save with its picture and push job, and the bulk actions. Screens get plain results.
+import {
+  increment,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+  generateId,
+  type DocumentData,
+  type DocumentDb,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '../../platform/db';
+import type { FileStore } from '../../platform/storage';
+import type { Clock } from '../../lib/clock';
+import { tokenOwnersRef } from '../shell/records/fcmTokens';
+import { notificationHistoryRef } from '../loyalty/records/notificationsHistory';
+import { notificationJobRef, type NotificationJob } from '../pushAdmin/records/notificationsQueue';
+import { promotionRef, promotionsRef } from './records/promotii';
+import { promotionTemplatesRef } from './records/promotionTemplates';
+import { type PromotionEntry } from './promotionClientRules';
+import { buildPromotionDocument, editChanges, formRefusal, type PickedImage, type PromotionForm } from './promotionForm';
+import { duplicateOf, RESET_STATISTICS } from './promotionAdminRules';
+import { hasPromoValidityEnded } from './promotionValidity';
+import { promotionsStrings as t } from './strings';
+
+export type PromotionsContext = {
+  readonly db: DocumentDb;
+  readonly storage: FileStore;
+  readonly clock: Clock;
+  readonly log: (line: string) => void;
+};
+
+export type Outcome = { readonly ok: boolean; readonly message: string };
+
+export type SaveOutcome =
+  | { readonly ok: true; readonly message: string; readonly promotionId: string; readonly isPushQueued: boolean | null }
+  | { readonly ok: false; readonly message: string; readonly isRefusal: boolean };
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+const entriesOf = (snapshot: QuerySnapshot): PromotionEntry[] => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
+
+export class PromotionsService {
+  private readonly ctx: PromotionsContext;
+
+  constructor(ctx: PromotionsContext) {
+    this.ctx = ctx;
+  }
+
+  now(): Date {
+    return new Date(this.ctx.clock.now());
+  }
+
+  /** The clients' list for a chip: the whole collection, or one display category. Null on failure. */
+  listenForChip(chip: string, onNext: (entries: PromotionEntry[] | null) => void): Unsubscribe {
+    const source = chip === 'Toate' ? promotionsRef() : query(promotionsRef(), where('categorie', '==', chip));
+    return this.listen(source, onNext, 'promotions list');
+  }
+
+  /** Up to three published promotions of a display category, without the one shown. */
+  listenSimilar(category: string, excludeId: string, onNext: (entries: PromotionEntry[] | null) => void): Unsubscribe {
+    const source = query(promotionsRef(), where('categorie', '==', category), where('activa', '==', true), limit(3));
+    return this.listen(source, (entries) => onNext(entries && entries.filter((e) => e.id !== excludeId)), 'similar promotions');
+  }
+
+  /** Every promotion, newest first (the administration's list). */
+  listenAll(onNext: (entries: PromotionEntry[] | null) => void): Unsubscribe {
+    return this.listen(query(promotionsRef(), orderBy('timestamp', 'desc')), onNext, 'admin promotions');
+  }
+
+  /** Every promotion in the database's order (the analytics tab). */
+  listenAnalytics(onNext: (entries: PromotionEntry[] | null) => void): Unsubscribe {
+    return this.listen(promotionsRef(), onNext, 'promotion analytics');
+  }
+
+  private listen(source: Parameters<DocumentDb['onQuerySnapshot']>[0], onNext: (entries: PromotionEntry[] | null) => void, what: string): Unsubscribe {
+    try {
+      return this.ctx.db.onQuerySnapshot(
+        source,
+        (snapshot) => onNext(entriesOf(snapshot)),
+        (error) => {
+          this.ctx.log(`Error in ${what}: ${errorText(error)}`);
+          onNext(null);
+        },
+      );
+    } catch (error) {
+      this.ctx.log(`Error in ${what}: ${errorText(error)}`);
+      onNext(null);
+      return () => undefined;
+    }
+  }
+
+  async incrementView(promoId: string): Promise<void> {
+    try {
+      await this.ctx.db.updateDoc(promotionRef(promoId), { vizualizari: increment(1) });
+    } catch (error) {
+      this.ctx.log(`Error incrementing view: ${errorText(error)}`);
+    }
+  }
+
+  async incrementClick(promoId: string): Promise<void> {
+    try {
+      await this.ctx.db.updateDoc(promotionRef(promoId), { clickuri: increment(1) });
+    } catch (error) {
+      this.ctx.log(`Error incrementing click: ${errorText(error)}`);
+    }
+  }
+
+  async setActive(promoId: string, shownActive: boolean): Promise<Outcome> {
+    try {
+      await this.ctx.db.updateDoc(promotionRef(promoId), { activa: !shownActive });
+      return { ok: true, message: shownActive ? t.deactivated : t.activated };
+    } catch (error) {
+      return { ok: false, message: t.error(errorText(error)) };
+    }
+  }
+
+  /**
+   * Deletes a promotion's picture unless another promotion still shows it (a duplicate
+   * shares its source's file). Failures here never stop the deletion of the document.
+   */
+  private async releaseImage(imageUrl: unknown, deletedId: string): Promise<void> {
+    if (typeof imageUrl !== 'string' || imageUrl === '') return;
+    try {
+      const users = await this.ctx.db.getDocs(query(promotionsRef(), where('imagine', '==', imageUrl)));
+      if (users.docs.some((d) => d.id !== deletedId)) return;
+      await this.ctx.storage.deleteFile(this.ctx.storage.refFromURL(imageUrl));
+    } catch (error) {
+      this.ctx.log(`Error deleting promotion image: ${errorText(error)}`);
+    }
+  }
+
+  async deletePromotion(promoId: string, imageUrl: string): Promise<Outcome> {
+    await this.releaseImage(imageUrl, promoId);
+    try {
+      await this.ctx.db.deleteDoc(promotionRef(promoId));
+      return { ok: true, message: t.deleted };
+    } catch (error) {
+      return { ok: false, message: t.deleteFailed(errorText(error)) };
+    }
+  }
+
+  /** Null when nothing was written (an empty name). */
+  async saveAsTemplate(data: DocumentData, promoId: string, name: string): Promise<Outcome | null> {
+    if (name === '') return null;
+    try {
+      await this.ctx.db.addDoc(promotionTemplatesRef(), { ...data, templateName: name.trim(), isTemplate: true, createdFrom: promoId });
+      return { ok: true, message: t.templateSaved };
+    } catch (error) {
+      return { ok: false, message: t.templateFailed(errorText(error)) };
+    }
+  }
+
+  async duplicate(data: DocumentData): Promise<Outcome> {
+    try {
+      await this.ctx.db.addDoc(promotionsRef(), duplicateOf(data));
+      return { ok: true, message: t.duplicated };
+    } catch (error) {
+      return { ok: false, message: t.duplicateFailed(errorText(error)) };
+    }
+  }
+
+  /** The picked picture's download URL, or null when none is picked or the upload fails. */
+  async uploadImage(image: PickedImage | null, onProgress?: (share: number) => void): Promise<string | null> {
+    if (image === null) return null;
+    try {
+      const ref = this.ctx.storage.ref(`promotions/${this.ctx.clock.now()}.jpg`);
+      await this.ctx.storage.upload(
+        ref,
+        { kind: 'file', uri: image.uri },
+        {
+          contentType: image.mimeType ?? 'image/jpeg',
+          onProgress: (p) => onProgress?.(p.totalBytes > 0 ? p.bytesTransferred / p.totalBytes : 0),
+        },
+      );
+      return await this.ctx.storage.getDownloadURL(ref);
+    } catch (error) {
+      this.ctx.log(`Eroare la încărcarea imaginii: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Checks the form, uploads its picture, writes the promotion and, when asked, queues its push job. */
+  async save(form: PromotionForm, onProgress?: (share: number) => void): Promise<SaveOutcome> {
+    const refusal = formRefusal(form, this.now());
+    if (refusal !== null) return { ok: false, message: refusal, isRefusal: true };
+    try {
+      let imageUrl = form.existingImageUrl ?? '';
+      if (form.pickedImage !== null) {
+        const uploaded = await this.uploadImage(form.pickedImage, onProgress);
+        if (uploaded === null) throw new Error(t.uploadFailed);
+        imageUrl = uploaded;
+      }
+      const document = buildPromotionDocument(form, imageUrl, this.now(), serverTimestamp());
+      if (form.editingId !== null) {
+        await this.ctx.db.updateDoc(promotionRef(form.editingId), editChanges(document));
+        return { ok: true, message: t.updated, promotionId: form.editingId, isPushQueued: null };
+      }
+      const created = await this.ctx.db.addDoc(promotionsRef(), document);
+      const isPushQueued = form.sendNotification ? await this.sendPromotionNotification(created.id, document) : null;
+      return { ok: true, message: t.added, promotionId: created.id, isPushQueued };
+    } catch (error) {
+      return { ok: false, message: t.saveFailed(errorText(error)), isRefusal: false };
+    }
+  }
+
+  /**
+   * Queues one push job announcing a new promotion to every token holder. True when queued;
+   * no token holder is not a failure (nothing to send); false when a write failed.
+   */
+  async sendPromotionNotification(promoId: string, promotion: DocumentData): Promise<boolean> {
+    const { db, log } = this.ctx;
+    try {
+      const tokens = await db.getDocs(tokenOwnersRef());
+      if (tokens.docs.length === 0) {
+        log('Nu există FCM tokens pentru notificări');
+        return true;
+      }
+      const recipients = tokens.docs.map((d) => d.id);
+      const discount = promotion.discount;
+      const suffix = typeof discount === 'number' && discount > 0 ? ` - ${discount}% reducere!` : '';
+      const jobRef = notificationJobRef(generateId());
+      const jobId = jobRef.id;
+      const job: NotificationJob = {
+        title: '🎉 Promoție Nouă!',
+        body: `${String(promotion.titlu ?? '')}${suffix}`,
+        imageUrl: String(promotion.imagine ?? ''),
+        notificationType: 'promotional',
+        destination: 'promotions',
+        deepLinkData: { type: 'promotions', destination: 'promotions', promoId, notificationId: jobId },
+        notificationId: jobId,
+        targetUserIds: recipients,
+        targetUsersCount: recipients.length,
+        audience: 'all',
+        status: 'pending',
+        createdAt: serverTimestamp(),
+      };
+      await db.setDoc(jobRef, job);
+      await db.setDoc(notificationHistoryRef(jobId), { ...job, openCount: 0 });
+      await db.updateDoc(promotionRef(promoId), { notificationSent: true, notificationSentAt: serverTimestamp() });
+      log(`Notificare promoție pusă în coadă către ${recipients.length} utilizatori`);
+      return true;
+    } catch (error) {
+      log(`Eroare la trimiterea notificării: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Deletes, one by one, the promotions whose validity has ended, with their pictures. */
+  async deleteExpired(): Promise<Outcome> {
+    try {
+      const all = await this.ctx.db.getDocs(promotionsRef());
+      let count = 0;
+      for (const entry of all.docs) {
+        const data = entry.data() ?? {};
+        if (!hasPromoValidityEnded(data, this.now())) continue;
+        await this.releaseImage(data.imagine, entry.id);
+        await this.ctx.db.deleteDoc(promotionRef(entry.id));
+        count += 1;
+      }
+      return { ok: true, message: t.expiredDeleted(count) };
+    } catch (error) {
+      return { ok: false, message: t.error(errorText(error)) };
+    }
+  }
+
+  async deactivateAll(): Promise<Outcome> {
+    return this.updateEach({ activa: false }, t.allDeactivated);
+  }
+
+  async resetAnalytics(): Promise<Outcome> {
+    return this.updateEach({ ...RESET_STATISTICS, usedBy: [] }, t.analyticsReset);
+  }
+
+  private async updateEach(changes: DocumentData, done: string): Promise<Outcome> {
+    try {
+      const all = await this.ctx.db.getDocs(promotionsRef());
+      for (const entry of all.docs) await this.ctx.db.updateDoc(promotionRef(entry.id), changes);
+      return { ok: true, message: done };
+    } catch (error) {
+      return { ok: false, message: t.error(errorText(error)) };
+    }
+  }
+}

@@ -1,0 +1,12 @@
+// Push jobs: staff queue them for the outside sender, with a copy in the history under the
+// job's id; the sender works with server rights.
+import { staff } from '../conditions';
+import type { AccessRuleSet } from '../types';
+
+export const pushAdminRules: AccessRuleSet = {
+  feature: 'pushAdmin',
+  rules: [
+    { path: 'notifications_queue/{jobId}', read: staff, create: staff },
+    { path: 'notifications_history/{jobId}', note: 'The copy of a queued push job.', create: staff },
+  ],
+};
