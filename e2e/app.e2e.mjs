@@ -42,7 +42,7 @@ export const tests = [
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'faq', title: 'Întrebări' }));
       await visible(page, 'placeholder-/qa').waitFor({ timeout: 10000 });
       await page.evaluate(() => window.__studioTest.tapNotification({ type: 'loyalty' }));
-      await visible(page, 'placeholder-/fidelizare').waitFor({ timeout: 10000 });
+      await visible(page, 'loyalty-login-prompt').waitFor({ timeout: 10000 });
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'home' }));
       await visible(page, 'home-screen').waitFor({ timeout: 10000 });
       assertNoErrors();

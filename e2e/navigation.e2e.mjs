@@ -30,7 +30,7 @@ export const tests = [
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await waitForApp(page);
       await page.evaluate(() => window.__studioTest.tapNotification({ type: 'loyalty' }));
-      await visible(page, 'placeholder-/fidelizare').waitFor(WAIT);
+      await visible(page, 'loyalty-login-prompt').waitFor(WAIT);
       await page.waitForURL((url) => url.pathname === '/fidelizare', WAIT);
       await page.goBack();
       await visible(page, 'home-screen').waitFor(WAIT);
@@ -59,7 +59,7 @@ export const tests = [
       const [client, admin] = tabs;
       check(client.uid && admin.uid && client.uid !== admin.uid, `uids ${client.uid} ${admin.uid}`);
       await openRoute(client.page, baseUrl, '/fidelizare');
-      await visible(client.page, 'placeholder-/fidelizare').waitFor(WAIT);
+      await visible(client.page, 'loyalty-screen').waitFor(WAIT);
       const stillAdmin = await admin.page.evaluate(() => sessionStorage.getItem('local_backend.auth.session'));
       check(stillAdmin === admin.uid, 'the second tab lost its user');
       assertNoErrors();

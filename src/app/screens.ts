@@ -12,6 +12,7 @@ import { portfolioScreens } from '../features/portfolio/screens';
 import { promotionsScreens } from '../features/promotions/screens';
 import { questionsScreens } from '../features/questions/screens';
 import { recognitionScreens } from '../features/recognition/screens';
+import { referralsScreens } from '../features/referrals/screens';
 import { shellScreens } from '../features/shell/screens';
 
 export const screens: AppScreenTable = {
@@ -27,6 +28,7 @@ export const screens: AppScreenTable = {
   ...recognitionScreens,
   ...appointmentsScreens,
   ...portfolioScreens,
+  ...referralsScreens,
 };
 
 export type { ScreenName };

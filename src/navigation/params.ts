@@ -84,6 +84,10 @@ export type PageInputs = {
   StaffGroupChatScreen: NoInputs;
   CommunityChatScreen: NoInputs;
   LoginScreen: NoInputs;
+  /** The staff loyalty console. */
+  QrFidelityScreen: NoInputs;
+  /** The invite-a-friend screen. */
+  ReferralScreen: NoInputs;
 };
 
 export type PageName = keyof PageInputs;

@@ -1,7 +1,16 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 
 export const loyaltyScreens = defineScreens({
-  LoyaltyScreen: placeholder('LoyaltyScreen', 'Fidelizare'),
-  QRScannerScreen: placeholder('QRScannerScreen', 'Scanează QR'),
+  LoyaltyScreen: {
+    title: 'Fidelizare',
+    component: lazyScreen(() => import('./screens/LoyaltyScreen'), 'LoyaltyScreen'),
+  },
+  QRScannerScreen: {
+    title: 'Scanează QR',
+    component: lazyScreen(() => import('./screens/QRScannerScreen'), 'QRScannerScreen'),
+  },
+  QrFidelityScreen: {
+    title: 'Loyalty Management',
+    component: lazyScreen(() => import('./screens/StaffQrFidelityScreen'), 'StaffQrFidelityScreen'),
+  },
 });

@@ -17,7 +17,7 @@ export function QrImageView({
   testID = 'qr-image',
 }: QrImageProps) {
   return (
-    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="Cod QR" accessibilityValue={{ text: value }}>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel="Cod QR" accessibilityValue={{ text: value }} aria-valuetext={value}>
       <QrCodeSlot value={value} size={size} color={color} backgroundColor={backgroundColor} errorCorrection={errorCorrection} />
     </View>
   );

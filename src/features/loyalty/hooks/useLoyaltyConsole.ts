@@ -1,0 +1,61 @@
+// The staff console's state: statistics and events at opening, the event form, and the
+// history and health check, each loaded when its tab is opened or refreshed.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useServices } from '../../../services';
+import type { LoyaltyEvent } from '../loyaltyAccount';
+import { EMPTY_STATISTICS, type ConsoleStatistics } from '../console/statistics';
+import type { HistoryEntry } from '../console/history';
+import type { HealthResult } from '../console/healthCheck';
+
+export function useLoyaltyConsole() {
+  const services = useServices();
+  const consoleService = useMemo(() => services.createLoyaltyConsole(), [services]);
+  const isShown = useRef(true);
+  const [statistics, setStatistics] = useState<ConsoleStatistics>(EMPTY_STATISTICS);
+  const [events, setEvents] = useState<LoyaltyEvent[]>([]);
+  const [history, setHistory] = useState<HistoryEntry[] | null>(null);
+  const [health, setHealth] = useState<{ result: HealthResult; at: Date } | null>(null);
+  const historyRun = useRef(0);
+  const healthRun = useRef(0);
+
+  const loadEvents = useCallback(async (): Promise<number> => {
+    try {
+      const listed = await consoleService.loadEvents();
+      if (isShown.current) setEvents(listed);
+      return listed.length;
+    } catch (error) {
+      services.context.log(`Error loading events: ${error}`);
+      throw error;
+    }
+  }, [consoleService, services]);
+
+  useEffect(() => {
+    isShown.current = true;
+    const firstEvents = loadEvents();
+    consoleService
+      .loadStatistics(firstEvents.catch(() => 0))
+      .then((s) => isShown.current && setStatistics(s))
+      .catch((error) => services.context.log(`Error loading statistics: ${error}`));
+    return () => {
+      isShown.current = false;
+    };
+  }, [consoleService, loadEvents, services]);
+
+  const loadHistory = useCallback(() => {
+    const run = ++historyRun.current;
+    setHistory(null);
+    void consoleService.loadHistory().then((entries) => {
+      if (isShown.current && run === historyRun.current) setHistory(entries);
+    });
+  }, [consoleService]);
+
+  const runHealthCheck = useCallback(() => {
+    const run = ++healthRun.current;
+    setHealth(null);
+    void consoleService.runHealthCheck().then((result) => {
+      if (isShown.current && run === healthRun.current) setHealth({ result, at: new Date(services.context.clock.now()) });
+    });
+  }, [consoleService, services]);
+
+  return { consoleService, statistics, events, loadEvents, history, loadHistory, health, runHealthCheck };
+}

@@ -1,0 +1,165 @@
+// The client's loyalty page: level and progress, streak, bonuses received, the events
+// card, the top five, and the scan of a staff code.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { closeCurrentPage, pushPage } from '../../../navigation';
+import { BarcodeScannerView } from '../../../platform/scanner';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { Button } from '../../../ui/Button';
+import { ConfettiBurst, type ConfettiBurstHandle } from '../../../ui/ConfettiBurst';
+import { Icon, type IconName } from '../../../ui/icons/Icon';
+import { showSnackBar } from '../../../ui/overlay';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, loyaltyColors, radii, spacing, type SnackBarTone } from '../../../ui/theme';
+import { useServices } from '../../../services';
+import { useLoyaltyPage } from '../hooks/useLoyaltyPage';
+import { useQrClaim } from '../hooks/useQrClaim';
+import { levelInfoOf } from '../page/levelProgress';
+import { claimMessage, JOINED_EVENT, JOIN_FAILED, levelDownText, REFRESHING, SCAN_TITLE } from '../strings';
+import { EventsCard } from './sections/EventsCard';
+import { LeaderboardCard } from './sections/LeaderboardCard';
+import { LevelCard } from './sections/LevelCard';
+import { showBadgesDialog, showInfoDialog, showLevelUpDialog, showStreakDialog } from './sections/LoyaltyDialogs';
+import { BonusesCard, StreakCard } from './sections/StreakAndBonuses';
+
+function snack(message: string, icon: IconName, tone: SnackBarTone, durationMs?: number) {
+  showSnackBar({ message, tone, durationMs, icon: <Icon name={icon} size={20} /> });
+}
+
+export function LoyaltyScreen() {
+  const { context } = useServices();
+  if (!context.auth.currentUser) return <LoginPrompt />;
+  return <SignedInLoyaltyPage />;
+}
+
+function SignedInLoyaltyPage() {
+  const confetti = useRef<ConfettiBurstHandle>(null);
+  const page = useLoyaltyPage((bonus) => {
+    confetti.current?.burst();
+    snack(bonus.message, 'local-fire-department', 'warning');
+  });
+  const { state } = page;
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  });
+  const [isScanning, setIsScanning] = useState(false);
+
+  const claim = useQrClaim({
+    balance: () => stateRef.current.points,
+    level: () => stateRef.current.level,
+    services: () => stateRef.current.services,
+    reload: async () => {
+      const loaded = await page.loadUserData();
+      void page.loadBoards();
+      return loaded;
+    },
+    onOutcome: (outcome) => {
+      const text = claimMessage(outcome);
+      if (outcome.kind === 'earned' || outcome.kind === 'spent') confetti.current?.burst();
+      snack(text.message, text.icon, text.tone);
+    },
+    onLevelUp: (level) => void showLevelUpDialog(level).then(() => page.setLevel(level)),
+    onLevelDown: (level) => {
+      page.setLevel(level);
+      snack(levelDownText(level), 'trending-down', 'warning');
+    },
+  });
+
+  const onScanned = (text: string) => {
+    if (!isScanning || text === '') return;
+    setIsScanning(false);
+    void claim(text);
+  };
+
+  const participate = (entry: { id: string }) => {
+    if (!page.uid || !entry.id) return;
+    page
+      .participate(entry.id, page.uid)
+      .then(() => {
+        snack(JOINED_EVENT, 'check-circle', 'success');
+        page.restartEvents();
+      })
+      .catch(() => snack(JOIN_FAILED, 'error', 'error'));
+  };
+
+  const level = levelInfoOf(state.level);
+  return (
+    <View style={styles.page}>
+      <Screen
+        title={`${level.icon} ${state.level}`}
+        testID="loyalty-screen"
+        actions={[
+          <Pressable key="badges" accessibilityRole="button" accessibilityLabel="Insignele mele" onPress={() => showBadgesDialog(state.badges)} testID="loyalty-badges">
+            <Icon name="military-tech" color={colors.gold} />
+          </Pressable>,
+          <Pressable key="info" accessibilityRole="button" accessibilityLabel="Cum funcționează" onPress={showInfoDialog} testID="loyalty-info">
+            <Icon name="info-outline" color={colors.gold} />
+          </Pressable>,
+          <Pressable
+            key="refresh"
+            accessibilityRole="button"
+            accessibilityLabel="Actualizare"
+            testID="loyalty-refresh"
+            onPress={() => {
+              page.refresh();
+              snack(REFRESHING, 'refresh', 'info', 1000);
+            }}
+          >
+            <Icon name="refresh" color={colors.gold} />
+          </Pressable>,
+        ]}
+      >
+        <View style={styles.column}>
+          <LevelCard level={state.level} points={state.points} lifetimePoints={state.lifetimePoints} />
+          <StreakCard streak={state.streak} onPress={() => showStreakDialog(state.streak)} />
+          <BonusesCard rows={state.bonuses} />
+          <EventsCard entries={state.events} index={state.eventIndex} uid={page.uid} onDot={page.showEvent} onParticipate={participate} />
+          <LeaderboardCard rows={state.leaderboard} uid={page.uid} />
+          <View style={styles.bottomSpace} />
+        </View>
+      </Screen>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.fab, { backgroundColor: loyaltyColors.amber }]} onPress={() => setIsScanning(true)} accessibilityRole="button" testID="loyalty-scan">
+          <Icon name="qr-code-scanner" color={colors.black} />
+          <Text weight="700" color={colors.black}>Scan QR</Text>
+        </Pressable>
+        <Pressable style={[styles.fab, { backgroundColor: colors.purple }]} onPress={() => pushPage('ReferralScreen')} accessibilityRole="button" testID="loyalty-refer">
+          <Icon name="people" />
+          <Text weight="700">Refer Friend</Text>
+        </Pressable>
+      </View>
+      <BottomSheet isOpen={isScanning} onClose={() => setIsScanning(false)} title={SCAN_TITLE} maxHeightRatio={0.7} testID="loyalty-scan-sheet">
+        <View style={styles.scanner}>
+          <BarcodeScannerView onScanned={onScanned} isActive={isScanning} />
+        </View>
+      </BottomSheet>
+      <ConfettiBurst ref={confetti} colors={[loyaltyColors.amber, colors.orange, colors.purple, loyaltyColors.pink, colors.blue]} />
+    </View>
+  );
+}
+
+function LoginPrompt() {
+  return (
+    <View style={[styles.page, styles.prompt]} testID="loyalty-login-prompt">
+      <Icon name="lock" size={80} color={colors.grey} />
+      <Text variant="title" align="center">Trebuie să fii autentificat</Text>
+      <Text align="center" variant="bodyMedium">Pentru a accesa programul de fidelizare</Text>
+      <Button label="Autentificare" onPress={() => {
+          closeCurrentPage();
+          pushPage('LoginScreen');
+        }} testID="loyalty-login" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: loyaltyColors.night },
+  column: { gap: spacing.xl },
+  bottomSpace: { height: 100 },
+  buttons: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.m, flexDirection: 'row', gap: spacing.m },
+  fab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.m, borderRadius: radii.button },
+  scanner: { height: 320 },
+  prompt: { alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.xxl },
+});

@@ -1,0 +1,121 @@
+// The loyalty screens' texts.
+import { formatMultiplier } from './earnRule';
+import type { ClaimOutcome, IssueRefusal } from './qr/qrCodeService';
+import type { EventFormRefusal } from './console/consoleEvents';
+
+export const SCAN_TITLE = 'Scan QR Code';
+export const REFRESHING = 'Actualizare date...';
+export const LEADERBOARD_EMPTY = 'Clasamentul va apărea după prima tranzacție.';
+export const NO_EVENTS = 'Nu sunt evenimente active momentan';
+export const JOINED_EVENT = 'Te-ai înscris la eveniment! 🎉';
+export const JOIN_FAILED = 'Eroare la înscriere. Încearcă din nou.';
+
+export type ClaimMessage = { message: string; tone: 'success' | 'error' | 'warning'; icon: 'celebration' | 'shopping-cart' | 'error' | 'error-outline' };
+
+export function claimMessage(outcome: ClaimOutcome): ClaimMessage {
+  switch (outcome.kind) {
+    case 'earned':
+      return {
+        message:
+          outcome.hasBonus && outcome.eventName !== null
+            ? `🎉 ${outcome.eventName}! Ai primit ${outcome.points} puncte (${formatMultiplier(outcome.multiplier)}x bonus)!`
+            : `Ai primit ${outcome.points} puncte!`,
+        tone: 'success',
+        icon: 'celebration',
+      };
+    case 'spent':
+      return { message: `Ai folosit ${outcome.points} puncte!`, tone: 'warning', icon: 'shopping-cart' };
+    case 'insufficient':
+      return { message: `Puncte insuficiente! Ai ${outcome.balance} puncte, dar vrei să retragi ${outcome.points}.`, tone: 'error', icon: 'error' };
+    case 'already_used':
+      return { message: 'Codul QR a fost deja folosit!', tone: 'error', icon: 'error-outline' };
+    case 'spend_failed':
+      return { message: 'Eroare la retragerea punctelor. Te rog încearcă din nou.', tone: 'error', icon: 'error' };
+    case 'failed':
+      return { message: `Eroare QR: ${outcome.message}`, tone: 'error', icon: 'error-outline' };
+  }
+}
+
+export const levelDownText = (level: string) => `Nivelul tău a coborât la ${level}. Acumulează puncte pentru a urca!`;
+
+export function issueRefusalText(reason: IssueRefusal, error?: unknown): string {
+  switch (reason) {
+    case 'invalid_amount':
+      return 'Te rog introdu o sumă validă';
+    case 'earn_too_small':
+      return 'Suma minimă pentru puncte este 20 RON';
+    case 'spend_too_small':
+      return 'Minim 10 puncte pentru răscumpărare';
+    case 'write_failed':
+      return `Eroare la generarea codului QR: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
+export const issuedText = (type: 'add' | 'redeem', points: number, categoryName: string) =>
+  type === 'add' ? `Cod QR generat: ${points} puncte pentru ${categoryName}!` : `Cod QR generat pentru răscumpărare: ${points} puncte!`;
+
+export function eventFormRefusalText(reason: EventFormRefusal): string {
+  return reason === 'missing_text' ? 'Completează numele și descrierea evenimentului' : 'Data de sfârșit trebuie să fie după data de început';
+}
+
+export const STREAK_MILESTONES: readonly { days: number; bonus: string }[] = [
+  { days: 7, bonus: '25 puncte' },
+  { days: 14, bonus: '50 puncte' },
+  { days: 30, bonus: '100 puncte' },
+  { days: 60, bonus: '200 puncte' },
+  { days: 100, bonus: '500 puncte' },
+];
+
+export const INFO_SECTIONS: readonly { title: string; tone: 'blue' | 'purple' | 'orange' | 'teal' | 'green'; icon: string; lines: readonly string[] }[] = [
+  {
+    title: 'Cum funcționează?',
+    tone: 'blue',
+    icon: 'help-outline',
+    lines: [
+      'La fiecare serviciu efectuat în salon (tatuaj, piercing, laser), primești automat 5% din valoare înapoi sub formă de puncte. Scanează codul QR primit pentru a-ți înregistra punctele.',
+    ],
+  },
+  {
+    title: 'Niveluri',
+    tone: 'purple',
+    icon: 'military-tech',
+    lines: ['🥉 Bronze: 0 – 99 puncte', '🥈 Silver: 100 – 499 puncte', '🥇 Gold: 500 – 1499 puncte', '💎 Diamond: 1500 – 2999 puncte', '🌟 Legendary: 3000+ puncte'],
+  },
+  {
+    title: 'Zile Consecutive (Streak)',
+    tone: 'orange',
+    icon: 'local-fire-department',
+    lines: [
+      'Deschide aplicația zilnic pentru a-ți menține streak-ul activ!',
+      '🔥 7 zile → +25 puncte bonus',
+      '🔥🔥 14 zile → +50 puncte bonus',
+      '🔥🔥🔥 30 zile → +100 puncte bonus',
+      '⭐ 60 zile → +200 puncte bonus',
+      '🏆 100 zile → +500 puncte bonus',
+      'Dacă pierzi o zi, streak-ul se resetează.',
+    ],
+  },
+  {
+    title: 'Insigne (Badges)',
+    tone: 'teal',
+    icon: 'workspace-premium',
+    lines: [
+      'Colecționează insigne speciale:',
+      '⚔️ Luptător Săptămânal: 7 zile consecutive',
+      '🔥 Streak Master: 30 zile consecutive',
+      '👑 VIP Client: Nivel Diamond atins',
+      '🌟 Legendă: Nivel Legendary atins',
+      '🎯 Early Bird: Prima programare online',
+      '💫 Influencer: 5 prieteni invitați',
+    ],
+  },
+  {
+    title: 'Invită Prieteni',
+    tone: 'green',
+    icon: 'group-add',
+    lines: [
+      'Partajează codul tău unic de referral cu prietenii. Când prietenul tău face primul serviciu la Oru Dazizu și scanează QR-ul, primești automat același număr de puncte ca el!',
+      'Ex: prietenul primește 14 puncte → și tu primești 14 puncte.',
+    ],
+  },
+];

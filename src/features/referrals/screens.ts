@@ -1,0 +1,6 @@
+import { defineScreens } from '../../navigation';
+import { placeholder } from '../../ui/PlaceholderScreen';
+
+export const referralsScreens = defineScreens({
+  ReferralScreen: placeholder('ReferralScreen', 'Invită prieteni'),
+});
