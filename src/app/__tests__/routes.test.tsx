@@ -105,10 +105,10 @@ describe('navigating the running app', () => {
     mount();
     await screen.findByTestId('home-screen');
     act(() => {
-      openRoute('/fidelizare');
+      openRoute('/qa');
     });
-    expect(await screen.findByTestId('placeholder-/fidelizare')).toBeTruthy();
-    expect(screen.getAllByText('Fidelizare').length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('placeholder-/qa')).toBeTruthy();
+    expect(screen.getAllByText('Întrebări și răspunsuri').length).toBeGreaterThan(0);
     expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
   });
 
