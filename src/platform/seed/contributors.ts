@@ -6,5 +6,6 @@ import { loyaltySeed } from './loyaltySeed';
 import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
 import { promotionsSeed } from '../../features/promotions/seed/promotionsSeed';
+import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed];
