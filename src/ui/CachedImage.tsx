@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { Icon } from './icons/Icon';
@@ -15,12 +15,27 @@ export type CachedImageProps = {
   /** Fade-in on arrival, in ms. */
   transitionMs?: number;
   testID?: string;
+  /** Drawn in place of the image until it has arrived (a tinted area with a spinner). */
+  loading?: ReactNode;
+  /** Drawn instead of the standard mark when there is no address or the image cannot be loaded. */
+  fallback?: ReactNode;
 };
 
 /** A remote image kept in the disk cache, with a placeholder while it loads and a mark when it cannot. */
-export function CachedImage({ uri, style, contentFit = 'cover', blurhash, accessibilityLabel, transitionMs = 200, testID = 'cached-image' }: CachedImageProps) {
+export function CachedImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  blurhash,
+  accessibilityLabel,
+  transitionMs = 200,
+  testID = 'cached-image',
+  loading,
+  fallback,
+}: CachedImageProps) {
   // Remembers which address failed, so that a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const hasUri = typeof uri === 'string' && uri !== '';
 
   if (!hasUri || failedUri === uri) {
@@ -32,12 +47,13 @@ export function CachedImage({ uri, style, contentFit = 'cover', blurhash, access
         accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}
       >
-        <Icon name={isError ? 'broken-image' : 'image'} size={28} color={colors.white50} />
+        {fallback ?? <Icon name={isError ? 'broken-image' : 'image'} size={28} color={colors.white50} />}
       </View>
     );
   }
   return (
     <View style={[styles.box, style]}>
+      {loading && loadedUri !== uri ? <View style={StyleSheet.absoluteFill}>{loading}</View> : null}
       <Image
         testID={testID}
         source={{ uri }}
@@ -47,6 +63,7 @@ export function CachedImage({ uri, style, contentFit = 'cover', blurhash, access
         transition={transitionMs}
         accessibilityLabel={accessibilityLabel}
         onError={() => setFailedUri(uri)}
+        onLoad={() => setLoadedUri(uri)}
         style={StyleSheet.absoluteFill}
       />
     </View>

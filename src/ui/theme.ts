@@ -87,6 +87,7 @@ export function titillium(weight: Weight = '400'): Pick<TextStyle, 'fontFamily' 
 
 /** Every font size the app uses; components pick a variant of `type`, never a number of their own. */
 export const fontSizes = {
+  micro: 11,
   caption: 12,
   footnote: 13,
   body: 14,
@@ -101,11 +102,13 @@ export const fontSizes = {
   headline: 24,
   headlineLarge: 26,
   display: 28,
+  hero: 32,
   displayLarge: 36,
 } as const;
 
 /** The type scale: family, size and default colour of each kind of text. */
 export const type = {
+  micro: { ...titillium('400'), fontSize: fontSizes.micro, color: colors.white70 } as TextStyle,
   caption: { ...titillium('400'), fontSize: fontSizes.caption, color: colors.white70 } as TextStyle,
   footnote: { ...titillium('400'), fontSize: fontSizes.footnote, color: colors.white70 } as TextStyle,
   bodyMedium: { ...titillium('400'), fontSize: fontSizes.body, color: colors.white70 } as TextStyle,
@@ -121,6 +124,7 @@ export const type = {
   headline: { ...titillium('700'), fontSize: fontSizes.headline, color: colors.white } as TextStyle,
   headlineLarge: { ...titillium('700'), fontSize: fontSizes.headlineLarge, color: colors.white } as TextStyle,
   display: { ...titillium('600'), fontSize: fontSizes.display, color: colors.white } as TextStyle,
+  hero: { ...titillium('700'), fontSize: fontSizes.hero, color: colors.white } as TextStyle,
   displayLarge: { ...titillium('700'), fontSize: fontSizes.displayLarge, color: colors.gold } as TextStyle,
 } as const;
 

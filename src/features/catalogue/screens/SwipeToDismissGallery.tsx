@@ -1,0 +1,266 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CachedImage, Text } from '../../../ui/kit';
+import { Icon } from '../../../ui/icons/Icon';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { CHROME_HIDE_DISTANCE, easeOutCubic, elasticOut, FADE_DISTANCE, galleryDots, MAX_SHRINK, releaseOutcome } from '../galleryDrag';
+import { catalogueStrings } from '../strings';
+
+export type GalleryRequest = {
+  readonly images: readonly string[];
+  readonly initialIndex: number;
+  readonly title: string;
+  readonly subtitle: string;
+};
+
+type Props = { request: GalleryRequest; onClose: () => void };
+
+const DISMISS_MS = 250;
+const FADE_MS = 300;
+const ZOOM = 2.5;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Full-screen pictures side by side: swiped sideways, zoomed with a double tap, and pulled
+ * up or down to close; let go near their place, they spring back.
+ */
+export function SwipeToDismissGallery({ request, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { images, title, subtitle } = request;
+  const initialIndex = Math.min(Math.max(0, request.initialIndex), Math.max(0, images.length - 1));
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [isChromeVisible, setIsChromeVisible] = useState(true);
+  const [isZoomed, setIsZoomed] = useState(false);
+  const [drag] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  const isClosed = useRef(false);
+  const zoomedRef = useRef(false);
+  const heightRef = useRef(height);
+
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const close = useCallback(() => {
+    if (isClosed.current) return;
+    isClosed.current = true;
+    onCloseRef.current();
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
+  }, [fade]);
+
+  useEffect(() => {
+    const id = drag.addListener(({ value }) => {
+      offset.current = value;
+      const isVisible = Math.abs(value) < CHROME_HIDE_DISTANCE;
+      setIsChromeVisible((was) => (was === isVisible ? was : isVisible));
+    });
+    return () => drag.removeListener(id);
+  }, [drag]);
+
+  const [responder] = useState(() => {
+    let base = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => !zoomedRef.current && Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        // A drag during a spring-back or fly-off takes over from where the picture is.
+        drag.stopAnimation((value) => {
+          base = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => drag.setValue(base + g.dy),
+      onPanResponderRelease: (_e, g) => settle(g.vy * 1000),
+      onPanResponderTerminate: () => settle(0),
+    });
+  });
+  useEffect(() => {
+    zoomedRef.current = isZoomed;
+  }, [isZoomed]);
+  useEffect(() => {
+    heightRef.current = height;
+  }, [height]);
+
+  function settle(velocityY: number) {
+    const outcome = releaseOutcome(offset.current, velocityY, heightRef.current);
+    if (outcome.kind === 'dismiss') {
+      Animated.timing(drag, { toValue: outcome.target, duration: DISMISS_MS, easing: easeOutCubic, useNativeDriver }).start(({ finished }) => {
+        if (finished) close();
+      });
+    } else {
+      Animated.timing(drag, { toValue: 0, duration: DISMISS_MS, easing: elasticOut, useNativeDriver }).start();
+    }
+  }
+
+  const backgroundOpacity = drag.interpolate({ inputRange: [-FADE_DISTANCE, 0, FADE_DISTANCE], outputRange: [0, 1, 0], extrapolate: 'clamp' });
+  const barOpacity = drag.interpolate({ inputRange: [-FADE_DISTANCE, 0, FADE_DISTANCE], outputRange: [0, 0.5, 0], extrapolate: 'clamp' });
+  const shrinkAt = MAX_SHRINK * 1000;
+  const scale = drag.interpolate({ inputRange: [-shrinkAt, 0, shrinkAt], outputRange: [1 - MAX_SHRINK, 1, 1 - MAX_SHRINK], extrapolate: 'clamp' });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      setCurrentIndex((was) => (was === page ? was : page));
+    },
+    [width],
+  );
+
+  const dots = galleryDots(images.length, currentIndex);
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.barrier} testID="gallery">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: backgroundOpacity }]} />
+        <Animated.View style={[styles.fill, { transform: [{ translateY: drag }, { scale }] }]} {...responder.panHandlers}>
+          <FlatList
+            data={images}
+            horizontal
+            pagingEnabled
+            bounces
+            scrollEnabled={!isZoomed}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={initialIndex}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            keyExtractor={(url, index) => `${index}:${url}`}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            renderItem={({ item, index }) => (
+              <ZoomPage url={item} width={width} height={height} testID={`gallery-page-${index}`} onZoomChange={setIsZoomed} />
+            )}
+          />
+        </Animated.View>
+        {isChromeVisible ? (
+          <View style={[styles.topBar, { paddingTop: insets.top + spacing.s }]} testID="gallery-top-bar">
+            <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: barOpacity }]} />
+            <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="gallery-close">
+              <Icon name="close" size={20} color={colors.white} />
+            </Pressable>
+            <Animated.View style={[styles.titles, { opacity: fade }]}>
+              <Text variant="bodyLarge" color={colors.white} numberOfLines={1} align="center">
+                {title}
+              </Text>
+              <Text variant="caption" color={colors.white70} numberOfLines={1} align="center">
+                {subtitle}
+              </Text>
+            </Animated.View>
+            <View style={styles.close} />
+          </View>
+        ) : null}
+        {isChromeVisible ? (
+          <Animated.View style={[styles.bottom, { opacity: fade }]} pointerEvents="none" testID="gallery-hint">
+            <LinearGradient colors={[colors.transparent, withOpacity(colors.black, 0.8)]} style={StyleSheet.absoluteFill} />
+            <View style={[styles.hintRow, { paddingBottom: insets.bottom + 20 }]}>
+              <View style={styles.hint}>
+                <Icon name="swipe-vertical" size={14} color={withOpacity(colors.white, 0.4)} />
+                <Text variant="micro" color={withOpacity(colors.white, 0.4)}>
+                  {catalogueStrings.swipeToClose}
+                </Text>
+              </View>
+              {dots.count > 0 ? (
+                <View style={styles.dots} testID="gallery-dots">
+                  {Array.from({ length: dots.count }, (_, index) => (
+                    <View key={index} style={[styles.dot, index === dots.lit ? styles.dotLit : styles.dotOff]} />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </Animated.View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+type PageProps = { url: string; width: number; height: number; testID: string; onZoomChange: (isZoomed: boolean) => void };
+
+/** One picture, fitted to the screen; a double tap zooms it in and out, a drag moves it while zoomed. */
+function ZoomPage({ url, width, height, testID, onZoomChange }: PageProps) {
+  const [zoom] = useState(() => new Animated.Value(1));
+  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [isZoomed, setIsZoomed] = useState(false);
+  const lastTap = useRef(0);
+  const zoomedPage = useRef(false);
+
+  const toggle = () => {
+    const next = !isZoomed;
+    setIsZoomed(next);
+    onZoomChange(next);
+    Animated.parallel([
+      Animated.timing(zoom, { toValue: next ? ZOOM : 1, duration: 200, useNativeDriver }),
+      Animated.timing(pan, { toValue: { x: 0, y: 0 }, duration: 200, useNativeDriver }),
+    ]).start();
+  };
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current < 300) toggle();
+    lastTap.current = now;
+  };
+  const [mover] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: () => zoomedPage.current,
+      onPanResponderGrant: () => pan.extractOffset(),
+      onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
+      onPanResponderRelease: () => pan.flattenOffset(),
+    }),
+  );
+  useEffect(() => {
+    zoomedPage.current = isZoomed;
+  }, [isZoomed]);
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <Pressable onPress={onPress} style={styles.fill} accessibilityRole="image">
+        <Animated.View style={[styles.fill, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale: zoom }] }]} {...mover.panHandlers}>
+          <CachedImage
+            uri={url}
+            contentFit="contain"
+            style={[StyleSheet.absoluteFill, styles.clear]}
+            testID={`${testID}-image`}
+            loading={
+              <View style={styles.center}>
+                <ActivityIndicator color={colors.white} />
+              </View>
+            }
+            fallback={<View />}
+          />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: withOpacity(colors.black, 0.87) },
+  black: { backgroundColor: colors.black },
+  fill: { flex: 1 },
+  clear: { backgroundColor: colors.transparent },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingBottom: spacing.s },
+  close: { width: 40, height: 40, borderRadius: 20, backgroundColor: withOpacity(colors.black, 0.5), alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, marginHorizontal: spacing.m },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hintRow: { paddingTop: 40, alignItems: 'center', gap: 12 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dots: { flexDirection: 'row' },
+  dot: { height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dotLit: { width: 20, backgroundColor: colors.white },
+  dotOff: { width: 8, backgroundColor: withOpacity(colors.white, 0.3) },
+});
