@@ -26,4 +26,7 @@ export const catalogueStrings = {
   swipeToClose: 'Swipe pentru a inchide',
   close: 'Închide',
   back: 'Înapoi',
+  overviewBarTitle: 'Servicii',
+  overviewTitle: 'Serviciile Noastre',
+  overviewIntro: 'Descoperă serviciile premium oferite de echipa Oru Dazizu Studio, unde arta se îmbină cu profesionalismul.',
 } as const;
