@@ -8,6 +8,8 @@ export type DemoImageOptions = {
   readonly to: Rgb;
   /** Pixels per side (default 24). */
   readonly size?: number;
+  /** A shape of light over the blend: its strength (0..1) at each point, both coordinates 0..1. */
+  readonly motif?: (u: number, v: number) => number;
 };
 
 const CRC_TABLE = (() => {
@@ -60,14 +62,19 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   return Uint8Array.from(out);
 }
 
-export function demoImagePng({ from, to, size = 24 }: DemoImageOptions): Uint8Array {
+export function demoImagePng({ from, to, size = 24, motif }: DemoImageOptions): Uint8Array {
+  const span = Math.max(1, size - 1);
   const raw = new Uint8Array(size * (1 + size * 3));
   for (let y = 0; y < size; y++) {
     const row = y * (1 + size * 3);
     raw[row] = 0;
     for (let x = 0; x < size; x++) {
       const t = size > 1 ? (x + y) / (2 * (size - 1)) : 0;
-      for (let c = 0; c < 3; c++) raw[row + 1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+      const light = motif ? Math.max(0, Math.min(1, motif(x / span, y / span))) : 0;
+      for (let c = 0; c < 3; c++) {
+        const base = from[c] + (to[c] - from[c]) * t;
+        raw[row + 1 + x * 3 + c] = Math.round(base + (255 - base) * light * 0.8);
+      }
     }
   }
   const header = Uint8Array.from([...u32(size), ...u32(size), 8, 2, 0, 0, 0]);

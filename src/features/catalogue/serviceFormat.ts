@@ -1,10 +1,10 @@
 // How the catalogue writes prices and durations on its cards, chips and messages.
-import { roundHalfAwayFromZero } from '../../lib/rounding';
+import { formatAmount } from '../../lib/money';
 import type { ServiceModel, SubService } from './records/services';
 
 /** A price to the nearest lei. */
 export function wholeLei(price: number): string {
-  return String(roundHalfAwayFromZero(price));
+  return formatAmount(price, 'whole');
 }
 
 /** "45 min", "1h", "1h 30min". */
@@ -17,9 +17,9 @@ export function formatMinutes(minutes: number): string {
 
 /** A variant's price: its span when it has one, the whole lei of each end cut, not rounded. */
 export function subServicePrice(variant: SubService): string {
-  const min = Math.trunc(variant.priceMin);
+  const min = formatAmount(variant.priceMin, 'truncated');
   if (variant.priceMax !== null && variant.priceMax > variant.priceMin) {
-    return `${min} - ${Math.trunc(variant.priceMax)} RON`;
+    return `${min} - ${formatAmount(variant.priceMax, 'truncated')} RON`;
   }
   return `${min} RON`;
 }

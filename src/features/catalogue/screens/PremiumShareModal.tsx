@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../../ui/kit';
@@ -27,17 +27,15 @@ export function PremiumShareModal({ service, onClose }: PremiumShareModalProps) 
   const [isSharing, setIsSharing] = useState(false);
   const isBusy = useRef(false);
 
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6,
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_PX) onCloseRef.current();
-      },
-    }),
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_PX) onClose();
+        },
+      }),
+    [onClose],
   );
 
   const captureAndShare = useCallback(async () => {
@@ -47,7 +45,7 @@ export function PremiumShareModal({ service, onClose }: PremiumShareModalProps) 
     try {
       await shareServiceCard(service, card, deps);
       if (isShown()) {
-        onCloseRef.current();
+        onClose();
         showSnackBar({ message: catalogueStrings.shareThanks, tone: 'success', durationMs: 4000 });
       }
     } catch (error) {
@@ -57,7 +55,7 @@ export function PremiumShareModal({ service, onClose }: PremiumShareModalProps) 
       isBusy.current = false;
       if (isShown()) setIsSharing(false);
     }
-  }, [service, deps, isShown]);
+  }, [service, deps, isShown, onClose]);
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
@@ -100,7 +98,7 @@ export function PremiumShareModal({ service, onClose }: PremiumShareModalProps) 
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: withOpacity(colors.black, 0.5) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.5) },
   sheet: {
     backgroundColor: withOpacity(colors.black, 0.95),
     borderTopLeftRadius: 24,

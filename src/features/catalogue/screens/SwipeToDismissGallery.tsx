@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -50,38 +50,36 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
   const [isZoomed, setIsZoomed] = useState(false);
   const [drag] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
-  const offset = useRef(0);
-  const isClosed = useRef(false);
-  const zoomedRef = useRef(false);
-  const heightRef = useRef(height);
-
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-  const close = useCallback(() => {
-    if (isClosed.current) return;
-    isClosed.current = true;
-    onCloseRef.current();
-  }, []);
-
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
   }, [fade]);
 
   useEffect(() => {
     const id = drag.addListener(({ value }) => {
-      offset.current = value;
       const isVisible = Math.abs(value) < CHROME_HIDE_DISTANCE;
       setIsChromeVisible((was) => (was === isVisible ? was : isVisible));
     });
     return () => drag.removeListener(id);
   }, [drag]);
 
-  const [responder] = useState(() => {
+  const settle = useCallback(
+    (position: number, velocityY: number) => {
+      const outcome = releaseOutcome(position, velocityY, height);
+      if (outcome.kind === 'dismiss') {
+        Animated.timing(drag, { toValue: outcome.target, duration: DISMISS_MS, easing: easeOutCubic, useNativeDriver }).start(({ finished }) => {
+          if (finished) onClose();
+        });
+      } else {
+        Animated.timing(drag, { toValue: 0, duration: DISMISS_MS, easing: elasticOut, useNativeDriver }).start();
+      }
+    },
+    [drag, height, onClose],
+  );
+
+  const responder = useMemo(() => {
     let base = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => !zoomedRef.current && Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) => !isZoomed && Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         // A drag during a spring-back or fly-off takes over from where the picture is.
         drag.stopAnimation((value) => {
@@ -89,27 +87,10 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
         });
       },
       onPanResponderMove: (_e, g) => drag.setValue(base + g.dy),
-      onPanResponderRelease: (_e, g) => settle(g.vy * 1000),
-      onPanResponderTerminate: () => settle(0),
+      onPanResponderRelease: (_e, g) => settle(base + g.dy, g.vy * 1000),
+      onPanResponderTerminate: (_e, g) => settle(base + g.dy, 0),
     });
-  });
-  useEffect(() => {
-    zoomedRef.current = isZoomed;
-  }, [isZoomed]);
-  useEffect(() => {
-    heightRef.current = height;
-  }, [height]);
-
-  function settle(velocityY: number) {
-    const outcome = releaseOutcome(offset.current, velocityY, heightRef.current);
-    if (outcome.kind === 'dismiss') {
-      Animated.timing(drag, { toValue: outcome.target, duration: DISMISS_MS, easing: easeOutCubic, useNativeDriver }).start(({ finished }) => {
-        if (finished) close();
-      });
-    } else {
-      Animated.timing(drag, { toValue: 0, duration: DISMISS_MS, easing: elasticOut, useNativeDriver }).start();
-    }
-  }
+  }, [drag, isZoomed, settle]);
 
   const backgroundOpacity = drag.interpolate({ inputRange: [-FADE_DISTANCE, 0, FADE_DISTANCE], outputRange: [0, 1, 0], extrapolate: 'clamp' });
   const barOpacity = drag.interpolate({ inputRange: [-FADE_DISTANCE, 0, FADE_DISTANCE], outputRange: [0, 0.5, 0], extrapolate: 'clamp' });
@@ -126,7 +107,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
 
   const dots = galleryDots(images.length, currentIndex);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.barrier} testID="gallery">
         <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: backgroundOpacity }]} />
         <Animated.View style={[styles.fill, { transform: [{ translateY: drag }, { scale }] }]} {...responder.panHandlers}>
@@ -150,7 +131,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
         {isChromeVisible ? (
           <View style={[styles.topBar, { paddingTop: insets.top + spacing.s }]} testID="gallery-top-bar">
             <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: barOpacity }]} />
-            <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="gallery-close">
+            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="gallery-close">
               <Icon name="close" size={20} color={colors.white} />
             </Pressable>
             <Animated.View style={[styles.titles, { opacity: fade }]}>
@@ -197,7 +178,6 @@ function ZoomPage({ url, width, height, testID, onZoomChange }: PageProps) {
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [isZoomed, setIsZoomed] = useState(false);
   const lastTap = useRef(0);
-  const zoomedPage = useRef(false);
 
   const toggle = () => {
     const next = !isZoomed;
@@ -213,17 +193,16 @@ function ZoomPage({ url, width, height, testID, onZoomChange }: PageProps) {
     if (now - lastTap.current < 300) toggle();
     lastTap.current = now;
   };
-  const [mover] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: () => zoomedPage.current,
-      onPanResponderGrant: () => pan.extractOffset(),
-      onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
-      onPanResponderRelease: () => pan.flattenOffset(),
-    }),
+  const mover = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: () => isZoomed,
+        onPanResponderGrant: () => pan.extractOffset(),
+        onPanResponderMove: (_e, g) => pan.setValue({ x: g.dx, y: g.dy }),
+        onPanResponderRelease: () => pan.flattenOffset(),
+      }),
+    [isZoomed, pan],
   );
-  useEffect(() => {
-    zoomedPage.current = isZoomed;
-  }, [isZoomed]);
 
   return (
     <View style={{ width, height }} testID={testID}>

@@ -5,12 +5,13 @@ import { Timestamp, type DocumentData } from '../../../platform/db';
 import { demoImagePng } from '../../../platform/server';
 import type { SeedContributor } from '../../../platform/seed/types';
 import { serviceRef, SERVICES_FOLDER } from '../records/services';
+import { demoMotifs, type Motif } from './demoMotifs';
 
 type Rgb = readonly [number, number, number];
 
 type DemoService = {
   readonly id: string;
-  readonly pictures: readonly (readonly [Rgb, Rgb])[];
+  readonly pictures: readonly (readonly [Rgb, Rgb, Motif])[];
   readonly data: DocumentData;
 };
 
@@ -35,7 +36,7 @@ export const DEMO_SERVICE_IDS = {
 const demoServices: readonly DemoService[] = [
   {
     id: DEMO_SERVICE_IDS.smallTattoo,
-    pictures: [[blue, ink], [violet, blue], [ink, blue]],
+    pictures: [[blue, ink, demoMotifs.stroke(0)], [violet, blue, demoMotifs.stroke(2)], [ink, blue, demoMotifs.spark(0.6, 0.4)]],
     data: {
       name: 'Tatuaj Mic',
       category: 'rizivu',
@@ -62,7 +63,14 @@ const demoServices: readonly DemoService[] = [
   },
   {
     id: DEMO_SERVICE_IDS.realism,
-    pictures: [[ink, violet], [violet, pink], [blue, violet], [ink, pink], [pink, violet], [violet, ink]],
+    pictures: [
+      [ink, violet, demoMotifs.stroke(1)],
+      [violet, pink, demoMotifs.spark(0.3, 0.3)],
+      [blue, violet, demoMotifs.stroke(3)],
+      [ink, pink, demoMotifs.ring(0.3)],
+      [pink, violet, demoMotifs.stroke(5)],
+      [violet, ink, demoMotifs.spark(0.7, 0.6)],
+    ],
     data: {
       name: 'Tatuaj Realist',
       category: 'rizivu',
@@ -90,7 +98,7 @@ const demoServices: readonly DemoService[] = [
   },
   {
     id: DEMO_SERVICE_IDS.ear,
-    pictures: [[pink, ink], [pink, gold]],
+    pictures: [[pink, ink, demoMotifs.ring(0.25)], [pink, gold, demoMotifs.ring(0.15)]],
     data: {
       name: 'Piercing Ureche',
       category: 'piercing',
@@ -116,7 +124,7 @@ const demoServices: readonly DemoService[] = [
   },
   {
     id: DEMO_SERVICE_IDS.nose,
-    pictures: [[pink, violet]],
+    pictures: [[pink, violet, demoMotifs.ring(0.2)]],
     data: {
       name: 'Piercing Nas',
       category: 'piercing',
@@ -139,7 +147,7 @@ const demoServices: readonly DemoService[] = [
   },
   {
     id: DEMO_SERVICE_IDS.laser,
-    pictures: [[emerald, ink], [emerald, blue]],
+    pictures: [[emerald, ink, demoMotifs.beam(0.3)], [emerald, blue, demoMotifs.beam(-0.5)]],
     data: {
       name: 'Îndepărtare Laser',
       category: 'laser',
@@ -183,7 +191,7 @@ const demoServices: readonly DemoService[] = [
   },
   {
     id: DEMO_SERVICE_IDS.coverUp,
-    pictures: [[red, ink]],
+    pictures: [[red, ink, demoMotifs.stroke(4)]],
     data: {
       name: 'Cover-up',
       category: 'rizivu',
@@ -202,14 +210,18 @@ const demoServices: readonly DemoService[] = [
   },
 ];
 
+/** Small enough to seed quickly in a new browser, large enough for the shapes to read. */
+const PICTURE_SIZE = 96;
+
 export const catalogueSeed: SeedContributor = {
   name: 'catalogue',
   async seed({ db, addFile }) {
     const now = Timestamp.now();
     for (const service of demoServices) {
       const images: string[] = [];
-      for (const [index, [from, to]] of service.pictures.entries()) {
-        images.push(await addFile(`${SERVICES_FOLDER}/${service.id}_${index + 1}.png`, demoImagePng({ from, to, size: 48 }), 'image/png'));
+      for (const [index, [from, to, motif]] of service.pictures.entries()) {
+        const picture = demoImagePng({ from, to, motif, size: PICTURE_SIZE });
+        images.push(await addFile(`${SERVICES_FOLDER}/${service.id}_${index + 1}.png`, picture, 'image/png'));
       }
       await db.setDoc(serviceRef(service.id), { ...service.data, images, createdAt: now, lastUpdated: now });
     }

@@ -80,7 +80,7 @@ describe('ServicesScreenV2', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(50);
       });
-      const shown = () => screen.getByTestId('service-card-image-x').props.source.uri;
+      const shown = () => screen.getByTestId('service-card-image-x').props.source[0].uri;
       const seen = [shown()];
       for (let tick = 0; tick < 3; tick++) {
         await act(async () => {

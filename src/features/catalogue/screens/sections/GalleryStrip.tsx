@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   strip: { height: 110, flexGrow: 0 },
   row: { gap: spacing.s },
   picture: { width: 110, height: 110, borderRadius: 16 },
-  veil: { ...StyleSheet.absoluteFillObject, borderRadius: 16, backgroundColor: withOpacity(colors.black, 0.6), alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: withOpacity(colors.black, 0.6), alignItems: 'center', justifyContent: 'center' },
 });

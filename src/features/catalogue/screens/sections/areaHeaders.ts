@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures of the app package are bundled by require */
+// Pictures of the app package are bundled by require.
 import type { ImageSourcePropType } from 'react-native';
 import type { ServiceArea } from '../../serviceAreas';
 
