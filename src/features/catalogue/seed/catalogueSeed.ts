@@ -2,7 +2,7 @@
 // store serves, variants, grouped price lists and one running offer, so that the services
 // list, the detail, its gallery and the share card all have something to show.
 import { Timestamp, type DocumentData } from '../../../platform/db';
-import { demoImagePng } from '../../../platform/server';
+import { demoImagePng } from '../../../lib/demoImagePng';
 import type { SeedContributor } from '../../../platform/seed/types';
 import { serviceRef, SERVICES_FOLDER } from '../records/services';
 import { demoMotifs, type Motif } from './demoMotifs';
