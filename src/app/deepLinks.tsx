@@ -10,7 +10,7 @@ import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/theme';
 import { setPendingReferralCode, clearPendingReferralCode } from '../features/shell/services/pendingReferralCode';
 import { parseDeepLink } from './deepLinksParser';
-import { appNavigator, navigateToPromotion, navigateToService, type ShellNavigator } from './deepLinksOpeners';
+import { appNavigator, navigateToPromotion, navigateToService, type OpenerDeps, type ShellNavigator } from './deepLinksOpeners';
 import { defaultReferralApplier, type ReferralApplier } from './deepLinksReferral';
 
 export type LinkSource = {
@@ -23,6 +23,8 @@ export type DeepLinkDeps = {
   auth: Pick<AuthClient, 'currentUser'>;
   navigator: ShellNavigator;
   applyReferralCode: ReferralApplier;
+  /** The catalogue's reader of a linked service. */
+  getService?: OpenerDeps['getService'];
   log: (line: string) => void;
 };
 
@@ -86,6 +88,7 @@ function withDefaults(overrides: Partial<DeepLinkDeps>): DeepLinkDeps {
     auth: overrides.auth ?? platform().auth,
     navigator: overrides.navigator ?? appNavigator,
     applyReferralCode: overrides.applyReferralCode ?? defaultReferralApplier,
+    getService: overrides.getService,
     log: overrides.log ?? ((line) => console.log(line)),
   };
 }

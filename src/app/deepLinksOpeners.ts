@@ -1,7 +1,8 @@
 // Openers of one promotion and one service by id, used by links and notification taps
 // alike. Each pushes on top of the current pages; a missing item opens its list instead.
 import { isValidDocumentId, type DocumentDb } from '../platform/db';
-import { serviceRef } from '../features/catalogue/records/services';
+import type { ServiceModel } from '../features/catalogue/records/services';
+import { getServiceFrom } from '../features/catalogue/servicesService';
 import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from '../navigation';
 import { promotionRef } from '../features/promotions/records/promotii';
 
@@ -25,27 +26,12 @@ export const appNavigator: ShellNavigator = {
 export type OpenerDeps = {
   db: DocumentDb;
   navigator: ShellNavigator;
-  getService?: (id: string) => Promise<ServiceRecord | null>;
+  /** The catalogue's reader of one service (the app's store); the database is read directly without it. */
+  getService?: (id: string) => Promise<ServiceModel | null>;
   log?: (line: string) => void;
 };
 
 const defaultLog = (line: string) => console.log(line);
-
-/** A service document as stored, with its id. */
-export type ServiceRecord = { readonly id: string } & Readonly<Record<string, unknown>>;
-
-/** The service of `services/{id}` as stored, or null when there is none or the read failed. */
-async function storedService(db: DocumentDb, id: string, log: (line: string) => void): Promise<ServiceRecord | null> {
-  try {
-    if (!isValidDocumentId(id)) return null;
-    const snapshot = await db.getDoc(serviceRef(id));
-    const data = snapshot.data();
-    return data ? { ...data, id: snapshot.id } : null;
-  } catch (error) {
-    log(`Error getting service: ${String(error)}`);
-    return null;
-  }
-}
 
 export async function navigateToPromotion(promotionId: string, deps: OpenerDeps): Promise<void> {
   const log = deps.log ?? defaultLog;
@@ -66,7 +52,7 @@ export async function navigateToPromotion(promotionId: string, deps: OpenerDeps)
 export async function navigateToService(serviceId: string, deps: OpenerDeps): Promise<void> {
   const log = deps.log ?? defaultLog;
   try {
-    const getService = deps.getService ?? ((id: string) => storedService(deps.db, id, log));
+    const getService = deps.getService ?? ((id: string) => getServiceFrom(deps.db, id, { log }));
     const service = await getService(serviceId);
     if (!service) {
       log(`❌ Service not found: ${serviceId}`);

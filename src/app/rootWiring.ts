@@ -44,11 +44,13 @@ export function appRootHooks(): Pick<RootHooks, 'auth'> & Partial<RootHooks> {
     startDeepLinks: () =>
       startDeepLinks(p.device.links, {
         applyReferralCode: (code, userId) => appServices().referrals.applyReferralCode(code, userId),
+        getService: (id) => appServices().catalogue.getService(id),
       }),
     setupNotificationHandlers: (service) =>
       setupNotificationHandlers(service, {
         db: p.db,
         trackEvent: (event, data) => appServices().analytics.trackEvent(event, data),
+        getService: (id) => appServices().catalogue.getService(id),
       }),
   };
 }

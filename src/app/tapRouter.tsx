@@ -7,7 +7,7 @@ import { showDialog, isOverlayHostMounted } from '../ui/overlay';
 import { appointmentRef, readAppointmentNotice } from '../features/appointments/records/appointments';
 import type { NotificationData } from '../features/shell/services/notificationPayload';
 import type { PageName } from '../navigation';
-import { appNavigator, navigateToPromotion, navigateToService, type ShellNavigator } from './deepLinksOpeners';
+import { appNavigator, navigateToPromotion, navigateToService, type OpenerDeps, type ShellNavigator } from './deepLinksOpeners';
 import { destinationOf, resolveTapDestination, type TapData } from './tapRouterDestinations';
 import { AppointmentNoticeDialog } from './tapRouterNotice';
 
@@ -16,6 +16,8 @@ export type TapRouterDeps = {
   navigator: ShellNavigator;
   trackEvent: (event: string, data: Record<string, unknown>) => Promise<void>;
   showNotice: (data: Readonly<Record<string, unknown>>) => void;
+  /** The catalogue's reader of a pushed service. */
+  getService?: OpenerDeps['getService'];
   log: (line: string) => void;
 };
 
@@ -33,6 +35,7 @@ function withDefaults(overrides: Partial<TapRouterDeps>): TapRouterDeps {
     // The root passes the app's usage records; without them a tap is only routed.
     trackEvent: overrides.trackEvent ?? (async () => undefined),
     showNotice: overrides.showNotice ?? showAppointmentDialog,
+    getService: overrides.getService,
     log: overrides.log ?? ((line) => console.log(line)),
   };
 }
@@ -85,7 +88,7 @@ export function routeNotificationTap(data: TapData, overrides: Partial<TapRouter
       void navigateToPromotion(action.promotionId, { db: deps.db, navigator: nav, log: deps.log });
       return;
     case 'service':
-      void navigateToService(action.serviceId, { db: deps.db, navigator: nav, log: deps.log });
+      void navigateToService(action.serviceId, { db: deps.db, navigator: nav, getService: deps.getService, log: deps.log });
       return;
     case 'appointmentNotice':
       void navigateToAppointment(action.appointmentId, deps);

@@ -3,6 +3,8 @@
 // are checked against it.
 
 import type { Appointment } from '../features/appointments/records/appointment';
+import type { ServiceModel } from '../features/catalogue/records/services';
+import type { ServiceArea } from '../features/catalogue/serviceAreas';
 
 /** What the appointment editor is opened with; every input is optional. */
 export type BookingEditorInputs = {
@@ -64,7 +66,9 @@ export type PageInputs = {
   PromoDetailScreen: { promoData: Record<string, unknown>; promoId: string };
   ServicesScreenV2: NoInputs;
   /** The catalogue record, passed on unchanged. */
-  ServiceDetailScreenV2: { service: unknown };
+  ServiceDetailScreenV2: { service: ServiceModel };
+  /** The information page of one of the studio's areas of work. */
+  ServiceDetailScreen: { area: ServiceArea };
   PortfolioScreen: { initialArtistId?: string };
   AppointmentConfirmationScreen: { appointmentId: string };
   /** The staff booking calendar. */

@@ -45,14 +45,14 @@ describe('handleDeepLink', () => {
     expect(s.lines).toContain('❌ Promo not found: nope');
   });
 
-  it('opens a service, or the services list without one', async () => {
+  it('opens a service as the catalogue reads it, or the services list without one', async () => {
     const s = setup();
-    await s.db.setDoc(doc('services', 's1'), { name: 'Piercing' });
+    await s.db.setDoc(doc('services', 's1'), { name: 'Piercing', basePrice: '150' });
     handleDeepLink('oru://x/service/s1?code=ABCD', s.deps);
     handleDeepLink('oru://x/service/s2', s.deps);
     await flush();
     expect(s.opened).toEqual([
-      ['page', 'ServiceDetailScreenV2', { service: { id: 's1', name: 'Piercing' } }],
+      ['page', 'ServiceDetailScreenV2', { service: expect.objectContaining({ id: 's1', name: 'Piercing', basePrice: 150, category: 'other' }) }],
       ['page', 'ServicesScreenV2'],
     ]);
     expect(getPendingReferralCode()).toBeNull();

@@ -94,16 +94,8 @@ export class ServicesService {
   }
 
   /** The service of `services/{id}`, or null when there is none or it cannot be read. */
-  async getService(id: string): Promise<ServiceModel | null> {
-    try {
-      if (!isValidDocumentId(id)) return null;
-      const snapshot = await this.ctx.db.getDoc(serviceRef(id));
-      const data = snapshot.data();
-      return data ? readService(snapshot.id, data, { now: () => this.now() }) : null;
-    } catch (error) {
-      this.ctx.log(`Error getting service: ${errorText(error)}`);
-      return null;
-    }
+  getService(id: string): Promise<ServiceModel | null> {
+    return getServiceFrom(this.ctx.db, id, { log: this.ctx.log, now: () => this.now() });
   }
 
   /** Stores a new service exactly as the record holds it; its id, or null. */
@@ -205,6 +197,23 @@ export class ServicesService {
     } catch (error) {
       this.ctx.log(`Error incrementing booking count: ${errorText(error)}`);
     }
+  }
+}
+
+/** One service read by id, as the store reads it; for callers holding only the database. */
+export async function getServiceFrom(
+  db: DocumentDb,
+  id: string,
+  { log, now = () => new Date() }: { log: (line: string) => void; now?: () => Date },
+): Promise<ServiceModel | null> {
+  try {
+    if (!isValidDocumentId(id)) return null;
+    const snapshot = await db.getDoc(serviceRef(id));
+    const data = snapshot.data();
+    return data ? readService(snapshot.id, data, { now }) : null;
+  } catch (error) {
+    log(`Error getting service: ${errorText(error)}`);
+    return null;
   }
 }
 
