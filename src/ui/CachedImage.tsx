@@ -63,7 +63,7 @@ export function CachedImage({
         transition={transitionMs}
         accessibilityLabel={accessibilityLabel}
         onError={() => setFailedUri(uri)}
-        onLoad={() => setLoadedUri(uri)}
+        onLoadEnd={() => setLoadedUri(uri)}
         style={StyleSheet.absoluteFill}
       />
     </View>
