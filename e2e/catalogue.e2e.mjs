@@ -49,7 +49,8 @@ export const tests = [
       await visible(page, 'service-detail-screen').waitFor({ timeout: TIMEOUT });
       await visible(page, 'variant-toggle-demo_helix').click();
       await waitForText(page, 'Vindecare: 3-6 luni');
-      await visible(page, 'detail-book').click();
+      // The booking button pulses for as long as it is shown, so it is never still.
+      await visible(page, 'detail-book').click({ force: true });
       await waitForText(page, 'Sunt interesat/ă de serviciul "Piercing Ureche" (preț de la 100 RON)');
       assertNoErrors();
     },
