@@ -29,7 +29,7 @@ export const tests = [
     name: 'a service link opens that service, or the list when it does not exist',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/service/no-such-service');
-      await visible(page, 'placeholder-ServicesScreenV2').waitFor({ timeout: START_TIMEOUT });
+      await visible(page, 'services-screen').waitFor({ timeout: START_TIMEOUT });
       assertNoErrors();
     },
   },
