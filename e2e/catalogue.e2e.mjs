@@ -58,7 +58,12 @@ export const tests = [
   {
     name: 'a link to a service opens its detail',
     async run({ browser, baseUrl }) {
-      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/service/demo_laser');
+      // The demo studio is seeded in the background of a browser's first start: once its
+      // list shows, the link is opened in the same browser, as a returning visitor would.
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
+      await openRoute(page, baseUrl, '/services_v2');
+      await visible(page, 'service-card-demo_laser').waitFor({ timeout: TIMEOUT });
+      await page.goto(baseUrl + '/service/demo_laser');
       await waitForApp(page);
       await visible(page, 'service-detail-screen').waitFor({ timeout: TIMEOUT });
       await waitForText(page, 'Îndepărtare Laser');
