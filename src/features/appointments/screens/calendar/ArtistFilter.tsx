@@ -15,7 +15,7 @@ export type ArtistFilterProps = {
 /** One chip per artist, "Toți" first, and the chip that opens the artists dialog. */
 export function ArtistFilter({ artists, selected, onChoose, onManage }: ArtistFilterProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
       {artists.map((artist, index) => {
         const isSelected = artist.name === selected;
         return (
@@ -43,7 +43,9 @@ export function ArtistFilter({ artists, selected, onChoose, onManage }: ArtistFi
 }
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.s, paddingHorizontal: spacing.m, paddingBottom: spacing.s },
+  // A horizontal strip keeps its chips' height instead of filling the column.
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: spacing.s, paddingHorizontal: spacing.m, paddingBottom: spacing.s, alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
