@@ -21,6 +21,10 @@ import { AuthService } from './features/shell/services/AuthService';
 import { NotificationService } from './features/shell/services/notificationService';
 import { UserProfileService } from './features/shell/services/userProfileService';
 import { AnalyticsService } from './features/usage/analyticsService';
+import { BookingService } from './features/chat/bookingService';
+import { ChatService } from './features/chat/chatService';
+import { ConversationsService } from './features/chat/conversationsService';
+import { loyaltyRef } from './features/loyalty/records/loyalty';
 
 export type Services = {
   readonly context: ServiceContext;
@@ -39,6 +43,9 @@ export type Services = {
   readonly qrCodes: QrCodeService;
   readonly loyaltyPage: LoyaltyPageService;
   readonly communityEvents: CommunityEventsService;
+  readonly chat: ChatService;
+  readonly booking: BookingService;
+  readonly conversations: ConversationsService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };
@@ -50,6 +57,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const loyalty = new LoyaltyService({ ...context, referrals, shares });
   const profiles = new UserProfileService(context);
   const communityEvents = new CommunityEventsService(context);
+  const booking = new BookingService(context);
   return {
     context,
     notifications,
@@ -69,6 +77,12 @@ export function createServicesFromContext(context: ServiceContext): Services {
     qrCodes: new QrCodeService({ ...context, loyalty }),
     loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
     communityEvents,
+    chat: new ChatService({
+      ...context,
+      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),
+    }),
+    booking,
+    conversations: new ConversationsService(context),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

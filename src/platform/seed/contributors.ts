@@ -7,5 +7,6 @@ import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
 import { promotionsSeed } from '../../features/promotions/seed/promotionsSeed';
 import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
+import { chatSeed } from './chatSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed, chatSeed];

@@ -1,4 +1,5 @@
-// `deposits/{id}`: a card deposit of a client, opened by the server function that takes it.
+// `deposits/{depositId}`: a card deposit, created and moved on by the server only; the
+// app reads it, and the appointment editor links it to the appointment it paid for.
 import { collection, doc, serverTimestamp, type CollectionRef, type DocumentRef, type UpdateData } from '../../../platform/db';
 
 export const DEPOSITS = 'deposits';

@@ -4,6 +4,7 @@
 import type { AccessRuleSet } from '../types';
 import { appointmentsRules } from './appointments';
 import { catalogueRules } from './catalogue';
+import { chatRules } from './chat';
 import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
@@ -26,4 +27,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   appointmentsRules,
   promotionsRules,
   pushAdminRules,
+  chatRules,
 ];

@@ -65,6 +65,7 @@ const OWN_PROFILE_FIELDS = {
   isOnline: bool,
   lastSeen: time,
   linkedEmails: list(10),
+  contactEmail: text(EMAIL_MAX),
   appleRelayEmail: text(EMAIL_MAX),
   phone: text(32),
   emailUpdatedAt: time,

@@ -1,0 +1,142 @@
+// The private chat. A client reads and writes only its own conversation `chats/{uid}` and
+// its messages; only staff list the conversations, delete messages and talk in the
+// staff-direct conversations. Messages carry their writer as sender. A client counts up
+// the staff counter by one at most and may only clear its own. Booking requests are
+// written by staff and completed once by their client; deposits are the server's, and
+// staff only link one to the appointment it paid for.
+import { afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
+import { authUid, eq, isType, le, minus, size } from '../expr';
+import type { AccessRuleSet } from '../types';
+import { NAME_MAX, URL_MAX } from './users';
+
+const TEXT_MAX = 4000;
+const ID_MAX = 128;
+
+const typingMap: FieldCheck = (v) => allOf(isType(v, 'map'), le(size(v), 50));
+
+const replyTo = mapOf({ senderName: text(NAME_MAX), text: text(TEXT_MAX), type: text(32), messageId: text(ID_MAX) });
+
+const MESSAGE_FIELDS: Record<string, FieldCheck> = {
+  text: text(TEXT_MAX),
+  imageUrl: nullable(text(URL_MAX)),
+  audioUrl: nullable(text(URL_MAX)),
+  audioDuration: nullable(int),
+  senderId: text(ID_MAX),
+  receiverId: text(ID_MAX),
+  senderName: text(NAME_MAX + 240),
+  senderRole: among(['admin', 'artist', 'user']),
+  timestamp: time,
+  read: bool,
+  type: among(['text', 'image', 'audio', 'appointment_request', 'appointment_response', 'deposit_request']),
+  replyTo,
+  isStaffChat: bool,
+  depositId: text(ID_MAX),
+  depositAmount: number,
+};
+
+const SUMMARY_FIELDS: Record<string, FieldCheck> = {
+  lastMessage: text(TEXT_MAX),
+  lastMessageTime: time,
+  lastSender: text(ID_MAX),
+  lastSenderName: text(NAME_MAX + 240),
+  lastSenderRole: among(['admin', 'artist', 'user']),
+  participants: list(2),
+  unreadAdminCount: int,
+  unreadUserCount: int,
+  typing: typingMap,
+};
+
+const sentBySelf = eq(afterOr('senderId'), authUid);
+
+/** The client's own writes: the staff counter rises by one at most, its own counter only clears. */
+const clientSummary = allOf(
+  own('chatId'),
+  changedShape(SUMMARY_FIELDS),
+  le(minus(afterOr('unreadAdminCount', 0), beforeOr('unreadAdminCount', 0)), 1),
+  anyOf(eq(afterOr('unreadUserCount', 0), 0), eq(afterOr('unreadUserCount', 0), beforeOr('unreadUserCount', 0))),
+);
+
+const REQUEST_FIELDS: Record<string, FieldCheck> = {
+  userId: text(ID_MAX),
+  requestedBy: text(ID_MAX),
+  requestedByName: text(NAME_MAX + 240),
+  status: among(['pending', 'completed']),
+  createdAt: time,
+  expiresAt: time,
+  clientName: text(NAME_MAX),
+  clientEmail: text(320),
+  clientPhone: text(32),
+  referenceImages: list(5),
+  completedAt: time,
+  depositId: text(ID_MAX),
+  depositAmount: number,
+};
+
+const completesOwnRequest = allOf(
+  own('chatId'),
+  storedEquals('status', 'pending'),
+  changesOnly('clientName', 'clientEmail', 'clientPhone', 'referenceImages', 'status', 'completedAt'),
+  eq(afterOr('status'), 'completed'),
+  shape(REQUEST_FIELDS),
+);
+
+export const chatRules: AccessRuleSet = {
+  feature: 'chat',
+  rules: [
+    {
+      path: 'chats/{chatId}',
+      note: 'Only staff list the conversations.',
+      get: anyOf(own('chatId'), staff),
+      list: staff,
+      create: anyOf(clientSummary, allOf(staff, shape(SUMMARY_FIELDS))),
+      update: anyOf(clientSummary, allOf(staff, changedShape(SUMMARY_FIELDS))),
+      delete: staff,
+    },
+    {
+      path: 'chats/{chatId}/messages/{messageId}',
+      read: anyOf(own('chatId'), staff),
+      create: allOf(signedIn, sentBySelf, anyOf(own('chatId'), staff), shape(MESSAGE_FIELDS)),
+      update: allOf(anyOf(own('chatId'), staff), changesOnly('read'), eq(afterOr('read'), true)),
+      delete: staff,
+    },
+    {
+      path: 'staff_chats/{chatId}',
+      read: staff,
+      write: staff,
+    },
+    {
+      path: 'staff_chats/{chatId}/messages/{messageId}',
+      read: staff,
+      create: allOf(staff, sentBySelf, shape(MESSAGE_FIELDS)),
+      update: allOf(staff, changesOnly('read')),
+      delete: staff,
+    },
+    {
+      path: 'staff_group_chat/general',
+      read: staff,
+    },
+    {
+      path: 'appointment_requests/{chatId}',
+      get: anyOf(own('chatId'), staff),
+      list: staff,
+      create: allOf(staff, shape(REQUEST_FIELDS)),
+      update: anyOf(allOf(staff, shape(REQUEST_FIELDS)), completesOwnRequest),
+      delete: staff,
+    },
+    {
+      path: 'deposits/{depositId}',
+      note: 'Created and moved on by the server; staff only link a deposit to its appointment.',
+      get: anyOf(staff, storedOwner('clientUid')),
+      list: staff,
+      update: allOf(staff, changesOnly('appointmentId', 'linkedAt'), isType(afterOr('appointmentId'), 'string')),
+    },
+    {
+      path: 'app_settings/salon',
+      read: staff,
+      create: allOf(staff, shape({ iban: text(64), ibanTitular: text(NAME_MAX), ibanBanca: text(NAME_MAX) })),
+      update: allOf(staff, shape({ iban: text(64), ibanTitular: text(NAME_MAX), ibanBanca: text(NAME_MAX) })),
+    },
+  ],
+};
+
+
