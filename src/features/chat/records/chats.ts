@@ -10,8 +10,9 @@ import {
   type DocumentData,
   type DocumentRef,
   type WriteData,
+  isTimestamp,
+  type Timestamp,
 } from '../../../platform/db';
-import { isTimestamp, type Timestamp } from '../../../platform/db';
 import type { ChatIdentity, ChatRole } from '../chatIdentity';
 
 export const CHATS = 'chats';
