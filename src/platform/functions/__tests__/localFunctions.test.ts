@@ -46,9 +46,9 @@ describe('local callable functions', () => {
 
   it('fails clearly for a name nobody registered', async () => {
     const local = await backendAs(null);
-    const error = await failure(local.platform.functions.call('refundDeposit', { depositId: 'd1' }));
+    const error = await failure(local.platform.functions.call('sendNothing', { depositId: 'd1' }));
     expect(error.code).toBe('not-found');
-    expect(error.message).toContain('"refundDeposit"');
+    expect(error.message).toContain('"sendNothing"');
   });
 
   it.each([
