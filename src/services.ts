@@ -98,17 +98,9 @@ export function ServicesProvider({ services, children }: { services: Services; c
   return createElement(ServicesContext.Provider, { value: services }, children);
 }
 
-/** The services when a provider is above, else null (screens that tests may also hand their own). */
-export function useOptionalServices(): Services | null {
-  return useContext(ServicesContext);
-}
-
-export function requireServices(services: Services | null): Services {
-  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
-  return services;
-}
-
 /** The app's services; only under a `ServicesProvider`. */
 export function useServices(): Services {
-  return requireServices(useContext(ServicesContext));
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
 }

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
-import { requireServices, useOptionalServices } from '../../../services';
+import { useServices } from '../../../services';
 import { spacing } from '../../../ui/theme';
-import { useLoginScreen, type LoginScreenDeps } from '../hooks/useLoginScreen';
+import { useLoginScreen } from '../hooks/useLoginScreen';
 import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
 import { LoginActions } from './sections/LoginActions';
 import { LoginErrorBox } from './sections/LoginErrorBox';
@@ -12,9 +12,9 @@ import { LoginHeader } from './sections/LoginHeader';
 import { ReferralBox } from './sections/ReferralBox';
 
 /** Sign-in, registration and Google sign-in; every success replaces this page with "/home". */
-export function LoginScreen({ deps }: { deps?: LoginScreenDeps }) {
-  const services = useOptionalServices();
-  const [screenDeps] = useState(() => deps ?? createLoginScreenDeps(requireServices(services)));
+export function LoginScreen() {
+  const services = useServices();
+  const [screenDeps] = useState(() => createLoginScreenDeps(services));
   const s = useLoginScreen(screenDeps);
 
   // The scroll view's "handled" taps close the keyboard on a tap of empty space.

@@ -1,8 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createTestBackend } from '../../../../../test/localBackend';
+import { renderWithServices } from '../../../../../test/renderWithServices';
 import { LoginScreen } from '../LoginScreen';
 import { loginFixture } from '../../services/__tests__/loginFixture';
 import type { LoginScreenDeps } from '../../hooks/useLoginScreen';
+
+// The screen's wiring to the app's services and dialogs, replaced by the fixture's.
+let mockDeps: LoginScreenDeps | null = null;
+jest.mock('../../hooks/loginScreenDeps', () => ({ createLoginScreenDeps: () => mockDeps }));
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -15,8 +21,8 @@ function renderLogin(pending: string | null = null) {
     showWelcomeDialog: jest.fn(async () => undefined),
     goHome: jest.fn(),
   };
-  const deps: LoginScreenDeps = { flows: f.deps, ui };
-  render(<LoginScreen deps={deps} />);
+  mockDeps = { flows: f.deps, ui };
+  renderWithServices(<LoginScreen />, createTestBackend().services);
   return { f, ui };
 }
 
