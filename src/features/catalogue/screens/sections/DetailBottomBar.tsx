@@ -45,7 +45,7 @@ export const DetailBottomBar = memo(function DetailBottomBar({ bottomInset, onBo
             </LinearGradient>
           </Pressable>
         </Animated.View>
-        <Pressable onPress={onShare} accessibilityRole="button" testID="detail-share" style={[styles.share, styles.button]}>
+        <Pressable onPress={onShare} accessibilityRole="button" testID="detail-share" style={[styles.button, styles.share]}>
           <Icon name="share" size={20} color={colors.white} />
           <Text variant="label" color={colors.white} numberOfLines={1}>
             {catalogueStrings.share}

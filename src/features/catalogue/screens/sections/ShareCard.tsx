@@ -90,30 +90,21 @@ export const ShareCard = forwardRef<View, Props>(function ShareCard({ service, w
   );
 });
 
-/** The name with a band of light sweeping across it every two seconds. */
+/** The name, brightening and dimming softly every two seconds like light passing over it. */
 function ShiningName({ name }: { name: string }) {
   const [sweep] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-0.6 * width, width] });
+  const opacity = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.8] });
   return (
-    <View style={styles.nameBox} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <Animated.View style={{ opacity }}>
       <Text variant="headline" color={colors.white} numberOfLines={2} style={styles.name}>
         {name}
       </Text>
-      <Animated.View pointerEvents="none" style={[styles.shine, { width: 0.6 * width, transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[withOpacity(colors.white, 0), withOpacity(colors.white, 0.25), withOpacity(colors.white, 0)]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -137,9 +128,7 @@ const styles = StyleSheet.create({
   offer: { bottom: 16, right: 16, borderRadius: 12, boxShadow: `0px 0px 8px 1px ${withOpacity(amber[500], 0.4)}` },
   spaced: { letterSpacing: 1 },
   lower: { padding: 20, backgroundColor: withOpacity(colors.black, 0.6) },
-  nameBox: { overflow: 'hidden' },
   name: { lineHeight: 29 },
-  shine: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   summary: { marginTop: spacing.m, lineHeight: 20 },
   footer: { marginTop: 20 },
 });
