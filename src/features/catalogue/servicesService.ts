@@ -13,7 +13,7 @@ import {
 } from '../../platform/db';
 import type { FileStore, UploadSource } from '../../platform/storage';
 import type { Clock } from '../../lib/clock';
-import { readService, serviceRef, servicesRef, serviceToFirestore, type ServiceModel } from './records/services';
+import { readService, SERVICES_COLLECTION, serviceRef, servicesRef, serviceToFirestore, type ServiceModel } from './records/services';
 import { sortServices } from './serviceOrder';
 import { serviceImagePath } from './serviceImagePath';
 
@@ -39,7 +39,7 @@ export type ServiceImage =
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class ServicesService {
-  readonly collectionName = 'services';
+  readonly collectionName = SERVICES_COLLECTION;
   private readonly ctx: CatalogueContext;
 
   constructor(ctx: CatalogueContext) {
