@@ -22,23 +22,21 @@ function argumentMap(params: unknown): Record<string, unknown> | null {
   return params;
 }
 
-/** Signed out: the home hub. Signed in with a message to send: the chat with the studio team. */
+/** Signed out: the home hub. Signed in: the chat with the studio team, with the message to send when there is one. */
 export function resolveChatRoute(params: unknown, isSignedIn: boolean): ResolvedScreen {
   if (!isSignedIn) return { screen: 'HomeScreen' };
   const args = argumentMap(params);
   const message = args?.prefilledMessage;
-  if (typeof message === 'string') {
-    return {
-      screen: 'WhatsAppChatScreen',
-      props: {
-        chatPartnerId: STUDIO_CHAT_PARTNER.id,
-        chatPartnerName: STUDIO_CHAT_PARTNER.name,
-        prefilledMessage: message,
-        isStaffChat: false,
-      },
-    };
-  }
-  return { screen: 'ChatUsersScreen' };
+  // A client lands in its own chat with the studio team; staff opening it without a client get the conversation list there.
+  return {
+    screen: 'WhatsAppChatScreen',
+    props: {
+      chatPartnerId: STUDIO_CHAT_PARTNER.id,
+      chatPartnerName: STUDIO_CHAT_PARTNER.name,
+      ...(typeof message === 'string' ? { prefilledMessage: message } : {}),
+      isStaffChat: false,
+    },
+  };
 }
 
 /** An id that can name a document: not empty and without a path separator. */

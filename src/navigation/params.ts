@@ -81,6 +81,7 @@ export type PageInputs = {
   WhatsAppChatScreen: {
     chatPartnerId: string;
     chatPartnerName: string;
+    chatPartnerPhotoUrl?: string;
     prefilledMessage?: string;
     isStaffChat: boolean;
   };

@@ -32,12 +32,19 @@ describe('"/chat"', () => {
   it.each([
     ['signed out, with a message', false, { prefilledMessage: 'Salut' }, 'HomeScreen'],
     ['signed out, no arguments', false, undefined, 'HomeScreen'],
-    ['signed in, no arguments', true, undefined, 'ChatUsersScreen'],
-    ['signed in, a list', true, { arguments: ['Salut'] }, 'ChatUsersScreen'],
-    ['signed in, a map without the message', true, { other: 'x' }, 'ChatUsersScreen'],
-    ['signed in, a null message', true, { prefilledMessage: null }, 'ChatUsersScreen'],
+    ['signed in, no arguments', true, undefined, 'WhatsAppChatScreen'],
+    ['signed in, a list', true, { arguments: ['Salut'] }, 'WhatsAppChatScreen'],
+    ['signed in, a map without the message', true, { other: 'x' }, 'WhatsAppChatScreen'],
+    ['signed in, a null message', true, { prefilledMessage: null }, 'WhatsAppChatScreen'],
   ])('%s (signed in: %s, %o) opens %s', (_case, isSignedIn, params, expected) => {
     expect(resolveChatRoute(params, isSignedIn).screen).toBe(expected);
+  });
+
+  it('signed in without a message opens the studio team chat, which staff see as the conversation list', () => {
+    expect(resolveChatRoute(undefined, true)).toEqual({
+      screen: 'WhatsAppChatScreen',
+      props: { chatPartnerId: 'admin', chatPartnerName: 'Oru Dazizu', isStaffChat: false },
+    });
   });
 
   it('signed in with a message opens the studio team chat holding that text', () => {
@@ -63,13 +70,16 @@ describe('"/appointment_confirmation"', () => {
 describe('navigating the running app', () => {
   const mount = (signedIn = false) => {
     const auth = fakeAuth(signedIn ? user() : null);
+    // The real screens take the app's services.
     render(
-      <MyApp
-        notificationService={null}
-        analyticsService={fakeAnalytics().service}
-        hooks={{ auth, subscribeLifecycle: fakeLifecycle().subscribe }}
-        hosts={null}
-      />,
+      <ServicesProvider services={createTestBackend({ seed: false }).services}>
+        <MyApp
+          notificationService={null}
+          analyticsService={fakeAnalytics().service}
+          hooks={{ auth, subscribeLifecycle: fakeLifecycle().subscribe }}
+          hosts={null}
+        />
+      </ServicesProvider>,
     );
     return auth;
   };
@@ -155,7 +165,7 @@ describe('navigating the running app', () => {
     act(() => {
       openRoute('/chat', { prefilledMessage: 'Salut' });
     });
-    expect(await screen.findByTestId('placeholder-/chat-inputs')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^chat-(screen|loading)$/, {}, { timeout: 15000 })).length).toBeGreaterThan(0);
   });
 
   it('a reset leaves one fresh home hub', async () => {

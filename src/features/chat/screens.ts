@@ -1,8 +1,7 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const chatScreens = defineScreens({
-  WhatsAppChatScreen: placeholder('WhatsAppChatScreen', 'Chat'),
-  ChatUsersScreen: staffEntry(placeholder('ChatUsersScreen', 'Conversații')),
+  WhatsAppChatScreen: { title: 'Chat', component: lazyScreen(() => import('./screens/WhatsAppChatScreen'), 'WhatsAppChatScreen') },
+  ChatUsersScreen: staffEntry({ title: 'Conversații', component: lazyScreen(() => import('./screens/ChatUsersScreen'), 'ChatUsersScreen') }),
 });

@@ -1,4 +1,5 @@
 import { Timestamp } from '../../../platform/db';
+import { swipeOffset } from '../screens/MessageBubble';
 import { inBucharest } from '../../../../test/inBucharest';
 import { resolveChatIdentity, senderDisplayName, staffChatId, chatRoleOf } from '../chatIdentity';
 import { messageDisplayText, messagesToMark, previewText, summaryMerge } from '../records/chats';
@@ -275,5 +276,15 @@ describe('conversation list entries', () => {
     expect(filterEntries(sorted, normaliseQuery('  MAIL '))).toHaveLength(1);
     expect(filterEntries(sorted, normaliseQuery('ana')).map((e) => e.chatId)).toEqual(['old']);
     expect(filterEntries(sorted, '')).toHaveLength(3);
+  });
+});
+
+describe('swipe to answer', () => {
+  it.each([
+    [-30, 0],
+    [50, 50],
+    [120, 80],
+  ])('a drag of %d moves the row %d', (dx, offset) => {
+    expect(swipeOffset(dx)).toBe(offset);
   });
 });

@@ -1,0 +1,456 @@
+// The private chat: a client with the studio team, or two staff members. A staff member
+// who opens it without a client (the "/chat" route) gets the conversation list instead.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closeCurrentPage, pushPageForResult, type PageInputs } from '../../../navigation';
+import { useServices } from '../../../services';
+import { CachedImage } from '../../../ui/CachedImage';
+import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
+import { Icon } from '../../../ui/icons/Icon';
+import { Text } from '../../../ui/Text';
+import { showConfirm } from '../../../ui/ConfirmDialog';
+import { showDialog, showSnackBar } from '../../../ui/overlay';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import type { AudioPlayer } from '../../../platform/media/types';
+import { relativeTimeRo } from '../../../lib/relativeTime';
+import { isTimestamp } from '../../../platform/db';
+import { bankDetailsText, type HeldRequest } from '../bookingRules';
+import { STUDIO_TEAM_ID } from '../chatIdentity';
+import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget } from '../records/chats';
+import { askBankDetails, askBookingRequest, askChatName, showRequestSummary } from './chatDialogs';
+import { BookingRequestForm, type SubmittedForm } from './BookingRequestForm';
+import { ChatComposer } from './ChatComposer';
+import { MessageRow } from './MessageBubble';
+import { withProgress } from './progressDialog';
+import { useChatSession } from './useChatSession';
+import { ConversationList } from './ChatUsersScreen';
+
+type Props = PageInputs['WhatsAppChatScreen'] & { chatPartnerPhotoUrl?: string };
+
+const STUDIO_SIDE = new Set(['admin', STUDIO_TEAM_ID]);
+
+export function WhatsAppChatScreen(props: Props) {
+  const { chat } = useServices();
+  const [isStaff, setIsStaff] = useState<boolean | null>(null);
+  const needsRole = !props.isStaffChat && STUDIO_SIDE.has(props.chatPartnerId);
+  useEffect(() => {
+    if (!needsRole) return;
+    let isShown = true;
+    void chat.open(props.chatPartnerId, false).then((s) => isShown && setIsStaff(!!s?.isStaff), () => isShown && setIsStaff(false));
+    return () => {
+      isShown = false;
+    };
+  }, [chat, needsRole, props.chatPartnerId]);
+  if (needsRole && isStaff === null) return <Centered />;
+  if (needsRole && isStaff) return <ConversationList />;
+  return <ChatView {...props} />;
+}
+
+function Centered() {
+  return (
+    <View style={[styles.screen, styles.center]}>
+      <ActivityIndicator color={chatColors.teal} testID="chat-loading" />
+    </View>
+  );
+}
+
+function ChatView(props: Props) {
+  const services = useServices();
+  const { chat, booking, context } = services;
+  const insets = useSafeAreaInsets();
+  const isShown = useIsShown();
+  const state = useChatSession(props);
+  const { session, messages, request } = state;
+  const [text, setText] = useState(props.prefilledMessage ?? '');
+  const [replyingTo, setReplyingTo] = useState<ReplyTarget | null>(null);
+  const input = useRef<TextInput>(null);
+  const players = useRef(new Map<string, AudioPlayer>());
+
+  useEffect(() => {
+    const all = players.current;
+    return () => all.forEach((p) => p.release());
+  }, []);
+
+  const playerFor = useCallback(
+    (id: string) => () => {
+      let p = players.current.get(id);
+      if (!p) {
+        p = context.device.createAudioPlayer();
+        players.current.set(id, p);
+      }
+      return p;
+    },
+    [context.device],
+  );
+
+  const send = useCallback(
+    async (media: { imageUrl?: string; audioUrl?: string; audioDuration?: number } = {}, override?: string) => {
+      if (!session) return false;
+      const body = override ?? text;
+      const sent = await chat.send(session, { text: body, ...media, replyTo: replyingTo });
+      if (sent && isShown()) {
+        setText('');
+        setReplyingTo(null);
+      }
+      return sent;
+    },
+    [chat, session, text, replyingTo, isShown],
+  );
+
+  const reply = useCallback((m: ChatMessageView) => {
+    void context.device.haptics.impact('medium').catch(() => undefined);
+    setReplyingTo({ senderName: m.senderName ?? 'User', text: m.text ?? '', type: m.type, messageId: m.id });
+    input.current?.focus();
+  }, [context.device]);
+
+  const options = useCallback(
+    async (m: ChatMessageView) => {
+      if (!session) return;
+      const preview = previewText(messageDisplayText(m));
+      const choice = await chooseOption(preview, session.isStaff);
+      if (choice === 'reply') reply(m);
+      if (choice === 'delete') {
+        const isSure = await showConfirm({
+          title: 'Sterge Mesajul?',
+          message: 'Esti sigur ca vrei sa stergi acest mesaj? Aceasta actiune nu poate fi anulata.',
+          confirmLabel: 'Sterge',
+          cancelLabel: 'Anuleaza',
+          isDestructive: true,
+          testID: 'delete-message-confirm',
+        });
+        if (!isSure) return;
+        try {
+          await chat.deleteMessage(session, m.id);
+          if (isShown()) showSnackBar({ message: 'Mesajul a fost sters', tone: 'success' });
+        } catch (error) {
+          showSnackBar({ message: `Eroare la stergere: ${String(error)}`, tone: 'error' });
+        }
+      }
+    },
+    [chat, session, reply, isShown],
+  );
+
+  const askBooking = async () => {
+    if (!session) return;
+    if (request && request.status === 'completed') return openSummary(request);
+    const choice = await askBookingRequest();
+    if (!choice || !isShown()) return;
+    if (choice.kind === 'form') {
+      try {
+        const outcome = await booking.sendRequest(session);
+        if (outcome.kind === 'alreadyActive') showSnackBar({ message: 'Există deja o cerere de programare activă pentru acest client', tone: 'warning' });
+        if (outcome.kind === 'completed') await openSummary(outcome.request);
+        if (outcome.kind === 'sent') showSnackBar({ message: 'Cererea de programare a fost trimisă!', tone: 'teal' });
+      } catch (error) {
+        context.log(`Error sending appointment request: ${String(error)}`);
+        showSnackBar({ message: 'Eroare la trimiterea cererii', tone: 'error', durationMs: 2000 });
+      }
+      return;
+    }
+    try {
+      await withProgress(() => booking.createDeposit(session, choice.amount, choice.hours));
+      if (isShown()) showSnackBar({ message: 'Cererea de avans a fost trimisă!', tone: 'teal' });
+    } catch (error) {
+      context.log(`Error creating deposit: ${String(error)}`);
+      showSnackBar({ message: 'Eroare la crearea avansului', tone: 'error', durationMs: 2000 });
+    }
+  };
+
+  const openSummary = async (held: HeldRequest) => {
+    if (!(await showRequestSummary(held)) || !session) return;
+    const images = Array.isArray(held.referenceImages) ? (held.referenceImages as unknown[]).filter((u): u is string => typeof u === 'string') : [];
+    const str = (k: string) => (typeof held[k] === 'string' ? (held[k] as string) : undefined);
+    await pushPageForResult('NewBookingScreen', {
+      clientName: str('clientName'),
+      clientEmail: str('clientEmail'),
+      clientPhone: str('clientPhone'),
+      clientUid: session.identity.chatId,
+      ...(images.length > 0 ? { referenceImages: images } : {}),
+      requestId: held.requestId,
+      ...(typeof held.depositId === 'string' ? { depositId: held.depositId } : {}),
+      ...(typeof held.depositAmount === 'number' ? { depositAmount: held.depositAmount } : {}),
+    });
+    if (!isShown()) return;
+    try {
+      state.setRequest(await booking.readHeldRequest(session));
+    } catch (error) {
+      context.log(`Error checking appointment request: ${String(error)}`);
+      state.setRequest(null);
+    }
+  };
+
+  const submitForm = async (form: SubmittedForm) => {
+    if (!session) return;
+    try {
+      await booking.submitForm(session, form);
+      if (!isShown()) return;
+      state.setRequest(null);
+      showSnackBar({ message: 'Datele au fost trimise cu succes!', tone: 'teal' });
+    } catch (error) {
+      context.log(`Error submitting appointment form: ${String(error)}`);
+      showSnackBar({ message: 'Eroare la trimiterea datelor', tone: 'error', durationMs: 2000 });
+    }
+  };
+
+  const menu = async (value: string) => {
+    if (!session) return;
+    if (value === 'change_name') {
+      const p = session.profile ?? {};
+      const initial = [p.chatDisplayName, p.displayName, p.email].find((v) => typeof v === 'string' && v !== '') as string | undefined;
+      const name = await askChatName(initial ?? '');
+      if (!name) return;
+      try {
+        await chat.changeChatName(session, name);
+        showSnackBar({ message: `Numele în chat a fost schimbat în: ${name}`, tone: 'teal' });
+      } catch (error) {
+        context.log(`❌ Eroare la salvarea chatDisplayName: ${String(error)}`);
+        showSnackBar({ message: 'Eroare la salvarea numelui', tone: 'error', durationMs: 2000 });
+      }
+    }
+    if (value === 'send_iban' || value === 'edit_iban') {
+      try {
+        let details = await booking.readBankDetails().catch(() => ({ iban: '', ibanTitular: '', ibanBanca: '' }));
+        const isEdit = value === 'edit_iban';
+        if (isEdit || details.iban === '') {
+          const isSaved = await askBankDetails(isEdit, details, async (d) => {
+            try {
+              await booking.saveBankDetails(d);
+              return true;
+            } catch (error) {
+              context.log(`❌ Error saving IBAN: ${String(error)}`);
+              return false;
+            }
+          });
+          if (isEdit) {
+            if (isSaved) showSnackBar({ message: 'IBAN-ul a fost actualizat', tone: 'teal' });
+            return;
+          }
+          details = await booking.readBankDetails();
+          if (details.iban === '') return;
+        }
+        await send({}, bankDetailsText(details));
+      } catch (error) {
+        context.log(`❌ Error sending IBAN: ${String(error)}`);
+        showSnackBar({ message: 'Eroare la trimiterea IBAN-ului', tone: 'error', durationMs: 2000 });
+      }
+    }
+    if (value === 'background' && !session.isStaff) {
+      try {
+        const picked = await context.device.imagePicker.pickImage('gallery', { quality: 80 });
+        if (!picked) return;
+        showSnackBar({ message: 'Se încarcă fundalul...', tone: 'teal', durationMs: 2000 });
+        const url = await chat.upload(session, 'backgrounds', picked.path, 'jpg');
+        await chat.setBackground(session, url);
+        state.setBackground(url);
+        showSnackBar({ message: 'Fundalul a fost actualizat!', tone: 'teal' });
+      } catch {
+        showSnackBar({ message: 'Eroare la încărcarea fundalului', tone: 'error', durationMs: 2000 });
+      }
+    }
+    if (value === 'reset_background' && !session.isStaff) {
+      try {
+        await chat.setBackground(session, null);
+        state.setBackground(null);
+        showSnackBar({ message: 'Fundalul a fost resetat la animația implicită!', tone: 'teal' });
+      } catch {
+        showSnackBar({ message: 'Eroare la resetarea fundalului', tone: 'error', durationMs: 2000 });
+      }
+    }
+  };
+
+  const now = new Date(context.clock.now());
+  const showsForm = !!session && !session.isStaff && request?.status === 'pending';
+  const expiresAt = request && isTimestamp(request.expiresAt) ? request.expiresAt.toDate().getTime() : null;
+  // Booking and deposits need a client on the other side: hidden between two staff members.
+  const offersBooking = !!session && session.isStaff && session.identity.kind === 'client';
+
+  return (
+    <View style={styles.screen} testID="chat-screen">
+      <ChatAppBar
+        {...props}
+        partner={state.partner}
+        isStaff={session?.isStaff ?? false}
+        offersBooking={offersBooking}
+        hasCompletedRequest={request?.status === 'completed'}
+        onBooking={askBooking}
+        onMenu={menu}
+        topInset={insets.top}
+      />
+      <View style={styles.body}>
+        {state.background ? <CachedImage uri={state.background} style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.defaultBackground]} />}
+        {!session || messages === null ? (
+          state.listError ? (
+            <Text color={colors.red} align="center">{`Eroare: ${state.listError}`}</Text>
+          ) : (
+            <Centered />
+          )
+        ) : messages.length === 0 ? (
+          <EmptyChat name={props.chatPartnerName} />
+        ) : (
+          <FlatList
+            inverted
+            data={messages}
+            keyExtractor={(m) => m.id}
+            testID="chat-messages"
+            renderItem={({ item }) => (
+              <MessageRow
+                message={item}
+                isOwn={item.senderId === session.uid}
+                session={session}
+                now={now}
+                player={playerFor(item.id)}
+                onReply={reply}
+                onOptions={options}
+                onOpenImage={openImageViewer}
+              />
+            )}
+          />
+        )}
+        {showsForm && request ? (
+          <BookingRequestForm
+            session={session}
+            request={request}
+            msLeft={expiresAt === null ? null : expiresAt - now.getTime()}
+            onSubmit={submitForm}
+            onCancel={() => state.setRequest(null)}
+          />
+        ) : null}
+      </View>
+      {session ? (
+        <ChatComposer
+          session={session}
+          text={text}
+          onChangeText={setText}
+          inputRef={input}
+          replyingTo={replyingTo}
+          onCancelReply={() => setReplyingTo(null)}
+          onSend={send}
+          bottomInset={insets.bottom}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function openImageViewer(url: string): void {
+  void showDialog((close) => (
+    <View style={styles.viewer} testID="image-viewer">
+      <Pressable onPress={close} accessibilityLabel="Înapoi" style={styles.viewerBack} testID="image-viewer-back">
+        <Icon name="arrow-back" />
+      </Pressable>
+      <ZoomableImagePager urls={[url]} onDismiss={close} />
+    </View>
+  ));
+}
+
+function chooseOption(preview: string, isStaff: boolean): Promise<'reply' | 'delete' | null> {
+  return import('./MessageOptions').then((m) => m.showMessageOptions(preview, isStaff));
+}
+
+function EmptyChat({ name }: { name: string }) {
+  return (
+    <View style={[styles.grow, styles.center]} testID="chat-empty">
+      <View style={styles.lock}>
+        <Icon name="lock" size={60} color={chatColors.teal} />
+      </View>
+      <Text align="center">Mesajele tale sunt citite doar de echipa studioului</Text>
+      <Text variant="bodyMedium" align="center">{`Începe conversația cu ${name}`}</Text>
+    </View>
+  );
+}
+
+type AppBarProps = Props & {
+  partner: Record<string, unknown> | null;
+  isStaff: boolean;
+  offersBooking: boolean;
+  hasCompletedRequest: boolean;
+  onBooking: () => void;
+  onMenu: (value: string) => void;
+  topInset: number;
+};
+
+function ChatAppBar(p: AppBarProps) {
+  const { context } = useServices();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const initial = p.chatPartnerName ? p.chatPartnerName[0].toUpperCase() : '?';
+  const lastSeen = p.partner && isTimestamp(p.partner.lastSeen) ? p.partner.lastSeen.toDate() : null;
+  const presence = p.partner?.isOnline === true ? 'online' : lastSeen ? `văzut ${relativeTimeRo(lastSeen, new Date(context.clock.now()))}` : '';
+  const entries = p.isStaff
+    ? [
+        ['change_name', 'person-outline', 'Schimbă numele în chat'],
+        ...(p.offersBooking
+          ? [
+              ['send_iban', 'account-balance', 'Trimite IBAN-ul'],
+              ['edit_iban', 'edit', 'Editează IBAN-ul'],
+            ]
+          : []),
+      ]
+    : [
+        ['change_name', 'person-outline', 'Schimbă numele în chat'],
+        ['background', 'wallpaper', 'Schimbă fundalul'],
+        ['reset_background', 'refresh', 'Fundal implicit (animat)'],
+      ];
+  return (
+    <View style={[styles.appBar, { paddingTop: p.topInset + spacing.s }]}>
+      <Pressable onPress={closeCurrentPage} accessibilityLabel="Înapoi" testID="chat-back">
+        <Icon name="arrow-back" />
+      </Pressable>
+      <View style={styles.avatar}>
+        {p.chatPartnerPhotoUrl ? <CachedImage uri={p.chatPartnerPhotoUrl} style={styles.avatarImage} /> : <Text weight="700">{initial}</Text>}
+      </View>
+      <View style={styles.grow}>
+        <Text weight="600" numberOfLines={1}>
+          {p.chatPartnerName}
+        </Text>
+        {presence ? (
+          <Text variant="caption" color={presence === 'online' ? chatColors.teal : colors.white50} testID="chat-presence">
+            {presence}
+          </Text>
+        ) : null}
+      </View>
+      {p.offersBooking ? (
+        <Pressable
+          onPress={p.onBooking}
+          accessibilityLabel={p.hasCompletedRequest ? 'Vezi date programare' : 'Cere date programare'}
+          testID="chat-booking"
+        >
+          <Icon name="event" />
+          {p.hasCompletedRequest ? <View style={styles.badge} testID="chat-booking-badge" /> : null}
+        </Pressable>
+      ) : null}
+      <Pressable onPress={() => setIsMenuOpen((o) => !o)} accessibilityLabel="Meniu" testID="chat-menu">
+        <Icon name="more-vert" />
+      </Pressable>
+      {isMenuOpen ? (
+        <View style={styles.menu}>
+          {entries.map(([value, icon, label]) => (
+            <Pressable key={value} style={styles.menuItem} onPress={() => (setIsMenuOpen(false), p.onMenu(value))} testID={`chat-menu-${value}`}>
+              <Icon name={icon as never} size={18} />
+              <Text>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  body: { flex: 1 },
+  defaultBackground: { backgroundColor: chatColors.backgroundDeep },
+  lock: { padding: spacing.l, borderRadius: 60, backgroundColor: withOpacity(chatColors.teal, 0.15), marginBottom: spacing.m },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: colors.card, zIndex: 2 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatarImage: { width: 40, height: 40 },
+  badge: { position: 'absolute', right: -2, top: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: chatColors.teal },
+  menu: { position: 'absolute', right: spacing.m, top: '100%', backgroundColor: colors.card, borderRadius: 8, paddingVertical: 4, elevation: 4 },
+  viewer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
+  viewerBack: { position: 'absolute', top: spacing.xxl, left: spacing.l, zIndex: 2 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createTestBackend } from '../../../../../test/localBackend';
+import { collection, doc, query, where } from '../../../../platform/db';
+import { ServicesProvider } from '../../../../services';
+import { OverlayHost } from '../../../../ui/overlay';
+import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
+import { WhatsAppChatScreen } from '../WhatsAppChatScreen';
+import { ChatUsersScreen } from '../ChatUsersScreen';
+
+jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
+jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
+
+beforeEach(() => resetOverlayForTests());
+
+function show(backend: ReturnType<typeof createTestBackend>, ui: React.ReactElement) {
+  return render(
+    <ServicesProvider services={backend.services}>
+      {ui}
+      <OverlayHost />
+    </ServicesProvider>,
+  );
+}
+
+describe('the chat screens', () => {
+  it('a client writes to the studio team from the chat', async () => {
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    show(backend, <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage="Aș vrea o programare" />);
+    expect(await screen.findByText('Mulțumesc! Revin diseară cu schița.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('Aș vrea o programare');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText('Aș vrea o programare')).toBeTruthy();
+    const sent = await backend.db.asServer().getDocs(query(collection('chats', client.uid, 'messages'), where('text', '==', 'Aș vrea o programare')));
+    expect(sent.docs[0].data()).toMatchObject({ receiverId: 'oru_rizivu_team', senderRole: 'user', type: 'text' });
+    expect(screen.queryByTestId('chat-booking')).toBeNull();
+  });
+
+  it('staff see the conversation with its unread count in the list', async () => {
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    await backend.signInAs('artist');
+    show(backend, <ChatUsersScreen />);
+    expect(await screen.findByTestId(`chat-card-${client.uid}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId(`chat-unread-${client.uid}`)).toHaveTextContent('1');
+    expect(screen.getByTestId('staff-group-card')).toBeTruthy();
+  });
+
+  it('staff opening the studio chat without a client get the list', async () => {
+    const backend = createTestBackend();
+    await backend.signInAs('artist');
+    show(backend, <WhatsAppChatScreen chatPartnerId="admin" chatPartnerName="Oru Dazizu" isStaffChat={false} />);
+    expect(await screen.findByTestId('chat-users-screen', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('an empty conversation says who reads it, and staff-direct chats offer no booking', async () => {
+    const backend = createTestBackend();
+    const admin = await backend.signInAs('admin');
+    const artist = await backend.signInAs('artist');
+    await backend.signInAs('admin');
+    show(backend, <WhatsAppChatScreen chatPartnerId={artist.uid} chatPartnerName="Artist" isStaffChat />);
+    expect(await screen.findByText('Mesajele tale sunt citite doar de echipa studioului', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('chat-booking')).toBeNull();
+    expect(admin.uid).not.toBe(artist.uid);
+  });
+
+  it('staff send a booking request from the dialog', async () => {
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    await backend.signInAs('artist');
+    show(backend, <WhatsAppChatScreen chatPartnerId={client.uid} chatPartnerName="Client" isStaffChat={false} />);
+    fireEvent.press(await screen.findByTestId('chat-booking', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('booking-request-send'));
+    await waitFor(async () => expect((await backend.db.asServer().getDoc(doc('appointment_requests', client.uid))).get('status')).toBe('pending'));
+  });
+});

@@ -1,0 +1,85 @@
+// The chat screen's live state: the opened conversation, its messages, the other side's
+// card, the held booking request and the chosen background. Each listener is made once
+// per opening and ends with the screen; the read marks run when the other side's unread
+// messages change, not on every render.
+import { useEffect, useRef, useState } from 'react';
+import type { DocumentData } from '../../../platform/db';
+import { useServices } from '../../../services';
+import type { HeldRequest } from '../bookingRules';
+import type { ChatSession } from '../chatService';
+import type { ChatMessageView } from '../records/chats';
+
+export type ChatInputs = { chatPartnerId: string; isStaffChat: boolean };
+
+export type ChatState = {
+  session: ChatSession | null;
+  messages: ChatMessageView[] | null;
+  listError: string | null;
+  partner: DocumentData | null;
+  request: HeldRequest | null;
+  setRequest: (request: HeldRequest | null) => void;
+  background: string | null;
+  setBackground: (url: string | null) => void;
+};
+
+export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): ChatState {
+  const { chat, booking, context } = useServices();
+  const [session, setSession] = useState<ChatSession | null>(null);
+  const [messages, setMessages] = useState<ChatMessageView[] | null>(null);
+  const [listError, setListError] = useState<string | null>(null);
+  const [partner, setPartner] = useState<DocumentData | null>(null);
+  const [request, setRequest] = useState<HeldRequest | null>(null);
+  const [background, setBackground] = useState<string | null>(null);
+  const lastUnreadKey = useRef<string | null>(null);
+
+  useEffect(() => {
+    let isShown = true;
+    const stops: (() => void)[] = [];
+    void (async () => {
+      let opened: ChatSession | null;
+      try {
+        opened = await chat.open(chatPartnerId, isStaffChat);
+      } catch (error) {
+        context.log(`Error opening chat: ${String(error)}`);
+        return;
+      }
+      if (!opened || !isShown) return;
+      const s = opened;
+      setSession(s);
+      chat.setPresence(s.uid, true).catch(() => undefined);
+      stops.push(
+        chat.followMessages(
+          s,
+          (list) => {
+            setListError(null);
+            setMessages(list);
+            // Marks read only when the other side's unread messages changed.
+            const key = list.filter((m) => !m.read && m.senderId !== s.uid).map((m) => m.id).join(',');
+            const isFirst = lastUnreadKey.current === null;
+            if (isFirst || (key !== '' && key !== lastUnreadKey.current)) {
+              lastUnreadKey.current = key;
+              chat.markRead(s).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
+            }
+          },
+          (error) => setListError(String(error.message ?? error)),
+        ),
+      );
+      if (s.identity.kind !== 'staffDirect') {
+        stops.push(
+          booking.followRequest(s, setRequest, (e) => context.log(`appointment_requests listener error: ${String(e)}`)),
+        );
+        chat
+          .loadBackground(s)
+          .then((url) => isShown && url && setBackground(url))
+          .catch((e: unknown) => context.log(`Error loading chat background: ${String(e)}`));
+      }
+    })();
+    stops.push(chat.followPartner(chatPartnerId, setPartner));
+    return () => {
+      isShown = false;
+      stops.forEach((stop) => stop());
+    };
+  }, [chat, booking, context, chatPartnerId, isStaffChat]);
+
+  return { session, messages, listError, partner, request, setRequest, background, setBackground };
+}
