@@ -1,30 +1,27 @@
-// Every feature service, built once from one platform. The app builds them at start-up and
-// hands them to the screens through `ServicesProvider`; hooks take them with `useServices()`.
-// Tests build the same on the local backend (test/localBackend.ts).
+// The services handed to the screens: `ServicesProvider` above the app, `useServices()` in
+// hooks. The services themselves are built by `createServices` (createServices.ts), which the
+// app loads during start-up, so a screen that takes them carries none of their code.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import type { Platform } from './platform';
-import { createServiceContext, type ServiceContext, type ServiceContextOptions } from './platform/serviceContext';
-import { createAppointmentsContext } from './features/appointments/appointmentsContext';
-import { AppointmentsService } from './features/appointments/appointmentsService';
-import { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
-import { BookingArtistsService } from './features/appointments/bookingArtistsService';
-import { ServicesService } from './features/catalogue/servicesService';
-import { LoyaltyService } from './features/loyalty/loyaltyService';
-import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsoleService';
-import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
-import { QrCodeService } from './features/loyalty/qr/qrCodeService';
-import { CommunityEventsService } from './features/community/communityEventsService';
-import { PromotionsService } from './features/promotions/promotionsService';
-import { ReferralService } from './features/referrals/referralService';
-import { ShareTrackingService } from './features/referrals/shareTrackingService';
-import { AuthService } from './features/shell/services/AuthService';
-import { NotificationService } from './features/shell/services/notificationService';
-import { UserProfileService } from './features/shell/services/userProfileService';
-import { AnalyticsService } from './features/usage/analyticsService';
-import { BookingService } from './features/chat/bookingService';
-import { ChatService } from './features/chat/chatService';
-import { ConversationsService } from './features/chat/conversationsService';
-import { loyaltyRef } from './features/loyalty/records/loyalty';
+import type { ServiceContext } from './platform/serviceContext';
+import type { AppointmentsService } from './features/appointments/appointmentsService';
+import type { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
+import type { BookingArtistsService } from './features/appointments/bookingArtistsService';
+import type { ServicesService } from './features/catalogue/servicesService';
+import type { LoyaltyService } from './features/loyalty/loyaltyService';
+import type { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsoleService';
+import type { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
+import type { QrCodeService } from './features/loyalty/qr/qrCodeService';
+import type { CommunityEventsService } from './features/community/communityEventsService';
+import type { PromotionsService } from './features/promotions/promotionsService';
+import type { ReferralService } from './features/referrals/referralService';
+import type { ShareTrackingService } from './features/referrals/shareTrackingService';
+import type { AuthService } from './features/shell/services/AuthService';
+import type { NotificationService } from './features/shell/services/notificationService';
+import type { UserProfileService } from './features/shell/services/userProfileService';
+import type { AnalyticsService } from './features/usage/analyticsService';
+import type { BookingService } from './features/chat/bookingService';
+import type { ChatService } from './features/chat/chatService';
+import type { ConversationsService } from './features/chat/conversationsService';
 
 export type Services = {
   readonly context: ServiceContext;
@@ -49,48 +46,6 @@ export type Services = {
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };
-
-export function createServicesFromContext(context: ServiceContext): Services {
-  const notifications = new NotificationService(context);
-  const referrals = new ReferralService(context);
-  const shares = new ShareTrackingService(context);
-  const loyalty = new LoyaltyService({ ...context, referrals, shares });
-  const profiles = new UserProfileService(context);
-  const communityEvents = new CommunityEventsService(context);
-  const booking = new BookingService(context);
-  return {
-    context,
-    notifications,
-    loyalty,
-    referrals,
-    shares,
-    auth: new AuthService({ ...context, notifications, loyalty }),
-    analytics: new AnalyticsService(context),
-    catalogue: new ServicesService(context),
-    promotions: new PromotionsService(context),
-    profiles,
-    appointments: new AppointmentsService(
-      createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),
-    ),
-    blockedPeriods: new BlockedPeriodsService(context),
-    bookingArtists: new BookingArtistsService(context),
-    qrCodes: new QrCodeService({ ...context, loyalty }),
-    loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
-    communityEvents,
-    chat: new ChatService({
-      ...context,
-      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),
-    }),
-    booking,
-    conversations: new ConversationsService(context),
-    createLoyaltyConsole: () =>
-      new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
-  };
-}
-
-export function createServices(platform: Platform, options: ServiceContextOptions = {}): Services {
-  return createServicesFromContext(createServiceContext(platform, options));
-}
 
 const ServicesContext = createContext<Services | null>(null);
 

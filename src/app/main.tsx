@@ -5,7 +5,6 @@ import { MyApp } from './MyApp';
 import { ServicesProvider, type Services } from '../services';
 import { appRootHooks, appServices, appStartupDeps } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
-import { installTestHooks } from './testHooks';
 import { afterNextFrame } from '../navigation';
 import { localBackend } from '../platform';
 
@@ -33,7 +32,8 @@ export function main(
       let isMounted = true;
       startOnce(deps())
         .then((result) => {
-          installTestHooks();
+          // The browser tests' hooks are their own file, loaded once the app runs.
+          void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
           if (isMounted) setPhase({ kind: 'ready', result });
         })
         .catch((error: unknown) => {

@@ -2,7 +2,8 @@
 // start-up sequence take all of it as parameters, so tests run them on fakes.
 import { settings } from '../config/settings';
 import { platform, startPlatform, type Platform } from '../platform';
-import { createServices, type Services } from '../services';
+import type { Services } from '../services';
+import { loadedServicesFactory, loadServicesFactory } from './servicesFactory';
 import { startDeepLinks } from './deepLinks';
 import { setupNotificationHandlers } from './tapRouter';
 import { loadAppFonts } from './fonts';
@@ -17,7 +18,7 @@ export function appServices(): Services {
   const p = platform();
   let services = servicesByPlatform.get(p);
   if (!services) {
-    services = createServices(p);
+    services = loadedServicesFactory().createServices(p);
     servicesByPlatform.set(p, services);
   }
   return services;
@@ -27,7 +28,10 @@ export function appStartupDeps(): StartupDeps {
   return {
     // The cloud clients (or the local backend, with its stored data and session) from the
     // settings; nothing after this step runs without them.
-    initCloud: startPlatform,
+    // The services' code loads beside it.
+    initCloud: async () => {
+      await Promise.all([startPlatform(), loadServicesFactory()]);
+    },
     loadFonts: loadAppFonts,
     payments: () => platform().payments,
     publishableKey: settings.stripePublishableKey,

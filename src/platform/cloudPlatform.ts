@@ -4,8 +4,9 @@
 import type { Settings } from '../config/settings';
 import type { DeviceFacilities } from './device';
 import type { Platform } from './index';
+import { defaultDevice } from './defaultDevice';
 
-export function createCloudPlatform(settings: Settings, device: DeviceFacilities): Platform {
+export function createCloudPlatform(settings: Settings, device: DeviceFacilities = defaultDevice()): Platform {
   if (!settings.firebase) throw new Error('The cloud backend needs the Firebase project options in the settings');
   const { getApp, getApps, initializeApp } = require('firebase/app') as typeof import('firebase/app');
   const { getFirestore } = require('firebase/firestore') as typeof import('firebase/firestore');

@@ -2,13 +2,12 @@
 // once, from the settings: our local backend or the cloud); start-up awaits
 // `startPlatform()` before the first screen; tests build fresh local facilities
 // with `createLocalPlatform` and install them with `setPlatform`.
-/* eslint-disable @typescript-eslint/no-require-imports -- the cloud and device
-   modules load only when chosen, so tests and the local backend never start them. */
+/* eslint-disable @typescript-eslint/no-require-imports -- the cloud modules load only
+   when chosen, so tests and the local backend never start them. */
 import { settings as appSettings, type Settings } from '../config/settings';
 import type { Platform } from './platformTypes';
 import type { LocalBackend, LocalPlatformOptions } from './localPlatform';
 import { loadedLocalPlatformModule, loadLocalPlatformModule } from './localPlatformModule';
-import { defaultDevice } from './defaultDevice';
 
 export type { Platform } from './platformTypes';
 export type { LocalBackend, LocalPlatformOptions } from './localPlatform';
@@ -23,7 +22,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
  */
 export function createFirebasePlatform(settings: Settings = appSettings): Platform {
   const { createCloudPlatform } = require('./cloudPlatform') as typeof import('./cloudPlatform');
-  return createCloudPlatform(settings, defaultDevice());
+  return createCloudPlatform(settings);
 }
 
 let current: Platform | null = null;

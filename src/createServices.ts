@@ -1,0 +1,69 @@
+// Every feature service, built once from one platform. The app loads this file during
+// start-up and builds them before the first screen (app/rootWiring.ts); tests build the same
+// on the local backend (test/localBackend.ts).
+import type { Platform } from './platform';
+import { createServiceContext, type ServiceContext, type ServiceContextOptions } from './platform/serviceContext';
+import { createAppointmentsContext } from './features/appointments/appointmentsContext';
+import { AppointmentsService } from './features/appointments/appointmentsService';
+import { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
+import { BookingArtistsService } from './features/appointments/bookingArtistsService';
+import { ServicesService } from './features/catalogue/servicesService';
+import { LoyaltyService } from './features/loyalty/loyaltyService';
+import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsoleService';
+import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
+import { QrCodeService } from './features/loyalty/qr/qrCodeService';
+import { CommunityEventsService } from './features/community/communityEventsService';
+import { PromotionsService } from './features/promotions/promotionsService';
+import { ReferralService } from './features/referrals/referralService';
+import { ShareTrackingService } from './features/referrals/shareTrackingService';
+import { AuthService } from './features/shell/services/AuthService';
+import { NotificationService } from './features/shell/services/notificationService';
+import { UserProfileService } from './features/shell/services/userProfileService';
+import { AnalyticsService } from './features/usage/analyticsService';
+import { BookingService } from './features/chat/bookingService';
+import { ChatService } from './features/chat/chatService';
+import { ConversationsService } from './features/chat/conversationsService';
+import { loyaltyRef } from './features/loyalty/records/loyalty';
+import type { Services } from './services';
+
+export function createServicesFromContext(context: ServiceContext): Services {
+  const notifications = new NotificationService(context);
+  const referrals = new ReferralService(context);
+  const shares = new ShareTrackingService(context);
+  const loyalty = new LoyaltyService({ ...context, referrals, shares });
+  const profiles = new UserProfileService(context);
+  const communityEvents = new CommunityEventsService(context);
+  const booking = new BookingService(context);
+  return {
+    context,
+    notifications,
+    loyalty,
+    referrals,
+    shares,
+    auth: new AuthService({ ...context, notifications, loyalty }),
+    analytics: new AnalyticsService(context),
+    catalogue: new ServicesService(context),
+    promotions: new PromotionsService(context),
+    profiles,
+    appointments: new AppointmentsService(
+      createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),
+    ),
+    blockedPeriods: new BlockedPeriodsService(context),
+    bookingArtists: new BookingArtistsService(context),
+    qrCodes: new QrCodeService({ ...context, loyalty }),
+    loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
+    communityEvents,
+    chat: new ChatService({
+      ...context,
+      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),
+    }),
+    booking,
+    conversations: new ConversationsService(context),
+    createLoyaltyConsole: () =>
+      new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
+  };
+}
+
+export function createServices(platform: Platform, options: ServiceContextOptions = {}): Services {
+  return createServicesFromContext(createServiceContext(platform, options));
+}
