@@ -1,6 +1,6 @@
 // The referral engine as link handling needs it: apply one code for one user.
 import { platform } from '../platform';
-import { ReferralService } from '../features/referrals/referralService';
+import { loadedServicesFactory } from './servicesFactory';
 
 export type ReferralResult = { readonly success: boolean; readonly message: string };
 
@@ -8,4 +8,4 @@ export type ReferralApplier = (code: string, userId: string) => Promise<Referral
 
 /** A new engine for each application, as the engine expects. */
 export const defaultReferralApplier: ReferralApplier = (code, userId) =>
-  new ReferralService({ db: platform().db, auth: platform().auth }).applyReferralCode(code, userId);
+  loadedServicesFactory().createServices(platform()).referrals.applyReferralCode(code, userId);

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { colors, overlay, titillium, withOpacity, fontSizes } from '../theme';
 import { Icon } from '../icons/Icon';
 import { FittedText } from './FittedText';
+import { GradientDisc } from './GradientDisc';
 import { GlassBlur } from './GlassBlur';
 import { BOTTOM, BOTTOM_RIGHT, boxShadow, TOP, TOP_LEFT } from './glassTypes';
 import { usePressScale } from './pressScale';
@@ -71,15 +71,7 @@ export function OruGlassButton({ label, icon, color, height, onTap, locked = fal
             />
             <View style={styles.column}>
               <View style={styles.disc}>
-                <Svg width={DISC_SIZE} height={DISC_SIZE} style={StyleSheet.absoluteFill} pointerEvents="none">
-                  <Defs>
-                    <RadialGradient id={gradientId} cx="50%" cy="50%" r="50%">
-                      <Stop offset="0" stopColor={color} stopOpacity={0.55} />
-                      <Stop offset="1" stopColor={color} stopOpacity={0.12} />
-                    </RadialGradient>
-                  </Defs>
-                  <Circle cx={DISC_SIZE / 2} cy={DISC_SIZE / 2} r={DISC_SIZE / 2} fill={`url(#${gradientId})`} />
-                </Svg>
+                <GradientDisc size={DISC_SIZE} color={color} gradientId={gradientId} />
                 <View style={styles.iconBox}>{iconNode}</View>
               </View>
               <View style={styles.gap} />
