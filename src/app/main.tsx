@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
-import { MyApp } from './MyApp';
 import { ServicesProvider, type Services } from '../services';
-import { appRootHooks, appServices, appStartupDeps } from './rootWiring';
+import { appServices, appStartupDeps } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
-import { afterNextFrame } from '../navigation';
+import { afterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from '../platform';
+
+type AppBody = typeof import('./appBody');
 
 type Phase =
   | { kind: 'starting' }
-  | { kind: 'ready'; result: StartupResult }
+  | { kind: 'ready'; result: StartupResult; body: AppBody }
   | { kind: 'failed' };
 
 export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiunea la internet și încearcă din nou.';
@@ -23,6 +24,8 @@ export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiu
 export function main(
   deps: () => StartupDeps = appStartupDeps,
   services: () => Services = appServices,
+  // The navigator's code loads beside the start-up sequence.
+  loadBody: () => Promise<AppBody> = () => import('./appBody'),
 ): React.ComponentType {
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
@@ -30,11 +33,11 @@ export function main(
 
     useEffect(() => {
       let isMounted = true;
-      startOnce(deps())
-        .then((result) => {
+      Promise.all([startOnce(deps()), loadBody()])
+        .then(([result, body]) => {
           // The browser tests' hooks are their own file, loaded once the app runs.
           void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
-          if (isMounted) setPhase({ kind: 'ready', result });
+          if (isMounted) setPhase({ kind: 'ready', result, body });
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
@@ -55,10 +58,10 @@ export function main(
       <View testID="app-root" style={styles.root}>
         {phase.kind === 'ready' ? (
           <ServicesProvider services={services()}>
-            <MyApp
+            <phase.body.MyApp
               notificationService={phase.result.notificationService}
               analyticsService={phase.result.analyticsService}
-              hooks={appRootHooks()}
+              hooks={phase.body.appRootHooks()}
             />
           </ServicesProvider>
         ) : phase.kind === 'failed' ? (

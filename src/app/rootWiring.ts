@@ -4,10 +4,7 @@ import { settings } from '../config/settings';
 import { platform, startPlatform, type Platform } from '../platform';
 import type { Services } from '../services';
 import { loadedServicesFactory, loadServicesFactory } from './servicesFactory';
-import { startDeepLinks } from './deepLinks';
-import { setupNotificationHandlers } from './tapRouter';
 import { loadAppFonts } from './fonts';
-import type { RootHooks } from './MyApp';
 import type { StartupDeps } from './startup';
 
 // Built once per platform: a platform swapped in (tests, a retried start) gets services of its own.
@@ -38,23 +35,5 @@ export function appStartupDeps(): StartupDeps {
     getNotificationService: () => appServices().notifications,
     getAnalyticsService: () => appServices().analytics,
     auth: () => platform().auth,
-  };
-}
-
-export function appRootHooks(): Pick<RootHooks, 'auth'> & Partial<RootHooks> {
-  const p = platform();
-  return {
-    auth: p.auth,
-    startDeepLinks: () =>
-      startDeepLinks(p.device.links, {
-        applyReferralCode: (code, userId) => appServices().referrals.applyReferralCode(code, userId),
-        getService: (id) => appServices().catalogue.getService(id),
-      }),
-    setupNotificationHandlers: (service) =>
-      setupNotificationHandlers(service, {
-        db: p.db,
-        trackEvent: (event, data) => appServices().analytics.trackEvent(event, data),
-        getService: (id) => appServices().catalogue.getService(id),
-      }),
   };
 }

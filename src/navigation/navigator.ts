@@ -103,13 +103,7 @@ export function closeCurrentPage(): boolean {
   return true;
 }
 
-/** Runs `task` right after the next frame, when pages pushed meanwhile exist. */
-export function afterNextFrame(task: () => void): void {
-  const raf: ((cb: () => void) => unknown) | undefined =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame : undefined;
-  if (raf) raf(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
+export { afterNextFrame } from '../lib/afterNextFrame';
 
 // Results travel by page key: the page records its answer, and whoever opened it gets it
 // once the page has left the stack, however it left (its answer, the back button, a reset).

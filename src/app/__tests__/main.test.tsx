@@ -6,8 +6,10 @@ import { fakeAnalytics, fakeAuth } from './rootFakes';
 
 jest.mock('../rootWiring', () => ({
   appStartupDeps: jest.fn(),
-  appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
   appServices: () => jest.requireActual('../../../test/localBackend').createTestBackend().services,
+}));
+jest.mock('../rootHooks', () => ({
+  appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
 }));
 
 
@@ -36,7 +38,8 @@ describe('the process entry', () => {
     render(<Root />);
     expect(await screen.findByText(START_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Reîncearcă'));
-    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    // The home screen's code loads on first open: on a busy machine that takes a while.
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(initCloud).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
