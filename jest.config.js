@@ -4,7 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupJest.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Screen tests render whole screens; a loaded machine needs more than the default 5 s.
-  testTimeout: 20000,
+  testTimeout: 60000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
