@@ -24,6 +24,8 @@ import { BookingService } from './features/chat/bookingService';
 import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
+import { APPOINTMENTS } from './features/appointments/records/appointment';
+import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
 import type { Services } from './services';
 
 export function createServicesFromContext(context: ServiceContext): Services {
@@ -56,6 +58,18 @@ export function createServicesFromContext(context: ServiceContext): Services {
     chat: new ChatService({
       ...context,
       setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),
+      followUnacknowledged: (clientUid, onNext, onError) =>
+        context.db.onQuerySnapshot(
+          query(
+            collection(APPOINTMENTS),
+            where('clientUid', '==', clientUid),
+            where('clientAcknowledged', '==', false),
+            where('status', '==', 'confirmed'),
+          ),
+          (snapshot) =>
+            onNext(snapshot.docs.map((d) => ({ id: d.id, date: isTimestamp(d.get('date')) ? (d.get('date') as Timestamp).toDate() : null }))),
+          onError,
+        ),
     }),
     booking,
     conversations: new ConversationsService(context),

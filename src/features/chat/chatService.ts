@@ -13,6 +13,7 @@ import {
 } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches } from '../../lib/batching';
+import { newestUnacknowledged } from './bookingRules';
 import { userRef } from '../shell/records/users';
 import { publicProfileRef } from '../shell/records/publicProfiles';
 import {
@@ -39,6 +40,12 @@ import {
 export type ChatContext = Pick<ServiceContext, 'db' | 'auth' | 'storage' | 'clock' | 'log' | 'device'> & {
   /** Keeps the loyalty account's name in step with the chat name. */
   readonly setLoyaltyName?: (uid: string, name: string) => Promise<void>;
+  /** The client's confirmed appointments not yet acknowledged, with their dates. */
+  readonly followUnacknowledged?: (
+    clientUid: string,
+    onNext: (appointments: { id: string; date: Date | null }[]) => void,
+    onError: (error: Error) => void,
+  ) => Unsubscribe;
 };
 
 export type ChatSession = {
@@ -192,6 +199,20 @@ export class ChatService {
 
   async setBackground(session: ChatSession, url: string | null): Promise<void> {
     await this.context.db.updateDoc(userRef(session.uid), { chatBackgroundUrl: url === null ? deleteField() : url });
+  }
+
+  /** The newest confirmed appointment the client has not acknowledged, live; clients only. */
+  followAftercare(session: ChatSession, onNext: (appointmentId: string | null) => void): Unsubscribe {
+    const follow = this.context.followUnacknowledged;
+    if (session.isStaff || !follow) return () => undefined;
+    return follow(
+      session.uid,
+      (list) => onNext(newestUnacknowledged(list)),
+      (error) => {
+        this.context.log(`Error listening for unacknowledged appointments: ${String(error)}`);
+        onNext(null);
+      },
+    );
   }
 
   /** The other side's public card (name, presence). */

@@ -129,3 +129,34 @@ describe('booking requests and deposits', () => {
     expect((await backend.db.asServer().getDoc(doc('deposits', depositId))).get('status')).toBe('refunded');
   });
 });
+
+describe('the aftercare shortcut', () => {
+  it('follows the client’s latest confirmed appointment not yet acknowledged, and never for staff', async () => {
+    const { backend, client, services } = await studio();
+    const server = backend.db.asServer();
+    const { Timestamp } = await import('../../../platform/db');
+    const add = (id: string, day: number, over: Record<string, unknown> = {}) =>
+      server.setDoc(doc('appointments', id), {
+        clientUid: client.uid,
+        status: 'confirmed',
+        clientAcknowledged: false,
+        date: Timestamp.fromDate(new Date(2040, 6, day)),
+        ...over,
+      });
+    await add('early', 1);
+    await add('late', 9);
+    await add('seen', 20, { clientAcknowledged: true });
+    await add('pending', 21, { status: 'pending' });
+    await backend.signInAs('client');
+    const mine = (await services.chat.open('admin', false))!;
+    const first = await new Promise<string | null>((resolve) => {
+      const stop = services.chat.followAftercare(mine, (id) => (stop(), resolve(id)));
+    });
+    expect(first).toBe('late');
+    await backend.signInAs('artist');
+    const staff = (await services.chat.open(client.uid, false))!;
+    const seen: (string | null)[] = [];
+    services.chat.followAftercare(staff, (id) => seen.push(id))();
+    expect(seen).toEqual([]);
+  });
+});

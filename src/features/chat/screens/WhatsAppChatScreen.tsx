@@ -1,9 +1,9 @@
 // The private chat: a client with the studio team, or two staff members. A staff member
 // who opens it without a client (the "/chat" route) gets the conversation list instead.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeCurrentPage, pushPageForResult, type PageInputs } from '../../../navigation';
+import { closeCurrentPage, pushPage, pushPageForResult, type PageInputs } from '../../../navigation';
 import { useServices } from '../../../services';
 import { CachedImage } from '../../../ui/CachedImage';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
@@ -67,6 +67,12 @@ function ChatView(props: Props) {
   const [replyingTo, setReplyingTo] = useState<ReplyTarget | null>(null);
   const input = useRef<TextInput>(null);
   const players = useRef(new Map<string, AudioPlayer>());
+  const [aftercareId, setAftercareId] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!session || session.identity.kind === 'staffDirect') return;
+    return chat.followAftercare(session, setAftercareId);
+  }, [chat, session]);
 
   useEffect(() => {
     const all = players.current;
@@ -276,6 +282,7 @@ function ChatView(props: Props) {
         hasCompletedRequest={request?.status === 'completed'}
         onBooking={askBooking}
         onMenu={menu}
+        aftercareId={aftercareId}
         topInset={insets.top}
       />
       <View style={styles.body}>
@@ -368,6 +375,7 @@ type AppBarProps = Props & {
   hasCompletedRequest: boolean;
   onBooking: () => void;
   onMenu: (value: string) => void;
+  aftercareId: string | null;
   topInset: number;
 };
 
@@ -420,6 +428,7 @@ function ChatAppBar(p: AppBarProps) {
           {p.hasCompletedRequest ? <View style={styles.badge} testID="chat-booking-badge" /> : null}
         </Pressable>
       ) : null}
+      {!p.isStaff && p.aftercareId ? <AftercareButton appointmentId={p.aftercareId} /> : null}
       <Pressable onPress={() => setIsMenuOpen((o) => !o)} accessibilityLabel="Meniu" testID="chat-menu">
         <Icon name="more-vert" />
       </Pressable>
@@ -438,7 +447,30 @@ function ChatAppBar(p: AppBarProps) {
 }
 
 
+function AftercareButton({ appointmentId }: { appointmentId: string }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.5, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Pressable onPress={() => pushPage('AppointmentConfirmationScreen', { appointmentId })} accessibilityLabel="Pregătire & Îngrijire" testID="chat-aftercare">
+      <Animated.View style={{ opacity }}>
+        <Icon name="healing" />
+        <View style={styles.aftercareDot} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  aftercareDot: { position: 'absolute', right: -2, top: -2, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.orange },
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },

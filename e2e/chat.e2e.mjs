@@ -1,0 +1,93 @@
+// The private chat with two people of one studio in two tabs: a client and an artist.
+import { openRoute, twoPeople } from './browser.mjs';
+
+const WAIT = { timeout: 30000 };
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function write(page, text) {
+  await visible(page, 'chat-input').fill(text);
+  await visible(page, 'chat-send').click();
+}
+
+async function seesText(page, text) {
+  await page.getByText(text, { exact: true }).last().waitFor(WAIT);
+}
+
+/** The artist opens the client's conversation from the inbox. */
+async function openClientChat(artist, baseUrl, clientUid) {
+  await openRoute(artist.page, baseUrl, '/chat_users');
+  await visible(artist.page, `chat-card-${clientUid}`).click();
+  await visible(artist.page, 'chat-screen').waitFor(WAIT);
+}
+
+export const tests = [
+  {
+    name: 'the client writes, the artist sees the message with its unread count in the list and answers',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['client', 'artist']);
+      const [client, artist] = tabs;
+      await openRoute(client.page, baseUrl, '/chat');
+      await visible(client.page, 'chat-screen').waitFor(WAIT);
+      await write(client.page, 'Bună, aveți loc mâine?');
+      await seesText(client.page, 'Bună, aveți loc mâine?');
+
+      await openRoute(artist.page, baseUrl, '/chat_users');
+      await visible(artist.page, `chat-card-${client.uid}`).waitFor(WAIT);
+      await artist.page.getByText('Bună, aveți loc mâine?').first().waitFor(WAIT);
+      const badge = await visible(artist.page, `chat-unread-${client.uid}`).textContent();
+      if (!badge || Number(badge) < 1) throw new Error(`unread badge shows "${badge}"`);
+      await visible(artist.page, `chat-card-${client.uid}`).click();
+      await visible(artist.page, 'chat-screen').waitFor(WAIT);
+      await write(artist.page, 'Da, la ora 14:00.');
+      await seesText(client.page, 'Da, la ora 14:00.');
+      assertNoErrors();
+    },
+  },
+  {
+    name: 'the artist asks for booking details, the client fills in the form, the artist turns it into an appointment',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['client', 'artist']);
+      const [client, artist] = tabs;
+      await openRoute(client.page, baseUrl, '/chat');
+      await visible(client.page, 'chat-screen').waitFor(WAIT);
+      await openClientChat(artist, baseUrl, client.uid);
+      await visible(artist.page, 'chat-booking').click();
+      await visible(artist.page, 'booking-request-send').click();
+
+      await visible(client.page, 'booking-form').waitFor(WAIT);
+      await visible(client.page, 'form-name').fill('Ana Pop');
+      await visible(client.page, 'form-phone').fill('0722 000 111');
+      await visible(client.page, 'form-submit').click();
+      await visible(client.page, 'booking-form').waitFor({ state: 'detached', ...WAIT });
+
+      await visible(artist.page, 'chat-booking-badge').waitFor(WAIT);
+      await visible(artist.page, 'chat-booking').click();
+      await visible(artist.page, 'request-summary').waitFor(WAIT);
+      await artist.page.getByText('Ana Pop').first().waitFor(WAIT);
+      await visible(artist.page, 'request-summary-continue').click();
+      await visible(artist.page, 'new-booking').waitFor(WAIT);
+      assertNoErrors();
+    },
+  },
+  {
+    name: 'a deposit the artist asks for is paid in the local payment sheet and its card shows it paid',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['client', 'artist']);
+      const [client, artist] = tabs;
+      await openRoute(client.page, baseUrl, '/chat');
+      await visible(client.page, 'chat-screen').waitFor(WAIT);
+      await openClientChat(artist, baseUrl, client.uid);
+      await visible(artist.page, 'chat-booking').click();
+      await visible(artist.page, 'deposit-amount').fill('150');
+      await visible(artist.page, 'booking-request-send').click();
+
+      const pay = client.page.locator('[data-testid="deposit-pay"]:visible').last();
+      await pay.waitFor(WAIT);
+      await pay.click();
+      await visible(client.page, 'local-payment-pay').click();
+      await client.page.locator('[data-testid="deposit-paid"]:visible').last().waitFor(WAIT);
+      await artist.page.locator('[data-testid="deposit-paid"]:visible').last().waitFor(WAIT);
+      assertNoErrors();
+    },
+  },
+];
