@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { ServicesProvider, type Services } from '../services';
-import { appServices, appStartupDeps } from './rootWiring';
+import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from '../platform';
@@ -26,14 +26,26 @@ export function main(
   services: () => Services = appServices,
   // The navigator's code loads beside the start-up sequence.
   loadBody: () => Promise<AppBody> = () => import('./appBody'),
+  preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
+  // The code behind the splash is fetched while the splash itself is first drawn.
+  let bodyLoad: Promise<AppBody> | null = null;
+  const loadBodyOnce = () => {
+    bodyLoad ??= loadBody();
+    bodyLoad.catch(() => {
+      bodyLoad = null;
+    });
+    return bodyLoad;
+  };
+  preload?.();
+  loadBodyOnce().catch(() => undefined);
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       let isMounted = true;
-      Promise.all([startOnce(deps()), loadBody()])
+      Promise.all([startOnce(deps()), loadBodyOnce()])
         .then(([result, body]) => {
           // The browser tests' hooks are their own file, loaded once the app runs.
           void import('./testHooks').then(({ installTestHooks }) => installTestHooks());

@@ -40,6 +40,11 @@ export function platform(): Platform {
   return current;
 }
 
+/** Fetches the chosen backend's code ahead of `startPlatform`, as the page starts. */
+export function preloadPlatform(): Promise<unknown> {
+  return current || appSettings.backend === 'firebase' ? Promise.resolve() : loadLocalPlatformModule();
+}
+
 /** Start-up awaits this before the first screen: the local backend loads its data (the seed follows on its own). */
 export async function startPlatform(): Promise<void> {
   if (!current && appSettings.backend !== 'firebase') await loadLocalPlatformModule();

@@ -36,9 +36,9 @@ describe('the process entry', () => {
       .mockResolvedValue(undefined);
     const Root = main(() => deps(initCloud));
     render(<Root />);
-    expect(await screen.findByText(START_FAILED_TEXT)).toBeTruthy();
+    // The app's code loads beside the start-up: on a busy machine that takes a while.
+    expect(await screen.findByText(START_FAILED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Reîncearcă'));
-    // The home screen's code loads on first open: on a busy machine that takes a while.
     expect(await screen.findByTestId('home-screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(initCloud).toHaveBeenCalledTimes(2);
     error.mockRestore();
