@@ -23,6 +23,7 @@ import { AnalyticsService } from './features/usage/analyticsService';
 import { BookingService } from './features/chat/bookingService';
 import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
+import { PortfolioService } from './features/portfolio/portfolioService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -73,6 +74,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     }),
     booking,
     conversations: new ConversationsService(context),
+    portfolio: new PortfolioService(context),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

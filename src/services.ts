@@ -22,6 +22,7 @@ import type { AnalyticsService } from './features/usage/analyticsService';
 import type { BookingService } from './features/chat/bookingService';
 import type { ChatService } from './features/chat/chatService';
 import type { ConversationsService } from './features/chat/conversationsService';
+import type { PortfolioService } from './features/portfolio/portfolioService';
 
 export type Services = {
   readonly context: ServiceContext;
@@ -43,6 +44,7 @@ export type Services = {
   readonly chat: ChatService;
   readonly booking: BookingService;
   readonly conversations: ConversationsService;
+  readonly portfolio: PortfolioService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };

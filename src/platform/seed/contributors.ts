@@ -8,5 +8,6 @@ import { usersSeed } from './usersSeed';
 import { promotionsSeed } from '../../features/promotions/seed/promotionsSeed';
 import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 import { chatSeed } from './chatSeed';
+import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed, chatSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed, chatSeed, portfolioSeed];

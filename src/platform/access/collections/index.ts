@@ -8,6 +8,7 @@ import { chatRules } from './chat';
 import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
+import { portfolioRules } from './portfolio';
 import { promotionsRules } from './promotions';
 import { pushAdminRules } from './pushAdmin';
 import { referralsRules } from './referrals';
@@ -28,4 +29,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   promotionsRules,
   pushAdminRules,
   chatRules,
+  portfolioRules,
 ];
