@@ -24,6 +24,7 @@ import { BookingService } from './features/chat/bookingService';
 import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
 import { PortfolioService } from './features/portfolio/portfolioService';
+import { ShareService } from './features/portfolio/share/shareService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -75,6 +76,14 @@ export function createServicesFromContext(context: ServiceContext): Services {
     booking,
     conversations: new ConversationsService(context),
     portfolio: new PortfolioService(context),
+    portfolioShare: new ShareService({
+      ...context,
+      http: context.device.http,
+      files: context.device.files,
+      share: context.device.share,
+      portfolioHost: context.settings.portfolioHost,
+      studioCity: context.settings.studioCity,
+    }),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

@@ -23,6 +23,7 @@ import type { BookingService } from './features/chat/bookingService';
 import type { ChatService } from './features/chat/chatService';
 import type { ConversationsService } from './features/chat/conversationsService';
 import type { PortfolioService } from './features/portfolio/portfolioService';
+import type { ShareService } from './features/portfolio/share/shareService';
 
 export type Services = {
   readonly context: ServiceContext;
@@ -45,6 +46,7 @@ export type Services = {
   readonly booking: BookingService;
   readonly conversations: ConversationsService;
   readonly portfolio: PortfolioService;
+  readonly portfolioShare: ShareService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };

@@ -33,6 +33,8 @@ export type Settings = {
   webHost: string;
   /** Second host, used only by portfolio links. */
   portfolioHost: string;
+  /** The studio's city, printed on the portfolio share card. */
+  studioCity: string;
   recognitionBaseUrl: string;
   /** The studio's two addresses the appointment editor offers, the first chosen by default. */
   studioLocations: readonly string[];
@@ -102,6 +104,7 @@ export function buildSettings(extra: Extra): Settings {
     studioEmail: text(extra, 'studioEmail', 'contact@studio.local'),
     webHost: text(extra, 'webHost', 'studio.example.com'),
     portfolioHost: text(extra, 'portfolioHost', 'portfolio.example.com'),
+    studioCity: text(extra, 'studioCity', 'București'),
     recognitionBaseUrl: text(extra, 'recognitionBaseUrl', 'http://127.0.0.1:8090'),
     studioLocations: pipeList(text(extra, 'studioLocations', 'Strada Exemplu 1, București|Bulevardul Exemplu 20, București')),
     artistDisplayNames: pairs(text(extra, 'artistDisplayNames', 'artist@studio.local=Ana Artist')),
