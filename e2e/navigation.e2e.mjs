@@ -44,10 +44,10 @@ export const tests = [
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await signIn(page, baseUrl, 'client');
       await openRoute(page, baseUrl, '/chat', { prefilledMessage: 'Salut' });
-      const inputs = visible(page, 'placeholder-/chat-inputs');
-      await inputs.waitFor(WAIT);
-      const text = await inputs.textContent();
-      check(text.includes('prefilledMessage: Salut') && text.includes('chatPartnerId: admin'), `inputs: ${text}`);
+      const box = visible(page, 'chat-input');
+      await box.waitFor(WAIT);
+      const text = await box.inputValue();
+      check(text === 'Salut', `message box: ${text}`);
       check(currentRoute(page) === '/chat?prefilledMessage=Salut', `address ${currentRoute(page)}`);
       assertNoErrors();
     },

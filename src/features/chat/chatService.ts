@@ -105,10 +105,16 @@ export class ChatService {
   /** Presence goes to the profile and to the public card other users read. */
   async setPresence(uid: string, isOnline: boolean): Promise<void> {
     const presence = { isOnline, lastSeen: serverTimestamp() };
-    await Promise.all([
-      this.context.db.setDoc(userRef(uid), presence, { merge: true }),
-      this.context.db.setDoc(publicProfileRef(uid), presence, { merge: true }),
-    ]);
+    await Promise.all([this.context.db.setDoc(userRef(uid), presence, { merge: true }), this.updatePublicCard(uid, presence)]);
+  }
+
+  /** The public card may refuse a write (one whose role badge is not yet set): the profile holds the truth. */
+  private async updatePublicCard(uid: string, fields: Record<string, unknown>): Promise<void> {
+    try {
+      await this.context.db.setDoc(publicProfileRef(uid), fields, { merge: true });
+    } catch (error) {
+      this.context.log(`Public card of ${uid} not updated: ${String(error)}`);
+    }
   }
 
   followMessages(session: ChatSession, onNext: (messages: ChatMessageView[]) => void, onError: (error: Error) => void): Unsubscribe {
@@ -183,7 +189,7 @@ export class ChatService {
   async changeChatName(session: ChatSession, name: string): Promise<void> {
     const { db } = this.context;
     await db.setDoc(userRef(session.uid), { chatDisplayName: name }, { merge: true });
-    await db.setDoc(publicProfileRef(session.uid), { chatDisplayName: name }, { merge: true });
+    await this.updatePublicCard(session.uid, { chatDisplayName: name });
     await this.context.setLoyaltyName?.(session.uid, name);
     session.profile = { ...(session.profile ?? {}), chatDisplayName: name };
     this.context.log(`✅ chatDisplayName salvat: ${name} pentru user ${session.uid}`);
