@@ -57,13 +57,13 @@ function routeAction(kind: 'push' | 'replace', name: string, args: unknown): Dis
   return kind === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params);
 }
 
-function pageAction(name: string, props: unknown): Dispatchable | null {
+function pageAction(name: string, props: unknown, kind: 'push' | 'replace' = 'push'): Dispatchable | null {
   if (!navigationRef.isReady()) return null;
   if (!isRegisteredPage(name)) {
     unknownName('screen', name);
     return null;
   }
-  return StackActions.push(name, toRouteParams(props));
+  return kind === 'push' ? StackActions.push(name, toRouteParams(props)) : StackActions.replace(name, toRouteParams(props));
 }
 
 /** Pushes a named route on top of the current pages. */
@@ -85,6 +85,14 @@ export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<Route
 /** Pushes a screen that has no route name, with its inputs as the screen's props. */
 export function pushPage<N extends PageName>(name: N, ...args: ArgsOf<PageInputs[N]>): boolean {
   const action = pageAction(name, args[0]);
+  if (!action) return false;
+  dispatch(action);
+  return true;
+}
+
+/** Replaces the current page with a screen that has no route name (one detail by another). */
+export function replacePage<N extends PageName>(name: N, ...args: ArgsOf<PageInputs[N]>): boolean {
+  const action = pageAction(name, args[0], 'replace');
   if (!action) return false;
   dispatch(action);
   return true;

@@ -1,7 +1,6 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 
 export const promotionsScreens = defineScreens({
-  PromoScreen: placeholder('PromoScreen', 'Promoții'),
-  PromoDetailScreen: placeholder('PromoDetailScreen', 'Promoție'),
+  PromoScreen: { title: 'Promoții', component: lazyScreen(() => import('./screens/PromoScreen'), 'PromoScreen') },
+  PromoDetailScreen: { title: 'Promoție', component: lazyScreen(() => import('./screens/PromoDetailScreen'), 'PromoDetailScreen') },
 });

@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text } from '../../../../ui/kit';
+import { Icon } from '../../../../ui/icons/Icon';
+import { amber, catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { benefitBadges, benefitState } from '../../promotionClientRules';
+import { getActiveDaysDisplayText, getNextActiveDay } from '../../promotionValidity';
+import { promotionsStrings as t } from '../../strings';
+
+type PromotionMap = Readonly<Record<string, unknown>>;
+
+/** ACTIV ACUM with the benefits that apply, or INACTIV ACUM with the next benefit day. */
+export function BenefitPanel({ promotion, now }: { promotion: PromotionMap; now: Date }) {
+  const state = benefitState(promotion, now);
+  if (state === 'none') return null;
+  const daysText = getActiveDaysDisplayText(promotion);
+  if (state === 'inactive') {
+    const next = getNextActiveDay(promotion, now);
+    return (
+      <View style={styles.gap}>
+        <LinearGradient colors={[withOpacity(catalogueColors.brandTeal, 0.4), withOpacity(catalogueColors.brandTeal, 0.25)]} style={[styles.badge, styles.inactiveBorder]} testID="promo-inactive-now">
+          <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.15) }]}>
+            <Icon name="schedule" size={22} color={colors.white70} />
+          </View>
+          <View style={styles.texts}>
+            <Text variant="titleSmall" weight="700" color={colors.white70} style={styles.spaced}>
+              {t.inactiveNow}
+            </Text>
+            <Text variant="caption">{daysText !== '' ? t.benefitsApply(daysText) : t.temporarilyInactive}</Text>
+          </View>
+          <View style={[styles.dot, { backgroundColor: colors.grey }]} />
+        </LinearGradient>
+        {next ? (
+          <Text variant="footnote" weight="600" color={withOpacity(colors.orange, 0.8)} testID="promo-next-day">
+            {t.nextActiveDay(next)}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+  const { loyalty, saving } = benefitBadges(promotion);
+  return (
+    <View style={styles.gap}>
+      <LinearGradient
+        colors={[withOpacity(catalogueColors.brandRed, 0.9), withOpacity(catalogueColors.brandRedLight, 0.8)]}
+        style={[styles.badge, styles.activeBorder]}
+        testID="promo-active-now"
+      >
+        <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.2) }]}>
+          <Icon name="flash-on" size={24} color={colors.white} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="titleSmall" weight="700" style={styles.spaced}>
+            {t.activeNow}
+          </Text>
+          <Text variant="caption" color={withOpacity(colors.white, 0.9)}>
+            {daysText !== '' ? t.benefitsApply(daysText) : t.benefitsActive}
+          </Text>
+        </View>
+        <View style={[styles.dot, { backgroundColor: colors.green }]} />
+      </LinearGradient>
+      {loyalty ? (
+        <View style={styles.benefit} testID="promo-loyalty-badge">
+          <Icon name="stars" size={24} color={amber[500]} />
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" weight="700" color={amber[500]} numberOfLines={1}>
+              {loyalty.title}
+            </Text>
+            <Text variant="caption" color={withOpacity(amber[500], 0.7)} numberOfLines={1}>
+              {loyalty.subtitle}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {saving ? (
+        <View style={styles.benefit} testID="promo-saving-badge">
+          <Icon name="savings" size={24} color={colors.green} />
+          <Text variant="titleSmall" weight="700" color={colors.green} adjustsFontSizeToFit numberOfLines={1} style={styles.texts}>
+            {saving}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: spacing.xl, gap: spacing.l },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l, borderRadius: 16, borderWidth: 2 },
+  activeBorder: { borderColor: withOpacity(colors.white, 0.6), boxShadow: `0px 0px 24px 3px ${withOpacity(catalogueColors.brandRed, 0.5)}` },
+  inactiveBorder: { borderColor: withOpacity(colors.white, 0.3) },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  spaced: { letterSpacing: 2 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+});
