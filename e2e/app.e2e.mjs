@@ -21,7 +21,7 @@ export const tests = [
     name: 'a promotion link opens that promotion, or the list when it does not exist',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/promo/no-such-promo');
-      await visible(page, 'placeholder-PromoScreen').waitFor({ timeout: START_TIMEOUT });
+      await visible(page, 'promo-screen').waitFor({ timeout: START_TIMEOUT });
       assertNoErrors();
     },
   },
@@ -58,7 +58,7 @@ export const tests = [
         window.__studioTest.deliverPush({ destination: 'promotions' }, { title: 'Promoție nouă', body: 'Vezi oferta' }),
       );
       await page.getByText('Promoție nouă').first().click({ timeout: 10000 });
-      await visible(page, 'placeholder-/promotii').waitFor({ timeout: 10000 });
+      await visible(page, 'promo-screen').waitFor({ timeout: 10000 });
       assertNoErrors();
     },
   },

@@ -64,6 +64,7 @@ export type PageInputs = {
   PromoScreen: NoInputs;
   /** The promotion document's whole data map and its id. */
   PromoDetailScreen: { promoData: Record<string, unknown>; promoId: string };
+  PromotionsAdminScreen: NoInputs;
   ServicesScreenV2: NoInputs;
   /** The catalogue record, passed on unchanged. */
   ServiceDetailScreenV2: { service: ServiceModel };
