@@ -24,7 +24,7 @@ export type StudioTestHooks = {
   /** Opens the sign-in screen over the current page, wherever the page's own entry to it is. */
   openSignIn(): boolean;
   /** Opens a page that has no route of its own (the staff calendar, the loyalty console), as its screen's entry would. */
-  openPage(name: 'CalendarScreen' | 'QrFidelityScreen'): boolean;
+  openPage(name: 'CalendarScreen' | 'QrFidelityScreen' | 'PromotionsAdminScreen'): boolean;
 };
 
 async function showKitSample(): Promise<void> {
@@ -51,7 +51,7 @@ export function installTestHooks(): void {
     showKitGallery,
     isReady: isNavigationReady,
     openSignIn: () => pushPage('LoginScreen'),
-    openPage: (name) => (name === 'CalendarScreen' || name === 'QrFidelityScreen' ? pushPage(name) : false),
+    openPage: (name) => (name === 'CalendarScreen' || name === 'QrFidelityScreen' || name === 'PromotionsAdminScreen' ? pushPage(name) : false),
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }

@@ -10,4 +10,4 @@ import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 import { chatSeed } from './chatSeed';
 import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, promotionsSeed, catalogueSeed, chatSeed, portfolioSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed];
