@@ -1,6 +1,7 @@
 // Promotions end to end: the administrator publishes a promotion with a points multiplier
 // for today, the client finds it, opens it, and an earn code claimed then credits the
 // multiplied points.
+import { Buffer } from 'node:buffer';
 import { openPage, openRoute, signIn, waitForApp } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
