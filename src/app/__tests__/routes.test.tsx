@@ -147,10 +147,10 @@ describe('navigating the running app', () => {
     mount();
     await screen.findByTestId('home-screen');
     act(() => {
-      pushPage('PromoDetailScreen', { promoId: 'p1', promoData: { titlu: 'Vară' } });
+      pushPage('PortfolioScreen', { initialArtistId: 'a1' });
     });
-    expect(await screen.findByTestId('placeholder-PromoDetailScreen')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-PromoDetailScreen-inputs').props.children).toBe('promoId: p1');
+    expect(await screen.findByTestId('placeholder-PortfolioScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-PortfolioScreen-inputs').props.children).toBe('initialArtistId: a1');
   });
 
   it('"/chat" reads the sign-in state when it opens', async () => {
