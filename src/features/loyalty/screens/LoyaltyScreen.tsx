@@ -6,6 +6,7 @@ import { closeCurrentPage, pushPage } from '../../../navigation';
 import { BarcodeScannerView } from '../../../platform/scanner';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
+import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { ConfettiBurst, type ConfettiBurstHandle } from '../../../ui/ConfettiBurst';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
@@ -22,6 +23,8 @@ import { LeaderboardCard } from './sections/LeaderboardCard';
 import { LevelCard } from './sections/LevelCard';
 import { showBadgesDialog, showInfoDialog, showLevelUpDialog, showStreakDialog } from './sections/LoyaltyDialogs';
 import { BonusesCard, StreakCard } from './sections/StreakAndBonuses';
+
+const ENTRANCE_MS = 800;
 
 function snack(message: string, icon: IconName, tone: SnackBarTone, durationMs?: number) {
   showSnackBar({ message, tone, durationMs, icon: <Icon name={icon} size={20} /> });
@@ -112,11 +115,19 @@ function SignedInLoyaltyPage() {
         ]}
       >
         <View style={styles.column}>
-          <LevelCard level={state.level} points={state.points} lifetimePoints={state.lifetimePoints} />
-          <StreakCard streak={state.streak} onPress={() => showStreakDialog(state.streak)} />
-          <BonusesCard rows={state.bonuses} />
+          <FadeSlideIn from="top" durationMs={ENTRANCE_MS}>
+            <LevelCard level={state.level} points={state.points} lifetimePoints={state.lifetimePoints} />
+          </FadeSlideIn>
+          <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
+            <StreakCard streak={state.streak} onPress={() => showStreakDialog(state.streak)} />
+          </FadeSlideIn>
+          <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
+            <BonusesCard rows={state.bonuses} />
+          </FadeSlideIn>
           <EventsCard entries={state.events} index={state.eventIndex} uid={page.uid} onDot={page.showEvent} onParticipate={participate} />
-          <LeaderboardCard rows={state.leaderboard} uid={page.uid} />
+          <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
+            <LeaderboardCard rows={state.leaderboard} uid={page.uid} />
+          </FadeSlideIn>
           <View style={styles.bottomSpace} />
         </View>
       </Screen>

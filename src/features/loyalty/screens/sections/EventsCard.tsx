@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../../../ui/Button';
+import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
@@ -29,9 +30,12 @@ export function EventsCard({ entries, index, uid, onDot, onParticipate }: Props)
           <Text variant="caption" color={colors.white}>ACTIVE</Text>
         </View>
       </View>
-      <View key={`${entry.source === 'chat' ? 'chat' : 'loyalty'}_${entry.id}`} testID={`event-${entry.source}-${entry.id}`}>
-        {entry.source === 'chat' ? <ChatEventCard entry={entry} uid={uid} onParticipate={onParticipate} /> : <LoyaltyEventCard name={entry.name} description={entry.description} multiplier={entry.multiplier} />}
-      </View>
+      {/* A new entry is a new card, so each change of the entry shown fades in afresh. */}
+      <FadeSlideIn key={`${entry.source === 'chat' ? 'chat' : 'loyalty'}_${entry.id}`} from="bottom" durationMs={500} distance={0}>
+        <View testID={`event-${entry.source}-${entry.id}`}>
+          {entry.source === 'chat' ? <ChatEventCard entry={entry} uid={uid} onParticipate={onParticipate} /> : <LoyaltyEventCard name={entry.name} description={entry.description} multiplier={entry.multiplier} />}
+        </View>
+      </FadeSlideIn>
       {entries.length >= 2 && (
         <View style={styles.dots}>
           {entries.map((e, i) => (
