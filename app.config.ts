@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     studioAddress: env.EXPO_PUBLIC_STUDIO_ADDRESS,
     studioMapUrl: env.EXPO_PUBLIC_STUDIO_MAP_URL,
     studioEmail: env.EXPO_PUBLIC_STUDIO_EMAIL,
+    messagingWebUrl: env.EXPO_PUBLIC_MESSAGING_WEB_URL,
     webHost,
     portfolioHost,
     recognitionBaseUrl: env.EXPO_PUBLIC_RECOGNITION_BASE_URL,

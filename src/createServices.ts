@@ -7,7 +7,10 @@ import { createAppointmentsContext } from './features/appointments/appointmentsC
 import { AppointmentsService } from './features/appointments/appointmentsService';
 import { BlockedPeriodsService } from './features/appointments/blockedPeriodsService';
 import { BookingArtistsService } from './features/appointments/bookingArtistsService';
+import { ClientAppointmentsService } from './features/appointments/clientAppointmentsService';
 import { ServicesService } from './features/catalogue/servicesService';
+import { HubSheetsService } from './features/home/hubSheetsService';
+import { HubStatsService } from './features/home/hubStatsService';
 import { LoyaltyService } from './features/loyalty/loyaltyService';
 import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsoleService';
 import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
@@ -38,6 +41,8 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const profiles = new UserProfileService(context);
   const communityEvents = new CommunityEventsService(context);
   const booking = new BookingService(context);
+  const clientAppointments = new ClientAppointmentsService(context);
+  const homeContext = { ...context, loyalty, appointments: clientAppointments };
   return {
     context,
     notifications,
@@ -84,6 +89,9 @@ export function createServicesFromContext(context: ServiceContext): Services {
       portfolioHost: context.settings.portfolioHost,
       studioCity: context.settings.studioCity,
     }),
+    clientAppointments,
+    hubStats: new HubStatsService(homeContext),
+    hubSheets: new HubSheetsService(homeContext),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

@@ -24,6 +24,9 @@ import type { ChatService } from './features/chat/chatService';
 import type { ConversationsService } from './features/chat/conversationsService';
 import type { PortfolioService } from './features/portfolio/portfolioService';
 import type { ShareService } from './features/portfolio/share/shareService';
+import type { ClientAppointmentsService } from './features/appointments/clientAppointmentsService';
+import type { HubSheetsService } from './features/home/hubSheetsService';
+import type { HubStatsService } from './features/home/hubStatsService';
 
 export type Services = {
   readonly context: ServiceContext;
@@ -47,6 +50,9 @@ export type Services = {
   readonly conversations: ConversationsService;
   readonly portfolio: PortfolioService;
   readonly portfolioShare: ShareService;
+  readonly clientAppointments: ClientAppointmentsService;
+  readonly hubStats: HubStatsService;
+  readonly hubSheets: HubSheetsService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };
@@ -62,4 +68,12 @@ export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices() needs a ServicesProvider above it');
   return services;
+}
+
+/**
+ * The services when a provider is above, else null. Only for the page every root opens
+ * first (the home hub), which a bare root without services still shows, as a visitor sees it.
+ */
+export function useOptionalServices(): Services | null {
+  return useContext(ServicesContext);
 }

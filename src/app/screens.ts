@@ -9,6 +9,7 @@ import { communityScreens } from '../features/community/screens';
 import { homeScreens } from '../features/home/screens';
 import { loyaltyScreens } from '../features/loyalty/screens';
 import { portfolioScreens } from '../features/portfolio/screens';
+import { privacyScreens } from '../features/privacy/screens';
 import { promotionsScreens } from '../features/promotions/screens';
 import { questionsScreens } from '../features/questions/screens';
 import { recognitionScreens } from '../features/recognition/screens';
@@ -29,6 +30,7 @@ export const screens: AppScreenTable = {
   ...appointmentsScreens,
   ...portfolioScreens,
   ...referralsScreens,
+  ...privacyScreens,
 };
 
 export type { ScreenName };

@@ -29,6 +29,8 @@ export type Settings = {
   studioAddress: string;
   studioMapUrl: string;
   studioEmail: string;
+  /** The messaging app's click-to-chat web address; the studio's number (without "+") follows it. */
+  messagingWebUrl: string;
   /** Host of the studio's site: shared links and the app links the app opens. */
   webHost: string;
   /** Second host, used only by portfolio links. */
@@ -102,6 +104,7 @@ export function buildSettings(extra: Extra): Settings {
     studioAddress: text(extra, 'studioAddress', 'Strada Exemplu 1, București'),
     studioMapUrl: text(extra, 'studioMapUrl', 'https://maps.example.com/?q=studio'),
     studioEmail: text(extra, 'studioEmail', 'contact@studio.local'),
+    messagingWebUrl: text(extra, 'messagingWebUrl', 'https://wa.me/'),
     webHost: text(extra, 'webHost', 'studio.example.com'),
     portfolioHost: text(extra, 'portfolioHost', 'portfolio.example.com'),
     studioCity: text(extra, 'studioCity', 'București'),

@@ -94,6 +94,7 @@ export type PageInputs = {
   QrFidelityScreen: NoInputs;
   /** The invite-a-friend screen. */
   ReferralScreen: NoInputs;
+  GdprScreen: NoInputs;
 };
 
 export type PageName = keyof PageInputs;

@@ -1,7 +1,7 @@
 import { defineScreens } from '../../navigation';
-import { HomePlaceholderScreen } from './screens/HomePlaceholderScreen';
+import { HomeScreen } from './screens/HomeScreen';
 
 export const homeScreens = defineScreens({
   // The page every start and every reset lands on: loaded with the app, not on first open.
-  HomeScreen: { title: 'Acasă', component: HomePlaceholderScreen },
+  HomeScreen: { title: 'Acasă', component: HomeScreen },
 });

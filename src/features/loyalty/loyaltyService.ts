@@ -165,6 +165,15 @@ export class LoyaltyService {
 
   // ---- names and leaderboard ----
 
+  /**
+   * Merges the user's public name into the account; a missing account gets one holding
+   * only the name. The leaderboard entry takes it at the next sign-in's account check.
+   */
+  async saveDisplayName(uid: string, name: string): Promise<void> {
+    await this.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true });
+    this.nameCache.delete(uid);
+  }
+
   /** Throws when neither the user document nor the caller gives an e-mail address to name the user by. */
   async resolveDisplayName(uid: string, fallbackEmail?: string | null): Promise<string> {
     const cached = this.nameCache.get(uid);

@@ -2,6 +2,7 @@
 // exist. A feature adds its contributor here.
 import type { SeedContributor } from './types';
 import { appointmentsSeed } from './appointmentsSeed';
+import { homeSeed } from './homeSeed';
 import { loyaltySeed } from './loyaltySeed';
 import { loyaltyQrSeed } from './loyaltyQrSeed';
 import { usersSeed } from './usersSeed';
@@ -10,4 +11,5 @@ import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 import { chatSeed } from './chatSeed';
 import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
 
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed];
+// The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, homeSeed];

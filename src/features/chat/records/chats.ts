@@ -181,3 +181,36 @@ export function messageDisplayText(m: Pick<ChatMessageView, 'text' | 'type'>): s
 export function previewText(text: string): string {
   return text.length > 100 ? `${text.slice(0, 100)}...` : text;
 }
+
+/** The staff unread counter of a conversation: a whole number, or null when missing or of another kind. */
+export function readUnreadAdminCount(data: DocumentData | undefined): number | null {
+  const value = data?.unreadAdminCount;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** A message as the home hub's counter and unread sheet read it. */
+export type ChatMessageSummary = {
+  readonly id: string;
+  /** "" when missing. */
+  readonly senderId: string;
+  /** "Utilizator" when missing. */
+  readonly senderName: string;
+  readonly senderAvatar: string | null;
+  /** The `text`, else the `message`, else "". */
+  readonly text: string;
+  readonly timestamp: Timestamp | null;
+  /** As stored: true, false, or null when missing or of another kind (a missing mark is not "unread"). */
+  readonly read: boolean | null;
+};
+
+export function readMessageSummary(id: string, data: DocumentData): ChatMessageSummary {
+  return {
+    id,
+    senderId: textOr(data.senderId) ?? '',
+    senderName: textOr(data.senderName) ?? 'Utilizator',
+    senderAvatar: textOr(data.senderAvatar),
+    text: textOr(data.text) ?? textOr(data.message) ?? '',
+    timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
+    read: typeof data.read === 'boolean' ? data.read : null,
+  };
+}

@@ -11,6 +11,7 @@ import { loyaltyRules } from './loyalty';
 import { portfolioRules } from './portfolio';
 import { promotionsRules } from './promotions';
 import { pushAdminRules } from './pushAdmin';
+import { recognitionRules } from './recognition';
 import { referralsRules } from './referrals';
 import { shellRules } from './shell';
 import { usageRules } from './usage';
@@ -30,4 +31,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   pushAdminRules,
   chatRules,
   portfolioRules,
+  recognitionRules,
 ];

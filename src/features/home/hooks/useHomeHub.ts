@@ -1,0 +1,173 @@
+// The hub's state: who is signed in, the role, the five counters, the recognition switch
+// and the loading and error flags. A run (on opening, pull-to-refresh or retry) reads the
+// user and the counters once; the live listeners are started once per signed-in user
+// (and role and addresses) and kept across runs, and all of them end with the hub.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AuthUser } from '../../../platform/auth/types';
+import type { Unsubscribe } from '../../../platform/db';
+import { useServices } from '../../../services';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { colors } from '../../../ui/theme';
+import { isStaffRole, type UserRole } from '../../shell/services/userRole';
+import { appointmentKeys, EMPTY_STATS, type HubStats, type HubUser } from '../hubStatsService';
+
+export const LOADING_TIMEOUT_MS = 10_000;
+
+export type HomeHub = {
+  readonly user: AuthUser | null;
+  readonly role: UserRole | null;
+  readonly isStaff: boolean;
+  readonly firestoreEmail: string | null;
+  readonly stats: HubStats;
+  readonly isLoading: boolean;
+  readonly hasError: boolean;
+  readonly isVelMarkEnabled: boolean;
+  /** The name the display-name prompt proposes while it is shown; null when it is not. */
+  readonly namePrompt: string | null;
+  readonly hubUser: HubUser | null;
+  initialize(): Promise<void>;
+  confirmName(name: string): Promise<void>;
+  dismissNamePrompt(): void;
+};
+
+/** A visitor's hub, shown when no services are at hand. */
+export const VISITOR_HUB: HomeHub = {
+  user: null,
+  role: null,
+  isStaff: false,
+  firestoreEmail: null,
+  stats: EMPTY_STATS,
+  isLoading: false,
+  hasError: false,
+  isVelMarkEnabled: true,
+  namePrompt: null,
+  hubUser: null,
+  initialize: async () => undefined,
+  confirmName: async () => undefined,
+  dismissNamePrompt: () => undefined,
+};
+
+/** Listeners are kept while these stay the same. */
+function listenerKey(hub: HubUser): string {
+  return [hub.user.uid, isStaffRole(hub.role) ? 'staff' : 'client', ...appointmentKeys(hub).map((k) => k.source + ':' + JSON.stringify(k.key))].join('|');
+}
+
+export function useHomeHub(): HomeHub {
+  const { hubStats, hubSheets, analytics, context } = useServices();
+  const isShown = useIsShown();
+  const [hubUser, setHubUser] = useState<HubUser | null>(null);
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [stats, setStats] = useState<HubStats>(EMPTY_STATS);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasError, setHasError] = useState(false);
+  const [isVelMarkEnabled, setIsVelMarkEnabled] = useState(true);
+  const [namePrompt, setNamePrompt] = useState<string | null>(null);
+  const isLoadingRef = useRef(true);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const liveRef = useRef<{ key: string; stop: Unsubscribe } | null>(null);
+
+  const setLoading = useCallback((value: boolean) => {
+    isLoadingRef.current = value;
+    setIsLoading(value);
+  }, []);
+
+  const stopLive = useCallback(() => {
+    liveRef.current?.stop();
+    liveRef.current = null;
+  }, []);
+
+  const initialize = useCallback(async () => {
+    setLoading(true);
+    setHasError(false);
+    if (timerRef.current !== null) clearTimeout(timerRef.current);
+    timerRef.current = setTimeout(() => {
+      if (isShown() && isLoadingRef.current) {
+        setLoading(false);
+        setHasError(true);
+      }
+    }, LOADING_TIMEOUT_MS);
+    try {
+      const current = context.auth.currentUser;
+      setUser(current);
+      if (current) {
+        const hub = await hubStats.loadUser(current);
+        if (!isShown()) return;
+        setHubUser(hub);
+        const once = await hubStats.loadStats(hub);
+        if (!isShown()) return;
+        setStats(once);
+        const key = listenerKey(hub);
+        if (liveRef.current?.key !== key) {
+          stopLive();
+          const stop = hubStats.followStats(hub, (patch) => {
+            if (isShown()) setStats((s) => ({ ...s, ...patch }));
+          });
+          liveRef.current = { key, stop };
+        }
+        void hubSheets.displayNameToAsk(current).then((name) => {
+          if (name !== null && isShown()) setNamePrompt(name);
+        });
+      } else {
+        stopLive();
+        setHubUser(null);
+        setStats(EMPTY_STATS);
+      }
+      if (timerRef.current !== null) clearTimeout(timerRef.current);
+      if (isShown()) {
+        setLoading(false);
+        setHasError(false);
+      }
+    } catch (error) {
+      context.log(`Error in _initializeUser: ${error}`);
+      if (isShown()) {
+        setLoading(false);
+        setHasError(true);
+      }
+    }
+  }, [context, hubStats, hubSheets, isShown, setLoading, stopLive]);
+
+  useEffect(() => {
+    // The first run starts after this effect, as every later one does from a gesture.
+    void Promise.resolve().then(initialize);
+    context.device.systemBars
+      .setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: colors.black })
+      .catch((error: unknown) => context.log(`Error setting status bar style: ${error}`));
+    const stopSwitch = hubStats.followVelMarkEnabled((value) => {
+      if (isShown()) setIsVelMarkEnabled(value);
+    });
+    void analytics.trackScreenView('home_screen');
+    return () => {
+      stopSwitch();
+      stopLive();
+      if (timerRef.current !== null) clearTimeout(timerRef.current);
+    };
+    // Once per hub: a rebuild never starts anything again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmName = useCallback(
+    async (name: string) => {
+      setNamePrompt(null);
+      if (user && isShown()) await hubSheets.saveDisplayName(user.uid, name);
+    },
+    [hubSheets, isShown, user],
+  );
+
+  const dismissNamePrompt = useCallback(() => setNamePrompt(null), []);
+
+  return {
+    user,
+    role: hubUser?.role ?? null,
+    isStaff: isStaffRole(hubUser?.role ?? null),
+    firestoreEmail: hubUser?.firestoreEmail ?? null,
+    stats,
+    isLoading,
+    hasError,
+    isVelMarkEnabled,
+    namePrompt,
+    hubUser,
+    initialize,
+    confirmName,
+    dismissNamePrompt,
+  };
+}

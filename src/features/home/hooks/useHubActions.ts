@@ -1,0 +1,75 @@
+// Where the hub's entries lead, and its contact links and back-button rule.
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { navigationRef, openRoute, pushPage } from '../../../navigation';
+import { useServices } from '../../../services';
+import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
+import { backPressDecision, EXIT_WINDOW_MS } from '../backPress';
+import { callStudio, messageStudio, openStudioMap } from '../contactLinks';
+import { homeStrings, STUDIO_TEAM } from '../strings';
+
+export type HubActions = ReturnType<typeof pageActions> & { call(): void; message(): void; location(): void };
+
+function pageActions(isStaff: boolean) {
+  return {
+    promo: () => pushPage('PromoScreen'),
+    portfolio: () => pushPage('PortfolioScreen'),
+    services: () => pushPage('ServicesScreenV2'),
+    loyalty: () => openRoute('/fidelizare'),
+    velMark: () => openRoute('/velmark_home'),
+    qa: () => openRoute('/qa'),
+    signIn: () => pushPage('LoginScreen'),
+    community: () => pushPage('CommunityChatScreen'),
+    allChats: () => pushPage('ChatUsersScreen'),
+    /** Staff: the conversation list; clients: their own chat with the studio team. */
+    privateChat: () =>
+      isStaff ? pushPage('ChatUsersScreen') : pushPage('WhatsAppChatScreen', { chatPartnerId: STUDIO_TEAM.id, chatPartnerName: STUDIO_TEAM.name, isStaffChat: false }),
+    chatWith: (senderId: string, senderName: string, senderAvatar: string | null) =>
+      pushPage('WhatsAppChatScreen', { chatPartnerId: senderId, chatPartnerName: senderName, chatPartnerPhotoUrl: senderAvatar ?? undefined, isStaffChat: false }),
+    admin: () => openRoute('/admin'),
+    info: () => pushPage('GdprScreen'),
+  };
+}
+
+/** Without the app's services only the pages open; the contact links need the device. */
+export function visitorActions(): HubActions {
+  return { ...pageActions(false), call: () => undefined, message: () => undefined, location: () => undefined };
+}
+
+export function useHubActions(isStaff: boolean): HubActions {
+  const { context } = useServices();
+  const launcher = context.device.urlLauncher;
+  const settings = context.settings;
+  const log = context.log;
+  return {
+    ...pageActions(isStaff),
+    call: () => void callStudio(launcher, settings).catch((e: unknown) => log(`Could not call the studio: ${e}`)),
+    message: () => void messageStudio(launcher, settings, log).catch((e: unknown) => log(`Could not open the messaging link: ${e}`)),
+    location: () => void openStudioMap(launcher, settings).catch((e: unknown) => log(`Could not open the map: ${e}`)),
+  };
+}
+
+/** While the hub is shown on Android: one back press shows the hint, a second within 2 s leaves the app. */
+export function useExitOnDoubleBack(isActive: boolean): void {
+  const { context } = useServices();
+  const lastPressRef = useRef<number | null>(null);
+  const onBack = useCallback(() => {
+    // Another page above the hub handles its own back press.
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (current !== undefined && current !== '/' && current !== '/home') return false;
+    const now = context.clock.now();
+    if (backPressDecision(lastPressRef.current, now) === 'exit') {
+      context.device.appExit.exit();
+      return true;
+    }
+    lastPressRef.current = now;
+    hideCurrentSnackBar();
+    showSnackBar({ message: homeStrings.exitHint, tone: 'info', durationMs: EXIT_WINDOW_MS });
+    return true;
+  }, [context]);
+  useEffect(() => {
+    if (!isActive || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [isActive, onBack]);
+}

@@ -1,0 +1,66 @@
+// Each sheet reads its data afresh when it opens; closing it discards a load still running.
+import { useEffect, useState } from 'react';
+import { useServices } from '../../../services';
+import type { ClientAppointment } from '../../appointments/records/clientAppointment';
+import type { VoucherRecord } from '../../community/records/vouchers';
+import type { RecognisedTattoo } from '../../recognition/records/interactiveTattoos';
+import type { HubUser } from '../hubStatsService';
+import type { PointsRow } from '../pointsHistory';
+import type { UnreadLists } from '../unreadMessages';
+
+export type SheetLoad<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+
+function useSheetLoad<T>(isOpen: boolean, load: (() => Promise<T>) | null, onError: (error: unknown) => void): SheetLoad<T> {
+  const [result, setResult] = useState<SheetLoad<T>>({ state: 'loading' });
+  useEffect(() => {
+    if (!isOpen || load === null) return;
+    let isCurrent = true;
+    load().then(
+      (value) => isCurrent && setResult({ state: 'ready', value }),
+      (error: unknown) => {
+        if (!isCurrent) return;
+        onError(error);
+        setResult({ state: 'failed', error });
+      },
+    );
+    return () => {
+      isCurrent = false;
+      // The next opening starts from the loading view.
+      setResult({ state: 'loading' });
+    };
+    // A sheet loads once per opening, with what it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen]);
+  return result;
+}
+
+export function usePointsHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<PointsRow[]> {
+  const { hubSheets, context } = useServices();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadPointsHistory(hub.user.uid, hub.firestoreEmail) : null, (e) => context.log(`Points error: ${e}`));
+}
+
+export function useAppointmentsHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<ClientAppointment[]> {
+  const { hubSheets, context } = useServices();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadAllAppointments(hub) : null, (e) => context.log(`Appointments error: ${e}`));
+}
+
+export function useVouchersHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<VoucherRecord[]> {
+  const { hubSheets, context } = useServices();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadVouchers(hub.user.uid) : null, (e) => context.log(`Vouchers error: ${e}`));
+}
+
+export function useTattoosHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<RecognisedTattoo[]> {
+  const { hubSheets, context } = useServices();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadTattoos(hub.user) : null, (e) => context.log(`VelMarks error: ${e}`));
+}
+
+export function useUnreadMessages(isOpen: boolean, uid: string | null): SheetLoad<UnreadLists> {
+  const { hubSheets, context } = useServices();
+  return useSheetLoad(isOpen, uid ? () => hubSheets.loadUnreadMessages(uid) : null, (e) => context.log(`❌ Error loading messages: ${e}`));
+}
+
+/** The current time, for rules that compare with now. */
+export function useNow(): () => Date {
+  const { context } = useServices();
+  return () => new Date(context.clock.now());
+}

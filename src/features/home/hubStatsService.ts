@@ -1,0 +1,257 @@
+// The hub's user, role and five counters: read once when a run starts, then followed
+// live. Every remote read is guarded on its own; a failure leaves its neutral value.
+import { isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
+import type { AuthUser } from '../../platform/auth/types';
+import type { ClientAppointment } from '../appointments/records/clientAppointment';
+import type { ClientKey } from '../appointments/clientAppointmentsService';
+import { clientMessagesRef, chatsRef, readMessageSummary, readUnreadAdminCount } from '../chat/records/chats';
+import { communityMessagesRef, readCommunityMessage } from '../community/records/communityMessages';
+import { readOwnVoucher, vouchersRef, type VoucherRecord } from '../community/records/vouchers';
+import { loyaltyRef } from '../loyalty/records/loyalty';
+import { interactiveTattoosRef } from '../recognition/records/interactiveTattoos';
+import { appConfigRef, readVelMarkEnabled } from '../recognition/records/settings';
+import { userRef } from '../shell/records/users';
+import { isStaffRole, resolveUserRole, type UserRole } from '../shell/services/userRole';
+import type { HomeContext } from './homeContext';
+import { clientUnreadCount, communityUnreadCount, countActiveAppointments, staffUnreadCount } from './hubCounters';
+
+export const ONE_SHOT_LIMIT = 50;
+export const PRIVATE_MESSAGES_LIMIT = 100;
+export const COMMUNITY_MESSAGES_LIMIT = 50;
+
+export type HubStats = {
+  readonly points: number;
+  readonly activeAppointments: number;
+  readonly unreadMessages: number;
+  readonly vouchers: readonly VoucherRecord[];
+  readonly velmarks: number;
+};
+
+export const EMPTY_STATS: HubStats = { points: 0, activeAppointments: 0, unreadMessages: 0, vouchers: [], velmarks: 0 };
+
+export type HubUser = {
+  readonly user: AuthUser;
+  /** Null until the user document was read (and when there is none), unless the administrator list decides. */
+  readonly role: UserRole | null;
+  /** The `email` of the user document. */
+  readonly firestoreEmail: string | null;
+};
+
+/** The addresses the user's appointments may be booked under: the account's, then the profile's when it differs. */
+export function appointmentKeys(hub: HubUser): { source: string; key: ClientKey }[] {
+  const authEmail = (hub.user.email ?? '').toLowerCase();
+  const profileEmail = (hub.firestoreEmail ?? '').toLowerCase();
+  const keys: { source: string; key: ClientKey }[] = [{ source: 'clientUid', key: { by: 'clientUid', uid: hub.user.uid } }];
+  if (authEmail !== '') keys.push({ source: 'authEmail', key: { by: 'clientEmail', email: authEmail } });
+  if (profileEmail !== '' && profileEmail !== authEmail) keys.push({ source: 'firestoreEmail', key: { by: 'clientEmail', email: profileEmail } });
+  return keys;
+}
+
+const pointsOf = (data: DocumentData | undefined): number => (typeof data?.points === 'number' && Number.isFinite(data.points) ? data.points : 0);
+const lowerEmail = (user: AuthUser): string => (user.email ?? '').toLowerCase();
+
+export class HubStatsService {
+  constructor(private readonly context: HomeContext) {}
+
+  private log(line: string): void {
+    this.context.log(line);
+  }
+
+  /** The user of this run: token refreshed, streak started, role decided. */
+  async loadUser(user: AuthUser): Promise<HubUser> {
+    const { auth, loyalty, db, settings } = this.context;
+    try {
+      await auth.getIdToken(true);
+    } catch (error) {
+      this.log(`⚠️ Token refresh failed: ${error}`);
+    }
+    loyalty.updateDailyStreak(user.uid).catch((error: unknown) => this.log(`⚠️ updateDailyStreak (home) failed: ${error}`));
+    let profile: DocumentData | undefined;
+    let firestoreEmail: string | null = null;
+    try {
+      const snapshot = await db.getDoc(userRef(user.uid));
+      if (snapshot.exists()) {
+        profile = snapshot.data();
+        firestoreEmail = profile?.email === undefined || profile?.email === null ? null : String(profile.email);
+      }
+    } catch (error) {
+      this.log(`⚠️ Error loading user profile: ${error}`);
+    }
+    return { user, role: resolveUserRole({ user, profile, adminEmails: settings.adminEmails }), firestoreEmail };
+  }
+
+  async loadStats(hub: HubUser): Promise<HubStats> {
+    const { db, appointments } = this.context;
+    const uid = hub.user.uid;
+    let stats: HubStats = EMPTY_STATS;
+    try {
+      const snapshot = await db.getDoc(loyaltyRef(uid));
+      if (snapshot.exists()) stats = { ...stats, points: pointsOf(snapshot.data()) };
+    } catch (error) {
+      this.log(`Error loading loyalty points: ${error}`);
+    }
+    try {
+      const lists: ClientAppointment[][] = [];
+      for (const { source, key } of appointmentKeys(hub)) {
+        try {
+          lists.push(await appointments.listActive(key, ONE_SHOT_LIMIT));
+        } catch (error) {
+          this.log(`📅 Error searching by ${source}: ${error}`);
+        }
+      }
+      stats = { ...stats, activeAppointments: countActiveAppointments(lists, new Date(this.context.clock.now())) };
+    } catch (error) {
+      this.log(`Error loading appointments: ${error}`);
+    }
+    try {
+      const privateCount = isStaffRole(hub.role) ? await this.staffUnreadOnce() : await this.clientUnreadOnce(uid);
+      stats = { ...stats, unreadMessages: privateCount + (await this.communityUnread(uid)) };
+    } catch (error) {
+      this.log(`Error loading messages: ${error}`);
+    }
+    try {
+      const snapshot = await db.getDocs(query(vouchersRef(), where('userId', '==', uid), where('used', '==', false), limit(ONE_SHOT_LIMIT)));
+      stats = { ...stats, vouchers: snapshot.docs.map((d) => readOwnVoucher(d.id, d.data() ?? {})) };
+    } catch (error) {
+      this.log(`Error loading vouchers: ${error}`);
+    }
+    try {
+      const snapshot = await db.getDocs(this.tattoosQuery(hub.user, ONE_SHOT_LIMIT));
+      stats = { ...stats, velmarks: snapshot.size };
+    } catch (error) {
+      this.log(`Error loading velmarks: ${error}`);
+    }
+    return stats;
+  }
+
+  private async clientUnreadOnce(uid: string): Promise<number> {
+    const snapshot = await this.context.db.getDocs(this.privateMessagesQuery(uid));
+    return clientUnreadCount(snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})), uid);
+  }
+
+  private async staffUnreadOnce(): Promise<number> {
+    const snapshot = await this.context.db.getDocs(chatsRef());
+    return staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})));
+  }
+
+  private privateMessagesQuery(uid: string) {
+    return query(clientMessagesRef(uid), orderBy('timestamp', 'desc'), limit(PRIVATE_MESSAGES_LIMIT));
+  }
+
+  private tattoosQuery(user: AuthUser, max?: number) {
+    const filters = [where('client_email', '==', lowerEmail(user)), where('status', '==', 'active')] as const;
+    return max === undefined ? query(interactiveTattoosRef(), ...filters) : query(interactiveTattoosRef(), ...filters, limit(max));
+  }
+
+  /** The community channel's unread messages among its newest 50; 0 on any failure. */
+  async communityUnread(uid: string): Promise<number> {
+    const { db } = this.context;
+    try {
+      const profile = await db.getDoc(userRef(uid));
+      const visit = profile.data()?.lastCommunityVisit;
+      const lastVisit = isTimestamp(visit) ? visit : null;
+      const snapshot = await db.getDocs(query(communityMessagesRef(), orderBy('timestamp', 'desc'), limit(COMMUNITY_MESSAGES_LIMIT)));
+      return communityUnreadCount(snapshot.docs.map((d) => readCommunityMessage(d.id, d.data() ?? {})), uid, lastVisit);
+    } catch (error) {
+      this.log(`Error getting community unread count: ${error}`);
+      return 0;
+    }
+  }
+
+  /**
+   * Follows the five counters; `onChange` gets each change as it comes. The unread count
+   * waits for a community recount after each private change: only the latest recount's
+   * sum is given, so a slow older recount never overwrites a newer one.
+   */
+  followStats(hub: HubUser, onChange: (patch: Partial<HubStats>) => void): Unsubscribe {
+    const { db, appointments } = this.context;
+    const uid = hub.user.uid;
+    const stops: Unsubscribe[] = [];
+    let isStopped = false;
+    const give = (patch: Partial<HubStats>) => {
+      if (!isStopped) onChange(patch);
+    };
+
+    stops.push(
+      db.onDocSnapshot(
+        loyaltyRef(uid),
+        (snapshot) => {
+          if (snapshot.exists()) give({ points: pointsOf(snapshot.data()) });
+        },
+        (error) => this.log(`Error in loyalty stream: ${error}`),
+      ),
+    );
+
+    const bySource = new Map<string, ClientAppointment[]>();
+    const keys = appointmentKeys(hub);
+    for (const { source, key } of keys) {
+      stops.push(
+        appointments.followActive(
+          key,
+          (list) => {
+            bySource.set(source, list);
+            const lists = keys.map((k) => bySource.get(k.source) ?? []);
+            give({ activeAppointments: countActiveAppointments(lists, new Date(this.context.clock.now())) });
+          },
+          (error) => this.log(`📅 ERROR in appointments stream (${source}): ${error}`),
+        ),
+      );
+    }
+
+    let recount = 0;
+    const withCommunity = async (privateCount: number) => {
+      const mine = ++recount;
+      const community = await this.communityUnread(uid);
+      if (mine === recount) give({ unreadMessages: privateCount + community });
+    };
+    if (isStaffRole(hub.role)) {
+      stops.push(
+        db.onQuerySnapshot(
+          chatsRef(),
+          (snapshot) => void withCommunity(staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})))),
+          (error) => this.log(`Error in admin chats stream: ${error}`),
+        ),
+      );
+    } else {
+      stops.push(
+        db.onQuerySnapshot(
+          this.privateMessagesQuery(uid),
+          (snapshot) => void withCommunity(clientUnreadCount(snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})), uid)),
+          (error) => this.log(`Error in messages stream: ${error}`),
+        ),
+      );
+    }
+
+    stops.push(
+      db.onQuerySnapshot(
+        query(vouchersRef(), where('userId', '==', uid), where('used', '==', false)),
+        (snapshot) => give({ vouchers: snapshot.docs.map((d) => readOwnVoucher(d.id, d.data() ?? {})) }),
+        (error) => this.log(`Error in vouchers stream: ${error}`),
+      ),
+    );
+    stops.push(
+      db.onQuerySnapshot(
+        this.tattoosQuery(hub.user),
+        (snapshot) => give({ velmarks: snapshot.size }),
+        (error) => this.log(`Error in velmarks stream: ${error}`),
+      ),
+    );
+
+    return () => {
+      isStopped = true;
+      stops.forEach((stop) => stop());
+    };
+  }
+
+  /** Follows the recognition switch; a missing document changes nothing. */
+  followVelMarkEnabled(onValue: (isEnabled: boolean) => void): Unsubscribe {
+    return this.context.db.onDocSnapshot(
+      appConfigRef(),
+      (snapshot) => {
+        if (snapshot.exists()) onValue(readVelMarkEnabled(snapshot.data()));
+      },
+      (error) => this.log(`Error listening to velMark settings: ${error}`),
+    );
+  }
+}
+
