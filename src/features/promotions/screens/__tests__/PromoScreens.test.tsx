@@ -118,4 +118,16 @@ describe('PromoDetailScreen', () => {
     expect(screen.getByText('Următoarea zi activă: Sâmbătă')).toBeTruthy();
     expect(screen.getByText('Promoție expirată')).toBeTruthy();
   });
+
+  it('shares the promotion with a tracked code and its link', async () => {
+    await backend.signInAs('client');
+    const shareText = jest.spyOn(backend.context.device.share, 'shareText');
+    renderWithServices(<PromoDetailScreen promoData={data} promoId="p1" />, backend.services);
+    fireEvent.press(await screen.findByTestId('promo-share'));
+    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
+    const text = shareText.mock.calls[0][0];
+    expect(text).toMatch(/^🔥 PROMOȚIE SPECIALĂ 🔥\n\n✨ Vară\n\n/);
+    expect(text).toMatch(/🔗 Cod prieten: PRM_[A-Za-z0-9]{6}\n/);
+    expect(text.endsWith(`📲 Vezi promoția: https://${backend.settings.webHost}/promo/p1`)).toBe(true);
+  });
 });
