@@ -28,6 +28,7 @@ import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
 import { PortfolioService } from './features/portfolio/portfolioService';
 import { ShareService } from './features/portfolio/share/shareService';
+import { QAService } from './features/questions/qaService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -92,6 +93,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     clientAppointments,
     hubStats: new HubStatsService(homeContext),
     hubSheets: new HubSheetsService(homeContext),
+    qa: new QAService(context),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

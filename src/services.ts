@@ -13,6 +13,7 @@ import type { LoyaltyPageService } from './features/loyalty/page/loyaltyPageServ
 import type { QrCodeService } from './features/loyalty/qr/qrCodeService';
 import type { CommunityEventsService } from './features/community/communityEventsService';
 import type { PromotionsService } from './features/promotions/promotionsService';
+import type { QAService } from './features/questions/qaService';
 import type { ReferralService } from './features/referrals/referralService';
 import type { ShareTrackingService } from './features/referrals/shareTrackingService';
 import type { AuthService } from './features/shell/services/AuthService';
@@ -53,6 +54,7 @@ export type Services = {
   readonly clientAppointments: ClientAppointmentsService;
   readonly hubStats: HubStatsService;
   readonly hubSheets: HubSheetsService;
+  readonly qa: QAService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };

@@ -9,7 +9,8 @@ import { usersSeed } from './usersSeed';
 import { promotionsSeed } from '../../features/promotions/seed/promotionsSeed';
 import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 import { chatSeed } from './chatSeed';
+import { questionsSeed } from '../../features/questions/seed/questionsSeed';
 import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, homeSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, homeSeed];

@@ -10,6 +10,7 @@ import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
 import { portfolioRules } from './portfolio';
 import { promotionsRules } from './promotions';
+import { questionsRules } from './questions';
 import { pushAdminRules } from './pushAdmin';
 import { recognitionRules } from './recognition';
 import { referralsRules } from './referrals';
@@ -32,4 +33,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   chatRules,
   portfolioRules,
   recognitionRules,
+  questionsRules,
 ];

@@ -1,0 +1,230 @@
+// The question-and-answer board: reads are one-shot, every change checks who may make it
+// and refuses with the board's own Romanian messages.
+import {
+  Timestamp,
+  arrayRemove,
+  arrayUnion,
+  increment,
+  query,
+  where,
+  type DocumentData,
+  type DocumentDb,
+} from '../../platform/db';
+import type { AuthClient, AuthUser } from '../../platform/auth/types';
+import type { Clock } from '../../lib/clock';
+import { doc } from '../../platform/db';
+import { QAAnswer, answerRef, answersRef } from './records/qaAnswer';
+import { QAQuestion, questionRef, questionsRef } from './records/qaQuestion';
+import { sortAnswers, sortQuestions } from './qaOrder';
+
+export const QA_REFUSALS = {
+  signIn: 'Trebuie să fii autentificat',
+  markBest: 'Nu ai permisiunea',
+  deleteAnswer: 'Nu ai permisiunea de a șterge acest răspuns',
+  deleteQuestion: 'Nu ai permisiunea de a șterge această întrebare',
+  editAnswer: 'Doar adminii pot edita răspunsuri',
+  pin: 'Doar adminii pot fixa întrebări',
+  editQuestion: 'Doar adminii pot edita întrebări',
+} as const;
+
+type Context = { readonly db: DocumentDb; readonly auth: AuthClient; readonly clock: Clock };
+
+const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim().length > 0;
+
+/** The author name written on a question or answer: the profile's names first, then the account's. */
+export function authorNameOf(profile: DocumentData | undefined, user: Pick<AuthUser, 'displayName' | 'email'>): string {
+  if (nonBlank(profile?.displayName)) return profile.displayName;
+  if (nonBlank(profile?.name)) return profile.name;
+  if (nonBlank(user.displayName)) return user.displayName;
+  if (user.email) return user.email.split('@')[0];
+  return 'Utilizator';
+}
+
+/** The role a board document records; only "admin" moderates the board. */
+export function boardRoleOf(profile: DocumentData | undefined): string {
+  return typeof profile?.role === 'string' ? profile.role : 'client';
+}
+
+export class QAService {
+  constructor(private readonly context: Context) {}
+
+  private now = (): Date => new Date(this.context.clock.now());
+
+  private stamp(): Timestamp {
+    return Timestamp.fromMillis(this.context.clock.now());
+  }
+
+  private async profileOf(uid: string): Promise<DocumentData | undefined> {
+    return (await this.context.db.getDoc(doc('users', uid))).data();
+  }
+
+  /** Whether the signed-in user moderates the board (read anew each time). */
+  async isAdmin(): Promise<boolean> {
+    const user = this.context.auth.currentUser;
+    if (!user) return false;
+    return boardRoleOf(await this.profileOf(user.uid)) === 'admin';
+  }
+
+  private async requireAdmin(message: string): Promise<AuthUser | null> {
+    const user = this.context.auth.currentUser;
+    if (!user) return null;
+    if (boardRoleOf(await this.profileOf(user.uid)) !== 'admin') throw new Error(message);
+    return user;
+  }
+
+  async fetchQuestions(category: string | null | undefined, sort: string): Promise<QAQuestion[]> {
+    const source = !category || category === 'all' ? questionsRef() : query(questionsRef(), where('category', '==', category));
+    const snapshot = await this.context.db.getDocs(source);
+    return sortQuestions(
+      snapshot.docs.map((d) => QAQuestion.fromFirestore(d.id, d.data(), this.now)),
+      sort,
+    );
+  }
+
+  async getQuestion(questionId: string): Promise<QAQuestion | null> {
+    const snapshot = await this.context.db.getDoc(questionRef(questionId));
+    const data = snapshot.data();
+    return data ? QAQuestion.fromFirestore(snapshot.id, data, this.now) : null;
+  }
+
+  async fetchAnswers(questionId: string): Promise<QAAnswer[]> {
+    const snapshot = await this.context.db.getDocs(answersRef(questionId));
+    return sortAnswers(snapshot.docs.map((d) => QAAnswer.fromFirestore(d.id, d.data(), this.now)));
+  }
+
+  async askQuestion(title: string, body: string, category: string, imageUrls: readonly string[]): Promise<string> {
+    const user = this.context.auth.currentUser;
+    if (!user) throw new Error(QA_REFUSALS.signIn);
+    const profile = await this.profileOf(user.uid);
+    const at = this.stamp();
+    const ref = await this.context.db.addDoc(questionsRef(), {
+      title,
+      body,
+      category,
+      authorId: user.uid,
+      authorName: authorNameOf(profile, user),
+      authorRole: boardRoleOf(profile),
+      createdAt: at,
+      updatedAt: at,
+      answerCount: 0,
+      upvotes: 0,
+      upvotedBy: [],
+      isPinned: false,
+      isResolved: false,
+      bestAnswerId: null,
+      imageUrls: [...imageUrls],
+    });
+    return ref.id;
+  }
+
+  async postAnswer(questionId: string, body: string, imageUrls?: readonly string[] | null): Promise<void> {
+    const user = this.context.auth.currentUser;
+    if (!user) throw new Error(QA_REFUSALS.signIn);
+    const profile = await this.profileOf(user.uid);
+    await this.context.db.addDoc(answersRef(questionId), {
+      body,
+      authorId: user.uid,
+      authorName: authorNameOf(profile, user),
+      authorRole: boardRoleOf(profile),
+      createdAt: this.stamp(),
+      upvotes: 0,
+      upvotedBy: [],
+      isBestAnswer: false,
+      imageUrls: imageUrls ? [...imageUrls] : [],
+    });
+    await this.context.db.updateDoc(questionRef(questionId), { answerCount: increment(1), updatedAt: this.stamp() });
+  }
+
+  upvoteQuestion(questionId: string): Promise<void> {
+    return this.toggleVote(questionRef(questionId));
+  }
+
+  upvoteAnswer(questionId: string, answerId: string): Promise<void> {
+    return this.toggleVote(answerRef(questionId, answerId));
+  }
+
+  // Read and write in one transaction, so two quick toggles cannot both add (or both
+  // remove) and leave the count apart from the list of voters.
+  private async toggleVote(ref: ReturnType<typeof questionRef>): Promise<void> {
+    const user = this.context.auth.currentUser;
+    if (!user) return;
+    await this.context.db.runTransaction(async (tx) => {
+      const data = (await tx.get(ref)).data();
+      if (!data) return;
+      const voters = Array.isArray(data.upvotedBy) ? data.upvotedBy : [];
+      if (voters.includes(user.uid)) tx.update(ref, { upvotedBy: arrayRemove(user.uid), upvotes: increment(-1) });
+      else tx.update(ref, { upvotedBy: arrayUnion(user.uid), upvotes: increment(1) });
+    });
+  }
+
+  async markBestAnswer(questionId: string, answerId: string): Promise<void> {
+    const user = this.context.auth.currentUser;
+    if (!user) return;
+    const db = this.context.db;
+    const question = (await db.getDoc(questionRef(questionId))).data();
+    if (!question) return;
+    const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
+    if (question.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.markBest);
+    const previous = typeof question.bestAnswerId === 'string' && question.bestAnswerId ? question.bestAnswerId : null;
+    const batch = db.writeBatch();
+    // A previous best answer that was deleted meanwhile has nothing left to clear.
+    if (previous && previous !== answerId && (await db.getDoc(answerRef(questionId, previous))).exists()) {
+      batch.update(answerRef(questionId, previous), { isBestAnswer: false });
+    }
+    batch.update(answerRef(questionId, answerId), { isBestAnswer: true });
+    batch.update(questionRef(questionId), { bestAnswerId: answerId, isResolved: true });
+    await batch.commit();
+  }
+
+  async deleteAnswer(questionId: string, answerId: string): Promise<void> {
+    const user = this.context.auth.currentUser;
+    if (!user) return;
+    const db = this.context.db;
+    const answer = (await db.getDoc(answerRef(questionId, answerId))).data();
+    if (!answer) return;
+    const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
+    if (answer.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.deleteAnswer);
+    const question = (await db.getDoc(questionRef(questionId))).data();
+    const batch = db.writeBatch().delete(answerRef(questionId, answerId));
+    if (question) {
+      // The best answer going away takes the question's resolved mark with it, so that
+      // another answer can be chosen.
+      const clearsBest = question.bestAnswerId === answerId ? { bestAnswerId: null, isResolved: false } : {};
+      batch.update(questionRef(questionId), { answerCount: increment(-1), ...clearsBest });
+    }
+    await batch.commit();
+  }
+
+  async editAnswer(questionId: string, answerId: string, body: string): Promise<void> {
+    if (!(await this.requireAdmin(QA_REFUSALS.editAnswer))) return;
+    await this.context.db.updateDoc(answerRef(questionId, answerId), { body });
+  }
+
+  async deleteQuestion(questionId: string): Promise<void> {
+    const user = this.context.auth.currentUser;
+    if (!user) return;
+    const db = this.context.db;
+    const question = (await db.getDoc(questionRef(questionId))).data();
+    if (!question) return;
+    const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
+    if (question.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.deleteQuestion);
+    const answers = await db.getDocs(answersRef(questionId));
+    for (const answer of answers.docs) await db.deleteDoc(answer.ref);
+    await db.deleteDoc(questionRef(questionId));
+  }
+
+  async pinQuestion(questionId: string, pinned: boolean): Promise<void> {
+    if (!(await this.requireAdmin(QA_REFUSALS.pin))) return;
+    await this.context.db.updateDoc(questionRef(questionId), { isPinned: pinned });
+  }
+
+  async editQuestion(questionId: string, title: string, body: string, category?: string | null): Promise<void> {
+    if (!(await this.requireAdmin(QA_REFUSALS.editQuestion))) return;
+    await this.context.db.updateDoc(questionRef(questionId), {
+      title,
+      body,
+      updatedAt: this.stamp(),
+      ...(category ? { category } : {}),
+    });
+  }
+}
