@@ -12,7 +12,7 @@ import {
 } from '../../platform/db';
 import type { AuthClient, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../lib/clock';
-import { doc } from '../../platform/db';
+import { userRef } from '../shell/records/users';
 import { QAAnswer, answerRef, answersRef } from './records/qaAnswer';
 import { QAQuestion, questionRef, questionsRef } from './records/qaQuestion';
 import { sortAnswers, sortQuestions } from './qaOrder';
@@ -55,7 +55,7 @@ export class QAService {
   }
 
   private async profileOf(uid: string): Promise<DocumentData | undefined> {
-    return (await this.context.db.getDoc(doc('users', uid))).data();
+    return (await this.context.db.getDoc(userRef(uid))).data();
   }
 
   /** Whether the signed-in user moderates the board (read anew each time). */
@@ -76,7 +76,7 @@ export class QAService {
     const source = !category || category === 'all' ? questionsRef() : query(questionsRef(), where('category', '==', category));
     const snapshot = await this.context.db.getDocs(source);
     return sortQuestions(
-      snapshot.docs.map((d) => QAQuestion.fromFirestore(d.id, d.data(), this.now)),
+      snapshot.docs.map((d) => QAQuestion.fromFirestore(d.id, d.data() ?? {}, this.now)),
       sort,
     );
   }
@@ -89,7 +89,7 @@ export class QAService {
 
   async fetchAnswers(questionId: string): Promise<QAAnswer[]> {
     const snapshot = await this.context.db.getDocs(answersRef(questionId));
-    return sortAnswers(snapshot.docs.map((d) => QAAnswer.fromFirestore(d.id, d.data(), this.now)));
+    return sortAnswers(snapshot.docs.map((d) => QAAnswer.fromFirestore(d.id, d.data() ?? {}, this.now)));
   }
 
   async askQuestion(title: string, body: string, category: string, imageUrls: readonly string[]): Promise<string> {

@@ -24,6 +24,7 @@ export type QAAnswer = {
   readonly imageUrls: readonly string[];
 };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share one name
 export const QAAnswer = {
   fromFirestore(id: string, d: DocumentData, now: () => Date = () => new Date()): QAAnswer {
     return {

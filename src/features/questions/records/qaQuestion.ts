@@ -29,6 +29,7 @@ export type QAQuestion = {
   readonly imageUrls: readonly string[];
 };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share one name
 export const QAQuestion = {
   fromFirestore(id: string, d: DocumentData, now: () => Date = () => new Date()): QAQuestion {
     return {
