@@ -42,6 +42,8 @@ export function LoginScreen() {
         icon="lock"
         label="Parolă"
         isHidden
+        returnKeyType="go"
+        onSubmitEditing={s.submit}
       />
       {s.isRegisterMode ? (
         <View>

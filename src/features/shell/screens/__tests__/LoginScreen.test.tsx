@@ -71,4 +71,11 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-submit')).toBeTruthy();
     expect(ui.goHome).not.toHaveBeenCalled();
   });
+
+  it('Enter in the password field submits the form', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'nobody@example.com');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(screen.getByTestId('login-error-text')).toHaveTextContent('Completează toate câmpurile!');
+  });
 });
