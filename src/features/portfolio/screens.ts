@@ -1,6 +1,5 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 
 export const portfolioScreens = defineScreens({
-  PortfolioScreen: placeholder('PortfolioScreen', 'Portofoliu'),
+  PortfolioScreen: { title: 'Portofoliu', component: lazyScreen(() => import('./screens/PortfolioScreen'), 'PortfolioScreen') },
 });

@@ -1,0 +1,102 @@
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useServices } from '../../../services';
+import { Text } from '../../../ui/kit';
+import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
+import { Icon } from '../../../ui/icons/Icon';
+import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { shareContent, viewerDots, viewerTitle } from '../gallery/galleryModel';
+import type { GalleryImage } from '../portfolioService';
+
+type Props = {
+  images: readonly GalleryImage[];
+  initialIndex: number;
+  artistName?: string;
+  onClose: () => void;
+};
+
+/** The shown images one at a time: swiped sideways, zoomed, pulled away to close, shared with a friend code. */
+export function FullScreenGallery({ images, initialIndex, artistName, onClose }: Props) {
+  const { shares, portfolioShare } = useServices();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const isShown = useRef(true);
+
+  const close = () => {
+    isShown.current = false;
+    onClose();
+  };
+
+  const share = async () => {
+    const image = images[currentIndex];
+    if (!image) return;
+    const content = shareContent(image, currentIndex, artistName);
+    const code = await shares.createTrackedShare(content.contentId, content.contentName, 'portfolio');
+    if (!isShown.current) return;
+    await portfolioShare.sharePortfolioImage(image.url, {
+      artistName: content.artistName,
+      description: content.description,
+      style: content.style,
+      shareCode: code,
+    });
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.ground} testID="portfolio-viewer">
+        <ZoomableImagePager
+          urls={images.map((image) => image.url)}
+          initialIndex={initialIndex}
+          onIndexChange={setCurrentIndex}
+          onDismiss={close}
+          coverZoomFactor={3}
+        />
+        <View style={[styles.bar, { paddingTop: insets.top + spacing.s }]}>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Înapoi" style={styles.button} testID="viewer-back">
+            <Icon name="arrow-back" size={22} color={colors.white} />
+          </Pressable>
+          <View style={styles.title}>
+            <Text variant="title" weight="700" testID="viewer-title">
+              {viewerTitle(currentIndex, images.length)}
+            </Text>
+            {artistName ? <Text variant="caption">{artistName}</Text> : null}
+          </View>
+          <Pressable onPress={() => void share()} accessibilityRole="button" accessibilityLabel="Distribuie" style={styles.button} testID="viewer-share">
+            <Icon name="share" size={22} color={colors.white} />
+          </Pressable>
+        </View>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + spacing.l }]}>
+          <Text variant="caption" color={withOpacity(colors.white, 0.7)}>
+            Swipe sus/jos pentru a închide
+          </Text>
+          <View style={styles.dots}>
+            {viewerDots(images.length, currentIndex).map((isLit, dot) => (
+              <View key={dot} style={[styles.dot, { backgroundColor: isLit ? colors.white : withOpacity(colors.white, 0.3) }]} />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.black },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
+    backgroundColor: withOpacity(colors.black, 0.5),
+  },
+  button: { width: 40, height: 40, borderRadius: radii.button, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.4) },
+  title: { flex: 1, alignItems: 'center' },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', gap: spacing.s },
+  dots: { flexDirection: 'row', gap: spacing.xs },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

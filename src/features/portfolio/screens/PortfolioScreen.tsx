@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useServices } from '../../../services';
+import { CachedImage, Shimmer, Text } from '../../../ui/kit';
+import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
+import { Icon } from '../../../ui/icons/Icon';
+import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { artistChange, filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, shuffled } from '../gallery/galleryModel';
+import type { GalleryImage } from '../portfolioService';
+import type { PortfolioArtist } from '../records/artists';
+import { ArtistFilterPanel } from './ArtistFilterPanel';
+import { FullScreenGallery } from './FullScreenGallery';
+
+type Props = { initialArtistId?: string };
+type Viewer = { images: readonly GalleryImage[]; index: number; artistName?: string };
+
+const COLUMNS = 3;
+const GAP = 10;
+
+/** Every artist's work in one shuffled grid, narrowed to one artist on request. */
+export function PortfolioScreen({ initialArtistId }: Props) {
+  const { portfolio, context } = useServices();
+  const [artists, setArtists] = useState<PortfolioArtist[]>([]);
+  const [allImages, setAllImages] = useState<GalleryImage[]>([]);
+  const [displayCount, setDisplayCount] = useState(PAGE_SIZE);
+  const [selectedArtistId, setSelectedArtistId] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  const isMounted = useRef(true);
+  const loadingMore = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const bottomPadding = useBottomPadding(80);
+
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  const changeArtist = useCallback((id: string | null) => {
+    setSelectedArtistId((selected) => {
+      if (artistChange(selected, id) === 'none') return selected;
+      setDisplayCount(PAGE_SIZE);
+      return id;
+    });
+  }, []);
+
+  const load = useCallback(async () => {
+    try {
+      const result = await portfolio.loadPublicPortfolio();
+      if (!isMounted.current) return;
+      setArtists(result.artists);
+      setAllImages(shuffled(result.images));
+      setError(null);
+      setIsLoading(false);
+      if (initialArtistId && result.artists.some((artist) => artist.id === initialArtistId)) changeArtist(initialArtistId);
+    } catch (failure) {
+      context.log(`Eroare la încărcarea datelor: ${String(failure)}`);
+      if (!isMounted.current) return;
+      setIsLoading(false);
+      setError(`Eroare la încărcarea portofoliului: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  }, [portfolio, context, initialArtistId, changeArtist]);
+
+  useEffect(() => {
+    const start = setTimeout(() => void load(), 0);
+    return () => clearTimeout(start);
+  }, [load]);
+
+  const refresh = () => {
+    setIsLoading(true);
+    void load();
+  };
+
+  const filtered = filteredImages(allImages, selectedArtistId);
+  const displayed = filtered.slice(0, displayCount);
+  const selectedArtist = artists.find((artist) => artist.id === selectedArtistId);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (!isNearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) return;
+    if (loadingMore.current || !hasMore(filtered, displayCount)) return;
+    loadingMore.current = true;
+    setIsLoadingMore(true);
+    setTimeout(() => {
+      loadingMore.current = false;
+      if (!isMounted.current) return;
+      setDisplayCount((count) => count + PAGE_SIZE);
+      setIsLoadingMore(false);
+    }, LOAD_MORE_DELAY_MS);
+  };
+
+  return (
+    <OruGlassBackground testID="portfolio-screen">
+      {isLoading ? (
+        <View style={[styles.grid, styles.placeholder]} testID="portfolio-loading">
+          {Array.from({ length: 9 }, (_, i) => (
+            <Shimmer key={i} width="31%" height={110} borderRadius={radii.card} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView
+          ref={scrollRef}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          contentContainerStyle={{ paddingTop: APP_BAR_HEIGHT + spacing.xxxl, paddingBottom: bottomPadding }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        >
+          <ArtistFilterPanel artists={artists} selectedArtistId={selectedArtistId} onChange={changeArtist} />
+          <View style={styles.gap} />
+          {displayed.length === 0 ? (
+            <View style={styles.empty} testID="portfolio-empty">
+              <Icon name="collections" size={56} color={withOpacity(colors.white, 0.5)} />
+              <Text variant="body">Nu există imagini disponibile</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={displayed}
+              numColumns={COLUMNS}
+              scrollEnabled={false}
+              keyExtractor={(image, index) => `${image.url}_${index}`}
+              columnWrapperStyle={styles.row}
+              contentContainerStyle={styles.list}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  style={styles.cell}
+                  onPress={() => setViewer({ images: displayed, index, artistName: selectedArtist?.name || undefined })}
+                  testID={`portfolio-image-${index}`}
+                  accessibilityRole="imagebutton"
+                >
+                  <CachedImage uri={item.url} style={StyleSheet.absoluteFill} />
+                  {selectedArtistId === null ? (
+                    <View style={styles.label}>
+                      <Text variant="caption" numberOfLines={1}>
+                        {item.artistName}
+                      </Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              )}
+            />
+          )}
+          {isLoadingMore ? (
+            <View style={styles.more}>
+              <Shimmer width={28} height={28} borderRadius={14} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      {error ? (
+        <View style={styles.error} testID="portfolio-error">
+          <Text variant="body">{error}</Text>
+        </View>
+      ) : null}
+      {displayed.length > PAGE_SIZE ? (
+        <Pressable style={styles.top} onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })} accessibilityLabel="Sus">
+          <Icon name="arrow-upward" size={20} color={colors.black} />
+        </Pressable>
+      ) : null}
+      <OruGlassAppBar
+        title="Portofoliu Artiști"
+        actions={[
+          <Pressable key="refresh" onPress={refresh} accessibilityLabel="Reîncarcă" testID="portfolio-refresh">
+            <Icon name="refresh" size={24} color={colors.gold} />
+          </Pressable>,
+        ]}
+      />
+      {viewer ? (
+        <FullScreenGallery images={viewer.images} initialIndex={viewer.index} artistName={viewer.artistName} onClose={() => setViewer(null)} />
+      ) : null}
+    </OruGlassBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: spacing.l },
+  placeholder: { paddingTop: APP_BAR_HEIGHT + spacing.xxxl },
+  gap: { height: spacing.s },
+  list: { paddingHorizontal: spacing.l, gap: GAP },
+  row: { gap: GAP },
+  cell: { flex: 1 / COLUMNS, aspectRatio: 1, borderRadius: radii.card, overflow: 'hidden', backgroundColor: withOpacity(colors.white, 0.08) },
+  label: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xs, backgroundColor: withOpacity(colors.black, 0.55) },
+  empty: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.xxxl },
+  more: { alignItems: 'center', padding: spacing.l },
+  error: { position: 'absolute', left: spacing.l, right: spacing.l, bottom: spacing.xxl, padding: spacing.m, borderRadius: radii.card, backgroundColor: colors.red },
+  top: { position: 'absolute', right: spacing.l, bottom: spacing.xxxl, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gold },
+});
