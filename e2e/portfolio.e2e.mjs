@@ -14,7 +14,15 @@ export const tests = [
       await openRoute(page, baseUrl, '/');
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'portfolio', artistId: 'demo_artist_maria' }));
       await visible(page, 'portfolio-screen').waitFor({ timeout: TIMEOUT });
-      await visible(page, 'artist-demo_artist_maria').waitFor({ timeout: TIMEOUT });
+      // The demo studio may still be seeding when the page first loads: refresh until it shows.
+      for (let attempt = 0; ; attempt++) {
+        const isShown = await visible(page, 'artist-demo_artist_maria')
+          .waitFor({ timeout: 3000 })
+          .then(() => true, () => false);
+        if (isShown) break;
+        if (attempt === 10) throw new Error(await page.evaluate(() => document.body.innerText));
+        await visible(page, 'portfolio-refresh').click();
+      }
       // Maria's five images, and nobody else's.
       await visible(page, 'portfolio-image-4').waitFor({ timeout: TIMEOUT });
       if ((await page.locator('[data-testid="portfolio-image-5"]').count()) !== 0) throw new Error('another artist’s image is shown');

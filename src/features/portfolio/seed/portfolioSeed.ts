@@ -26,7 +26,7 @@ export const DEMO_PORTFOLIO_ARTISTS: readonly DemoArtist[] = [
 ];
 
 const BATCH_MS = Date.UTC(2026, 10, 2, 10, 0);
-const SIZE = 96;
+const SIZE = 64;
 
 export const portfolioSeed: SeedContributor = {
   name: 'portfolio',
