@@ -69,6 +69,7 @@ const config: ExpoConfig = {
     recognitionBaseUrl: env.EXPO_PUBLIC_RECOGNITION_BASE_URL,
     studioLocations: env.EXPO_PUBLIC_STUDIO_LOCATIONS,
     artistDisplayNames: env.EXPO_PUBLIC_ARTIST_DISPLAY_NAMES,
+    studioCity: env.EXPO_PUBLIC_STUDIO_CITY,
     demoAdminPassword: env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
     demoArtistPassword: env.EXPO_PUBLIC_DEMO_ARTIST_PASSWORD,
     demoClientPassword: env.EXPO_PUBLIC_DEMO_CLIENT_PASSWORD,
