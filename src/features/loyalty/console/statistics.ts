@@ -57,8 +57,8 @@ export async function weeklyActivity(db: DocumentDb, now: Date): Promise<number[
  */
 export async function pointsDistributed(db: DocumentDb): Promise<{ total: number; accounts: number }> {
   // One figure per request: an aggregate with a sum covers only the documents holding its field.
-  const figure = async (source: Parameters<DocumentDb['getAggregate']>[0], spec: { kind: 'count' } | { kind: 'sum'; field: string }) =>
-    (await db.getAggregate(source, { value: spec })).value ?? 0;
+  const figure = async (source: Parameters<DocumentDb['getAggregate']>[0], aggregate: { kind: 'count' } | { kind: 'sum'; field: string }) =>
+    (await db.getAggregate(source, { value: aggregate })).value ?? 0;
   const accounts = await figure(loyaltyAccountsRef(), count());
   const lifetime = await figure(loyaltyAccountsRef(), sum('lifetimePoints'));
   const balances = await figure(loyaltyAccountsRef(), sum('points'));
