@@ -3,13 +3,13 @@
 // first text is in the page, on a first visit (empty cache and storage) and a repeat visit
 // (same browser, cached files, stored data). Prints figures; asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/staticHost.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const outRoot = join(root, '.cache', 'bench');
@@ -46,34 +46,10 @@ function initialScripts(dist) {
   return { files: srcs.length, raw, gzip };
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-// A static host as one would deploy it: hashed files cached for good, the page revalidated,
-// unknown paths answered with the page (routes by address).
-function serve(dist) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const target = normalize(join(dist, decodeURIComponent(url.pathname)));
-    let file = target.startsWith(dist + sep) ? target : join(dist, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    const isHashed = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+// A static host as one would deploy it: hashed files cached for good, the page revalidated.
+async function serve(dist) {
+  const { server, baseUrl } = await serveStatic(dist, { isCached: true });
+  return { server, url: `${baseUrl}/` };
 }
 
 // Notes the moment the first non-blank text enters the page's root, from the navigation's start.

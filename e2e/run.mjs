@@ -1,11 +1,11 @@
 // Browser tests: export the web build, serve it on 127.0.0.1 and run every
 // e2e/*.e2e.mjs file against it in the system Chromium.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { readdirSync, existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from './chromium.mjs';
+import { serveStatic } from './staticHost.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const dist = join(root, 'dist');
@@ -26,30 +26,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-};
-
-// A single-page app: unknown paths fall back to index.html so deep links load the app.
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const target = normalize(join(dist, decodeURIComponent(url.pathname)));
-  let file = target.startsWith(dist + sep) || target === dist ? target : join(dist, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
+const { server, baseUrl } = await serveStatic(dist);
 
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
