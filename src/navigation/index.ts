@@ -3,3 +3,4 @@ export * from './params';
 export * from './navigator';
 export * from './screenTable';
 export { useCloseWithResult } from './useCloseWithResult';
+export { useIsPageShown } from './useIsPageShown';

@@ -169,7 +169,12 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
               releaseSeed = ok;
               setTimeout(ok, SEED_AT_LATEST_MS);
             });
-            const seeding = released.then(() => seedLocalBackend({ server: server.context, log: options.log }));
+            // Sign-ins wait until the demo is in the browser's storage too: a page reloaded
+            // right after one would otherwise load a studio missing the seed's last writes.
+            const seeding = released.then(async () => {
+              await seedLocalBackend({ server: server.context, log: options.log });
+              await db.stored();
+            });
             auth.holdSignInsUntil(seeding);
             seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
           } else {

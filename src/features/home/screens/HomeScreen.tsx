@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { colors } from '../../../ui/theme';
 import { useOptionalServices } from '../../../services';
+import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { useExitOnDoubleBack, useHubActions, visitorActions, type HubActions } from '../hooks/useHubActions';
 import { useHomeHub, VISITOR_HUB, type HomeHub } from '../hooks/useHomeHub';
 import { hubLayout } from '../hubLayout';
@@ -38,6 +39,7 @@ function LiveHome() {
   const hub = useHomeHub();
   const go = useHubActions(hub.isStaff);
   const [sheet, setSheet] = useState<Sheet>(null);
+  const isShown = useIsPageShown();
   useExitOnDoubleBack(true);
   const close = useCallback(() => setSheet(null), []);
   /** Closes the open sheet first, then opens the next page. */
@@ -62,7 +64,7 @@ function LiveHome() {
         }}
       />
       <ChatChoiceSheet isOpen={sheet === 'chat'} isStaff={hub.isStaff} onClose={close} onCommunity={thenClose(go.community)} onPrivate={thenClose(go.privateChat)} />
-      {hub.namePrompt !== null ? (
+      {hub.namePrompt !== null && isShown ? (
         <DisplayNameDialog initialName={hub.namePrompt} onConfirm={(name) => void hub.confirmName(name)} onDismiss={hub.dismissNamePrompt} />
       ) : null}
     </>

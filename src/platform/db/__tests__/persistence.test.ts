@@ -110,4 +110,18 @@ describe('browser persistence', () => {
     const reloaded = createMemoryDb({ persistence: createWebPersistence(options) });
     expect((await reloaded.getDoc(doc('messages', 'm1'))).get('at')).toEqual(Timestamp.fromMillis(7_000));
   });
+
+  it('has every write in storage once stored() resolves, even while writes are still gathered', async () => {
+    const indexedDB = new IDBFactory();
+    // Gathered for longer than the test runs: only stored() can have written them.
+    const options = { indexedDB, openChannel: channelBus(), name: 'stored-backend', debounceMs: 60_000 };
+    const tab = createMemoryDb({ persistence: createWebPersistence(options) });
+    await tab.setDoc(doc('users', 'u1'), { chatDisplayName: 'Ana' });
+    await tab.setDoc(doc('users', 'u2'), { chatDisplayName: 'Dan' });
+    await tab.stored();
+
+    const reloaded = createMemoryDb({ persistence: createWebPersistence({ ...options, debounceMs: 0 }) });
+    const names = (await reloaded.getDocs(collection('users'))).docs.map((d) => d.get('chatDisplayName'));
+    expect(names).toEqual(['Ana', 'Dan']);
+  });
 });

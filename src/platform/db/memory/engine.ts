@@ -74,6 +74,12 @@ export class MemoryEngine {
     for (const changes of early) this.applyStored(changes, false);
   }
 
+  /** Resolves once every change committed so far is in the persistence's storage. */
+  async whenStored(): Promise<void> {
+    await this.ready;
+    await this.options.persistence?.stored?.();
+  }
+
   /** Resolves once stored data is loaded; operations wait for it. */
   whenReady(): Promise<void> {
     return this.ready;

@@ -53,6 +53,8 @@ export type MemoryDocumentDb = DocumentDb & {
   importData(data: DbExport): void;
   /** Resolves once persisted data has been loaded. */
   ready(): Promise<void>;
+  /** Resolves once every write so far has reached the persistence, if there is one. */
+  stored(): Promise<void>;
   /**
    * The same documents seen as the server sees them: every operation of this view
    * (reads, writes, batches, transactions, listeners and their later deliveries)
@@ -191,5 +193,6 @@ export function createMemoryDb(options: MemoryDbOptions = {}): MemoryDocumentDb 
       engine.afterLoad(() => engine.applyStored(changes, true));
     },
     ready: () => engine.whenReady(),
+    stored: () => engine.whenStored(),
   };
 }

@@ -7,6 +7,8 @@ export type Persistence = {
   load(): Promise<DbExport | null>;
   /** Called after each commit with the documents it changed; implementations batch the writes. */
   save(changes: readonly StoredChange[]): void;
+  /** Resolves once everything saved so far has reached storage (a reload then finds it). */
+  stored?(): Promise<void>;
   /** Changes committed elsewhere (another tab); returns the cancel function. */
   subscribe(onRemoteChange: (changes: readonly StoredChange[]) => void): () => void;
 };

@@ -61,6 +61,7 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
   const channel = openChannel(name);
   const queued = new Map<string, EncodedData | null>();
   let isScheduled = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
 
   const flush = async (): Promise<void> => {
     isScheduled = false;
@@ -80,8 +81,18 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
     });
   };
 
+  // Flushes still writing: `stored()` waits for them, since a page left in the meantime
+  // would drop their transactions.
+  const writing = new Set<Promise<void>>();
+  const startFlush = (): Promise<void> => {
+    const task = flush();
+    writing.add(task);
+    const done = () => void writing.delete(task);
+    task.then(done, done);
+    return task;
+  };
   const flushSoon = () => {
-    void flush().catch((error) => console.error('Local documents could not be stored.', error));
+    void startFlush().catch((error) => console.error('Local documents could not be stored.', error));
   };
 
   if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
@@ -108,8 +119,14 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
       channel.postMessage(message);
       if (isScheduled) return;
       isScheduled = true;
-      if (debounceMs > 0) setTimeout(flushSoon, debounceMs);
+      if (debounceMs > 0) timer = setTimeout(flushSoon, debounceMs);
       else void Promise.resolve().then(flushSoon);
+    },
+    async stored(): Promise<void> {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (queued.size > 0) flushSoon();
+      await Promise.all([...writing]);
     },
     subscribe(onRemoteChange) {
       // The posting channel object never hears its own messages: only other tabs' ones arrive.
