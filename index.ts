@@ -3,5 +3,7 @@ import { registerRootComponent } from 'expo';
 // app in the background finds it before the root exists.
 import './src/platform/messaging/device';
 import { main } from './src/app/main';
+import { loadSharedChunkBeforeOthers } from './src/app/sharedChunk';
 
+loadSharedChunkBeforeOthers();
 registerRootComponent(main());

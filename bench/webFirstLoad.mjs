@@ -2,7 +2,6 @@
 // node_modules (bench/bareApp): the initial JS (raw and gzip) and the time until the
 // first text is in the page, on a first visit (empty cache and storage) and a repeat visit
 // (same browser, cached files, stored data). Prints figures; asserts nothing.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticHost.mjs';
+import { exportWeb as exportProject } from '../scripts/webExport.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const outRoot = join(root, '.cache', 'bench');
@@ -23,12 +23,8 @@ const targets = [
 function exportWeb(target) {
   rmSync(target.dist, { recursive: true, force: true });
   const started = Date.now();
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.dist], {
-    cwd: target.cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND: 'local' },
-  });
-  if (res.status !== 0) throw new Error(`web export of ${target.name} failed`);
+  const isExported = exportProject({ cwd: target.cwd, outDir: target.dist, env: { EXPO_PUBLIC_BACKEND: 'local' }, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!isExported) throw new Error(`web export of ${target.name} failed`);
   console.log(`exported ${target.name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

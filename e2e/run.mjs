@@ -1,11 +1,11 @@
 // Browser tests: export the web build, serve it on 127.0.0.1 and run every
 // e2e/*.e2e.mjs file against it in the system Chromium.
-import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './staticHost.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const dist = join(root, 'dist');
@@ -18,12 +18,7 @@ if (!chromium) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND: 'local' },
-  });
-  if (res.status !== 0) process.exit(res.status ?? 1);
+  if (!exportWeb({ cwd: root, outDir: 'dist', env: { EXPO_PUBLIC_BACKEND: 'local' } })) process.exit(1);
 }
 
 const { server, baseUrl } = await serveStatic(dist);

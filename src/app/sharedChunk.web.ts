@@ -1,0 +1,33 @@
+// The deployed page does not load the chunk of modules that lazily loaded files share
+// (scripts/sharedChunkPage.js names it in a meta tag instead), so the splash draws without it.
+// Every lazy load then waits for that chunk first: a file whose shared modules are not
+// defined yet would fail when its modules run.
+// Imported for its start-up code, which installs the loader wrapped here: the production
+// build defers named imports to their first use, which would come after this runs.
+import 'expo';
+
+type BundleLoader = (path: string) => Promise<void>;
+
+const META_NAME = 'app-shared-chunk';
+
+export function loadSharedChunkBeforeOthers(): void {
+  const src = document.querySelector(`meta[name="${META_NAME}"]`)?.getAttribute('content');
+  const global = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+  const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = global[key];
+  if (!src || typeof load !== 'function') return;
+  const loadBundle = load as BundleLoader;
+  let shared: Promise<void> | null = null;
+  const sharedLoaded = () => {
+    shared ??= loadBundle(src).catch((error: unknown) => {
+      // A failed fetch is tried again by the next lazy load (a retried start).
+      shared = null;
+      throw error;
+    });
+    return shared;
+  };
+  global[key] = async (path: string) => {
+    await sharedLoaded();
+    return loadBundle(path);
+  };
+}
