@@ -16,6 +16,9 @@ import { LoyaltyConsoleService } from './features/loyalty/console/loyaltyConsole
 import { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
 import { QrCodeService } from './features/loyalty/qr/qrCodeService';
 import { CommunityEventsService } from './features/community/communityEventsService';
+import { CommunityChatService } from './features/community/communityChatService';
+import { StaffChatService } from './features/community/staffChatService';
+import { WinnerDrawService } from './features/community/winnerDrawService';
 import { PromotionsService } from './features/promotions/promotionsService';
 import { ReferralService } from './features/referrals/referralService';
 import { ShareTrackingService } from './features/referrals/shareTrackingService';
@@ -63,6 +66,9 @@ export function createServicesFromContext(context: ServiceContext): Services {
     qrCodes: new QrCodeService({ ...context, loyalty }),
     loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
     communityEvents,
+    community: new CommunityChatService(context),
+    staffChat: new StaffChatService(context),
+    winnerDraw: new WinnerDrawService(context),
     chat: new ChatService({
       ...context,
       setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),

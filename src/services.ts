@@ -12,6 +12,9 @@ import type { LoyaltyConsoleService } from './features/loyalty/console/loyaltyCo
 import type { LoyaltyPageService } from './features/loyalty/page/loyaltyPageService';
 import type { QrCodeService } from './features/loyalty/qr/qrCodeService';
 import type { CommunityEventsService } from './features/community/communityEventsService';
+import type { CommunityChatService } from './features/community/communityChatService';
+import type { StaffChatService } from './features/community/staffChatService';
+import type { WinnerDrawService } from './features/community/winnerDrawService';
 import type { PromotionsService } from './features/promotions/promotionsService';
 import type { QAService } from './features/questions/qaService';
 import type { ReferralService } from './features/referrals/referralService';
@@ -46,6 +49,9 @@ export type Services = {
   readonly qrCodes: QrCodeService;
   readonly loyaltyPage: LoyaltyPageService;
   readonly communityEvents: CommunityEventsService;
+  readonly community: CommunityChatService;
+  readonly staffChat: StaffChatService;
+  readonly winnerDraw: WinnerDrawService;
   readonly chat: ChatService;
   readonly booking: BookingService;
   readonly conversations: ConversationsService;

@@ -384,3 +384,14 @@ export function beforeHoursAfter(time: Expr, since: Expr, hours: number): Expr {
     return t.toMillis() < s.toMillis() + hours * 3_600_000;
   });
 }
+
+/** `list.removeAll([value])`: the list without any element equal to `value`. */
+export function listWithout(list: Expr, value: Operand): Expr {
+  const v = toExpr(value);
+  return node(`${wrap(list, 8)}.removeAll([${v.rules}])`, 8, (ctx) => {
+    const l = list.evaluate(ctx);
+    if (!Array.isArray(l)) return fail('not a list');
+    const x = v.evaluate(ctx);
+    return l.filter((item) => !sameValue(item, x));
+  });
+}

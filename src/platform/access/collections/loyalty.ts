@@ -3,7 +3,8 @@
 // (used_qr_codes/{id}, named by the account's `lastQrClaim`), a streak bonus only with
 // the streak's own step to a new day, a referrer's bonus only with the invited user's
 // profile moving from "pending" to "completed", a sharer's bonus only with the new
-// user's attribution moving to "converted". The leaderboard entry is written in the
+// user's attribution moving to "converted", a giveaway's prize only with its draw (the
+// account names the event as `lastDrawEventId`). The leaderboard entry is written in the
 // same write as the points and equals the account after it.
 import {
   admin,
@@ -62,6 +63,7 @@ import {
   type Expr,
 } from '../expr';
 import type { AccessRuleSet } from '../types';
+import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
 import { EMAIL_MAX, NAME_MAX } from './users';
 
 /** The highest multiplier the studio's events offer; an earn credits at most its code's points times this. */
@@ -112,6 +114,7 @@ const ACCOUNT_FIELDS = {
   created_at: time,
   lastUpdated: time,
   lastQrClaim: text(64),
+  lastDrawEventId: text(128),
 };
 
 /** Move only with a claimed code; their values before the first move. */
@@ -196,7 +199,7 @@ const spend = allOf(
 const ownMoves = allOf(
   own('userId'),
   shape(ACCOUNT_FIELDS),
-  unchanged(['referralCount', 'appointmentCount', 'achievements'], { referralCount: 0, appointmentCount: 0, achievements: [] }),
+  unchanged(['referralCount', 'appointmentCount', 'achievements', 'lastDrawEventId'], { referralCount: 0, appointmentCount: 0, achievements: [], lastDrawEventId: null }),
   levelFollowsTotal,
   badgesOnlyGrow,
   leaderboardFollows(param('userId')),
@@ -248,6 +251,19 @@ const creditFromInvited = allOf(
   anyOf(completesReferral, convertsAttribution(param('userId'))),
   pointsMove(plus(ifElse(completesReferral, invitedCredit, 0), ifElse(convertsAttribution(param('userId')), SHARE_BONUS, 0))),
   ge(rise('points'), 0),
+  leaderboardFollows(param('userId')),
+);
+
+/**
+ * A giveaway's points reach a winner only in the write that draws it: the account names
+ * the event, which moves from active to drawn in that same write and lists this winner.
+ */
+const drawPrize = allOf(
+  admin,
+  changesOnly('points', 'lifetimePoints', 'lastDrawEventId'),
+  drawnInThisWrite(afterOr('lastDrawEventId')),
+  winnerOfDraw(afterOr('lastDrawEventId'), param('userId')),
+  pointsMove(drawPoints(afterOr('lastDrawEventId'))),
   leaderboardFollows(param('userId')),
 );
 
@@ -347,8 +363,8 @@ export const loyaltyRules: AccessRuleSet = {
       path: 'loyalty/{userId}',
       get: anyOf(own('userId'), staff),
       list: staff,
-      create: anyOf(ownMoves, creditFromInvited, staffMoves),
-      update: anyOf(ownMoves, creditFromInvited, staffMoves),
+      create: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
+      update: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
       delete: admin,
     },
     {

@@ -275,13 +275,6 @@ export const referralsRules: AccessRuleSet = {
         changesOnly('status', 'convertedAt', 'bonusAwarded'),
       ),
     },
-    {
-      path: 'vouchers/{voucherId}',
-      read: anyOf(storedOwner('userId'), staff),
-      // Giveaway prizes, the voucher desk and revocation.
-      create: staff,
-      update: staff,
-    },
   ],
 };
 
