@@ -95,6 +95,8 @@ export type PageInputs = {
   /** The invite-a-friend screen. */
   ReferralScreen: NoInputs;
   GdprScreen: NoInputs;
+  /** One question of the board, by its document id. */
+  QADetailScreen: { questionId: string };
 };
 
 export type PageName = keyof PageInputs;
@@ -133,11 +135,16 @@ export type ScreenResults = {
   QRScannerScreen: string;
   /** True once the appointment was saved (the opener reloads whatever the answer). */
   NewBookingScreen: boolean;
+  /** True once the question was published (the list then reloads). */
+  QAAskScreen: boolean;
+  /** True when the question was deleted; the list reloads whatever the answer. */
+  QADetailScreen: boolean;
 };
 
 /** Named routes whose screen gives back a result. */
 export type RouteResults = {
   '/scan_qr': ScreenResults['QRScannerScreen'];
+  '/qa/ask': ScreenResults['QAAskScreen'];
 };
 
 /** Directly opened screens that give back a result. */

@@ -1,7 +1,7 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 
 export const questionsScreens = defineScreens({
-  QAListScreen: placeholder('QAListScreen', 'Întrebări și răspunsuri'),
-  QAAskScreen: placeholder('QAAskScreen', 'Pune o întrebare'),
+  QAListScreen: { title: 'Comunitate Q&A', component: lazyScreen(() => import('./screens/QAListScreen'), 'QAListScreen') },
+  QAAskScreen: { title: 'Pune o întrebare', component: lazyScreen(() => import('./screens/QAAskScreen'), 'QAAskScreen') },
+  QADetailScreen: { title: 'Întrebare', component: lazyScreen(() => import('./screens/QADetailScreen'), 'QADetailScreen') },
 });

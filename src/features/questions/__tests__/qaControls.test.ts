@@ -1,0 +1,37 @@
+import { answerControls, type Viewer } from '../qaControls';
+import { qaErrorText } from '../qaErrors';
+import { CodedError } from '../../../lib/codedError';
+
+const answer = (authorId: string, isBestAnswer = false, upvotedBy: string[] = []) => ({ authorId, isBestAnswer, upvotedBy });
+const viewer = (uid: string | null, isQuestionAuthor = false, isAdmin = false): Viewer => ({ uid, isQuestionAuthor, isAdmin });
+
+describe('the controls of an answer card', () => {
+  it.each([
+    ['a signed-out visitor', viewer(null), answer('a'), { canVote: false, canAccept: false, canEdit: false, canDelete: false }],
+    ['the asker on someone else’s answer', viewer('q', true), answer('a'), { canVote: true, canAccept: true, canEdit: false, canDelete: false }],
+    ['the asker on their own answer', viewer('q', true), answer('q'), { canVote: true, canAccept: true, canEdit: false, canDelete: true }],
+    ['the answer’s author who did not ask', viewer('a'), answer('a'), { canVote: true, canAccept: false, canEdit: false, canDelete: true }],
+    ['another client', viewer('x'), answer('a'), { canVote: true, canAccept: false, canEdit: false, canDelete: false }],
+    ['an administrator', viewer('adm', false, true), answer('a'), { canVote: true, canAccept: true, canEdit: true, canDelete: true }],
+    ['the asker on the best answer', viewer('q', true), answer('a', true), { canVote: true, canAccept: false, canEdit: false, canDelete: false }],
+    ['an administrator on the best answer', viewer('adm', false, true), answer('a', true), { canVote: true, canAccept: false, canEdit: true, canDelete: true }],
+  ])('%s', (_who, who, card, expected) => {
+    expect(answerControls(card, who)).toMatchObject(expected);
+  });
+
+  it('marks the vote as the user’s own only when signed in and listed', () => {
+    expect(answerControls(answer('a', false, ['me']), viewer('me')).hasVoted).toBe(true);
+    expect(answerControls(answer('a', false, ['me']), viewer('other')).hasVoted).toBe(false);
+    expect(answerControls(answer('a', false, ['me']), viewer(null)).hasVoted).toBe(false);
+  });
+});
+
+describe('the text of a failure after "Eroare: "', () => {
+  it.each([
+    [new Error('Trebuie să fii autentificat'), 'Exception: Trebuie să fii autentificat'],
+    [new CodedError('not-found', 'No document to update'), 'No document to update'],
+    ['plain', 'plain'],
+  ])('%p', (error, text) => {
+    expect(qaErrorText(error)).toBe(text);
+  });
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCloseWithResult } from '../../../navigation';
+import { useServices } from '../../../services';
+import type { QAAnswer } from '../records/qaAnswer';
+import type { QAQuestion } from '../records/qaQuestion';
+
+/**
+ * One question and its answers, read once at opening and again, silently, after each
+ * change; the role decides the administrator tools and arrives on its own.
+ */
+export function useQADetail(questionId: string) {
+  const { qa, context } = useServices();
+  const close = useCloseWithResult('QADetailScreen');
+  const [question, setQuestion] = useState<QAQuestion | null>(null);
+  const [answers, setAnswers] = useState<QAAnswer[]>([]);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [isQuestionLoading, setIsQuestionLoading] = useState(true);
+  const [isAnswersLoading, setIsAnswersLoading] = useState(true);
+  const isMounted = useRef(true);
+
+  // Later reads are silent: the flags are only ever cleared, and a failure keeps what was shown.
+  const loadQuestion = useCallback(
+    () =>
+      qa.getQuestion(questionId).then(
+        (read) => {
+          if (!isMounted.current) return;
+          setQuestion(read);
+          setIsQuestionLoading(false);
+        },
+        () => {
+          if (isMounted.current) setIsQuestionLoading(false);
+        },
+      ),
+    [qa, questionId],
+  );
+
+  const loadAnswers = useCallback(
+    () =>
+      qa.fetchAnswers(questionId).then(
+        (read) => {
+          if (!isMounted.current) return;
+          setAnswers(read);
+          setIsAnswersLoading(false);
+        },
+        () => {
+          if (isMounted.current) setIsAnswersLoading(false);
+        },
+      ),
+    [qa, questionId],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    if (context.auth.currentUser) {
+      qa.isAdmin().then(
+        (value) => {
+          if (isMounted.current) setIsAdmin(value);
+        },
+        () => undefined,
+      );
+    }
+    void loadQuestion();
+    void loadAnswers();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [qa, context, loadQuestion, loadAnswers]);
+
+  const reloadBoth = () => Promise.all([loadQuestion(), loadAnswers()]).then(() => undefined);
+
+  // A refused or failed action shows nothing and reloads nothing.
+  const quietly = async (action: () => Promise<void>, after: () => Promise<void>) => {
+    try {
+      await action();
+    } catch {
+      return false;
+    }
+    await after();
+    return true;
+  };
+
+  const uid = context.auth.currentUser?.uid ?? null;
+  return {
+    questionId,
+    question,
+    answers,
+    uid,
+    isAdmin,
+    isQuestionAuthor: uid !== null && question?.authorId === uid,
+    isQuestionLoading,
+    isAnswersLoading,
+    loadQuestion,
+    loadAnswers,
+    isShown: () => isMounted.current,
+    voteQuestion: () => quietly(() => qa.upvoteQuestion(questionId), loadQuestion),
+    pin: (pinned: boolean) => quietly(() => qa.pinQuestion(questionId, pinned), loadQuestion),
+    editQuestion: (title: string, body: string, category: string | null) =>
+      quietly(() => qa.editQuestion(questionId, title.trim(), body.trim(), category), loadQuestion),
+    deleteQuestion: async () => {
+      const isDone = await quietly(() => qa.deleteQuestion(questionId), async () => undefined);
+      if (isDone && isMounted.current) close(true);
+    },
+    voteAnswer: (answerId: string) => quietly(() => qa.upvoteAnswer(questionId, answerId), loadAnswers),
+    acceptAnswer: (answerId: string) => quietly(() => qa.markBestAnswer(questionId, answerId), reloadBoth),
+    deleteAnswer: (answerId: string) => quietly(() => qa.deleteAnswer(questionId, answerId), reloadBoth),
+    editAnswer: (answerId: string, body: string) => quietly(() => qa.editAnswer(questionId, answerId, body.trim()), loadAnswers),
+    postAnswer: async (body: string, urls: readonly string[]) => {
+      await qa.postAnswer(questionId, body, urls.length > 0 ? urls : null);
+    },
+    context,
+  };
+}
+
+export type QADetail = ReturnType<typeof useQADetail>;
