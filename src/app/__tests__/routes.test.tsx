@@ -115,10 +115,10 @@ describe('navigating the running app', () => {
     mount();
     await screen.findByTestId('home-screen');
     act(() => {
-      openRoute('/qa');
+      openRoute('/prices');
     });
-    expect(await screen.findByTestId('placeholder-/qa')).toBeTruthy();
-    expect(screen.getAllByText('Întrebări și răspunsuri').length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('placeholder-/prices')).toBeTruthy();
+    expect(screen.getAllByText('Prețuri').length).toBeGreaterThan(0);
     expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
   });
 

@@ -104,7 +104,7 @@ describe('the ask screen', () => {
     await waitFor(async () => expect(await storedQuestions(backend, 'Cât durează vindecarea?')).toHaveLength(1));
     const [stored] = await storedQuestions(backend, 'Cât durează vindecarea?');
     expect(stored).toMatchObject({ category: 'piercing', body: 'Vreau un piercing la nas luna viitoare.' });
-    const paths = (stored.imageUrls as string[]).map((url) => backend.context.storage.refFromURL(url).fullPath);
+    const paths = ((stored?.imageUrls ?? []) as string[]).map((url) => backend.context.storage.refFromURL(url).fullPath);
     expect(paths).toHaveLength(2);
     const ms = paths[0].match(/q_(\d+)_0\.jpg$/)?.[1];
     expect(paths).toEqual([`qa_images/${client.uid}/q_${ms}_0.jpg`, `qa_images/${client.uid}/q_${ms}_1.jpg`]);
