@@ -66,6 +66,28 @@ export const tests = [
       await client.page.getByText('ACTIV ACUM').first().waitFor(WAIT);
       await client.page.getByText('Primești puncte triple de fidelizare!').first().waitFor(WAIT);
 
+      // The share icon opens the promotion's card; sharing it hands the sheet the picture and the text.
+      await client.page.evaluate(() => {
+        window.__shared = [];
+        navigator.canShare = () => true;
+        navigator.share = async (data) => {
+          window.__shared.push({ text: data.text, files: (data.files ?? []).map((file) => ({ name: file.name, size: file.size })) });
+        };
+      });
+      await visible(client.page, 'promo-share').click();
+      await visible(client.page, 'share-card').waitFor(WAIT);
+      await client.page.getByText('Partajează Promoția').first().waitFor(WAIT);
+      await visible(client.page, 'promo-share-active').waitFor(WAIT);
+      await visible(client.page, 'share-now').click();
+      await client.page.waitForFunction(() => window.__shared.length === 1, null, WAIT);
+      const [shared] = await client.page.evaluate(() => window.__shared);
+      check(shared.text.startsWith('🔥 PROMOȚIE SPECIALĂ 🔥\n\n✨ Triplu Azi\n\n'), `unexpected share text: ${shared.text}`);
+      check(/🔗 Cod prieten: PRM_\S+/.test(shared.text), `no friend code: ${shared.text}`);
+      check(/📲 Vezi promoția: https:\/\/\S+\/promo\/\S+$/.test(shared.text), `no link: ${shared.text}`);
+      check(shared.files.length === 1 && /^oru_rizivu_promo_\d+\.png$/.test(shared.files[0].name) && shared.files[0].size > 0, `unexpected files: ${JSON.stringify(shared.files)}`);
+      await client.page.getByText('Mulțumim pentru share!').first().waitFor(WAIT);
+      await visible(client.page, 'promo-detail-screen').waitFor(WAIT);
+
       const earn = await issueEarnCode(staff.page, 500);
       await openRoute(client.page, baseUrl, '/fidelizare');
       await visible(client.page, 'loyalty-screen').waitFor(WAIT);

@@ -23,6 +23,8 @@ export type ScreenProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   floatingActionButton?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the glass background and behind everything else (a moving gradient). */
+  backdrop?: ReactNode;
   testID?: string;
   appBarTestID?: string;
 };
@@ -42,6 +44,7 @@ export function Screen({
   refreshControl,
   floatingActionButton,
   contentStyle,
+  backdrop,
   testID,
   appBarTestID,
 }: ScreenProps) {
@@ -64,6 +67,7 @@ export function Screen({
   );
   return (
     <OruGlassBackground testID={testID}>
+      {backdrop}
       <ResponsiveScaffold
         appBar={title !== undefined ? <OruGlassAppBar title={title} actions={actions} onBack={onBack} testID={appBarTestID} /> : undefined}
         body={body}

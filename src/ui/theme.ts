@@ -251,3 +251,12 @@ export const hubColors = {
   goldLight: '#FFF3B0',
   goldDark: '#C7A900',
 } as const;
+
+/** Tones of the promotions: the discount badge, the benefit dots and the resting badges. */
+export const promotionColors = {
+  discountRed: '#E53935',
+  discountRedDark: '#C62828',
+  greenAccent: '#69F0AE',
+  lightGreen: '#8BC34A',
+  blueGrey: '#607D8B',
+} as const;

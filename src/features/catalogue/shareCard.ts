@@ -1,23 +1,11 @@
 // The share card of a service: the shortened summary on the card, the text that goes
 // with the picture, and the names of its temporary file.
+import { CARD_SUMMARY_MAX, shareFilePath as brandFilePath, shorten, TEXT_SUMMARY_MAX } from '../../ui/brand/shareCardFrame';
 import type { ServiceModel } from './records/services';
 import { offerText } from './serviceFormat';
 
-/** Longer than `max` UTF-16 units: the first `max - 3` and "...". */
-export function shorten(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max - 3)}...` : text;
-}
-
-export const CARD_SUMMARY_MAX = 120;
-export const TEXT_SUMMARY_MAX = 100;
-
 export function cardSummary(shortDescription: string): string {
   return shorten(shortDescription, CARD_SUMMARY_MAX);
-}
-
-/** The card's width on a screen of the given width. */
-export function shareCardWidth(screenWidth: number): number {
-  return Math.min(400, Math.max(280, screenWidth - 48));
 }
 
 /** A price with no decimals. */
@@ -48,8 +36,5 @@ export function serviceShareText(service: SharedFields, shareCode: string, webHo
 export const SHARE_FILE_PREFIX = 'oru_rizivu_service_';
 
 export function shareFilePath(temporaryDirectory: string, nowMs: number): string {
-  return `${temporaryDirectory}/${SHARE_FILE_PREFIX}${nowMs}.png`;
+  return brandFilePath(temporaryDirectory, SHARE_FILE_PREFIX, nowMs);
 }
-
-/** How long the shared picture stays in the temporary directory. */
-export const SHARE_FILE_LIFETIME_MS = 30_000;

@@ -1,62 +1,20 @@
-// Sharing a service's card: a tracked share code, the captured card as a PNG file of the
-// temporary directory, and the text with the code and the link, handed to the share sheet.
+// Sharing a service's card: its tracked code, its picture and its text with the link.
 import type { RefObject } from 'react';
-import type { FileFacility } from '../../platform/files/types';
-import type { ViewCapture } from '../../platform/media/types';
-import type { ShareFacility } from '../../platform/share/types';
-import type { Clipboard } from '../../platform/device/types';
+import { captureAndShareCard, type ShareCardDeps } from '../../ui/brand/captureAndShareCard';
 import type { ServiceModel } from './records/services';
-import { serviceShareText, SHARE_FILE_LIFETIME_MS, shareFilePath } from './shareCard';
-
-export type ShareCardDeps = {
-  readonly createTrackedShare: (contentId: string, contentName: string, contentType: string) => Promise<string>;
-  readonly viewCapture: ViewCapture;
-  readonly files: FileFacility;
-  readonly share: ShareFacility;
-  readonly now: () => number;
-  readonly webHost: string;
-  /**
-   * Where the share sheet takes a file without its text (Android), the text goes to the
-   * clipboard as well, so that it can be pasted beside the picture.
-   */
-  readonly clipboard?: Clipboard;
-  readonly schedule?: (task: () => void, delayMs: number) => void;
-};
-
-export class ShareCardError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ShareCardError';
-  }
-}
+import { serviceShareText, SHARE_FILE_PREFIX } from './shareCard';
 
 /** Shares the card drawn in `card`; resolves once the share sheet has closed. */
-export async function shareServiceCard(service: ServiceModel, card: RefObject<unknown>, deps: ShareCardDeps): Promise<void> {
-  const code = await deps.createTrackedShare(service.id, service.name, 'service');
-  if (!card.current) throw new ShareCardError('Cannot capture widget');
-  const capturedPath = await deps.viewCapture.capturePng(card);
-  const bytes = await deps.files.readBytes(capturedPath);
-  await deps.files.delete(capturedPath);
-  if (bytes.length === 0) throw new ShareCardError('Cannot convert to bytes');
-
-  const path = shareFilePath(deps.files.temporaryDirectory(), deps.now());
-  await deps.files.writeBytes(path, bytes);
-  const text = serviceShareText(service, code, deps.webHost);
-  if (deps.clipboard) await deps.clipboard.setText(text).catch(() => undefined);
-  try {
-    await deps.share.shareFiles([path], { text, mimeType: 'image/png' });
-  } finally {
-    // The picture outlives the sheet only briefly, whatever became of the share.
-    const schedule = deps.schedule ?? ((task, delayMs) => void setTimeout(task, delayMs));
-    schedule(() => {
-      void deps.files
-        .exists(path)
-        .then((isThere) => (isThere ? deps.files.delete(path) : undefined))
-        .catch(() => undefined);
-    }, SHARE_FILE_LIFETIME_MS);
-  }
-}
-
-export function shareErrorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+export function shareServiceCard(service: ServiceModel, card: RefObject<unknown>, deps: ShareCardDeps): Promise<void> {
+  return captureAndShareCard(
+    {
+      contentId: service.id,
+      contentName: service.name,
+      contentType: 'service',
+      filePrefix: SHARE_FILE_PREFIX,
+      text: (code) => serviceShareText(service, code, deps.webHost),
+    },
+    card,
+    deps,
+  );
 }

@@ -45,7 +45,7 @@ const SHARE_TONES: Readonly<Record<string, CategoryTone>> = { tatuaje: 'purple',
 export const shareCategoryTone = (category: string): CategoryTone => SHARE_TONES[category.toLowerCase()] ?? 'grey';
 
 /** Longer than `max` UTF-16 units: the first `max - 3` and "...". */
-export const shorten = (text: string, max: number): string => (text.length > max ? `${text.slice(0, max - 3)}...` : text);
+export { shorten } from '../../ui/brand/shareCardFrame';
 
 /** Longer than `max` UTF-16 units: the first `max` and "...". */
 export const cutAfter = (text: string, max: number): string => (text.length > max ? `${text.slice(0, max)}...` : text);

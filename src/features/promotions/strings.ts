@@ -23,8 +23,6 @@ export const promotionsStrings = {
   noSimilar: 'Nu există alte promoții în această categorie',
   share: 'Partajează',
   shareTitle: 'Partajează Promoția',
-  shareThanks: 'Mulțumim pentru share!',
-  shareFailed: (e: string) => `Eroare la partajare: ${e}`,
   // Administration
   adminTitle: 'Administrare Promoții Enterprise',
   tabPromotions: 'Promoții',

@@ -1,5 +1,6 @@
 import { readService, type ServiceModel } from '../records/services';
-import { cardSummary, serviceShareText, shareCardWidth, shareFilePath, shorten } from '../shareCard';
+import { shareCardWidth, shorten } from '../../../ui/brand/shareCardFrame';
+import { cardSummary, serviceShareText, shareFilePath } from '../shareCard';
 import {
   activeVariants,
   artistInitial,

@@ -1,6 +1,7 @@
 import { createFakeDevice, type FakeDevice } from '../../../../test/fakeDevice';
 import { readService } from '../records/services';
-import { shareServiceCard, type ShareCardDeps } from '../shareServiceCard';
+import type { ShareCardDeps } from '../../../ui/brand/captureAndShareCard';
+import { shareServiceCard } from '../shareServiceCard';
 
 const service = readService('svc1', { name: 'Tatuaj Mic', basePrice: 300, duration: 60, shortDescription: 'Linii fine' });
 const NOW = 1_766_000_000_000;

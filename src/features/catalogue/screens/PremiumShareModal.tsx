@@ -1,126 +1,26 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../../../ui/kit';
-import { Icon } from '../../../ui/icons/Icon';
-import { showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
-import { catalogueColors, colors, spacing, withOpacity } from '../../../ui/theme';
-import { useShareCardDeps } from '../hooks/useCatalogue';
+import React, { useCallback } from 'react';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { BrandShareSheet } from '../../../ui/brand/BrandShareSheet';
+import { useShareCardDeps } from '../../referrals/hooks/useShareCardDeps';
 import type { ServiceModel } from '../records/services';
-import { shareCardWidth } from '../shareCard';
-import { shareErrorText, shareServiceCard } from '../shareServiceCard';
+import { shareServiceCard } from '../shareServiceCard';
 import { catalogueStrings } from '../strings';
 import { ShareCard } from './sections/ShareCard';
 
 export type PremiumShareModalProps = { service: ServiceModel; onClose: () => void };
 
-const DRAG_CLOSE_PX = 80;
-
 /** The sheet with the service's branded card and the button that shares it. */
 export function PremiumShareModal({ service, onClose }: PremiumShareModalProps) {
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const deps = useShareCardDeps();
-  const card = useRef<View>(null);
-  const isShown = useIsShown();
-  const [isSharing, setIsSharing] = useState(false);
-  const isBusy = useRef(false);
-
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6,
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DRAG_CLOSE_PX) onClose();
-        },
-      }),
-    [onClose],
-  );
-
-  const captureAndShare = useCallback(async () => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    setIsSharing(true);
-    try {
-      await shareServiceCard(service, card, deps);
-      if (isShown()) {
-        onClose();
-        showSnackBar({ message: catalogueStrings.shareThanks, tone: 'success', durationMs: 4000 });
-      }
-    } catch (error) {
-      deps.log(`Error capturing share card: ${String(error)}`);
-      if (isShown()) showSnackBar({ message: catalogueStrings.shareFailed(shareErrorText(error)), tone: 'error' });
-    } finally {
-      isBusy.current = false;
-      if (isShown()) setIsSharing(false);
-    }
-  }, [service, deps, isShown, onClose]);
-
+  const share = useCallback((card: RefObject<View | null>) => shareServiceCard(service, card, deps), [service, deps]);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={catalogueStrings.close} testID="share-sheet-barrier" />
-        <View style={[styles.sheet, { height: height * 0.9 }]} testID="share-sheet">
-          <View {...drag.panHandlers}>
-            <View style={styles.handle} />
-            <View style={styles.header}>
-              <Icon name="share" size={22} color={colors.white} />
-              <Text variant="title" weight="700" style={styles.title}>
-                {catalogueStrings.shareTitle}
-              </Text>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="share-sheet-close" hitSlop={8}>
-                <Icon name="close" size={24} color={colors.white} />
-              </Pressable>
-            </View>
-          </View>
-          <ScrollView contentContainerStyle={styles.scroll}>
-            <ShareCard ref={card} service={service} width={shareCardWidth(width)} />
-          </ScrollView>
-          <Pressable
-            onPress={() => void captureAndShare()}
-            disabled={isSharing}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSharing, busy: isSharing }}
-            testID="share-now"
-            style={[styles.button, { marginBottom: insets.bottom + spacing.l }, isSharing ? styles.busy : null]}
-          >
-            {isSharing ? <ActivityIndicator size={20} color={colors.white} /> : <Icon name="share" size={22} color={colors.white} />}
-            <Text variant="titleSmall" weight="700" color={colors.white}>
-              {isSharing ? catalogueStrings.generating : catalogueStrings.shareNow}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <BrandShareSheet
+      title={catalogueStrings.shareTitle}
+      onClose={onClose}
+      share={share}
+      log={deps.log}
+      renderCard={(ref, width) => <ShareCard ref={ref} service={service} width={width} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.5) },
-  sheet: {
-    backgroundColor: withOpacity(colors.black, 0.95),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? 720 : undefined,
-    alignSelf: 'center',
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12, backgroundColor: withOpacity(colors.white, 0.3) },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.xxl, paddingVertical: spacing.l },
-  title: { flex: 1 },
-  scroll: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.l },
-  button: {
-    marginHorizontal: spacing.xxl,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: catalogueColors.brandRed,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-  },
-  busy: { opacity: 0.8 },
-});

@@ -8,7 +8,7 @@ import { amber, catalogueColors, colors, spacing } from '../../../ui/theme';
 import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
 import { areaPages, OVERVIEW_BACKGROUND, type AreaOption, type ServiceArea } from '../serviceAreas';
 import { areaHeaders } from './sections/areaHeaders';
-import { TurningBackground } from './sections/TurningBackground';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 
 export type ServiceDetailScreenProps = { area: ServiceArea };
 

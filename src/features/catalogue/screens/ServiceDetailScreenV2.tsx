@@ -18,7 +18,7 @@ import { DetailInfoCard } from './sections/DetailInfoCard';
 import { DetailTopBar } from './sections/DetailTopBar';
 import { GalleryStrip } from './sections/GalleryStrip';
 import { PriceListSection } from './sections/PriceListSection';
-import { TurningBackground } from './sections/TurningBackground';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { VariantsSection } from './sections/VariantsSection';
 
 // The gallery's gestures and the share card's capture load when first used.

@@ -8,7 +8,7 @@ import { amber, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
 import { areaCards, OVERVIEW_BACKGROUND, type AreaCard } from '../serviceAreas';
 import { catalogueStrings } from '../strings';
-import { TurningBackground } from './sections/TurningBackground';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 
 /** The first overview of the studio's three areas of work. */
 export function ServicesScreen() {

@@ -12,7 +12,7 @@ import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
 import type { ServiceModel } from '../records/services';
 import { catalogueStrings } from '../strings';
 import { ServiceCard } from './sections/ServiceCard';
-import { TurningBackground } from './sections/TurningBackground';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 
 /** The clients' list of the studio's active services, live from the catalogue. */
 export function ServicesScreenV2() {

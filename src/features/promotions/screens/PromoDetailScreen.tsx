@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, FadeSlideIn, Screen, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { openRoute, replacePage } from '../../../navigation';
@@ -14,7 +15,7 @@ import { promotionsStrings as t } from '../strings';
 import { BenefitPanel } from './sections/BenefitPanel';
 import { Countdown } from './sections/Countdown';
 import { SimilarPromos } from './sections/SimilarPromos';
-import { toneColor } from './sections/promotionTones';
+import { PROMO_BACKGROUND, toneColor } from './sections/promotionTones';
 import { PromoShareButton } from './sections/PromoShareButton';
 
 export type PromoDetailScreenProps = { promoData: Record<string, unknown>; promoId: string };
@@ -56,7 +57,13 @@ export function PromoDetailScreen({ promoData, promoId }: PromoDetailScreenProps
   const openSimilar = (entry: PromotionEntry) => replacePage('PromoDetailScreen', { promoData: { ...entry.data }, promoId: entry.id });
 
   return (
-    <Screen title={title} actions={[<PromoShareButton key="share" promoData={promoData} promoId={promoId} />]} testID="promo-detail-screen" padding={spacing.l}>
+    <Screen
+      title={title}
+      actions={[<PromoShareButton key="share" promoData={promoData} promoId={promoId} />]}
+      backdrop={<TurningBackground stops={PROMO_BACKGROUND} periodMs={10_000} />}
+      testID="promo-detail-screen"
+      padding={spacing.l}
+    >
       <FadeSlideIn from="bottom" durationMs={500}>
         <View style={[styles.picture]}>
           <CachedImage uri={textOr(promoData.imagine, '')} style={StyleSheet.absoluteFill} testID="promo-detail-image" />

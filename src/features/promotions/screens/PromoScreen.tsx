@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Screen, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
+import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { pushPage } from '../../../navigation';
@@ -10,7 +11,7 @@ import { LIST_CHIPS, listedPromotions, type ListChip, type PromotionEntry } from
 import { categoryTone } from '../promotionFields';
 import { promotionsStrings as t } from '../strings';
 import { PromoCard } from './sections/PromoCard';
-import { toneColor } from './sections/promotionTones';
+import { PROMO_BACKGROUND, toneColor } from './sections/promotionTones';
 
 /** The clients' promotions: published, not past their expiry, by category, newest first. */
 export function PromoScreen() {
@@ -48,7 +49,7 @@ export function PromoScreen() {
   }
 
   return (
-    <Screen title={t.listTitle} isScrollable={false} padding={0} testID="promo-screen">
+    <Screen title={t.listTitle} isScrollable={false} padding={0} backdrop={<TurningBackground stops={PROMO_BACKGROUND} periodMs={10_000} />} testID="promo-screen">
       <View style={styles.chips}>
         {LIST_CHIPS.map((label) => {
           const isSelected = label === chip;

@@ -119,15 +119,22 @@ describe('PromoDetailScreen', () => {
     expect(screen.getByText('Promoție expirată')).toBeTruthy();
   });
 
-  it('shares the promotion with a tracked code and its link', async () => {
+  it('shares the card of the promotion as a picture with a tracked code and its link', async () => {
     await backend.signInAs('client');
-    const shareText = jest.spyOn(backend.context.device.share, 'shareText');
+    const shareFiles = jest.spyOn(backend.context.device.share, 'shareFiles');
+    const log = jest.spyOn(backend.context, 'log');
     renderWithServices(<PromoDetailScreen promoData={data} promoId="p1" />, backend.services);
     fireEvent.press(await screen.findByTestId('promo-share'));
-    await waitFor(() => expect(shareText).toHaveBeenCalledTimes(1));
-    const text = shareText.mock.calls[0][0];
+    expect(await screen.findByText('Partajează Promoția', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-now'));
+    await waitFor(() => expect(shareFiles).toHaveBeenCalledTimes(1));
+    const [paths, options] = shareFiles.mock.calls[0];
+    expect(paths).toEqual([expect.stringMatching(new RegExp(`/oru_rizivu_promo_${clock.now()}\\.png$`))]);
+    expect(log).toHaveBeenCalledWith(`🔗 Attempting share with file: ${paths[0]}`);
+    const text = options?.text ?? '';
     expect(text).toMatch(/^🔥 PROMOȚIE SPECIALĂ 🔥\n\n✨ Vară\n\n/);
     expect(text).toMatch(/🔗 Cod prieten: PRM_[A-Za-z0-9]{6}\n/);
     expect(text.endsWith(`📲 Vezi promoția: https://${backend.settings.webHost}/promo/p1`)).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
   });
 });

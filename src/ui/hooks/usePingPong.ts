@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pingPong } from '../backgroundColors';
+import { pingPong } from '../brand/turningColors';
 
 /** A few redraws a second are enough for a background that turns over many seconds. */
 const TICK_MS = 100;

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { turningGradient } from '../../backgroundColors';
-import { usePingPong } from '../../hooks/usePingPong';
+import { turningGradient } from './turningColors';
+import { usePingPong } from '../hooks/usePingPong';
 
 type Props = { stops: readonly (readonly [number, number])[]; periodMs: number };
 

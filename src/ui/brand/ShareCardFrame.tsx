@@ -1,0 +1,109 @@
+import React, { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { CachedImage } from '../CachedImage';
+import { Text } from '../Text';
+import { Icon, type IconName } from '../icons/Icon';
+import { usePingPong } from '../hooks/usePingPong';
+import { catalogueColors, colors, spacing, withOpacity } from '../theme';
+import { BrandingFooter } from './BrandingFooter';
+import { shareCardGradient } from './turningColors';
+
+type Props = {
+  width: number;
+  /** "" draws the grey area with `emptyIcon` in place of a picture. */
+  pictureUrl: string;
+  emptyIcon: IconName;
+  title: string;
+  /** Laid over the picture; place them with `shareBadge`. */
+  badges: ReactNode;
+  /** Between the title and the studio's signature. */
+  children?: ReactNode;
+};
+
+const PICTURE_HEIGHT = 320;
+
+/**
+ * The frame of every shared card: the turning red background and glow, the picture with
+ * its shade, the shining title and the studio's signature at the foot.
+ */
+export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ width, pictureUrl, emptyIcon, title, badges, children }, ref) {
+  const b = usePingPong(8000);
+  const background = shareCardGradient(b);
+  const greyArea = (icon: IconName, size: number, opacity: number) => (
+    <View style={[styles.grey, StyleSheet.absoluteFill]}>
+      <Icon name={icon} size={size} color={withOpacity(colors.white, opacity)} />
+    </View>
+  );
+  return (
+    <View ref={ref} collapsable={false} style={[styles.glow, { width }]} testID="share-card">
+      <LinearGradient colors={[background[0], background[1], background[2]]} locations={[0, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.picture}>
+          {pictureUrl !== '' ? (
+            <CachedImage
+              uri={pictureUrl}
+              style={StyleSheet.absoluteFill}
+              testID="share-card-image"
+              loading={
+                <View style={[styles.grey, StyleSheet.absoluteFill]}>
+                  <ActivityIndicator color={colors.white} />
+                </View>
+              }
+              fallback={greyArea('image', 64, 0.54)}
+            />
+          ) : (
+            greyArea(emptyIcon, 80, 0.3)
+          )}
+          <LinearGradient pointerEvents="none" colors={[colors.transparent, withOpacity(colors.black, 0.8)]} style={styles.shade} />
+          {badges}
+        </View>
+        <View style={styles.lower}>
+          <ShiningTitle title={title} />
+          {children}
+          <View style={styles.footer}>
+            <BrandingFooter />
+          </View>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+});
+
+/** The title, brightening and dimming softly every two seconds like light passing over it. */
+function ShiningTitle({ title }: { title: string }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const opacity = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.8] });
+  return (
+    <Animated.View style={{ opacity }}>
+      <Text variant="headline" color={colors.white} numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** A badge's place over the picture, 16 from the edges it keeps to. */
+export const shareBadge = StyleSheet.create({
+  base: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: 6 },
+  topRight: { top: 16, right: 16 },
+  topLeft: { top: 16, left: 16 },
+  bottomLeft: { bottom: 16, left: 16 },
+  bottomRight: { bottom: 16, right: 16 },
+  spaced: { letterSpacing: 1 },
+});
+
+const styles = StyleSheet.create({
+  glow: { borderRadius: 24, alignSelf: 'center', boxShadow: `0px 0px 30px 5px ${withOpacity(catalogueColors.brandRed, 0.4)}` },
+  card: { borderRadius: 24, overflow: 'hidden' },
+  picture: { height: PICTURE_HEIGHT, width: '100%' },
+  grey: { backgroundColor: catalogueColors.greyDark, alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
+  lower: { padding: 20, backgroundColor: withOpacity(colors.black, 0.6) },
+  title: { lineHeight: 29 },
+  footer: { marginTop: 20 },
+});
