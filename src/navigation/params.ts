@@ -94,6 +94,8 @@ export type PageInputs = {
   QrFidelityScreen: NoInputs;
   /** The invite-a-friend screen. */
   ReferralScreen: NoInputs;
+  /** The staff's referral administration. */
+  ReferralAdminScreen: NoInputs;
   GdprScreen: NoInputs;
   /** One question of the board, by its document id. */
   QADetailScreen: { questionId: string };

@@ -20,6 +20,9 @@ import { generateReferralCode } from './referralCode';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
 import * as maintenance from './referralMaintenance';
+import { listenToLatestReferrals, loadDashboardStats, type DashboardStats } from './referralDashboard';
+import { runReferralHealthCheck, type HealthResult } from './referralHealth';
+import type { ReferralRecordView } from './records/referralHistory';
 import { dataOf, readVoucher, wholePart, type FraudType, type VoucherMap } from './referralRecords';
 import { vouchersRef } from '../community/records/vouchers';
 import { referralCodeRef } from './records/referralCodes';
@@ -242,5 +245,19 @@ export class ReferralService {
 
   runFullCleanupAndMigration() {
     return maintenance.runFullCleanupAndMigration(this.db);
+  }
+
+  /** The administration's figures; the empty figures when a read fails. */
+  getDashboardStats(): Promise<DashboardStats> {
+    return loadDashboardStats(this.db);
+  }
+
+  /** The newest records, live; a failed query arrives as an empty list. */
+  listenToLatestReferrals(onNext: (records: ReferralRecordView[]) => void): Unsubscribe {
+    return listenToLatestReferrals(this.db, onNext);
+  }
+
+  runHealthCheck(): Promise<HealthResult> {
+    return runReferralHealthCheck(this.db);
   }
 }

@@ -1,6 +1,13 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
+import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const referralsScreens = defineScreens({
-  ReferralScreen: placeholder('ReferralScreen', 'Invită prieteni'),
+  ReferralScreen: {
+    title: 'Refer a Friend',
+    component: lazyScreen(() => import('./screens/ReferralScreen'), 'ReferralScreen'),
+  },
+  ReferralAdminScreen: staffEntry({
+    title: 'Referral Friends Admin',
+    component: lazyScreen(() => import('./screens/ReferralAdminScreen'), 'ReferralAdminScreen'),
+  }),
 });

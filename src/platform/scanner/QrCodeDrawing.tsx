@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { QrErrorCorrection } from './types';
 
@@ -9,7 +10,16 @@ export type QrCodeDrawingProps = {
   errorCorrection: QrErrorCorrection;
 };
 
-/** The code's modules drawn in SVG. */
+/**
+ * The code's modules drawn in SVG. A text the encoder refuses (an empty one, or one too long
+ * for a code) leaves a blank square of the same size rather than taking the screen down.
+ */
 export function QrCodeDrawing({ value, size, color, backgroundColor, errorCorrection }: QrCodeDrawingProps) {
-  return <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl={errorCorrection} />;
+  return (
+    <View style={{ width: size, height: size, backgroundColor }}>
+      {value !== '' && (
+        <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl={errorCorrection} onError={() => undefined} />
+      )}
+    </View>
+  );
 }

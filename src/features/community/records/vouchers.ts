@@ -24,6 +24,8 @@ export type VoucherMap = {
   userName: string;
   type: string;
   value: number;
+  /** "percent", or the unit of an amount ("RON"); percent when missing. */
+  valueType: string;
   description: string;
   used: boolean;
   revoked: boolean;
@@ -45,6 +47,7 @@ export function readVoucher(id: string, d: DocumentData): VoucherMap {
     userName: textOr(d.userName, textOr(d.userEmail, 'Unknown')),
     type: textOr(d.type, 'unknown'),
     value: numberOr(d.value, 0),
+    valueType: textOr(d.valueType, 'percent'),
     description: textOr(d.description, ''),
     used: boolOr(d.used, false),
     revoked: boolOr(d.revoked, false),

@@ -40,3 +40,36 @@ export function readReferral(id: string, d: DocumentData): ReferralMap {
     firstTransactionPoints: orNull(d.firstTransactionPoints),
   };
 }
+
+/** A record as the administration's list and dashboard show it; a missing status counts as pending. */
+export type ReferralRecordView = {
+  id: string;
+  status: string;
+  timestamp: unknown;
+  completedAt: unknown;
+  bonusPoints: number | null;
+  firstTransactionPoints: number | null;
+  referrerEmail: string;
+  referrerName: string;
+  newUserEmail: string;
+  code: string;
+};
+
+const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null);
+const localPart = (email: string): string => email.split('@')[0];
+
+export function readReferralRecordView(id: string, d: DocumentData): ReferralRecordView {
+  const referrerEmail = textOr(d.referrerEmail, 'Unknown');
+  return {
+    id,
+    status: textOr(d.status, 'pending'),
+    timestamp: orNull(d.timestamp),
+    completedAt: orNull(d.completedAt),
+    bonusPoints: wholeOrNull(d.bonusPoints),
+    firstTransactionPoints: wholeOrNull(d.firstTransactionPoints),
+    referrerEmail,
+    referrerName: textOr(d.referrerName, localPart(referrerEmail)),
+    newUserEmail: textOr(d.newUserEmail, 'Unknown'),
+    code: textOr(d.code, ''),
+  };
+}

@@ -21,7 +21,7 @@ describe('demo seed', () => {
     expect(admin.emailVerified).toBe(true);
     const users = await local.db.asServer().getDocs(collection('users'));
     const byEmail = Object.fromEntries(users.docs.map((d) => [d.get('email'), d.data()]));
-    expect(Object.keys(byEmail).sort()).toEqual(['artist@studio.local', 'boss@studio.ro', 'client@studio.local']);
+    expect(Object.keys(byEmail).sort()).toEqual(['artist@studio.local', 'boss@studio.ro', 'client@studio.local', 'invitat@studio.local']);
     expect(byEmail['boss@studio.ro']).toMatchObject({ uid: admin.uid, role: 'admin', displayName: 'boss' });
     expect(byEmail['artist@studio.local']).toMatchObject({ role: 'artist', displayName: 'artist' });
     expect(byEmail['client@studio.local']).toMatchObject({ role: 'user', displayName: 'client' });

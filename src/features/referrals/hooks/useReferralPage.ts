@@ -1,0 +1,51 @@
+// The invite screen's state: the user's code, link and counters, loaded once when the
+// screen opens, and the live list of the user's vouchers not yet used.
+import { useEffect, useState } from 'react';
+import { useServices } from '../../../services';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import type { VoucherMap } from '../referralRecords';
+
+export type ReferralPageData = {
+  code: string;
+  link: string;
+  totalReferrals: number;
+  activeVouchers: number;
+};
+
+const EMPTY: ReferralPageData = { code: '', link: '', totalReferrals: 0, activeVouchers: 0 };
+
+export function useReferralPage() {
+  const { referrals, context } = useServices();
+  const isShown = useIsShown();
+  const uid = context.auth.currentUser?.uid ?? null;
+  const [data, setData] = useState<ReferralPageData>(EMPTY);
+  const [isLoading, setIsLoading] = useState(true);
+  const [vouchers, setVouchers] = useState<VoucherMap[]>([]);
+
+  useEffect(() => {
+    // Signed out, nothing loads and the spinner stays.
+    if (uid === null) return;
+    void (async () => {
+      try {
+        const code = await referrals.getUserReferralCode();
+        const link = referrals.generateReferralLink(code);
+        const stats = await referrals.getReferralStats(uid);
+        if (isShown()) setData({ code, link, totalReferrals: stats.totalReferrals, activeVouchers: stats.activeVouchers });
+      } catch (error) {
+        context.log(`Error loading referral data: ${error}`);
+      } finally {
+        if (isShown()) setIsLoading(false);
+      }
+    })();
+  }, [uid, referrals, context, isShown]);
+
+  useEffect(() => {
+    if (uid === null) return;
+    return referrals.getUserVouchers(uid, setVouchers, () => setVouchers([]));
+  }, [uid, referrals]);
+
+  const copy = (text: string) => context.device.clipboard.setText(text);
+  const share = () => referrals.shareReferral();
+
+  return { data, isLoading, isSignedIn: uid !== null, vouchers, copy, share, now: () => new Date(context.clock.now()) };
+}
