@@ -71,6 +71,8 @@ export type PageInputs = {
   /** The information page of one of the studio's areas of work. */
   ServiceDetailScreen: { area: ServiceArea };
   PortfolioScreen: { initialArtistId?: string };
+  /** The staff's portfolio administration. */
+  AdminPortfolioScreen: NoInputs;
   AppointmentConfirmationScreen: { appointmentId: string };
   /** The staff booking calendar. */
   CalendarScreen: NoInputs;

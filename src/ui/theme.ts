@@ -260,3 +260,24 @@ export const promotionColors = {
   lightGreen: '#8BC34A',
   blueGrey: '#607D8B',
 } as const;
+
+/** Tones of the studio's information pages and of the services manager. */
+export const infoColors = {
+  gold: '#FFD700',
+  teal: '#4ECDC4',
+  sun: '#FFBE0B',
+  sky: '#45B7D1',
+  grey: '#808080',
+  coral: '#FF6B6B',
+  pink: '#F72585',
+  violet: '#7209B7',
+  cyan: '#4CC9F0',
+  amber: '#FFC107',
+  red: '#F44336',
+  /** The services manager's night-blue page and dialogs. */
+  managerTop: '#0F2027',
+  managerMiddle: '#203A43',
+  managerBottom: '#2C5364',
+  managerDialog: '#1A2A3A',
+  lightGrey: '#E0E0E0',
+} as const;

@@ -72,3 +72,24 @@ export function followUserRole(context: RoleContext, onState: (state: RoleState)
     stopProfile?.();
   };
 }
+
+export type RoleReadContext = {
+  readonly db: Pick<DocumentDb, 'getDoc'>;
+  readonly auth: Pick<AuthClient, 'currentUser'>;
+  readonly settings: { readonly adminEmails: readonly string[] };
+};
+
+/** The signed-in user's role from one read of their document; null for a visitor. */
+export async function readCurrentRole(context: RoleReadContext): Promise<UserRole | null> {
+  const user = context.auth.currentUser;
+  if (!user) return null;
+  let profile: DocumentData | undefined;
+  try {
+    const snapshot = await context.db.getDoc(userRef(user.uid));
+    profile = snapshot.data();
+  } catch {
+    // An unreadable document leaves only the administrator list to go by.
+    profile = undefined;
+  }
+  return resolveUserRole({ user, profile, adminEmails: context.settings.adminEmails });
+}
