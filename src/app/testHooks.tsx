@@ -24,8 +24,11 @@ export type StudioTestHooks = {
   /** Opens the sign-in screen over the current page, wherever the page's own entry to it is. */
   openSignIn(): boolean;
   /** Opens a page that has no route of its own (the staff calendar, the loyalty console), as its screen's entry would. */
-  openPage(name: 'CalendarScreen' | 'QrFidelityScreen' | 'PromotionsAdminScreen'): boolean;
+  openPage(name: OpenablePage): boolean;
 };
+
+const OPENABLE_PAGES = ['CalendarScreen', 'QrFidelityScreen', 'PromotionsAdminScreen', 'ReferralAdminScreen'] as const;
+type OpenablePage = (typeof OPENABLE_PAGES)[number];
 
 async function showKitSample(): Promise<void> {
   const { KitSample } = await import('../ui/KitSample');
@@ -51,7 +54,7 @@ export function installTestHooks(): void {
     showKitGallery,
     isReady: isNavigationReady,
     openSignIn: () => pushPage('LoginScreen'),
-    openPage: (name) => (name === 'CalendarScreen' || name === 'QrFidelityScreen' || name === 'PromotionsAdminScreen' ? pushPage(name) : false),
+    openPage: (name) => (OPENABLE_PAGES.includes(name) ? pushPage(name) : false),
   };
   (globalThis as { __studioTest?: StudioTestHooks }).__studioTest = hooks;
 }
