@@ -183,8 +183,8 @@ describe('health check', () => {
     await put('referral_codes', 'AAAAAA', { userId: 'u1' });
     const failing: DocumentDb = Object.create(db, {
       getAggregate: {
-        value: (source: { path: string }, spec: never) =>
-          source.path === collection('referral_bonuses').path ? Promise.reject(new Error('unavailable')) : db.getAggregate(source as never, spec),
+        value: (source: { path: string }, aggregates: never) =>
+          source.path === collection('referral_bonuses').path ? Promise.reject(new Error('unavailable')) : db.getAggregate(source as never, aggregates),
       },
     });
     const result = await runReferralHealthCheck(failing);
