@@ -7,6 +7,7 @@ import { Tabs, type TabItem } from '../../../ui/Tabs';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { spacing } from '../../../ui/theme';
+import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralAdmin } from '../hooks/useReferralAdmin';
 import { FRAUD_RESOLVED } from '../strings';
 import { confirmCleanup, runCleanupWithProgress } from './admin/CleanupDialogs';
@@ -60,7 +61,7 @@ export function ReferralAdminScreen() {
   };
 
   return (
-    <Screen title="Referral Friends Admin" testID="referral-admin-screen">
+    <Screen title="Referral Friends Admin" backdrop={<ReferralBackdrop kind="admin" />} testID="referral-admin-screen">
       <View style={styles.column}>
         <Tabs tabs={TABS} selected={tab} onChange={select} isScrollable testID="referral-admin-tabs" />
         {tab === 'dashboard' && <DashboardTab stats={admin.dashboard} />}

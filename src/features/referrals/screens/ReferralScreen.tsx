@@ -10,6 +10,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralPage } from '../hooks/useReferralPage';
 import { CODE_COPIED, LINK_COPIED, shareFailed } from '../strings';
 import { VoucherCard } from './sections/VoucherCard';
@@ -39,7 +40,7 @@ export function ReferralScreen() {
 
   if (page.isLoading) {
     return (
-      <Screen title="Refer a Friend" isScrollable={false} testID="referral-screen">
+      <Screen title="Refer a Friend" isScrollable={false} backdrop={<ReferralBackdrop kind="invite" />} testID="referral-screen">
         <View style={styles.centre}>
           <ActivityIndicator color={colors.purple} size="large" testID="referral-loading" />
         </View>
@@ -49,7 +50,7 @@ export function ReferralScreen() {
 
   const now = page.now();
   return (
-    <Screen title="Refer a Friend" testID="referral-screen">
+    <Screen title="Refer a Friend" backdrop={<ReferralBackdrop kind="invite" />} testID="referral-screen">
       <View style={styles.column}>
         <FadeSlideIn from="top" durationMs={ENTRANCE_MS}>
           <GlassContainer
