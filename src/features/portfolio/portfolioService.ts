@@ -24,18 +24,35 @@ export type PortfolioServiceContext = {
   readonly log: Log;
 };
 
-export type ArtistInput = { readonly name: string; readonly bio: string; readonly avatarBytes?: Uint8Array | null };
+export type ArtistInput = {
+  readonly name: string;
+  readonly bio: string;
+  readonly avatarBytes?: Uint8Array | null;
+  /** The picked avatar's type; the avatar folder takes images only. */
+  readonly avatarType?: string | null;
+};
 
 /** Whether the picked avatar reached the file store; the texts are saved either way. */
 export type ArtistSaveResult = { readonly artistId: string; readonly avatarSaved: boolean };
 
 /** One upload batch; retrying the same batch completes it instead of adding it twice. */
-export type UploadBatch = { readonly artistId: string; readonly batchMs: number; readonly uris: readonly string[] };
+export type UploadBatch = {
+  readonly artistId: string;
+  readonly batchMs: number;
+  readonly uris: readonly string[];
+  /** Each file's image type when the picker knew it; the folder takes images only. */
+  readonly contentTypes?: readonly (string | null)[];
+};
 
 /** A gallery entry of the public grid: the stored entry plus whose it is. */
 export type GalleryImage = PortfolioImage & { readonly artistId: string; readonly artistName: string };
 
 export type PublicPortfolio = { readonly artists: PortfolioArtist[]; readonly images: GalleryImage[] };
+
+/** An image type as given, else the fallback. */
+function imageTypeOr<F extends string | undefined>(type: string | null | undefined, fallback: F): string | F {
+  return typeof type === 'string' && type.startsWith('image/') ? type : fallback;
+}
 
 export class PortfolioService {
   constructor(private readonly context: PortfolioServiceContext) {}
@@ -78,7 +95,7 @@ export class PortfolioService {
 
   /** Creates the artist under `artistId`; a retry with the same id finishes the first attempt. */
   async createArtist(artistId: string, input: ArtistInput): Promise<ArtistSaveResult> {
-    const avatar = await this.uploadAvatar(input.avatarBytes);
+    const avatar = await this.uploadAvatar(input.avatarBytes, input.avatarType);
     const { db, clock } = this.context;
     await db.runTransaction(async (tx) => {
       const artist = await tx.get(artistRef(artistId));
@@ -102,7 +119,7 @@ export class PortfolioService {
 
   /** Saves name and bio; a new avatar replaces the old only once uploaded. */
   async updateArtist(artistId: string, input: ArtistInput): Promise<ArtistSaveResult> {
-    const avatar = await this.uploadAvatar(input.avatarBytes);
+    const avatar = await this.uploadAvatar(input.avatarBytes, input.avatarType);
     await this.context.db.updateDoc(artistRef(artistId), {
       name: input.name.trim(),
       bio: input.bio.trim(),
@@ -124,8 +141,8 @@ export class PortfolioService {
     await this.context.db.deleteDoc(artistRef(artistId));
   }
 
-  startUploadBatch(artistId: string, uris: readonly string[]): UploadBatch {
-    return { artistId, batchMs: this.context.clock.now(), uris: [...uris] };
+  startUploadBatch(artistId: string, uris: readonly string[], contentTypes?: readonly (string | null)[]): UploadBatch {
+    return { artistId, batchMs: this.context.clock.now(), uris: [...uris], ...(contentTypes ? { contentTypes: [...contentTypes] } : {}) };
   }
 
   /**
@@ -139,7 +156,8 @@ export class PortfolioService {
       const ref = storage.ref(imagePath(batch.artistId, batch.batchMs, index));
       const report = (progress: UploadProgress) =>
         onProgress?.(index, progress.totalBytes > 0 ? progress.bytesTransferred / progress.totalBytes : 0);
-      await storage.upload(ref, { kind: 'file', uri }, { onProgress: report });
+      const contentType = imageTypeOr(batch.contentTypes?.[index], undefined);
+      await storage.upload(ref, { kind: 'file', uri }, { onProgress: report, ...(contentType ? { contentType } : {}) });
       onProgress?.(index, 1);
       const url = await storage.getDownloadURL(ref);
       entries.push(newImageEntry(url, batch.artistId, batch.batchMs, index, clock.now()));
@@ -210,12 +228,13 @@ export class PortfolioService {
     });
   }
 
-  private async uploadAvatar(bytes: Uint8Array | null | undefined): Promise<{ url: string | null; saved: boolean }> {
+  private async uploadAvatar(bytes: Uint8Array | null | undefined, type: string | null | undefined): Promise<{ url: string | null; saved: boolean }> {
     if (!bytes) return { url: null, saved: true };
     const { storage, clock, log } = this.context;
     try {
       const ref = storage.ref(avatarPath(clock.now()));
-      await storage.upload(ref, { kind: 'bytes', bytes });
+      // Raw bytes carry no type of their own; the ".jpg" name is what a phone's upload would go by.
+      await storage.upload(ref, { kind: 'bytes', bytes }, { contentType: imageTypeOr(type, 'image/jpeg') });
       return { url: await storage.getDownloadURL(ref), saved: true };
     } catch (error) {
       log(`portfolio: avatar not uploaded: ${String(error)}`);
