@@ -71,6 +71,7 @@ const config: ExpoConfig = {
     artistDisplayNames: env.EXPO_PUBLIC_ARTIST_DISPLAY_NAMES,
     studioCity: env.EXPO_PUBLIC_STUDIO_CITY,
     demoAdminPassword: env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
+    demoDashboardPassword: env.EXPO_PUBLIC_DEMO_DASHBOARD_PASSWORD,
     demoArtistPassword: env.EXPO_PUBLIC_DEMO_ARTIST_PASSWORD,
     demoClientPassword: env.EXPO_PUBLIC_DEMO_CLIENT_PASSWORD,
   },

@@ -13,7 +13,7 @@ export const tests = [
       await openRoute(page, baseUrl, '/admin');
       await page.getByText('Această pagină este disponibilă doar pentru echipa studioului.').first().waitFor(WAIT);
       await visible(page, 'home-screen').waitFor(WAIT);
-      if ((await page.locator('[data-testid="placeholder-/admin"]:visible').count()) > 0) {
+      if ((await page.locator('[data-testid="admin-hub"]:visible').count()) > 0) {
         throw new Error('the staff page was shown to a client');
       }
       assertNoErrors();
@@ -25,7 +25,7 @@ export const tests = [
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await signIn(page, baseUrl, 'artist');
       await openRoute(page, baseUrl, '/admin');
-      await visible(page, 'placeholder-/admin').waitFor(WAIT);
+      await visible(page, 'admin-hub').waitFor(WAIT);
       assertNoErrors();
     },
   },

@@ -26,6 +26,7 @@ import { AuthService } from './features/shell/services/AuthService';
 import { NotificationService } from './features/shell/services/notificationService';
 import { UserProfileService } from './features/shell/services/userProfileService';
 import { AnalyticsService } from './features/usage/analyticsService';
+import { AdminDashboardService } from './features/admin/adminDashboardService';
 import { BookingService } from './features/chat/bookingService';
 import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
@@ -47,6 +48,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const booking = new BookingService(context);
   const clientAppointments = new ClientAppointmentsService(context);
   const homeContext = { ...context, loyalty, appointments: clientAppointments };
+  const analytics = new AnalyticsService(context);
   return {
     context,
     notifications,
@@ -54,7 +56,8 @@ export function createServicesFromContext(context: ServiceContext): Services {
     referrals,
     shares,
     auth: new AuthService({ ...context, notifications, loyalty }),
-    analytics: new AnalyticsService(context),
+    analytics,
+    adminDashboard: new AdminDashboardService({ ...context, analytics }),
     catalogue: new ServicesService(context),
     promotions: new PromotionsService(context),
     profiles,

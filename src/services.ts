@@ -23,6 +23,7 @@ import type { AuthService } from './features/shell/services/AuthService';
 import type { NotificationService } from './features/shell/services/notificationService';
 import type { UserProfileService } from './features/shell/services/userProfileService';
 import type { AnalyticsService } from './features/usage/analyticsService';
+import type { AdminDashboardService } from './features/admin/adminDashboardService';
 import type { BookingService } from './features/chat/bookingService';
 import type { ChatService } from './features/chat/chatService';
 import type { ConversationsService } from './features/chat/conversationsService';
@@ -40,6 +41,7 @@ export type Services = {
   readonly shares: ShareTrackingService;
   readonly notifications: NotificationService;
   readonly analytics: AnalyticsService;
+  readonly adminDashboard: AdminDashboardService;
   readonly catalogue: ServicesService;
   readonly promotions: PromotionsService;
   readonly profiles: UserProfileService;

@@ -11,10 +11,12 @@ import { loyaltyScreens } from '../features/loyalty/screens';
 import { portfolioScreens } from '../features/portfolio/screens';
 import { privacyScreens } from '../features/privacy/screens';
 import { promotionsScreens } from '../features/promotions/screens';
+import { pushAdminScreens } from '../features/pushAdmin/screens';
 import { questionsScreens } from '../features/questions/screens';
 import { recognitionScreens } from '../features/recognition/screens';
 import { referralsScreens } from '../features/referrals/screens';
 import { shellScreens } from '../features/shell/screens';
+import { usageScreens } from '../features/usage/screens';
 
 export const screens: AppScreenTable = {
   ...shellScreens,
@@ -31,6 +33,8 @@ export const screens: AppScreenTable = {
   ...portfolioScreens,
   ...referralsScreens,
   ...privacyScreens,
+  ...pushAdminScreens,
+  ...usageScreens,
 };
 
 export type { ScreenName };

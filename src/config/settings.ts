@@ -43,6 +43,8 @@ export type Settings = {
   /** Names shown instead of an artist's e-mail: the first pair whose fragment the id holds. */
   artistDisplayNames: readonly { readonly fragment: string; readonly name: string }[];
   demoPasswords: { admin: string; artist: string; client: string };
+  /** The administration's confirmation password the local backend's demo studio is set up with. */
+  demoDashboardPassword: string;
 };
 
 type Extra = Record<string, string | undefined>;
@@ -117,6 +119,7 @@ export function buildSettings(extra: Extra): Settings {
       artist: text(extra, 'demoArtistPassword', 'demo-artist-2026'),
       client: text(extra, 'demoClientPassword', 'demo-client-2026'),
     },
+    demoDashboardPassword: text(extra, 'demoDashboardPassword', 'demo-dashboard-2026'),
   };
 }
 

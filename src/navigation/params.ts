@@ -101,6 +101,12 @@ export type PageInputs = {
   GdprScreen: NoInputs;
   /** One question of the board, by its document id. */
   QADetailScreen: { questionId: string };
+  /** The administration's live dashboard. */
+  AdminDashboardScreen: NoInputs;
+  NotificationsAdminScreen: NoInputs;
+  UserActivityAdminScreen: NoInputs;
+  LiveActivityAdminScreen: NoInputs;
+  AnalyticsChartsAdminScreen: NoInputs;
 };
 
 export type PageName = keyof PageInputs;

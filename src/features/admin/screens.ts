@@ -1,7 +1,10 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const adminScreens = defineScreens({
-  AdminScreen: staffEntry(placeholder('AdminScreen', 'Administrare')),
+  AdminScreen: staffEntry({ title: 'Administrare', component: lazyScreen(() => import('./screens/AdminScreen'), 'AdminScreen') }),
+  AdminDashboardScreen: staffEntry({
+    title: 'Dashboard Admin',
+    component: lazyScreen(() => import('./screens/AdminDashboardScreen'), 'AdminDashboardScreen'),
+  }),
 });

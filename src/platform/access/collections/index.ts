@@ -2,6 +2,7 @@
 // file of its own beside these and registers it here; `node scripts/build-rules.js`
 // then prints firestore.rules from the list (a test fails while the file is stale).
 import type { AccessRuleSet } from '../types';
+import { adminRules } from './admin';
 import { appointmentsRules } from './appointments';
 import { catalogueRules } from './catalogue';
 import { chatRules } from './chat';
@@ -34,4 +35,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   portfolioRules,
   recognitionRules,
   questionsRules,
+  adminRules,
 ];

@@ -1,0 +1,125 @@
+// The live dashboard: the studio's figures, reloaded every 30 seconds, its quick actions
+// and tools.
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { pushPage } from '../../../navigation';
+import { useServices } from '../../../services';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { Icon, type IconName } from '../../../ui/icons/Icon';
+import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import { useAdminDashboard } from '../hooks/useAdminDashboard';
+import { useAdminLogout } from '../hooks/useAdminLogout';
+import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
+import { showSystemHealthCheck } from './sections/HealthCheckDialog';
+import { QuickActions, type QuickActionKey } from './sections/QuickActions';
+import { MainStatistics, QuickStats, RecentActivity } from './sections/StatsSections';
+import { ConversionRetentionSection, NotificationStatsSection, PeakHoursSection, TimeSpentSection, TopScreensSection } from './sections/UsageSections';
+import { DashboardClock, WelcomeSection } from './sections/WelcomeSection';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function HeaderButton({ icon, color, onPress, label, testID, scale }: { icon: IconName; color: string; onPress: () => void; label: string; testID: string; scale?: Animated.AnimatedInterpolation<number> | Animated.Value }) {
+  return (
+    <Animated.View style={scale ? { transform: [{ scale }] } : null}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={[styles.headerButton, { backgroundColor: withOpacity(color, 0.15) }]}>
+        <Icon name={icon} size={20} color={color} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function usePulse() {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
+}
+
+function useFadeIn() {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 1500, easing: Easing.in(Easing.ease), useNativeDriver }).start();
+  }, [fade]);
+  return fade;
+}
+
+export function AdminDashboardScreen() {
+  const services = useServices();
+  const { figures, usage, isLoading, workingOn, reload, runFileAction } = useAdminDashboard();
+  const logout = useAdminLogout();
+  const pulse = usePulse();
+  const fade = useFadeIn();
+  const clock = services.context.clock;
+
+  const onAction = useCallback(
+    (key: QuickActionKey) => {
+      switch (key) {
+        case 'booking':
+          return void pushPage('CalendarScreen');
+        case 'notify':
+          return void pushPage('NotificationsAdminScreen');
+        case 'export':
+        case 'report':
+        case 'backup':
+          return void runFileAction(key);
+        case 'health':
+          return void showSystemHealthCheck(() => services.adminDashboard.runHealthCheck());
+        default:
+          return undefined;
+      }
+    },
+    [runFileAction, services],
+  );
+
+  const isBusy = isLoading || workingOn !== null;
+  return (
+    <Screen
+      title={DASHBOARD_TITLE}
+      testID="admin-dashboard"
+      maxWidth={720}
+      actions={[
+        <HeaderButton key="notify" icon="notifications-active" color={adminColors.amber} label="Trimite notificare" onPress={() => pushPage('NotificationsAdminScreen')} testID="dashboard-notify" scale={pulse} />,
+        <HeaderButton key="refresh" icon="refresh" color={colors.blue} label="Reîncarcă" onPress={() => void reload()} testID="dashboard-refresh" />,
+        <HeaderButton key="logout" icon="logout" color={colors.red} label="Deconectare" onPress={() => void logout()} testID="dashboard-logout" />,
+      ]}
+    >
+      <View style={styles.clock}>
+        <DashboardClock clock={clock} />
+      </View>
+      {isBusy ? (
+        <View style={styles.loading} testID="dashboard-loading">
+          <ActivityIndicator size="large" color={adminColors.amber} />
+          <Text variant="bodyMedium">{LOADING_TEXT}</Text>
+        </View>
+      ) : (
+        <Animated.View style={{ opacity: fade }} testID="dashboard-content">
+          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} />
+          <QuickActions onAction={onAction} />
+          <QuickStats f={figures} />
+          <TimeSpentSection usage={usage} />
+          <ConversionRetentionSection usage={usage} />
+          <PeakHoursSection usage={usage} />
+          <TopScreensSection usage={usage} />
+          <NotificationStatsSection usage={usage} />
+          <MainStatistics f={figures} />
+          <RecentActivity f={figures} now={clock.now()} />
+        </Animated.View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { marginBottom: spacing.l },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: spacing.l, paddingVertical: 120 },
+  headerButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,132 @@
+// The administration hub: the live dashboard's card and the eleven modules.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { pushPage } from '../../../navigation';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { Icon } from '../../../ui/icons/Icon';
+import { GlassContainer } from '../../../ui/glass/GlassContainer';
+import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import { HUB_TILES, type HubTile } from '../hubTiles';
+import { useAdminLogout } from '../hooks/useAdminLogout';
+import { HUB_TITLE, MODULES_HEADING } from '../strings';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function useEntry(durationMs: number, easing: (t: number) => number = Easing.linear) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver }).start();
+  }, [progress, durationMs, easing]);
+  return progress;
+}
+
+function DashboardCard() {
+  const t = useEntry(800);
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+  return (
+    <Animated.View style={{ opacity: t, transform: [{ scale }] }}>
+      <Pressable accessibilityRole="button" onPress={() => pushPage('AdminDashboardScreen')} testID="admin-dashboard-card">
+        <LinearGradient colors={[adminColors.amber, adminColors.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+          <View style={styles.cardIcon}>
+            <Icon name="dashboard" size={40} />
+          </View>
+          <View style={styles.cardText}>
+            <View style={styles.row}>
+              <Text variant="titleLarge">Dashboard</Text>
+              <View style={styles.live}>
+                <View style={styles.liveDot} />
+                <Text variant="micro" color={colors.white} weight="700">
+                  LIVE
+                </Text>
+              </View>
+            </View>
+            <Text variant="bodyMedium" color={colors.white}>
+              Vizualizează statistici în timp real
+            </Text>
+            <View style={styles.row}>
+              <Icon name="trending-up" size={16} color={colors.green} />
+              <Text variant="caption" color={colors.white}>
+                Toate datele actualizate
+              </Text>
+            </View>
+          </View>
+          <Icon name="arrow-forward-ios" size={20} />
+        </LinearGradient>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function ModuleTile({ tile, index }: { tile: HubTile; index: number }) {
+  const t = useEntry(tile.entryMs);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  const [first, second] = adminColors.tiles[index % adminColors.tiles.length];
+  return (
+    <Animated.View style={[styles.tile, { opacity: t, transform: [{ translateY }] }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tile.title} onPress={tile.open} testID={`admin-tile-${tile.testID}`} style={styles.fill}>
+        <GlassContainer borderRadius={20} blur={15} height="100%" border={{ width: 2, color: withOpacity(first, 0.5) }}>
+          <View style={styles.tileBody}>
+            <LinearGradient colors={[first, second]} style={styles.tileIcon}>
+              <Icon name={tile.icon} size={24} />
+            </LinearGradient>
+            <Text variant="caption" color={colors.white} weight="700" align="center" numberOfLines={2}>
+              {tile.title}
+            </Text>
+            <Text variant="micro" align="center" numberOfLines={1}>
+              {tile.subtitle}
+            </Text>
+          </View>
+        </GlassContainer>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export function AdminScreen() {
+  const logout = useAdminLogout();
+  const fade = useEntry(1000, Easing.in(Easing.ease));
+  return (
+    <Screen
+      title={HUB_TITLE}
+      testID="admin-hub"
+      actions={[
+        <Pressable key="logout" accessibilityRole="button" accessibilityLabel="Deconectare" onPress={() => void logout()} testID="admin-logout" style={styles.logout}>
+          <Icon name="logout" size={20} color={colors.red} />
+        </Pressable>,
+      ]}
+    >
+      <Animated.View style={{ opacity: fade }}>
+        <DashboardCard />
+        <View style={styles.heading}>
+          <LinearGradient colors={[adminColors.amber, adminColors.orange]} style={styles.headingBar} />
+          <Text variant="titleSmall">{MODULES_HEADING}</Text>
+        </View>
+        <View style={styles.grid}>
+          {HUB_TILES.map((tile, index) => (
+            <ModuleTile key={tile.testID} tile={tile} index={index} />
+          ))}
+        </View>
+      </Animated.View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { height: 140, borderRadius: 20, padding: spacing.l, flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  cardIcon: { width: 64, height: 64, borderRadius: 16, backgroundColor: withOpacity(colors.white, 0.2), alignItems: 'center', justifyContent: 'center' },
+  cardText: { flex: 1, gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  live: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.green, borderRadius: 10, paddingHorizontal: spacing.s, paddingVertical: 2 },
+  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl, marginBottom: spacing.m },
+  headingBar: { width: 4, height: 20, borderRadius: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Three to a row: a third of the width less the two gaps.
+  tile: { width: '31.5%', aspectRatio: 0.9 },
+  tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s, gap: spacing.xs },
+  tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  logout: { width: 36, height: 36, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,23 @@
+// The administration's texts.
+import type { FileActionKind } from './dashboard/dashboardFiles';
+
+export const HUB_TITLE = 'Panou Administrare';
+export const MODULES_HEADING = 'Module Administrative';
+export const LOGOUT_TITLE = 'Deconectare Admin';
+export const LOGOUT_TEXT = 'Ești sigur că vrei să te deconectezi din panoul de administrare?';
+export const LOGOUT_CONFIRM = 'Deconectare';
+export const CANCEL = 'Anulează';
+
+export const DASHBOARD_TITLE = 'Dashboard Admin';
+export const LOADING_TEXT = 'Se încarcă datele...';
+export const UNAVAILABLE = '—';
+
+export const EXPORT_DONE = 'Date exportate cu succes!';
+export const REPORT_DONE = 'Raport generat cu succes!';
+export const BACKUP_DONE = 'Backup creat cu succes!';
+export const FAILURE_PREFIX: Record<FileActionKind, string> = {
+  export: 'Eroare la export: ',
+  report: 'Eroare la generarea raportului: ',
+  backup: 'Eroare la crearea backup-ului: ',
+};
+export const backupOmitted = (names: readonly string[]) => `Backup creat fără: ${names.join(', ')} (nu au putut fi citite)`;
