@@ -21,6 +21,8 @@ describe('usage records under the access rules', () => {
     const local = await localBackend();
     const me = await local.auth.signInWithEmailAndPassword('client@studio.local', settings.demoPasswords.client);
     const analytics = new AnalyticsService({ db: local.db, auth: local.auth, timers: noTimers });
+    // The demo studio holds usage records of its own: look only at what this session changed.
+    const before = local.db.exportData().documents;
 
     await analytics.startSession();
     await analytics.trackScreenView('home');
@@ -28,13 +30,14 @@ describe('usage records under the access rules', () => {
     await analytics.endSession();
 
     const server = local.db.exportData().documents;
-    const sessions = Object.entries(server).filter(([path]) => path.startsWith('user_sessions/'));
+    const changed = Object.keys(server).filter((path) => JSON.stringify(server[path]) !== JSON.stringify(before[path]));
+    const sessions = changed.filter((path) => path.startsWith('user_sessions/'));
     expect(sessions).toHaveLength(1);
     const own = await local.db.getDocs(query(collection('user_sessions'), where('userId', '==', me.uid)));
     expect(own.docs[0].get('isActive')).toBe(false);
-    expect(Object.keys(server).some((p) => p.startsWith('screen_analytics/'))).toBe(true);
-    expect(Object.keys(server).some((p) => p.startsWith('hourly_activity/'))).toBe(true);
-    expect(Object.keys(server).some((p) => p.startsWith('analytics_events/'))).toBe(true);
+    expect(changed.some((p) => p.startsWith('screen_analytics/'))).toBe(true);
+    expect(changed.some((p) => p.startsWith('hourly_activity/'))).toBe(true);
+    expect(changed.some((p) => p.startsWith('analytics_events/'))).toBe(true);
     expect((await local.db.getDoc(doc('users', me.uid))).get('lastPlatform')).toBe('android');
   });
 
