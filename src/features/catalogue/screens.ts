@@ -1,5 +1,4 @@
 import { defineScreens, lazyScreen } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const catalogueScreens = defineScreens({
@@ -12,7 +11,10 @@ export const catalogueScreens = defineScreens({
   },
   TatuajeScreen: { title: 'Tatuaje', component: lazyScreen(() => import('./screens/TatuajeScreen'), 'TatuajeScreen') },
   LaserRemovalScreen: { title: 'Laser Removal', component: lazyScreen(() => import('./screens/LaserRemovalScreen'), 'LaserRemovalScreen') },
-  AdminServicesManager: staffEntry(placeholder('AdminServicesManager', 'Administrare servicii')),
+  AdminServicesManager: staffEntry({
+    title: 'Administrare Servicii',
+    component: lazyScreen(() => import('./screens/AdminServicesManager'), 'AdminServicesManager'),
+  }),
   PricesScreen: { title: 'Prețuri Orientative', component: lazyScreen(() => import('./screens/PricesScreen'), 'PricesScreen') },
   PiercingTypesScreen: { title: 'Tipuri de Piercing', component: lazyScreen(() => import('./screens/PiercingTypesScreen'), 'PiercingTypesScreen') },
   PiercingAftercareScreen: { title: 'Îngrijire Post-Piercing', component: lazyScreen(() => import('./screens/PiercingAftercareScreen'), 'PiercingAftercareScreen') },

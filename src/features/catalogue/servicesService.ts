@@ -169,7 +169,7 @@ export class ServicesService {
   }
 
   /** Stores a picture under the services folder; its download URL, or null. */
-  async uploadServiceImage(image: ServiceImage | unknown, name: string): Promise<string | null> {
+  async uploadServiceImage(image: ServiceImage | unknown, name: string, onProgress?: (fraction: number) => void): Promise<string | null> {
     try {
       const path = serviceImagePath(name, this.ctx.clock.now());
       this.ctx.log(`Uploading image to: ${path}`);
@@ -179,7 +179,10 @@ export class ServicesService {
         return null;
       }
       const ref = this.ctx.storage.ref(path);
-      await this.ctx.storage.upload(ref, source, { contentType: 'image/jpeg' });
+      await this.ctx.storage.upload(ref, source, {
+        contentType: 'image/jpeg',
+        onProgress: onProgress ? (p) => onProgress(p.totalBytes > 0 ? p.bytesTransferred / p.totalBytes : 0) : undefined,
+      });
       const url = await this.ctx.storage.getDownloadURL(ref);
       this.ctx.log(`Image uploaded successfully: ${url}`);
       return url;

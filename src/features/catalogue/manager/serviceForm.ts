@@ -1,0 +1,117 @@
+// The services manager's form: its texts, their checks, and the document keys they become.
+import type { DocumentData } from '../../../platform/db';
+import { priceItemToMap, subServiceToMap, type PriceItem, type ServiceModel, type SubService } from '../records/services';
+import { numberText, parseDecimal, parseWhole } from './numberText';
+
+export type ServiceFormTexts = {
+  readonly name: string;
+  readonly description: string;
+  readonly shortDescription: string;
+  readonly basePrice: string;
+  readonly minPrice: string;
+  readonly maxPrice: string;
+  readonly duration: string;
+  readonly tags: string;
+};
+
+export const emptyFormTexts: ServiceFormTexts = {
+  name: '',
+  description: '',
+  shortDescription: '',
+  basePrice: '',
+  minPrice: '',
+  maxPrice: '',
+  duration: '',
+  tags: '',
+};
+
+export const REQUIRED_FIELDS = ['name', 'shortDescription', 'description'] as const;
+export type RequiredField = (typeof REQUIRED_FIELDS)[number];
+
+/** The required fields left empty, in the form's order; a text of spaces only counts as empty. */
+export function missingFields(texts: ServiceFormTexts): RequiredField[] {
+  return REQUIRED_FIELDS.filter((key) => texts[key].trim() === '');
+}
+
+export function tagsOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter((tag) => tag !== '');
+}
+
+/** The base price and the range; an empty range end falls back to the base price. */
+export function pricesOf(texts: Pick<ServiceFormTexts, 'basePrice' | 'minPrice' | 'maxPrice'>) {
+  const basePrice = parseDecimal(texts.basePrice) ?? 0;
+  const end = (text: string) => (text.trim() === '' ? basePrice : (parseDecimal(text) ?? 0));
+  return { basePrice, priceRange: { min: end(texts.minPrice), max: end(texts.maxPrice) } };
+}
+
+export type FormLists = {
+  readonly category: string;
+  readonly images: readonly string[];
+  readonly priceList: readonly PriceItem[];
+  readonly subServices: readonly SubService[];
+};
+
+/**
+ * The keys the form edits, in the stored order. Counters, flags and the offer are not among
+ * them: an edit never writes back values read when the service was loaded.
+ */
+export function formChanges(texts: ServiceFormTexts, lists: FormLists): DocumentData {
+  const { basePrice, priceRange } = pricesOf(texts);
+  return {
+    name: texts.name.trim(),
+    category: lists.category,
+    description: texts.description.trim(),
+    shortDescription: texts.shortDescription.trim(),
+    basePrice,
+    priceRange,
+    duration: parseWhole(texts.duration) ?? 0,
+    images: [...lists.images],
+    tags: tagsOf(texts.tags),
+    priceList: lists.priceList.map(priceItemToMap),
+    subServices: lists.subServices.map(subServiceToMap),
+  };
+}
+
+/** A new service from the form: active, first in the order, nothing counted yet. */
+export function newServiceFrom(texts: ServiceFormTexts, lists: FormLists, now: Date): ServiceModel {
+  const { basePrice, priceRange } = pricesOf(texts);
+  return {
+    id: '',
+    name: texts.name.trim(),
+    category: lists.category,
+    description: texts.description.trim(),
+    shortDescription: texts.shortDescription.trim(),
+    basePrice,
+    priceRange,
+    duration: parseWhole(texts.duration) ?? 0,
+    images: [...lists.images],
+    artists: [],
+    tags: tagsOf(texts.tags),
+    isActive: true,
+    order: 0,
+    createdAt: now,
+    lastUpdated: now,
+    bookingCount: 0,
+    rating: 0,
+    specialOffer: null,
+    priceList: [...lists.priceList],
+    subServices: [...lists.subServices],
+  };
+}
+
+/** The form's texts for a loaded service; prices keep their decimals. */
+export function textsOf(service: ServiceModel): ServiceFormTexts {
+  return {
+    name: service.name,
+    description: service.description,
+    shortDescription: service.shortDescription,
+    basePrice: numberText(service.basePrice),
+    minPrice: numberText(service.priceRange.min),
+    maxPrice: numberText(service.priceRange.max),
+    duration: String(Math.trunc(service.duration)),
+    tags: service.tags.join(', '),
+  };
+}
