@@ -4,6 +4,7 @@ import { fraudSummary, fraudTypeLabel } from '../fraudSummary';
 import { loadDashboardStats, summarizeReferrals } from '../referralDashboard';
 import { overallVerdict, runReferralHealthCheck, type HealthResult } from '../referralHealth';
 import { readReferralRecordView } from '../records/referralHistory';
+import { readVoucher } from '../referralRecords';
 import { voucherBadge, voucherExpiry } from '../voucherDisplay';
 import { NOW, quietLogs, testDb } from './testKit';
 
@@ -24,12 +25,12 @@ const at = (ms: number) => Timestamp.fromMillis(NOW.getTime() + ms);
 
 describe('voucher badge and expiry', () => {
   it.each([
-    [{ type: 'free_aftercare', value: 10, valueType: 'percent' }, 'GRATIS', 'purple'],
-    [{ type: 'priority_booking', value: 0, valueType: 'percent' }, 'VIP', 'orange'],
-    [{ type: 'discount', value: 15, valueType: 'percent' }, '-15%', 'amber'],
-    [{ type: 'unknown', value: 0, valueType: 'percent' }, '-0%', 'amber'],
-    [{ type: 'unknown', value: 50, valueType: 'ron' }, '-50 RON', 'amber'],
-  ])('%j shows %s', (voucher, text, tone) => {
+    ['free aftercare', { type: 'free_aftercare', value: 10, valueType: 'percent' }, 'GRATIS', 'purple'],
+    ['priority booking', { type: 'priority_booking', value: 0, valueType: 'percent' }, 'VIP', 'orange'],
+    ['a discount', { type: 'discount', value: 15, valueType: 'percent' }, '-15%', 'amber'],
+    ['a stored voucher without type, value or unit', readVoucher('bare', {}), '-0%', 'amber'],
+    ['an amount in lei', readVoucher('ron', { value: 50, valueType: 'ron' }), '-50 RON', 'amber'],
+  ])('%s shows %s', (_, voucher, text, tone) => {
     expect(voucherBadge(voucher)).toEqual({ text, tone });
   });
 

@@ -8,6 +8,7 @@ import { OverlayHost } from '../../../../ui/overlay';
 import { hideCurrentSnackBar, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { ReferralAdminScreen } from '../ReferralAdminScreen';
 import { ReferralScreen } from '../ReferralScreen';
+import { referralsScreens } from '../../screens';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -105,6 +106,18 @@ describe('invite screen', () => {
 });
 
 describe('referral administration', () => {
+  it('is refused to a client by its screens entry', async () => {
+    await backend.signInAs('client');
+    const Page = referralsScreens.ReferralAdminScreen.component as React.ComponentType;
+    show(
+      <React.Suspense fallback={null}>
+        <Page />
+      </React.Suspense>,
+    );
+    expect(await screen.findByTestId('access-refused', {}, LONG)).toBeTruthy();
+    expect(screen.queryByTestId('referral-admin-screen')).toBeNull();
+  });
+
   it('shows the figures, the live list with the pending invitation, and loads nothing again while typing', async () => {
     await backend.signInAs('admin');
     const loads = jest.spyOn(backend.services.referrals, 'getDashboardStats');
