@@ -25,12 +25,12 @@ const at = (ms: number) => Timestamp.fromMillis(NOW.getTime() + ms);
 
 describe('voucher badge and expiry', () => {
   it.each([
-    ['free aftercare', { type: 'free_aftercare', value: 10, valueType: 'percent' }, 'GRATIS', 'purple'],
-    ['priority booking', { type: 'priority_booking', value: 0, valueType: 'percent' }, 'VIP', 'orange'],
-    ['a discount', { type: 'discount', value: 15, valueType: 'percent' }, '-15%', 'amber'],
-    ['a stored voucher without type, value or unit', readVoucher('bare', {}), '-0%', 'amber'],
-    ['an amount in lei', readVoucher('ron', { value: 50, valueType: 'ron' }), '-50 RON', 'amber'],
-  ])('%s shows %s', (_, voucher, text, tone) => {
+    ['free aftercare', 'GRATIS', 'purple', { type: 'free_aftercare', value: 10, valueType: 'percent' }],
+    ['priority booking', 'VIP', 'orange', { type: 'priority_booking', value: 0, valueType: 'percent' }],
+    ['a discount', '-15%', 'amber', { type: 'discount', value: 15, valueType: 'percent' }],
+    ['a stored voucher without type, value or unit', '-0%', 'amber', readVoucher('bare', {})],
+    ['an amount in lei', '-50 RON', 'amber', readVoucher('ron', { value: 50, valueType: 'ron' })],
+  ])('%s shows %s', (_, text, tone, voucher) => {
     expect(voucherBadge(voucher)).toEqual({ text, tone });
   });
 
