@@ -33,6 +33,7 @@ import { ConversationsService } from './features/chat/conversationsService';
 import { PortfolioService } from './features/portfolio/portfolioService';
 import { ShareService } from './features/portfolio/share/shareService';
 import { QAService } from './features/questions/qaService';
+import { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -103,6 +104,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     hubStats: new HubStatsService(homeContext),
     hubSheets: new HubSheetsService(homeContext),
     qa: new QAService(context),
+    velMarkV3: new VelMarkV3Service(context),
     createLoyaltyConsole: () =>
       new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };

@@ -17,6 +17,7 @@ import type { StaffChatService } from './features/community/staffChatService';
 import type { WinnerDrawService } from './features/community/winnerDrawService';
 import type { PromotionsService } from './features/promotions/promotionsService';
 import type { QAService } from './features/questions/qaService';
+import type { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import type { ReferralService } from './features/referrals/referralService';
 import type { ShareTrackingService } from './features/referrals/shareTrackingService';
 import type { AuthService } from './features/shell/services/AuthService';
@@ -63,6 +64,8 @@ export type Services = {
   readonly hubStats: HubStatsService;
   readonly hubSheets: HubSheetsService;
   readonly qa: QAService;
+  /** The one recognition service of the run: catalogue, scans and back-end synchronisation. */
+  readonly velMarkV3: VelMarkV3Service;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };

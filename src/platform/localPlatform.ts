@@ -31,6 +31,8 @@ import type { LocalServerPart } from './server/types';
 import { withPaymentHook } from './server/withPaymentHook';
 import type { Platform } from './platformTypes';
 import { defaultDevice } from './defaultDevice';
+import { createRoutedHttpClient } from './http/routedHttpClient';
+import { createRecognitionStandIn } from './server/recognition/recognitionStandIn';
 
 /** The local backend's parts, with the handles tests and the seed use. */
 export type LocalBackend = {
@@ -139,6 +141,13 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const functions = createLocalFunctions({ server, log: options.log });
   const push = createLocalPush();
   const payments = options.payments ?? localPaymentSheet;
+  // Nothing listens at the recognition back end's address here: its stand-in answers instead.
+  const recognition = createRecognitionStandIn({ db: serverDb, log: options.log });
+  const baseDevice = options.device ?? defaultDevice();
+  const device: DeviceFacilities = {
+    ...baseDevice,
+    http: createRoutedHttpClient(baseDevice.http, () => [{ baseUrl: settings.recognitionBaseUrl, handle: (request) => recognition.handle(request) }]),
+  };
   const platformParts: Platform = {
     db,
     auth,
@@ -147,7 +156,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     push,
     localNotifications: options.localNotifications ?? defaultLocalNotifications(),
     payments: withPaymentHook(payments, (payment) => server.paymentCompleted(payment)),
-    device: options.device ?? defaultDevice(),
+    device,
   };
   let started: Promise<void> | null = null;
   let stopSender: (() => void) | null = null;

@@ -54,7 +54,8 @@ export const storageFolders: readonly FolderRule[] = [
   catalogue('portfolio'),
   catalogue('avatars'),
   catalogue('notifications'),
-  catalogue('interactive_tattoos', ['image', 'audio']),
+  // Staff list a tattoo's folder to empty it before its document goes.
+  { ...catalogue('interactive_tattoos', ['image', 'audio']), list: 'staff' },
   owned('chat_images', ['image'], 'ownerOrStaff', 'ownerOrStaff'),
   owned('chat_audio', ['audio'], 'ownerOrStaff', 'ownerOrStaff'),
   owned('chat_backgrounds', ['image'], 'ownerOrStaff', 'ownerOrStaff'),

@@ -1,12 +1,22 @@
 // `interactive_tattoos`: the tattoos the studio registered for recognition, each under
 // its client's lower-case e-mail address.
-import { collection, isTimestamp, type CollectionRef, type DocumentData } from '../../../platform/db';
+import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef } from '../../../platform/db';
 
 export const INTERACTIVE_TATTOOS = 'interactive_tattoos';
 
 export function interactiveTattoosRef(): CollectionRef {
   return collection(INTERACTIVE_TATTOOS);
 }
+
+export function interactiveTattooRef(id: string): DocumentRef {
+  return doc(INTERACTIVE_TATTOOS, id);
+}
+
+/** The file-store folder of one tattoo's photos and audio. */
+export const tattooFolder = (id: string): string => `${INTERACTIVE_TATTOOS}/${id}`;
+
+/** Every tattoo the app creates belongs to the studio's own tenant. */
+export const STUDIO_SALON_ID = 'ORU_RIZIVU';
 
 export type AttachmentSummary = { readonly type: string | null };
 

@@ -1,0 +1,194 @@
+// The recognition catalogue: the tattoos of `interactive_tattoos`, their photos and audio in
+// the file store, the counts of the status and statistics views, and (velMarkBackend.ts)
+// the calls to the studio's recognition back end. It caches nothing: every call reads afresh.
+import { getDocs, limitOne } from './catalogueQueries';
+import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from './records/interactiveTattoos';
+import { query, serverTimestamp, where, type QueryConstraint } from '../../platform/db';
+import type { ServiceContext } from '../../platform/serviceContext';
+import { attachmentToJson, rizivuFromFirestore, type VelMarkAttachment, type VelMarkRizivu } from './velMarkRecords';
+import { errorText, isVelMarkV3Exception, VelMarkV3Exception } from './velMarkV3Exception';
+import { scanRizivu, syncToBackend, type SyncProgress, type SyncSummary } from './velMarkBackend';
+import type { VelMarkResult } from './velMarkResults';
+
+export type NewRizivu = {
+  readonly artistName: string;
+  readonly clientName: string;
+  readonly clientEmail: string;
+  readonly clientPhone: string;
+  readonly title: string;
+  readonly description: string;
+  readonly tags: readonly string[];
+  /** JPEG photos, in the order they are numbered. */
+  readonly images: readonly Uint8Array[];
+  readonly audio?: Uint8Array | null;
+  readonly audioFileName?: string | null;
+};
+
+export type RizivuEdit = Omit<NewRizivu, 'images' | 'audio' | 'audioFileName'>;
+
+export type CatalogueStatus =
+  | { status: 'online'; database_count: number; total_tattoos: number; active_tattoos: number; source: string }
+  | { status: 'offline'; error: string };
+
+export type CatalogueAnalytics = {
+  total_tattoos: number;
+  active_tattoos: number;
+  with_audio: number;
+  tags_distribution: Record<string, number>;
+};
+
+const TAG = '[VelMark V3]';
+
+export class VelMarkV3Service {
+  constructor(readonly ctx: ServiceContext) {}
+
+  private fail(logLine: string, userText: string, error: unknown): never {
+    this.ctx.log(`${TAG} ${logLine}: ${errorText(error)}`);
+    throw new VelMarkV3Exception(`${userText}: ${errorText(error)}`);
+  }
+
+  async getRizivus(options: { activeOnly?: boolean; salonId?: string | null } = {}): Promise<VelMarkRizivu[]> {
+    try {
+      const constraints: QueryConstraint[] = [];
+      if (options.salonId) constraints.push(where('salonId', '==', options.salonId));
+      if (options.activeOnly) constraints.push(where('status', '==', 'active'));
+      const snapshot = await this.ctx.db.getDocs(query(interactiveTattoosRef(), ...constraints));
+      return snapshot.docs.map((d) => rizivuFromFirestore(d.id, d.data()));
+    } catch (error) {
+      return this.fail('Error getting tattoos', 'Eroare la încărcarea tatuajelor', error);
+    }
+  }
+
+  async getRizivu(id: string): Promise<VelMarkRizivu> {
+    try {
+      const snapshot = await this.ctx.db.getDoc(interactiveTattooRef(id));
+      if (!snapshot.exists()) throw new VelMarkV3Exception('Tatuajul nu a fost găsit');
+      return rizivuFromFirestore(snapshot.id, snapshot.data());
+    } catch (error) {
+      if (isVelMarkV3Exception(error)) throw error;
+      return this.fail('Error getting tattoo', 'Eroare la încărcarea tatuajului', error);
+    }
+  }
+
+  async createRizivu(input: NewRizivu): Promise<string> {
+    try {
+      const id = `rizivu_${this.ctx.clock.now()}`;
+      const folder = tattooFolder(id);
+      const { storage } = this.ctx;
+      const imageUrls: string[] = [];
+      // One after the other, so the numbering follows the given order.
+      for (const [index, bytes] of input.images.entries()) {
+        const ref = storage.ref(folder, `img_${index + 1}.jpg`);
+        await storage.upload(ref, { kind: 'bytes', bytes }, { contentType: 'image/jpeg' });
+        imageUrls.push(await storage.getDownloadURL(ref));
+      }
+      let audioUrl: string | null = null;
+      const attachments: VelMarkAttachment[] = [];
+      if (input.audio) {
+        const ref = storage.ref(folder, 'audio.mp3');
+        await storage.upload(ref, { kind: 'bytes', bytes: input.audio }, { contentType: 'audio/mpeg' });
+        audioUrl = await storage.getDownloadURL(ref);
+        attachments.push({ type: 'audio', url: audioUrl, title: 'Mesaj audio', fileName: input.audioFileName || 'audio.mp3' });
+      }
+      await this.ctx.db.setDoc(interactiveTattooRef(id), {
+        title: input.title,
+        description: input.description,
+        artist_name: input.artistName,
+        client_name: input.clientName,
+        client_email: input.clientEmail.toLowerCase(),
+        client_phone: input.clientPhone,
+        client_notes: '',
+        tags: [...input.tags],
+        image_urls: imageUrls,
+        audio_url: audioUrl,
+        attachments: attachments.map(attachmentToJson),
+        status: 'active',
+        salonId: STUDIO_SALON_ID,
+        created_at: serverTimestamp(),
+        updated_at: serverTimestamp(),
+      });
+      this.ctx.log(`${TAG} Created tattoo: ${id}`);
+      return id;
+    } catch (error) {
+      return this.fail('Error creating tattoo', 'Eroare la crearea tatuajului', error);
+    }
+  }
+
+  async updateRizivu(id: string, edit: RizivuEdit): Promise<void> {
+    try {
+      await this.ctx.db.updateDoc(interactiveTattooRef(id), {
+        updated_at: serverTimestamp(),
+        title: edit.title,
+        description: edit.description,
+        artist_name: edit.artistName,
+        client_name: edit.clientName,
+        client_email: edit.clientEmail.toLowerCase(),
+        client_phone: edit.clientPhone,
+        tags: [...edit.tags],
+      });
+      this.ctx.log(`${TAG} Updated tattoo: ${id}`);
+    } catch (error) {
+      this.fail('Error updating tattoo', 'Eroare la actualizarea tatuajului', error);
+    }
+  }
+
+  /** Files first; a file that cannot be deleted keeps the document, so nothing is orphaned silently. */
+  async deleteRizivu(id: string): Promise<void> {
+    try {
+      const { storage } = this.ctx;
+      const listing = await storage.listAll(storage.ref(tattooFolder(id)));
+      for (const item of listing.items) await storage.deleteFile(item);
+      await this.ctx.db.deleteDoc(interactiveTattooRef(id));
+      this.ctx.log(`${TAG} Deleted tattoo: ${id}`);
+    } catch (error) {
+      this.fail('Error deleting tattoo', 'Eroare la ștergerea tatuajului', error);
+    }
+  }
+
+  async getAnalytics(): Promise<CatalogueAnalytics> {
+    try {
+      const docs = await getDocs(this.ctx.db, query(interactiveTattoosRef(), where('salonId', '==', STUDIO_SALON_ID)));
+      const tags: Record<string, number> = {};
+      let active = 0;
+      let withAudio = 0;
+      for (const data of docs) {
+        if (data.status === 'active') active++;
+        if (data.audio_url !== undefined && data.audio_url !== null) withAudio++;
+        if (Array.isArray(data.tags)) for (const tag of data.tags) tags[String(tag)] = (tags[String(tag)] ?? 0) + 1;
+      }
+      return { total_tattoos: docs.length, active_tattoos: active, with_audio: withAudio, tags_distribution: tags };
+    } catch (error) {
+      return this.fail('Analytics error', 'Eroare la obținerea analytics', error);
+    }
+  }
+
+  /** "online" means only that the catalogue could be read; the back end is not asked. */
+  async getStatus(): Promise<CatalogueStatus> {
+    try {
+      const docs = await getDocs(this.ctx.db, query(interactiveTattoosRef(), where('salonId', '==', STUDIO_SALON_ID)));
+      const active = docs.filter((d) => d.status === 'active').length;
+      return { status: 'online', database_count: docs.length, total_tattoos: docs.length, active_tattoos: active, source: 'Firebase Firestore' };
+    } catch (error) {
+      this.ctx.log(`${TAG} Status error: ${errorText(error)}`);
+      return { status: 'offline', error: errorText(error) };
+    }
+  }
+
+  async checkHealth(): Promise<boolean> {
+    try {
+      await this.ctx.db.getDocs(limitOne(interactiveTattoosRef()));
+      return true;
+    } catch (error) {
+      this.ctx.log(`${TAG} Health check failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  scanRizivu(bytes: Uint8Array): Promise<VelMarkResult> {
+    return scanRizivu(this, bytes);
+  }
+
+  syncToBackend(progress: SyncProgress): Promise<SyncSummary> {
+    return syncToBackend(this, progress);
+  }
+}
