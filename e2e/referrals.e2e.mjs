@@ -1,6 +1,6 @@
 // The referral programme in the browser: the client opens the invite screen from the
 // loyalty page, sees its code and QR image and shares the invitation; the administrator
-// opens the referral administration and finds the client's pending invitation.
+// opens the referral administration from the hub and finds the client's pending invitation.
 import { openPage, openRoute, signIn } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -47,7 +47,8 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await signIn(page, baseUrl, 'admin');
-      await page.evaluate(() => window.__studioTest.openPage('ReferralAdminScreen'));
+      await openRoute(page, baseUrl, '/admin');
+      await visible(page, 'admin-tile-referrals').click();
       await visible(page, 'referral-dashboard').waitFor(WAIT);
       check((await visible(page, 'referral-stat-pending').textContent()) === '1', 'one pending referral');
       await visible(page, 'referral-admin-tabs-referrals').click();
