@@ -2,6 +2,7 @@
 // document and a push job, and how its card counts answers and votes.
 import { Timestamp, serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
+import { communityColors } from '../../ui/theme';
 import type { CommunityEvent, EventButton } from './records/communityMessages';
 import type { NotificationJob } from '../pushAdmin/records/notificationsQueue';
 
@@ -19,10 +20,8 @@ export const pushTypeLabel = (type: string): string => (type === 'giveaway' ? 'G
 /** The label of a type in the draw's texts: anything but an event or a poll is a giveaway. */
 export const drawTypeLabel = (type: string): string => (type === 'poll' ? 'Sondaj' : type === 'event' ? 'Eveniment' : 'Giveaway');
 
-export const EVENT_ACCENTS = { giveaway: '#FF6B6B', poll: '#FFD700', event: '#4CC9F0' } as const;
-
 export function eventAccent(type: string): string {
-  return type === 'giveaway' ? EVENT_ACCENTS.giveaway : type === 'poll' ? EVENT_ACCENTS.poll : EVENT_ACCENTS.event;
+  return type === 'giveaway' ? communityColors.giveaway : type === 'poll' ? communityColors.poll : communityColors.event;
 }
 
 /** Each option's share of all votes, to the nearest whole number (halves up); 0 without votes. */

@@ -1,8 +1,7 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const communityScreens = defineScreens({
-  StaffGroupChatScreen: staffEntry(placeholder('StaffGroupChatScreen', 'Chat echipă')),
-  CommunityChatScreen: placeholder('CommunityChatScreen', 'Comunitate'),
+  StaffGroupChatScreen: staffEntry({ title: 'Chat echipă', component: lazyScreen(() => import('./screens/StaffGroupChatScreen'), 'StaffGroupChatScreen') }),
+  CommunityChatScreen: { title: 'Comunitate', component: lazyScreen(() => import('./screens/CommunityChatScreen'), 'CommunityChatScreen') },
 });

@@ -13,6 +13,7 @@ import { questionsSeed } from '../../features/questions/seed/questionsSeed';
 import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
 import { referralsSeed } from '../../features/referrals/seed/referralsSeed';
 import { adminSeed } from '../../features/admin/seed/adminSeed';
+import { communitySeed } from '../../features/community/seed/communitySeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, homeSeed, adminSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, communitySeed, homeSeed, adminSeed];

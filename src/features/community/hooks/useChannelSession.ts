@@ -1,0 +1,47 @@
+// What the channel screen holds while it is open: the signed-in sender, the mode read at
+// opening, the live list and the level reader. A signed-out user closes the screen.
+import { useEffect, useMemo, useState } from 'react';
+import { closeCurrentPage } from '../../../navigation';
+import { useServices } from '../../../services';
+import type { Sender } from '../channelRules';
+import type { ChannelEntry } from '../communityChatService';
+
+export function useChannelSession() {
+  const { community, context } = useServices();
+  const [sender, setSender] = useState<Sender | null>(null);
+  const [mode, setMode] = useState('open');
+  const [entries, setEntries] = useState<ChannelEntry[] | null>(null);
+  const [listError, setListError] = useState<string | null>(null);
+  const level = useMemo(() => community.createLevelReader(), [community]);
+
+  useEffect(() => {
+    const uid = context.auth.currentUser?.uid;
+    if (!uid) {
+      closeCurrentPage();
+      return;
+    }
+    let isShown = true;
+    community.readSender(uid).then(
+      (read) => {
+        if (!isShown) return;
+        setSender(read);
+        void community.stampVisit(uid, 'lastCommunityVisit');
+      },
+      (error) => context.log(`Error loading community user: ${String(error)}`),
+    );
+    void community.loadMode().then((read) => isShown && setMode(read));
+    const stop = community.followChannel(
+      (next) => {
+        setEntries(next);
+        setListError(null);
+      },
+      (error) => setListError(String(error)),
+    );
+    return () => {
+      isShown = false;
+      stop();
+    };
+  }, [community, context]);
+
+  return { sender, mode, setMode, entries, listError, level };
+}

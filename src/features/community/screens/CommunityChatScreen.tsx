@@ -1,0 +1,276 @@
+// The community channel: one public room that everyone reads and, as its mode allows,
+// writes; events, giveaways and polls stand in the same list as cards.
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import { closeCurrentPage } from '../../../navigation';
+import { useServices } from '../../../services';
+import { EmojiPanel } from '../../../ui/EmojiPanel';
+import { Icon } from '../../../ui/icons/Icon';
+import { Text } from '../../../ui/Text';
+import { showConfirm } from '../../../ui/ConfirmDialog';
+import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import { canWrite, modeChangedNotice, modeLook, previewOf, refusedSendText, type ReplyTarget } from '../channelRules';
+import type { ChannelEntry } from '../communityChatService';
+import { useChannelSession } from '../hooks/useChannelSession';
+import { useEventActions } from '../hooks/useEventActions';
+import type { ChannelMessage } from '../records/communityMessages';
+import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
+import { ChannelMessageRow } from './sections/ChannelMessageRow';
+import { InputRow, LockedBar, ReplyBar } from './sections/ChannelInput';
+import { EventCard } from './sections/EventCard';
+import { EventsBanner } from './sections/EventsBanner';
+import { showMessageOptions, showModeSheet } from './sections/channelSheets';
+
+const DOT_COLOURS = { green: colors.green, orange: colors.orange, red: colors.red, grey: colors.grey } as const;
+const NOT_SENT = 'Mesajul nu a fost trimis. Verifica conexiunea si incearca din nou.';
+
+export function CommunityChatScreen() {
+  const { community, context } = useServices();
+  const insets = useSafeAreaInsets();
+  const isShown = useIsShown();
+  const { sender, mode, setMode, entries, listError, level } = useChannelSession();
+  const [text, setText] = useState('');
+  const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
+  const [isEmojiOpen, setIsEmojiOpen] = useState(false);
+  const [isUploading, setIsUploading] = useState(false);
+  const input = useRef<TextInput>(null);
+  const list = useRef<FlatList<ChannelEntry>>(null);
+  const isAdmin = sender?.role === 'admin';
+  const mayWrite = sender ? canWrite(mode, sender.role) : false;
+
+  const deleteMessage = useCallback(
+    async (id: string, isEvent: boolean) => {
+      try {
+        await community.deleteMessage(id);
+        if (isShown()) showSnackBar({ message: isEvent ? 'Evenimentul a fost sters' : 'Mesajul a fost sters', tone: 'success' });
+      } catch (error) {
+        if (isShown()) showSnackBar({ message: `Eroare la stergere: ${String(error)}`, tone: 'error' });
+      }
+    },
+    [community, isShown],
+  );
+  const events = useEventActions(sender, deleteMessage);
+
+  const send = async (imageUrl?: string) => {
+    if (!sender || (text.trim() === '' && !imageUrl)) return;
+    if (!mayWrite) {
+      showSnackBar({ message: refusedSendText(mode), tone: 'warning' });
+      return;
+    }
+    const typed = text;
+    const target = replyTo;
+    setText('');
+    setReplyTo(null);
+    const outcome = await community.send({ sender, mode, text: typed, imageUrl, replyTo: target, level });
+    if (!isShown()) return;
+    if (outcome.ok) {
+      setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 100);
+      return;
+    }
+    // Nothing typed is lost: the text comes back for another try.
+    setText((current) => (current === '' ? typed.trim() : current));
+    showSnackBar({ message: NOT_SENT, tone: 'error' });
+  };
+
+  const pickAndSendImage = async () => {
+    if (!sender) return;
+    try {
+      const picked = await context.device.imagePicker.pickImage('gallery', { maxWidth: 1024, maxHeight: 1024, quality: 85 });
+      if (!picked || !isShown()) return;
+      setIsUploading(true);
+      showSnackBar({ message: 'Se încarcă imaginea...', tone: 'teal', icon: <ActivityIndicator size="small" color={colors.white} /> });
+      const url = await community.uploadImage(sender.uid, picked.path);
+      hideCurrentSnackBar();
+      if (isShown()) await send(url);
+    } catch (error) {
+      hideCurrentSnackBar();
+      if (isShown()) showSnackBar({ message: `Eroare: ${String(error)}`, tone: 'error' });
+    } finally {
+      if (isShown()) setIsUploading(false);
+    }
+  };
+
+  const reply = useCallback(
+    (m: ChannelMessage) => {
+      void context.device.haptics.impact('medium').catch(() => undefined);
+      setReplyTo({ senderName: m.senderName, text: m.text, type: m.type, messageId: m.id });
+      input.current?.focus();
+    },
+    [context.device],
+  );
+
+  const options = useCallback(
+    async (m: ChannelMessage) => {
+      if (!sender) return;
+      const choice = await showMessageOptions(previewOf(m), {
+        reply: mayWrite,
+        delete: isAdmin,
+        softDelete: m.senderId === sender.uid && !m.isDeleted,
+      });
+      if (choice === 'reply') reply(m);
+      if (choice === 'delete') {
+        const isSure = await showConfirm({
+          title: 'Sterge Mesajul?',
+          message: 'Esti sigur ca vrei sa stergi acest mesaj? Aceasta actiune nu poate fi anulata.',
+          confirmLabel: 'Sterge',
+          cancelLabel: 'Anuleaza',
+          isDestructive: true,
+          testID: 'community-delete-confirm',
+        });
+        if (isSure) await deleteMessage(m.id, false);
+      }
+      if (choice === 'softDelete') {
+        const isSure = await showConfirm({
+          title: 'Ștergi mesajul?',
+          message: 'Mesajul tău va fi șters, dar în chat va rămâne „Acest mesaj a fost șters" — exact ca la WhatsApp.',
+          confirmLabel: 'Șterge',
+          cancelLabel: 'Anulează',
+          isDestructive: true,
+          testID: 'community-soft-delete-confirm',
+        });
+        if (!isSure) return;
+        try {
+          await community.softDelete(m.id, sender.uid);
+        } catch (error) {
+          if (isShown()) showSnackBar({ message: `Eroare la ștergere: ${String(error)}`, tone: 'error' });
+        }
+      }
+    },
+    [community, deleteMessage, isAdmin, isShown, mayWrite, reply, sender],
+  );
+
+  const changeMode = async () => {
+    if (!sender) return;
+    const chosen = await showModeSheet(mode);
+    if (!chosen) return;
+    try {
+      await community.setMode(chosen, sender.uid);
+      setMode(chosen);
+      const notice = modeChangedNotice(chosen);
+      if (isShown()) showSnackBar({ message: notice.message, tone: notice.tone === 'green' ? 'success' : notice.tone === 'orange' ? 'warning' : notice.tone === 'red' ? 'error' : 'grey' });
+    } catch (error) {
+      context.log(`Error updating channel mode: ${String(error)}`);
+    }
+  };
+
+  const toggleEmoji = () => {
+    if (isEmojiOpen) input.current?.focus();
+    else input.current?.blur();
+    setIsEmojiOpen((o) => !o);
+  };
+
+  if (!sender) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="community-loading">
+        <ActivityIndicator color={communityColors.teal} size="large" />
+      </View>
+    );
+  }
+
+  const look = modeLook(mode);
+  const now = new Date(context.clock.now());
+  const renderItem = ({ item }: { item: ChannelEntry }) =>
+    item.kind === 'event' ? (
+      <EventCard event={item.event} uid={sender.uid} isAdmin={isAdmin} onRespond={events.respond} onVote={events.vote} onDraw={events.draw} onAdminOptions={events.adminOptions} />
+    ) : (
+      <ChannelMessageRow message={item.message} isOwn={item.message.senderId === sender.uid} now={now} onReply={reply} onOptions={options} />
+    );
+
+  return (
+    <View style={styles.screen} testID="community-screen">
+      <AnimatedBackdrop pairs={communityColors.channelBackground} hasParticles />
+      <View style={[styles.appBar, { paddingTop: insets.top + spacing.s }]}>
+        <Pressable onPress={closeCurrentPage} accessibilityLabel="Înapoi" testID="community-back">
+          <Icon name="arrow-back" />
+        </Pressable>
+        <LinearGradient colors={[communityColors.pink, communityColors.cyan]} style={styles.groupIcon}>
+          <Icon name="groups" size={22} color={colors.white} />
+        </LinearGradient>
+        <View style={styles.grow}>
+          <Text weight="700">Comunitatea Oru Dazizu</Text>
+          <View style={styles.status}>
+            <View style={[styles.dot, { backgroundColor: DOT_COLOURS[look.dot] }]} />
+            <Text variant="caption" testID="community-mode-label">
+              {look.label}
+            </Text>
+          </View>
+        </View>
+        {isAdmin ? (
+          <>
+            <Pressable onPress={events.compose} accessibilityLabel="Crează eveniment" testID="community-create-event">
+              <Icon name="add-circle-outline" />
+            </Pressable>
+            <Pressable onPress={changeMode} accessibilityLabel="Setări Canal" testID="community-settings">
+              <Icon name="settings" />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <EventsBanner isAdmin={isAdmin} onAdminOptions={events.adminOptions} />
+      <View style={styles.grow}>
+        {listError ? (
+          <View style={[styles.grow, styles.center]}>
+            <Text color={colors.red} align="center">{`Eroare: ${listError}`}</Text>
+          </View>
+        ) : entries === null ? (
+          <View style={[styles.grow, styles.center]}>
+            <ActivityIndicator color={communityColors.teal} />
+          </View>
+        ) : entries.length === 0 ? (
+          <View style={[styles.grow, styles.center]} testID="community-empty">
+            <Icon name="forum" size={56} color={withOpacity(colors.white, 0.4)} />
+            <Text variant="title">Bun venit în comunitate!</Text>
+            <Text variant="bodyMedium">Fii primul care scrie un mesaj.</Text>
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            inverted
+            data={entries}
+            keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
+            renderItem={renderItem}
+            testID="community-messages"
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+      </View>
+      {mayWrite && replyTo ? <ReplyBar target={replyTo} onClose={() => setReplyTo(null)} /> : null}
+      <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>
+        {mayWrite ? (
+          <InputRow
+            text={text}
+            onChangeText={setText}
+            inputRef={input}
+            isEmojiOpen={isEmojiOpen}
+            onToggleEmoji={toggleEmoji}
+            onFieldPress={() => setIsEmojiOpen(false)}
+            onSend={() => void send()}
+            onPickImage={isAdmin ? () => void pickAndSendImage() : undefined}
+            isUploading={isUploading}
+            accent={communityColors.teal}
+            testIDPrefix="community"
+          />
+        ) : (
+          <LockedBar icon={look.lockedIcon ?? 'lock'} text={look.lockedText ?? 'Canalul este închis momentan'} />
+        )}
+      </View>
+      {isEmojiOpen && mayWrite ? <EmojiPanel value={text} onChangeText={setText} height={250} testID="community-emoji-panel" /> : null}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  grow: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: withOpacity(colors.black, 0.35) },
+  groupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  listContent: { paddingVertical: spacing.s },
+});
