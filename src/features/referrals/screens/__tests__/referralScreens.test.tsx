@@ -121,6 +121,7 @@ describe('referral administration', () => {
   it('shows the figures, the live list with the pending invitation, and loads nothing again while typing', async () => {
     await backend.signInAs('admin');
     const loads = jest.spyOn(backend.services.referrals, 'getDashboardStats');
+    const listens = jest.spyOn(backend.services.referrals, 'listenToLatestReferrals');
     show(<ReferralAdminScreen />);
     await screen.findByTestId('referral-dashboard', {}, LONG);
     expect(textOf('referral-stat-total')).toBe('2');
@@ -142,6 +143,17 @@ describe('referral administration', () => {
     fireEvent.changeText(screen.getByTestId('user-search-input'), 'client@studio.local');
     fireEvent.press(screen.getByTestId('referral-admin-tabs-referrals'));
     expect(loads).toHaveBeenCalledTimes(1);
+    expect(listens).toHaveBeenCalledTimes(1);
+
+    // The one listener follows new records by itself.
+    await backend.db.asServer().setDoc(doc('referral_history', 'r_new'), {
+      referrerEmail: 'ana@x.ro',
+      newUserEmail: 'dan@x.ro',
+      code: 'ABC123',
+      status: 'pending',
+      timestamp: Timestamp.now(),
+    });
+    expect(await screen.findByTestId('referral-card-r_new', {}, LONG)).toBeTruthy();
   });
 
   it('reviews the fraud records and resolves an open one', async () => {
