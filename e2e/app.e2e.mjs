@@ -40,7 +40,7 @@ export const tests = [
       await visible(page, 'home-screen').waitFor({ timeout: START_TIMEOUT });
       await page.waitForFunction(() => Boolean(window.__studioTest), null, { timeout: START_TIMEOUT });
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'faq', title: 'Întrebări' }));
-      await visible(page, 'placeholder-/qa').waitFor({ timeout: 10000 });
+      await visible(page, 'qa-list-screen').waitFor({ timeout: 10000 });
       await page.evaluate(() => window.__studioTest.tapNotification({ type: 'loyalty' }));
       await visible(page, 'loyalty-login-prompt').waitFor({ timeout: 10000 });
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'home' }));

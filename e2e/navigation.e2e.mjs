@@ -14,10 +14,10 @@ export const tests = [
     name: "a route's address opens it over the home hub, and reloading keeps it",
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/qa');
-      await visible(page, 'placeholder-/qa').waitFor(WAIT);
+      await visible(page, 'qa-list-screen').waitFor(WAIT);
       check(currentRoute(page) === '/qa', `address ${currentRoute(page)}`);
       await page.reload();
-      await visible(page, 'placeholder-/qa').waitFor(WAIT);
+      await visible(page, 'qa-list-screen').waitFor(WAIT);
       await visible(page, 'glass-app-bar-back').click();
       await visible(page, 'home-screen').waitFor(WAIT);
       await page.waitForURL((url) => url.pathname === '/', WAIT);
