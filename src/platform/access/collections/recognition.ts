@@ -1,8 +1,7 @@
 // Recognised tattoos are read by the client whose verified address they are kept
 // under, and by staff, who alone keep (and delete) the catalogue; the app's switches are
-// read by everyone, visitors included. The administrator password digest is for staff
-// screens only. Each scan log is written once by the scanning user and read by nobody in
-// the app; scans counted outside the app are read by their own user.
+// read by everyone, visitors included. Each scan log is written once by the scanning user
+// and read by nobody in the app; scans counted outside the app are read by their own user.
 import { allOf, anyOf, anyone, exactly, incomingOwner, int, list, nullable, number, shape, signedIn, staff, text, time } from '../conditions';
 import { authEmail, authEmailVerified, authUid, before, eq, getOr, lower, stored, trim } from '../expr';
 import type { AccessRuleSet } from '../types';
@@ -42,7 +41,6 @@ export const recognitionRules: AccessRuleSet = {
   rules: [
     { path: 'interactive_tattoos/{tattooId}', read: anyOf(staff, keptUnderOwnAddress), write: staff },
     { path: 'settings/app_config', read: anyone, write: staff },
-    { path: 'settings/admin', read: staff },
     { path: 'velmark_v3_scans/{scanId}', create: allOf(incomingOwner('user_id'), matchLog) },
     { path: 'velmark_v3_failed_scans/{scanId}', create: allOf(incomingOwner('user_id'), noMatchLog) },
     { path: 'scan_analytics/{scanId}', read: anyOf(staff, allOf(signedIn, stored, eq(getOr(before, 'user_id', ''), authUid))) },
