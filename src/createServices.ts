@@ -20,6 +20,7 @@ import { CommunityChatService } from './features/community/communityChatService'
 import { StaffChatService } from './features/community/staffChatService';
 import { WinnerDrawService } from './features/community/winnerDrawService';
 import { PromotionsService } from './features/promotions/promotionsService';
+import { PrivacyService } from './features/privacy/privacyService';
 import { ReferralService } from './features/referrals/referralService';
 import { ShareTrackingService } from './features/referrals/shareTrackingService';
 import { AuthService } from './features/shell/services/AuthService';
@@ -61,6 +62,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     adminDashboard: new AdminDashboardService({ ...context, analytics }),
     catalogue: new ServicesService(context),
     promotions: new PromotionsService(context),
+    privacy: new PrivacyService({ ...context, notifications }),
     profiles,
     appointments: new AppointmentsService(
       createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),

@@ -16,6 +16,7 @@ import type { CommunityChatService } from './features/community/communityChatSer
 import type { StaffChatService } from './features/community/staffChatService';
 import type { WinnerDrawService } from './features/community/winnerDrawService';
 import type { PromotionsService } from './features/promotions/promotionsService';
+import type { PrivacyService } from './features/privacy/privacyService';
 import type { QAService } from './features/questions/qaService';
 import type { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import type { ReferralService } from './features/referrals/referralService';
@@ -45,6 +46,7 @@ export type Services = {
   readonly adminDashboard: AdminDashboardService;
   readonly catalogue: ServicesService;
   readonly promotions: PromotionsService;
+  readonly privacy: PrivacyService;
   readonly profiles: UserProfileService;
   readonly appointments: AppointmentsService;
   readonly blockedPeriods: BlockedPeriodsService;

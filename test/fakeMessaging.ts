@@ -57,6 +57,7 @@ export function fakePush(options: { permission?: PermissionStatus; token?: strin
       state.permissionRequests += 1;
       return state.permission;
     },
+    getPermissionStatus: async () => state.permission,
     getToken: async () => state.token,
     onTokenRefresh: (listener) => {
       state.refresh.push(listener);
@@ -67,7 +68,9 @@ export function fakePush(options: { permission?: PermissionStatus; token?: strin
     subscribeToTopic: async (topic) => {
       state.topics.push(topic);
     },
-    unsubscribeFromTopic: async () => {},
+    unsubscribeFromTopic: async (topic) => {
+      state.topics = state.topics.filter((t) => t !== topic);
+    },
     onMessage: (listener) => {
       state.foreground.push(listener);
       return () => {};

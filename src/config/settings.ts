@@ -38,6 +38,9 @@ export type Settings = {
   /** The studio's city, printed on the portfolio share card. */
   studioCity: string;
   recognitionBaseUrl: string;
+  /** The tattoo school the legislation page cites as its source, and its web host. */
+  legislationSourceName: string;
+  legislationSourceHost: string;
   /** The studio's two addresses the appointment editor offers, the first chosen by default. */
   studioLocations: readonly string[];
   /** Names shown instead of an artist's e-mail: the first pair whose fragment the id holds. */
@@ -111,6 +114,8 @@ export function buildSettings(extra: Extra): Settings {
     portfolioHost: text(extra, 'portfolioHost', 'portfolio.example.com'),
     studioCity: text(extra, 'studioCity', 'București'),
     recognitionBaseUrl: text(extra, 'recognitionBaseUrl', 'http://127.0.0.1:8090'),
+    legislationSourceName: text(extra, 'legislationSourceName', 'Școala de Tatuaj'),
+    legislationSourceHost: text(extra, 'legislationSourceHost', 'scoala-tatuaj.example.com'),
     studioLocations: pipeList(text(extra, 'studioLocations', 'Strada Exemplu 1, București|Bulevardul Exemplu 20, București')),
     artistDisplayNames: pairs(text(extra, 'artistDisplayNames', 'artist@studio.local=Ana Artist')),
     // Only ever used to seed the local backend's demo accounts.

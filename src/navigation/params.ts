@@ -99,6 +99,11 @@ export type PageInputs = {
   /** The staff's referral administration. */
   ReferralAdminScreen: NoInputs;
   GdprScreen: NoInputs;
+  PrivacyPolicyScreen: NoInputs;
+  TermsScreen: NoInputs;
+  GdprRightsScreen: NoInputs;
+  CookiePolicyScreen: NoInputs;
+  LegislationScreen: NoInputs;
   /** One question of the board, by its document id. */
   QADetailScreen: { questionId: string };
   /** The administration's live dashboard. */

@@ -189,6 +189,9 @@ export function createDevicePush(): PushClient {
       });
       return toStatus(result.status);
     },
+    async getPermissionStatus() {
+      return toStatus((await Notifications.getPermissionsAsync()).status);
+    },
     async getToken() {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;

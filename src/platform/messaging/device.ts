@@ -8,6 +8,7 @@ export function createDevicePush(): PushClient {
   const none = () => () => undefined;
   return {
     requestPermission: async () => 'denied',
+    getPermissionStatus: async () => 'denied',
     getToken: async () => null,
     onTokenRefresh: none,
     subscribeToTopic: async () => {

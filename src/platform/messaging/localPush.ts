@@ -114,6 +114,7 @@ export function createLocalPush(options: LocalPushOptions = {}): LocalPushClient
       return token;
     },
     requestPermission: async () => permission,
+    getPermissionStatus: async () => permission,
     getToken: async () => (permission === 'denied' ? null : token),
     onTokenRefresh: (listener) => listen(onToken, listener),
     subscribeToTopic: async (topic) => void topics.add(topic),

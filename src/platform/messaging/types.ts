@@ -27,6 +27,8 @@ export type PermissionRequest = {
 
 export type PushClient = {
   requestPermission(request?: PermissionRequest): Promise<PermissionStatus>;
+  /** The current authorisation, without asking the user. */
+  getPermissionStatus(): Promise<PermissionStatus>;
   /** The device's push token (the FCM token on Android); null when there is none. */
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void, onError?: (error: Error) => void): Unsubscribe;

@@ -50,13 +50,14 @@ export function createShare(files: MemoryFiles = createFiles()): ShareFacility {
       if (canShare() && navigator.canShare?.({ files: fileList })) {
         try {
           await navigator.share({ files: fileList, text: options.text, title: options.subject });
-          return;
+          return 'shared';
         } catch (error) {
-          if (isCancel(error)) return;
+          if (isCancel(error)) return 'cancelled';
         }
       }
       fileList.forEach((file) => download(file, file.name));
       if (options.text) await copyText(options.text);
+      return 'shared';
     },
   };
 }

@@ -239,13 +239,20 @@ export class NotificationService {
     }
   }
 
-  private async subscribeToDefaultTopics(): Promise<void> {
+  /** Puts this device on the topics every user's device hears (again, after push was turned off). */
+  async subscribeToDefaultTopics(): Promise<void> {
     try {
       for (const topic of DEFAULT_TOPICS) await this.deps.push.subscribeToTopic(topic);
       this.log('✅ Subscribed to default topics');
     } catch (error) {
       this.log(`⚠️ Error subscribing to topics: ${errorText(error)}`);
     }
+  }
+
+  /** Takes this device off the broadcast topics: a user who turned push off hears none of them. */
+  async unsubscribeFromDefaultTopics(): Promise<void> {
+    for (const topic of DEFAULT_TOPICS) await this.deps.push.unsubscribeFromTopic(topic);
+    this.log('✅ Unsubscribed from default topics');
   }
 
   private nextNotificationId(): number {

@@ -10,6 +10,7 @@ import { communityRules } from './community';
 import { fcmTokensRules } from './fcmTokens';
 import { loyaltyRules } from './loyalty';
 import { portfolioRules } from './portfolio';
+import { privacyRules } from './privacy';
 import { promotionsRules } from './promotions';
 import { questionsRules } from './questions';
 import { pushAdminRules } from './pushAdmin';
@@ -36,4 +37,5 @@ export const accessRuleSets: readonly AccessRuleSet[] = [
   recognitionRules,
   questionsRules,
   adminRules,
+  privacyRules,
 ];

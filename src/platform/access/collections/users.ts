@@ -73,6 +73,8 @@ const OWN_PROFILE_FIELDS = {
   lastCommunityVisit: time,
   lastStaffChatVisit: time,
   noShowCount: int,
+  allowPush: bool,
+  allowLocation: bool,
   allowEmail: bool,
   allowDataCollection: bool,
   allowAnalytics: bool,

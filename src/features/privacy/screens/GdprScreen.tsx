@@ -1,0 +1,324 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FadeSlideIn, Screen, Text, ToggleCard, showConfirm } from '../../../ui/kit';
+import { Icon } from '../../../ui/icons/Icon';
+import { showDialog, showSnackBar } from '../../../ui/overlay';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { amber, colors, spacing, withOpacity } from '../../../ui/theme';
+import { openRoute, pushPage, resetToRoot } from '../../../navigation';
+import { usePrivacy } from '../hooks/usePrivacy';
+import { dpoMailLink, lastExportLabel } from '../privacyRules';
+import { DEFAULT_FLAGS, SettingWriteError, deletionErrorText, type ConsentFlags, type SettingWrite } from '../privacyService';
+import type { ConsentSetting } from '../records/consentLogs';
+import { privacyStrings as t, switchTexts } from '../strings';
+import { DeleteAccountDialog } from './sections/DeleteAccountDialog';
+import { DataButton, LinkRow, PrivacySection } from './sections/PrivacyBlocks';
+
+type PlainKey = 'allowEmail' | 'allowMarketing' | 'allowDataCollection' | 'allowAnalytics';
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The user's consents, permissions, legal documents and personal data, in one place. */
+export function GdprScreen() {
+  const { privacy, studioEmail, urlLauncher, signOut, log } = usePrivacy();
+  const isShown = useIsShown();
+  const [isLoading, setIsLoading] = useState(true);
+  const [flags, setFlags] = useState<ConsentFlags>(DEFAULT_FLAGS);
+  const [isPushOn, setIsPushOn] = useState(true);
+  const [isLocationOn, setIsLocationOn] = useState(true);
+  const [lastExport, setLastExport] = useState<Date | null>(null);
+
+  const message = useCallback(
+    (text: string, isError = false) => {
+      if (!isShown()) return;
+      showSnackBar({ message: text, tone: isError ? 'error' : 'success', durationMs: isError ? 4000 : 3000 });
+    },
+    [isShown],
+  );
+
+  useEffect(() => {
+    let isCurrent = true;
+    void privacy
+      .loadFlags()
+      .then((loaded) => {
+        if (!isCurrent) return;
+        setFlags(loaded);
+        setLastExport(loaded.lastDataExport);
+      })
+      .catch((error: unknown) => message(t.loadFailed(errorText(error)), true))
+      .finally(() => isCurrent && setIsLoading(false));
+    void privacy.isPushAuthorized().then((on) => isCurrent && setIsPushOn(on), () => undefined);
+    void privacy.isLocationGranted().then((on) => isCurrent && setIsLocationOn(on), () => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [privacy, message]);
+
+  /** Tells how a write ended; false when nothing was stored. */
+  const report = (write: SettingWrite): void => {
+    if (write.kind === 'saved') message(t.settingsSaved);
+    else if (write.kind === 'savedUnlogged') message(t.consentLogFailed(write.error), true);
+  };
+
+  const write = async (key: ConsentSetting, value: boolean): Promise<boolean> => {
+    try {
+      report(await privacy.updateSetting(key, value));
+      return true;
+    } catch (error) {
+      message(t.settingsFailed(error instanceof SettingWriteError ? error.message : errorText(error)), true);
+      return false;
+    }
+  };
+
+  // A switch whose value could not be stored goes back where it was.
+  const togglePlain = async (key: PlainKey, value: boolean) => {
+    setFlags((f) => ({ ...f, [key]: value }));
+    if (!(await write(key, value)) && isShown()) setFlags((f) => ({ ...f, [key]: !value }));
+  };
+
+  const permissionDialog = async (what: string) => {
+    const isConfirmed = await showConfirm({ title: t.permissionTitle, message: t.permissionText(what), confirmLabel: t.openSettings, cancelLabel: t.cancel, testID: 'permission-dialog' });
+    if (isConfirmed) await privacy.openAppSettings().catch(() => undefined);
+  };
+
+  const togglePush = async (on: boolean) => {
+    if (on) {
+      const result = await privacy.enablePush().catch(() => ({ granted: false as const }));
+      if (!result.granted) return permissionDialog('notificări');
+      report(result.write);
+      if (isShown()) setIsPushOn(true);
+      return;
+    }
+    try {
+      report(await privacy.disablePush());
+    } catch (error) {
+      message(t.settingsFailed(errorText(error)), true);
+      return;
+    }
+    if (!isShown()) return;
+    setIsPushOn(false);
+    message(t.pushOff);
+  };
+
+  const toggleLocation = async (on: boolean) => {
+    if (on) {
+      const status = await privacy.requestLocation().catch(() => 'denied' as const);
+      if (status === 'permanentlyDenied') return permissionDialog('locație');
+      if (status !== 'granted') return;
+      if ((await write('allowLocation', true)) && isShown()) setIsLocationOn(true);
+      return;
+    }
+    if ((await write('allowLocation', false)) && isShown()) setIsLocationOn(false);
+  };
+
+  const contactDpo = async () => {
+    const link = dpoMailLink(studioEmail);
+    try {
+      if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
+      else message(t.noMailApp, true);
+    } catch (error) {
+      message(t.mailFailed(errorText(error)), true);
+    }
+  };
+
+  const logout = async () => {
+    const isConfirmed = await showConfirm({ title: t.logoutTitle, message: t.logoutQuestion, confirmLabel: t.logoutTitle, cancelLabel: t.cancel, icon: 'logout', testID: 'logout-dialog' });
+    if (!isConfirmed) return;
+    try {
+      await signOut();
+    } catch (error) {
+      message(t.logoutFailed(errorText(error)), true);
+    }
+  };
+
+  const downloadData = async () => {
+    if (!privacy.currentUser) return message(t.exportSignedOut, true);
+    setIsLoading(true);
+    try {
+      const outcome = await privacy.exportData(lastExport);
+      if (outcome.kind === 'signedOut') message(t.exportSignedOut, true);
+      else if (outcome.kind === 'tooSoon') message(t.exportTooSoon(outcome.hours), true);
+      else if (outcome.kind === 'incomplete') message(t.exportIncomplete(outcome.missing.join(', ')), true);
+      else if (outcome.kind === 'cancelled') message(t.exportCancelled, true);
+      else {
+        if (outcome.timeWrite.kind === 'failed') message(t.settingsFailed(outcome.timeWrite.error), true);
+        else report(outcome.timeWrite);
+        if (isShown()) setLastExport(outcome.at);
+        message(t.exportDone);
+      }
+    } catch (error) {
+      log(`Export error: ${String(error)}`);
+      message(t.exportFailed(errorText(error)), true);
+    } finally {
+      if (isShown()) setIsLoading(false);
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!privacy.currentUser) return message(t.deleteSignedOut, true);
+    setIsLoading(true);
+    try {
+      if ((await privacy.deleteAccount()) === 'signedOut') {
+        message(t.deleteSignedOut, true);
+        if (isShown()) setIsLoading(false);
+        return;
+      }
+      if (isShown()) resetToRoot();
+    } catch (error) {
+      if (!isShown()) return;
+      setIsLoading(false);
+      message(deletionErrorText(error), true);
+    }
+  };
+
+  const confirmDeletion = () => {
+    if (!privacy.currentUser) return;
+    let isConfirmed = false;
+    void showDialog(
+      (close) => (
+        <DeleteAccountDialog
+          onCancel={close}
+          onConfirm={() => {
+            isConfirmed = true;
+            close();
+          }}
+        />
+      ),
+      { isDismissible: false },
+    ).then(() => (isConfirmed ? deleteAccount() : undefined));
+  };
+
+  const logoutChip = (
+    <Pressable key="logout" onPress={() => void logout()} accessibilityRole="button" style={styles.logout} testID="gdpr-logout">
+      <Icon name="logout" size={16} color={colors.white} />
+      <Text variant="caption" weight="700" color={colors.white}>
+        {t.logout}
+      </Text>
+    </Pressable>
+  );
+  const backdrop = <LinearGradient pointerEvents="none" colors={[withOpacity(colors.purple, 0.2), colors.black]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />;
+
+  if (isLoading) {
+    return (
+      <Screen title={t.title} actions={[logoutChip]} backdrop={backdrop} isScrollable={false} testID="gdpr-screen">
+        <View style={styles.center} testID="gdpr-loading">
+          <ActivityIndicator color={amber[500]} size="large" />
+          <Text variant="body">{t.loading}</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  const plain = (key: PlainKey, icon: React.ComponentProps<typeof Icon>['name']) => (
+    <ToggleCard
+      title={switchTexts[key][0]}
+      subtitle={switchTexts[key][1]}
+      icon={icon}
+      color={amber[500]}
+      value={flags[key]}
+      onChanged={(value) => void togglePlain(key, value)}
+      testID={`gdpr-switch-${key}`}
+    />
+  );
+
+  return (
+    <Screen title={t.title} actions={[logoutChip]} backdrop={backdrop} testID="gdpr-screen">
+      <FadeSlideIn from="bottom" durationMs={800}>
+        <View style={styles.header}>
+          <Icon name="shield" size={48} color={amber[500]} />
+          <Text variant="headline" weight="700" align="center">
+            {t.headerTitle}
+          </Text>
+          <Text variant="body" align="center">
+            {t.headerLine}
+          </Text>
+          <View style={styles.protected}>
+            <Icon name="verified-user" size={18} color={colors.green} />
+            <Text variant="caption" color={colors.green} weight="600">
+              {t.protectedLine}
+            </Text>
+          </View>
+        </View>
+      </FadeSlideIn>
+      <PrivacySection title={t.notificationsSection} subtitle={t.notificationsSubtitle} delayIndex={0}>
+        <ToggleCard
+          title={switchTexts.push[0]}
+          subtitle={switchTexts.push[1]}
+          icon="notifications"
+          color={amber[500]}
+          value={isPushOn}
+          onChanged={(value) => void togglePush(value)}
+          testID="gdpr-switch-push"
+        />
+        {plain('allowEmail', 'email')}
+        {plain('allowMarketing', 'campaign')}
+      </PrivacySection>
+      <PrivacySection title={t.privacySection} subtitle={t.privacySubtitle} delayIndex={1}>
+        <ToggleCard
+          title={switchTexts.location[0]}
+          subtitle={switchTexts.location[1]}
+          icon="location-on"
+          color={amber[500]}
+          value={isLocationOn}
+          onChanged={(value) => void toggleLocation(value)}
+          testID="gdpr-switch-location"
+        />
+        {plain('allowDataCollection', 'data-usage')}
+        {plain('allowAnalytics', 'analytics')}
+      </PrivacySection>
+      <PrivacySection title={t.legalSection} subtitle={t.legalSubtitle} delayIndex={2}>
+        <LinkRow title="Politica de Confidențialitate" subtitle="Vezi detalii despre cum îți protejăm datele" icon="privacy-tip" onPress={() => pushPage('PrivacyPolicyScreen')} testID="legal-privacy" />
+        <LinkRow title="Termeni și Condiții" subtitle="Citește termenii și condițiile serviciului" icon="description" onPress={() => pushPage('TermsScreen')} testID="legal-terms" />
+        <LinkRow title="Drepturi GDPR" subtitle="Află despre drepturile tale conform GDPR" icon="gavel" onPress={() => pushPage('GdprRightsScreen')} testID="legal-rights" />
+        <LinkRow title="Politica de Cookie-uri" subtitle="Informații despre utilizarea cookie-urilor" icon="cookie" onPress={() => pushPage('CookiePolicyScreen')} testID="legal-cookies" />
+        <LinkRow title="Legislație Tatuaje & Piercing" subtitle="Cadrul legal pentru saloane din România" icon="balance" onPress={() => pushPage('LegislationScreen')} testID="legal-legislation" />
+        <LinkRow title="Preferințe Notificări" subtitle="Alege ce notificări primești și când" icon="tune" onPress={() => openRoute('/notification_preferences')} testID="legal-notification-preferences" />
+      </PrivacySection>
+      <PrivacySection title={t.dataSection} subtitle={t.dataSubtitle} delayIndex={3}>
+        <FadeSlideIn from="bottom" durationMs={600}>
+          <DataButton
+            title={t.downloadTitle}
+            subtitle={lastExport ? t.lastDownload(lastExportLabel(lastExport)) : t.downloadSubtitle}
+            icon="download"
+            endIcon="arrow-forward"
+            color={amber[500]}
+            onPress={() => void downloadData()}
+            testID="gdpr-export"
+          />
+        </FadeSlideIn>
+        <FadeSlideIn from="bottom" durationMs={700}>
+          <DataButton title={t.deleteTitle} subtitle={t.deleteSubtitle} icon="delete-forever" endIcon="warning" color={colors.red} onPress={confirmDeletion} testID="gdpr-delete" />
+        </FadeSlideIn>
+      </PrivacySection>
+      <View style={styles.compliance}>
+        <View style={styles.row}>
+          <Icon name="info" size={22} color={colors.blue} />
+          <Text variant="titleSmall" weight="700">
+            {t.complianceTitle}
+          </Text>
+        </View>
+        <Text variant="body" style={styles.complianceText}>
+          {t.complianceText(studioEmail)}
+        </Text>
+        <Pressable onPress={() => void contactDpo()} accessibilityRole="button" style={styles.dpo} testID="gdpr-contact-dpo">
+          <Icon name="email" size={18} color={colors.white} />
+          <Text variant="body" weight="700" color={colors.white}>
+            {t.contactDpo}
+          </Text>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 16, backgroundColor: withOpacity(colors.red, 0.8) },
+  header: { alignItems: 'center', gap: spacing.s, padding: spacing.xl, borderRadius: 20, backgroundColor: withOpacity(colors.white, 0.06), borderWidth: 1, borderColor: withOpacity(colors.white, 0.12) },
+  protected: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.s, padding: spacing.s, borderRadius: 12, backgroundColor: withOpacity(colors.green, 0.15) },
+  compliance: { marginTop: spacing.xl, padding: spacing.l, borderRadius: 20, backgroundColor: withOpacity(colors.blue, 0.1), borderWidth: 1, borderColor: withOpacity(colors.blue, 0.3) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  complianceText: { marginTop: spacing.s, lineHeight: 22 },
+  dpo: { marginTop: spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, backgroundColor: colors.blue },
+});

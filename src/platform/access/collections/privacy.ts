@@ -1,0 +1,41 @@
+// The privacy screen's audit trail: each change of a consent and each data export leaves
+// one entry, written by its owner only, read back by its owner in the export, never
+// changed. The entries are evidence, so their stamps are the server's time.
+import { allOf, among, anyOf, bool, exactly, incomingOwner, shape, storedOwner, text, time } from '../conditions';
+import { eq, requestTime } from '../expr';
+import type { AccessRuleSet } from '../types';
+
+export const CONSENT_SETTINGS = ['allowPush', 'allowEmail', 'allowMarketing', 'allowLocation', 'allowDataCollection', 'allowAnalytics', 'lastDataExport'] as const;
+
+const stampedNow = (v: Parameters<typeof eq>[0]) => eq(v, requestTime);
+
+const consentEntry = allOf(
+  incomingOwner('userId'),
+  shape(
+    {
+      userId: text(128),
+      setting: among([...CONSENT_SETTINGS]),
+      value: (v) => anyOf(bool(v), time(v)),
+      timestamp: stampedNow,
+      ip: exactly('user_ip'),
+      userAgent: exactly('user_agent'),
+    },
+    { required: ['userId', 'setting', 'value', 'timestamp'] },
+  ),
+);
+
+const exportRecord = allOf(
+  incomingOwner('userId'),
+  shape(
+    { userId: text(128), type: exactly('data_export'), timestamp: stampedNow, status: exactly('completed') },
+    { required: ['userId', 'type', 'timestamp', 'status'] },
+  ),
+);
+
+export const privacyRules: AccessRuleSet = {
+  feature: 'privacy',
+  rules: [
+    { path: 'consent_logs/{entryId}', note: 'One entry per consent change; never changed.', read: storedOwner('userId'), create: consentEntry },
+    { path: 'gdpr_requests/{requestId}', note: 'One record per completed data export.', read: storedOwner('userId'), create: exportRecord },
+  ],
+};
