@@ -5,6 +5,7 @@ import { closeCurrentPage } from '../../../navigation';
 import { ResponsiveScaffold } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
+import { Pager } from '../../../ui/Pager';
 import { Tabs } from '../../../ui/Tabs';
 import { Text } from '../../../ui/Text';
 import { colors, infoColors, spacing } from '../../../ui/theme';
@@ -109,7 +110,13 @@ export function AdminServicesManager() {
             <View style={styles.tabs}>
               <Tabs tabs={TABS} selected={tab} onChange={setTab} testID="manager-tabs" />
             </View>
-            <View style={styles.fill}>{tab === 'list' ? list : <ServiceFormPanel form={form} />}</View>
+            <Pager
+              pages={[list, <ServiceFormPanel key="form" form={form} />]}
+              page={tab === 'list' ? 0 : 1}
+              onPageChange={(page) => setTab(page === 0 ? 'list' : 'form')}
+              style={styles.fill}
+              testID="manager-pages"
+            />
           </View>
         }
       />
