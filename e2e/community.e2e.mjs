@@ -1,0 +1,80 @@
+// The community channel with two people of one studio in two tabs: a client and an
+// artist talk in it; an administrator publishes a giveaway, the client takes part, the
+// administrator draws and the client sees itself among the winners.
+import { openRoute, twoPeople } from './browser.mjs';
+
+const WAIT = { timeout: 30000 };
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function openChannel(page) {
+  await page.evaluate(() => window.__studioTest.openPage('CommunityChatScreen'));
+  await visible(page, 'community-screen').waitFor(WAIT);
+}
+
+/** The card of the event titled `title`. */
+const card = (page, title) => page.locator('[data-testid^="event-card-"]:visible', { hasText: title }).first();
+
+export const tests = [
+  {
+    name: 'the client writes in the community and the artist sees it with the client name',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['client', 'artist']);
+      const [client, artist] = tabs;
+      await openChannel(client.page);
+      await openChannel(artist.page);
+      await visible(client.page, 'community-input').fill('Cine vine la Flash Day?');
+      await visible(client.page, 'community-send').click();
+      await client.page.getByText('Cine vine la Flash Day?', { exact: true }).first().waitFor(WAIT);
+      await artist.page.getByText('Cine vine la Flash Day?', { exact: true }).first().waitFor(WAIT);
+      await visible(artist.page, 'community-input').fill('Eu! 🙋');
+      await visible(artist.page, 'community-send').click();
+      await client.page.getByText('Eu! 🙋', { exact: true }).first().waitFor(WAIT);
+      assertNoErrors();
+    },
+  },
+  {
+    name: 'the administrator publishes a giveaway, the client takes part, the draw names the client and pays the points',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['admin', 'client']);
+      const [admin, client] = tabs;
+      await openChannel(admin.page);
+      await openChannel(client.page);
+
+      await visible(admin.page, 'community-create-event').click();
+      await visible(admin.page, 'create-event-sheet').waitFor(WAIT);
+      await visible(admin.page, 'event-type-giveaway').click();
+      await visible(admin.page, 'event-title').fill('Giveaway de test');
+      await visible(admin.page, 'event-description').fill('Un tatuaj mic gratuit.');
+      await visible(admin.page, 'reward-points').click();
+      await visible(admin.page, 'reward-draw').click();
+      await visible(admin.page, 'draw-prize').fill('Tatuaj mic');
+      await visible(admin.page, 'create-event-submit').click();
+      await admin.page.getByText('Eveniment creat cu succes!').first().waitFor(WAIT);
+      await visible(admin.page, 'create-event-sheet').waitFor({ state: 'detached', ...WAIT });
+
+      const clientCard = card(client.page, 'Giveaway de test');
+      await clientCard.waitFor(WAIT);
+      await clientCard.getByText('0 participanți').waitFor(WAIT);
+      await clientCard.locator('[data-testid$="-participate"]').first().click();
+      await clientCard.getByText('1 participanți').waitFor(WAIT);
+      await card(admin.page, 'Giveaway de test').getByText('1 participanți').waitFor(WAIT);
+
+      await card(admin.page, 'Giveaway de test').locator('[data-testid^="event-draw-"]').first().click();
+      await visible(admin.page, 'draw-now').click();
+      await visible(admin.page, 'draw-animation').waitFor(WAIT);
+      await visible(admin.page, 'draw-result').waitFor(WAIT);
+      await visible(admin.page, 'draw-result-close').click();
+
+      await clientCard.getByText('ÎNCHEIAT').waitFor(WAIT);
+      await clientCard.locator('[data-testid^="event-winners-"]').getByText(/^🏆 /).first().waitFor(WAIT);
+
+      // The demo client's 120 points grow by the giveaway's 50.
+      await openRoute(client.page, baseUrl, '/home');
+      await client.page.waitForFunction(() => {
+        const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
+        return el && el.textContent.trim() === '170';
+      }, null, WAIT);
+      assertNoErrors();
+    },
+  },
+];
