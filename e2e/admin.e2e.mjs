@@ -51,3 +51,64 @@ export const tests = [
     },
   },
 ];
+
+const voucherCode = (voucherId) => JSON.stringify({ type: 'voucher_redeem', voucher_id: voucherId });
+
+async function openDashboard(page, baseUrl) {
+  await openRoute(page, baseUrl, '/admin');
+  await visible(page, 'admin-dashboard-card').click();
+  await visible(page, 'dashboard-content').waitFor({ timeout: TIMEOUT });
+}
+
+async function confirmPassword(page) {
+  await visible(page, 'password-input').fill(process.env.EXPO_PUBLIC_DEMO_DASHBOARD_PASSWORD || 'demo-dashboard-2026');
+  await visible(page, 'password-verify').click();
+}
+
+tests.push(
+  {
+    name: "the administrator makes the demo client an artist after confirming the password, then takes the role back",
+    async run({ browser, baseUrl }) {
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
+      await signIn(page, baseUrl, 'admin');
+      await openDashboard(page, baseUrl);
+      await visible(page, 'quick-action-roles').click();
+      await visible(page, 'roles-email').fill('client@studio.local');
+      await visible(page, 'roles-pick-artist').click();
+      await visible(page, 'roles-assign').click();
+      await confirmPassword(page);
+      await page.getByText('Rolul artist a fost atribuit pentru client@studio.local').first().waitFor({ timeout: TIMEOUT });
+      const row = page.locator('[data-testid^="roles-user-"]:visible', { hasText: 'client@studio.local' }).first();
+      await row.waitFor({ timeout: TIMEOUT });
+      const rowId = await row.getAttribute('data-testid');
+      await visible(page, rowId.replace('roles-user-', 'roles-revoke-')).click();
+      await confirmPassword(page);
+      await page.getByText('Rolul a fost revocat pentru client@studio.local (setat la user)').first().waitFor({ timeout: TIMEOUT });
+      await row.waitFor({ state: 'detached', timeout: TIMEOUT });
+      assertNoErrors();
+    },
+  },
+  {
+    name: "the administrator redeems the demo client's voucher by its code, and a second redemption is refused",
+    async run({ browser, baseUrl }) {
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
+      await signIn(page, baseUrl, 'admin');
+      await openDashboard(page, baseUrl);
+      const scan = async () => {
+        await visible(page, 'quick-action-vouchers').click();
+        await visible(page, 'voucher-demo_voucher_1').waitFor({ timeout: TIMEOUT });
+        await visible(page, 'vouchers-scan').click();
+        await visible(page, 'scanner-manual-input').fill(voucherCode('demo_voucher_1'));
+        await visible(page, 'scanner-manual-submit').click();
+      };
+      await scan();
+      await visible(page, 'voucher-confirm').waitFor({ timeout: TIMEOUT });
+      await visible(page, 'voucher-confirm-use').click();
+      await page.getByText('✅ Voucher folosit cu succes!').first().waitFor({ timeout: TIMEOUT });
+      await scan();
+      await page.getByText('Acest voucher a fost deja folosit').first().waitFor({ timeout: TIMEOUT });
+      if ((await page.locator('[data-testid="voucher-confirm"]:visible').count()) !== 0) throw new Error('a used voucher was offered for redemption');
+      assertNoErrors();
+    },
+  },
+);

@@ -28,6 +28,7 @@ import { NotificationService } from './features/shell/services/notificationServi
 import { UserProfileService } from './features/shell/services/userProfileService';
 import { AnalyticsService } from './features/usage/analyticsService';
 import { AdminDashboardService } from './features/admin/adminDashboardService';
+import { AdminToolsService } from './features/admin/adminToolsService';
 import { BookingService } from './features/chat/bookingService';
 import { ChatService } from './features/chat/chatService';
 import { ConversationsService } from './features/chat/conversationsService';
@@ -60,6 +61,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     auth: new AuthService({ ...context, notifications, loyalty }),
     analytics,
     adminDashboard: new AdminDashboardService({ ...context, analytics }),
+    adminTools: new AdminToolsService({ ...context, referrals }),
     catalogue: new ServicesService(context),
     promotions: new PromotionsService(context),
     privacy: new PrivacyService({ ...context, notifications }),

@@ -26,6 +26,7 @@ import type { NotificationService } from './features/shell/services/notification
 import type { UserProfileService } from './features/shell/services/userProfileService';
 import type { AnalyticsService } from './features/usage/analyticsService';
 import type { AdminDashboardService } from './features/admin/adminDashboardService';
+import type { AdminToolsService } from './features/admin/adminToolsService';
 import type { BookingService } from './features/chat/bookingService';
 import type { ChatService } from './features/chat/chatService';
 import type { ConversationsService } from './features/chat/conversationsService';
@@ -44,6 +45,7 @@ export type Services = {
   readonly notifications: NotificationService;
   readonly analytics: AnalyticsService;
   readonly adminDashboard: AdminDashboardService;
+  readonly adminTools: AdminToolsService;
   readonly catalogue: ServicesService;
   readonly promotions: PromotionsService;
   readonly privacy: PrivacyService;

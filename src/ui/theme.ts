@@ -297,6 +297,11 @@ export const adminColors = {
   indigo: '#3F51B5',
   deepPurple: '#673AB7',
   teal: '#009688',
+  /** Voucher origins: competition, event, giveaway and referral. */
+  competition: '#FFD700',
+  event: '#4ECDC4',
+  giveaway: '#FF6B6B',
+  referral: '#9370DB',
   tiles: [
     ['#43CEA2', '#185A9D'],
     ['#FF6A88', '#FF99AC'],

@@ -12,6 +12,11 @@ import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
 import { showSystemHealthCheck } from './sections/HealthCheckDialog';
+import { verifyPassword } from './sections/PasswordDialog';
+import { showReferralTracking } from './sections/ReferralTrackingDialog';
+import { showRoleManagement } from './sections/RoleManagementDialog';
+import { showVoucherDesk } from './sections/VoucherDeskDialog';
+import { showVoucherScanner } from './sections/VoucherScannerDialog';
 import { QuickActions, type QuickActionKey } from './sections/QuickActions';
 import { MainStatistics, QuickStats, RecentActivity } from './sections/StatsSections';
 import { ConversionRetentionSection, NotificationStatsSection, PeakHoursSection, TimeSpentSection, TopScreensSection } from './sections/UsageSections';
@@ -62,6 +67,8 @@ export function AdminDashboardScreen() {
 
   const onAction = useCallback(
     (key: QuickActionKey) => {
+      const { adminTools } = services;
+      const confirmPassword = (action: string) => verifyPassword(action, (typed) => adminTools.checkPassword(typed));
       switch (key) {
         case 'booking':
           return void pushPage('CalendarScreen');
@@ -73,8 +80,12 @@ export function AdminDashboardScreen() {
           return void runFileAction(key);
         case 'health':
           return void showSystemHealthCheck(() => services.adminDashboard.runHealthCheck());
-        default:
-          return undefined;
+        case 'roles':
+          return showRoleManagement(adminTools, confirmPassword);
+        case 'referrals':
+          return showReferralTracking(adminTools);
+        case 'vouchers':
+          return showVoucherDesk(adminTools, confirmPassword, () => showVoucherScanner(adminTools, services.context.log));
       }
     },
     [runFileAction, services],

@@ -1,0 +1,69 @@
+// The dashboard's tools: the password confirmation, role management, referral tracking
+// and the voucher desk with its redemptions.
+import type { DocumentDb, Unsubscribe } from '../../platform/db';
+import type { AuthClient } from '../../platform/auth/types';
+import type { CryptoFacility } from '../../platform/crypto/types';
+import type { Clock } from '../../lib/clock';
+import type { ReferralService } from '../referrals/referralService';
+import { checkAdminPassword, type PasswordCheck } from './tools/adminPassword';
+import { assignRole, followStaffUsers, revokeRole, type RoleOutcome, type StaffRole, type StaffUser } from './tools/roleManagement';
+import { checkVoucher, markVoucherUsedManually, redeemVoucher, type Staff, type VoucherCheck, type WriteOutcome } from './tools/voucherDesk';
+
+export type AdminToolsContext = {
+  db: DocumentDb;
+  auth: Pick<AuthClient, 'currentUser'>;
+  clock: Clock;
+  log: (line: string) => void;
+  device: { crypto: Pick<CryptoFacility, 'sha256Hex'> };
+  referrals: Pick<ReferralService, 'getAllVouchers' | 'revokeVoucher' | 'getAllReferrals'>;
+};
+
+export class AdminToolsService {
+  constructor(private readonly context: AdminToolsContext) {}
+
+  checkPassword(typed: string): Promise<PasswordCheck> {
+    const { db, log, device } = this.context;
+    return checkAdminPassword({ db, log, sha256Hex: (text) => device.crypto.sha256Hex(text) }, typed);
+  }
+
+  followStaffUsers(onNext: (users: StaffUser[]) => void, onError: (error: Error) => void): Unsubscribe {
+    return followStaffUsers(this.context.db, onNext, onError);
+  }
+
+  assignRole(email: string, role: StaffRole): Promise<RoleOutcome> {
+    return assignRole(this.context.db, email, role);
+  }
+
+  revokeRole(userId: string): Promise<RoleOutcome> {
+    return revokeRole(this.context.db, userId);
+  }
+
+  listReferrals() {
+    return this.context.referrals.getAllReferrals();
+  }
+
+  listVouchers() {
+    return this.context.referrals.getAllVouchers();
+  }
+
+  revokeVoucher(voucherId: string, reason: string): Promise<boolean> {
+    return this.context.referrals.revokeVoucher(voucherId, reason);
+  }
+
+  private staff(): Staff {
+    const user = this.context.auth.currentUser;
+    return { uid: user?.uid ?? null, email: user?.email ?? null };
+  }
+
+  markVoucherUsed(voucherId: string): Promise<WriteOutcome> {
+    return markVoucherUsedManually(this.context.db, voucherId, this.staff());
+  }
+
+  checkVoucher(voucherId: string): Promise<VoucherCheck> {
+    return checkVoucher(this.context.db, voucherId, this.context.clock.now());
+  }
+
+  redeemVoucher(voucherId: string): Promise<WriteOutcome> {
+    return redeemVoucher(this.context.db, voucherId, this.staff(), this.context.clock.now());
+  }
+}

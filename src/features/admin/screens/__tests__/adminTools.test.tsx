@@ -1,0 +1,87 @@
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { doc } from '../../../../platform/db';
+import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithServices } from '../../../../../test/renderWithServices';
+import { OverlayHost } from '../../../../ui/overlay';
+import { AdminDashboardScreen } from '../AdminDashboardScreen';
+import { DEMO_VOUCHER_ID } from '../../../../platform/seed/homeSeed';
+
+jest.mock('../../../../navigation', () => ({
+  ...jest.requireActual('../../../../navigation'),
+  pushPage: jest.fn(() => true),
+  openRoute: jest.fn(() => true),
+}));
+
+let backend: TestBackend;
+const WAIT = { timeout: 5000 };
+
+async function openDashboard() {
+  backend = createTestBackend();
+  await backend.signInAs('admin');
+  renderWithServices(
+    <>
+      <AdminDashboardScreen />
+      <OverlayHost />
+    </>,
+    backend.services,
+  );
+  await screen.findByTestId('dashboard-content', {}, WAIT);
+}
+
+async function confirmPassword(typed: string) {
+  fireEvent.changeText(await screen.findByTestId('password-input'), typed);
+  fireEvent.press(screen.getByTestId('password-verify'));
+}
+
+describe('the dashboard tools', () => {
+  it('gives a role only after the password is confirmed', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('quick-action-roles'));
+    fireEvent.changeText(await screen.findByTestId('roles-email'), ' CLIENT@studio.local ');
+    fireEvent.press(screen.getByTestId('roles-pick-artist'));
+    fireEvent.press(screen.getByTestId('roles-assign'));
+    await confirmPassword('wrong');
+    expect(await screen.findByText('Parolă incorectă!')).toBeTruthy();
+    const client = (await backend.auth.findUserByEmail('client@studio.local'))!;
+    expect((await backend.db.getDoc(doc('users', client.uid))).get('role')).toBe('user');
+
+    fireEvent.press(screen.getByTestId('roles-assign'));
+    await confirmPassword(backend.settings.demoDashboardPassword);
+    expect(await screen.findByText('Rolul artist a fost atribuit pentru CLIENT@studio.local', {}, WAIT)).toBeTruthy();
+    expect((await backend.db.getDoc(doc('users', client.uid))).get('role')).toBe('artist');
+    expect(await screen.findByTestId(`roles-user-${client.uid}`)).toBeTruthy();
+  });
+
+  it('redeems the demo voucher from its code once, and refuses it the second time', async () => {
+    await openDashboard();
+    const redeem = async () => {
+      fireEvent.press(screen.getByTestId('quick-action-vouchers'));
+      fireEvent.press(await screen.findByTestId('vouchers-scan'));
+      fireEvent.changeText(await screen.findByTestId('scanner-manual-input'), JSON.stringify({ type: 'voucher_redeem', voucher_id: DEMO_VOUCHER_ID, description: 'altceva', value: 99 }));
+      fireEvent.press(screen.getByTestId('scanner-manual-submit'));
+    };
+    await redeem();
+    expect(await screen.findByTestId('voucher-confirm', {}, WAIT)).toBeTruthy();
+    // The voucher's own value, not the code's.
+    expect(screen.getByText('15%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voucher-confirm-use'));
+    expect(await screen.findByText('✅ Voucher folosit cu succes!', {}, WAIT)).toBeTruthy();
+    expect((await backend.db.getDoc(doc('vouchers', DEMO_VOUCHER_ID))).get('used')).toBe(true);
+
+    await redeem();
+    expect(await screen.findByText('Acest voucher a fost deja folosit', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('voucher-confirm')).toBeNull();
+  });
+
+  it('refuses a code that is not a voucher and lets the next one through', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('quick-action-vouchers'));
+    fireEvent.press(await screen.findByTestId('vouchers-scan'));
+    fireEvent.changeText(await screen.findByTestId('scanner-manual-input'), '{"type":"add","points":10}');
+    fireEvent.press(screen.getByTestId('scanner-manual-submit'));
+    expect(await screen.findByText('QR invalid - nu este un voucher')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voucher-scanner-retry'));
+    await waitFor(() => expect(screen.queryByTestId('voucher-scanner-error')).toBeNull());
+  });
+});

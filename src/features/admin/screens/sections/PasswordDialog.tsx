@@ -1,0 +1,62 @@
+// "Verificare Securitate": the administrator password before a sensitive action. One try
+// per dialog; every "Verifică" reads the stored digest again.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { showDialog, showSnackBar } from '../../../../ui/overlay';
+import { DialogActions, DialogCard } from '../../../../ui/DialogCard';
+import { DialogButton } from '../../../../ui/DialogButton';
+import { TextField } from '../../../../ui/TextField';
+import { Icon } from '../../../../ui/icons/Icon';
+import { Text } from '../../../../ui/Text';
+import { adminColors, spacing } from '../../../../ui/theme';
+import type { PasswordCheck } from '../../tools/adminPassword';
+
+function PasswordForm({ action, check, onDone }: { action: string; check: (typed: string) => Promise<PasswordCheck>; onDone: (isConfirmed: boolean) => void }) {
+  const [typed, setTyped] = useState('');
+  const [isChecking, setIsChecking] = useState(false);
+  const verify = async () => {
+    setIsChecking(true);
+    const outcome = await check(typed);
+    if (outcome === 'unset') showSnackBar({ message: 'Parola admin nu e configurata in Firestore', tone: 'error' });
+    if (outcome === 'wrong') showSnackBar({ message: 'Parolă incorectă!', tone: 'error' });
+    onDone(outcome === 'confirmed');
+  };
+  return (
+    <DialogCard testID="password-dialog">
+      <View style={styles.title}>
+        <Icon name="lock" size={24} color={adminColors.amber} />
+        <Text variant="title">Verificare Securitate</Text>
+      </View>
+      <Text variant="bodyMedium" style={styles.prompt}>{`Pentru a ${action}, introdu parola de administrare:`}</Text>
+      <TextField label="Parola" placeholder="Parola" icon="key" isHidden value={typed} onChangeText={setTyped} autoCapitalize="none" onSubmitEditing={() => void verify()} testID="password-input" />
+      <DialogActions>
+        <DialogButton label="Anulează" onPress={() => onDone(false)} testID="password-cancel" />
+        <DialogButton label="Verifică" isPrimary isBusy={isChecking} onPress={() => void verify()} testID="password-verify" />
+      </DialogActions>
+    </DialogCard>
+  );
+}
+
+/** True only when the typed password matches the stored digest. */
+export async function verifyPassword(action: string, check: (typed: string) => Promise<PasswordCheck>): Promise<boolean> {
+  let isConfirmed = false;
+  await showDialog(
+    (close) => (
+      <PasswordForm
+        action={action}
+        check={check}
+        onDone={(answer) => {
+          isConfirmed = answer;
+          close();
+        }}
+      />
+    ),
+    { isDismissible: false },
+  );
+  return isConfirmed;
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
+  prompt: { marginBottom: spacing.m },
+});

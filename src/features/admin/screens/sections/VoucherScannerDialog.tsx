@@ -1,0 +1,172 @@
+// "Scanează Voucher": reads the code a client's voucher shows (the camera on a phone, a
+// typed or pasted code in the browser) and hands over the voucher id of the first valid
+// one; the redemption then confirms the voucher from its own document and marks it used.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BarcodeScannerView, type CameraFacing } from '../../../../platform/scanner';
+import { showDialog, showSnackBar } from '../../../../ui/overlay';
+import { DialogActions, DialogCard } from '../../../../ui/DialogCard';
+import { DialogButton } from '../../../../ui/DialogButton';
+import { Icon } from '../../../../ui/icons/Icon';
+import { Text } from '../../../../ui/Text';
+import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import type { AdminToolsService } from '../../adminToolsService';
+import { parseVoucherPayload, REFUSAL_TEXT, type VoucherSummary } from '../../tools/voucherDesk';
+import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
+import { ToolDialog } from './ToolDialog';
+
+export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
+  const [isDone, setIsDone] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [isTorchOn, setIsTorchOn] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+
+  const onDetect = (text: string) => {
+    if (isDone || text === '') return;
+    const check = parseVoucherPayload(text);
+    if (!check.ok) {
+      setError(check.message);
+      return;
+    }
+    setError(null);
+    setIsDone(true);
+    onVoucher(check.voucherId);
+  };
+
+  return (
+    <ToolDialog icon="qr-code-scanner" color={colors.green} title="Scanează Voucher" subtitle="Scanează codul QR al clientului" maxWidth={400} onClose={onClose} testID="voucher-scanner">
+      <View style={[styles.camera, { borderColor: isDone ? colors.green : colors.purple }]}>
+        <BarcodeScannerView onScanned={onDetect} isTorchOn={isTorchOn} facing={facing} isActive={!isDone} style={styles.fill} />
+        {isDone ? (
+          <View style={[styles.layer, { backgroundColor: withOpacity(colors.green, 0.5) }]}>
+            <Icon name="check-circle" size={80} />
+          </View>
+        ) : null}
+      </View>
+      {error ? (
+        <View style={styles.error} testID="voucher-scanner-error">
+          <Icon name="error" size={20} color={colors.red} />
+          <Text variant="caption" color={colors.red} style={styles.grow}>
+            {error}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => setError(null)} testID="voucher-scanner-retry">
+            <Text variant="caption" color={colors.white}>
+              Încearcă din nou
+            </Text>
+          </Pressable>
+        </View>
+      ) : !isDone ? (
+        <Text variant="caption" align="center" style={styles.hint}>
+          Poziționează codul QR în cadru
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Lanternă" onPress={() => setIsTorchOn((on) => !on)}>
+          <Icon name={isTorchOn ? 'flash-on' : 'flash-off'} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Schimbă camera" onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}>
+          <Icon name="cameraswitch" />
+        </Pressable>
+      </View>
+    </ToolDialog>
+  );
+}
+
+function ConfirmRow({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.confirmRow}>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="label" color={color ?? colors.white} style={styles.grow}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function VoucherConfirm({ summary, onDone }: { summary: VoucherSummary; onDone: (isConfirmed: boolean) => void }) {
+  const source = SOURCE_LOOK[summary.source] ?? REFERRAL_LOOK;
+  return (
+    <DialogCard testID="voucher-confirm">
+      <View style={styles.confirmTitle}>
+        <Icon name="card-giftcard" size={24} color={source.color} />
+        <Text variant="title">Confirmare Voucher</Text>
+      </View>
+      <ConfirmRow label="Client:" value={summary.client} />
+      <ConfirmRow label="Sursă:" value={source.label} color={source.color} />
+      {summary.eventName !== '' ? <ConfirmRow label="Eveniment:" value={summary.eventName} /> : null}
+      {summary.value === null ? <ConfirmRow label="Premiu:" value={summary.description} /> : <ConfirmRow label="Reducere:" value={summary.value} color={colors.green} />}
+      <View style={styles.warning}>
+        <Icon name="warning" size={18} color={colors.orange} />
+        <Text variant="caption" color={colors.orange}>
+          Această acțiune nu poate fi anulată
+        </Text>
+      </View>
+      <DialogActions>
+        <DialogButton label="Anulează" onPress={() => onDone(false)} testID="voucher-confirm-cancel" />
+        <DialogButton label="Marchează ca folosit" isPrimary onPress={() => onDone(true)} testID="voucher-confirm-use" />
+      </DialogActions>
+    </DialogCard>
+  );
+}
+
+function confirmVoucher(summary: VoucherSummary): Promise<boolean> {
+  let isConfirmed = false;
+  return showDialog((close) => (
+    <VoucherConfirm
+      summary={summary}
+      onDone={(answer) => {
+        isConfirmed = answer;
+        close();
+      }}
+    />
+  )).then(() => isConfirmed);
+}
+
+/** Checks the voucher, asks for confirmation, then redeems it; the write checks it again. */
+export async function processVoucherRedemption(tools: AdminToolsService, voucherId: string, log: (line: string) => void): Promise<void> {
+  try {
+    const check = await tools.checkVoucher(voucherId);
+    if (!check.ok) {
+      showSnackBar({ message: REFUSAL_TEXT[check.refusal], tone: check.refusal === 'used' ? 'warning' : 'error' });
+      return;
+    }
+    if (!(await confirmVoucher(check.summary))) return;
+    const outcome = await tools.redeemVoucher(voucherId);
+    if (outcome.ok) showSnackBar({ message: '✅ Voucher folosit cu succes!', tone: 'success' });
+    else showSnackBar({ message: REFUSAL_TEXT[outcome.refusal], tone: outcome.refusal === 'used' ? 'warning' : 'error' });
+  } catch (error) {
+    log(`Error processing voucher: ${String(error)}`);
+    showSnackBar({ message: `Eroare: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+  }
+}
+
+export function showVoucherScanner(tools: AdminToolsService, log: (line: string) => void): void {
+  let scanned: string | null = null;
+  void showDialog((close) => (
+    <VoucherScannerWidget
+      onClose={close}
+      onVoucher={(id) => {
+        scanned = id;
+        close();
+      }}
+    />
+  )).then(() => {
+    if (scanned !== null) void processVoucherRedemption(tools, scanned, log);
+  });
+}
+
+const styles = StyleSheet.create({
+  camera: { height: 320, borderRadius: 16, borderWidth: 3, overflow: 'hidden' },
+  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  error: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15) },
+  hint: { marginTop: spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxl, marginTop: spacing.m },
+  grow: { flex: 1 },
+  confirmTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
+  confirmRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  label: { width: 80 },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.s, borderRadius: 8, backgroundColor: withOpacity(adminColors.orange, 0.15) },
+});

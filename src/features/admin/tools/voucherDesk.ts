@@ -1,0 +1,122 @@
+// The voucher desk's rules: a voucher's status and counters, its value with the right
+// unit, the redemption code a client shows, and the two writes (redemption, manual
+// marking), each in a transaction that reads the voucher again, so that of two desks
+// acting at once only one succeeds and a revoked voucher stays revoked.
+import { isTimestamp, isValidDocumentId, serverTimestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
+import { voucherRef } from '../../community/records/vouchers';
+import type { VoucherMap } from '../../community/records/vouchers';
+
+export type VoucherStatus = 'active' | 'used' | 'revoked';
+
+export function voucherStatus(v: Pick<VoucherMap, 'used' | 'revoked'>): VoucherStatus {
+  if (v.revoked) return 'revoked';
+  return v.used ? 'used' : 'active';
+}
+
+export function voucherCounters(vouchers: readonly Pick<VoucherMap, 'used' | 'revoked'>[]): Record<VoucherStatus, number> {
+  const counters: Record<VoucherStatus, number> = { active: 0, used: 0, revoked: 0 };
+  for (const v of vouchers) counters[voucherStatus(v)] += 1;
+  return counters;
+}
+
+/** "15%" or "50 RON"; null for a voucher without a value. */
+export function voucherValueText(value: unknown, valueType: unknown): string | null {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return null;
+  const unit = typeof valueType === 'string' && valueType !== '' && valueType.toLowerCase() !== 'percent' ? ` ${valueType.toUpperCase()}` : '%';
+  return `${value}${unit}`;
+}
+
+export type PayloadCheck = { ok: true; voucherId: string } | { ok: false; message: string };
+
+/** The code a client's voucher shows: only its id is taken from it; everything else comes from the voucher itself. */
+export function parseVoucherPayload(text: string): PayloadCheck {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { ok: false, message: 'QR invalid - format incorect' };
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return { ok: false, message: 'QR invalid - format incorect' };
+  const payload = decoded as Record<string, unknown>;
+  if (payload.type !== 'voucher_redeem') return { ok: false, message: 'QR invalid - nu este un voucher' };
+  const id = payload.voucher_id;
+  if (id !== undefined && id !== null && typeof id !== 'string') return { ok: false, message: 'QR invalid - format incorect' };
+  if (typeof id !== 'string' || id === '') return { ok: false, message: 'QR invalid - lipsește ID voucher' };
+  return { ok: true, voucherId: id };
+}
+
+export type RedemptionRefusal = 'missing' | 'revoked' | 'used' | 'expired';
+
+export const REFUSAL_TEXT: Record<RedemptionRefusal, string> = {
+  missing: 'Voucher invalid sau inexistent',
+  revoked: 'Acest voucher a fost revocat',
+  used: 'Acest voucher a fost deja folosit',
+  expired: 'Acest voucher a expirat',
+};
+
+/** Why a voucher cannot be redeemed now, checked in this order; null when it can. */
+export function refusalFor(data: DocumentData | undefined, now: number): RedemptionRefusal | null {
+  if (!data) return 'missing';
+  if (data.revoked === true) return 'revoked';
+  if (data.used === true) return 'used';
+  if (isTimestamp(data.expiresAt) && data.expiresAt.toMillis() <= now) return 'expired';
+  return null;
+}
+
+export type VoucherSummary = { client: string; description: string; value: string | null; eventName: string; source: string };
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+
+/** What the confirmation shows, from the voucher document alone. */
+export function voucherSummary(data: DocumentData): VoucherSummary {
+  return {
+    client: textOr(data.userName, textOr(data.userEmail, 'Client')),
+    description: textOr(data.description, 'Voucher'),
+    value: voucherValueText(data.value, data.valueType),
+    eventName: textOr(data.eventName, ''),
+    source: textOr(data.source, 'referral'),
+  };
+}
+
+export type Staff = { uid: string | null; email: string | null };
+
+export type VoucherCheck = { ok: true; summary: VoucherSummary } | { ok: false; refusal: RedemptionRefusal };
+
+export async function checkVoucher(db: DocumentDb, voucherId: string, now: number): Promise<VoucherCheck> {
+  if (!isValidDocumentId(voucherId)) return { ok: false, refusal: 'missing' };
+  const data = (await db.getDoc(voucherRef(voucherId))).data();
+  const refusal = refusalFor(data, now);
+  return refusal || !data ? { ok: false, refusal: refusal ?? 'missing' } : { ok: true, summary: voucherSummary(data) };
+}
+
+export type WriteOutcome = { ok: true } | { ok: false; refusal: RedemptionRefusal };
+
+async function markUsed(db: DocumentDb, voucherId: string, staff: Staff, now: number, extra: Record<string, unknown>): Promise<WriteOutcome> {
+  if (!isValidDocumentId(voucherId)) return { ok: false, refusal: 'missing' };
+  const ref = voucherRef(voucherId);
+  return db.runTransaction(async (tx) => {
+    const refusal = refusalFor((await tx.get(ref)).data(), now);
+    if (refusal) return { ok: false, refusal };
+    tx.update(ref, { used: true, usedAt: serverTimestamp(), usedBy: staff.uid, usedByEmail: staff.email, ...extra });
+    return { ok: true };
+  });
+}
+
+/** The redemption of a scanned voucher. */
+export function redeemVoucher(db: DocumentDb, voucherId: string, staff: Staff, now: number): Promise<WriteOutcome> {
+  return markUsed(db, voucherId, staff, now, {});
+}
+
+/** The desk's marking by hand; an expired voucher may still be marked used. */
+export function markVoucherUsedManually(db: DocumentDb, voucherId: string, staff: Staff): Promise<WriteOutcome> {
+  return markUsed(db, voucherId, staff, Number.NEGATIVE_INFINITY, { usedManually: true });
+}
+
+/** Counters of the referral tracking: every record, the pending and the completed ones. */
+export function referralCounters(records: readonly { status: string }[]): { total: number; pending: number; completed: number } {
+  return {
+    total: records.length,
+    pending: records.filter((r) => r.status === 'pending').length,
+    completed: records.filter((r) => r.status === 'completed').length,
+  };
+}
