@@ -134,4 +134,52 @@ describe('AdminServicesManager', () => {
     expect(screen.queryByTestId('manager-new-image-0')).toBeNull();
     expect(screen.getByTestId('manager-field-name').props.value).toBe('Piercing Ureche');
   });
+
+  it('says so when a deactivation, an eye toggle or a picture upload fails', async () => {
+    const { backend, device } = await open();
+    const { catalogue } = backend.services;
+    jest.spyOn(catalogue, 'deleteService').mockResolvedValueOnce(false);
+    await press(`manager-delete-${DEMO_SERVICE_IDS.ear}`);
+    await press('delete-service-deactivate');
+    await expectSnack('Eroare la dezactivarea serviciului');
+    expect(snacks()).not.toContain('Serviciu dezactivat');
+
+    jest.spyOn(catalogue, 'updateService').mockResolvedValueOnce(false);
+    await press(`manager-toggle-${DEMO_SERVICE_IDS.ear}`);
+    await expectSnack('Eroare la actualizarea serviciului');
+
+    const upload = jest.spyOn(catalogue, 'uploadServiceImage').mockResolvedValueOnce('https://stored.example/one.jpg').mockResolvedValueOnce(null);
+    await press(`manager-edit-${DEMO_SERVICE_IDS.ear}`);
+    device.control.pickedImages = [picked('a.png'), picked('b.png')];
+    await press('manager-add-images');
+    await press('manager-submit');
+    await expectSnack('O imagine nu a putut fi încărcată. Serviciul nu a fost salvat; încearcă din nou.');
+    expect(snacks()).not.toContain('✓ Serviciu actualizat cu succes!');
+    // The stored picture joins the service's own; only the failed one waits for the next try.
+    expect(screen.getByTestId('manager-new-image-0')).toBeTruthy();
+    expect(screen.queryByTestId('manager-new-image-1')).toBeNull();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect((await stored(backend, DEMO_SERVICE_IDS.ear))?.images).not.toContain('https://stored.example/one.jpg');
+  });
+
+  it('keeps the variant dialog open when one of its pictures fails to upload', async () => {
+    const { backend, device } = await open();
+    jest.spyOn(backend.services.catalogue, 'uploadServiceImage').mockResolvedValueOnce(null);
+    await press('manager-add');
+    await press('sub-add');
+    type('sub-field-name', 'Helix');
+    type('sub-field-priceMin', '150');
+    type('sub-field-durationMin', '30');
+    device.control.pickedImages = [picked('h.png')];
+    await press('sub-add-images');
+    await press('sub-save');
+    await expectSnack('Unele imagini nu au putut fi încărcate; sub-serviciul nu a fost salvat. Încearcă din nou.');
+    expect(screen.getByTestId('sub-service-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('sub-card-0')).toBeNull();
+    await press('sub-save');
+    await expectSnack('Sub-serviciu adăugat!');
+    await waitFor(() => expect(screen.queryByTestId('sub-service-dialog')).toBeNull());
+    expect(screen.getByTestId('sub-card-0')).toBeTruthy();
+    expect(screen.getAllByTestId('sub-card-image')).toHaveLength(1);
+  });
 });
