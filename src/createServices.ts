@@ -36,6 +36,7 @@ import { PortfolioService } from './features/portfolio/portfolioService';
 import { ShareService } from './features/portfolio/share/shareService';
 import { QAService } from './features/questions/qaService';
 import { VelMarkV3Service } from './features/recognition/velMarkV3Service';
+import { PushAdminService } from './features/pushAdmin/pushAdminService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -62,6 +63,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     analytics,
     adminDashboard: new AdminDashboardService({ ...context, analytics }),
     adminTools: new AdminToolsService({ ...context, referrals }),
+    pushAdmin: new PushAdminService({ ...context, analytics }),
     catalogue: new ServicesService(context),
     promotions: new PromotionsService(context),
     privacy: new PrivacyService({ ...context, notifications }),

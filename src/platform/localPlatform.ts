@@ -190,7 +190,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             await seedLocalBackend({ server: server.context, log: options.log });
           }
         }
-        if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log });
+        if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log, now });
       })();
       return started;
     },

@@ -1,7 +1,9 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const pushAdminScreens = defineScreens({
-  NotificationsAdminScreen: staffEntry(placeholder('NotificationsAdminScreen', 'Notificări')),
+  NotificationsAdminScreen: staffEntry({
+    title: 'Push Notifications',
+    component: lazyScreen(() => import('./screens/NotificationsAdminScreen'), 'NotificationsAdminScreen'),
+  }),
 });

@@ -1,19 +1,32 @@
-// The local backend's stand-in for the server-side push sender: it takes the pending
-// jobs of notifications_queue, delivers each to every registered device of its
-// recipients, and marks the job as the cloud's sender would. It is handed the
-// database's server view: the sender is not a client of the access rules.
+// The local backend's stand-in for the server-side push sender. Each pass it delivers the
+// pending jobs of notifications_queue and the scheduled history copies that are due, to
+// every active device of their recipients, and marks each job "sending", then "sent" or
+// "failed" with its counters; it then sends the appointment notices and reminders
+// (appointmentNotices.ts). It depends on nothing of the app but the database, so the same
+// module can run as a server job beside the cloud database. It is handed the database's
+// server view: the sender is not a client of the access rules.
 import { collection, doc, query, where } from '../db/refs';
 import { serverTimestamp } from '../db/fieldValues';
-import type { DocumentData, DocumentDb, Unsubscribe } from '../db/types';
+import { Timestamp } from '../db/timestamp';
+import type { DocumentData, DocumentDb, DocumentRef, Unsubscribe } from '../db/types';
 import { deliverLocalPush } from './localPush';
+import { runAppointmentNotices } from './appointmentNotices';
+import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from './types';
 
 export type LocalPushSenderOptions = {
   readonly deliver?: (message: PushMessage, token: string) => void;
   readonly log?: (line: string) => void;
+  /** The sender's time (the system's by default). */
+  readonly now?: () => number;
 };
 
+export { deliverToUsers, tokensOf, type Delivery } from './pushDelivery';
+
 export type SendReport = { readonly jobs: number; readonly delivered: number };
+
+/** A job whose pass failed outright goes back to the queue this many times before it is "failed". */
+export const MAX_RETRIES = 3;
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -41,60 +54,79 @@ export function pushOfJob(jobId: string, job: DocumentData): PushMessage {
   };
 }
 
-async function tokensOf(db: DocumentDb, userId: string): Promise<string[]> {
-  const devices = await db.getDocs(collection('fcm_tokens', userId, 'devices'));
-  return devices.docs
-    .map((d) => d.data() ?? {})
-    .filter((d) => d.isActive !== false && typeof d.token === 'string' && d.token !== '')
-    .map((d) => d.token as string);
+async function claim(db: DocumentDb, ref: DocumentRef, from: string): Promise<boolean> {
+  return db.runTransaction(async (tx) => {
+    const fresh = await tx.get(ref);
+    if (fresh.get('status') !== from) return false;
+    tx.update(ref, { status: 'sending' });
+    return true;
+  });
 }
 
-/** Sends every pending job once. */
+type Resolved = Required<Pick<LocalPushSenderOptions, 'deliver' | 'log' | 'now'>>;
+
+/** Sends one claimed job and records the outcome on it (and on its history copy when asked). */
+async function sendJob(db: DocumentDb, ref: DocumentRef, job: DocumentData, copies: readonly DocumentRef[], o: Resolved): Promise<number> {
+  const message = pushOfJob(ref.id, job);
+  const userIds = Array.isArray(job.targetUserIds) ? job.targetUserIds.filter((u): u is string => typeof u === 'string') : [];
+  let outcome: Record<string, unknown>;
+  let delivered = 0;
+  try {
+    const result = await deliverToUsers(db, userIds, message, { ...o, now: o.now() });
+    delivered = result.sent;
+    outcome = {
+      status: result.sent === 0 && result.failed > 0 ? 'failed' : 'sent',
+      deliveredCount: result.sent,
+      failedCount: result.failed,
+      quietCount: result.quiet,
+      processedAt: serverTimestamp(),
+    };
+  } catch (error) {
+    const retries = (typeof job.retryCount === 'number' ? job.retryCount : 0) + 1;
+    o.log(`[push sender] job ${ref.id}: ${error instanceof Error ? error.message : String(error)}`);
+    outcome = { status: retries >= MAX_RETRIES ? 'failed' : String(job.status ?? 'pending'), retryCount: retries, processedAt: serverTimestamp() };
+  }
+  await db.updateDoc(ref, outcome);
+  for (const copy of copies) {
+    try {
+      await db.updateDoc(copy, outcome);
+    } catch {
+      // A job queued without a history copy under its id has nothing to update.
+    }
+  }
+  return delivered;
+}
+
+/** Sends every pending job and every due scheduled job once, then the appointment notices. */
 export async function runLocalPushSender(db: DocumentDb, options: LocalPushSenderOptions = {}): Promise<SendReport> {
-  const deliver = options.deliver ?? deliverLocalPush;
-  const log = options.log ?? ((line: string) => console.log(line));
-  const pending = await db.getDocs(query(collection('notifications_queue'), where('status', '==', 'pending')));
+  const o: Resolved = {
+    deliver: options.deliver ?? deliverLocalPush,
+    log: options.log ?? ((line: string) => console.log(line)),
+    now: options.now ?? Date.now,
+  };
   let delivered = 0;
   let jobs = 0;
+  const pending = await db.getDocs(query(collection('notifications_queue'), where('status', '==', 'pending')));
   for (const jobDoc of pending.docs) {
     const ref = doc('notifications_queue', jobDoc.id);
     // Claim the job first, so a second sender (another tab) does not send it again.
-    const isClaimed = await db.runTransaction(async (tx) => {
-      const fresh = await tx.get(ref);
-      if (fresh.get('status') !== 'pending') return false;
-      tx.update(ref, { status: 'sending' });
-      return true;
-    });
-    if (!isClaimed) continue;
+    if (!(await claim(db, ref, 'pending'))) continue;
     jobs++;
     const job = jobDoc.data() ?? {};
-    const message = pushOfJob(jobDoc.id, job);
-    const userIds = Array.isArray(job.targetUserIds) ? job.targetUserIds.filter((u): u is string => typeof u === 'string') : [];
-    let sent = 0;
-    let failed = 0;
-    for (const userId of new Set(userIds)) {
-      try {
-        for (const token of await tokensOf(db, userId)) {
-          deliver(message, token);
-          sent++;
-        }
-      } catch (error) {
-        failed++;
-        log(`[push sender] ${userId}: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    const outcome = { status: 'sent', deliveredCount: sent, failedCount: failed, processedAt: serverTimestamp() };
-    await db.updateDoc(ref, outcome);
     const notificationId = text(job.notificationId);
-    if (notificationId) {
-      try {
-        await db.updateDoc(doc('notifications_history', notificationId), outcome);
-      } catch {
-        // A job queued without a history copy under its id has nothing to update.
-      }
-    }
-    delivered += sent;
+    delivered += await sendJob(db, ref, job, notificationId ? [doc('notifications_history', notificationId)] : [], o);
   }
+  const scheduled = await db.getDocs(query(collection('notifications_history'), where('status', '==', 'scheduled')));
+  for (const jobDoc of scheduled.docs) {
+    const at = jobDoc.get('scheduledFor');
+    if (!(at instanceof Timestamp) || at.toMillis() > o.now()) continue;
+    const ref = doc('notifications_history', jobDoc.id);
+    if (!(await claim(db, ref, 'scheduled'))) continue;
+    jobs++;
+    delivered += await sendJob(db, ref, { ...jobDoc.data(), sentAt: serverTimestamp() }, [], o);
+    await db.updateDoc(ref, { sentAt: serverTimestamp() });
+  }
+  delivered += await runAppointmentNotices(db, o);
   return { jobs, delivered };
 }
 

@@ -11,6 +11,8 @@ export function notificationJobRef(id: string): DocumentRef {
   return doc(NOTIFICATIONS_QUEUE, id);
 }
 
+export type NotificationJobStatus = 'pending' | 'scheduled' | 'sending' | 'sent' | 'failed';
+
 /**
  * A push job; `status` "pending" makes the sender deliver it. Writers set the keys they
  * need, in their own order; the sender reads `targetUserIds` and the texts.
@@ -18,15 +20,26 @@ export function notificationJobRef(id: string): DocumentRef {
 export type NotificationJob = {
   title: string;
   body: string;
-  imageUrl?: string;
+  imageUrl?: string | null;
+  audience: string;
+  selectedUserIds?: string[];
+  targetDevicesCount?: number;
   notificationType: string;
   destination: string;
+  subDestination?: string | null;
   deepLinkData: Record<string, string>;
-  notificationId?: string;
+  createdAt: FieldValue | Timestamp;
+  createdBy?: string | null;
+  createdByEmail?: string | null;
+  status: NotificationJobStatus;
+  scheduledFor?: Timestamp | null;
+  sentAt?: FieldValue | Timestamp | null;
+  openCount?: number;
+  deliveredCount?: number;
+  failedCount?: number;
   targetUserIds: string[];
   targetUsersCount: number;
-  audience: string;
-  status: 'pending' | 'sent' | 'failed' | 'scheduled';
-  createdAt: FieldValue | Timestamp;
-  openCount?: number;
+  retryCount?: number;
+  notificationId?: string;
+  isTest?: boolean;
 };

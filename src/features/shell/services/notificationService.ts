@@ -57,6 +57,9 @@ const describe = (value: unknown) => JSON.stringify(value);
 const errorText = (error: unknown) => String(error);
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
+/** The registry's limit on a device's `osVersion`. */
+const OS_VERSION_MAX = 64;
+
 export class NotificationService {
   onNotificationTap: NotificationTapHandler | null = null;
 
@@ -174,7 +177,8 @@ export class NotificationService {
 
   private async osVersion(): Promise<string> {
     try {
-      return `Android ${(await this.deps.device.deviceInfo.read()).osRelease}`;
+      // The registry keeps at most 64 characters; a browser reports its whole user agent here.
+      return `Android ${(await this.deps.device.deviceInfo.read()).osRelease}`.slice(0, OS_VERSION_MAX);
     } catch {
       return 'unknown';
     }
