@@ -12,6 +12,7 @@ export function useChannelSession() {
   const [mode, setMode] = useState('open');
   const [entries, setEntries] = useState<ChannelEntry[] | null>(null);
   const [listError, setListError] = useState<string | null>(null);
+  const [listedAt, setListedAt] = useState(() => new Date(context.clock.now()));
   const level = useMemo(() => community.createLevelReader(), [community]);
 
   useEffect(() => {
@@ -33,6 +34,7 @@ export function useChannelSession() {
     const stop = community.followChannel(
       (next) => {
         setEntries(next);
+        setListedAt(new Date(context.clock.now()));
         setListError(null);
       },
       (error) => setListError(String(error)),
@@ -43,5 +45,5 @@ export function useChannelSession() {
     };
   }, [community, context]);
 
-  return { sender, mode, setMode, entries, listError, level };
+  return { sender, mode, setMode, entries, listedAt, listError, level };
 }

@@ -32,7 +32,7 @@ export function CommunityChatScreen() {
   const { community, context } = useServices();
   const insets = useSafeAreaInsets();
   const isShown = useIsShown();
-  const { sender, mode, setMode, entries, listError, level } = useChannelSession();
+  const { sender, mode, setMode, entries, listedAt, listError, level } = useChannelSession();
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
   const [isEmojiOpen, setIsEmojiOpen] = useState(false);
@@ -163,6 +163,20 @@ export function CommunityChatScreen() {
     setIsEmojiOpen((o) => !o);
   };
 
+  // The times shown move on with the list, not with every keystroke in the field.
+  const now = listedAt;
+  const uid = sender?.uid ?? '';
+  const { respond, vote, draw, adminOptions } = events;
+  const renderItem = useCallback(
+    ({ item }: { item: ChannelEntry }) =>
+      item.kind === 'event' ? (
+        <EventCard event={item.event} uid={uid} isAdmin={isAdmin} onRespond={respond} onVote={vote} onDraw={draw} onAdminOptions={adminOptions} />
+      ) : (
+        <ChannelMessageRow message={item.message} isOwn={item.message.senderId === uid} now={now} onReply={reply} onOptions={options} />
+      ),
+    [uid, isAdmin, respond, vote, draw, adminOptions, now, reply, options],
+  );
+
   if (!sender) {
     return (
       <View style={[styles.screen, styles.center]} testID="community-loading">
@@ -172,13 +186,6 @@ export function CommunityChatScreen() {
   }
 
   const look = modeLook(mode);
-  const now = new Date(context.clock.now());
-  const renderItem = ({ item }: { item: ChannelEntry }) =>
-    item.kind === 'event' ? (
-      <EventCard event={item.event} uid={sender.uid} isAdmin={isAdmin} onRespond={events.respond} onVote={events.vote} onDraw={events.draw} onAdminOptions={events.adminOptions} />
-    ) : (
-      <ChannelMessageRow message={item.message} isOwn={item.message.senderId === sender.uid} now={now} onReply={reply} onOptions={options} />
-    );
 
   return (
     <View style={styles.screen} testID="community-screen">
