@@ -24,6 +24,8 @@ export const tests = [
         await visible(page, 'portfolio-refresh').click();
       }
       // Maria's five images, and nobody else's.
+      // The grid narrows once the artist panel's transition has ended.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="portfolio-image-5"]'), null, { timeout: 30000 });
       await visible(page, 'portfolio-image-4').waitFor({ timeout: TIMEOUT });
       if ((await page.locator('[data-testid="portfolio-image-5"]').count()) !== 0) throw new Error('another artist’s image is shown');
 

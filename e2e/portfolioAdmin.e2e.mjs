@@ -74,9 +74,11 @@ export const tests = [
       // The public gallery shows the new artist's four images.
       await page.evaluate(() => window.__studioTest.openPage('PortfolioScreen'));
       await visible(page, 'portfolio-screen').waitFor(WAIT);
-      const chip = page.locator('[data-testid^="artist-"]:visible', { hasText: NAME }).first();
+      const chip = page.locator('[data-testid="artist-panel"]:visible').getByText(NAME).first();
       await chip.waitFor(WAIT);
       await chip.click();
+      // The grid narrows once the artist panel's transition has ended.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="portfolio-image-4"]'), null, { timeout: 30000 });
       await visible(page, 'portfolio-image-3').waitFor(WAIT);
       check((await page.locator('[data-testid="portfolio-image-4"]').count()) === 0, 'another artist’s image is shown');
       assertNoErrors();

@@ -5,9 +5,10 @@ import { CachedImage, Shimmer, Text } from '../../../ui/kit';
 import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
-import { artistChange, filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, shuffled } from '../gallery/galleryModel';
+import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, shuffled } from '../gallery/galleryModel';
 import type { GalleryImage } from '../portfolioService';
 import type { PortfolioArtist } from '../records/artists';
+import { useArtistSelection } from '../hooks/useArtistSelection';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
 import { FullScreenGallery } from './FullScreenGallery';
 
@@ -23,7 +24,6 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   const [artists, setArtists] = useState<PortfolioArtist[]>([]);
   const [allImages, setAllImages] = useState<GalleryImage[]>([]);
   const [displayCount, setDisplayCount] = useState(PAGE_SIZE);
-  const [selectedArtistId, setSelectedArtistId] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -40,13 +40,11 @@ export function PortfolioScreen({ initialArtistId }: Props) {
     [],
   );
 
-  const changeArtist = useCallback((id: string | null) => {
-    setSelectedArtistId((selected) => {
-      if (artistChange(selected, id) === 'none') return selected;
-      setDisplayCount(PAGE_SIZE);
-      return id;
-    });
-  }, []);
+  const resetPaging = useCallback(() => setDisplayCount(PAGE_SIZE), []);
+  const selection = useArtistSelection(resetPaging);
+  const { changeArtist: runArtistChange } = selection;
+  const selectedArtistId = selection.artistId;
+  const changeArtist = useCallback((id: string | null, list: readonly PortfolioArtist[]) => void runArtistChange(id, list), [runArtistChange]);
 
   const load = useCallback(async () => {
     try {
@@ -56,7 +54,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
       setAllImages(shuffled(result.images));
       setError(null);
       setIsLoading(false);
-      if (initialArtistId && result.artists.some((artist) => artist.id === initialArtistId)) changeArtist(initialArtistId);
+      if (initialArtistId && result.artists.some((artist) => artist.id === initialArtistId)) changeArtist(initialArtistId, result.artists);
     } catch (failure) {
       context.log(`Eroare la încărcarea datelor: ${String(failure)}`);
       if (!isMounted.current) return;
@@ -75,7 +73,8 @@ export function PortfolioScreen({ initialArtistId }: Props) {
     void load();
   };
 
-  const filtered = filteredImages(allImages, selectedArtistId);
+  // The grid changes once the panel's transition has ended.
+  const filtered = filteredImages(allImages, selection.gridArtistId);
   const displayed = filtered.slice(0, displayCount);
   const selectedArtist = artists.find((artist) => artist.id === selectedArtistId);
 
@@ -109,7 +108,15 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           contentContainerStyle={{ paddingTop: APP_BAR_HEIGHT + spacing.xxxl, paddingBottom: bottomPadding }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         >
-          <ArtistFilterPanel artists={artists} selectedArtistId={selectedArtistId} onChange={changeArtist} />
+          <ArtistFilterPanel
+            artists={artists}
+            selectedArtistId={selectedArtistId}
+            selectedIndex={selection.index}
+            t={selection.t}
+            isAnimating={selection.isAnimating}
+            selectedImageCount={filteredImages(allImages, selectedArtistId).length}
+            onChange={(id) => changeArtist(id, artists)}
+          />
           <View style={styles.gap} />
           {displayed.length === 0 ? (
             <View style={styles.empty} testID="portfolio-empty">
