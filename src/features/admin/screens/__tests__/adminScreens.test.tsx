@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithServices } from '../../../../../test/renderWithServices';
 import { OverlayHost } from '../../../../ui/overlay';
+import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { openRoute, pushPage } from '../../../../navigation';
 import { AdminScreen } from '../AdminScreen';
 import { AdminDashboardScreen } from '../AdminDashboardScreen';
 import { HUB_TILES } from '../../hubTiles';
+
+afterEach(() => resetOverlayForTests());
 
 jest.mock('../../../../navigation', () => ({
   ...jest.requireActual('../../../../navigation'),

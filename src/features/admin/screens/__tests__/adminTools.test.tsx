@@ -4,8 +4,11 @@ import { doc } from '../../../../platform/db';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithServices } from '../../../../../test/renderWithServices';
 import { OverlayHost } from '../../../../ui/overlay';
+import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { AdminDashboardScreen } from '../AdminDashboardScreen';
 import { DEMO_VOUCHER_ID } from '../../../../platform/seed/homeSeed';
+
+afterEach(() => resetOverlayForTests());
 
 jest.mock('../../../../navigation', () => ({
   ...jest.requireActual('../../../../navigation'),
@@ -72,6 +75,25 @@ describe('the dashboard tools', () => {
     await redeem();
     expect(await screen.findByText('Acest voucher a fost deja folosit', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('voucher-confirm')).toBeNull();
+  });
+
+  it('revokes a voucher only with a reason and the password, then shows it revoked with its reason', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('quick-action-vouchers'));
+    fireEvent.press(await screen.findByTestId(`voucher-${DEMO_VOUCHER_ID}-revoke`, {}, WAIT));
+    // An empty reason ends the flow before any password is asked.
+    fireEvent.press(await screen.findByTestId('revoke-reason-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('revoke-reason-dialog')).toBeNull());
+    expect(screen.queryByTestId('password-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`voucher-${DEMO_VOUCHER_ID}-revoke`));
+    fireEvent.changeText(await screen.findByTestId('revoke-reason-input'), 'Cod distribuit public');
+    fireEvent.press(screen.getByTestId('revoke-reason-confirm'));
+    await confirmPassword(backend.settings.demoDashboardPassword);
+    expect(await screen.findByText('Voucher revocat cu succes', {}, WAIT)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(`voucher-${DEMO_VOUCHER_ID}-status`).props.children).toBe('REVOCAT'), WAIT);
+    expect(screen.getByText('Motiv: Cod distribuit public')).toBeTruthy();
+    expect(screen.queryByTestId(`voucher-${DEMO_VOUCHER_ID}-use`)).toBeNull();
   });
 
   it('refuses a code that is not a voucher and lets the next one through', async () => {
