@@ -54,6 +54,30 @@ describe('the community channel', () => {
     expect(screen.getByTestId('community-mode-label')).toHaveTextContent('Închis');
   });
 
+  it('lets an artist write in an admin-only channel, without the administrator tools', async () => {
+    const backend = createTestBackend();
+    await backend.start();
+    await backend.db.asServer().setDoc(doc('settings/community_chat'), { mode: 'admin_only' });
+    await backend.signInAs('artist');
+    show(backend, <CommunityChatScreen />);
+    expect(await screen.findByTestId('community-input', {}, LONG)).toBeTruthy();
+    expect(screen.getByTestId('community-mode-label')).toHaveTextContent('Doar admin');
+    expect(screen.queryByTestId('community-image')).toBeNull();
+    expect(screen.queryByTestId('community-settings')).toBeNull();
+    expect(screen.queryByTestId('community-create-event')).toBeNull();
+  });
+
+  it('lets an administrator switch the mode from the settings sheet', async () => {
+    const backend = createTestBackend();
+    const admin = await backend.signInAs('admin');
+    show(backend, <CommunityChatScreen />);
+    fireEvent.press(await screen.findByTestId('community-settings', {}, LONG));
+    fireEvent.press(await screen.findByTestId('community-mode-admin_only'));
+    expect(await screen.findByText('🟡 Doar admin - Userii pot doar citi')).toBeTruthy();
+    expect(screen.getByTestId('community-mode-label')).toHaveTextContent('Doar admin');
+    expect((await backend.db.asServer().getDoc(doc('settings/community_chat'))).data()).toMatchObject({ mode: 'admin_only', updatedBy: admin.uid });
+  });
+
   it('lets a client answer an event and vote in a poll', async () => {
     const backend = createTestBackend();
     const client = await backend.signInAs('client');
