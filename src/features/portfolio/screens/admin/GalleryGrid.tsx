@@ -21,6 +21,7 @@ export function GalleryGrid({ images, selectedUrls, onTap }: Props) {
         const frame = isSelected ? styles.frameSelected : isLocked ? styles.frameLocked : styles.frame;
         return (
           <Pressable key={`${image.url}_${i}`} onPress={() => onTap(image, i)} style={styles.cell} accessibilityRole="imagebutton" testID={`admin-image-${i}`}>
+            <View style={styles.tile}>
             <CachedImage
               uri={image.url}
               style={StyleSheet.absoluteFill}
@@ -46,6 +47,7 @@ export function GalleryGrid({ images, selectedUrls, onTap }: Props) {
                 {String(i + 1)}
               </Text>
             </View>
+            </View>
           </Pressable>
         );
       })}
@@ -55,7 +57,8 @@ export function GalleryGrid({ images, selectedUrls, onTap }: Props) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.l - 3 },
-  cell: { width: '33.333%', aspectRatio: 1, padding: 3, backgroundColor: withOpacity(colors.black, 0.4), borderRadius: 10, overflow: 'hidden' },
+  cell: { width: '33.333%', aspectRatio: 1, padding: 3 },
+  tile: { flex: 1, backgroundColor: withOpacity(colors.black, 0.4), borderRadius: 10, overflow: 'hidden' },
   frame: { borderWidth: 1, borderColor: withOpacity(colors.white, 0.15), borderRadius: 10 },
   frameLocked: { borderWidth: 2, borderColor: colors.purple, borderRadius: 10 },
   frameSelected: { borderWidth: 3, borderColor: colors.red, borderRadius: 10 },
