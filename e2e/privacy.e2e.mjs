@@ -55,7 +55,8 @@ export const tests = [
       const data = JSON.parse(shared.text);
       check(data.exportInfo.userId === uid && data.exportInfo.email === DEMO_ACCOUNTS.client.email, `not the client's export: ${shared.text.slice(0, 200)}`);
       check(data.personalData.email === DEMO_ACCOUNTS.client.email, 'no personal data in the export');
-      check(Array.isArray(data.appointments) && Array.isArray(data.consentHistory), 'the export lacks its lists');
+      check(Array.isArray(data.appointments), 'the export lacks the appointments');
+      check(data.consentHistory.some((entry) => entry.setting === 'allowMarketing' && entry.userId === uid), 'the export lacks the consent history');
       check(shared.title === 'Export Date Personale', `unexpected subject: ${shared.title}`);
       await visible(page, 'gdpr-export-subtitle').getByText('Ultima descărcare:', { exact: false }).waitFor(WAIT);
 

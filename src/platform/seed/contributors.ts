@@ -15,6 +15,7 @@ import { referralsSeed } from '../../features/referrals/seed/referralsSeed';
 import { adminSeed } from '../../features/admin/seed/adminSeed';
 import { communitySeed } from '../../features/community/seed/communitySeed';
 import { pushAdminSeed } from '../../features/pushAdmin/seed/pushAdminSeed';
+import { privacySeed } from '../../features/privacy/seed/privacySeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, communitySeed, pushAdminSeed, homeSeed, adminSeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, communitySeed, pushAdminSeed, homeSeed, adminSeed, privacySeed];

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { FadeSlideIn, Screen, Text, ToggleCard, showConfirm } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
 import { showDialog, showSnackBar } from '../../../ui/overlay';
@@ -13,6 +12,7 @@ import { DEFAULT_FLAGS, SettingWriteError, deletionErrorText, type ConsentFlags,
 import type { ConsentSetting } from '../records/consentLogs';
 import { privacyStrings as t, switchTexts } from '../strings';
 import { DeleteAccountDialog } from './sections/DeleteAccountDialog';
+import { GdprBackdrop } from './sections/GdprBackdrop';
 import { DataButton, LinkRow, PrivacySection } from './sections/PrivacyBlocks';
 
 type PlainKey = 'allowEmail' | 'allowMarketing' | 'allowDataCollection' | 'allowAnalytics';
@@ -197,7 +197,7 @@ export function GdprScreen() {
       </Text>
     </Pressable>
   );
-  const backdrop = <LinearGradient pointerEvents="none" colors={[withOpacity(colors.purple, 0.2), colors.black]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />;
+  const backdrop = <GdprBackdrop />;
 
   if (isLoading) {
     return (

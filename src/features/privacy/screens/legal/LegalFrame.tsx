@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FadeSlideIn, Screen, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
@@ -12,8 +12,8 @@ type DocumentProps = {
   /** The diagonal backdrop, top left to bottom right. */
   backdrop: readonly [string, string, ...string[]];
   testID: string;
-  /** How the column enters: rising 50 pixels, or only fading in. */
-  entry?: 'rise' | 'fade';
+  /** How the column enters: rising 50 pixels, growing from 80 %, or only fading in. */
+  entry?: 'rise' | 'grow' | 'fade';
   entryMs?: number;
   children: ReactNode;
 };
@@ -28,22 +28,70 @@ export function LegalDocument({ title, backdrop, testID, entry = 'fade', entryMs
       backdrop={<LinearGradient pointerEvents="none" colors={backdrop} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />}
     >
       <FadeSlideIn from="bottom" distance={entry === 'rise' ? 50 : 0} durationMs={entryMs}>
-        <View style={styles.column}>{children}</View>
+        {entry === 'grow' ? (
+          <Grow durationMs={entryMs}>
+            <View style={styles.column}>{children}</View>
+          </Grow>
+        ) : (
+          <View style={styles.column}>{children}</View>
+        )}
         <View style={styles.end} />
       </FadeSlideIn>
     </Screen>
   );
 }
 
-type HeaderProps = { icon: IconName; tileColors: readonly [string, string]; title: string; studioLine?: boolean; subtitle?: string; children?: ReactNode };
+const useNative = Platform.OS !== 'web';
+
+/** Grows from 80 % to full size with an elastic overshoot, once. */
+function Grow({ durationMs, children }: { durationMs: number; children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  useEffect(() => {
+    const grow = Animated.timing(scale, { toValue: 1, duration: durationMs, easing: Easing.elastic(1), useNativeDriver: useNative });
+    grow.start();
+    return () => grow.stop();
+  }, [scale, durationMs]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+/** A glow behind the header's tile that swells and fades every two seconds. */
+function PulsingGlow({ color }: { color: string }) {
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const step = (toValue: number) => Animated.timing(pulse, { toValue, duration: 2000, easing: Easing.inOut(Easing.ease), useNativeDriver: useNative });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.halo, { opacity: pulse, boxShadow: `0px 0px 24px 4px ${withOpacity(color, 0.4)}` }]} />;
+}
+
+type HeaderProps = {
+  icon: IconName;
+  tileColors: readonly [string, string];
+  title: string;
+  studioLine?: boolean;
+  subtitle?: string;
+  /** The tile's glow pulses instead of shining steadily. */
+  isPulsing?: boolean;
+  children?: ReactNode;
+};
 
 /** The document's header: its icon tile, title, the studio line, then badges or a status pill. */
-export function LegalHeader({ icon, tileColors, title, studioLine = true, subtitle, children }: HeaderProps) {
+export function LegalHeader({ icon, tileColors, title, studioLine = true, subtitle, isPulsing = false, children }: HeaderProps) {
   return (
     <View style={styles.header}>
-      <LinearGradient colors={tileColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.tile, { boxShadow: `0px 0px 20px 2px ${withOpacity(tileColors[0], 0.4)}` }]}>
-        <Icon name={icon} size={44} color={colors.white} />
-      </LinearGradient>
+      <View>
+        {isPulsing ? <PulsingGlow color={tileColors[0]} /> : null}
+        <LinearGradient
+          colors={tileColors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.tile, isPulsing ? null : { boxShadow: `0px 0px 20px 2px ${withOpacity(tileColors[0], 0.4)}` }]}
+        >
+          <Icon name={icon} size={44} color={colors.white} />
+        </LinearGradient>
+      </View>
       <Text variant="headline" weight="700" align="center" style={styles.spaced}>
         {title}
       </Text>
@@ -194,6 +242,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.white, 0.1),
   },
   tile: { width: 90, height: 90, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.s },
+  halo: { borderRadius: 25, bottom: spacing.s },
   spaced: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 4, borderRadius: 20, borderWidth: 1 },

@@ -150,8 +150,8 @@ export function TermsScreen() {
   }
 
   return (
-    <LegalDocument title="Termeni și Condiții" backdrop={[withOpacity(DEEP_PURPLE, 0.3), colors.black, withOpacity(colors.blue, 0.2)]} entryMs={1200} testID="terms-screen">
-      <LegalHeader icon="article" tileColors={[DEEP_PURPLE, colors.blue]} title="Termeni și Condiții">
+    <LegalDocument title="Termeni și Condiții" backdrop={[withOpacity(DEEP_PURPLE, 0.3), colors.black, withOpacity(colors.blue, 0.2)]} entry="grow" entryMs={1200} testID="terms-screen">
+      <LegalHeader icon="article" tileColors={[DEEP_PURPLE, colors.blue]} title="Termeni și Condiții" isPulsing>
         <Pill text="Contract Legal Valabil" color={colors.green} icon="verified" />
       </LegalHeader>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
