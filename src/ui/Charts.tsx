@@ -33,6 +33,10 @@ export type BarChartProps = ChartFrame & {
   data: readonly (ChartPoint & { readonly color?: string })[];
   color?: string;
   barWidth?: number;
+  /** The gap between two bars (the library's default when absent). */
+  spacing?: number;
+  /** How wide a bar's label may be (the bar's width by default). */
+  labelWidth?: number;
   /** The tooltip of a touched bar (default: its value). */
   tooltip?: (point: ChartPoint, index: number) => string;
 };

@@ -53,7 +53,7 @@ function BarTooltip({ text }: { text: string }) {
   );
 }
 
-function BarBlock({ data, color = colors.gold, barWidth = 22, tooltip, height = 180, width, maxValue, sections = 4, isAnimated = true, animationMs = 800, testID }: BarChartProps) {
+function BarBlock({ data, color = colors.gold, barWidth = 22, spacing, labelWidth, tooltip, height = 180, width, maxValue, sections = 4, isAnimated = true, animationMs = 800, testID }: BarChartProps) {
   const top = maxValue ?? niceMax(data.map((p) => p.value));
   const textOf = (point: ChartPoint, index: number) => (tooltip ? tooltip(point, index) : String(point.value));
   return (
@@ -65,6 +65,8 @@ function BarBlock({ data, color = colors.gold, barWidth = 22, tooltip, height = 
         maxValue={top}
         noOfSections={sections}
         barWidth={barWidth}
+        spacing={spacing}
+        labelWidth={labelWidth}
         barBorderTopLeftRadius={radii.snackBar / 2}
         barBorderTopRightRadius={radii.snackBar / 2}
         isAnimated={isAnimated}

@@ -4,13 +4,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../../navigation';
 import { useServices } from '../../../services';
-import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
+import { AdminPage } from './sections/AdminPage';
 import { showSystemHealthCheck } from './sections/HealthCheckDialog';
 import { verifyPassword } from './sections/PasswordDialog';
 import { showReferralTracking } from './sections/ReferralTrackingDialog';
@@ -93,10 +93,10 @@ export function AdminDashboardScreen() {
 
   const isBusy = isLoading || workingOn !== null;
   return (
-    <Screen
+    <AdminPage
       title={DASHBOARD_TITLE}
       testID="admin-dashboard"
-      maxWidth={720}
+      backdrop="circles"
       actions={[
         <HeaderButton key="notify" icon="notifications-active" color={adminColors.amber} label="Trimite notificare" onPress={() => pushPage('NotificationsAdminScreen')} testID="dashboard-notify" scale={pulse} />,
         <HeaderButton key="refresh" icon="refresh" color={colors.blue} label="Reîncarcă" onPress={() => void reload()} testID="dashboard-refresh" />,
@@ -125,7 +125,7 @@ export function AdminDashboardScreen() {
           <RecentActivity f={figures} now={clock.now()} />
         </Animated.View>
       )}
-    </Screen>
+    </AdminPage>
   );
 }
 

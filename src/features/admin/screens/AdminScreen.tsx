@@ -3,13 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { pushPage } from '../../../navigation';
-import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { Icon } from '../../../ui/icons/Icon';
 import { GlassContainer } from '../../../ui/glass/GlassContainer';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { HUB_TILES, type HubTile } from '../hubTiles';
 import { useAdminLogout } from '../hooks/useAdminLogout';
+import { AdminPage } from './sections/AdminPage';
 import { HUB_TITLE, MODULES_HEADING } from '../strings';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -88,9 +88,11 @@ export function AdminScreen() {
   const logout = useAdminLogout();
   const fade = useEntry(1000, Easing.in(Easing.ease));
   return (
-    <Screen
+    <AdminPage
       title={HUB_TITLE}
       testID="admin-hub"
+      backdrop="dots"
+      maxWidth={600}
       actions={[
         <Pressable key="logout" accessibilityRole="button" accessibilityLabel="Deconectare" onPress={() => void logout()} testID="admin-logout" style={styles.logout}>
           <Icon name="logout" size={20} color={colors.red} />
@@ -109,7 +111,7 @@ export function AdminScreen() {
           ))}
         </View>
       </Animated.View>
-    </Screen>
+    </AdminPage>
   );
 }
 

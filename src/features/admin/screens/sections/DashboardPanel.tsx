@@ -42,7 +42,7 @@ export function DashboardPanel({ title, subtitle, icon, badge, children, testID 
 export function Tile({ label, value, color, testID }: { label: string; value: string; color: string; testID?: string }) {
   return (
     <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) }]} testID={testID}>
-      <Text variant="titleSmall" color={color} weight="700" align="center">
+      <Text variant="label" color={color} weight="700" align="center" numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
       <Text variant="micro" align="center">

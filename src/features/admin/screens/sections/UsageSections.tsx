@@ -1,6 +1,6 @@
 // The usage sections: time in the app, conversion and retention, peak hours, top screens
 // and push notifications, drawn from the analytics readers' results.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BarChart, PieChart } from '../../../../ui/Charts';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
@@ -95,7 +95,14 @@ export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
   );
 }
 
+/** Room left of the bars for the value axis. */
+const AXIS_ROOM = 40;
+const BAR_WIDTH = 8;
+
 export function PeakHoursSection({ usage }: { usage: UsageFigures }) {
+  const [width, setWidth] = useState(0);
+  // The 24 bars spread over the panel's width.
+  const spacing = Math.max(2, (width - AXIS_ROOM - 24 * BAR_WIDTH) / 24);
   const isEmpty = Object.keys(usage.peakHours).length === 0;
   const bars = peakBars(usage.peakHours);
   const peak = Math.max(1, ...bars.map((b) => b.views));
@@ -104,10 +111,13 @@ export function PeakHoursSection({ usage }: { usage: UsageFigures }) {
       {isEmpty ? (
         <Text variant="bodyMedium">Nu există date de activitate încă</Text>
       ) : (
-        <View>
+        <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           <BarChart
             height={200}
-            barWidth={8}
+            barWidth={BAR_WIDTH}
+            spacing={spacing}
+            labelWidth={28}
+            width={width > 0 ? width - AXIS_ROOM : undefined}
             maxValue={peak * 1.2}
             sections={1}
             data={bars.map((b) => ({ value: b.views, label: b.hour % 4 === 0 ? `${b.hour}h` : '', color: b.isPeak ? adminColors.amber : adminColors.cyan }))}
