@@ -145,6 +145,24 @@ describe('the account deletion', () => {
     expect(isAuthError(await signIn.catch((e: unknown) => e))).toBe(true);
   });
 
+  it('empties the file folder before the server call and goes on when a file cannot be reached', async () => {
+    const order: string[] = [];
+    const storage = backend.context.storage;
+    jest.spyOn(storage, 'listAll').mockImplementationOnce(async () => {
+      order.push('listAll');
+      throw new Error('network');
+    });
+    const call = jest.spyOn(backend.context.functions, 'call').mockImplementationOnce(async (name) => {
+      order.push(name);
+      return { success: true };
+    });
+    const signOut = jest.spyOn(backend.context.auth, 'signOut');
+    expect(await backend.services.privacy.deleteAccount()).toBe('deleted');
+    expect(order).toEqual(['listAll', 'deleteUserAccount']);
+    expect(call).toHaveBeenCalledWith('deleteUserAccount');
+    expect(signOut).toHaveBeenCalled();
+  });
+
   it('refuses a caller who is not signed in', async () => {
     await backend.auth.signOut();
     await expect(backend.platform.functions.call('deleteUserAccount', { uid })).rejects.toThrow('Trebuie să fii autentificat.');

@@ -63,7 +63,8 @@ function PulsingGlow({ color }: { color: string }) {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.halo, { opacity: pulse, boxShadow: `0px 0px 24px 4px ${withOpacity(color, 0.4)}` }]} />;
+  // A soft disc of the colour rather than a shadow: shadows redrawn every frame smear in browsers.
+  return <Animated.View pointerEvents="none" style={[styles.halo, { opacity: pulse, backgroundColor: withOpacity(color, 0.4), transform: [{ scale: 1.2 }] }]} />;
 }
 
 type HeaderProps = {
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.white, 0.1),
   },
   tile: { width: 90, height: 90, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.s },
-  halo: { borderRadius: 25, bottom: spacing.s },
+  halo: { position: 'absolute', top: 0, left: 0, width: 90, height: 90, borderRadius: 32 },
   spaced: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 4, borderRadius: 20, borderWidth: 1 },
