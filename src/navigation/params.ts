@@ -47,7 +47,8 @@ export type RouteParams = {
   '/piercing_prices': undefined;
   '/velmark_home': undefined;
   '/velmark_scanner': undefined;
-  '/velmark_gallery': undefined;
+  /** The tattoo to bring first, as the scanner's details button does. */
+  '/velmark_gallery': { rizivuId?: string } | undefined;
   '/velmark_v3_scanner': undefined;
   '/velmark_v3_admin': undefined;
   '/velmark_admin': undefined;

@@ -378,3 +378,15 @@ export const usageColors = {
   kpiRevenue: '#4CAF50',
   kpiDuration: '#9C27B0',
 } as const;
+
+/** Tones of the tattoo-recognition screens: their accents and dark blue backdrops. */
+export const recognitionColors = {
+  pink: '#F72585',
+  cyan: '#4CC9F0',
+  violet: '#7209B7',
+  linkCyan: '#00BCD4',
+  backdropTop: '#0F0C29',
+  backdropMiddle: '#1A1A4E',
+  backdropBottom: '#24243E',
+  backdropDeep: '#0B1026',
+} as const;

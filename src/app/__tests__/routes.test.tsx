@@ -115,10 +115,10 @@ describe('navigating the running app', () => {
     mount();
     await screen.findByTestId('home-screen');
     act(() => {
-      openRoute('/velmark_home');
+      pushPage('GdprScreen');
     });
-    expect(await screen.findByTestId('placeholder-/velmark_home')).toBeTruthy();
-    expect(screen.getAllByText('Dazizu').length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('placeholder-GdprScreen')).toBeTruthy();
+    expect(screen.getAllByText('Confidențialitate').length).toBeGreaterThan(0);
     expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
   });
 

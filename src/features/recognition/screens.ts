@@ -1,10 +1,21 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const recognitionScreens = defineScreens({
-  VelMarkHomeScreen: placeholder('VelMarkHomeScreen', 'Dazizu'),
-  VelMarkV3ScannerScreen: placeholder('VelMarkV3ScannerScreen', 'Scanner Dazizu'),
-  VelMarkGalleryScreen: placeholder('VelMarkGalleryScreen', 'Galerie Dazizu'),
-  VelMarkV3AdminScreen: staffEntry(placeholder('VelMarkV3AdminScreen', 'Administrare Dazizu')),
+  VelMarkHomeScreen: {
+    title: 'VelMark Studio',
+    component: lazyScreen(() => import('./screens/VelMarkHomeScreen'), 'VelMarkHomeScreen'),
+  },
+  VelMarkV3ScannerScreen: {
+    title: 'VelMark V3',
+    component: lazyScreen(() => import('./screens/VelMarkV3ScannerScreen'), 'VelMarkV3ScannerScreen'),
+  },
+  VelMarkGalleryScreen: {
+    title: 'Galeria Ta',
+    component: lazyScreen(() => import('./screens/VelMarkGalleryScreen'), 'VelMarkGalleryScreen'),
+  },
+  VelMarkV3AdminScreen: staffEntry({
+    title: 'VelMark V3 Admin',
+    component: lazyScreen(() => import('./screens/VelMarkV3AdminScreen'), 'VelMarkV3AdminScreen'),
+  }),
 });

@@ -11,6 +11,7 @@ import { catalogueSeed } from '../../features/catalogue/seed/catalogueSeed';
 import { chatSeed } from './chatSeed';
 import { questionsSeed } from '../../features/questions/seed/questionsSeed';
 import { portfolioSeed } from '../../features/portfolio/seed/portfolioSeed';
+import { recognitionSeed } from '../../features/recognition/seed/recognitionSeed';
 import { referralsSeed } from '../../features/referrals/seed/referralsSeed';
 import { adminSeed } from '../../features/admin/seed/adminSeed';
 import { communitySeed } from '../../features/community/seed/communitySeed';
@@ -18,4 +19,4 @@ import { pushAdminSeed } from '../../features/pushAdmin/seed/pushAdminSeed';
 import { privacySeed } from '../../features/privacy/seed/privacySeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, questionsSeed, communitySeed, pushAdminSeed, homeSeed, adminSeed, privacySeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, recognitionSeed, questionsSeed, communitySeed, pushAdminSeed, homeSeed, adminSeed, privacySeed];

@@ -4,10 +4,14 @@ import { clientMessagesRef, clientChatRef } from '../../chat/records/chats';
 import { communityMessagesRef } from '../../community/records/communityMessages';
 import { voucherRef } from '../../community/records/vouchers';
 import { interactiveTattoosRef } from '../../recognition/records/interactiveTattoos';
+import { DEMO_TATTOOS } from '../../recognition/seed/recognitionSeed';
 import { appConfigRef } from '../../recognition/records/settings';
 import { userRef } from '../../shell/records/users';
 import { EMPTY_STATS, type HubStats } from '../hubStatsService';
 import { hubKit, KIT_NOW, settle } from './hubKit';
+
+// The demo catalogue already holds some of the demo client's tattoos.
+const DEMO_CLIENT_TATTOOS = DEMO_TATTOOS.filter((t) => t.forDemoClient).length;
 
 const day = (offset: number) => Timestamp.fromDate(new Date(KIT_NOW.getFullYear(), KIT_NOW.getMonth(), KIT_NOW.getDate() + offset));
 const child = (collectionPath: { path: string }, id: string) => ({ type: 'document' as const, path: `${collectionPath.path}/${id}`, id, parentPath: collectionPath.path });
@@ -38,12 +42,12 @@ describe('hub counters', () => {
     const hub = await service.loadUser(client);
     expect(hub.role).toBe('user');
     const once = await service.loadStats(hub);
-    expect({ ...once, vouchers: once.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 });
+    expect({ ...once, vouchers: once.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
 
     let live: HubStats = EMPTY_STATS;
     const stop = service.followStats(hub, (patch) => (live = { ...live, ...patch }));
     await settle();
-    expect({ ...live, vouchers: live.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 });
+    expect({ ...live, vouchers: live.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
     stop();
   });
 

@@ -1,0 +1,177 @@
+// A signed-in user photographs a finished tattoo; the recognition back end names the
+// catalogue tattoo it shows, whose audio message starts by itself.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { afterNextFrame, openRoute } from '../../../navigation';
+import { useServices } from '../../../services';
+import { Icon } from '../../../ui/icons/Icon';
+import { showSnackBar } from '../../../ui/overlay';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, recognitionColors, spacing, withOpacity } from '../../../ui/theme';
+import { useVelMarkScanner } from '../hooks/useVelMarkScanner';
+import { normaliseLink } from '../recognitionFormats';
+import { canStartScan, type ScanState, type ScanView } from '../scanFlow';
+import { isRecognised } from '../velMarkResults';
+import { errorText } from '../velMarkV3Exception';
+import { MatchedResultCard } from './sections/MatchedResultCard';
+import { NoMatchResultCard } from './sections/NoMatchResultCard';
+import { RecognitionBackdrop } from './sections/RecognitionBackdrop';
+import { RecognitionCard } from './sections/RecognitionCard';
+
+const SUBTITLE: Record<ScanState, string> = {
+  idle: 'Apasă pentru a începe',
+  scanning: 'Scanare în progres...',
+  processing: 'Se procesează...',
+  matching: 'Se caută potriviri...',
+  complete: 'Vezi detalii mai jos',
+  error: 'Vezi detalii mai jos',
+};
+
+function subtitleOf(view: ScanView): string {
+  return view.state === 'complete' && isRecognised(view.result) ? 'Tatuaj identificat!' : SUBTITLE[view.state];
+}
+
+function statusColor(view: ScanView): string {
+  if (view.state === 'error') return colors.red;
+  // Matched without a tattoo to show is not an identification.
+  if (view.state === 'complete') return isRecognised(view.result) ? colors.green : colors.orange;
+  return colors.white;
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return globalThis.btoa(binary);
+}
+
+function SweepingPhoto({ bytes, isBusy }: { bytes: Uint8Array; isBusy: boolean }) {
+  const [sweep] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!isBusy) return undefined;
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: false }));
+    sweep.setValue(0);
+    loop.start();
+    return () => loop.stop();
+  }, [isBusy, sweep]);
+  const uri = `data:image/jpeg;base64,${base64Of(bytes)}`;
+  return (
+    <View style={styles.photo}>
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="scan-photo" />
+      {isBusy ? (
+        <View style={styles.veil}>
+          <Animated.View style={[styles.line, { top: sweep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '98%'] }) }]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function VelMarkV3ScannerScreen() {
+  const { context } = useServices();
+  const { view, isOnline, databaseCount, scan, audio } = useVelMarkScanner();
+  const isEnabled = canStartScan(view.state);
+  const isBusy = !isEnabled;
+
+  useEffect(() => {
+    // A browser opens its file chooser only in answer to a tap, so there the first scan waits for the button.
+    if (Platform.OS === 'web') return undefined;
+    afterNextFrame(() => void scan());
+    return undefined;
+    // Only once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openLink = async (stored: string) => {
+    try {
+      const url = normaliseLink(stored);
+      if (await context.device.urlLauncher.canOpen(url)) await context.device.urlLauncher.open(url);
+      else showSnackBar({ message: `Nu se poate deschide: ${stored}`, tone: 'warning' });
+    } catch (error) {
+      context.log(`Error opening link: ${errorText(error)}`);
+    }
+  };
+
+  const result = view.result;
+  return (
+    <View style={styles.fill}>
+      <RecognitionBackdrop />
+      <Screen
+        title="VelMark V3"
+        testID="velmark-scanner-screen"
+        actions={[<View key="dot" testID={isOnline ? 'scanner-online' : 'scanner-offline'} style={[styles.dot, { backgroundColor: isOnline ? colors.green : colors.red, shadowColor: isOnline ? colors.green : colors.red }]} />]}
+        contentStyle={styles.content}
+      >
+        {view.state === 'idle' ? (
+          <RecognitionCard testID="scanner-idle">
+            <View style={styles.center}>
+              <View style={styles.bigBadge}>
+                <Icon name="document-scanner" size={56} color={recognitionColors.cyan} />
+              </View>
+              <Text variant="headline">VelMark V3</Text>
+              <Text color={colors.white70}>Recunoaștere cu GPT-4o Vision AI</Text>
+              <View style={[styles.chip, { backgroundColor: withOpacity(isOnline ? colors.green : colors.red, 0.18) }]}>
+                <Icon name={isOnline ? 'check-circle' : 'error'} size={16} color={isOnline ? colors.green : colors.red} />
+                <Text variant="caption" color={isOnline ? colors.green : colors.red} testID="scanner-connection">
+                  {isOnline ? `Firebase conectat • ${databaseCount} tatuaje` : 'Fără conexiune'}
+                </Text>
+              </View>
+            </View>
+          </RecognitionCard>
+        ) : null}
+        {view.imageBytes && view.state !== 'idle' ? (
+          <RecognitionCard>
+            <View style={styles.row}>
+              <Icon name="image" color={colors.white70} />
+              <Text weight="600">Imagine scanată:</Text>
+            </View>
+            <SweepingPhoto bytes={view.imageBytes} isBusy={view.state === 'scanning' || view.state === 'processing' || view.state === 'matching'} />
+          </RecognitionCard>
+        ) : null}
+        <Pressable accessibilityRole="button" disabled={!isEnabled} onPress={() => void scan()} testID="scan-button">
+          <RecognitionCard>
+            <View style={styles.row}>
+              <View style={[styles.iconBadge, { backgroundColor: withOpacity(recognitionColors.pink, isEnabled ? 0.35 : 0.2) }]}>
+                <Icon name={isEnabled ? 'photo-camera' : 'hourglass-top'} size={28} />
+              </View>
+              <View style={styles.flex}>
+                <Text variant="title">{isEnabled ? 'Scanează Tatuaj' : 'Se procesează...'}</Text>
+                <Text variant="caption" color={colors.white70} testID="scan-subtitle">{subtitleOf(view)}</Text>
+              </View>
+              {isBusy ? <ActivityIndicator color={colors.white} size="small" /> : null}
+            </View>
+          </RecognitionCard>
+        </Pressable>
+        {view.statusMessage && view.state !== 'idle' ? (
+          <RecognitionCard>
+            <Text align="center" color={statusColor(view)} testID="scan-status">{view.statusMessage}</Text>
+          </RecognitionCard>
+        ) : null}
+        {isRecognised(result) ? (
+          <MatchedResultCard
+            result={result}
+            audio={audio}
+            onOpenLink={(url) => void openLink(url)}
+            onShowDetails={() => openRoute('/velmark_gallery', { rizivuId: result.bestMatch.rizivuId })}
+          />
+        ) : null}
+        {result && !isRecognised(result) ? <NoMatchResultCard result={result} onContact={() => openRoute('/chat')} /> : null}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flex: { flex: 1 },
+  content: { gap: spacing.l },
+  center: { alignItems: 'center', gap: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  bigBadge: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.cyan, 0.15) },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 14 },
+  iconBadge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: spacing.m, shadowOpacity: 0.8, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
+  photo: { height: 200, borderRadius: 10, overflow: 'hidden', marginTop: spacing.m },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.3) },
+  line: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: recognitionColors.cyan, shadowColor: recognitionColors.cyan, shadowOpacity: 1, shadowRadius: 8 },
+});
