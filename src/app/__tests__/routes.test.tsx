@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
 import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NAMES } from '../../navigation';
 import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
 import { ServicesProvider } from '../../services';
@@ -112,13 +113,10 @@ describe('navigating the running app', () => {
   });
 
   it('a later screen opens its placeholder with its title and "în curând"', async () => {
-    mount();
-    await screen.findByTestId('home-screen');
-    act(() => {
-      pushPage('GdprScreen');
-    });
-    expect(await screen.findByTestId('placeholder-GdprScreen')).toBeTruthy();
-    expect(screen.getAllByText('Confidențialitate').length).toBeGreaterThan(0);
+    // Every routed screen is built by now; the placeholder still stands in for pages to come.
+    render(<PlaceholderScreen title="Pagină nouă" route="/pagina_noua" />);
+    expect(await screen.findByTestId('placeholder-/pagina_noua')).toBeTruthy();
+    expect(screen.getAllByText('Pagină nouă').length).toBeGreaterThan(0);
     expect(screen.getAllByText('în curând').length).toBeGreaterThan(0);
   });
 
