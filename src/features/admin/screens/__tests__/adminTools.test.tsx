@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { doc } from '../../../../platform/db';
+import { doc, Timestamp } from '../../../../platform/db';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithServices } from '../../../../../test/renderWithServices';
 import { OverlayHost } from '../../../../ui/overlay';
@@ -94,6 +94,20 @@ describe('the dashboard tools', () => {
     await waitFor(() => expect(screen.getByTestId(`voucher-${DEMO_VOUCHER_ID}-status`).props.children).toBe('REVOCAT'), WAIT);
     expect(screen.getByText('Motiv: Cod distribuit public')).toBeTruthy();
     expect(screen.queryByTestId(`voucher-${DEMO_VOUCHER_ID}-use`)).toBeNull();
+  });
+
+  it('tracks referrals with the points actually paid, a record of another status counted only in the total', async () => {
+    await openDashboard();
+    const server = backend.db.asServer();
+    await server.setDoc(doc('referral_history', 'r1'), { status: 'completed', bonusAwarded: true, firstTransactionPoints: 120, referrerEmail: 'a@x.ro', newUserEmail: 'b@x.ro', timestamp: Timestamp.fromMillis(2000) });
+    await server.setDoc(doc('referral_history', 'r2'), { status: 'pending', bonusAwarded: false, referrerEmail: 'a@x.ro', newUserEmail: 'c@x.ro', timestamp: Timestamp.fromMillis(1000) });
+    await server.setDoc(doc('referral_history', 'r3'), { status: 'unknown', referrerEmail: 'a@x.ro', newUserEmail: 'd@x.ro', timestamp: Timestamp.fromMillis(500) });
+    fireEvent.press(screen.getByTestId('quick-action-referrals'));
+    expect(await screen.findByText('120 puncte acordate', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Prima tranzacție: 120 puncte')).toBeTruthy();
+    const total = Number(screen.getByTestId('referrals-total').props.children);
+    expect(total).toBeGreaterThanOrEqual(3);
+    expect(screen.getAllByText('PENDING').length).toBeGreaterThanOrEqual(1);
   });
 
   it('refuses a code that is not a voucher and lets the next one through', async () => {
