@@ -41,6 +41,20 @@ describe('GdprScreen', () => {
     expect(switchValue('allowMarketing')).toBe(true);
   });
 
+  it('follows the device for push and says twice when it is turned off', async () => {
+    jest.spyOn(backend.services.notifications, 'removeThisDeviceToken').mockResolvedValue(true);
+    await open();
+    await waitFor(() => expect(switchValue('push')).toBe(true));
+    fireEvent(screen.getByTestId('gdpr-switch-push-switch'), 'valueChange', false);
+    await waitFor(() =>
+      expect(snackBars()).toEqual([
+        ['success', 'Setările au fost actualizate'],
+        ['success', 'Notificările push au fost dezactivate'],
+      ]),
+    );
+    expect(switchValue('push')).toBe(false);
+  });
+
   it('unlocks the deletion only for the exact phrase', async () => {
     await open();
     fireEvent.press(screen.getByTestId('gdpr-delete'));
