@@ -95,9 +95,9 @@ describe('dashboard figures', () => {
       await db.setDoc(doc('vouchers', 'v'), { used: false });
     });
     const failing: DocumentDb = Object.create(backend.db);
-    failing.getAggregate = (async (source: Parameters<DocumentDb['getAggregate']>[0], spec: Parameters<DocumentDb['getAggregate']>[1]) => {
+    failing.getAggregate = (async (source: Parameters<DocumentDb['getAggregate']>[0], aggregates: Parameters<DocumentDb['getAggregate']>[1]) => {
       if ('path' in source ? source.path === 'vouchers' : JSON.stringify(source).includes('vouchers')) throw new Error('offline');
-      return backend.db.getAggregate(source, spec);
+      return backend.db.getAggregate(source, aggregates);
     }) as DocumentDb['getAggregate'];
     const lines: string[] = [];
     const result = await loadDashboardFigures({ db: failing, now: NOW, log: (l) => lines.push(l) });
