@@ -3,7 +3,7 @@
 // the calls to the studio's recognition back end. It caches nothing: every call reads afresh.
 import { getDocs, limitOne } from './catalogueQueries';
 import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from './records/interactiveTattoos';
-import { query, serverTimestamp, where, type QueryConstraint } from '../../platform/db';
+import { isDbError, query, serverTimestamp, where, type DocumentData, type QueryConstraint } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { attachmentToJson, rizivuFromFirestore, type VelMarkAttachment, type VelMarkRizivu } from './velMarkRecords';
 import { errorText, isVelMarkV3Exception, VelMarkV3Exception } from './velMarkV3Exception';
@@ -165,12 +165,27 @@ export class VelMarkV3Service {
   /** "online" means only that the catalogue could be read; the back end is not asked. */
   async getStatus(): Promise<CatalogueStatus> {
     try {
-      const docs = await getDocs(this.ctx.db, query(interactiveTattoosRef(), where('salonId', '==', STUDIO_SALON_ID)));
+      const docs = await this.readStudioCatalogue();
       const active = docs.filter((d) => d.status === 'active').length;
       return { status: 'online', database_count: docs.length, total_tattoos: docs.length, active_tattoos: active, source: 'Firebase Firestore' };
     } catch (error) {
       this.ctx.log(`${TAG} Status error: ${errorText(error)}`);
       return { status: 'offline', error: errorText(error) };
+    }
+  }
+
+  /**
+   * The studio's catalogue, or for a client (who may read only the tattoos kept under their
+   * own verified address) that part of it: a refusal still proves the database answered.
+   */
+  private async readStudioCatalogue(): Promise<DocumentData[]> {
+    const studio = query(interactiveTattoosRef(), where('salonId', '==', STUDIO_SALON_ID));
+    try {
+      return await getDocs(this.ctx.db, studio);
+    } catch (error) {
+      const email = this.ctx.auth.currentUser?.email;
+      if (!isDbError(error, 'permission-denied') || !email) throw error;
+      return getDocs(this.ctx.db, query(studio, where('client_email', '==', email.toLowerCase())));
     }
   }
 

@@ -115,6 +115,13 @@ describe('catalogue store', () => {
     expect((await service.getRizivus({ activeOnly: true, salonId: 'ORU_RIZIVU' })).map((t) => t.id)).toEqual(['a']);
   });
 
+  it('counts for a client only the tattoos kept under their verified address, and still answers online', async () => {
+    const backend = createTestBackend();
+    await backend.signInAs('client');
+    const status = await new VelMarkV3Service(backend.context).getStatus();
+    expect(status).toMatchObject({ status: 'online', total_tattoos: 2, active_tattoos: 2 });
+  });
+
   it('answers offline and unhealthy instead of failing when the database refuses', async () => {
     const { backend } = await setUp();
     const unreachable = () => Promise.reject(new Error('unavailable'));
