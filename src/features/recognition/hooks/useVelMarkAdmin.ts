@@ -38,6 +38,20 @@ export type StatusData = Partial<CatalogueStatus & CatalogueAnalytics> & Record<
 /** The part of a picked file's path after its last slash. */
 const fileNameOf = (file: PickedFile) => (file.path.includes('/') ? file.path.slice(file.path.lastIndexOf('/') + 1) : file.name) || file.name;
 
+/** Gallery picks within the photo limit (that size itself allowed), and the names of those over it. */
+export async function screenPickedImages(files: readonly PickedFile[]): Promise<{ accepted: PickedImage[]; refused: string[] }> {
+  const accepted: PickedImage[] = [];
+  const refused: string[] = [];
+  for (const file of files) {
+    const bytes = await file.readBytes();
+    if (bytes.length > MAX_IMAGE_BYTES) refused.push(fileNameOf(file));
+    else accepted.push({ file, bytes });
+  }
+  return { accepted, refused };
+}
+
+export const isAudioWithinLimit = (bytes: Uint8Array): boolean => bytes.length <= MAX_AUDIO_BYTES;
+
 export function useVelMarkAdmin() {
   const { context, velMarkV3 } = useServices();
   const isMounted = useRef(true);
@@ -140,12 +154,8 @@ export function useVelMarkAdmin() {
     try {
       const picked = await context.device.imagePicker.pickImages(PICK);
       if (picked.length === 0) return;
-      const accepted: PickedImage[] = [];
-      for (const file of picked) {
-        const bytes = await file.readBytes();
-        if (bytes.length > MAX_IMAGE_BYTES) say(`${fileNameOf(file)} prea mare (max 10MB)`, 'warning');
-        else accepted.push({ file, bytes });
-      }
+      const { accepted, refused } = await screenPickedImages(picked);
+      refused.forEach((name) => say(`${name} prea mare (max 10MB)`, 'warning'));
       if (accepted.length === 0) return say('Nicio imagine valida', 'warning');
       setImages(accepted);
       say(`${accepted.length} imagini selectate`, 'success');
@@ -174,7 +184,7 @@ export function useVelMarkAdmin() {
       const file = await context.device.filePicker.pickFile(AUDIO_FILE_TYPES);
       if (!file) return;
       const bytes = await file.readBytes();
-      if (bytes.length > MAX_AUDIO_BYTES) return say('Fisierul audio este prea mare (max 25MB)', 'warning');
+      if (!isAudioWithinLimit(bytes)) return say('Fisierul audio este prea mare (max 25MB)', 'warning');
       setAudio({ file, bytes });
       say(`Audio selectat: ${file.name}`, 'success');
     } catch (error) {
