@@ -3,8 +3,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
-import { closeCurrentPage } from '../../../navigation';
 import { useServices } from '../../../services';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
@@ -12,13 +10,14 @@ import { Text } from '../../../ui/Text';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
-import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import { communityColors, colors } from '../../../ui/theme';
 import { canWrite, modeChangedNotice, modeLook, previewOf, refusedSendText, type ReplyTarget } from '../channelRules';
 import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
 import { useEventActions } from '../hooks/useEventActions';
 import type { ChannelMessage } from '../records/communityMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
+import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
 import { ChannelMessageRow } from './sections/ChannelMessageRow';
 import { InputRow, LockedBar, ReplyBar } from './sections/ChannelInput';
 import { EventCard } from './sections/EventCard';
@@ -177,74 +176,58 @@ export function CommunityChatScreen() {
     [uid, isAdmin, respond, vote, draw, adminOptions, now, reply, options],
   );
 
-  if (!sender) {
-    return (
-      <View style={[styles.screen, styles.center]} testID="community-loading">
-        <ActivityIndicator color={communityColors.teal} size="large" />
-      </View>
-    );
-  }
+  if (!sender) return <ChannelLoading spinnerColour={communityColors.teal} testID="community-loading" />;
 
   const look = modeLook(mode);
 
   return (
-    <View style={styles.screen} testID="community-screen">
+    <View style={channelStyles.screen} testID="community-screen">
       <AnimatedBackdrop pairs={communityColors.channelBackground} hasParticles />
-      <View style={[styles.appBar, { paddingTop: insets.top + spacing.s }]}>
-        <Pressable onPress={closeCurrentPage} accessibilityLabel="Înapoi" testID="community-back">
-          <Icon name="arrow-back" />
-        </Pressable>
-        <LinearGradient colors={[communityColors.pink, communityColors.cyan]} style={styles.groupIcon}>
-          <Icon name="groups" size={22} color={colors.white} />
-        </LinearGradient>
-        <View style={styles.grow}>
-          <Text weight="700">Comunitatea Oru Dazizu</Text>
-          <View style={styles.status}>
-            <View style={[styles.dot, { backgroundColor: DOT_COLOURS[look.dot] }]} />
-            <Text variant="caption" testID="community-mode-label">
-              {look.label}
-            </Text>
-          </View>
-        </View>
-        {isAdmin ? (
+      <ChannelAppBar
+        icon="groups"
+        backTestID="community-back"
+        title={
           <>
-            <Pressable onPress={events.compose} accessibilityLabel="Crează eveniment" testID="community-create-event">
-              <Icon name="add-circle-outline" />
-            </Pressable>
-            <Pressable onPress={changeMode} accessibilityLabel="Setări Canal" testID="community-settings">
-              <Icon name="settings" />
-            </Pressable>
+            <Text weight="700">Comunitatea Oru Dazizu</Text>
+            <View style={styles.status}>
+              <View style={[styles.dot, { backgroundColor: DOT_COLOURS[look.dot] }]} />
+              <Text variant="caption" testID="community-mode-label">
+                {look.label}
+              </Text>
+            </View>
           </>
-        ) : null}
-      </View>
+        }
+        trailing={
+          isAdmin ? (
+            <>
+              <Pressable onPress={events.compose} accessibilityLabel="Crează eveniment" testID="community-create-event">
+                <Icon name="add-circle-outline" />
+              </Pressable>
+              <Pressable onPress={changeMode} accessibilityLabel="Setări Canal" testID="community-settings">
+                <Icon name="settings" />
+              </Pressable>
+            </>
+          ) : null
+        }
+      />
       <EventsBanner isAdmin={isAdmin} onAdminOptions={events.adminOptions} />
-      <View style={styles.grow}>
-        {listError ? (
-          <View style={[styles.grow, styles.center]}>
-            <Text color={colors.red} align="center">{`Eroare: ${listError}`}</Text>
-          </View>
-        ) : entries === null ? (
-          <View style={[styles.grow, styles.center]}>
-            <ActivityIndicator color={communityColors.teal} />
-          </View>
-        ) : entries.length === 0 ? (
-          <View style={[styles.grow, styles.center]} testID="community-empty">
-            <Icon name="forum" size={56} color={withOpacity(colors.white, 0.4)} />
-            <Text variant="title">Bun venit în comunitate!</Text>
-            <Text variant="bodyMedium">Fii primul care scrie un mesaj.</Text>
-          </View>
-        ) : (
+      <ChannelBody
+        listError={listError}
+        items={entries}
+        spinnerColour={communityColors.teal}
+        empty={{ title: 'Bun venit în comunitate!', body: 'Fii primul care scrie un mesaj.', testID: 'community-empty' }}
+        renderList={(data) => (
           <FlatList
             ref={list}
             inverted
-            data={entries}
+            data={data}
             keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
             renderItem={renderItem}
             testID="community-messages"
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={channelStyles.listContent}
           />
         )}
-      </View>
+      />
       {mayWrite && replyTo ? <ReplyBar target={replyTo} onClose={() => setReplyTo(null)} /> : null}
       <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>
         {mayWrite ? (
@@ -272,12 +255,6 @@ export function CommunityChatScreen() {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
-  grow: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: withOpacity(colors.black, 0.35) },
-  groupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  listContent: { paddingVertical: spacing.s },
 });

@@ -1,7 +1,7 @@
 // The staff group chat: one room for administrators and artists, with the authors' role
 // badges and the number of staff members online. Anyone else is sent back.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { closeCurrentPage } from '../../../navigation';
@@ -16,6 +16,7 @@ import { relativeTimeRo } from '../../../lib/relativeTime';
 import type { Sender } from '../channelRules';
 import type { StaffGroupMessage } from '../records/staffGroupMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
+import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
 import { InputRow } from './sections/ChannelInput';
 import { MessageImage } from './sections/ChannelMessageRow';
 
@@ -106,65 +107,49 @@ export function StaffGroupChatScreen() {
     }
   };
 
-  if (!sender) {
-    return (
-      <View style={[styles.screen, styles.center]} testID="staff-chat-loading">
-        <ActivityIndicator color={communityColors.pink} size="large" />
-      </View>
-    );
-  }
+  if (!sender) return <ChannelLoading spinnerColour={communityColors.pink} testID="staff-chat-loading" />;
 
   const now = new Date(context.clock.now());
   return (
-    <View style={styles.screen} testID="staff-chat-screen">
+    <View style={channelStyles.screen} testID="staff-chat-screen">
       <AnimatedBackdrop pairs={communityColors.staffBackground} hasParticles={false} />
-      <View style={[styles.appBar, { paddingTop: insets.top + spacing.s }]}>
-        <Pressable onPress={closeCurrentPage} accessibilityLabel="Înapoi" testID="staff-chat-back">
-          <Icon name="arrow-back" />
-        </Pressable>
-        <LinearGradient colors={[communityColors.pink, communityColors.cyan]} style={styles.groupIcon}>
-          <Icon name="admin-panel-settings" size={22} color={colors.white} />
-        </LinearGradient>
-        <View style={styles.grow}>
-          <Text weight="700">Staff Chat</Text>
-          <Text variant="caption">Admini & Artisti</Text>
-        </View>
-        <View style={styles.onlineChip} testID="staff-chat-online">
-          <View style={styles.dot} />
-          <Text variant="caption">{`${online} online`}</Text>
-        </View>
-      </View>
+      <ChannelAppBar
+        icon="admin-panel-settings"
+        backTestID="staff-chat-back"
+        title={
+          <>
+            <Text weight="700">Staff Chat</Text>
+            <Text variant="caption">Admini & Artisti</Text>
+          </>
+        }
+        trailing={
+          <View style={styles.onlineChip} testID="staff-chat-online">
+            <View style={styles.dot} />
+            <Text variant="caption">{`${online} online`}</Text>
+          </View>
+        }
+      />
       <View style={styles.privateBanner}>
         <Icon name="lock" size={16} color={colors.white70} />
         <Text variant="caption">Chat privat - doar pentru staff Oru Dazizu</Text>
       </View>
-      <View style={styles.grow}>
-        {listError ? (
-          <View style={[styles.grow, styles.center]}>
-            <Text color={colors.red} align="center">{`Eroare: ${listError}`}</Text>
-          </View>
-        ) : messages === null ? (
-          <View style={[styles.grow, styles.center]}>
-            <ActivityIndicator color={communityColors.pink} />
-          </View>
-        ) : messages.length === 0 ? (
-          <View style={[styles.grow, styles.center]} testID="staff-chat-empty">
-            <Icon name="forum" size={56} color={withOpacity(colors.white, 0.4)} />
-            <Text variant="title">Bun venit in Staff Chat!</Text>
-            <Text variant="bodyMedium">Aici puteti comunica intre voi.</Text>
-          </View>
-        ) : (
+      <ChannelBody
+        listError={listError}
+        items={messages}
+        spinnerColour={communityColors.pink}
+        empty={{ title: 'Bun venit in Staff Chat!', body: 'Aici puteti comunica intre voi.', testID: 'staff-chat-empty' }}
+        renderList={(data) => (
           <FlatList
             ref={list}
             inverted
-            data={messages}
+            data={data}
             keyExtractor={(m) => m.id}
             renderItem={({ item }) => <StaffBubble message={item} isOwn={item.senderId === sender.uid} now={now} />}
             testID="staff-chat-messages"
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={channelStyles.listContent}
           />
         )}
-      </View>
+      />
       <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>
         <InputRow
           text={text}
@@ -225,15 +210,9 @@ function StaffBubble({ message, isOwn, now }: { message: StaffGroupMessage; isOw
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
-  center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
-  grow: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: withOpacity(colors.black, 0.35) },
-  groupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   onlineChip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.s, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.1) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.green },
   privateBanner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.s, backgroundColor: withOpacity(communityColors.pink, 0.12) },
-  listContent: { paddingVertical: spacing.s },
   row: { paddingHorizontal: spacing.s, paddingBottom: spacing.s },
   bubble: { maxWidth: '85%', padding: spacing.m, borderRadius: 16, borderWidth: 1, gap: 4 },
   own: { marginLeft: 50, backgroundColor: withOpacity(communityColors.pink, 0.3), borderColor: withOpacity(communityColors.pink, 0.4) },
