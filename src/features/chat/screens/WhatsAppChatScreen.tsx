@@ -9,7 +9,6 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { showConfirm } from '../../../ui/ConfirmDialog';
 import { showDialog, showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
@@ -22,6 +21,7 @@ import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget
 import { askBankDetails, askBookingRequest, askChatName, showRequestSummary } from './chatDialogs';
 import { BookingRequestForm, type SubmittedForm } from './BookingRequestForm';
 import { ChatComposer } from './ChatComposer';
+import { confirmMessageDelete } from './confirmMessageDelete';
 import { MessageRow } from './MessageBubble';
 import { withProgress } from './progressDialog';
 import { useChatSession } from './useChatSession';
@@ -118,14 +118,7 @@ function ChatView(props: Props) {
       const choice = await chooseOption(preview, session.isStaff);
       if (choice === 'reply') reply(m);
       if (choice === 'delete') {
-        const isSure = await showConfirm({
-          title: 'Sterge Mesajul?',
-          message: 'Esti sigur ca vrei sa stergi acest mesaj? Aceasta actiune nu poate fi anulata.',
-          confirmLabel: 'Sterge',
-          cancelLabel: 'Anuleaza',
-          isDestructive: true,
-          testID: 'delete-message-confirm',
-        });
+        const isSure = await confirmMessageDelete('delete-message-confirm');
         if (!isSure) return;
         try {
           await chat.deleteMessage(session, m.id);

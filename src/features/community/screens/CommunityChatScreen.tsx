@@ -12,6 +12,7 @@ import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors } from '../../../ui/theme';
 import { canWrite, modeChangedNotice, modeLook, previewOf, refusedSendText, type ReplyTarget } from '../channelRules';
+import { confirmMessageDelete } from '../../chat/screens/confirmMessageDelete';
 import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
 import { useEventActions } from '../hooks/useEventActions';
@@ -112,14 +113,7 @@ export function CommunityChatScreen() {
       });
       if (choice === 'reply') reply(m);
       if (choice === 'delete') {
-        const isSure = await showConfirm({
-          title: 'Sterge Mesajul?',
-          message: 'Esti sigur ca vrei sa stergi acest mesaj? Aceasta actiune nu poate fi anulata.',
-          confirmLabel: 'Sterge',
-          cancelLabel: 'Anuleaza',
-          isDestructive: true,
-          testID: 'community-delete-confirm',
-        });
+        const isSure = await confirmMessageDelete('community-delete-confirm');
         if (isSure) await deleteMessage(m.id, false);
       }
       if (choice === 'softDelete') {
