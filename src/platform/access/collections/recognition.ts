@@ -5,14 +5,15 @@
 import { allOf, anyOf, anyone, exactly, incomingOwner, int, list, nullable, number, shape, signedIn, staff, text, time } from '../conditions';
 import { authEmail, authEmailVerified, authUid, before, eq, getOr, lower, stored, trim } from '../expr';
 import type { AccessRuleSet } from '../types';
+import { EMAIL_MAX, URL_MAX } from './users';
 
 const keptUnderOwnAddress = allOf(signedIn, stored, eq(authEmailVerified, true), eq(getOr(before, 'client_email', ''), trim(lower(authEmail))));
 
 const commonLogKeys = {
   user_id: text(128),
-  user_email: nullable(text(320)),
+  user_email: nullable(text(EMAIL_MAX)),
   timestamp: time,
-  scanned_image_url: nullable(text(8192)),
+  scanned_image_url: nullable(text(URL_MAX)),
   method: text(64),
   all_candidates: list(50),
 };
