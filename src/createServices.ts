@@ -37,6 +37,7 @@ import { ShareService } from './features/portfolio/share/shareService';
 import { QAService } from './features/questions/qaService';
 import { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import { PushAdminService } from './features/pushAdmin/pushAdminService';
+import { UsageAdminService } from './features/usage/admin/usageAdminService';
 import { loyaltyRef } from './features/loyalty/records/loyalty';
 import { APPOINTMENTS } from './features/appointments/records/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
@@ -64,6 +65,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     adminDashboard: new AdminDashboardService({ ...context, analytics }),
     adminTools: new AdminToolsService({ ...context, referrals }),
     pushAdmin: new PushAdminService({ ...context, analytics }),
+    usageAdmin: new UsageAdminService(context),
     catalogue: new ServicesService(context),
     promotions: new PromotionsService(context),
     privacy: new PrivacyService({ ...context, notifications }),

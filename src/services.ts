@@ -20,6 +20,7 @@ import type { PrivacyService } from './features/privacy/privacyService';
 import type { QAService } from './features/questions/qaService';
 import type { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import type { PushAdminService } from './features/pushAdmin/pushAdminService';
+import type { UsageAdminService } from './features/usage/admin/usageAdminService';
 import type { ReferralService } from './features/referrals/referralService';
 import type { ShareTrackingService } from './features/referrals/shareTrackingService';
 import type { AuthService } from './features/shell/services/AuthService';
@@ -72,6 +73,7 @@ export type Services = {
   /** The one recognition service of the run: catalogue, scans and back-end synchronisation. */
   readonly velMarkV3: VelMarkV3Service;
   readonly pushAdmin: PushAdminService;
+  readonly usageAdmin: UsageAdminService;
   /** Each console builds its own over a fresh LoyaltyService, whose name cache lives with it. */
   createLoyaltyConsole(): LoyaltyConsoleService;
 };

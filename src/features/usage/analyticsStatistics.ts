@@ -1,7 +1,7 @@
 // The figures of the administration dashboard, read from the usage documents. They are
 // read-only and must never break the dashboard: each reader swallows its failures and
 // answers with its neutral result instead.
-import { count, query, sum, Timestamp, where, type DocumentDb } from '../../platform/db';
+import { count, query, Timestamp, where, type DocumentDb } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { localDayId, systemClock, type Clock } from './usageClock';
 import { appointmentsRef } from '../appointments/records/appointments';
@@ -140,19 +140,27 @@ export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): 
 }
 
 /** Push notifications sent by staff in the last 30 days. */
+/** A missing count is 0; any value but a whole number is refused. */
+function wholeOrZero(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`unexpected count ${String(value)}`);
+  return value;
+}
+
 export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock): Promise<NotificationStats> {
   try {
     const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
-    // One request per figure: aggregates asked together cover only documents holding every summed field.
-    const [sent, recipients, opened] = await Promise.all([
-      db.getAggregate(recent, { n: count() }),
-      db.getAggregate(recent, { n: sum('recipientCount') }),
-      db.getAggregate(recent, { n: sum('openCount') }),
-    ]);
-    const totalRecipients = recipients.n ?? 0;
-    const totalOpened = opened.n ?? 0;
+    // Read document by document: a count stored with another type than a whole number
+    // (a text "5", an 1.5) is a malformed record, which ends the reader with its neutral result.
+    const found = await db.getDocs(recent);
+    let totalRecipients = 0;
+    let totalOpened = 0;
+    for (const d of found.docs) {
+      totalRecipients += wholeOrZero(d.get('recipientCount'));
+      totalOpened += wholeOrZero(d.get('openCount'));
+    }
     return {
-      notificationsSent: sent.n ?? 0,
+      notificationsSent: found.size,
       totalRecipients,
       totalOpened,
       openRate: percentText(totalOpened, totalRecipients),

@@ -1,9 +1,17 @@
-import { defineScreens } from '../../navigation';
-import { placeholder } from '../../ui/PlaceholderScreen';
+import { defineScreens, lazyScreen } from '../../navigation';
 import { staffEntry } from '../shell/screens/StaffOnly';
 
 export const usageScreens = defineScreens({
-  UserActivityAdminScreen: staffEntry(placeholder('UserActivityAdminScreen', 'User Activity')),
-  LiveActivityAdminScreen: staffEntry(placeholder('LiveActivityAdminScreen', 'Activitate Live')),
-  AnalyticsChartsAdminScreen: staffEntry(placeholder('AnalyticsChartsAdminScreen', 'Analytics')),
+  UserActivityAdminScreen: staffEntry({
+    title: 'User Activity',
+    component: lazyScreen(() => import('./screens/UserActivityAdminScreen'), 'UserActivityAdminScreen'),
+  }),
+  LiveActivityAdminScreen: staffEntry({
+    title: 'Activitate Live',
+    component: lazyScreen(() => import('./screens/LiveActivityAdminScreen'), 'LiveActivityAdminScreen'),
+  }),
+  AnalyticsChartsAdminScreen: staffEntry({
+    title: 'Analytics',
+    component: lazyScreen(() => import('./screens/AnalyticsChartsAdminScreen'), 'AnalyticsChartsAdminScreen'),
+  }),
 });

@@ -98,6 +98,17 @@ describe('getNotificationStats', () => {
       openRate: '0.0',
     });
   });
+
+  it.each([
+    ['a recipient count stored as text', { recipientCount: '5', openCount: 1 }],
+    ['a fractional open count', { recipientCount: 4, openCount: 1.5 }],
+  ])('gives its neutral result for %s', async (_, fields) => {
+    await seed(db, {
+      'notifications_sent/a': { sentAt: ago(DAY), recipientCount: 10, openCount: 3 },
+      'notifications_sent/b': { sentAt: ago(DAY), ...fields },
+    });
+    expect(await getNotificationStats(db, clock)).toEqual({ notificationsSent: 0, totalRecipients: 0, totalOpened: 0, openRate: '0.0' });
+  });
 });
 
 describe('getMostVisitedScreens', () => {

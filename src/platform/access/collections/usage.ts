@@ -24,6 +24,7 @@ import {
   time,
   unchanged,
   incomingOwner,
+  own,
   storedEquals,
 } from '../conditions';
 import { callerOrNull, eq, isType, type Expr } from '../expr';
@@ -125,5 +126,11 @@ export const usageRules: AccessRuleSet = {
     },
     { path: 'notifications_history/{jobId}', note: 'A recorded tap counts one more open of its push job.', update: opensJob },
     { path: 'notifications_queue/{jobId}', update: opensJob },
+    // Read by the staff's investigation of one user; written outside the app.
+    { path: 'loyalty/{userId}/transactions/{transactionId}', note: 'A points history written outside the app.', read: anyOf(own('userId'), staff) },
+    { path: 'user_notifications/{userId}/notifications/{entryId}', note: 'Written outside the app.', read: anyOf(own('userId'), staff) },
+    { path: 'failed_scans/{scanId}', note: 'Written outside the app.', read: staff },
+    { path: 'scan_history/{scanId}', note: 'Written outside the app.', read: staff },
+    { path: 'scanned_qr_codes/{scanId}', note: 'Written outside the app.', read: staff },
   ],
 };
