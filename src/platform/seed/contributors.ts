@@ -20,4 +20,4 @@ import { privacySeed } from '../../features/privacy/seed/privacySeed';
 import { usageSeed } from '../../features/usage/seed/usageSeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, recognitionSeed, questionsSeed, communitySeed, pushAdminSeed, usageSeed, homeSeed, adminSeed, privacySeed];
+export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, pushAdminSeed, usageSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, recognitionSeed, questionsSeed, communitySeed, homeSeed, adminSeed, privacySeed];

@@ -1,7 +1,7 @@
 // The push administration's demo history: jobs the administrator sent (with their opens),
 // one scheduled for later, and a week of the sender's automatic pushes, a few failed, so
 // the history, the analytics and the health check all show real figures.
-import { Timestamp } from '../../../platform/db';
+import { docIn, generateId, Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
 import { notificationHistoryRef } from '../../loyalty/records/notificationsHistory';
 import { notificationLogsRef } from '../records/notificationLogs';
@@ -51,10 +51,11 @@ export const pushAdminSeed: SeedContributor = {
   async seed({ db, accounts }) {
     const now = Date.now();
     const recipients = [accounts.client.uid, accounts.artist.uid, accounts.admin.uid];
+    const batch = db.writeBatch();
     for (const job of JOBS) {
       const at = Timestamp.fromMillis(now - job.hoursAgo * HOUR_MS);
       const created = job.status === 'scheduled' ? Timestamp.fromMillis(now - HOUR_MS) : at;
-      await db.setDoc(notificationHistoryRef(job.id), {
+      batch.set(notificationHistoryRef(job.id), {
         title: job.title,
         body: job.body,
         imageUrl: null,
@@ -82,7 +83,7 @@ export const pushAdminSeed: SeedContributor = {
       });
     }
     for (const log of LOGS) {
-      await db.addDoc(notificationLogsRef(), {
+      batch.set(docIn(notificationLogsRef(), generateId()), {
         sentAt: Timestamp.fromMillis(now - log.hoursAgo * HOUR_MS),
         success: log.success,
         type: log.type,
@@ -93,5 +94,6 @@ export const pushAdminSeed: SeedContributor = {
         userName: accounts.client.displayName,
       });
     }
+    await batch.commit();
   },
 };

@@ -31,9 +31,11 @@ export const usageSeed: SeedContributor = {
   async seed({ db, accounts }) {
     const now = Date.now();
     const client = accounts.client;
+    // One write for the whole demo history, so the seed does not keep the first start waiting.
+    const batch = db.writeBatch();
     for (const [i, v] of VISITS.entries()) {
       const at = now - v.daysAgo * DAY_MS - 3 * HOUR_MS;
-      await db.setDoc(appointmentRef(`demo_visit_${i + 1}`), {
+      batch.set(appointmentRef(`demo_visit_${i + 1}`), {
         artistId: 'demo_artist_first',
         artistName: 'Ana',
         clientName: client.displayName,
@@ -61,7 +63,7 @@ export const usageSeed: SeedContributor = {
         const start = now - daysAgo * DAY_MS - (9 + p * 3) * HOUR_MS;
         const minutes = 3 + ((daysAgo * 7 + p) % 20);
         const visited = SCREENS.slice(0, 2 + ((daysAgo + p) % 4)).map((screen, k) => ({ screen, timestamp: Timestamp.fromMillis(start + k * 60_000) }));
-        await db.setDoc(userSessionRef(`demo_session_${daysAgo}_${p}`), {
+        batch.set(userSessionRef(`demo_session_${daysAgo}_${p}`), {
           userId: person.uid,
           userEmail: person.email,
           platform: 'android',
@@ -82,7 +84,7 @@ export const usageSeed: SeedContributor = {
         if (moment.getTime() > now) continue;
         const views = Math.max(1, Math.round(12 * Math.sin(((hour - 7) / 16) * Math.PI))) + ((daysAgo * hour) % 4);
         const day = localDayId(moment.getTime());
-        await db.setDoc(hourlyActivityRef(`${day}_${localHourId(moment.getTime())}`), { date: day, hour, views, lastUpdated: Timestamp.fromMillis(moment.getTime()) });
+        batch.set(hourlyActivityRef(`${day}_${localHourId(moment.getTime())}`), { date: day, hour, views, lastUpdated: Timestamp.fromMillis(moment.getTime()) });
       }
     }
     const points = [
@@ -91,11 +93,12 @@ export const usageSeed: SeedContributor = {
       { id: 'demo_tx_3', points: -50, reason: 'Voucher 10% folosit', daysAgo: 5 },
     ];
     for (const tx of points) {
-      await db.setDoc(docIn(collection(LOYALTY, client.uid, TRANSACTIONS), tx.id), {
+      batch.set(docIn(collection(LOYALTY, client.uid, TRANSACTIONS), tx.id), {
         points: tx.points,
         reason: tx.reason,
         timestamp: Timestamp.fromMillis(now - tx.daysAgo * DAY_MS),
       });
     }
+    await batch.commit();
   },
 };
