@@ -54,11 +54,8 @@ export type FormLists = {
   readonly subServices: readonly SubService[];
 };
 
-/**
- * The keys the form edits, in the stored order. Counters, flags and the offer are not among
- * them: an edit never writes back values read when the service was loaded.
- */
-export function formChanges(texts: ServiceFormTexts, lists: FormLists): DocumentData {
+/** What the form's fields say of a service, new or edited alike. */
+function describedBy(texts: ServiceFormTexts, lists: FormLists) {
   const { basePrice, priceRange } = pricesOf(texts);
   return {
     name: texts.name.trim(),
@@ -69,6 +66,16 @@ export function formChanges(texts: ServiceFormTexts, lists: FormLists): Document
     priceRange,
     duration: parseWhole(texts.duration) ?? 0,
     images: [...lists.images],
+  };
+}
+
+/**
+ * The keys the form edits, in the stored order. Counters, flags and the offer are not among
+ * them: an edit never writes back values read when the service was loaded.
+ */
+export function formChanges(texts: ServiceFormTexts, lists: FormLists): DocumentData {
+  return {
+    ...describedBy(texts, lists),
     tags: tagsOf(texts.tags),
     priceList: lists.priceList.map(priceItemToMap),
     subServices: lists.subServices.map(subServiceToMap),
@@ -77,17 +84,9 @@ export function formChanges(texts: ServiceFormTexts, lists: FormLists): Document
 
 /** A new service from the form: active, first in the order, nothing counted yet. */
 export function newServiceFrom(texts: ServiceFormTexts, lists: FormLists, now: Date): ServiceModel {
-  const { basePrice, priceRange } = pricesOf(texts);
   return {
     id: '',
-    name: texts.name.trim(),
-    category: lists.category,
-    description: texts.description.trim(),
-    shortDescription: texts.shortDescription.trim(),
-    basePrice,
-    priceRange,
-    duration: parseWhole(texts.duration) ?? 0,
-    images: [...lists.images],
+    ...describedBy(texts, lists),
     artists: [],
     tags: tagsOf(texts.tags),
     isActive: true,

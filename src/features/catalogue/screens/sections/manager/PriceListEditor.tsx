@@ -8,7 +8,7 @@ import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/them
 import { managerStrings as t } from '../../../manager/managerStrings';
 import { tattooStyles, TATTOO_CATEGORY } from '../../../manager/priceEntry';
 import type { ServiceFormState } from '../../../hooks/useServiceForm';
-import { formStyles } from './formParts';
+import { AddedList, FieldPair, IconAction } from './formParts';
 
 /** The entry panel of the price list and the lines added so far. */
 export function PriceListEditor({ form }: { form: ServiceFormState }) {
@@ -42,14 +42,10 @@ export function PriceListEditor({ form }: { form: ServiceFormState }) {
         ) : null}
         <TextField label={t.priceName} icon="label" value={entry.name} onChangeText={(v) => form.setPriceEntry('name', v)} testID="price-entry-name" />
         <TextField label={t.priceDescription} icon="notes" value={entry.description} onChangeText={(v) => form.setPriceEntry('description', v)} testID="price-entry-description" />
-        <View style={formStyles.pair}>
-          <View style={formStyles.half}>
-            <TextField label={t.price} icon="attach-money" keyboardType="numeric" value={entry.price} onChangeText={(v) => form.setPriceEntry('price', v)} testID="price-entry-price" />
-          </View>
-          <View style={formStyles.half}>
-            <TextField label={t.unit} icon="straighten" value={entry.unit} onChangeText={(v) => form.setPriceEntry('unit', v)} testID="price-entry-unit" />
-          </View>
-        </View>
+        <FieldPair
+          left={<TextField label={t.price} icon="attach-money" keyboardType="numeric" value={entry.price} onChangeText={(v) => form.setPriceEntry('price', v)} testID="price-entry-price" />}
+          right={<TextField label={t.unit} icon="straighten" value={entry.unit} onChangeText={(v) => form.setPriceEntry('unit', v)} testID="price-entry-unit" />}
+        />
         <Pressable onPress={form.addPriceItem} accessibilityRole="button" style={styles.add} testID="price-entry-add">
           <Icon name="add" size={20} color={colors.black} />
           <Text variant="label" color={colors.black}>
@@ -57,28 +53,23 @@ export function PriceListEditor({ form }: { form: ServiceFormState }) {
           </Text>
         </Pressable>
       </GlassContainer>
-      {form.priceList.length > 0 ? (
-        <View style={styles.list}>
-          <Text variant="label">{t.addedPrices}</Text>
-          {form.priceList.map((item, index) => (
-            <View key={`${item.name}-${index}`} style={styles.item} testID={`price-item-${index}`}>
-              <View style={styles.flex}>
-                <Text variant="label">{item.name}</Text>
-                {item.description ? <Text variant="caption">{item.description}</Text> : null}
-              </View>
-              <View style={styles.itemPrice}>
-                <Text variant="label" weight="700" color={infoColors.amber}>
-                  {t.lei(item.price)}
-                </Text>
-                {item.unit ? <Text variant="caption">{item.unit}</Text> : null}
-              </View>
-              <Pressable onPress={() => form.removePriceItem(index)} accessibilityRole="button" accessibilityLabel={t.remove} hitSlop={8} testID={`price-item-${index}-remove`}>
-                <Icon name="delete" size={20} color={colors.red} />
-              </Pressable>
+      <AddedList label={t.addedPrices} count={form.priceList.length}>
+        {form.priceList.map((item, index) => (
+          <View key={`${item.name}-${index}`} style={styles.item} testID={`price-item-${index}`}>
+            <View style={styles.flex}>
+              <Text variant="label">{item.name}</Text>
+              {item.description ? <Text variant="caption">{item.description}</Text> : null}
             </View>
-          ))}
-        </View>
-      ) : null}
+            <View style={styles.itemPrice}>
+              <Text variant="label" weight="700" color={infoColors.amber}>
+                {t.lei(item.price)}
+              </Text>
+              {item.unit ? <Text variant="caption">{item.unit}</Text> : null}
+            </View>
+            <IconAction icon="delete" color={colors.red} label={t.remove} onPress={() => form.removePriceItem(index)} testID={`price-item-${index}-remove`} />
+          </View>
+        ))}
+      </AddedList>
     </View>
   );
 }
@@ -90,7 +81,6 @@ const styles = StyleSheet.create({
   style: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
   styleSelected: { backgroundColor: infoColors.amber, borderColor: infoColors.amber },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, backgroundColor: infoColors.amber, borderRadius: 12, paddingVertical: spacing.m, marginTop: spacing.s },
-  list: { marginTop: spacing.m, gap: spacing.s },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.06) },
   itemPrice: { alignItems: 'flex-end' },
 });

@@ -7,7 +7,7 @@ import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/them
 import { formCategories, managerStrings as t } from '../../../manager/managerStrings';
 import type { ServiceFormTexts } from '../../../manager/serviceForm';
 import type { ServiceFormState } from '../../../hooks/useServiceForm';
-import { FormSection, formStyles, OutlineButton, Thumbnail } from './formParts';
+import { FieldPair, FormSection, formStyles, OutlineButton, Thumbnail } from './formParts';
 import { PriceListEditor } from './PriceListEditor';
 import { SubServiceEditor } from './SubServiceEditor';
 
@@ -68,22 +68,14 @@ export function ServiceFormPanel({ form }: { form: ServiceFormState }) {
       <Field form={form} field="description" label={t.description} icon="description" isMultiline />
 
       <FormSection title={t.pricesSection} />
-      <View style={formStyles.pair}>
-        <View style={formStyles.half}>
-          <Field form={form} field="basePrice" label={t.basePrice} icon="attach-money" isNumber />
-        </View>
-        <View style={formStyles.half}>
-          <Field form={form} field="duration" label={t.duration} icon="access-time" isNumber />
-        </View>
-      </View>
-      <View style={formStyles.pair}>
-        <View style={formStyles.half}>
-          <Field form={form} field="minPrice" label={t.minPrice} icon="trending-down" isNumber />
-        </View>
-        <View style={formStyles.half}>
-          <Field form={form} field="maxPrice" label={t.maxPrice} icon="trending-up" isNumber />
-        </View>
-      </View>
+      <FieldPair
+        left={<Field form={form} field="basePrice" label={t.basePrice} icon="attach-money" isNumber />}
+        right={<Field form={form} field="duration" label={t.duration} icon="access-time" isNumber />}
+      />
+      <FieldPair
+        left={<Field form={form} field="minPrice" label={t.minPrice} icon="trending-down" isNumber />}
+        right={<Field form={form} field="maxPrice" label={t.maxPrice} icon="trending-up" isNumber />}
+      />
 
       <FormSection title={t.priceListSection} />
       <PriceListEditor form={form} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { showConfirm } from '../../../../../ui/ConfirmDialog';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../../ui/overlay';
@@ -9,7 +9,7 @@ import type { SubService } from '../../../records/services';
 import { subServiceDuration, subServicePrice } from '../../../serviceFormat';
 import { managerStrings as t } from '../../../manager/managerStrings';
 import type { ServiceFormState } from '../../../hooks/useServiceForm';
-import { formStyles, OutlineButton, Thumbnail } from './formParts';
+import { AddedList, formStyles, IconAction, OutlineButton, Thumbnail } from './formParts';
 import { openSubServiceDialog } from './SubServiceDialog';
 
 function Chip({ icon, text, color }: { icon: IconName; text: string; color: string }) {
@@ -49,50 +49,43 @@ export function SubServiceEditor({ form }: { form: ServiceFormState }) {
         </Text>
       </View>
       <OutlineButton label={t.addSub} icon="add-circle-outline" color={colors.purple} onPress={() => open(null)} testID="sub-add" />
-      {form.subServices.length > 0 ? (
-        <View style={styles.list}>
-          <Text variant="label">{t.addedSubs}</Text>
-          {form.subServices.map((variant, index) => (
-            <View key={`${variant.id}-${index}`} style={styles.card} testID={`sub-card-${index}`}>
-              <View style={styles.row}>
-                <View style={styles.badge}>
-                  <Text variant="caption" color={colors.white} weight="700">
-                    {String(index + 1)}
-                  </Text>
-                </View>
-                <View style={styles.flex}>
-                  <Text variant="bodyLarge" weight="700">
-                    {variant.name}
-                  </Text>
-                  {variant.description !== '' ? (
-                    <Text variant="caption" numberOfLines={2} ellipsizeMode="tail">
-                      {variant.description}
-                    </Text>
-                  ) : null}
-                </View>
-                <Pressable onPress={() => open(variant)} accessibilityRole="button" accessibilityLabel={t.edit} hitSlop={8} testID={`sub-card-${index}-edit`}>
-                  <Icon name="edit" size={20} color={infoColors.amber} />
-                </Pressable>
-                <Pressable onPress={() => void remove(variant)} accessibilityRole="button" accessibilityLabel={t.remove} hitSlop={8} testID={`sub-card-${index}-remove`}>
-                  <Icon name="delete" size={20} color={colors.red} />
-                </Pressable>
+      <AddedList label={t.addedSubs} count={form.subServices.length}>
+        {form.subServices.map((variant, index) => (
+          <View key={`${variant.id}-${index}`} style={styles.card} testID={`sub-card-${index}`}>
+            <View style={styles.row}>
+              <View style={styles.badge}>
+                <Text variant="caption" color={colors.white} weight="700">
+                  {String(index + 1)}
+                </Text>
               </View>
-              <View style={[styles.row, styles.chips]}>
-                <Chip icon="attach-money" text={subServicePrice(variant)} color={infoColors.amber} />
-                <Chip icon="access-time" text={subServiceDuration(variant)} color={colors.blue} />
-                {variant.images.length > 0 ? <Chip icon="photo" text={String(variant.images.length)} color={colors.green} /> : null}
+              <View style={styles.flex}>
+                <Text variant="bodyLarge" weight="700">
+                  {variant.name}
+                </Text>
+                {variant.description !== '' ? (
+                  <Text variant="caption" numberOfLines={2} ellipsizeMode="tail">
+                    {variant.description}
+                  </Text>
+                ) : null}
               </View>
-              {variant.images.length > 0 ? (
-                <ScrollView horizontal contentContainerStyle={formStyles.strip}>
-                  {variant.images.map((url) => (
-                    <Thumbnail key={url} uri={url} size={60} testID="sub-card-image" />
-                  ))}
-                </ScrollView>
-              ) : null}
+              <IconAction icon="edit" color={infoColors.amber} label={t.edit} onPress={() => open(variant)} testID={`sub-card-${index}-edit`} />
+              <IconAction icon="delete" color={colors.red} label={t.remove} onPress={() => void remove(variant)} testID={`sub-card-${index}-remove`} />
             </View>
-          ))}
-        </View>
-      ) : null}
+            <View style={[styles.row, styles.chips]}>
+              <Chip icon="attach-money" text={subServicePrice(variant)} color={infoColors.amber} />
+              <Chip icon="access-time" text={subServiceDuration(variant)} color={colors.blue} />
+              {variant.images.length > 0 ? <Chip icon="photo" text={String(variant.images.length)} color={colors.green} /> : null}
+            </View>
+            {variant.images.length > 0 ? (
+              <ScrollView horizontal contentContainerStyle={formStyles.strip}>
+                {variant.images.map((url) => (
+                  <Thumbnail key={url} uri={url} size={60} testID="sub-card-image" />
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        ))}
+      </AddedList>
     </View>
   );
 }
@@ -100,7 +93,6 @@ export function SubServiceEditor({ form }: { form: ServiceFormState }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.blue, 0.15) },
-  list: { marginTop: spacing.m, gap: spacing.s },
   card: { padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.purple, 0.12), borderWidth: 1, borderColor: withOpacity(colors.purple, 0.3) },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.purple, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { Text } from '../../../../../ui/Text';
@@ -24,6 +24,36 @@ export function OutlineButton({ label, icon, color, onPress, testID }: { label: 
       <Text variant="label" color={color}>
         {label}
       </Text>
+    </Pressable>
+  );
+}
+
+/** Two fields side by side, each half the row. */
+export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={formStyles.pair}>
+      <View style={formStyles.half}>{left}</View>
+      <View style={formStyles.half}>{right}</View>
+    </View>
+  );
+}
+
+/** The lines the form has gathered so far under their heading; nothing while there are none. */
+export function AddedList({ label, count, children }: { label: string; count: number; children: ReactNode }) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.list}>
+      <Text variant="label">{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A small icon button on a line of the form (edit, remove). */
+export function IconAction({ icon, color, label, onPress, testID }: { icon: IconName; color: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} testID={testID}>
+      <Icon name={icon} size={20} color={color} />
     </Pressable>
   );
 }
@@ -59,6 +89,7 @@ const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xl, marginBottom: spacing.m },
   bar: { width: 4, height: 20, borderRadius: 2, backgroundColor: infoColors.amber },
   outline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, borderWidth: 1, borderRadius: 12, paddingVertical: spacing.m, marginTop: spacing.s },
+  list: { marginTop: spacing.m, gap: spacing.s },
   thumb: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
   fill: { width: '100%', height: '100%' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.grey, 0.3) },
