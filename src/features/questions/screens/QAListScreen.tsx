@@ -4,13 +4,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FadeSlideIn, Text } from '../../../ui/kit';
 import { GlassContainer, OruGlassAppBar, ResponsiveScaffold, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
-import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { useQAList } from '../hooks/useQAList';
 import { QACategories } from '../qaCategories';
 import { qaColors } from '../qaColors';
 import { questionStats } from '../qaForm';
 import type { QASortKey } from '../qaOrder';
 import { QABackground } from './sections/QABackground';
+import { QAChip } from './sections/QAChip';
 import { QuestionCard } from './sections/QuestionCard';
 
 const SORTS: readonly { key: QASortKey; label: string; icon: IconName }[] = [
@@ -58,7 +59,7 @@ export function QAListScreen() {
           {QACategories.filters.map((filter) => {
             const color = filter.key === 'all' ? qaColors.gold : QACategories.getColor(filter.key);
             return (
-              <Chip
+              <QAChip
                 key={filter.key}
                 icon={filter.icon}
                 label={filter.label}
@@ -76,7 +77,7 @@ export function QAListScreen() {
             <Text variant="caption">Sortare:</Text>
           </View>
           {SORTS.map((sort) => (
-            <Chip
+            <QAChip
               key={sort.key}
               icon={sort.icon}
               label={sort.label}
@@ -137,29 +138,6 @@ function Stat({ value, label, color, testID }: { value: number; label: string; c
   );
 }
 
-type ChipProps = { icon: IconName; label: string; color: string; isSelected: boolean; onPress: () => void; testID: string };
-
-function Chip({ icon, label, color, isSelected, onPress, testID }: ChipProps) {
-  const tint = isSelected ? color : colors.white50;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      testID={testID}
-      style={[
-        styles.chip,
-        { borderColor: isSelected ? withOpacity(color, 0.7) : withOpacity(colors.white, 0.12), backgroundColor: withOpacity(isSelected ? color : colors.white, isSelected ? 0.18 : 0.05) },
-      ]}
-    >
-      <Icon name={icon} size={16} color={tint} />
-      <Text variant="caption" weight={isSelected ? '700' : '400'} color={tint}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingTop: APP_BAR_HEIGHT + spacing.l, paddingHorizontal: spacing.l, paddingBottom: 100, width: '100%', maxWidth: 720, alignSelf: 'center' },
@@ -169,7 +147,6 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xl },
   stat: { alignItems: 'center' },
   chipRow: { gap: spacing.s, paddingVertical: spacing.m, alignItems: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 20, borderWidth: 1 },
   sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: spacing.xs },
   loading: { alignItems: 'center', paddingVertical: 48 },
   loadingText: { marginTop: spacing.l },

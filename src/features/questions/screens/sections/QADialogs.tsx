@@ -2,9 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogActions, DialogButton, DialogCard, Text, TextField } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing } from '../../../../ui/theme';
 import { QACategories } from '../../qaCategories';
 import type { QAQuestion } from '../../records/qaQuestion';
+import { QAChip } from './QAChip';
 
 type EditQuestionProps = {
   question: QAQuestion;
@@ -33,7 +34,7 @@ export function EditQuestionDialog({ question, onSave, close }: EditQuestionProp
       <Text variant="label">Categorie</Text>
       <View style={styles.wrap}>
         {QACategories.categories.map((c) => (
-          <ChoiceChip key={c.key} icon={c.icon} label={c.label} color={c.color} isSelected={c.key === category} onPress={() => setCategory(c.key)} testID={`qa-edit-category-${c.key}`} />
+          <QAChip isCompact key={c.key} icon={c.icon} label={c.label} color={c.color} isSelected={c.key === category} onPress={() => setCategory(c.key)} testID={`qa-edit-category-${c.key}`} />
         ))}
       </View>
       <DialogActions>
@@ -95,29 +96,8 @@ export function AdminMenu({ isPinned, onEdit, onPin, onDelete, close }: MenuProp
   );
 }
 
-type ChipProps = { icon: IconName; label: string; color: string; isSelected: boolean; onPress: () => void; testID: string };
-
-function ChoiceChip({ icon, label, color, isSelected, onPress, testID }: ChipProps) {
-  const tint = isSelected ? color : colors.white50;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      testID={testID}
-      style={[styles.chip, { borderColor: isSelected ? color : withOpacity(colors.white, 0.12), backgroundColor: withOpacity(isSelected ? color : colors.white, isSelected ? 0.2 : 0.05) }]}
-    >
-      <Icon name={icon} size={14} color={tint} />
-      <Text variant="caption" color={tint} weight={isSelected ? '700' : '400'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   gap: { height: spacing.l },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.s, marginBottom: spacing.m },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, height: 48 },
 });
