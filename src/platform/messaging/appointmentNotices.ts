@@ -107,26 +107,20 @@ export async function runAppointmentNotices(db: DocumentDb, o: Options): Promise
     const date = appt.date;
     if (!text(appt.clientUid) || !(date instanceof Timestamp)) continue;
     const dateMs = date.toMillis();
-    const first = doc('scheduled_reminders', `${entry.id}_24h`);
-    const known = (await db.getDoc(first)).data();
     const isCancelled = appt.status === 'cancelled';
-    if (!known) {
-      if (isCancelled) continue;
-      for (const r of plan(entry.id, appt, dateMs, now)) await db.setDoc(r.ref, r.data);
-      delivered += await notify(db, 'appointment_new', entry.id, appt, dateMs, o);
-      continue;
-    }
-    if (isCancelled) {
-      if (known.status === 'cancelled') continue;
-      for (const r of plan(entry.id, appt, dateMs, now)) await db.setDoc(r.ref, { ...r.data, status: 'cancelled' });
-      delivered += await notify(db, 'appointment_cancelled', entry.id, appt, dateMs, o);
-      continue;
-    }
-    const plannedFor = known.appointmentDate instanceof Timestamp ? known.appointmentDate.toMillis() : null;
-    if (plannedFor !== dateMs || known.status === 'cancelled') {
-      for (const r of plan(entry.id, appt, dateMs, now)) await db.setDoc(r.ref, r.data);
-      delivered += await notify(db, 'appointment_rescheduled', entry.id, appt, dateMs, o);
-    }
+    // Decided and recorded in one transaction, so two senders (two tabs) notice a change once.
+    const kind = await db.runTransaction(async (tx): Promise<NoticeKind | null> => {
+      const known = (await tx.get(doc('scheduled_reminders', `${entry.id}_24h`))).data();
+      const plannedFor = known?.appointmentDate instanceof Timestamp ? known.appointmentDate.toMillis() : null;
+      let next: NoticeKind | null = null;
+      if (!known) next = isCancelled ? null : 'appointment_new';
+      else if (isCancelled) next = known.status === 'cancelled' ? null : 'appointment_cancelled';
+      else if (plannedFor !== dateMs || known.status === 'cancelled') next = 'appointment_rescheduled';
+      if (next === null) return null;
+      for (const r of plan(entry.id, appt, dateMs, now)) tx.set(r.ref, next === 'appointment_cancelled' ? { ...r.data, status: 'cancelled' } : r.data);
+      return next;
+    });
+    if (kind) delivered += await notify(db, kind, entry.id, appt, dateMs, o);
   }
   const waiting = await db.getDocs(query(collection('scheduled_reminders'), where('status', '==', 'scheduled')));
   for (const reminder of waiting.docs) {

@@ -100,6 +100,13 @@ describe('the push sender', () => {
     expect((await db.getDoc(doc('scheduled_reminders', 'a2_1h'))).get('status')).toBe('cancelled');
   });
 
+  it('two senders running at once notice a new appointment once', async () => {
+    const { db, run } = await studio();
+    await db.setDoc(doc('appointments', 'a1'), { clientUid: 'u1', status: 'confirmed', date: Timestamp.fromMillis(NOW + 48 * HOUR) });
+    await Promise.all([run(), run()]);
+    expect((await db.getDocs(collection('notification_logs'))).size).toBe(1);
+  });
+
   it.each([
     [{ quietHoursEnabled: true, quietHoursStart: 22, quietHoursEnd: 8 }, 23, true],
     [{ quietHoursEnabled: true, quietHoursStart: 22, quietHoursEnd: 8 }, 7, true],
