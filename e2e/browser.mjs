@@ -39,6 +39,19 @@ export async function waitForApp(page, timeout = START_TIMEOUT) {
 }
 
 /** The address of a named route, with the arguments an address carries. */
+/**
+ * Waits until the demo studio of this browser's first start is written and stored: a page
+ * reloaded before then starts over with an empty studio and seeds it again.
+ */
+export async function waitForDemoStored(page, timeout = START_TIMEOUT) {
+  await page.waitForFunction(() => window.__studioTest?.isDemoStored() === true, null, { timeout });
+}
+
+async function waitForDemoStoredIfRunning(page) {
+  const isRunning = await page.evaluate(() => window.__studioTest !== undefined).catch(() => false);
+  if (isRunning) await waitForDemoStored(page);
+}
+
 export function routeAddress(baseUrl, route, params) {
   const url = new URL(route, baseUrl);
   for (const [key, value] of Object.entries(params ?? {})) url.searchParams.set(key, String(value));
@@ -50,6 +63,8 @@ export function routeAddress(baseUrl, route, params) {
  * waits for the app to start. The tab keeps whoever is signed in on it.
  */
 export async function openRoute(page, baseUrl, route, params) {
+  // A page already running the app keeps its demo studio through the reload.
+  if (page.url().startsWith(baseUrl)) await waitForDemoStoredIfRunning(page);
   await page.goto(routeAddress(baseUrl, route, params));
   await waitForApp(page);
 }

@@ -1,7 +1,7 @@
 // The services catalogue as a client uses it in the browser: the list, a service's detail,
 // its gallery, the booking button that opens the chat with a written message, and a link
 // to one service.
-import { openPage, openRoute, signIn, waitForApp } from './browser.mjs';
+import { openPage, openRoute, signIn, waitForApp, waitForDemoStored } from './browser.mjs';
 
 const TIMEOUT = 30000;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -58,11 +58,12 @@ export const tests = [
   {
     name: 'a link to a service opens its detail',
     async run({ browser, baseUrl }) {
-      // The demo studio is seeded in the background of a browser's first start: once its
-      // list shows, the link is opened in the same browser, as a returning visitor would.
+      // The demo studio is seeded in the background of a browser's first start: once it is
+      // stored, the link is opened in the same browser, as a returning visitor would.
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await openRoute(page, baseUrl, '/services_v2');
       await visible(page, 'service-card-demo_laser').waitFor({ timeout: TIMEOUT });
+      await waitForDemoStored(page);
       await page.goto(baseUrl + '/service/demo_laser');
       await waitForApp(page);
       await visible(page, 'service-detail-screen').waitFor({ timeout: TIMEOUT });

@@ -15,7 +15,10 @@ async function openGallery(browser, baseUrl) {
   await visible(page, 'home-screen').waitFor({ timeout: START_TIMEOUT });
   await page.waitForFunction(() => Boolean(window.__studioTest?.showKitGallery), null, { timeout: START_TIMEOUT });
   const before = await scripts(page);
-  await page.evaluate(() => window.__studioTest.showKitGallery());
+  // Not awaited in the page: the gallery showing is what the test waits for.
+  await page.evaluate(() => {
+    void window.__studioTest.showKitGallery();
+  });
   await visible(page, 'kit-gallery').waitFor({ timeout: 15000 });
   return { ...opened, before };
 }

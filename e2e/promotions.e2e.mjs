@@ -2,7 +2,7 @@
 // for today, the client finds it, opens it, and an earn code claimed then credits the
 // multiplied points.
 import { Buffer } from 'node:buffer';
-import { openPage, openRoute, signIn, waitForApp } from './browser.mjs';
+import { openPage, openRoute, signIn, waitForApp, waitForDemoStored } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -107,11 +107,12 @@ export const tests = [
   {
     name: 'a link to a demo promotion opens its detail and counts the view',
     async run({ browser, baseUrl }) {
-      // The demo studio is seeded behind the first screen: the list shows once it is, and the
-      // link is then opened in the same browser, as a returning visitor would.
+      // The demo studio is seeded in the background of a browser's first start: once it is
+      // stored, the link is opened in the same browser, as a returning visitor would.
       const { page, assertNoErrors, context } = await openPage(browser, baseUrl + '/promotii');
       await waitForApp(page);
       await visible(page, 'promo-card-demo_promo_piercing').waitFor(WAIT);
+      await waitForDemoStored(page);
       await page.goto(baseUrl + '/promo/demo_promo_piercing');
       await visible(page, 'promo-detail-screen').waitFor(WAIT);
       await page.getByText('Vară la Piercing').first().waitFor(WAIT);

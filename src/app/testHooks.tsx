@@ -21,6 +21,8 @@ export type StudioTestHooks = {
   showKitGallery(): Promise<void>;
   /** Whether the navigator shows its pages (taps and links are taken from then on). */
   isReady(): boolean;
+  /** Whether the demo studio of a first start is written and stored (a reload then keeps it). */
+  isDemoStored(): boolean;
   /** Opens the sign-in screen over the current page, wherever the page's own entry to it is. */
   openSignIn(): boolean;
   /** Opens a page that has no route of its own (the staff calendar, the loyalty console), as its screen's entry would. */
@@ -53,6 +55,7 @@ export function installTestHooks(): void {
     showKitSample,
     showKitGallery,
     isReady: isNavigationReady,
+    isDemoStored: () => localBackend()?.isSeedSettled() ?? true,
     openSignIn: () => pushPage('LoginScreen'),
     openPage: (name) => (OPENABLE_PAGES.includes(name) ? pushPage(name) : false),
   };

@@ -48,6 +48,8 @@ export type LocalBackend = {
   start(): Promise<void>;
   /** With `seedInBackground`: writes the seed now (the app calls it once its first screen shows). */
   seedNow(): void;
+  /** False while a background seed is still to be written or stored. */
+  isSeedSettled(): boolean;
   /** Stops the local push sender. */
   stop(): void;
 };
@@ -161,6 +163,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   let started: Promise<void> | null = null;
   let stopSender: (() => void) | null = null;
   let releaseSeed: () => void = () => undefined;
+  let isSeedSettled = true;
   return {
     platform: platformParts,
     db,
@@ -174,15 +177,22 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
         await Promise.all([db.ready(), auth.ready()]);
         if (options.seed ?? true) {
           if (options.seedInBackground) {
+            isSeedSettled = false;
             const released = new Promise<void>((ok) => {
               releaseSeed = ok;
               setTimeout(ok, SEED_AT_LATEST_MS);
             });
-            // Sign-ins wait until the demo is in the browser's storage too: a page reloaded
-            // right after one would otherwise load a studio missing the seed's last writes.
+            // The demo reaches the browser's storage in one go, and sign-ins wait until it
+            // has: a page left or reloaded halfway would otherwise keep half a studio, which
+            // is never seeded again since its users exist.
             const seeding = released.then(async () => {
-              await seedLocalBackend({ server: server.context, log: options.log });
-              await db.stored();
+              const release = db.holdStorage();
+              try {
+                await seedLocalBackend({ server: server.context, log: options.log });
+              } finally {
+                await release();
+                isSeedSettled = true;
+              }
             });
             auth.holdSignInsUntil(seeding);
             seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
@@ -197,6 +207,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     seedNow() {
       releaseSeed();
     },
+    isSeedSettled: () => isSeedSettled,
     stop() {
       stopSender?.();
       stopSender = null;

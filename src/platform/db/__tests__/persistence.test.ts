@@ -124,4 +124,21 @@ describe('browser persistence', () => {
     const names = (await reloaded.getDocs(collection('users'))).docs.map((d) => d.get('chatDisplayName'));
     expect(names).toEqual(['Ana', 'Dan']);
   });
+
+  it('stores no held write until the release, then every one of them', async () => {
+    const options = { indexedDB: new IDBFactory(), openChannel: channelBus(), name: 'held-backend' };
+    const tab = createMemoryDb({ persistence: createWebPersistence(options) });
+    const release = tab.holdStorage();
+    await tab.setDoc(doc('users', 'u1'), { chatDisplayName: 'Ana' });
+    await tab.setDoc(doc('promotions', 'p1'), { title: 'Vară la Piercing' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A page opened now (or this one reloaded) finds nothing of the held writes.
+    const early = createMemoryDb({ persistence: createWebPersistence(options) });
+    expect((await early.getDocs(collection('users'))).size).toBe(0);
+
+    await release();
+    const late = createMemoryDb({ persistence: createWebPersistence(options) });
+    expect((await late.getDoc(doc('users', 'u1'))).get('chatDisplayName')).toBe('Ana');
+    expect((await late.getDoc(doc('promotions', 'p1'))).get('title')).toBe('Vară la Piercing');
+  });
 });

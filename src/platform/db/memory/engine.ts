@@ -80,6 +80,11 @@ export class MemoryEngine {
     await this.options.persistence?.stored?.();
   }
 
+  /** Holds the persistence's writes back until the returned release stores them in one go. */
+  holdStorage(): () => Promise<void> {
+    return this.options.persistence?.hold?.() ?? (() => this.whenStored());
+  }
+
   /** Resolves once stored data is loaded; operations wait for it. */
   whenReady(): Promise<void> {
     return this.ready;

@@ -56,6 +56,11 @@ export type MemoryDocumentDb = DocumentDb & {
   /** Resolves once every write so far has reached the persistence, if there is one. */
   stored(): Promise<void>;
   /**
+   * Holds the writes to the persistence back until the returned release, which stores them
+   * all at once and resolves when they are stored; a page left before it stores none.
+   */
+  holdStorage(): () => Promise<void>;
+  /**
    * The same documents seen as the server sees them: every operation of this view
    * (reads, writes, batches, transactions, listeners and their later deliveries)
    * skips the access rules. Only for the local stand-ins of server code; the app's
@@ -194,5 +199,6 @@ export function createMemoryDb(options: MemoryDbOptions = {}): MemoryDocumentDb 
     },
     ready: () => engine.whenReady(),
     stored: () => engine.whenStored(),
+    holdStorage: () => engine.holdStorage(),
   };
 }

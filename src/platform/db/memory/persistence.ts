@@ -9,6 +9,11 @@ export type Persistence = {
   save(changes: readonly StoredChange[]): void;
   /** Resolves once everything saved so far has reached storage (a reload then finds it). */
   stored?(): Promise<void>;
+  /**
+   * Holds writes back until the returned release, which stores them all in one go (and
+   * resolves once they are stored): a page left before it stores none of them.
+   */
+  hold?(): () => Promise<void>;
   /** Changes committed elsewhere (another tab); returns the cancel function. */
   subscribe(onRemoteChange: (changes: readonly StoredChange[]) => void): () => void;
 };

@@ -62,10 +62,11 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
   const queued = new Map<string, EncodedData | null>();
   let isScheduled = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let holds = 0;
 
   const flush = async (): Promise<void> => {
     isScheduled = false;
-    if (queued.size === 0) return;
+    if (queued.size === 0 || holds > 0) return;
     const entries = [...queued];
     queued.clear();
     const tx = (await db()).transaction(STORE, 'readwrite');
@@ -95,6 +96,13 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
     void startFlush().catch((error) => console.error('Local documents could not be stored.', error));
   };
 
+  const stored = async (): Promise<void> => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (queued.size > 0) flushSoon();
+    await Promise.all([...writing]);
+  };
+
   if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') flushSoon();
@@ -117,17 +125,22 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
       for (const change of changes) queued.set(change.path, change.data);
       const message: ChannelMessage = { kind: 'changes', changes: [...changes] };
       channel.postMessage(message);
-      if (isScheduled) return;
+      if (isScheduled || holds > 0) return;
       isScheduled = true;
       if (debounceMs > 0) timer = setTimeout(flushSoon, debounceMs);
       else void Promise.resolve().then(flushSoon);
     },
-    async stored(): Promise<void> {
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
-      if (queued.size > 0) flushSoon();
-      await Promise.all([...writing]);
+    hold() {
+      holds += 1;
+      let isReleased = false;
+      return async () => {
+        if (isReleased) return;
+        isReleased = true;
+        holds -= 1;
+        if (holds === 0) await stored();
+      };
     },
+    stored,
     subscribe(onRemoteChange) {
       // The posting channel object never hears its own messages: only other tabs' ones arrive.
       channel.onmessage = (event) => {
