@@ -2,7 +2,18 @@
 import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { ServicesProvider, type Services } from '../src/services';
+import { OverlayHost } from '../src/ui/overlay';
 
 export function renderWithServices(ui: ReactElement, services: Services) {
   return render(<ServicesProvider services={services}>{ui}</ServicesProvider>);
+}
+
+/** The same with the host of dialogs, sheets and snack bars beside the screen. */
+export function renderWithOverlay(ui: ReactElement, services: Services) {
+  return render(
+    <ServicesProvider services={services}>
+      {ui}
+      <OverlayHost />
+    </ServicesProvider>,
+  );
 }

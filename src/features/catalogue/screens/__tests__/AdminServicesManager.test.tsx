@@ -1,11 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { doc } from '../../../../platform/db';
 import { createFakeDevice } from '../../../../../test/fakeDevice';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
 import { AdminServicesManager } from '../AdminServicesManager';
 
@@ -22,12 +21,7 @@ async function open(): Promise<{ backend: TestBackend; device: ReturnType<typeof
   const backend = createTestBackend({ device });
   await backend.start();
   await backend.signInAs('admin');
-  render(
-    <ServicesProvider services={backend.services}>
-      <AdminServicesManager />
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  renderWithOverlay(<AdminServicesManager />, backend.services);
   await screen.findByTestId(`manager-service-${DEMO_SERVICE_IDS.smallTattoo}`);
   return { backend, device };
 }

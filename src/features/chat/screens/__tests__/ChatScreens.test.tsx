@@ -1,9 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { collection, doc, query, where } from '../../../../platform/db';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { WhatsAppChatScreen } from '../WhatsAppChatScreen';
 import { ChatUsersScreen } from '../ChatUsersScreen';
@@ -14,12 +13,7 @@ jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ childre
 beforeEach(() => resetOverlayForTests());
 
 function show(backend: ReturnType<typeof createTestBackend>, ui: React.ReactElement) {
-  return render(
-    <ServicesProvider services={backend.services}>
-      {ui}
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  return renderWithOverlay(ui, backend.services);
 }
 
 describe('the chat screens', () => {

@@ -1,8 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { LoyaltyScreen } from '../LoyaltyScreen';
 import { QrFidelityScreen } from '../QrFidelityScreen';
@@ -25,12 +24,7 @@ afterEach(async () => {
 });
 
 function show(ui: React.ReactElement) {
-  return render(
-    <ServicesProvider services={backend.services}>
-      {ui}
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  return renderWithOverlay(ui, backend.services);
 }
 
 const LONG = { timeout: 5000 };

@@ -1,11 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import type { FakeDevice } from '../../../../../test/fakeDevice';
 import { doc } from '../../../../platform/db';
 import type { PickedFile } from '../../../../platform/media/types';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { readImages } from '../../records/portfolio';
 import { AdminPortfolioScreen } from '../AdminPortfolioScreen';
@@ -28,12 +27,7 @@ const picture = (name: string): PickedFile => ({
 async function openAsAdmin() {
   const backend = createTestBackend();
   await backend.signInAs('admin');
-  render(
-    <ServicesProvider services={backend.services}>
-      <AdminPortfolioScreen />
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  renderWithOverlay(<AdminPortfolioScreen />, backend.services);
   await waitFor(() => expect(screen.getByTestId('dashboard-artists')).toHaveTextContent('3'), WAIT);
   return backend;
 }

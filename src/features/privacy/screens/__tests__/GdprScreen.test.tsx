@@ -1,10 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc } from '../../../../platform/db';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { GdprScreen } from '../GdprScreen';
 
 let backend: TestBackend;
@@ -12,12 +11,7 @@ const snackBars = () => getOverlayState().snackBars.map((bar) => [bar.tone, bar.
 const switchValue = (key: string) => screen.getByTestId(`gdpr-switch-${key}-switch`).props.value;
 
 async function open() {
-  render(
-    <ServicesProvider services={backend.services}>
-      <GdprScreen />
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  renderWithOverlay(<GdprScreen />, backend.services);
   await screen.findByTestId('gdpr-export');
 }
 

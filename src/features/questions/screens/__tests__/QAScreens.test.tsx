@@ -1,10 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { fakePickedFile, type FakeDevice } from '../../../../../test/fakeDevice';
 import { doc, query, where } from '../../../../platform/db';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { questionsRef } from '../../records/qaQuestion';
 import { DEMO_QUESTION_IDS } from '../../seed/questionsSeed';
@@ -20,12 +19,7 @@ const WAIT = { timeout: 5000 };
 beforeEach(() => resetOverlayForTests());
 
 function show(backend: TestBackend, ui: React.ReactElement) {
-  return render(
-    <ServicesProvider services={backend.services}>
-      {ui}
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  return renderWithOverlay(ui, backend.services);
 }
 
 const device = (backend: TestBackend) => backend.context.device as FakeDevice;

@@ -1,10 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
+import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { createFakeDevice, type FakeDevice } from '../../../../../test/fakeDevice';
 import { doc, Timestamp } from '../../../../platform/db';
-import { ServicesProvider } from '../../../../services';
-import { OverlayHost } from '../../../../ui/overlay';
 import { hideCurrentSnackBar, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { ReferralAdminScreen } from '../ReferralAdminScreen';
 import { ReferralScreen } from '../ReferralScreen';
@@ -30,12 +29,7 @@ afterEach(async () => {
 });
 
 function show(ui: React.ReactElement) {
-  return render(
-    <ServicesProvider services={backend.services}>
-      {ui}
-      <OverlayHost />
-    </ServicesProvider>,
-  );
+  return renderWithOverlay(ui, backend.services);
 }
 
 const LONG = { timeout: 5000 };
