@@ -1,20 +1,21 @@
 // The community channel: one public room that everyone reads and, as its mode allows,
 // writes; events, giveaways and polls stand in the same list as cards.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '../../../services';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
 import { showConfirm } from '../../../ui/ConfirmDialog';
-import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
+import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors } from '../../../ui/theme';
 import { canWrite, modeChangedNotice, modeLook, previewOf, refusedSendText, type ReplyTarget } from '../channelRules';
 import { confirmMessageDelete } from '../../chat/screens/confirmMessageDelete';
 import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
+import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
 import { useEventActions } from '../hooks/useEventActions';
 import type { ChannelMessage } from '../records/communityMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
@@ -35,9 +36,8 @@ export function CommunityChatScreen() {
   const { sender, mode, setMode, entries, listedAt, listError, level } = useChannelSession();
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
-  const [isEmojiOpen, setIsEmojiOpen] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
   const input = useRef<TextInput>(null);
+  const { isEmojiOpen, toggleEmoji, closeEmoji } = useEmojiToggle(input);
   const list = useRef<FlatList<ChannelEntry>>(null);
   const isAdmin = sender?.role === 'admin';
   const mayWrite = sender ? canWrite(mode, sender.role) : false;
@@ -76,23 +76,11 @@ export function CommunityChatScreen() {
     showSnackBar({ message: NOT_SENT, tone: 'error' });
   };
 
-  const pickAndSendImage = async () => {
-    if (!sender) return;
-    try {
-      const picked = await context.device.imagePicker.pickImage('gallery', { maxWidth: 1024, maxHeight: 1024, quality: 85 });
-      if (!picked || !isShown()) return;
-      setIsUploading(true);
-      showSnackBar({ message: 'Se încarcă imaginea...', tone: 'teal', icon: <ActivityIndicator size="small" color={colors.white} /> });
-      const url = await community.uploadImage(sender.uid, picked.path);
-      hideCurrentSnackBar();
-      if (isShown()) await send(url);
-    } catch (error) {
-      hideCurrentSnackBar();
-      if (isShown()) showSnackBar({ message: `Eroare: ${String(error)}`, tone: 'error' });
-    } finally {
-      if (isShown()) setIsUploading(false);
-    }
-  };
+  const { isUploading, pickAndSendImage } = useImageSend({
+    upload: sender ? (path) => community.uploadImage(sender.uid, path) : null,
+    send,
+    progress: { message: 'Se încarcă imaginea...', tone: 'teal' },
+  });
 
   const reply = useCallback(
     (m: ChannelMessage) => {
@@ -148,12 +136,6 @@ export function CommunityChatScreen() {
     } catch (error) {
       context.log(`Error updating channel mode: ${String(error)}`);
     }
-  };
-
-  const toggleEmoji = () => {
-    if (isEmojiOpen) input.current?.focus();
-    else input.current?.blur();
-    setIsEmojiOpen((o) => !o);
   };
 
   // The times shown move on with the list, not with every keystroke in the field.
@@ -231,7 +213,7 @@ export function CommunityChatScreen() {
             inputRef={input}
             isEmojiOpen={isEmojiOpen}
             onToggleEmoji={toggleEmoji}
-            onFieldPress={() => setIsEmojiOpen(false)}
+            onFieldPress={closeEmoji}
             onSend={() => void send()}
             onPickImage={isAdmin ? () => void pickAndSendImage() : undefined}
             isUploading={isUploading}

@@ -1,7 +1,7 @@
 // The staff group chat: one room for administrators and artists, with the authors' role
 // badges and the number of staff members online. Anyone else is sent back.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { closeCurrentPage } from '../../../navigation';
@@ -9,11 +9,12 @@ import { useServices } from '../../../services';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
+import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { relativeTimeRo } from '../../../lib/relativeTime';
 import type { Sender } from '../channelRules';
+import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
 import type { StaffGroupMessage } from '../records/staffGroupMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
 import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
@@ -29,9 +30,8 @@ export function StaffGroupChatScreen() {
   const [listError, setListError] = useState<string | null>(null);
   const [online, setOnline] = useState(0);
   const [text, setText] = useState('');
-  const [isEmojiOpen, setIsEmojiOpen] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
   const input = useRef<TextInput>(null);
+  const { isEmojiOpen, toggleEmoji, closeEmoji } = useEmojiToggle(input);
   const list = useRef<FlatList<StaffGroupMessage>>(null);
 
   useEffect(() => {
@@ -90,22 +90,11 @@ export function StaffGroupChatScreen() {
     }
   };
 
-  const pickAndSendImage = async () => {
-    try {
-      const picked = await context.device.imagePicker.pickImage('gallery', { maxWidth: 1024, maxHeight: 1024, quality: 85 });
-      if (!picked || !isShown()) return;
-      setIsUploading(true);
-      showSnackBar({ message: 'Se incarca imaginea...', tone: 'purple', icon: <ActivityIndicator size="small" color={colors.white} /> });
-      const url = await staffChat.uploadImage(picked.path);
-      hideCurrentSnackBar();
-      if (isShown()) await send(url);
-    } catch (error) {
-      hideCurrentSnackBar();
-      if (isShown()) showSnackBar({ message: `Eroare: ${String(error)}`, tone: 'error' });
-    } finally {
-      if (isShown()) setIsUploading(false);
-    }
-  };
+  const { isUploading, pickAndSendImage } = useImageSend({
+    upload: (path) => staffChat.uploadImage(path),
+    send,
+    progress: { message: 'Se incarca imaginea...', tone: 'purple' },
+  });
 
   if (!sender) return <ChannelLoading spinnerColour={communityColors.pink} testID="staff-chat-loading" />;
 
@@ -156,12 +145,8 @@ export function StaffGroupChatScreen() {
           onChangeText={setText}
           inputRef={input}
           isEmojiOpen={isEmojiOpen}
-          onToggleEmoji={() => {
-            if (isEmojiOpen) input.current?.focus();
-            else input.current?.blur();
-            setIsEmojiOpen((o) => !o);
-          }}
-          onFieldPress={() => setIsEmojiOpen(false)}
+          onToggleEmoji={toggleEmoji}
+          onFieldPress={closeEmoji}
           onSend={() => void send()}
           onPickImage={() => void pickAndSendImage()}
           isUploading={isUploading}
