@@ -6,7 +6,6 @@ import { GlassContainer } from '../../../../ui/glass';
 import { showDialog } from '../../../../ui/overlay';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import { relativeTimeRo } from '../../../../lib/relativeTime';
 import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
 import { answerControls } from '../../qaControls';
@@ -14,7 +13,7 @@ import type { QAAnswer } from '../../records/qaAnswer';
 import { VotePill } from './Pills';
 import { EditAnswerDialog } from './QADialogs';
 import { QAImageStrip } from './QAImageStrip';
-import { RoleBadge } from './RoleBadge';
+import { AuthorStamp } from './AuthorStamp';
 
 /** The answers header with the question's stored count. */
 export function AnswersDivider({ answerCount }: { answerCount: number }) {
@@ -98,11 +97,7 @@ function AnswerCard({ detail, answer, now }: { detail: QADetail; answer: QAAnswe
         {answer.imageUrls.length > 0 ? <QAImageStrip urls={answer.imageUrls} isCompact testID={`qa-answer-images-${id}`} /> : null}
         <View style={styles.line} />
         <View style={styles.footer}>
-          <RoleBadge role={answer.authorRole} />
-          <Text variant="caption" numberOfLines={1} style={styles.name}>
-            {answer.authorName}
-          </Text>
-          <Text variant="micro">{relativeTimeRo(answer.createdAt, now)}</Text>
+          <AuthorStamp role={answer.authorRole} name={answer.authorName} at={answer.createdAt} now={now} nameStyle={styles.name} hasClock={false} />
           <View style={styles.flex} />
           {controls.canAccept ? (
             <Pressable onPress={() => void detail.acceptAnswer(id)} accessibilityRole="button" style={styles.accept} testID={`qa-answer-accept-${id}`}>

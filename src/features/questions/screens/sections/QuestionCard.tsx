@@ -2,14 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FadeSlideIn, Text } from '../../../../ui/kit';
 import { GlassContainer } from '../../../../ui/glass';
-import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import { relativeTimeRo } from '../../../../lib/relativeTime';
 import { QACategories } from '../../qaCategories';
 import { qaColors } from '../../qaColors';
 import type { QAQuestion } from '../../records/qaQuestion';
 import { CategoryChip, ColorChip, CountPill, ResolvedChip, VotePill } from './Pills';
-import { RoleBadge } from './RoleBadge';
+import { AuthorStamp } from './AuthorStamp';
 
 type Props = { question: QAQuestion; index: number; uid: string | null; now: Date; onOpen: () => void };
 
@@ -40,12 +38,7 @@ export function QuestionCard({ question, index, uid, now, onOpen }: Props) {
             </Text>
             <View style={styles.separator} />
             <View style={styles.footer}>
-              <RoleBadge role={question.authorRole} />
-              <Text variant="caption" numberOfLines={1} style={styles.name}>
-                {question.authorName}
-              </Text>
-              <Icon name="schedule" size={12} color={colors.white50} />
-              <Text variant="micro">{relativeTimeRo(question.createdAt, now)}</Text>
+              <AuthorStamp role={question.authorRole} name={question.authorName} at={question.createdAt} now={now} nameStyle={styles.name} />
               <View style={styles.push} />
               <VotePill count={question.upvotes} hasVoted={hasVoted} testID={`qa-card-votes-${question.id}`} />
               <CountPill icon="chat-bubble-outline" count={question.answerCount} testID={`qa-card-answers-${question.id}`} />

@@ -5,14 +5,13 @@ import { GlassContainer } from '../../../../ui/glass';
 import { showDialog } from '../../../../ui/overlay';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import { relativeTimeRo } from '../../../../lib/relativeTime';
 import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
 import type { QAQuestion } from '../../records/qaQuestion';
 import { CategoryChip, ResolvedChip, VotePill } from './Pills';
 import { AdminMenu, EditQuestionDialog } from './QADialogs';
 import { QAImageStrip } from './QAImageStrip';
-import { RoleBadge } from './RoleBadge';
+import { AuthorStamp } from './AuthorStamp';
 
 type Props = { detail: QADetail; question: QAQuestion; onAnswer: () => void };
 
@@ -70,12 +69,7 @@ export function QuestionPanel({ detail, question, onAnswer }: Props) {
       {question.imageUrls.length > 0 ? <QAImageStrip urls={question.imageUrls} testID="qa-question-images" /> : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <RoleBadge role={question.authorRole} />
-        <Text variant="caption" numberOfLines={1} style={styles.name}>
-          {question.authorName}
-        </Text>
-        <Icon name="schedule" size={12} color={colors.white50} />
-        <Text variant="micro">{relativeTimeRo(question.createdAt, new Date(detail.context.clock.now()))}</Text>
+        <AuthorStamp role={question.authorRole} name={question.authorName} at={question.createdAt} now={new Date(detail.context.clock.now())} nameStyle={styles.name} />
         <View style={styles.push} />
         <VotePill
           count={question.upvotes}
