@@ -8,7 +8,5 @@ export function testDb(clock: Clock): MemoryDocumentDb {
   return createMemoryDb({ clock: () => clock.now() });
 }
 
-export function quietLogs(): jest.SpyInstance {
-  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}
+export { quietLogs } from '../../../../test/quietLogs';
 

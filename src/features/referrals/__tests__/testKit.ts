@@ -9,9 +9,7 @@ export function testDb(): MemoryDocumentDb {
   return createMemoryDb({ clock: () => NOW.getTime() });
 }
 
-export function quietLogs(): jest.SpyInstance {
-  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}
+export { quietLogs } from '../../../../test/quietLogs';
 
 /** Uniform numbers in [0, 1) that pick the given characters of the code alphabet in turn, then repeat. */
 export function randomPicking(alphabetIndexes: readonly number[]): () => number {
