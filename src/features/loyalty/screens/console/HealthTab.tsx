@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
+import { healthLook } from '../../../../ui/healthLook';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDate } from '../../../../lib/dates';
 import type { HealthKey, HealthResult } from '../../console/healthCheck';
@@ -14,13 +15,6 @@ const CARDS: readonly { key: HealthKey; title: string; icon: IconName }[] = [
   { key: 'pointsCalculator', title: 'Points Calculator', icon: 'calculate' },
   { key: 'historyLogs', title: 'History Logs', icon: 'history' },
 ];
-
-const STATUS: Record<string, { color: string; icon: IconName }> = {
-  healthy: { color: colors.green, icon: 'check-circle' },
-  warning: { color: colors.orange, icon: 'warning' },
-  error: { color: colors.red, icon: 'error' },
-};
-const UNKNOWN = { color: colors.grey, icon: 'help' as IconName };
 
 export function HealthTab({ health, onRefresh }: { health: { result: HealthResult; at: Date } | null; onRefresh: () => void }) {
   if (health === null) return <ActivityIndicator color={loyaltyColors.amber} testID="health-loading" />;
@@ -38,7 +32,7 @@ export function HealthTab({ health, onRefresh }: { health: { result: HealthResul
       </View>
       {CARDS.map((card) => {
         const entry = health.result[card.key];
-        const status = (entry && STATUS[entry.status]) || UNKNOWN;
+        const status = healthLook(entry?.status);
         return (
           <View key={card.key} style={[styles.card, { backgroundColor: withOpacity(status.color, 0.12), borderColor: withOpacity(status.color, 0.4) }]} testID={`health-${card.key}`}>
             <Icon name={card.icon} color={status.color} />

@@ -5,6 +5,7 @@ import { formatDate } from '../../../../lib/dates';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
+import { healthLook } from '../../../../ui/healthLook';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { overallVerdict, type HealthKey, type HealthResult } from '../../referralHealth';
 import { adminStyles, Card, ENTRANCE_MS } from './adminParts';
@@ -18,13 +19,6 @@ const CARDS: readonly { key: HealthKey; title: string; icon: IconName }[] = [
   { key: 'completionRate', title: 'Completion Rate', icon: 'trending-up' },
 ];
 
-const STATUS: Record<string, { color: string; icon: IconName }> = {
-  healthy: { color: colors.green, icon: 'check-circle' },
-  warning: { color: colors.orange, icon: 'warning' },
-  error: { color: colors.red, icon: 'error' },
-};
-const UNKNOWN = { color: colors.grey, icon: 'help' as IconName };
-
 type Props = { health: { result: HealthResult; at: Date } | null; onRecheck: () => void; onMaintenance: () => void };
 
 export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
@@ -37,7 +31,7 @@ export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
     );
   }
   const verdict = overallVerdict(health.result);
-  const tone = STATUS[verdict.status];
+  const tone = healthLook(verdict.status);
   return (
     <View style={adminStyles.column} testID="referral-health">
       <FadeSlideIn from="top" durationMs={ENTRANCE_MS}>
@@ -54,7 +48,7 @@ export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
       </FadeSlideIn>
       {CARDS.map((card, i) => {
         const entry = health.result[card.key];
-        const status = (entry && STATUS[entry.status]) || UNKNOWN;
+        const status = healthLook(entry?.status);
         return (
           <FadeSlideIn key={card.key} from="bottom" delayMs={100 + 50 * i} durationMs={ENTRANCE_MS}>
             <View style={[styles.card, { borderColor: withOpacity(status.color, 0.4), backgroundColor: withOpacity(status.color, 0.08) }]} testID={`referral-health-${card.key}`}>
