@@ -192,17 +192,10 @@ export function CommunityChatScreen() {
         items={entries}
         spinnerColour={communityColors.teal}
         empty={{ title: 'Bun venit în comunitate!', body: 'Fii primul care scrie un mesaj.', testID: 'community-empty' }}
-        renderList={(data) => (
-          <FlatList
-            ref={list}
-            inverted
-            data={data}
-            keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
-            renderItem={renderItem}
-            testID="community-messages"
-            contentContainerStyle={channelStyles.listContent}
-          />
-        )}
+        listRef={list}
+        keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
+        renderItem={renderItem}
+        listTestID="community-messages"
       />
       {mayWrite && replyTo ? <ReplyBar target={replyTo} onClose={() => setReplyTo(null)} /> : null}
       <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>

@@ -127,17 +127,10 @@ export function StaffGroupChatScreen() {
         items={messages}
         spinnerColour={communityColors.pink}
         empty={{ title: 'Bun venit in Staff Chat!', body: 'Aici puteti comunica intre voi.', testID: 'staff-chat-empty' }}
-        renderList={(data) => (
-          <FlatList
-            ref={list}
-            inverted
-            data={data}
-            keyExtractor={(m) => m.id}
-            renderItem={({ item }) => <StaffBubble message={item} isOwn={item.senderId === sender.uid} now={now} />}
-            testID="staff-chat-messages"
-            contentContainerStyle={channelStyles.listContent}
-          />
-        )}
+        listRef={list}
+        keyExtractor={(m) => m.id}
+        renderItem={({ item }) => <StaffBubble message={item} isOwn={item.senderId === sender.uid} now={now} />}
+        listTestID="staff-chat-messages"
       />
       <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>
         <InputRow

@@ -1,7 +1,7 @@
 // What the public channel and the staff room draw alike around their messages: the
 // page-wide spinner while the sender is read, the bar on top, and the list's own states.
-import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { closeCurrentPage } from '../../../../navigation';
@@ -47,10 +47,14 @@ type BodyProps<T> = {
   items: readonly T[] | null;
   spinnerColour: string;
   empty: { title: string; body: string; testID: string };
-  renderList: (items: readonly T[]) => ReactNode;
+  /** The newest message sits at the bottom: the list is drawn upside down. */
+  listRef: RefObject<FlatList<T> | null>;
+  keyExtractor: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  listTestID: string;
 };
 
-export function ChannelBody<T>({ listError, items, spinnerColour, empty, renderList }: BodyProps<T>) {
+export function ChannelBody<T>({ listError, items, spinnerColour, empty, listRef, keyExtractor, renderItem, listTestID }: BodyProps<T>) {
   return (
     <View style={styles.grow}>
       {listError ? (
@@ -68,7 +72,15 @@ export function ChannelBody<T>({ listError, items, spinnerColour, empty, renderL
           <Text variant="bodyMedium">{empty.body}</Text>
         </View>
       ) : (
-        renderList(items)
+        <FlatList
+          ref={listRef}
+          inverted
+          data={items}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          testID={listTestID}
+          contentContainerStyle={styles.listContent}
+        />
       )}
     </View>
   );
@@ -76,12 +88,12 @@ export function ChannelBody<T>({ listError, items, spinnerColour, empty, renderL
 
 export const channelStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  grow: { flex: 1 },
-  listContent: { paddingVertical: spacing.s },
 });
 
 const styles = StyleSheet.create({
-  ...channelStyles,
+  screen: channelStyles.screen,
+  grow: { flex: 1 },
+  listContent: { paddingVertical: spacing.s },
   center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: withOpacity(colors.black, 0.35) },
   groupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
