@@ -3,6 +3,7 @@
 import type { IconName } from '../../ui/icons/Icon';
 import { pushAdminColors as c } from '../../ui/theme';
 import { isTimestamp, type Timestamp } from '../../platform/db';
+import { LEVELS, type LevelName } from '../loyalty/levels';
 
 export type Audience =
   | 'all'
@@ -28,7 +29,7 @@ export const AUDIENCES: readonly AudienceChip[] = [
 ];
 
 /** The levels above bronze: bronze is everyone who holds none of them. */
-export const HIGHER_LEVELS = ['Silver', 'Gold', 'Diamond', 'Legendary'] as const;
+export const HIGHER_LEVELS: readonly LevelName[] = LEVELS.slice(1).map((level) => level.name);
 
 export const INACTIVE_AFTER_MS = 2_592_000_000;
 

@@ -6,7 +6,7 @@ import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types
 import { useServices } from '../../../services';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
-import { loadAdminPasswordHash } from '../adminPassword';
+import { getAdminPasswordHash } from '../../admin/tools/adminPassword';
 import { appConfigRef, readVelMarkEnabled } from '../records/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';
@@ -127,14 +127,9 @@ export function useVelMarkAdmin() {
         context.log(`Error loading velMarkEnabled: ${errorText(error)}`);
       }
     })();
-    void (async () => {
-      try {
-        passwordHash.current = await loadAdminPasswordHash(context.db);
-      } catch (error) {
-        passwordHash.current = null;
-        context.log(`Error loading admin password hash: ${errorText(error)}`);
-      }
-    })();
+    void getAdminPasswordHash(context).then((hash) => {
+      passwordHash.current = hash;
+    });
     return () => {
       isMounted.current = false;
     };
