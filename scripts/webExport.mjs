@@ -1,6 +1,6 @@
 // The web build as it is deployed: Expo's export, then the page's shared chunk moved off
 // its first scripts. Expo puts every module two lazily loaded files share into one
-// `__common` file and has the page load it before the app's own first script; the splash
+// `__common` file and has the page load it before the app's own first script; the first frame
 // needs none of it, so the page names the file instead and the app fetches it with the
 // rest of its start-up code (src/app/sharedChunk.web.ts).
 import { spawnSync } from 'node:child_process';

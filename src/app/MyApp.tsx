@@ -2,7 +2,7 @@ import React, { createContext, Suspense, useContext, useEffect, useState } from 
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
 import { createAnalyticsRouteObserver } from '../features/usage/screenNames';
@@ -18,6 +18,7 @@ import { PlatformHosts } from './PlatformHosts';
 import { resolveRoute } from './routes';
 import type { RootAnalyticsService, RootNotificationService } from './rootServices';
 import { screens } from './screens';
+import { startWindowMetrics } from './windowMetrics';
 
 export const APP_TITLE = 'Oru Dazizu App';
 
@@ -110,6 +111,7 @@ function deferred() {
 export function MyApp({ notificationService, analyticsService, hooks, hosts }: MyAppProps) {
   // The services and hooks are the root's for its whole life, as given when it was created.
   const [root] = useState(() => ({ notificationService, analyticsService, hooks, navigatorReady: deferred() }));
+  const [windowMetrics] = useState(startWindowMetrics);
   const { auth } = root.hooks;
 
   useEffect(() => {
@@ -165,7 +167,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
   };
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+    <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
       <AuthContext.Provider value={auth}>
         <StatusBar style="light" />
         <KeyboardDismissArea>

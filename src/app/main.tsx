@@ -1,11 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { ServicesProvider, type Services } from '../services';
 import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { afterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from '../platform';
+import { HubStartShell } from '../features/home/screens/HubStartShell';
+import { startWindowMetrics } from './windowMetrics';
 
 type AppBody = typeof import('./appBody');
 
@@ -18,7 +21,8 @@ export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiu
 
 /**
  * The process entry: returns the root component, which runs the start-up sequence behind
- * a dark splash and then shows `MyApp`. When the cloud cannot be set up the app offers to
+ * the hub's first frame (its background, bottom bar and loading overlay, drawn still) and
+ * then shows `MyApp`. When the cloud cannot be set up the app offers to
  * try again instead of running without it.
  */
 export function main(
@@ -28,7 +32,7 @@ export function main(
   loadBody: () => Promise<AppBody> = () => import('./appBody'),
   preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
-  // The code behind the splash is fetched while the splash itself is first drawn.
+  // The code behind the first frame is fetched while that frame is drawn.
   let bodyLoad: Promise<AppBody> | null = null;
   const loadBodyOnce = () => {
     bodyLoad ??= loadBody();
@@ -91,9 +95,9 @@ export function main(
             </Pressable>
           </View>
         ) : (
-          <View style={styles.center} testID="splash">
-            <ActivityIndicator color={colors.gold} />
-          </View>
+          <SafeAreaProvider initialMetrics={startWindowMetrics()}>
+            <HubStartShell />
+          </SafeAreaProvider>
         )}
       </View>
     );

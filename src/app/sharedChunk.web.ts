@@ -1,5 +1,5 @@
 // The deployed page does not load the chunk of modules that lazily loaded files share
-// (scripts/sharedChunkPage.js names it in a meta tag instead), so the splash draws without it.
+// (scripts/sharedChunkPage.js names it in a meta tag instead), so the first frame draws without it.
 // Every lazy load then waits for that chunk first: a file whose shared modules are not
 // defined yet would fail when its modules run.
 // Imported for its start-up code, which installs the loader wrapped here: the production

@@ -43,4 +43,21 @@ describe('the process entry', () => {
     expect(initCloud).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
+
+  it("draws the hub's first frame while start-up runs, and the live hub once it is done", async () => {
+    let finishCloud: () => void = () => undefined;
+    const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
+    const Root = main(() => deps(initCloud));
+    render(<Root />);
+    const shell = screen.getByTestId('start-shell');
+    expect(shell).toBeTruthy();
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    expect(screen.getByTestId('home-overlay')).toBeTruthy();
+    // The buttons animate in with the live hub: the first frame has none of them.
+    expect(screen.queryByTestId('home-button-promo')).toBeNull();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    finishCloud();
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('start-shell')).toBeNull();
+  });
 });

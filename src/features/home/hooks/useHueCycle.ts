@@ -12,13 +12,15 @@ export function hueCycleAt(elapsedMs: number): number {
   return phase <= 1 ? phase : 2 - phase;
 }
 
-export function useHueCycle(): number {
+/** The cycle's value, moving while `isRunning` (it stays at 0 otherwise). */
+export function useHueCycle(isRunning = true): number {
   const [value, setValue] = useState(0);
   useEffect(() => {
+    if (!isRunning) return undefined;
     const startedAt = Date.now();
     const id = setInterval(() => setValue(hueCycleAt(Date.now() - startedAt)), STEP_MS);
     return () => clearInterval(id);
-  }, []);
+  }, [isRunning]);
   return value;
 }
 

@@ -13,11 +13,9 @@ import { hubLayout } from '../hubLayout';
 import { AppointmentsHistorySheet } from './sections/AppointmentsHistorySheet';
 import { ChatChoiceSheet } from './sections/ChatChoiceSheet';
 import { DisplayNameDialog } from './sections/DisplayNameDialog';
-import { HubBackground } from './sections/HubBackground';
-import { HubBottomBar } from './sections/HubBottomBar';
 import { gridButtons, HubButtonGrid } from './sections/HubButtonGrid';
 import { HubLogo } from './sections/HubLogo';
-import { HubOverlay } from './sections/HubOverlay';
+import { HubFrame } from './sections/HubFrame';
 import { HubStatusBar } from './sections/HubStatusBar';
 import { PointsHistorySheet } from './sections/PointsHistorySheet';
 import { TattoosSheet } from './sections/TattoosSheet';
@@ -85,7 +83,6 @@ function HubView({ hub, go, sheets, onSheet: setSheet }: HubViewProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const isSignedIn = hub.user !== null;
   const layout = hubLayout({ height, width, bottomInset: insets.bottom, isSignedIn });
-  const showsOverlay = hub.isLoading || hub.hasError;
   const refresh = useCallback(async () => {
     setIsRefreshing(true);
     await hub.initialize();
@@ -108,8 +105,14 @@ function HubView({ hub, go, sheets, onSheet: setSheet }: HubViewProps) {
   );
 
   return (
-    <View testID="home-screen" style={styles.root}>
-      <HubBackground />
+    <HubFrame
+      testID="home-screen"
+      isStaff={hub.isStaff}
+      overlay={hub.hasError ? 'error' : hub.isLoading ? 'loading' : null}
+      onRetry={() => void hub.initialize()}
+      actions={{ onCall: go.call, onMessage: go.message, onLocation: go.location, onAdmin: go.admin, onInfo: go.info }}
+      above={sheets}
+    >
       <View style={{ flex: 1, paddingTop: insets.top }}>
         <View style={{ height: layout.gap }} />
         <View style={[styles.center, { height: layout.logoSide }]}>
@@ -146,21 +149,11 @@ function HubView({ hub, go, sheets, onSheet: setSheet }: HubViewProps) {
           <HubButtonGrid buttons={buttons} isSignedIn={isSignedIn} height={layout.buttonHeight} gap={layout.gap} onSignIn={go.signIn} />
         </ScrollView>
       </View>
-      <HubBottomBar
-        height={layout.bottomBarHeight}
-        bottomInset={insets.bottom}
-        isStaff={hub.isStaff}
-        actions={{ onCall: go.call, onMessage: go.message, onLocation: go.location, onAdmin: go.admin, onInfo: go.info }}
-      />
-      {showsOverlay ? <HubOverlay hasError={hub.hasError} onRetry={() => void hub.initialize()} /> : null}
-
-      {sheets}
-    </View>
+    </HubFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { hsl, useHueCycle } from '../../hooks/useHueCycle';
 
-export function HubBackground() {
-  const t = useHueCycle();
+export function HubBackground({ isMoving = true }: { isMoving?: boolean }) {
+  const t = useHueCycle(isMoving);
   const h = 360 * t;
   return (
     <LinearGradient

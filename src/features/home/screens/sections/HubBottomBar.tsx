@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { GlassBlur } from '../../../../ui/glass';
+import { GlassBlur } from '../../../../ui/glass/GlassBlur';
 import { colors, withOpacity } from '../../../../ui/theme';
 import { homeStrings } from '../../strings';
 

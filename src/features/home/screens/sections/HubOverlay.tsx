@@ -3,16 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { GlassBlur } from '../../../../ui/glass';
+import { GlassBlur } from '../../../../ui/glass/GlassBlur';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { homeStrings } from '../../strings';
 
-export function HubOverlay({ hasError, onRetry }: { hasError: boolean; onRetry: () => void }) {
+export function HubOverlay({ hasError, onRetry, isStill = false }: { hasError: boolean; onRetry: () => void; isStill?: boolean }) {
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (isStill) return undefined;
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: hasError ? 800 : 500, useNativeDriver: false }).start();
-  }, [fade, hasError]);
+  }, [fade, hasError, isStill]);
   return (
     <View testID="home-overlay" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
       <GlassBlur blur={10} />
