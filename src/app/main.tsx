@@ -21,7 +21,7 @@ export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiu
 
 /**
  * The process entry: returns the root component, which runs the start-up sequence behind
- * the hub's first frame (its background, bottom bar and loading overlay, drawn still) and
+ * the hub's background and bottom bar with a spinner (drawn still) and
  * then shows `MyApp`. When the cloud cannot be set up the app offers to
  * try again instead of running without it.
  */

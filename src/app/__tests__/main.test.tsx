@@ -52,7 +52,7 @@ describe('the process entry', () => {
     const shell = screen.getByTestId('start-shell');
     expect(shell).toBeTruthy();
     expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
-    expect(screen.getByTestId('home-overlay')).toBeTruthy();
+    expect(screen.getByTestId('start-shell-spinner')).toBeTruthy();
     // The buttons animate in with the live hub: the first frame has none of them.
     expect(screen.queryByTestId('home-button-promo')).toBeNull();
     expect(screen.queryByTestId('home-screen')).toBeNull();

@@ -18,7 +18,7 @@ describe('the hub drawn while the app starts', () => {
         <HubStartShell />
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('home-overlay')).toBeTruthy();
+    expect(screen.getByTestId('start-shell-spinner')).toBeTruthy();
     expect(screen.getByText('Info')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
   });

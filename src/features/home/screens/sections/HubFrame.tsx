@@ -1,6 +1,6 @@
 // What stays in place while the hub's content animates in: the background, the bottom bar
 // pinned to the bottom edge and, on top of everything, the loading or error overlay. The
-// hub draws its content inside it; the start-up shell draws it alone and still.
+// hub draws its content inside it; the start-up shell draws it still, with a spinner.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ export type HubFrameProps = {
   overlay: 'loading' | 'error' | null;
   onRetry(): void;
   actions: BottomBarActions;
-  /** Nothing moves: the background keeps its first colours and the overlay its first look. */
+  /** The background keeps its first colours instead of turning. */
   isStill?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -31,7 +31,7 @@ export function HubFrame({ isStaff, overlay, onRetry, actions, isStill = false, 
       <HubBackground isMoving={!isStill} />
       {children}
       <HubBottomBar height={bottomBarHeight} bottomInset={insets.bottom} isStaff={isStaff} actions={actions} />
-      {overlay !== null ? <HubOverlay hasError={overlay === 'error'} onRetry={onRetry} isStill={isStill} /> : null}
+      {overlay !== null ? <HubOverlay hasError={overlay === 'error'} onRetry={onRetry} /> : null}
       {above}
     </View>
   );

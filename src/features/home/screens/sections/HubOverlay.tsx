@@ -7,13 +7,12 @@ import { GlassBlur } from '../../../../ui/glass/GlassBlur';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { homeStrings } from '../../strings';
 
-export function HubOverlay({ hasError, onRetry, isStill = false }: { hasError: boolean; onRetry: () => void; isStill?: boolean }) {
+export function HubOverlay({ hasError, onRetry }: { hasError: boolean; onRetry: () => void }) {
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (isStill) return undefined;
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: hasError ? 800 : 500, useNativeDriver: false }).start();
-  }, [fade, hasError, isStill]);
+  }, [fade, hasError]);
   return (
     <View testID="home-overlay" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
       <GlassBlur blur={10} />
