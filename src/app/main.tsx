@@ -46,6 +46,8 @@ export function main(
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
     const [attempt, setAttempt] = useState(0);
+    // Measured once: the page does not change its insets while the app starts.
+    const [windowMetrics] = useState(startWindowMetrics);
 
     useEffect(() => {
       let isMounted = true;
@@ -95,7 +97,7 @@ export function main(
             </Pressable>
           </View>
         ) : (
-          <SafeAreaProvider initialMetrics={startWindowMetrics()}>
+          <SafeAreaProvider initialMetrics={windowMetrics}>
             <HubStartShell />
           </SafeAreaProvider>
         )}

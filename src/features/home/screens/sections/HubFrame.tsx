@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../../ui/theme';
-import { hubLayout } from '../../hubLayout';
+import { bottomBarHeightFor } from '../../hubLayout';
 import { HubBackground } from './HubBackground';
 import { HubBottomBar, type BottomBarActions } from './HubBottomBar';
 import { HubOverlay } from './HubOverlay';
@@ -25,12 +25,11 @@ export type HubFrameProps = {
 
 export function HubFrame({ isStaff, overlay, onRetry, actions, isStill = false, testID, children, above }: HubFrameProps) {
   const insets = useSafeAreaInsets();
-  const { bottomBarHeight } = hubLayout({ height: 0, width: 0, bottomInset: insets.bottom, isSignedIn: false });
   return (
     <View testID={testID} style={styles.root}>
       <HubBackground isMoving={!isStill} />
       {children}
-      <HubBottomBar height={bottomBarHeight} bottomInset={insets.bottom} isStaff={isStaff} actions={actions} />
+      <HubBottomBar height={bottomBarHeightFor(insets.bottom)} bottomInset={insets.bottom} isStaff={isStaff} actions={actions} />
       {overlay !== null ? <HubOverlay hasError={overlay === 'error'} onRetry={onRetry} /> : null}
       {above}
     </View>
