@@ -1,16 +1,16 @@
-// A syntax check of the security rules language (Firestore and Storage): the file
-// structure, match paths, functions with `let` bindings, allow statements and the full
-// expression grammar (ternary, logical, comparison, `in`, `is`, arithmetic, member,
-// index and call, list and map literals, document paths). It also checks that every
-// name used is in scope: a wildcard of an enclosing match, a parameter or binding of
-// the function, a function defined in scope, or one of the rules' globals.
-// No rules parser on the package registry reads the whole language, so the check is
-// kept here, small and strict; `checkRules(text)` throws with the line of a fault.
+// What `npm test` checks of the printed rules without the Firestore emulator: that every
+// name is in scope (a wildcard of an enclosing match, a parameter or `let` binding of the
+// function, a function defined in scope with its number of arguments, or one of the
+// rules' globals). Whether the file compiles is the emulator's to judge
+// (`npm run test:firestore-emulator`); this only walks tokens far enough to tell names
+// apart from members, map keys and path segments. `checkRules(text)` throws with the
+// line of a fault.
 
 const GLOBALS = new Set(['request', 'resource', 'duration', 'math', 'timestamp', 'latlng', 'hashing', 'firestore', 'debug']);
 const BUILTIN_CALLS = new Set(['get', 'getAfter', 'exists', 'existsAfter', 'string', 'int', 'float', 'bool', 'path', 'debug']);
-const TYPES = new Set(['string', 'int', 'float', 'number', 'bool', 'map', 'list', 'timestamp', 'duration', 'path', 'latlng', 'bytes', 'set', 'map_diff', 'constraint']);
-const OPS = new Set(['read', 'write', 'get', 'list', 'create', 'update', 'delete']);
+const LITERALS = new Set(['true', 'false', 'null']);
+// Tokens after which a `/` divides; anywhere else it starts a document path.
+const ENDS_OPERAND = new Set([')', ']']);
 
 function tokenize(text) {
   const tokens = [];
@@ -60,178 +60,85 @@ function tokenize(text) {
 function checkRules(text) {
   const tokens = tokenize(text);
   let pos = 0;
-  const peek = (offset = 0) => tokens[pos + offset];
-  const fail = (why) => {
-    throw new Error(`line ${peek().line}: ${why} (at ${JSON.stringify(peek().value)})`);
+  const peek = (offset = 0) => tokens[Math.min(pos + offset, tokens.length - 1)];
+  const fail = (why, t = peek()) => {
+    throw new Error(`line ${t.line}: ${why} (at ${JSON.stringify(t.value)})`);
   };
-  const isOp = (v) => peek().kind === 'op' && peek().value === v;
-  const isName = (v) => peek().kind === 'name' && (v === undefined || peek().value === v);
+  const isOp = (v, t = peek()) => t.kind === 'op' && t.value === v;
+  const isName = (v, t = peek()) => t.kind === 'name' && (v === undefined || t.value === v);
   const expectOp = (v) => (isOp(v) ? tokens[pos++] : fail(`expected "${v}"`));
   const expectName = (v) => (isName(v) ? tokens[pos++] : fail(v ? `expected "${v}"` : 'expected a name'));
 
   // scope: { names: Set, functions: Map(name -> arity), parent }
   const lookup = (scope, name, kind) => {
-    for (let s = scope; s; s = s.parent) if (s[kind].has(name)) return s[kind].get ? s[kind].get(name) : true;
+    for (let s = scope; s; s = s.parent) if (s[kind].has(name)) return kind === 'functions' ? s.functions.get(name) : true;
     return undefined;
   };
 
-  function pathLiteral(scope) {
-    // /seg/$(expr)/seg ...
-    while (isOp('/')) {
-      pos++;
-      if (isOp('$(')) {
-        pos++;
-        expression(scope);
-        expectOp(')');
-      } else if (isName() || peek().kind === 'number') pos++;
-      else if (isOp('(')) {
-        pos++;
-        expectName();
-        expectOp(')');
-      } else fail('expected a path segment');
+  /** Counts the arguments of the call whose "(" is at `open`. */
+  function arity(open) {
+    let depth = 0;
+    let count = isOp(')', tokens[open + 1]) ? 0 : 1;
+    for (let i = open; i < tokens.length; i++) {
+      const t = tokens[i];
+      if (t.kind !== 'op') continue;
+      if (['(', '[', '{', '$('].includes(t.value)) depth++;
+      else if ([')', ']', '}'].includes(t.value) && --depth === 0) return count;
+      else if (depth === 1 && t.value === ',') count++;
     }
+    return fail('unclosed call', tokens[open]);
   }
 
-  function primary(scope) {
-    const t = peek();
-    if (t.kind === 'number' || t.kind === 'string') return void pos++;
-    if (isOp('(')) {
-      pos++;
-      expression(scope);
-      return void expectOp(')');
-    }
-    if (isOp('[')) {
-      pos++;
-      if (!isOp(']')) {
-        expression(scope);
-        while (isOp(',')) {
-          pos++;
-          expression(scope);
+  /** Checks the names of an expression running to the `;` that ends its statement. */
+  function expression(scope) {
+    let depth = 0;
+    let inPath = false;
+    // Depths at which a `$(...)` inside a document path returns to the path.
+    const pathResumes = [];
+    for (; !(depth === 0 && isOp(';')); pos++) {
+      const t = peek();
+      const prev = tokens[pos - 1];
+      if (t.kind === 'end' || (depth === 0 && isOp('}'))) fail('expected ";"');
+      if (t.kind === 'op') {
+        if (inPath && isOp('(') && isOp('/', prev)) {
+          pos += 2; // a bracketed segment: /(default)/
+          continue;
         }
+        if (isOp('$(') && inPath) pathResumes.push(depth);
+        if (['(', '[', '{', '$('].includes(t.value)) depth++;
+        else if ([')', ']', '}'].includes(t.value)) depth--;
+        if (isOp(')') && pathResumes[pathResumes.length - 1] === depth) {
+          pathResumes.pop();
+          inPath = true;
+        } else if (isOp('/')) inPath ||= prev.kind === 'op' && !ENDS_OPERAND.has(prev.value);
+        else inPath = false;
+        continue;
       }
-      return void expectOp(']');
-    }
-    if (isOp('{')) {
-      pos++;
-      if (!isOp('}')) {
-        do {
-          if (isOp(',')) pos++;
-          if (peek().kind !== 'string') fail('expected a map key');
-          pos++;
-          expectOp(':');
-          expression(scope);
-        } while (isOp(','));
-      }
-      return void expectOp('}');
-    }
-    if (isOp('/')) return pathLiteral(scope);
-    if (t.kind === 'name') {
-      pos++;
-      if (['true', 'false', 'null'].includes(t.value)) return;
-      if (isOp('(')) {
-        const arity = lookup(scope, t.value, 'functions');
-        if (arity === undefined && !BUILTIN_CALLS.has(t.value)) fail(`unknown function ${t.value}`);
-        const count = args(scope);
-        if (arity !== undefined && arity !== count) fail(`${t.value} takes ${arity} arguments`);
-        return;
-      }
-      if (!lookup(scope, t.value, 'names') && !GLOBALS.has(t.value)) {
-        pos--;
+      if (t.kind !== 'name') continue;
+      if (inPath && isOp('/', prev)) continue;
+      inPath = false;
+      if (isOp('.', prev) || isName('is', prev) || LITERALS.has(t.value) || t.value === 'in' || t.value === 'is') continue;
+      if (isOp('(', peek(1))) {
+        const known = lookup(scope, t.value, 'functions');
+        if (known === undefined && !BUILTIN_CALLS.has(t.value)) fail(`unknown function ${t.value}`);
+        if (known !== undefined && known !== arity(pos + 1)) fail(`${t.value} takes ${known} arguments`);
+      } else if (!lookup(scope, t.value, 'names') && !GLOBALS.has(t.value)) {
         fail(`unknown name ${t.value}`);
       }
-      return;
     }
-    fail('expected an expression');
-  }
-
-  function args(scope) {
-    expectOp('(');
-    let count = 0;
-    if (!isOp(')')) {
-      expression(scope);
-      count = 1;
-      while (isOp(',')) {
-        pos++;
-        expression(scope);
-        count += 1;
-      }
-    }
-    expectOp(')');
-    return count;
-  }
-
-  function postfix(scope) {
-    primary(scope);
-    for (;;) {
-      if (isOp('.')) {
-        pos++;
-        expectName();
-        if (isOp('(')) args(scope);
-      } else if (isOp('[')) {
-        pos++;
-        expression(scope);
-        expectOp(']');
-      } else return;
-    }
-  }
-
-  function unary(scope) {
-    if (isOp('!') || isOp('-')) {
-      pos++;
-      return unary(scope);
-    }
-    postfix(scope);
-  }
-
-  const binaryLevel = (ops, next) => (scope) => {
-    next(scope);
-    while (peek().kind === 'op' && ops.includes(peek().value)) {
-      pos++;
-      next(scope);
-    }
-  };
-  const multiplicative = binaryLevel(['*', '/', '%'], unary);
-  const additive = binaryLevel(['+', '-'], multiplicative);
-  function comparison(scope) {
-    additive(scope);
-    if (peek().kind === 'op' && ['==', '!=', '<', '<=', '>', '>='].includes(peek().value)) {
-      pos++;
-      additive(scope);
-    } else if (isName('in')) {
-      pos++;
-      additive(scope);
-    } else if (isName('is')) {
-      pos++;
-      const type = expectName();
-      if (!TYPES.has(type.value)) fail(`unknown type ${type.value}`);
-    }
-  }
-  const conjunction = binaryLevel(['&&'], comparison);
-  const disjunction = binaryLevel(['||'], conjunction);
-  function expression(scope) {
-    disjunction(scope);
-    if (isOp('?')) {
-      pos++;
-      expression(scope);
-      expectOp(':');
-      expression(scope);
-    }
+    expectOp(';');
   }
 
   function functionDef(scope) {
     expectName('function');
-    const name = expectName().value;
+    expectName();
     expectOp('(');
     const params = [];
-    if (!isOp(')')) {
+    while (!isOp(')')) {
+      if (isOp(',')) pos++;
       params.push(expectName().value);
-      while (isOp(',')) {
-        pos++;
-        params.push(expectName().value);
-      }
     }
     expectOp(')');
-    scope.functions.set(name, params.length);
     const inner = { names: new Set(params), functions: new Map(), parent: scope };
     expectOp('{');
     while (isName('let')) {
@@ -239,66 +146,51 @@ function checkRules(text) {
       const bound = expectName().value;
       expectOp('=');
       expression(inner);
-      expectOp(';');
       inner.names.add(bound);
     }
     expectName('return');
     expression(inner);
-    expectOp(';');
     expectOp('}');
   }
 
   function matchBlock(scope) {
     expectName('match');
     const names = new Set();
-    if (!isOp('/')) fail('expected a match path');
-    while (isOp('/')) {
-      pos++;
+    while (!isOp('{') || isOp('}', peek(2)) || isOp('=**', peek(2))) {
       if (isOp('{')) {
         pos++;
         names.add(expectName().value);
         if (isOp('=**')) pos++;
         expectOp('}');
-      } else expectName();
+      } else if (peek().kind === 'end') fail('expected a match block');
+      else pos++;
     }
-    const inner = { names, functions: new Map(), parent: scope };
-    block(inner);
+    block({ names, functions: new Map(), parent: scope });
   }
 
   function allow(scope) {
     expectName('allow');
-    do {
-      if (isOp(',')) pos++;
-      const op = expectName().value;
-      if (!OPS.has(op)) fail(`unknown operation ${op}`);
-    } while (isOp(','));
-    if (isOp(':')) {
+    while (!isOp(':') && !isOp(';')) {
+      if (peek().kind === 'end') fail('expected ";"');
       pos++;
-      expectName('if');
-      expression(scope);
     }
-    expectOp(';');
+    if (isOp(';')) return void pos++;
+    pos++;
+    expectName('if');
+    expression(scope);
   }
 
   function block(scope) {
     expectOp('{');
     // Functions may be called before their definition in the same block.
-    const start = pos;
     let depth = 0;
-    for (let i = start; i < tokens.length; i++) {
+    for (let i = pos; i < tokens.length && depth >= 0; i++) {
       const t = tokens[i];
-      if (t.kind === 'op' && t.value === '{') depth++;
-      if (t.kind === 'op' && t.value === '}') {
-        if (depth === 0) break;
-        depth--;
-      }
-      if (depth === 0 && t.kind === 'name' && t.value === 'function' && tokens[i + 1].kind === 'name') {
+      if (isOp('{', t)) depth++;
+      else if (isOp('}', t)) depth--;
+      else if (depth === 0 && isName('function', t) && isName(undefined, tokens[i + 1])) {
         let n = 0;
-        let j = i + 3;
-        if (!(tokens[j].kind === 'op' && tokens[j].value === ')')) {
-          n = 1;
-          for (; !(tokens[j].kind === 'op' && tokens[j].value === ')'); j++) if (tokens[j].value === ',') n++;
-        }
+        for (let j = i + 3; !isOp(')', tokens[j]); j++) if (tokens[j].kind === 'name') n++;
         scope.functions.set(tokens[i + 1].value, n);
       }
     }
@@ -311,21 +203,12 @@ function checkRules(text) {
     expectOp('}');
   }
 
-  if (isName('rules_version')) {
+  while (!isName('service')) {
+    if (peek().kind === 'end') fail('expected the service block');
     pos++;
-    expectOp('=');
-    if (peek().kind !== 'string') fail('expected the version');
-    pos++;
-    expectOp(';');
   }
-  expectName('service');
-  expectName();
-  while (isOp('.')) {
-    pos++;
-    expectName();
-  }
+  while (!isOp('{')) pos++;
   block({ names: new Set(), functions: new Map(), parent: null });
-  if (peek().kind !== 'end') fail('text after the service block');
   return true;
 }
 

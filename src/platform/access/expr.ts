@@ -31,6 +31,15 @@ function quote(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
+// Words of the rules language. Some of them (`service`, `rules_version`) do not compile
+// after a dot, so these and any name that is not a plain identifier go in brackets.
+const RULES_WORDS = new Set(['service', 'rules_version', 'match', 'allow', 'if', 'function', 'return', 'let', 'in', 'is', 'true', 'false', 'null']);
+
+/** Whether a name may be printed bare: after a dot, or as a path segment. */
+export function isPlainName(name: string): boolean {
+  return /^[A-Za-z_][A-Za-z0-9_]*$/.test(name) && !RULES_WORDS.has(name);
+}
+
 function literalRules(value: Exclude<Operand, Expr>): string {
   if (Array.isArray(value)) return `[${value.map((v) => literalRules(v)).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
@@ -126,7 +135,7 @@ type Segment = string | Expr;
 
 function docPath(segments: readonly Segment[]): { rules: string; evaluate: (ctx: RuleContext) => string } {
   return {
-    rules: `/databases/$(database)/documents/${segments.map((s) => (typeof s === 'string' ? s : `$(${s.rules})`)).join('/')}`,
+    rules: `/databases/$(database)/documents/${segments.map((s) => (typeof s !== 'string' ? `$(${s.rules})` : isPlainName(s) ? s : `$(${quote(s)})`)).join('/')}`,
     evaluate: (ctx) =>
       segments
         .map((s) => {
@@ -162,10 +171,10 @@ export function existsAfter(...segments: Segment[]): Expr {
 
 // ---- maps and fields -----------------------------------------------------------
 
-/** `map.key`: an error when the key is missing. */
+/** `map.key` (`map['key']` when the name can't be printed bare): an error when the key is missing. */
 export function field(map: Expr, key: string): Expr {
-  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(key)) throw new Error(`Not a plain field name: ${key}`);
-  return node(`${wrap(map, 8)}.${key}`, 8, (ctx) => {
+  const member = isPlainName(key) ? `.${key}` : `[${quote(key)}]`;
+  return node(`${wrap(map, 8)}${member}`, 8, (ctx) => {
     const m = asMap(map.evaluate(ctx));
     return has(m, key) ? m[key] : fail(`missing ${key}`);
   });
