@@ -47,7 +47,7 @@ describe('AppointmentNoticeDialog', () => {
     expect(screen.getByText('Serviciu', { exact: false })).toBeTruthy();
     expect(screen.queryByText('Artist: ')).toBeNull();
     expect(screen.queryByText('Data: ')).toBeNull();
-    expect(screen.getByText('no_show', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Neprezentat', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('notice-waiting')).toBeTruthy();
   });
 
@@ -55,6 +55,9 @@ describe('AppointmentNoticeDialog', () => {
     ['pending', 'În așteptare'],
     ['cancelled', 'Anulat'],
     ['completed', 'Finalizat'],
+    ['pending_confirmation', 'Așteaptă client'],
+    ['no_show', 'Neprezentat'],
+    ['rescheduled', 'rescheduled'],
     [undefined, 'În așteptare'],
   ])('status %s reads %s', (status, label) => {
     show(status ? { status } : {});

@@ -36,11 +36,13 @@ export function readAppointmentNotice(data: Readonly<Record<string, unknown>>): 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   confirmed: 'Confirmat',
   pending: 'În așteptare',
+  pending_confirmation: 'Așteaptă client',
   cancelled: 'Anulat',
   completed: 'Finalizat',
+  no_show: 'Neprezentat',
 };
 
-/** Unlisted statuses are shown as stored. */
+/** The calendar's words for the same statuses; unlisted ones are shown as stored. */
 export function statusLabel(status: string): string {
   return STATUS_LABELS[status] ?? status;
 }

@@ -11,9 +11,12 @@ export class UserProfileService {
     this.db = context.db;
   }
 
-  /** Adds one to the client's `noShowCount`; fails when the client has no profile. */
+  /**
+   * Adds one to the client's `noShowCount`. A merge, so a client booked by name who never
+   * made a profile still gets the mark, in a document holding only the counter.
+   */
   async incrementNoShowCount(uid: string): Promise<void> {
     if (!isValidDocumentId(uid)) throw new Error(`Invalid user id ${JSON.stringify(uid)}`);
-    await this.db.updateDoc(userRef(uid), { noShowCount: increment(1) });
+    await this.db.setDoc(userRef(uid), { noShowCount: increment(1) }, { merge: true });
   }
 }
