@@ -126,6 +126,8 @@ export async function runAppointmentNotices(db: DocumentDb, o: Options): Promise
   for (const reminder of waiting.docs) {
     const at = reminder.get('scheduledFor');
     if (!(at instanceof Timestamp) || at.toMillis() > now) continue;
+    // The community events' reminders share the collection and are sent by their own pass.
+    if (!REMINDERS.some((r) => r.kind === reminder.get('type'))) continue;
     const ref = doc('scheduled_reminders', reminder.id);
     const isClaimed = await db.runTransaction(async (tx) => {
       const fresh = await tx.get(ref);

@@ -2,7 +2,7 @@
 // pending jobs of notifications_queue and the scheduled history copies that are due, to
 // every active device of their recipients, and marks each job "sending", then "sent" or
 // "failed" with its counters; it then sends the appointment notices and reminders
-// (appointmentNotices.ts). It depends on nothing of the app but the database, so the same
+// (appointmentNotices.ts) and the community events' reminders (eventReminders.ts). It depends on nothing of the app but the database, so the same
 // module can run as a server job beside the cloud database. It is handed the database's
 // server view: the sender is not a client of the access rules.
 import { collection, doc, query, where } from '../db/refs';
@@ -11,6 +11,7 @@ import { Timestamp } from '../db/timestamp';
 import type { DocumentData, DocumentDb, DocumentRef, Unsubscribe } from '../db/types';
 import { deliverLocalPush } from './localPush';
 import { runAppointmentNotices } from './appointmentNotices';
+import { runEventReminders } from './eventReminders';
 import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from './types';
 
@@ -97,7 +98,7 @@ async function sendJob(db: DocumentDb, ref: DocumentRef, job: DocumentData, copi
   return delivered;
 }
 
-/** Sends every pending job and every due scheduled job once, then the appointment notices. */
+/** Sends every pending job and every due scheduled job once, then the appointment notices and the event reminders. */
 export async function runLocalPushSender(db: DocumentDb, options: LocalPushSenderOptions = {}): Promise<SendReport> {
   const o: Resolved = {
     deliver: options.deliver ?? deliverLocalPush,
@@ -127,6 +128,7 @@ export async function runLocalPushSender(db: DocumentDb, options: LocalPushSende
     await db.updateDoc(ref, { sentAt: serverTimestamp() });
   }
   delivered += await runAppointmentNotices(db, o);
+  delivered += await runEventReminders(db, o);
   return { jobs, delivered };
 }
 

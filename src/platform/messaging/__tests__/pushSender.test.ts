@@ -1,6 +1,7 @@
 import { createMemoryDb } from '../../db/memory';
 import { doc, collection } from '../../db/refs';
 import { Timestamp } from '../../db/timestamp';
+import { eventReminderRef } from '../eventReminders';
 import { runLocalPushSender } from '../localPushSender';
 import { isWithinQuietHours } from '../recipientPreferences';
 import type { PushMessage } from '../types';
@@ -115,5 +116,79 @@ describe('the push sender', () => {
     [{ quietHoursEnabled: true, quietHoursStart: 9, quietHoursEnd: 17 }, 12, true],
   ])('quiet hours %j at %i:00: %p', (prefs, hour, expected) => {
     expect(isWithinQuietHours(prefs, new Date(2026, 0, 1, hour, 0))).toBe(expected);
+  });
+});
+
+describe('the community events\' reminder', () => {
+  const event = (changes: Record<string, unknown> = {}) => ({
+    messageType: 'event',
+    title: 'Flash day',
+    eventType: 'event',
+    eventDate: Timestamp.fromMillis(NOW + 3 * HOUR),
+    sendReminder: true,
+    status: 'active',
+    ...changes,
+  });
+
+  async function withEvent(changes: Record<string, unknown> = {}) {
+    const kit = await studio();
+    await kit.db.setDoc(doc('users/u2'), { email: 'c2@x.ro' });
+    await kit.db.setDoc(doc('community_chat/general/messages/e1'), event(changes));
+    const reminders = () => kit.sent.filter(([, m]) => m.messageId === 'event_e1_1h');
+    return { ...kit, reminders };
+  }
+
+  it('goes to every user an hour before the event, once, also with two senders running', async () => {
+    const { db, run, advance, reminders } = await withEvent();
+    await run();
+    expect(reminders()).toHaveLength(0);
+    expect((await db.getDoc(eventReminderRef('e1'))).data()).toMatchObject({ status: 'scheduled', scheduledFor: Timestamp.fromMillis(NOW + 2 * HOUR) });
+    advance(2 * HOUR - 60_000);
+    await run();
+    expect(reminders()).toHaveLength(0);
+    advance(60_000);
+    await Promise.all([run(), run()]);
+    await run();
+    expect(reminders().map(([t]) => t).sort()).toEqual(['tok-1', 'tok-1b', 'tok-2']);
+    expect(reminders()[0][1].data).toMatchObject({ destination: 'community_chat', eventId: 'e1' });
+    expect((await db.getDoc(eventReminderRef('e1'))).data()).toMatchObject({ status: 'sent', deliveredCount: 3 });
+  });
+
+  it('is sent at once when the sender first sees the event within its last hour', async () => {
+    const { run, reminders } = await withEvent({ eventDate: Timestamp.fromMillis(NOW + 30 * 60_000) });
+    await run();
+    await run();
+    expect(reminders()).toHaveLength(3);
+  });
+
+  it.each([
+    ['without the switch', { sendReminder: false }],
+    ['for an event ended before it was seen', { status: 'ended' }],
+    ['for a channel message that is no event', { messageType: 'text' }],
+  ])('is not sent %s', async (_case, changes) => {
+    const { run, advance, reminders } = await withEvent(changes);
+    await run();
+    advance(2 * HOUR);
+    await run();
+    expect(reminders()).toHaveLength(0);
+  });
+
+  it('is called off when the event ends after it was planned', async () => {
+    const { db, run, advance, reminders } = await withEvent();
+    await run();
+    await db.updateDoc(doc('community_chat/general/messages/e1'), { status: 'ended' });
+    advance(2 * HOUR);
+    await run();
+    expect(reminders()).toHaveLength(0);
+    expect((await db.getDoc(eventReminderRef('e1'))).get('status')).toBe('cancelled');
+  });
+
+  it('is not sent once the event has begun, and the appointment reminders leave it alone', async () => {
+    const { db, run, advance, reminders } = await withEvent();
+    await run();
+    advance(4 * HOUR);
+    await run();
+    expect(reminders()).toHaveLength(0);
+    expect((await db.getDoc(eventReminderRef('e1'))).get('status')).toBe('scheduled');
   });
 });
