@@ -1,5 +1,6 @@
 // The private chat with two people of one studio in two tabs: a client and an artist.
 import { openRoute, twoPeople } from './browser.mjs';
+import { PHONE_WIDTHS, phoneTab, shot } from './phone.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -91,3 +92,37 @@ export const tests = [
     },
   },
 ];
+
+const CAP = 4000;
+
+tests.push({
+  name: 'a client at phone width: the box stops at the cap with a counter, and a longer prefilled text says why it is not sent',
+  async run({ browser, baseUrl }) {
+    for (const width of PHONE_WIDTHS) {
+      const { page, assertNoErrors } = await phoneTab(browser, baseUrl, width, 'client');
+      await openRoute(page, baseUrl, '/chat');
+      await visible(page, 'chat-screen').waitFor(WAIT);
+      await visible(page, 'chat-input').fill('b'.repeat(CAP + 100));
+      const typed = await visible(page, 'chat-input').inputValue();
+      if (typed.length !== CAP) throw new Error(`the box took ${typed.length} characters`);
+      await visible(page, 'chat-length').waitFor(WAIT);
+      await shot(page, 'chat-counter');
+      await visible(page, 'chat-send').click();
+      await page.waitForFunction(() => {
+        const box = [...document.querySelectorAll('[data-testid="chat-input"]')].find((e) => e.offsetParent !== null);
+        return box && box.value === '';
+      }, null, WAIT);
+
+      const long = `Salut! ${'c'.repeat(CAP)}`;
+      await openRoute(page, baseUrl, '/chat', { prefilledMessage: long });
+      await visible(page, 'chat-screen').waitFor(WAIT);
+      await visible(page, 'chat-send').click();
+      await page.getByText(`Mesajul are ${long.length} de caractere, iar limita este de ${CAP}. Scurtează-l și trimite din nou.`).waitFor(WAIT);
+      await shot(page, 'chat-too-long');
+      const kept = await visible(page, 'chat-input').inputValue();
+      if (kept !== long) throw new Error('the refused text left the box');
+      assertNoErrors();
+      await page.context().close();
+    }
+  },
+});

@@ -8,9 +8,11 @@ import {
   query,
   serverTimestamp,
   where,
+  isDbError,
   type DocumentData,
   type Unsubscribe,
 } from '../../platform/db';
+import { fail, ok, type Result } from '../../lib/result';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches } from '../../lib/batching';
 import { newestUnacknowledged } from './bookingRules';
@@ -26,6 +28,7 @@ import {
   type ChatRole,
 } from './chatIdentity';
 import {
+  CHAT_TEXT_MAX,
   conversationRef,
   messageRecord,
   messagesRef,
@@ -61,6 +64,10 @@ export type ChatSession = {
 };
 
 export type FileKind = 'images' | 'audio' | 'backgrounds';
+
+/** Why a message was not sent: nothing to send, a text over the rules' cap, refused by the rules, or any other failure. */
+export type SendRefusal = 'empty' | 'tooLong' | 'refused' | 'failed';
+export type SendOutcome = Result<true, SendRefusal>;
 
 export type Outgoing = {
   text: string;
@@ -151,11 +158,17 @@ export class ChatService {
   }
 
   /** Writes one message and the conversation's summary; false when there is nothing to send. */
-  async send(session: ChatSession, outgoing: Outgoing): Promise<boolean> {
+  /**
+   * Writes the message, then the conversation summary. A message that could not be written
+   * comes back with the reason; once the message stands, a failed summary is only logged
+   * (sending again would post it twice).
+   */
+  async send(session: ChatSession, outgoing: Outgoing): Promise<SendOutcome> {
     const text = outgoing.text.trim();
     const imageUrl = outgoing.imageUrl ?? null;
     const audioUrl = outgoing.audioUrl ?? null;
-    if (text === '' && !imageUrl && !audioUrl) return false;
+    if (text === '' && !imageUrl && !audioUrl) return fail('empty');
+    if (text.length > CHAT_TEXT_MAX) return fail('tooLong');
     const message = {
       text,
       imageUrl,
@@ -168,9 +181,19 @@ export class ChatService {
       replyTo: outgoing.replyTo ?? null,
       isStaffChat: session.identity.kind === 'staffDirect',
     };
-    await this.context.db.addDoc(messagesRef(session.identity), messageRecord(message));
-    await this.context.db.setDoc(conversationRef(session.identity), summaryMerge(session.identity, message), { merge: true });
-    return true;
+    const { db, log } = this.context;
+    try {
+      await db.addDoc(messagesRef(session.identity), messageRecord(message));
+    } catch (error) {
+      log(`❌ Message not sent: ${String(error)}`);
+      return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
+    }
+    try {
+      await db.setDoc(conversationRef(session.identity), summaryMerge(session.identity, message), { merge: true });
+    } catch (error) {
+      log(`❌ Conversation summary not updated after a sent message: ${String(error)}`);
+    }
+    return ok(true);
   }
 
   /** Stores a local file in the conversation's folder; throws when the upload fails. */

@@ -1,6 +1,7 @@
 import { createTestBackend } from '../../../../test/localBackend';
 import { collection, doc, query, where } from '../../../platform/db';
 import type { LocalPaymentSheet } from '../../../platform/payments/local';
+import { CHAT_TEXT_MAX } from '../records/chats';
 
 async function studio() {
   const backend = createTestBackend();
@@ -19,8 +20,8 @@ describe('a conversation between a client and the studio team', () => {
     const mine = (await services.chat.open('admin', false))!;
     expect(mine.identity).toEqual({ kind: 'client', chatId: client.uid });
     const before = (await chatDoc(backend, client.uid)).get('unreadAdminCount') as number;
-    expect(await services.chat.send(mine, { text: '  Bună  ' })).toBe(true);
-    expect(await services.chat.send(mine, { text: '   ' })).toBe(false);
+    expect(await services.chat.send(mine, { text: '  Bună  ' })).toEqual({ ok: true, value: true });
+    expect(await services.chat.send(mine, { text: '   ' })).toEqual({ ok: false, reason: 'empty' });
     expect((await chatDoc(backend, client.uid)).data()).toMatchObject({ lastMessage: 'Bună', unreadAdminCount: before + 1, unreadUserCount: 0 });
 
     await backend.signInAs('artist');
@@ -56,6 +57,27 @@ describe('a conversation between a client and the studio team', () => {
     await expect(
       backend.platform.db.addDoc(collection('chats', client.uid, 'messages'), { text: 'x', senderId: artist.uid, read: false, type: 'text' }),
     ).rejects.toThrow();
+  });
+
+  it('a text at the cap passes the rules; one character more is refused before any write', async () => {
+    const { backend, client, services } = await studio();
+    await backend.signInAs('client');
+    const mine = (await services.chat.open('admin', false))!;
+    const messages = () => backend.db.asServer().getDocs(collection('chats', client.uid, 'messages'));
+    const before = (await messages()).size;
+    expect(await services.chat.send(mine, { text: 'a'.repeat(CHAT_TEXT_MAX) })).toEqual({ ok: true, value: true });
+    expect(await services.chat.send(mine, { text: ` ${'a'.repeat(CHAT_TEXT_MAX + 1)} ` })).toEqual({ ok: false, reason: 'tooLong' });
+    expect((await messages()).size).toBe(before + 1);
+    expect((await chatDoc(backend, client.uid)).get('lastMessage')).toHaveLength(CHAT_TEXT_MAX);
+  });
+
+  it('a message the rules refuse comes back as refused instead of throwing', async () => {
+    const { backend, services } = await studio();
+    await backend.signInAs('client');
+    const clientSession = (await services.chat.open('admin', false))!;
+    // Signed out, the same conversation is no longer the writer's.
+    await backend.auth.signOut();
+    expect(await services.chat.send(clientSession, { text: 'Bună' })).toEqual({ ok: false, reason: 'refused' });
   });
 
   it('marking read and deleting pass the 500-write limit of one batch', async () => {

@@ -19,6 +19,9 @@ export const CHATS = 'chats';
 export const STAFF_CHATS = 'staff_chats';
 export const MESSAGES = 'messages';
 
+/** The longest message text the rules take (also the conversation summary's last message). */
+export const CHAT_TEXT_MAX = 4000;
+
 export function chatsRef(): CollectionRef {
   return collection(CHATS);
 }

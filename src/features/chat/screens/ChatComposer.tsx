@@ -13,7 +13,8 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, fontSizes, spacing, withOpacity } from '../../../ui/theme';
 import { formatDuration } from '../chatFormat';
 import type { ChatSession } from '../chatService';
-import type { ReplyTarget } from '../records/chats';
+import { CHAT_TEXT_MAX, type ReplyTarget } from '../records/chats';
+import { isNearTextCap, lengthCounterText } from '../strings';
 import { IDLE, nextRecordingState } from '../recordingState';
 
 type Props = {
@@ -70,8 +71,8 @@ export function ChatComposer(p: Props) {
     for (;;) {
       try {
         const url = await chat.upload(p.session, kind, path, kind === 'audio' ? 'm4a' : 'jpg');
-        await p.onSend(kind === 'audio' ? { audioUrl: url, audioDuration: seconds } : { imageUrl: url });
-        return true;
+        // A refused message has said why already: the file stays and is offered again.
+        return await p.onSend(kind === 'audio' ? { audioUrl: url, audioDuration: seconds } : { imageUrl: url });
       } catch (error) {
         context.log(`Error uploading file: ${String(error)}`);
         if (!isShown()) return false;
@@ -185,6 +186,17 @@ export function ChatComposer(p: Props) {
           </Pressable>
         </View>
       ) : null}
+      {!isRecording && isNearTextCap(p.text.length) ? (
+        <Text
+          variant="caption"
+          align="right"
+          color={p.text.length >= CHAT_TEXT_MAX ? colors.red : colors.white70}
+          style={styles.counter}
+          testID="chat-length"
+        >
+          {lengthCounterText(p.text.length)}
+        </Text>
+      ) : null}
       {isRecording ? (
         <View style={[styles.bar, { paddingBottom: spacing.s + p.bottomInset }]} testID="recording-bar">
           <Pressable onPress={cancelRecording} accessibilityLabel="Anulează înregistrarea" testID="recording-cancel">
@@ -223,6 +235,7 @@ export function ChatComposer(p: Props) {
               multiline
               autoCapitalize="sentences"
               style={styles.input}
+              maxLength={CHAT_TEXT_MAX}
               testID="chat-input"
             />
             <Pressable onPress={attach} accessibilityLabel="Atașează" testID="chat-attach">
@@ -259,6 +272,7 @@ function AttachOption(p: { icon: 'photo-library' | 'camera-alt'; colour: string;
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  counter: { paddingHorizontal: spacing.l, paddingTop: spacing.xs, backgroundColor: colors.card },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -26,6 +26,7 @@ import { MessageRow } from './MessageBubble';
 import { withProgress } from './progressDialog';
 import { useChatSession } from './useChatSession';
 import { ConversationList } from './ChatUsersScreen';
+import { sendRefusalText } from '../strings';
 
 type Props = PageInputs['WhatsAppChatScreen'] & { chatPartnerPhotoUrl?: string };
 
@@ -95,12 +96,17 @@ function ChatView(props: Props) {
     async (media: { imageUrl?: string; audioUrl?: string; audioDuration?: number } = {}, override?: string) => {
       if (!session) return false;
       const body = override ?? text;
-      const sent = await chat.send(session, { text: body, ...media, replyTo: replyingTo });
-      if (sent && isShown()) {
+      const outcome = await chat.send(session, { text: body, ...media, replyTo: replyingTo });
+      if (!outcome.ok) {
+        const why = sendRefusalText(outcome.reason, body.trim().length);
+        if (why !== null && isShown()) showSnackBar({ message: why, tone: 'error' });
+        return false;
+      }
+      if (isShown()) {
         setText('');
         setReplyingTo(null);
       }
-      return sent;
+      return true;
     },
     [chat, session, text, replyingTo, isShown],
   );

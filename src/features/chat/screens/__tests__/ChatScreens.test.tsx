@@ -6,6 +6,7 @@ import { collection, doc, query, where } from '../../../../platform/db';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { WhatsAppChatScreen } from '../WhatsAppChatScreen';
 import { ChatUsersScreen } from '../ChatUsersScreen';
+import { CHAT_TEXT_MAX } from '../../records/chats';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -28,6 +29,20 @@ describe('the chat screens', () => {
     const sent = await backend.db.asServer().getDocs(query(collection('chats', client.uid, 'messages'), where('text', '==', 'Aș vrea o programare')));
     expect(sent.docs[0].data()).toMatchObject({ receiverId: 'oru_rizivu_team', senderRole: 'user', type: 'text' });
     expect(screen.queryByTestId('chat-booking')).toBeNull();
+  });
+
+  it('a text over the cap stays in the box with the reason, the counter showing how far over it is', async () => {
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    const long = 'a'.repeat(CHAT_TEXT_MAX + 20);
+    show(backend, <WhatsAppChatScreen chatPartnerId="admin" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage={long} />);
+    expect(await screen.findByTestId('chat-length', {}, { timeout: 5000 })).toHaveTextContent(`${CHAT_TEXT_MAX + 20} / ${CHAT_TEXT_MAX}`);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText(`Mesajul are ${CHAT_TEXT_MAX + 20} de caractere, iar limita este de ${CHAT_TEXT_MAX}. Scurtează-l și trimite din nou.`)).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe(long);
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(CHAT_TEXT_MAX);
+    const sent = await backend.db.asServer().getDocs(query(collection('chats', client.uid, 'messages'), where('text', '==', long)));
+    expect(sent.empty).toBe(true);
   });
 
   it('staff see the conversation with its unread count in the list', async () => {
