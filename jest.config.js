@@ -6,7 +6,8 @@ module.exports = {
   // Screen tests render whole screens; a loaded machine needs more than the default 5 s.
   testTimeout: 60000,
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // Suites that need the Firestore emulator run only under npm run test:firestore-emulator.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', ...(process.env.FIRESTORE_EMULATOR_HOST ? [] : ['\\.emulator\\.test\\.ts$'])],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|firebase|@firebase|react-native-svg|react-native-qrcode-svg|date-fns|@stripe/.*|gifted-charts-core))',
   ],

@@ -55,7 +55,15 @@ export function indent(text: string, spaces: number): string {
     .join('\n');
 }
 
+// A match path can't quote a segment: a literal one must be a name the rules language takes bare there.
+function checkMatchPath(path: string): void {
+  for (const segment of path.split('/')) {
+    if (!/^(\{\w+(=\*\*)?\}|[A-Za-z0-9_-]+)$/.test(segment)) throw new Error(`Not a match path segment: ${JSON.stringify(segment)} in ${path}`);
+  }
+}
+
 function renderRule(rule: AccessRule): string {
+  checkMatchPath(rule.path);
   const groups: { ops: RuleOp[]; expr: Expr }[] = [];
   for (const op of OP_ORDER) {
     const expr = rule[op];

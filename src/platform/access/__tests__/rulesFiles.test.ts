@@ -3,7 +3,8 @@
  */
 import fs from 'fs';
 import path from 'path';
-import { after, authUid, exists, field } from '../expr';
+import { after, authUid, exists, field, signedIn } from '../expr';
+import { renderFirestoreRules } from '../renderRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const build = require('../../../../scripts/build-rules.js') as {
@@ -43,8 +44,9 @@ describe('deployable rules files', () => {
     expect(field(after, key).rules).toBe(printed);
   });
 
-  it('prints a document path segment that is not a plain name as text', () => {
+  it('prints a document path segment that is not a plain name as text, and refuses one in a match path', () => {
     expect(exists('match', 'a b', authUid).rules).toBe("exists(/databases/$(database)/documents/$('match')/$('a b')/$(request.auth.uid))");
+    expect(() => renderFirestoreRules([{ feature: 'x', rules: [{ path: 'a b/{id}', read: signedIn }] }], [])).toThrow(/Not a match path segment/);
   });
 
   it('takes the administrator list from the same setting as the app, lower-cased', () => {

@@ -80,25 +80,11 @@ function emulatorTarget(host: string): ContractTarget {
     name: `Firestore emulator at ${host}`,
     isEmulator: true,
     async create() {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
-      const { initializeFirestore, connectFirestoreEmulator, terminate } =
-        require('firebase/firestore') as typeof import('firebase/firestore');
-      const { createFirebaseDb } = require('../firebase') as typeof import('../firebase');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      const id = runId();
-      const app = initializeApp({ projectId: 'demo-contract', apiKey: 'demo' }, id);
-      const firestore = initializeFirestore(app, {});
-      const [hostname, port] = host.split(':');
-      connectFirestoreEmulator(firestore, hostname, Number(port));
-      return {
-        db: createFirebaseDb(firestore),
-        base: `runs/${id}`,
-        close: async () => {
-          await terminate(firestore);
-          await deleteApp(app);
-        },
-      };
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the SDK loads only for the emulator run
+      const { connectEmulatorProject } = require('../emulator') as typeof import('../emulator');
+      // A project without rules: the contract is about the database, not about access.
+      const project = connectEmulatorProject(host, 'demo-contract');
+      return { db: project.dbFor(null), base: `runs/${runId()}`, close: () => project.close() };
     },
   };
 }
