@@ -1,10 +1,12 @@
 // The chat screen's live state: the opened conversation, its messages, the other side's
 // card, the held booking request and the chosen background. Each listener is made once
 // per opening and ends with the screen; the read marks run when the other side's unread
-// messages change, not on every render.
+// messages change, not on every render. Presence follows the app: online while it is in
+// the foreground, offline when it goes to the background.
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentData } from '../../../platform/db';
 import { useServices } from '../../../services';
+import { useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 import type { ChatMessageView } from '../records/chats';
@@ -80,6 +82,20 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
       stops.forEach((stop) => stop());
     };
   }, [chat, booking, context, chatPartnerId, isStaffChat]);
+
+  useAppForeground(
+    {
+      onResume: () => {
+        if (!session) return;
+        chat.setPresence(session.uid, true).catch(() => undefined);
+        chat.markRead(session).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
+      },
+      onPause: () => {
+        if (session) chat.setPresence(session.uid, false).catch(() => undefined);
+      },
+    },
+    session !== null,
+  );
 
   return { session, messages, listError, partner, request, setRequest, background, setBackground };
 }

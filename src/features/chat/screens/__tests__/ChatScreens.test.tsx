@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { collection, doc, query, where } from '../../../../platform/db';
@@ -12,6 +13,7 @@ jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
 
 beforeEach(() => resetOverlayForTests());
+afterEach(() => jest.restoreAllMocks());
 
 function show(backend: ReturnType<typeof createTestBackend>, ui: React.ReactElement) {
   return renderWithOverlay(ui, backend.services);
@@ -43,6 +45,30 @@ describe('the chat screens', () => {
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(CHAT_TEXT_MAX);
     const sent = await backend.db.asServer().getDocs(query(collection('chats', client.uid, 'messages'), where('text', '==', long)));
     expect(sent.empty).toBe(true);
+  });
+
+  it('goes offline when the app goes to the background and online again, with the read marks, when it comes back', async () => {
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (status: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (status: AppStateStatus) => void), 1) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    show(backend, <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} />);
+    const server = backend.db.asServer();
+    const isOnline = async () => (await server.getDoc(doc('users', client.uid))).get('isOnline');
+    await waitFor(async () => expect(await isOnline()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+    const change = (status: AppStateStatus) => act(() => listeners.forEach((l) => l(status)));
+
+    await change('inactive');
+    await change('background');
+    await waitFor(async () => expect(await isOnline()).toBe(false));
+    await server.setDoc(doc('chats', client.uid), { unreadUserCount: 3 }, { merge: true });
+    await change('active');
+    await waitFor(async () => expect(await isOnline()).toBe(true));
+    await waitFor(async () => expect((await server.getDoc(doc('chats', client.uid))).get('unreadUserCount')).toBe(0));
   });
 
   it('staff see the conversation with its unread count in the list', async () => {
