@@ -24,3 +24,20 @@ export function randomSourceFromBytes(bytes: (count: number) => Uint8Array): Ran
     bytes,
   };
 }
+
+/**
+ * A small repeatable generator (mulberry32): the same seed gives the same numbers in [0, 1)
+ * on every call, for decorations that must not jump from one frame to the next.
+ */
+export function seededFractions(seed: number, count: number): number[] {
+  let state = seed >>> 0;
+  const out: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    out.push(((t ^ (t >>> 14)) >>> 0) / TWO_POW_32);
+  }
+  return out;
+}

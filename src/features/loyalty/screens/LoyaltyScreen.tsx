@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeCurrentPage, pushPage } from '../../../navigation';
+import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { BarcodeScannerView } from '../../../platform/scanner';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
@@ -21,6 +22,7 @@ import { claimMessage, JOINED_EVENT, JOIN_FAILED, levelDownText, REFRESHING, SCA
 import { EventsCard } from './sections/EventsCard';
 import { LeaderboardCard } from './sections/LeaderboardCard';
 import { LevelCard } from './sections/LevelCard';
+import { LevelBackdrop } from './sections/LevelMotion';
 import { showBadgesDialog, showInfoDialog, showLevelUpDialog, showStreakDialog } from './sections/LoyaltyDialogs';
 import { BonusesCard, StreakCard } from './sections/StreakAndBonuses';
 
@@ -48,6 +50,8 @@ function SignedInLoyaltyPage() {
     stateRef.current = state;
   });
   const [isScanning, setIsScanning] = useState(false);
+  // The decorations hold still while another page covers this one.
+  const isShown = useIsPageShown();
 
   const claim = useQrClaim({
     balance: () => stateRef.current.points,
@@ -93,6 +97,7 @@ function SignedInLoyaltyPage() {
       <Screen
         title={`${level.icon} ${state.level}`}
         testID="loyalty-screen"
+        backdrop={<LevelBackdrop color={level.color} isRunning={isShown} />}
         actions={[
           <Pressable key="badges" accessibilityRole="button" accessibilityLabel="Insignele mele" onPress={() => showBadgesDialog(state.badges)} testID="loyalty-badges">
             <Icon name="military-tech" color={colors.gold} />
@@ -116,7 +121,7 @@ function SignedInLoyaltyPage() {
       >
         <View style={styles.column}>
           <FadeSlideIn from="top" durationMs={ENTRANCE_MS}>
-            <LevelCard level={state.level} points={state.points} lifetimePoints={state.lifetimePoints} />
+            <LevelCard level={state.level} points={state.points} lifetimePoints={state.lifetimePoints} isMoving={isShown} />
           </FadeSlideIn>
           <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
             <StreakCard streak={state.streak} onPress={() => showStreakDialog(state.streak)} />
@@ -124,7 +129,9 @@ function SignedInLoyaltyPage() {
           <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
             <BonusesCard rows={state.bonuses} />
           </FadeSlideIn>
-          <EventsCard entries={state.events} index={state.eventIndex} uid={page.uid} onDot={page.showEvent} onParticipate={participate} />
+          <FadeSlideIn from="left" durationMs={ENTRANCE_MS} distance={40}>
+            <EventsCard entries={state.events} index={state.eventIndex} uid={page.uid} onDot={page.showEvent} onParticipate={participate} />
+          </FadeSlideIn>
           <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
             <LeaderboardCard rows={state.leaderboard} uid={page.uid} />
           </FadeSlideIn>

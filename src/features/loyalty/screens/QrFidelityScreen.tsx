@@ -2,9 +2,11 @@
 // history of claims and bonuses, and a check of the loyalty data.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsPageShown } from '../../../navigation/useIsPageShown';
+import { BlendingGradient } from '../../../ui/motion/BlendingGradient';
 import { Screen } from '../../../ui/Screen';
 import { Tabs, type TabItem } from '../../../ui/Tabs';
-import { spacing } from '../../../ui/theme';
+import { loyaltyColors, spacing } from '../../../ui/theme';
 import { currentDate } from '../../../lib/clock';
 import { useServices } from '../../../services';
 import { useLoyaltyConsole } from '../hooks/useLoyaltyConsole';
@@ -13,6 +15,10 @@ import { EventsTab } from './console/EventsTab';
 import { GeneratorTab } from './console/GeneratorTab';
 import { HealthTab } from './console/HealthTab';
 import { HistoryTab } from './console/HistoryTab';
+
+const BACKGROUND_MS = 15_000;
+const BACKGROUND_FROM = [loyaltyColors.night, loyaltyColors.deepBlue] as const;
+const BACKGROUND_TO = [loyaltyColors.deepBlue, loyaltyColors.deepPurple] as const;
 
 type TabKey = 'dashboard' | 'generator' | 'events' | 'history' | 'health';
 
@@ -28,6 +34,7 @@ export function QrFidelityScreen() {
   const { context } = useServices();
   const state = useLoyaltyConsole();
   const [tab, setTab] = useState<TabKey>('dashboard');
+  const isShown = useIsPageShown();
   const today = () => currentDate(context.clock);
 
   const select = (key: TabKey) => {
@@ -37,7 +44,11 @@ export function QrFidelityScreen() {
   };
 
   return (
-    <Screen title="Loyalty Management" testID="qr-fidelity-screen">
+    <Screen
+      title="Loyalty Management"
+      testID="qr-fidelity-screen"
+      backdrop={<BlendingGradient from={BACKGROUND_FROM} to={BACKGROUND_TO} periodMs={BACKGROUND_MS} isRunning={isShown} testID="console-backdrop" />}
+    >
       <View style={styles.column}>
         <Tabs tabs={TABS} selected={tab} onChange={select} isScrollable testID="console-tabs" />
         {tab === 'dashboard' && <DashboardTab statistics={state.statistics} today={today()} />}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from '../../../../ui/Charts';
+import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
@@ -14,12 +15,20 @@ export function dayLabels(today: Date): string[] {
   return Array.from({ length: 7 }, (_, i) => DAY_INITIALS[(today.getDay() + 1 + i) % 7]);
 }
 
-function StatCard({ title, value, icon }: { title: string; value: number; icon: IconName }) {
+/** The cards fade in from below one after another. */
+const STAGGER_MS = 100;
+const ENTRANCE_MS = 600;
+
+function StatCard({ title, value, icon, order }: { title: string; value: number; icon: IconName; order: number }) {
   return (
-    <View style={styles.stat} testID={`stat-${title}`}>
-      <Icon name={icon} color={loyaltyColors.amber} />
-      <Text variant="headline">{String(Math.trunc(value))}</Text>
-      <Text variant="caption">{title}</Text>
+    <View style={styles.stat}>
+      <FadeSlideIn from="bottom" delayMs={order * STAGGER_MS} durationMs={ENTRANCE_MS} distance={20}>
+        <View style={styles.statBody} testID={`stat-${title}`}>
+          <Icon name={icon} color={loyaltyColors.amber} />
+          <Text variant="headline">{String(Math.trunc(value))}</Text>
+          <Text variant="caption">{title}</Text>
+        </View>
+      </FadeSlideIn>
     </View>
   );
 }
@@ -29,10 +38,10 @@ export function DashboardTab({ statistics, today }: { statistics: ConsoleStatist
   return (
     <View style={styles.column} testID="console-dashboard">
       <View style={styles.grid}>
-        <StatCard title="Total Users" value={statistics.totalUsers} icon="people" />
-        <StatCard title="Points Distributed" value={statistics.totalPointsDistributed} icon="stars" />
-        <StatCard title="Active Events" value={statistics.activeEvents} icon="event" />
-        <StatCard title="Avg Points/User" value={statistics.averagePointsPerUser} icon="trending-up" />
+        <StatCard title="Total Users" value={statistics.totalUsers} icon="people" order={0} />
+        <StatCard title="Points Distributed" value={statistics.totalPointsDistributed} icon="stars" order={1} />
+        <StatCard title="Active Events" value={statistics.activeEvents} icon="event" order={2} />
+        <StatCard title="Avg Points/User" value={statistics.averagePointsPerUser} icon="trending-up" order={3} />
       </View>
       <Text variant="subtitle">Weekly Activity</Text>
       <View style={styles.chart}>
@@ -76,7 +85,8 @@ export function DashboardTab({ statistics, today }: { statistics: ConsoleStatist
 const styles = StyleSheet.create({
   column: { gap: spacing.l },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
-  stat: { width: '47%', borderRadius: radii.card, padding: spacing.l, gap: spacing.xs, backgroundColor: withOpacity(colors.white, 0.08) },
+  stat: { width: '47%' },
+  statBody: { borderRadius: radii.card, padding: spacing.l, gap: spacing.xs, backgroundColor: withOpacity(colors.white, 0.08) },
   chart: { minHeight: 200, borderRadius: radii.card, padding: spacing.s, backgroundColor: withOpacity(colors.white, 0.05) },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: { backgroundColor: loyaltyColors.amber, borderRadius: radii.snackBar, paddingHorizontal: spacing.s },

@@ -1,6 +1,7 @@
 // One status card per step of the loyalty data check.
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { healthLook } from '../../../../ui/healthLook';
@@ -16,6 +17,10 @@ const CARDS: readonly { key: HealthKey; title: string; icon: IconName }[] = [
   { key: 'historyLogs', title: 'History Logs', icon: 'history' },
 ];
 
+/** The cards fade in from below one after another. */
+const STAGGER_MS = 100;
+const ENTRANCE_MS = 600;
+
 export function HealthTab({ health, onRefresh }: { health: { result: HealthResult; at: Date } | null; onRefresh: () => void }) {
   if (health === null) return <ActivityIndicator color={loyaltyColors.amber} testID="health-loading" />;
   return (
@@ -30,19 +35,21 @@ export function HealthTab({ health, onRefresh }: { health: { result: HealthResul
           <Icon name="refresh" color={colors.blue} />
         </Pressable>
       </View>
-      {CARDS.map((card) => {
+      {CARDS.map((card, i) => {
         const entry = health.result[card.key];
         const status = healthLook(entry?.status);
         return (
-          <View key={card.key} style={[styles.card, { backgroundColor: withOpacity(status.color, 0.12), borderColor: withOpacity(status.color, 0.4) }]} testID={`health-${card.key}`}>
-            <Icon name={card.icon} color={status.color} />
-            <View style={styles.flex}>
-              <Text weight="700">{card.title}</Text>
-              <Text variant="bodyMedium">{entry?.message ?? 'Verificare...'}</Text>
-              {entry && entry.details !== '' && <Text variant="caption">{entry.details}</Text>}
+          <FadeSlideIn key={card.key} from="bottom" delayMs={i * STAGGER_MS} durationMs={ENTRANCE_MS} distance={20}>
+            <View style={[styles.card, { backgroundColor: withOpacity(status.color, 0.12), borderColor: withOpacity(status.color, 0.4) }]} testID={`health-${card.key}`}>
+              <Icon name={card.icon} color={status.color} />
+              <View style={styles.flex}>
+                <Text weight="700">{card.title}</Text>
+                <Text variant="bodyMedium">{entry?.message ?? 'Verificare...'}</Text>
+                {entry && entry.details !== '' && <Text variant="caption">{entry.details}</Text>}
+              </View>
+              <Icon name={status.icon} color={status.color} testID={`health-${card.key}-${entry?.status ?? 'unknown'}`} />
             </View>
-            <Icon name={status.icon} color={status.color} testID={`health-${card.key}-${entry?.status ?? 'unknown'}`} />
-          </View>
+          </FadeSlideIn>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 // Claimed codes and referral bonuses, newest first.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
@@ -8,6 +9,10 @@ import { formatDate } from '../../../../lib/dates';
 import { bonusPointsOf, bonusSubtitle, bonusTitle, entryTime, scanChip, scanFallbackName, scanUserId, type HistoryEntry } from '../../console/history';
 import type { LoyaltyConsoleService } from '../../console/loyaltyConsoleService';
 import { Timestamp } from '../../../../platform/db';
+
+/** Each card slides in from the left a little after the one above it. */
+const STAGGER_MS = 50;
+const ENTRANCE_MS = 600;
 
 export function HistoryTab({ entries, service }: { entries: HistoryEntry[] | null; service: LoyaltyConsoleService }) {
   if (entries === null) return <ActivityIndicator color={loyaltyColors.amber} testID="history-loading" />;
@@ -21,9 +26,11 @@ export function HistoryTab({ entries, service }: { entries: HistoryEntry[] | nul
   }
   return (
     <View style={styles.column} testID="console-history">
-      {entries.map((entry) =>
-        entry._source === 'qr_scan' ? <ScanRow key={`s_${entry._docId}`} entry={entry} service={service} /> : <BonusRow key={`b_${entry._docId}`} entry={entry} />,
-      )}
+      {entries.map((entry, i) => (
+        <FadeSlideIn key={`${entry._source}_${entry._docId}`} from="left" delayMs={i * STAGGER_MS} durationMs={ENTRANCE_MS} distance={40}>
+          {entry._source === 'qr_scan' ? <ScanRow entry={entry} service={service} /> : <BonusRow entry={entry} />}
+        </FadeSlideIn>
+      ))}
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../../../ui/Button';
-import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
+import { CrossFade } from '../../../../ui/motion/CrossFade';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { chatEventStyle, formatEventDate, multiplierText, rewardsText, type CarouselEntry, type ChatEventEntry } from '../../page/eventsCarousel';
 import { NO_EVENTS } from '../../strings';
+
+const CROSS_FADE_MS = 500;
 
 const TONES = { giveaway: loyaltyColors.giveaway, competition: loyaltyColors.competition, event: loyaltyColors.event } as const;
 
@@ -30,12 +32,12 @@ export function EventsCard({ entries, index, uid, onDot, onParticipate }: Props)
           <Text variant="caption" color={colors.white}>ACTIVE</Text>
         </View>
       </View>
-      {/* A new entry is a new card, so each change of the entry shown fades in afresh. */}
-      <FadeSlideIn key={`${entry.source === 'chat' ? 'chat' : 'loyalty'}_${entry.id}`} from="bottom" durationMs={500} distance={0}>
+      {/* A new entry is a new card, so each change of the entry shown cross-fades. */}
+      <CrossFade contentKey={`${entry.source === 'chat' ? 'chat' : 'loyalty'}_${entry.id}`} durationMs={CROSS_FADE_MS}>
         <View testID={`event-${entry.source}-${entry.id}`}>
           {entry.source === 'chat' ? <ChatEventCard entry={entry} uid={uid} onParticipate={onParticipate} /> : <LoyaltyEventCard name={entry.name} description={entry.description} multiplier={entry.multiplier} />}
         </View>
-      </FadeSlideIn>
+      </CrossFade>
       {entries.length >= 2 && (
         <View style={styles.dots}>
           {entries.map((e, i) => (

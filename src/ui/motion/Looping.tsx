@@ -1,0 +1,31 @@
+// An endless decoration: its content moves through the key frames once per period, forever,
+// while `isRunning`. In the browser the frames become a CSS animation, which the compositor
+// runs without a line of JavaScript per frame (the phone's version: Looping.native.tsx).
+import React, { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cssKeyframes, type LoopingProps } from './loopFrames';
+
+export type { LoopingProps } from './loopFrames';
+
+export function Looping({ frames, periodMs, isAlternate = false, isRunning, style, children, pointerEvents, testID }: LoopingProps) {
+  const loop = useMemo(
+    () =>
+      StyleSheet.create({
+        // The web renderer's own animation keys, which React Native's style type does not list.
+        motion: {
+          animationKeyframes: [cssKeyframes(frames)],
+          animationDuration: `${periodMs}ms`,
+          animationIterationCount: 'infinite',
+          animationDirection: isAlternate ? 'alternate' : 'normal',
+          animationTimingFunction: 'linear',
+        } as ViewStyle,
+      }).motion,
+    [frames, periodMs, isAlternate],
+  );
+  const playState = { animationPlayState: isRunning ? 'running' : 'paused' } as ViewStyle;
+  return (
+    <View style={[style, loop, playState]} pointerEvents={pointerEvents} testID={testID}>
+      {children}
+    </View>
+  );
+}
