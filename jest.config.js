@@ -12,6 +12,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|firebase|@firebase|react-native-svg|react-native-qrcode-svg|date-fns|@stripe/.*|gifted-charts-core))',
   ],
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json (Metro reads it from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
   },
 };

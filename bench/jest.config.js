@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupJest.ts'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|firebase|@firebase|react-native-svg|react-native-qrcode-svg|date-fns|@stripe/.*))',
   ],

@@ -43,6 +43,12 @@ function registerTypeScript() {
     });
     module._compile(code, filename);
   };
+  // The sources' `@/` alias (tsconfig.json paths) stands for src/.
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const mapped = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+    return resolveFilename.call(this, mapped, ...rest);
+  };
 }
 
 function loadRenderers() {
