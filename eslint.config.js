@@ -1,7 +1,7 @@
 // Expo's rules plus our own: the cloud SDK, device modules and the payment SDK may be
 // imported only inside src/platform, so features stay testable on the local backend;
 // only src/app (the entry and root) may import src/app, so the lower layers never reach
-// up into the start-up code; and a collection is named only by its owner's records module.
+// up into the start-up code; and a collection is named only by its module in src/data.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const studioRecords = require('./scripts/eslint/collectionNames');
@@ -67,10 +67,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Collections are named by their owner's records module (the platform's access tables
+    // Collections are named by their module in src/data (the platform's access tables
     // and seed stand in for the server, and tests build their fixtures as they please).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/records/**', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**', 'src/data/**', 'src/**/__tests__/**'],
     plugins: { studio: studioRecords },
     rules: { 'studio/collection-names': 'error' },
   },

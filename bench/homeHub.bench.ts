@@ -1,9 +1,9 @@
 // Opening the home hub for a client with 1,000 points-history entries, 200 vouchers and
 // 500 appointments: the documents the one-shot counters and the first live snapshots read.
 import { createTestBackend } from '../test/localBackend';
-import { appointmentRef } from '../src/features/appointments/records/appointments';
-import { voucherRef } from '../src/features/community/records/vouchers';
-import { loyaltyRef } from '../src/features/loyalty/records/loyalty';
+import { appointmentRef } from '@/data/appointments';
+import { voucherRef } from '@/data/vouchers';
+import { loyaltyRef } from '@/data/loyalty';
 import { Timestamp } from '../src/platform/db';
 
 function out(line: string): void {

@@ -38,8 +38,8 @@ import { QAService } from './features/questions/qaService';
 import { VelMarkV3Service } from './features/recognition/velMarkV3Service';
 import { PushAdminService } from './features/pushAdmin/pushAdminService';
 import { UsageAdminService } from './features/usage/admin/usageAdminService';
-import { loyaltyRef } from './features/loyalty/records/loyalty';
-import { APPOINTMENTS } from './features/appointments/records/appointment';
+import { loyaltyRef } from '@/data/loyalty';
+import { APPOINTMENTS } from '@/data/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from './platform/db';
 import type { Services } from './services';
 

@@ -23,12 +23,12 @@ describe('collection names', () => {
     ["export const ref = collection('fcm_tokens', 'u1', 'devices');", 'src/features/shell/services/x.ts'],
     ['export const q = query(collection(`promotii`));', 'src/app/x.ts'],
     ["export const q = collectionGroup('messages');", 'src/ui/x.tsx'],
-  ])('refuses %s outside a records module', async (code, file) => {
+  ])('refuses %s outside src/data', async (code, file) => {
     expect((await lint(header + code, file)).length).toBeGreaterThan(0);
   }, 60000);
 
   it.each([
-    ["export const ref = doc('users', 'u1');", 'src/features/shell/records/users.ts'],
+    ["export const ref = doc('users', 'u1');", 'src/data/users.ts'],
     ["export const ref = doc('users', 'u1');", 'src/platform/seed/x.ts'],
     ['export const ref = (name: string, id: string) => doc(name, id);', 'src/features/loyalty/x.ts'],
   ])('allows %s in %s', async (code, file) => {

@@ -1,4 +1,4 @@
-// Each collection is named by its owner feature's records module only; everything else
+// Each collection is named by its module in src/data only; everything else
 // builds its references through that module. This rule refuses a literal path segment
 // given to the database's reference builders anywhere else.
 const BUILDERS = new Set(['doc', 'collection', 'collectionGroup']);
@@ -20,10 +20,10 @@ function literalText(node) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Collection names belong to the records module of the collection’s owner feature.' },
+    docs: { description: 'Collection names belong to the collection’s module in src/data.' },
     messages: {
       named:
-        'The collection path "{{name}}" is named outside a records module: use the ref builders of the owner feature’s records/<collection>.ts.',
+        'The collection path "{{name}}" is named outside src/data: use the ref builders of the collection’s module in src/data.',
     },
     schema: [],
   },

@@ -1,10 +1,10 @@
 // Openers of one promotion and one service by id, used by links and notification taps
 // alike. Each pushes on top of the current pages; a missing item opens its list instead.
 import { isValidDocumentId, type DocumentDb } from '../platform/db';
-import type { ServiceModel } from '../features/catalogue/records/services';
+import type { ServiceModel } from '@/data/services';
 import { getServiceFrom } from '../features/catalogue/servicesService';
 import { afterNextFrame, isNavigationReady, openRoute, pushPage, resetToRoot } from '../navigation';
-import { promotionRef } from '../features/promotions/records/promotii';
+import { promotionRef } from '@/data/promotii';
 
 /** What code outside the screen tree may do with the one navigator. */
 export type ShellNavigator = {

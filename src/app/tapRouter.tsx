@@ -4,7 +4,7 @@ import React from 'react';
 import type { DocumentDb } from '../platform/db';
 import { platform } from '../platform';
 import { showDialog, isOverlayHostMounted } from '../ui/overlay';
-import { appointmentRef, readAppointmentNotice } from '../features/appointments/records/appointments';
+import { appointmentRef, readAppointmentNotice } from '@/data/appointments';
 import type { NotificationData } from '../features/shell/services/notificationPayload';
 import type { PageName } from '../navigation';
 import { appNavigator, navigateToPromotion, navigateToService, type OpenerDeps, type ShellNavigator } from './deepLinksOpeners';

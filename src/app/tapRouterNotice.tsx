@@ -7,7 +7,7 @@ import { DialogCard } from '../ui/DialogCard';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
-import { statusLabel, type AppointmentNotice } from '../features/appointments/records/appointments';
+import { statusLabel, type AppointmentNotice } from '@/data/appointments';
 
 const MONTHS = ['Ian', 'Feb', 'Mar', 'Apr', 'Mai', 'Iun', 'Iul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

@@ -2,8 +2,8 @@
 // feature that adds a screen adds its line here; the screens tables and the open calls
 // are checked against it.
 
-import type { Appointment } from '../features/appointments/records/appointment';
-import type { ServiceModel } from '../features/catalogue/records/services';
+import type { Appointment } from '@/data/appointment';
+import type { ServiceModel } from '@/data/services';
 import type { ServiceArea } from '../features/catalogue/serviceAreas';
 
 /** What the appointment editor is opened with; every input is optional. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Timestamp } from '../../platform/db';
-import { readAppointmentNotice } from '../../features/appointments/records/appointments';
+import { readAppointmentNotice } from '@/data/appointments';
 import { AppointmentNoticeDialog, formatNoticeDate } from '../tapRouterNotice';
 
 describe('formatNoticeDate', () => {

@@ -1,8 +1,8 @@
 // What the appointment services need: the service context, the loyalty count of a new
 // appointment, the client's no-show count, and the two writes of the booking hand-off.
 import type { ServiceContext } from '../../platform/serviceContext';
-import { appointmentRequestRef } from '../chat/records/appointmentRequests';
-import { depositLinkUpdate, depositRef } from '../chat/records/deposits';
+import { appointmentRequestRef } from '@/data/appointmentRequests';
+import { depositLinkUpdate, depositRef } from '@/data/deposits';
 
 export type AppointmentsContext = ServiceContext & {
   /** Counts a new appointment on the client's loyalty account; never fails. */

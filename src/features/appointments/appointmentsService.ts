@@ -7,9 +7,9 @@ import {
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from './localDays';
-import { type Appointment, appointmentFromMap, appointmentToMap } from './records/appointment';
-import { appointmentRef, appointmentsRef } from './records/appointments';
-import { allReferenceImages } from './records/appointmentTimes';
+import { type Appointment, appointmentFromMap, appointmentToMap } from '@/data/appointment';
+import { appointmentRef, appointmentsRef } from '@/data/appointments';
+import { allReferenceImages } from '@/data/appointmentTimes';
 import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
 import { toLocalIsoString } from '../../lib/dates';

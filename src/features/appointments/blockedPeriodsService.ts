@@ -6,7 +6,7 @@ import { endOfLocalDay } from './localDays';
 import { blockingLabel } from './slotRules';
 import {
   DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock,
-} from './records/vacationBlock';
+} from '@/data/vacationBlock';
 
 export type NewBlock = {
   readonly artistId: string | null;

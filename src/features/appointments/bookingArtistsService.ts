@@ -6,7 +6,7 @@ import {
 import type { ServiceContext } from '../../platform/serviceContext';
 import {
   type ArgbColor, type ArtistEntry, calendarArtistList, colorFromInt, colorToInt, editorArtists, portfolioArtistRef, portfolioArtistsRef,
-} from './records/bookingArtist';
+} from '@/data/bookingArtist';
 
 const docsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
 

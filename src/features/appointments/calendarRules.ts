@@ -1,6 +1,6 @@
 // What the staff calendar shows for a day, an artist and an appointment.
-import type { Appointment } from './records/appointment';
-import { type ArgbColor, type ArtistEntry, GREY } from './records/bookingArtist';
+import type { Appointment } from '@/data/appointment';
+import { type ArgbColor, type ArtistEntry, GREY } from '@/data/bookingArtist';
 import { calendarDaysBetween, isSameLocalDay } from './localDays';
 import { daysOccupied } from './dayMap';
 

@@ -1,8 +1,8 @@
 // A client's own appointments: found by the client's user id or by one of its e-mail
 // addresses (staff may book a client by address alone). Reads only; the store writes.
 import { limit, query, where, type DocumentDb, type Query, type Unsubscribe } from '../../platform/db';
-import { appointmentsRef } from './records/appointments';
-import { ACTIVE_STATUSES, readClientAppointment, type ClientAppointment } from './records/clientAppointment';
+import { appointmentsRef } from '@/data/appointments';
+import { ACTIVE_STATUSES, readClientAppointment, type ClientAppointment } from '@/data/clientAppointment';
 
 export type ClientKey = { readonly by: 'clientUid'; readonly uid: string } | { readonly by: 'clientEmail'; readonly email: string };
 

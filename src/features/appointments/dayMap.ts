@@ -1,7 +1,7 @@
 // Appointments grouped by calendar day: the store's month map (one list per local day,
 // each appointment once, sorted by start time) and the calendar's day map, which also
 // lists an appointment of several days on each following day it lasts.
-import type { Appointment } from './records/appointment';
+import type { Appointment } from '@/data/appointment';
 import { addLocalDays, startOfLocalDay } from './localDays';
 import { localDayId } from '../../lib/calendarDays';
 

@@ -1,5 +1,5 @@
 // The appointment editor's values: what it starts from, what it offers and what it saves.
-import { type Appointment, emptyAppointment } from './records/appointment';
+import { type Appointment, emptyAppointment } from '@/data/appointment';
 import { formatAmount } from '../../lib/money';
 import { formatDayMonthYear } from './localDays';
 

@@ -1,8 +1,8 @@
 // When two appointments of one artist overlap, and which blocked period a day falls in.
 // Slots are half-open: one ending at the minute another starts does not overlap it.
-import type { Appointment } from './records/appointment';
-import { atTimeOfDay } from './records/appointmentTimes';
-import { appliesToAllArtists, coversDate, DEFAULT_BLOCK_LABEL, type VacationBlock } from './records/vacationBlock';
+import type { Appointment } from '@/data/appointment';
+import { atTimeOfDay } from '@/data/appointmentTimes';
+import { appliesToAllArtists, coversDate, DEFAULT_BLOCK_LABEL, type VacationBlock } from '@/data/vacationBlock';
 
 export type Slot = { readonly start: Date; readonly end: Date };
 

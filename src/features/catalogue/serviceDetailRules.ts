@@ -1,6 +1,6 @@
 // What the service detail derives from its record: the booking messages it hands the
 // chat, the variants it offers, the price list's groups and its picture marks.
-import type { PriceItem, ServiceModel, SubService } from './records/services';
+import type { PriceItem, ServiceModel, SubService } from '@/data/services';
 import { subServiceDuration, subServicePrice, wholeLei } from './serviceFormat';
 
 export function serviceBookingMessage(service: Pick<ServiceModel, 'name' | 'basePrice'>): string {

@@ -1,6 +1,6 @@
 // How the catalogue writes prices and durations on its cards, chips and messages.
 import { formatAmount } from '../../lib/money';
-import type { ServiceModel, SubService } from './records/services';
+import type { ServiceModel, SubService } from '@/data/services';
 
 /** A price to the nearest lei. */
 export function wholeLei(price: number): string {

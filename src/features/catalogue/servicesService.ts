@@ -13,7 +13,7 @@ import {
 } from '../../platform/db';
 import type { FileStore, UploadSource } from '../../platform/storage';
 import type { Clock } from '../../lib/clock';
-import { readService, SERVICES_COLLECTION, serviceRef, servicesRef, serviceToFirestore, type ServiceModel } from './records/services';
+import { readService, SERVICES_COLLECTION, serviceRef, servicesRef, serviceToFirestore, type ServiceModel } from '@/data/services';
 import { sortServices } from './serviceOrder';
 import { serviceImagePath } from './serviceImagePath';
 

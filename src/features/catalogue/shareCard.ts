@@ -1,7 +1,7 @@
 // The share card of a service: the shortened summary on the card, the text that goes
 // with the picture, and the names of its temporary file.
 import { CARD_SUMMARY_MAX, shareFilePath as brandFilePath, shorten, TEXT_SUMMARY_MAX } from '../../ui/brand/shareCardFrame';
-import type { ServiceModel } from './records/services';
+import type { ServiceModel } from '@/data/services';
 import { offerText } from './serviceFormat';
 
 export function cardSummary(shortDescription: string): string {

@@ -1,7 +1,7 @@
 // Sharing a service's card: its tracked code, its picture and its text with the link.
 import type { RefObject } from 'react';
 import { captureAndShareCard, type ShareCardDeps } from '../../ui/brand/captureAndShareCard';
-import type { ServiceModel } from './records/services';
+import type { ServiceModel } from '@/data/services';
 import { serviceShareText, SHARE_FILE_PREFIX } from './shareCard';
 
 /** Shares the card drawn in `card`; resolves once the share sheet has closed. */

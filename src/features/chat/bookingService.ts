@@ -1,7 +1,7 @@
 // Booking requests, card deposits and the studio's bank details in a conversation.
 import { serverTimestamp, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { userRef } from '../shell/records/users';
+import { userRef } from '@/data/users';
 import { depositSenderName, requesterName, STUDIO_TEAM_ID } from './chatIdentity';
 import {
   contactUpdate,
@@ -17,16 +17,16 @@ import {
   type HeldRequest,
 } from './bookingRules';
 import type { ChatSession } from './chatService';
-import { messagesRef } from './records/chats';
+import { messagesRef } from '@/data/chats';
 import {
   completionUpdate,
   newRequestRecord,
   requestRef,
   REQUEST_MESSAGE_TEXT,
   RESPONSE_MESSAGE_TEXT,
-} from './records/appointmentRequests';
-import { depositRef } from './records/deposits';
-import { salonSettingsRef } from './records/salonSettings';
+} from '@/data/appointmentRequests';
+import { depositRef } from '@/data/deposits';
+import { salonSettingsRef } from '@/data/salonSettings';
 
 export type BookingContext = Pick<ServiceContext, 'db' | 'storage' | 'functions' | 'payments' | 'clock' | 'log' | 'device'>;
 

@@ -16,8 +16,8 @@ import { fail, ok, type Result } from '../../lib/result';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches } from '../../lib/batching';
 import { newestUnacknowledged } from './bookingRules';
-import { userRef } from '../shell/records/users';
-import { publicProfileRef } from '../shell/records/publicProfiles';
+import { userRef } from '@/data/users';
+import { publicProfileRef } from '@/data/publicProfiles';
 import {
   chatRoleOf,
   resolveChatIdentity,
@@ -38,7 +38,7 @@ import {
   summaryMerge,
   type ChatMessageView,
   type ReplyTarget,
-} from './records/chats';
+} from '@/data/chats';
 
 export type ChatContext = Pick<ServiceContext, 'db' | 'auth' | 'storage' | 'clock' | 'log' | 'device'> & {
   /** Keeps the loyalty account's name in step with the chat name. */

@@ -3,9 +3,9 @@
 import { docIn, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches, type BatchWrite } from '../../lib/batching';
-import { userRef } from '../shell/records/users';
-import { chatsRef, clientChatRef, clientMessagesRef } from './records/chats';
-import { staffGroupSummaryRef } from './records/staffGroupSummary';
+import { userRef } from '@/data/users';
+import { chatsRef, clientChatRef, clientMessagesRef } from '@/data/chats';
+import { staffGroupSummaryRef } from '@/data/staffGroupSummary';
 import { conversationEntry, sortEntries, type ConversationEntry } from './conversationList';
 
 export type ConversationsContext = Pick<ServiceContext, 'db' | 'clock' | 'log'>;

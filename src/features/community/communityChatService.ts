@@ -2,12 +2,12 @@
 // and presence stamps of whoever opens it.
 import { limit, orderBy, query, serverTimestamp, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { userRef } from '../shell/records/users';
-import { publicProfileRef } from '../shell/records/publicProfiles';
-import { loyaltyRef } from '../loyalty/records/loyalty';
+import { userRef } from '@/data/users';
+import { publicProfileRef } from '@/data/publicProfiles';
+import { loyaltyRef } from '@/data/loyalty';
 import { buildChannelMessage, canWrite, communityRoleOf, loyaltyOfAccount, softDeleteChange, type CommunityRole, type ReplyTarget, type Sender } from './channelRules';
-import { communityMessageRef, communityMessagesRef, isEventDocument, readChannelMessage, readCommunityEvent, type ChannelMessage, type CommunityEvent } from './records/communityMessages';
-import { communitySettingsRef, initialCommunitySettings, modeChange, readChannelMode } from './records/communitySettings';
+import { communityMessageRef, communityMessagesRef, isEventDocument, readChannelMessage, readCommunityEvent, type ChannelMessage, type CommunityEvent } from '@/data/communityMessages';
+import { communitySettingsRef, initialCommunitySettings, modeChange, readChannelMode } from '@/data/communitySettings';
 
 export type ChannelEntry = { kind: 'message'; message: ChannelMessage } | { kind: 'event'; event: CommunityEvent };
 

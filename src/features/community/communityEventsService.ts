@@ -2,11 +2,11 @@
 // answering, voting and ending; also the running events as other screens show them.
 import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentData, type DocumentDb, type Unsubscribe } from '../../platform/db';
 import type { Log } from '../../platform/serviceContext';
-import { notificationJobsRef } from '../pushAdmin/records/notificationsQueue';
-import { notificationsHistoryRef } from '../loyalty/records/notificationsHistory';
-import { usersRef } from '../shell/records/users';
+import { notificationJobsRef } from '@/data/notificationsQueue';
+import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { usersRef } from '@/data/users';
 import { eventDocument, eventPushJob, toggleVote } from './eventRules';
-import { communityMessageRef, communityMessagesRef, readCommunityEvent, type CommunityEvent } from './records/communityMessages';
+import { communityMessageRef, communityMessagesRef, readCommunityEvent, type CommunityEvent } from '@/data/communityMessages';
 
 export type CommunityEventDocument = { id: string; data: DocumentData };
 

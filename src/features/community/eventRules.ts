@@ -3,8 +3,8 @@
 import { Timestamp, serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { communityColors } from '../../ui/theme';
-import type { CommunityEvent, EventButton } from './records/communityMessages';
-import type { NotificationJob } from '../pushAdmin/records/notificationsQueue';
+import type { CommunityEvent, EventButton } from '@/data/communityMessages';
+import type { NotificationJob } from '@/data/notificationsQueue';
 
 export type EventType = 'event' | 'giveaway' | 'poll';
 

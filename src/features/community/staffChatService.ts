@@ -1,10 +1,10 @@
 // The staff group chat: one room for administrators and artists, its messages and the
 // number of staff members online.
 import { limit, orderBy, query, serverTimestamp, where, type Unsubscribe, type WriteData } from '../../platform/db';
-import { usersRef } from '../shell/records/users';
+import { usersRef } from '@/data/users';
 import { isStaffRole, senderNameOf, type Sender } from './channelRules';
 import type { CommunityContext } from './communityChatService';
-import { readStaffGroupMessage, staffGroupMessagesRef, type StaffGroupMessage } from './records/staffGroupMessages';
+import { readStaffGroupMessage, staffGroupMessagesRef, type StaffGroupMessage } from '@/data/staffGroupMessages';
 
 export function buildStaffMessage(sender: Sender, text: string, imageUrl: string | null): WriteData {
   const email = sender.profile?.email;

@@ -3,9 +3,9 @@
 // at once pay one set of winners, and a failure leaves nothing half paid.
 import { docIn, generateId, increment, limit, query, serverTimestamp, where, type DocumentData } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { leaderboardRef } from '../loyalty/records/leaderboard';
-import { userRef } from '../shell/records/users';
+import { loyaltyRef } from '@/data/loyalty';
+import { leaderboardRef } from '@/data/leaderboard';
+import { userRef } from '@/data/users';
 import {
   eligibleParticipants,
   hasVoucherReward,
@@ -19,10 +19,10 @@ import {
   winnersCountOf,
   type DrawnEvent,
 } from './drawRules';
-import { communityMessageRef, readCommunityEvent } from './records/communityMessages';
-import { transactionsRef } from './records/transactions';
-import { vouchersRef } from './records/vouchers';
-import { broadcastNotificationsRef } from './records/winnerAnnouncements';
+import { communityMessageRef, readCommunityEvent } from '@/data/communityMessages';
+import { transactionsRef } from '@/data/transactions';
+import { vouchersRef } from '@/data/vouchers';
+import { broadcastNotificationsRef } from '@/data/winnerAnnouncements';
 
 export type DrawOutcome =
   | { ok: true; winnerIds: string[]; winnerNames: string[]; prize: string }

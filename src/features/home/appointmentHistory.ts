@@ -1,7 +1,7 @@
 // The client's appointments sheet: upcoming and past lists and the texts of a card.
 import { addLocalDays, isSameLocalDay } from '../../lib/calendarDays';
 import { colors } from '../../ui/theme';
-import type { ClientAppointment } from '../appointments/records/clientAppointment';
+import type { ClientAppointment } from '@/data/clientAppointment';
 
 export type AppointmentSections = { readonly upcoming: ClientAppointment[]; readonly past: ClientAppointment[] };
 

@@ -1,5 +1,5 @@
 // Whether the hub asks the user for a public name, and what the field starts with.
-import type { UserProfile } from '../shell/records/users';
+import type { UserProfile } from '@/data/users';
 
 /** Asked for as long as the profile holds no non-empty `chatDisplayName`. */
 export function needsDisplayName(profile: Pick<UserProfile, 'chatDisplayName'>): boolean {

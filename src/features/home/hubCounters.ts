@@ -2,9 +2,9 @@
 // and community messages are unread. Pure, so each is tested on its own table.
 import { isSameLocalDay } from '../../lib/calendarDays';
 import type { Timestamp } from '../../platform/db';
-import type { ClientAppointment } from '../appointments/records/clientAppointment';
-import type { ChatMessageSummary } from '../chat/records/chats';
-import type { CommunityMessageSummary } from '../community/records/communityMessages';
+import type { ClientAppointment } from '@/data/clientAppointment';
+import type { ChatMessageSummary } from '@/data/chats';
+import type { CommunityMessageSummary } from '@/data/communityMessages';
 
 /** Pending or confirmed, and undated, later than now, or on today's local date. */
 export function isActiveAppointment(appointment: Pick<ClientAppointment, 'status' | 'date'>, now: Date): boolean {

@@ -2,16 +2,16 @@
 // the vouchers, the recognised tattoos and the newest unread messages.
 import { isTimestamp, limit, orderBy, query, where, type DocumentData } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
-import type { ClientAppointment } from '../appointments/records/clientAppointment';
-import { clientMessagesRef, readMessageSummary } from '../chat/records/chats';
-import { communityMessagesRef, readCommunityMessage } from '../community/records/communityMessages';
-import { readPointsTransaction, transactionsRef } from '../community/records/transactions';
-import { readOwnVoucher, vouchersRef, type VoucherRecord } from '../community/records/vouchers';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { interactiveTattoosRef, readRecognisedTattoo, type RecognisedTattoo } from '../recognition/records/interactiveTattoos';
-import { readReferralBonusCredit, referralBonusesRef } from '../referrals/records/referralBonuses';
-import { publicProfileRef } from '../shell/records/publicProfiles';
-import { readUserProfile, userRef } from '../shell/records/users';
+import type { ClientAppointment } from '@/data/clientAppointment';
+import { clientMessagesRef, readMessageSummary } from '@/data/chats';
+import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';
+import { readPointsTransaction, transactionsRef } from '@/data/transactions';
+import { readOwnVoucher, vouchersRef, type VoucherRecord } from '@/data/vouchers';
+import { loyaltyRef } from '@/data/loyalty';
+import { interactiveTattoosRef, readRecognisedTattoo, type RecognisedTattoo } from '@/data/interactiveTattoos';
+import { readReferralBonusCredit, referralBonusesRef } from '@/data/referralBonuses';
+import { publicProfileRef } from '@/data/publicProfiles';
+import { readUserProfile, userRef } from '@/data/users';
 import { confirmedName, initialDisplayName, needsDisplayName } from './displayNamePrompt';
 import type { HomeContext } from './homeContext';
 import { appointmentKeys, ONE_SHOT_LIMIT, type HubUser } from './hubStatsService';

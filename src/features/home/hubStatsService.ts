@@ -2,15 +2,15 @@
 // live. Every remote read is guarded on its own; a failure leaves its neutral value.
 import { isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
-import type { ClientAppointment } from '../appointments/records/clientAppointment';
+import type { ClientAppointment } from '@/data/clientAppointment';
 import type { ClientKey } from '../appointments/clientAppointmentsService';
-import { clientMessagesRef, chatsRef, readMessageSummary, readUnreadAdminCount } from '../chat/records/chats';
-import { communityMessagesRef, readCommunityMessage } from '../community/records/communityMessages';
-import { readOwnVoucher, vouchersRef, type VoucherRecord } from '../community/records/vouchers';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { interactiveTattoosRef } from '../recognition/records/interactiveTattoos';
-import { appConfigRef, readVelMarkEnabled } from '../recognition/records/settings';
-import { userRef } from '../shell/records/users';
+import { clientMessagesRef, chatsRef, readMessageSummary, readUnreadAdminCount } from '@/data/chats';
+import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';
+import { readOwnVoucher, vouchersRef, type VoucherRecord } from '@/data/vouchers';
+import { loyaltyRef } from '@/data/loyalty';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
+import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
+import { userRef } from '@/data/users';
 import { isStaffRole, resolveUserRole, type UserRole } from '../shell/services/userRole';
 import type { HomeContext } from './homeContext';
 import { clientUnreadCount, communityUnreadCount, countActiveAppointments, staffUnreadCount } from './hubCounters';

@@ -2,8 +2,8 @@
 // referral bonuses, as one list of rows newest first, and how one row reads.
 import { isTimestamp, type DocumentData } from '../../platform/db';
 import { parseIsoDate } from '../../lib/dates';
-import type { PointsTransaction } from '../community/records/transactions';
-import type { ReferralBonusCredit } from '../referrals/records/referralBonuses';
+import type { PointsTransaction } from '@/data/transactions';
+import type { ReferralBonusCredit } from '@/data/referralBonuses';
 
 /** One row; a loyalty entry keeps all its stored keys besides these. */
 export type PointsRow = {

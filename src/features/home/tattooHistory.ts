@@ -1,5 +1,5 @@
 // The recognised-tattoos sheet: order and the texts of a card.
-import type { RecognisedTattoo } from '../recognition/records/interactiveTattoos';
+import type { RecognisedTattoo } from '@/data/interactiveTattoos';
 
 export function sortTattoos(list: readonly RecognisedTattoo[]): RecognisedTattoo[] {
   return list

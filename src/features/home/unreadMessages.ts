@@ -1,7 +1,7 @@
 // The unread-messages sheet: which messages it lists and how their times read.
 import type { Timestamp } from '../../platform/db';
-import type { ChatMessageSummary } from '../chat/records/chats';
-import type { CommunityMessageSummary } from '../community/records/communityMessages';
+import type { ChatMessageSummary } from '@/data/chats';
+import type { CommunityMessageSummary } from '@/data/communityMessages';
 import { isUnreadCommunityMessage, isUnreadPrivateMessage } from './hubCounters';
 
 export const SHEET_COMMUNITY_LIMIT = 20;

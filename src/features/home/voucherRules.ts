@@ -2,7 +2,7 @@
 // payloads the voucher desk scans. The payloads' key order is part of their format.
 import { toLocalIsoString } from '../../lib/dates';
 import { colors, hubColors } from '../../ui/theme';
-import type { VoucherRecord } from '../community/records/vouchers';
+import type { VoucherRecord } from '@/data/vouchers';
 
 export type VoucherOrigin = 'competition' | 'event' | 'giveaway' | 'referral' | 'loyalty' | 'admin' | (string & {});
 

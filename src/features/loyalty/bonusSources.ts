@@ -3,8 +3,8 @@
 // sources that cannot apply now (another category, a later week) hide one that does.
 import { query, where, type DocumentData, type DocumentDb } from '../../platform/db';
 import { dataOf } from './loyaltyAccount';
-import { loyaltyEventsRef } from './records/loyaltyEvents';
-import { promotionsRef } from '../promotions/records/promotii';
+import { loyaltyEventsRef } from '@/data/loyaltyEvents';
+import { promotionsRef } from '@/data/promotii';
 
 export type BonusSources = { events: DocumentData[]; promotions: DocumentData[] };
 

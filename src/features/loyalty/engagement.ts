@@ -1,11 +1,11 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
 import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
 import { newBadgeEntries, type BadgeEntry } from './badges';
-import { leaderboardEntryAfter, leaderboardRef } from './records/leaderboard';
+import { leaderboardEntryAfter, leaderboardRef } from '@/data/leaderboard';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';
-import { loyaltyRef } from './records/loyalty';
-import { notificationsHistoryRef } from './records/notificationsHistory';
+import { loyaltyRef } from '@/data/loyalty';
+import { notificationsHistoryRef } from '@/data/notificationsHistory';
 
 export type EngagementDeps = { db: DocumentDb; clock: () => Date };
 

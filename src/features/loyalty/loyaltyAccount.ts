@@ -2,8 +2,8 @@
 import type { DocumentData } from '../../platform/db';
 import type { LevelName } from './levels';
 
-export { readLoyaltyAccount, type LoyaltyAccount } from './records/loyalty';
-export { readLoyaltyEvent, type LoyaltyEvent } from './records/loyaltyEvents';
+export { readLoyaltyAccount, type LoyaltyAccount } from '@/data/loyalty';
+export { readLoyaltyEvent, type LoyaltyEvent } from '@/data/loyaltyEvents';
 
 export type LeaderboardRow = { id: string; name: string; points: number; lifetimePoints: number; level: LevelName };
 

@@ -14,8 +14,8 @@ import {
   type Transaction,
   type Unsubscribe,
 } from '../../platform/db';
-import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from './records/leaderboard';
-import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from './records/qrCodes';
+import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from '@/data/leaderboard';
+import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from '@/data/qrCodes';
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
 import { readActiveBonusSources, type BonusSources } from './bonusSources';
@@ -28,9 +28,9 @@ import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
-import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from './records/loyalty';
-import { loyaltyEventsRef } from './records/loyaltyEvents';
-import { userRef } from '../shell/records/users';
+import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from '@/data/loyalty';
+import { loyaltyEventsRef } from '@/data/loyaltyEvents';
+import { userRef } from '@/data/users';
 
 export type { StreakResult } from './engagement';
 

@@ -13,9 +13,9 @@ import {
 import type { Clock } from '../../lib/clock';
 import type { Log } from '../../platform/serviceContext';
 import { isStorageError, type FileStore, type UploadProgress } from '../../platform/storage/types';
-import { artistRef, artistsRef, avatarPath, readArtist, type PortfolioArtist } from './records/artists';
-import { imagePath, newImageEntry, portfolioRef, readImages, type PortfolioImage } from './records/portfolio';
-import { withRowLocks } from './records/rows';
+import { artistRef, artistsRef, avatarPath, readArtist, type PortfolioArtist } from '@/data/artists';
+import { imagePath, newImageEntry, portfolioRef, readImages, type PortfolioImage } from '@/data/portfolio';
+import { withRowLocks } from '@/data/rows';
 
 export type PortfolioServiceContext = {
   readonly db: DocumentDb;

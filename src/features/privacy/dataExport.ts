@@ -3,12 +3,12 @@
 import { limit, orderBy, query, where, type DocumentDb, type QuerySnapshot } from '../../platform/db';
 import { toLocalIsoString } from '../../lib/dates';
 import { toJsonSafe, type JsonValue } from '../../lib/jsonSafe';
-import { appointmentsRef } from '../appointments/records/appointments';
-import { broadcastNotificationsRef } from '../community/records/winnerAnnouncements';
-import { vouchersRef } from '../community/records/vouchers';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { userRef } from '../shell/records/users';
-import { newestConsentEntries } from './records/consentLogs';
+import { appointmentsRef } from '@/data/appointments';
+import { broadcastNotificationsRef } from '@/data/winnerAnnouncements';
+import { vouchersRef } from '@/data/vouchers';
+import { loyaltyRef } from '@/data/loyalty';
+import { userRef } from '@/data/users';
+import { newestConsentEntries } from '@/data/consentLogs';
 import { sanitizeUserData } from './privacyRules';
 
 type JsonObject = { [key: string]: JsonValue };

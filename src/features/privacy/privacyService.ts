@@ -6,11 +6,11 @@ import { FunctionsError } from '../../platform/functions/types';
 import type { ServiceContext } from '../../platform/serviceContext';
 import type { StorageRef } from '../../platform/storage/types';
 import type { NotificationService } from '../shell/services/notificationService';
-import { userRef } from '../shell/records/users';
+import { userRef } from '@/data/users';
 import { EXPORT_PART_LABELS, encodeExport, gatherUserData, type ExportPart } from './dataExport';
 import { exportFileName, exportStamp, exportWaitHours } from './privacyRules';
-import { consentLogsRef, newConsentEntry, type ConsentSetting } from './records/consentLogs';
-import { gdprRequestsRef, newExportRecord } from './records/gdprRequests';
+import { consentLogsRef, newConsentEntry, type ConsentSetting } from '@/data/consentLogs';
+import { gdprRequestsRef, newExportRecord } from '@/data/gdprRequests';
 import { privacyStrings as t } from './strings';
 
 export type ConsentFlags = {

@@ -9,7 +9,7 @@ import {
   type PromotionDocument,
   type PromotionType,
   type TargetAudience,
-} from './records/promotii';
+} from '@/data/promotii';
 import { parsePromoDate } from './promotionValidity';
 import { promotionsStrings as t } from './strings';
 

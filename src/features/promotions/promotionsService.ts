@@ -15,11 +15,11 @@ import {
 } from '../../platform/db';
 import type { FileStore } from '../../platform/storage';
 import type { Clock } from '../../lib/clock';
-import { tokenOwnersRef } from '../shell/records/fcmTokens';
-import { notificationHistoryRef } from '../loyalty/records/notificationsHistory';
-import { notificationJobRef, type NotificationJob } from '../pushAdmin/records/notificationsQueue';
-import { promotionRef, promotionsRef } from './records/promotii';
-import { promotionTemplatesRef } from './records/promotionTemplates';
+import { tokenOwnersRef } from '@/data/fcmTokens';
+import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { notificationJobRef, type NotificationJob } from '@/data/notificationsQueue';
+import { promotionRef, promotionsRef } from '@/data/promotii';
+import { promotionTemplatesRef } from '@/data/promotionTemplates';
 import { type PromotionEntry } from './promotionClientRules';
 import { buildPromotionDocument, editChanges, formRefusal, type PickedImage, type PromotionForm } from './promotionForm';
 import { duplicateOf, RESET_STATISTICS } from './promotionAdminRules';

@@ -2,7 +2,7 @@
 import { serverTimestamp, Timestamp } from '../../platform/db';
 import type { Audience } from './audiences';
 import { ITEM_KEYS, type DestinationId } from './destinations';
-import type { NotificationJob } from './records/notificationsQueue';
+import type { NotificationJob } from '@/data/notificationsQueue';
 import { pushAdminStrings as t } from './strings';
 
 export type NotificationType = 'general' | 'promotional' | 'reminder' | 'urgent';

@@ -4,12 +4,12 @@ import { count, generateId, limit, orderBy, query, serverTimestamp, Timestamp, w
 import type { ServiceContext } from '../../platform/serviceContext';
 import type { PickedFile } from '../../platform/media/types';
 import { formatDate } from '../../lib/dates';
-import { tokenOwnersRef, deviceTokensRef } from '../shell/records/fcmTokens';
-import { notificationHistoryRef, notificationsHistoryRef } from '../loyalty/records/notificationsHistory';
-import { promotionsRef } from '../promotions/records/promotii';
-import { servicesRef } from '../catalogue/records/services';
-import { artistsRef } from '../portfolio/records/artists';
-import { appointmentsRef } from '../appointments/records/appointments';
+import { tokenOwnersRef, deviceTokensRef } from '@/data/fcmTokens';
+import { notificationHistoryRef, notificationsHistoryRef } from '@/data/notificationsHistory';
+import { promotionsRef } from '@/data/promotii';
+import { servicesRef } from '@/data/services';
+import { artistsRef } from '@/data/artists';
+import { appointmentsRef } from '@/data/appointments';
 import type { AnalyticsService } from '../usage/analyticsService';
 import { countAudience, resolveRecipients, type AudienceCount } from './audienceTargeting';
 import type { Audience } from './audiences';
@@ -27,9 +27,9 @@ import {
   type Statistics,
 } from './history';
 import { createReads } from './reads';
-import { notificationJobRef, notificationJobsRef } from './records/notificationsQueue';
-import { notificationLogsRef } from './records/notificationLogs';
-import { scheduledRemindersRef } from './records/scheduledReminders';
+import { notificationJobRef, notificationJobsRef } from '@/data/notificationsQueue';
+import { notificationLogsRef } from '@/data/notificationLogs';
+import { scheduledRemindersRef } from '@/data/scheduledReminders';
 import { pushAdminStrings as t } from './strings';
 
 export type DestinationItem = { readonly id: string; readonly name: string; readonly data: Readonly<Record<string, unknown>> };

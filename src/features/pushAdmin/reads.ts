@@ -1,10 +1,10 @@
 // The documents push administration reads from other features' collections, in one place.
 import { query, Timestamp, where, type DocumentDb, type Query } from '../../platform/db';
 import type { Clock } from '../../lib/clock';
-import { tokenOwnerRef, tokenOwnersRef } from '../shell/records/fcmTokens';
-import { userRef } from '../shell/records/users';
-import { loyaltyAccountsRef } from '../loyalty/records/loyalty';
-import { appointmentsRef } from '../appointments/records/appointments';
+import { tokenOwnerRef, tokenOwnersRef } from '@/data/fcmTokens';
+import { userRef } from '@/data/users';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { appointmentsRef } from '@/data/appointments';
 
 export type Found = { readonly id: string; readonly data: Readonly<Record<string, unknown>> };
 

@@ -1,5 +1,5 @@
 // Who gets which control on an answer card; the store checks the same rules again.
-import type { QAAnswer } from './records/qaAnswer';
+import type { QAAnswer } from '@/data/qaAnswer';
 
 export type Viewer = { readonly uid: string | null; readonly isQuestionAuthor: boolean; readonly isAdmin: boolean };
 

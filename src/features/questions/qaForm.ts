@@ -1,5 +1,5 @@
 // The ask form's checks, and the list header's counts.
-import type { QAQuestion } from './records/qaQuestion';
+import type { QAQuestion } from '@/data/qaQuestion';
 
 export const MAX_QUESTION_IMAGES = 3;
 

@@ -1,6 +1,6 @@
 // The orders of the questions list and of a question's answers.
-import type { QAAnswer } from './records/qaAnswer';
-import type { QAQuestion } from './records/qaQuestion';
+import type { QAAnswer } from '@/data/qaAnswer';
+import type { QAQuestion } from '@/data/qaQuestion';
 
 export type QASortKey = 'newest' | 'upvotes' | 'unresolved';
 

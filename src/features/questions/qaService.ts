@@ -12,9 +12,9 @@ import {
 } from '../../platform/db';
 import type { AuthClient, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../lib/clock';
-import { userRef } from '../shell/records/users';
-import { QAAnswer, answerRef, answersRef } from './records/qaAnswer';
-import { QAQuestion, questionRef, questionsRef } from './records/qaQuestion';
+import { userRef } from '@/data/users';
+import { QAAnswer, answerRef, answersRef } from '@/data/qaAnswer';
+import { QAQuestion, questionRef, questionsRef } from '@/data/qaQuestion';
 import { sortAnswers, sortQuestions } from './qaOrder';
 
 export const QA_REFUSALS = {

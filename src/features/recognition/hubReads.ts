@@ -1,9 +1,9 @@
 // What the recognition hub reads of its user: the stored role and the two counts.
 import { count, query, where } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { userRef } from '../shell/records/users';
-import { interactiveTattoosRef } from './records/interactiveTattoos';
-import { scanAnalyticsRef } from './records/scanAnalytics';
+import { userRef } from '@/data/users';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
+import { scanAnalyticsRef } from '@/data/scanAnalytics';
 
 /** The `role` text of users/{uid}, trimmed; null when missing. Only `role` counts here. */
 export async function fetchUserRole(ctx: ServiceContext, uid: string): Promise<string | null> {

@@ -1,6 +1,6 @@
 // The scanner's stored traces: the photo in the user's own `scans` folder, and one log
 // document per scan that reached an outcome.
-import { SCANS_FOLDER, failedScansRef, matchedScansRef } from './records/scanLogs';
+import { SCANS_FOLDER, failedScansRef, matchedScansRef } from '@/data/scanLogs';
 import { serverTimestamp, type WriteData } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import type { VelMarkMatchCandidate, VelMarkResult } from './velMarkResults';

@@ -4,7 +4,7 @@
 import { isValidDocumentId } from '../../platform/db';
 import { isHttpTimeoutError } from '../../platform/http/types';
 import { bytesToBase64 } from '../../lib/base64';
-import { STUDIO_SALON_ID } from './records/interactiveTattoos';
+import { STUDIO_SALON_ID } from '@/data/interactiveTattoos';
 import type { VelMarkRizivu } from './velMarkRecords';
 import { completedCandidate, matchingResult, parseMatchingResponse, parseVisionResponse, type VelMarkResult } from './velMarkResults';
 import { errorText, isVelMarkV3Exception, VelMarkV3Exception } from './velMarkV3Exception';

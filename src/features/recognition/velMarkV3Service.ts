@@ -2,7 +2,7 @@
 // the file store, the counts of the status and statistics views, and (velMarkBackend.ts)
 // the calls to the studio's recognition back end. It caches nothing: every call reads afresh.
 import { getDocs, limitOne } from './catalogueQueries';
-import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from './records/interactiveTattoos';
+import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from '@/data/interactiveTattoos';
 import { isDbError, query, serverTimestamp, where, type DocumentData, type QueryConstraint } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { attachmentToJson, rizivuFromFirestore, type VelMarkAttachment, type VelMarkRizivu } from './velMarkRecords';

@@ -3,9 +3,9 @@
 import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
 import { logLine } from './referralContext';
 import { dataOf, readFraudAttempt, readReferral, readVoucher, wholePart, type FraudMap, type ReferralMap, type VoucherMap } from './referralRecords';
-import { voucherRef, vouchersRef } from '../community/records/vouchers';
-import { fraudAttemptRef, fraudAttemptsRef } from './records/referralFraudAttempts';
-import { referralHistoryEntriesRef } from './records/referralHistory';
+import { voucherRef, vouchersRef } from '@/data/vouchers';
+import { fraudAttemptRef, fraudAttemptsRef } from '@/data/referralFraudAttempts';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
 export async function getAllVouchers(db: DocumentDb): Promise<VoucherMap[]> {
   try {

@@ -10,12 +10,12 @@ import {
 import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
 import { isReferralCode } from './referralCode';
 import { logLine, type SignedInUser } from './referralContext';
-import { invitedUserRef } from './records/invitedUsers';
-import { referralCodeRef } from './records/referralCodes';
-import { fraudAttemptsRef } from './records/referralFraudAttempts';
-import { referralHistoryRef } from './records/referralHistory';
-import { userRef } from '../shell/records/users';
-import { publicProfileRef } from '../shell/records/publicProfiles';
+import { invitedUserRef } from '@/data/invitedUsers';
+import { referralCodeRef } from '@/data/referralCodes';
+import { fraudAttemptsRef } from '@/data/referralFraudAttempts';
+import { referralHistoryRef } from '@/data/referralHistory';
+import { userRef } from '@/data/users';
+import { publicProfileRef } from '@/data/publicProfiles';
 
 export type ApplyReferralResult = {
   success: boolean;

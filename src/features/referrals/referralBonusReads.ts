@@ -1,6 +1,6 @@
 // Reads of the paid referral bonuses for the loyalty page and the loyalty console.
 import { limit, orderBy, query, where, type DocumentData, type DocumentDb } from '../../platform/db';
-import { referralBonusesRef } from './records/referralBonuses';
+import { referralBonusesRef } from '@/data/referralBonuses';
 
 export type BonusDocument = { id: string; data: DocumentData };
 

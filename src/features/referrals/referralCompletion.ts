@@ -11,11 +11,11 @@ import {
   type DocumentDb,
 } from '../../platform/db';
 import { logLine } from './referralContext';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { leaderboardCredit, leaderboardRef } from '../loyalty/records/leaderboard';
-import { referralBonusRef } from './records/referralBonuses';
-import { referralHistoryEntriesRef } from './records/referralHistory';
-import { userRef } from '../shell/records/users';
+import { loyaltyRef } from '@/data/loyalty';
+import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
+import { referralBonusRef } from '@/data/referralBonuses';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
+import { userRef } from '@/data/users';
 
 export async function checkAndCompleteReferral(db: DocumentDb, userId: string, points: number): Promise<void> {
   try {

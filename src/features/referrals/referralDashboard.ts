@@ -1,11 +1,11 @@
 // The referral administration's figures: counts by status, the points paid out, codes and
 // people holding one, the conversion rate, the best referrers and the newest records.
 import { count, limit, orderBy, query, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
-import { usersRef } from '../shell/records/users';
+import { usersRef } from '@/data/users';
 import { logLine } from './referralContext';
 import { dataOf } from './referralRecords';
-import { referralCodesRef } from './records/referralCodes';
-import { readReferralRecordView, referralHistoryEntriesRef, type ReferralRecordView } from './records/referralHistory';
+import { referralCodesRef } from '@/data/referralCodes';
+import { readReferralRecordView, referralHistoryEntriesRef, type ReferralRecordView } from '@/data/referralHistory';
 
 export type RecentReferral = Pick<ReferralRecordView, 'referrerEmail' | 'newUserEmail' | 'status' | 'timestamp' | 'bonusPoints'>;
 

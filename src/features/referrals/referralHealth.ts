@@ -2,12 +2,12 @@
 // with a status, and one verdict over them. A failing read ends the run, keeping what the
 // checks before it found.
 import { count, query, sum, where, type DocumentDb } from '../../platform/db';
-import { pendingReferralsRef } from '../shell/records/pendingReferrals';
+import { pendingReferralsRef } from '@/data/pendingReferrals';
 import { logLine } from './referralContext';
 import { holdersOfCodes } from './referralDashboard';
-import { referralBonusesRef } from './records/referralBonuses';
-import { referralCodesRef } from './records/referralCodes';
-import { referralHistoryEntriesRef } from './records/referralHistory';
+import { referralBonusesRef } from '@/data/referralBonuses';
+import { referralCodesRef } from '@/data/referralCodes';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };

@@ -3,8 +3,8 @@
 import { isValidDocumentId, orderBy, query, serverTimestamp, type DocumentDb, type QueryDocumentSnapshot } from '../../platform/db';
 import { logLine } from './referralContext';
 import { dataOf, normalizeEmail } from './referralRecords';
-import { invitedUserRef } from './records/invitedUsers';
-import { referralHistoryEntriesRef } from './records/referralHistory';
+import { invitedUserRef } from '@/data/invitedUsers';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
 export type CleanupResult =
   | { success: true; duplicatesRemoved: number; details: string[]; message: string }

@@ -1,4 +1,4 @@
-// Helpers of the referral engines' documents; each collection's reader is in its records module.
+// Helpers of the referral engines' documents; each collection's reader is in its module in src/data.
 import { Timestamp, type DocumentData } from '../../platform/db';
 import { toLocalIsoString } from '../../lib/dates';
 
@@ -9,9 +9,9 @@ export function normalizeEmail(email: string): string {
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
-export { readVoucher, type VoucherMap } from '../community/records/vouchers';
-export { readReferral, type ReferralMap } from './records/referralHistory';
-export { readFraudAttempt, type FraudMap } from './records/referralFraudAttempts';
+export { readVoucher, type VoucherMap } from '@/data/vouchers';
+export { readReferral, type ReferralMap } from '@/data/referralHistory';
+export { readFraudAttempt, type FraudMap } from '@/data/referralFraudAttempts';
 
 /** The whole part of a stored number, or null when it is not one. */
 export function wholePart(value: unknown): number | null {

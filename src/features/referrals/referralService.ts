@@ -22,12 +22,12 @@ import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
 import * as maintenance from './referralMaintenance';
 import { listenToLatestReferrals, loadDashboardStats, type DashboardStats } from './referralDashboard';
 import { runReferralHealthCheck, type HealthResult } from './referralHealth';
-import type { ReferralRecordView } from './records/referralHistory';
+import type { ReferralRecordView } from '@/data/referralHistory';
 import { dataOf, readVoucher, wholePart, type FraudType, type VoucherMap } from './referralRecords';
-import { vouchersRef } from '../community/records/vouchers';
-import { referralCodeRef } from './records/referralCodes';
-import { referralHistoryEntriesRef } from './records/referralHistory';
-import { userRef } from '../shell/records/users';
+import { vouchersRef } from '@/data/vouchers';
+import { referralCodeRef } from '@/data/referralCodes';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
+import { userRef } from '@/data/users';
 
 export type { ApplyReferralResult } from './referralApplication';
 export type { BonusDocument } from './referralBonusReads';

@@ -11,11 +11,11 @@ import {
 } from '../../platform/db';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { generateShareCode, isShareCode } from './shareCode';
-import { loyaltyRef } from '../loyalty/records/loyalty';
-import { leaderboardCredit, leaderboardRef } from '../loyalty/records/leaderboard';
-import { notificationHistoryRef } from '../loyalty/records/notificationsHistory';
-import { shareAttributionRef, shareAttributionsRef } from './records/shareAttributions';
-import { shareLinkRef } from './records/shareLinks';
+import { loyaltyRef } from '@/data/loyalty';
+import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
+import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { shareAttributionRef, shareAttributionsRef } from '@/data/shareAttributions';
+import { shareLinkRef } from '@/data/shareLinks';
 
 export const SHARE_BONUS_POINTS = 10;
 

@@ -13,12 +13,12 @@ import {
 import type { AuthClient } from '../../platform/auth/types';
 import * as stats from './analyticsStatistics';
 import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './usageClock';
-import { userRef } from '../shell/records/users';
-import { analyticsEventsRef } from './records/analyticsEvents';
-import { hourlyActivityRef } from './records/hourlyActivity';
-import { notificationsSentRef } from './records/notificationsSent';
-import { screenAnalyticsRef } from './records/screenAnalytics';
-import { userSessionRef, userSessionsRef } from './records/userSessions';
+import { userRef } from '@/data/users';
+import { analyticsEventsRef } from '@/data/analyticsEvents';
+import { hourlyActivityRef } from '@/data/hourlyActivity';
+import { notificationsSentRef } from '@/data/notificationsSent';
+import { screenAnalyticsRef } from '@/data/screenAnalytics';
+import { userSessionRef, userSessionsRef } from '@/data/userSessions';
 
 export const HEARTBEAT_MS = 30_000;
 const STALE_AFTER_MS = 3_600_000;

@@ -4,12 +4,12 @@
 import { count, query, Timestamp, where, type DocumentDb } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { localDayId, systemClock, type Clock } from './usageClock';
-import { appointmentsRef } from '../appointments/records/appointments';
-import { usersRef } from '../shell/records/users';
-import { hourlyActivityRef } from './records/hourlyActivity';
-import { notificationsSentRef } from './records/notificationsSent';
-import { screenAnalyticsRef } from './records/screenAnalytics';
-import { userSessionsRef } from './records/userSessions';
+import { appointmentsRef } from '@/data/appointments';
+import { usersRef } from '@/data/users';
+import { hourlyActivityRef } from '@/data/hourlyActivity';
+import { notificationsSentRef } from '@/data/notificationsSent';
+import { screenAnalyticsRef } from '@/data/screenAnalytics';
+import { userSessionsRef } from '@/data/userSessions';
 
 const SECOND = 1000;
 const DAY = 86_400 * SECOND;

@@ -3,12 +3,12 @@
 // request fails is unavailable (null) rather than a partial number shown as final.
 import { count, isTimestamp, limit, orderBy, query, sum, Timestamp, where, type DocumentDb, type Query, type CollectionRef } from '../../../platform/db';
 import { startOfLocalDay } from '../../../lib/calendarDays';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { vouchersRef } from '../../community/records/vouchers';
-import { loyaltyAccountsRef } from '../../loyalty/records/loyalty';
-import { claimsRef } from '../../loyalty/records/qrCodes';
-import { interactiveTattoosRef } from '../../recognition/records/interactiveTattoos';
-import { usersRef } from '../../shell/records/users';
+import { appointmentsRef } from '@/data/appointments';
+import { vouchersRef } from '@/data/vouchers';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { claimsRef } from '@/data/qrCodes';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
+import { usersRef } from '@/data/users';
 
 /** A figure, or null when it could not be read. */
 export type Figure = number | null;

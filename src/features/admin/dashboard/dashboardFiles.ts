@@ -5,13 +5,13 @@ import { documentId, orderBy, query, type CollectionRef, type DocumentDb } from 
 import { fetchAllPages } from '../../../lib/paging';
 import { toJsonSafe, type JsonValue } from '../../../lib/jsonSafe';
 import { formatDate, toLocalIsoString } from '../../../lib/dates';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { vouchersRef } from '../../community/records/vouchers';
-import { loyaltyAccountsRef } from '../../loyalty/records/loyalty';
-import { usersRef } from '../../shell/records/users';
-import { notificationsSentRef } from '../../usage/records/notificationsSent';
-import { screenAnalyticsDaysRef } from '../../usage/records/screenAnalytics';
-import { userSessionsRef } from '../../usage/records/userSessions';
+import { appointmentsRef } from '@/data/appointments';
+import { vouchersRef } from '@/data/vouchers';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { usersRef } from '@/data/users';
+import { notificationsSentRef } from '@/data/notificationsSent';
+import { screenAnalyticsDaysRef } from '@/data/screenAnalytics';
+import { userSessionsRef } from '@/data/userSessions';
 import type { DashboardFigures, Figure } from './dashboardFigures';
 import type { UsageFigures } from './usageFigures';
 

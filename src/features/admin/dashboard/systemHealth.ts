@@ -3,20 +3,20 @@
 // "error" result, so a run always ends with all twenty results.
 import { count, limit, query, where, isTimestamp, type CollectionRef, type DocumentDb, type Query } from '../../../platform/db';
 import { parseIsoDate } from '../../../lib/dates';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { servicesRef } from '../../catalogue/records/services';
-import { vouchersRef } from '../../community/records/vouchers';
-import { loyaltyAccountsRef } from '../../loyalty/records/loyalty';
-import { notificationsHistoryRef } from '../../loyalty/records/notificationsHistory';
-import { artistsRef } from '../../portfolio/records/artists';
-import { portfolioCollectionRef } from '../../portfolio/records/portfolio';
-import { promotionsRef } from '../../promotions/records/promotii';
-import { interactiveTattoosRef } from '../../recognition/records/interactiveTattoos';
-import { tokenOwnersRef } from '../../shell/records/fcmTokens';
-import { usersRef } from '../../shell/records/users';
-import { screenAnalyticsDaysRef } from '../../usage/records/screenAnalytics';
-import { userSessionsRef } from '../../usage/records/userSessions';
-import { settingsCollectionRef } from '../records/adminSettings';
+import { appointmentsRef } from '@/data/appointments';
+import { servicesRef } from '@/data/services';
+import { vouchersRef } from '@/data/vouchers';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { artistsRef } from '@/data/artists';
+import { portfolioCollectionRef } from '@/data/portfolio';
+import { promotionsRef } from '@/data/promotii';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
+import { tokenOwnersRef } from '@/data/fcmTokens';
+import { usersRef } from '@/data/users';
+import { screenAnalyticsDaysRef } from '@/data/screenAnalytics';
+import { userSessionsRef } from '@/data/userSessions';
+import { settingsCollectionRef } from '@/data/adminSettings';
 
 export type HealthStatus = 'ok' | 'warning' | 'error';
 export type HealthResult = { readonly name: string; readonly status: HealthStatus; readonly message: string };

@@ -2,7 +2,7 @@
 // text's SHA-256 digest against the one kept in `settings/admin`, read anew every time.
 import type { CryptoFacility } from '../../../platform/crypto/types';
 import type { DocumentDb } from '../../../platform/db';
-import { adminSettingsRef, readPasswordHash } from '../records/adminSettings';
+import { adminSettingsRef, readPasswordHash } from '@/data/adminSettings';
 
 export type PasswordCheck = 'confirmed' | 'wrong' | 'unset';
 

@@ -2,7 +2,7 @@
 // access rules let only an administrator change `role` or `roles`; a revocation clears
 // the staff roles from both, so the user really loses them.
 import { arrayRemove, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
-import { userRef, usersRef } from '../../shell/records/users';
+import { userRef, usersRef } from '@/data/users';
 
 export type StaffRole = 'admin' | 'artist';
 export const STAFF_ROLES: readonly StaffRole[] = ['admin', 'artist'];

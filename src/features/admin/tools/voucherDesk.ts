@@ -3,8 +3,8 @@
 // marking), each in a transaction that reads the voucher again, so that of two desks
 // acting at once only one succeeds and a revoked voucher stays revoked.
 import { isTimestamp, isValidDocumentId, serverTimestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
-import { voucherRef } from '../../community/records/vouchers';
-import type { VoucherMap } from '../../community/records/vouchers';
+import { voucherRef } from '@/data/vouchers';
+import type { VoucherMap } from '@/data/vouchers';
 
 export type VoucherStatus = 'active' | 'used' | 'revoked';
 

@@ -2,7 +2,7 @@ import { collection, doc, Timestamp } from '../../../platform/db';
 import { createMemoryDb } from '../../../platform/db/memory';
 import { BlockedPeriodsService } from '../blockedPeriodsService';
 import { BookingArtistsService } from '../bookingArtistsService';
-import type { VacationBlock } from '../records/vacationBlock';
+import type { VacationBlock } from '@/data/vacationBlock';
 
 const NOW = new Date(2026, 5, 1, 9);
 

@@ -11,7 +11,7 @@ import {
   statusLabel,
   statusTone,
 } from '../calendarRules';
-import { calendarArtistList } from '../records/bookingArtist';
+import { calendarArtistList } from '@/data/bookingArtist';
 import { appointment } from './fixtures';
 
 const artists = calendarArtistList([

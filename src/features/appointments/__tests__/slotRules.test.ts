@@ -1,5 +1,5 @@
 import { blockingLabel, blocksForDay, collides, slotOf } from '../slotRules';
-import type { VacationBlock } from '../records/vacationBlock';
+import type { VacationBlock } from '@/data/vacationBlock';
 import { appointment } from './fixtures';
 
 const DAY = new Date(2026, 4, 20);

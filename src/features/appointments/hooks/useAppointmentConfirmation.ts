@@ -5,7 +5,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import type { AppointmentsService } from '../appointmentsService';
 import { canConfirm, confirmationReducer, initialConfirmationState, type ConfirmationState, type Section } from '../confirmationState';
-import type { Appointment } from '../records/appointment';
+import type { Appointment } from '@/data/appointment';
 
 export type ConfirmationView = {
   isLoading: boolean;

@@ -7,9 +7,9 @@ import { showSnackBar } from '../../../ui/overlay';
 import { artistShortName, colorLookup } from '../calendarRules';
 import { calendarDayMap, dayKey } from '../dayMap';
 import { monthBounds } from '../localDays';
-import type { Appointment } from '../records/appointment';
-import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '../records/bookingArtist';
-import type { VacationBlock } from '../records/vacationBlock';
+import type { Appointment } from '@/data/appointment';
+import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '@/data/bookingArtist';
+import type { VacationBlock } from '@/data/vacationBlock';
 import { blocksForDay } from '../slotRules';
 
 export type CalendarFormatName = 'month' | 'week';

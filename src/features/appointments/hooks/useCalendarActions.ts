@@ -6,9 +6,9 @@ import { showConfirm } from '../../../ui/ConfirmDialog';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { duplicateOf, type NewBookingInput } from '../editorRules';
-import type { Appointment } from '../records/appointment';
-import { isDuplicateArtist, type ArgbColor, type ArtistEntry } from '../records/bookingArtist';
-import type { VacationBlock } from '../records/vacationBlock';
+import type { Appointment } from '@/data/appointment';
+import { isDuplicateArtist, type ArgbColor, type ArtistEntry } from '@/data/bookingArtist';
+import type { VacationBlock } from '@/data/vacationBlock';
 import type { CalendarState } from './useCalendar';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

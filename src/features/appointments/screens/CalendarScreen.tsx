@@ -15,7 +15,7 @@ import type { NewBookingInput } from '../editorRules';
 import { useCalendar } from '../hooks/useCalendar';
 import { useCalendarActions } from '../hooks/useCalendarActions';
 import { addLocalDays } from '../localDays';
-import type { Appointment } from '../records/appointment';
+import type { Appointment } from '@/data/appointment';
 import { AppointmentDetailsSheet } from './calendar/AppointmentDetailsSheet';
 import { AppointmentList } from './calendar/AppointmentList';
 import { ArtistFilter } from './calendar/ArtistFilter';

@@ -1,4 +1,4 @@
-import { readService, type ServiceModel, type SubService } from '../records/services';
+import { readService, type ServiceModel, type SubService } from '@/data/services';
 import { detailCategoryOf, listCategoryOf, shareCategoryOf, variantIconOf } from '../categories';
 import { formatMinutes, listPriceText, offerText, subServiceDuration, subServicePrice } from '../serviceFormat';
 import { sortServices } from '../serviceOrder';

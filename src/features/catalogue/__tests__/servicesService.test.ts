@@ -2,7 +2,7 @@ import { doc, Timestamp, type DocumentDb } from '../../../platform/db';
 import { createMemoryDb } from '../../../platform/db/memory';
 import { createLocalFileStore, createMemoryFileBackend, type FileStore } from '../../../platform/storage';
 import { createFakeClock, type FakeClock } from '../../../../test/fakeClock';
-import { readService, type ServiceModel } from '../records/services';
+import { readService, type ServiceModel } from '@/data/services';
 import { ServicesService } from '../servicesService';
 
 type Fixture = { db: DocumentDb; storage: FileStore; clock: FakeClock; logs: string[]; store: ServicesService };

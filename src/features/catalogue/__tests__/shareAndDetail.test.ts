@@ -1,4 +1,4 @@
-import { readService, type ServiceModel } from '../records/services';
+import { readService, type ServiceModel } from '@/data/services';
 import { shareCardWidth, shorten } from '../../../ui/brand/shareCardFrame';
 import { cardSummary, serviceShareText, shareFilePath } from '../shareCard';
 import {

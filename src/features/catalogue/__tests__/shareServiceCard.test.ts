@@ -1,5 +1,5 @@
 import { createFakeDevice, type FakeDevice } from '../../../../test/fakeDevice';
-import { readService } from '../records/services';
+import { readService } from '@/data/services';
 import type { ShareCardDeps } from '../../../ui/brand/captureAndShareCard';
 import { shareServiceCard } from '../shareServiceCard';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { closeCurrentPage, openRoute, pushPage } from '../../../navigation';
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import type { AreaRoute, ServiceArea } from '../serviceAreas';
 
 /** Where the catalogue's screens lead. */

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { showSnackBar } from '../../../ui/overlay';
 import { useServices } from '../../../services';
-import type { PriceItem, ServiceModel, SubService } from '../records/services';
+import type { PriceItem, ServiceModel, SubService } from '@/data/services';
 import { managerStrings as t } from '../manager/managerStrings';
 import { emptyPriceEntry, makePriceItem, tattooStyles, TATTOO_CATEGORY, type PriceEntryTexts } from '../manager/priceEntry';
 import { saveServiceForm, type LocalImage, type UploadProgress } from '../manager/saveServiceForm';

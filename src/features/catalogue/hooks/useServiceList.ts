@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import { useCatalogue } from './useCatalogue';
 
 /** The active services, live; null until the first list has arrived. */

@@ -1,5 +1,5 @@
 // One line of a service's price list, as the manager's entry panel makes it.
-import type { PriceItem } from '../records/services';
+import type { PriceItem } from '@/data/services';
 import { parseDecimal } from './numberText';
 
 export const TATTOO_CATEGORY = 'rizivu';

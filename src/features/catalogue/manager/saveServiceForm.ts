@@ -1,6 +1,6 @@
 // Saving the services manager's form: the picked pictures first, one after another, then the
 // document. Nothing is reported as saved unless it was.
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import type { ServicesService } from '../servicesService';
 import { formChanges, newServiceFrom, type FormLists, type ServiceFormTexts } from './serviceForm';
 

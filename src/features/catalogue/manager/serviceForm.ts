@@ -1,6 +1,6 @@
 // The services manager's form: its texts, their checks, and the document keys they become.
 import type { DocumentData } from '../../../platform/db';
-import { priceItemToMap, subServiceToMap, type PriceItem, type ServiceModel, type SubService } from '../records/services';
+import { priceItemToMap, subServiceToMap, type PriceItem, type ServiceModel, type SubService } from '@/data/services';
 import { numberText, parseDecimal, parseWhole } from './numberText';
 
 export type ServiceFormTexts = {

@@ -1,5 +1,5 @@
 // The sub-service dialog of the services manager: its texts, checks and the variant it makes.
-import type { SubService } from '../records/services';
+import type { SubService } from '@/data/services';
 import { numberText, parseDecimal, parseWhole } from './numberText';
 
 export type SubServiceTexts = {

@@ -13,7 +13,7 @@ import { useCatalogue } from '../hooks/useCatalogue';
 import { useManagedServices } from '../hooks/useManagedServices';
 import { useServiceForm } from '../hooks/useServiceForm';
 import { managerStrings as t } from '../manager/managerStrings';
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import { askDeleteService } from './sections/manager/deleteServiceDialog';
 import { ManagerServiceCard, type ServiceCardActions } from './sections/manager/ManagerServiceCard';
 import { ServiceFormPanel } from './sections/manager/ServiceFormPanel';

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { BrandShareSheet } from '../../../ui/brand/BrandShareSheet';
 import { useShareCardDeps } from '../../referrals/hooks/useShareCardDeps';
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import { shareServiceCard } from '../shareServiceCard';
 import { catalogueStrings } from '../strings';
 import { ShareCard } from './sections/ShareCard';

@@ -9,7 +9,7 @@ import { detailCategoryOf } from '../categories';
 import { useCatalogue, useCatalogueDevice } from '../hooks/useCatalogue';
 import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
 import { useSlideshow } from '../hooks/useSlideshow';
-import type { ServiceModel, SubService } from '../records/services';
+import type { ServiceModel, SubService } from '@/data/services';
 import { activeVariants, detailSections, serviceBookingMessage, variantBookingMessage } from '../serviceDetailRules';
 import type { GalleryRequest } from './SwipeToDismissGallery';
 import { DetailBottomBar } from './sections/DetailBottomBar';

@@ -9,7 +9,7 @@ import { LIST_BACKGROUND } from '../backgroundColors';
 import { listCategoryOf } from '../categories';
 import { useServiceList } from '../hooks/useServiceList';
 import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
-import type { ServiceModel } from '../records/services';
+import type { ServiceModel } from '@/data/services';
 import { catalogueStrings } from '../strings';
 import { ServiceCard } from './sections/ServiceCard';
 import { TurningBackground } from '../../../ui/brand/TurningBackground';

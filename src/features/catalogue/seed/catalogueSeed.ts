@@ -4,7 +4,7 @@
 import { Timestamp, type DocumentData } from '../../../platform/db';
 import { demoImagePng } from '../../../lib/demoImagePng';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { serviceRef, SERVICES_FOLDER } from '../records/services';
+import { serviceRef, SERVICES_FOLDER } from '@/data/services';
 import { demoMotifs, type Motif } from './demoMotifs';
 
 type Rgb = readonly [number, number, number];

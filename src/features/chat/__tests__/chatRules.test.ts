@@ -2,7 +2,7 @@ import { Timestamp } from '../../../platform/db';
 import { swipeOffset } from '../screens/MessageBubble';
 import { inBucharest } from '../../../../test/inBucharest';
 import { resolveChatIdentity, senderDisplayName, staffChatId, chatRoleOf } from '../chatIdentity';
-import { messageDisplayText, messagesToMark, previewText, summaryMerge } from '../records/chats';
+import { messageDisplayText, messagesToMark, previewText, summaryMerge } from '@/data/chats';
 import { formatDuration, formatListTime, formatMessageTime, unreadBadge } from '../chatFormat';
 import {
   bankDetailsText,

@@ -13,7 +13,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, fontSizes, spacing, withOpacity } from '../../../ui/theme';
 import { formatDuration } from '../chatFormat';
 import type { ChatSession } from '../chatService';
-import { CHAT_TEXT_MAX, type ReplyTarget } from '../records/chats';
+import { CHAT_TEXT_MAX, type ReplyTarget } from '@/data/chats';
 import { isNearTextCap, lengthCounterText } from '../strings';
 import { IDLE, nextRecordingState } from '../recordingState';
 

@@ -10,7 +10,7 @@ import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useServices } from '../../../services';
 import { depositCardState, readDeposit, wholeRon, type DepositView } from '../bookingRules';
 import type { ChatSession } from '../chatService';
-import type { ChatMessageView } from '../records/chats';
+import type { ChatMessageView } from '@/data/chats';
 import { withProgress } from './progressDialog';
 
 export function DepositCard({ message, session }: { message: ChatMessageView; session: ChatSession }) {

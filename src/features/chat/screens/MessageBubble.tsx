@@ -9,7 +9,7 @@ import { Text } from '../../../ui/Text';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import type { AudioPlayer } from '../../../platform/media/types';
 import { formatMessageTime } from '../chatFormat';
-import type { ChatMessageView } from '../records/chats';
+import type { ChatMessageView } from '@/data/chats';
 import { DepositCard } from './DepositCard';
 import type { ChatSession } from '../chatService';
 

@@ -17,7 +17,7 @@ import { relativeTimeRo } from '../../../lib/relativeTime';
 import { isTimestamp } from '../../../platform/db';
 import { bankDetailsText, type HeldRequest } from '../bookingRules';
 import { STUDIO_TEAM_ID } from '../chatIdentity';
-import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget } from '../records/chats';
+import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget } from '@/data/chats';
 import { askBankDetails, askBookingRequest, askChatName, showRequestSummary } from './chatDialogs';
 import { BookingRequestForm, type SubmittedForm } from './BookingRequestForm';
 import { ChatComposer } from './ChatComposer';

@@ -9,7 +9,7 @@ import { useServices } from '../../../services';
 import { useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
-import type { ChatMessageView } from '../records/chats';
+import type { ChatMessageView } from '@/data/chats';
 
 export type ChatInputs = { chatPartnerId: string; isStaffChat: boolean };
 

@@ -8,7 +8,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import type { DocumentData } from '../../../platform/db';
 import type { Sender } from '../channelRules';
 import { eligibleParticipants, prizeOf, winnersCountOf } from '../drawRules';
-import type { CommunityEvent } from '../records/communityMessages';
+import type { CommunityEvent } from '@/data/communityMessages';
 import { confirmDraw, showDrawingAnimation, showDrawResult } from '../screens/sections/drawDialogs';
 import { showEventAdminOptions } from '../screens/sections/channelSheets';
 import { showCreateEventSheet } from '../screens/sections/CreateEventSheet';

@@ -17,7 +17,7 @@ import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
 import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
 import { useEventActions } from '../hooks/useEventActions';
-import type { ChannelMessage } from '../records/communityMessages';
+import type { ChannelMessage } from '@/data/communityMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
 import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
 import { ChannelMessageRow } from './sections/ChannelMessageRow';

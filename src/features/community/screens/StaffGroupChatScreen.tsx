@@ -15,7 +15,7 @@ import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme
 import { relativeTimeRo } from '../../../lib/relativeTime';
 import type { Sender } from '../channelRules';
 import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
-import type { StaffGroupMessage } from '../records/staffGroupMessages';
+import type { StaffGroupMessage } from '@/data/staffGroupMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
 import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
 import { InputRow } from './sections/ChannelInput';

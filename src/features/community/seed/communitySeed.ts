@@ -1,9 +1,9 @@
 // The demo community: an open channel with a few days of talk, a running event with
 // answers, a poll with votes, a giveaway whose winner was drawn, and the staff's room.
 import { docIn } from '../../../platform/db/refs';
-import { communityMessagesRef } from '../records/communityMessages';
-import { communitySettingsRef } from '../records/communitySettings';
-import { staffGroupMessagesRef } from '../records/staffGroupMessages';
+import { communityMessagesRef } from '@/data/communityMessages';
+import { communitySettingsRef } from '@/data/communitySettings';
+import { staffGroupMessagesRef } from '@/data/staffGroupMessages';
 import { Timestamp } from '../../../platform/db/timestamp';
 import type { SeedContributor } from '../../../platform/seed/types';
 

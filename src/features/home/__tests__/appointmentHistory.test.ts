@@ -1,4 +1,4 @@
-import { readClientAppointment } from '../../appointments/records/clientAppointment';
+import { readClientAppointment } from '@/data/clientAppointment';
 import { Timestamp } from '../../../platform/db';
 import { colors } from '../../../ui/theme';
 import { appointmentStatus, formatAppointmentDate, formatDuration, priceText, splitAppointments } from '../appointmentHistory';

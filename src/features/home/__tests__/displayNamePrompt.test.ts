@@ -1,4 +1,4 @@
-import { readUserProfile } from '../../shell/records/users';
+import { readUserProfile } from '@/data/users';
 import { confirmedName, initialDisplayName, needsDisplayName } from '../displayNamePrompt';
 
 describe('display-name prompt', () => {

@@ -1,7 +1,7 @@
 import { Timestamp } from '../../../platform/db';
-import type { ClientAppointment } from '../../appointments/records/clientAppointment';
-import { readMessageSummary, readUnreadAdminCount } from '../../chat/records/chats';
-import { readCommunityMessage } from '../../community/records/communityMessages';
+import type { ClientAppointment } from '@/data/clientAppointment';
+import { readMessageSummary, readUnreadAdminCount } from '@/data/chats';
+import { readCommunityMessage } from '@/data/communityMessages';
 import { resolveUserRole } from '../../shell/services/userRole';
 import { clientUnreadCount, communityUnreadCount, countActiveAppointments, isActiveAppointment, staffUnreadCount } from '../hubCounters';
 

@@ -4,14 +4,14 @@ import { createTestBackend, type TestBackend } from '../../../../test/localBacke
 import { createFakeClock, type FakeClock } from '../../../../test/fakeClock';
 import type { AuthUser } from '../../../platform/auth/types';
 import { deleteField, type DocumentDb } from '../../../platform/db';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { chatsRef } from '../../chat/records/chats';
-import { communityMessagesRef } from '../../community/records/communityMessages';
-import { transactionsRef } from '../../community/records/transactions';
-import { referralBonusesRef } from '../../referrals/records/referralBonuses';
-import { vouchersRef } from '../../community/records/vouchers';
-import { loyaltyRef } from '../../loyalty/records/loyalty';
-import { userRef } from '../../shell/records/users';
+import { appointmentsRef } from '@/data/appointments';
+import { chatsRef } from '@/data/chats';
+import { communityMessagesRef } from '@/data/communityMessages';
+import { transactionsRef } from '@/data/transactions';
+import { referralBonusesRef } from '@/data/referralBonuses';
+import { vouchersRef } from '@/data/vouchers';
+import { loyaltyRef } from '@/data/loyalty';
+import { userRef } from '@/data/users';
 
 export type HubKit = { backend: TestBackend; clock: FakeClock; client: AuthUser; server: DocumentDb; lines: string[] };
 

@@ -1,9 +1,9 @@
 import { arrayUnion, Timestamp } from '../../../platform/db';
-import { appointmentRef } from '../../appointments/records/appointments';
-import { transactionsRef } from '../../community/records/transactions';
-import { loyaltyRef } from '../../loyalty/records/loyalty';
-import { referralBonusRef } from '../../referrals/records/referralBonuses';
-import { userRef } from '../../shell/records/users';
+import { appointmentRef } from '@/data/appointments';
+import { transactionsRef } from '@/data/transactions';
+import { loyaltyRef } from '@/data/loyalty';
+import { referralBonusRef } from '@/data/referralBonuses';
+import { userRef } from '@/data/users';
 import { rowChip, rowLabel } from '../pointsHistory';
 import { hubKit, KIT_NOW } from './hubKit';
 

@@ -1,12 +1,12 @@
 import { Timestamp } from '../../../platform/db';
-import { appointmentRef } from '../../appointments/records/appointments';
-import { clientMessagesRef, clientChatRef } from '../../chat/records/chats';
-import { communityMessagesRef } from '../../community/records/communityMessages';
-import { voucherRef } from '../../community/records/vouchers';
-import { interactiveTattoosRef } from '../../recognition/records/interactiveTattoos';
+import { appointmentRef } from '@/data/appointments';
+import { clientMessagesRef, clientChatRef } from '@/data/chats';
+import { communityMessagesRef } from '@/data/communityMessages';
+import { voucherRef } from '@/data/vouchers';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { DEMO_TATTOOS } from '../../recognition/seed/recognitionSeed';
-import { appConfigRef } from '../../recognition/records/settings';
-import { userRef } from '../../shell/records/users';
+import { appConfigRef } from '@/data/settings';
+import { userRef } from '@/data/users';
 import { EMPTY_STATS, type HubStats } from '../hubStatsService';
 import { hubKit, KIT_NOW, settle } from './hubKit';
 

@@ -1,6 +1,6 @@
 import { Timestamp } from '../../../platform/db';
-import { readPointsTransaction } from '../../community/records/transactions';
-import { readReferralBonusCredit } from '../../referrals/records/referralBonuses';
+import { readPointsTransaction } from '@/data/transactions';
+import { readReferralBonusCredit } from '@/data/referralBonuses';
 import {
   formatHistoryDate,
   rowChip,

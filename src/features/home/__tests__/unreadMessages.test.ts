@@ -1,6 +1,6 @@
 import { Timestamp } from '../../../platform/db';
-import { readMessageSummary } from '../../chat/records/chats';
-import { readCommunityMessage } from '../../community/records/communityMessages';
+import { readMessageSummary } from '@/data/chats';
+import { readCommunityMessage } from '@/data/communityMessages';
 import { avatarLetter, formatMessageAge, totalBadge, unreadLists } from '../unreadMessages';
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0);

@@ -1,5 +1,5 @@
 import { Timestamp } from '../../../platform/db';
-import { readOwnVoucher } from '../../community/records/vouchers';
+import { readOwnVoucher } from '@/data/vouchers';
 import { colors, hubColors } from '../../../ui/theme';
 import {
   cardState,

@@ -1,9 +1,9 @@
 // Each sheet reads its data afresh when it opens; closing it discards a load still running.
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../services';
-import type { ClientAppointment } from '../../appointments/records/clientAppointment';
-import type { VoucherRecord } from '../../community/records/vouchers';
-import type { RecognisedTattoo } from '../../recognition/records/interactiveTattoos';
+import type { ClientAppointment } from '@/data/clientAppointment';
+import type { VoucherRecord } from '@/data/vouchers';
+import type { RecognisedTattoo } from '@/data/interactiveTattoos';
 import type { HubUser } from '../hubStatsService';
 import type { PointsRow } from '../pointsHistory';
 import type { UnreadLists } from '../unreadMessages';

@@ -5,7 +5,7 @@ import { endOfLocalDay } from '../../../lib/calendarDays';
 import { formatDate } from '../../../lib/dates';
 import { logLine } from '../loyaltyLog';
 import { readLoyaltyEvent, type LoyaltyEvent } from '../loyaltyAccount';
-import { loyaltyEventRef, loyaltyEventsRef } from '../records/loyaltyEvents';
+import { loyaltyEventRef, loyaltyEventsRef } from '@/data/loyaltyEvents';
 
 /**
  * An event runs through the whole of its last day (the multiplier rule credits it until

@@ -6,9 +6,9 @@ import { roundHalfAwayFromZero } from '../../../lib/rounding';
 import { basePointsFor, formatMultiplier } from '../earnRule';
 import type { LoyaltyService } from '../loyaltyService';
 import { hasEventEnded } from './consoleEvents';
-import { loyaltyAccountsRef } from '../records/loyalty';
-import { loyaltyEventsRef } from '../records/loyaltyEvents';
-import { claimsRef, issuedCodesRef } from '../records/qrCodes';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { loyaltyEventsRef } from '@/data/loyaltyEvents';
+import { claimsRef, issuedCodesRef } from '@/data/qrCodes';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };

@@ -2,7 +2,7 @@
 // list, newest first, and how each entry is shown.
 import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
 import type { BonusDocument } from '../../referrals/referralService';
-import { claimsRef } from '../records/qrCodes';
+import { claimsRef } from '@/data/qrCodes';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';
 export type HistoryEntry = DocumentData & { _source: HistorySource; _docId: string };

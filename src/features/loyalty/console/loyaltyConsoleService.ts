@@ -5,7 +5,7 @@ import { currentDate, type Clock } from '../../../lib/clock';
 import type { LoyaltyService } from '../loyaltyService';
 import type { ReferralService } from '../../referrals/referralService';
 import type { LoyaltyEvent } from '../loyaltyAccount';
-import { loyaltyRef } from '../records/loyalty';
+import { loyaltyRef } from '@/data/loyalty';
 import { endEvent, loadConsoleEvents } from './consoleEvents';
 import { loadMergedHistory, type HistoryEntry } from './history';
 import { runHealthCheck, type HealthResult } from './healthCheck';

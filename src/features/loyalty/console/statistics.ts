@@ -4,9 +4,9 @@ import { count, query, sum, where, Timestamp, type DocumentDb } from '../../../p
 import { startOfLocalDay } from '../../../lib/calendarDays';
 import { roundHalfAwayFromZero } from '../../../lib/rounding';
 import type { LeaderboardRow } from '../loyaltyAccount';
-import { loyaltyAccountsRef } from '../records/loyalty';
-import { claimsRef } from '../records/qrCodes';
-import { usersRef } from '../../shell/records/users';
+import { loyaltyAccountsRef } from '@/data/loyalty';
+import { claimsRef } from '@/data/qrCodes';
+import { usersRef } from '@/data/users';
 
 export type ConsoleStatistics = {
   totalUsers: number;

@@ -7,7 +7,7 @@ import type { LeaderboardRow } from '../loyaltyAccount';
 import { calculateLevel } from '../page/levelProgress';
 import { clampIndex, type CarouselEntry } from '../page/eventsCarousel';
 import type { BonusRow } from '../page/referralBonuses';
-import type { ServiceTable } from '../records/serviceTable';
+import type { ServiceTable } from '@/data/serviceTable';
 
 export type StreakBonus = { message: string };
 

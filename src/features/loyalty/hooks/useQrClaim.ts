@@ -5,7 +5,7 @@ import { useServices } from '../../../services';
 import { LEVEL_TABLE, isLevelName } from '../levels';
 import type { ClaimOutcome } from '../qr/qrCodeService';
 import { calculateLevel } from '../page/levelProgress';
-import type { ServiceTable } from '../records/serviceTable';
+import type { ServiceTable } from '@/data/serviceTable';
 
 export type ClaimCallbacks = {
   balance: () => number;

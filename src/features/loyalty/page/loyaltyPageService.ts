@@ -5,9 +5,9 @@ import { currentDate, type Clock } from '../../../lib/clock';
 import type { LoyaltyService } from '../loyaltyService';
 import type { ReferralService } from '../../referrals/referralService';
 import type { CommunityEventsService } from '../../community/communityEventsService';
-import { readLoyaltyAccount, type LoyaltyAccount } from '../records/loyalty';
-import { loyaltyRef } from '../records/loyalty';
-import { BUILT_IN_SERVICE_TABLE, readServiceTableEntry, serviceTableRef, type ServiceTable } from '../records/serviceTable';
+import { readLoyaltyAccount, type LoyaltyAccount } from '@/data/loyalty';
+import { loyaltyRef } from '@/data/loyalty';
+import { BUILT_IN_SERVICE_TABLE, readServiceTableEntry, serviceTableRef, type ServiceTable } from '@/data/serviceTable';
 import { chatEntries, loyaltyEntries, type CarouselEntry } from './eventsCarousel';
 import { newestBonuses, type BonusRow } from './referralBonuses';
 

@@ -2,7 +2,7 @@
 // a spend at least 10 points.
 import { fail, ok, type Result } from '../../../lib/result';
 import { basePointsFor } from '../earnRule';
-import type { QrType } from '../records/qrCodes';
+import type { QrType } from '@/data/qrCodes';
 
 export type QrAmountRefusal = 'invalid_amount' | 'earn_too_small' | 'spend_too_small';
 

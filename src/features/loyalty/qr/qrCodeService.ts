@@ -7,7 +7,7 @@ import { fail, ok, type Result } from '../../../lib/result';
 import type { LoyaltyService } from '../loyaltyService';
 import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { logLine } from '../loyaltyLog';
-import { issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '../records/qrCodes';
+import { issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
 import { encodeQrPayload, parseQrPayload } from './qrPayload';
 import { qrAmountFor, type QrAmountRefusal } from './qrAmount';
 

@@ -1,5 +1,5 @@
 // The text a loyalty QR image carries: compact JSON of one object, keys in a fixed order.
-import type { QrType } from '../records/qrCodes';
+import type { QrType } from '@/data/qrCodes';
 
 export type QrPayload = {
   qr_id: string;

@@ -4,7 +4,7 @@ import { createLocalFileStore, createMemoryFileBackend, type FileStore } from '.
 import { StorageError } from '../../../platform/storage/types';
 import { createFakeClock } from '../../../../test/fakeClock';
 import { PortfolioService } from '../portfolioService';
-import { readImages } from '../records/portfolio';
+import { readImages } from '@/data/portfolio';
 
 const T = Date.UTC(2026, 11, 21, 9, 0);
 const picked = (n: number) => Array.from({ length: n }, (_, i) => `data:image/jpeg;base64,${btoa(`img${i}`)}`);

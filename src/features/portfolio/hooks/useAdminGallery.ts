@@ -3,9 +3,9 @@ import type { PickedFile } from '../../../platform/media/types';
 import { useServices } from '../../../services';
 import { showSnackBar } from '../../../ui/overlay';
 import type { UploadBatch } from '../portfolioService';
-import type { PortfolioArtist } from '../records/artists';
-import type { PortfolioImage } from '../records/portfolio';
-import { moveRow, sortByOrder } from '../records/rows';
+import type { PortfolioArtist } from '@/data/artists';
+import type { PortfolioImage } from '@/data/portfolio';
+import { moveRow, sortByOrder } from '@/data/rows';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

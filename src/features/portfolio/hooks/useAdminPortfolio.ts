@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../services';
 import { showSnackBar } from '../../../ui/overlay';
 import type { PickedFile } from '../../../platform/media/types';
-import type { PortfolioArtist } from '../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 
 export type ArtistFields = { name: string; bio: string };
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { artistChange } from '../gallery/galleryModel';
 import { PANEL_TRANSITION_MS } from '../gallery/artistPanelMotion';
-import type { PortfolioArtist } from '../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 
 type Selection = {
   readonly artistId: string | null;

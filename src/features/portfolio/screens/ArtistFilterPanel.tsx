@@ -19,7 +19,7 @@ import {
   titleCrossfade,
   type CardGrid,
 } from '../gallery/artistPanelMotion';
-import type { PortfolioArtist } from '../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 
 type Props = {
   artists: readonly PortfolioArtist[];

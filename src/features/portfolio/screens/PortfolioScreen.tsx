@@ -7,7 +7,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
 import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, shuffled } from '../gallery/galleryModel';
 import type { GalleryImage } from '../portfolioService';
-import type { PortfolioArtist } from '../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 import { useArtistSelection } from '../hooks/useArtistSelection';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
 import { FullScreenGallery } from './FullScreenGallery';

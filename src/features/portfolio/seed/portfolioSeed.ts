@@ -3,8 +3,8 @@
 import { demoImagePng, type Rgb } from '../../../lib/demoImagePng';
 import { Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { artistRef, AVATARS_FOLDER } from '../records/artists';
-import { imageId, localIsoTime, portfolioRef, PORTFOLIO_FOLDER, type PortfolioImage } from '../records/portfolio';
+import { artistRef, AVATARS_FOLDER } from '@/data/artists';
+import { imageId, localIsoTime, portfolioRef, PORTFOLIO_FOLDER, type PortfolioImage } from '@/data/portfolio';
 
 type Motif = (u: number, v: number) => number;
 

@@ -3,7 +3,7 @@
 // take away the file a later share still has open. Failures fall back to the text alone.
 import type { Clock } from '../../../lib/clock';
 import { serverTimestamp, type DocumentDb } from '../../../platform/db';
-import { analyticsRef } from '../records/analytics';
+import { analyticsRef } from '@/data/analytics';
 import type { FileFacility } from '../../../platform/files/types';
 import type { HttpClient } from '../../../platform/http/types';
 import type { Log } from '../../../platform/serviceContext';

@@ -9,7 +9,7 @@ import { openRoute, pushPage, resetToRoot } from '../../../navigation';
 import { usePrivacy } from '../hooks/usePrivacy';
 import { dpoMailLink, lastExportLabel } from '../privacyRules';
 import { DEFAULT_FLAGS, SettingWriteError, deletionErrorText, type ConsentFlags, type SettingWrite } from '../privacyService';
-import type { ConsentSetting } from '../records/consentLogs';
+import type { ConsentSetting } from '@/data/consentLogs';
 import { privacyStrings as t, switchTexts } from '../strings';
 import { DeleteAccountDialog } from './sections/DeleteAccountDialog';
 import { GdprBackdrop } from './sections/GdprBackdrop';

@@ -3,8 +3,8 @@
 // and the data export show a history.
 import { Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { userRef } from '../../shell/records/users';
-import { consentLogsRef, type ConsentSetting } from '../records/consentLogs';
+import { userRef } from '@/data/users';
+import { consentLogsRef, type ConsentSetting } from '@/data/consentLogs';
 
 const DAY_MS = 86_400_000;
 

@@ -5,7 +5,7 @@ import { Timestamp } from '../../../platform/db';
 import { demoImagePng } from '../../../lib/demoImagePng';
 import { addLocalDays } from '../../../lib/calendarDays';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { promotionRef } from '../records/promotii';
+import { promotionRef } from '@/data/promotii';
 import { buildPromotionDocument, emptyForm, type PromotionForm } from '../promotionForm';
 
 type Rgb = readonly [number, number, number];

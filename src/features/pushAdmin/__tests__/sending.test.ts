@@ -1,9 +1,9 @@
 import { doc, Timestamp } from '../../../platform/db';
 import { createFakeClock } from '../../../../test/fakeClock';
 import { createTestBackend } from '../../../../test/localBackend';
-import { notificationsHistoryRef } from '../../loyalty/records/notificationsHistory';
-import { notificationsSentRef } from '../../usage/records/notificationsSent';
-import { notificationJobsRef } from '../records/notificationsQueue';
+import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { notificationsSentRef } from '@/data/notificationsSent';
+import { notificationJobsRef } from '@/data/notificationsQueue';
 import { buildJob, deepLinkData, fieldErrors, initialCompose, scheduleMoment, type Compose } from '../compose';
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0).getTime();

@@ -3,8 +3,8 @@
 // the history, the analytics and the health check all show real figures.
 import { docIn, generateId, Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { notificationHistoryRef } from '../../loyalty/records/notificationsHistory';
-import { notificationLogsRef } from '../records/notificationLogs';
+import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { notificationLogsRef } from '@/data/notificationLogs';
 import { deepLinkData } from '../compose';
 import type { DestinationId } from '../destinations';
 

@@ -1,8 +1,8 @@
 // The list's orders, the ask form's checks, the header's counts and lenient reading.
 import { sortAnswers, sortQuestions } from '../qaOrder';
 import { addPicked, questionStats, validateDetails, validateTitle } from '../qaForm';
-import { QAQuestion } from '../records/qaQuestion';
-import { QAAnswer } from '../records/qaAnswer';
+import { QAQuestion } from '@/data/qaQuestion';
+import { QAAnswer } from '@/data/qaAnswer';
 import { QACategories } from '../qaCategories';
 import { Timestamp } from '../../../platform/db';
 

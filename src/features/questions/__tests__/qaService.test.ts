@@ -5,8 +5,8 @@
 import { createTestBackend, type TestBackend } from '../../../../test/localBackend';
 import { createFakeClock } from '../../../../test/fakeClock';
 import { doc } from '../../../platform/db';
-import { answerRef } from '../records/qaAnswer';
-import { questionRef } from '../records/qaQuestion';
+import { answerRef } from '@/data/qaAnswer';
+import { questionRef } from '@/data/qaQuestion';
 import { QA_REFUSALS } from '../qaService';
 
 let backend: TestBackend;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseWithResult } from '../../../navigation';
 import { useServices } from '../../../services';
-import type { QAAnswer } from '../records/qaAnswer';
-import type { QAQuestion } from '../records/qaQuestion';
+import type { QAAnswer } from '@/data/qaAnswer';
+import type { QAQuestion } from '@/data/qaQuestion';
 
 /**
  * One question and its answers, read once at opening and again, silently, after each

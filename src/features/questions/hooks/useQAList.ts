@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRouteForResult, pushPageForResult } from '../../../navigation';
 import { useServices } from '../../../services';
 import type { QASortKey } from '../qaOrder';
-import type { QAQuestion } from '../records/qaQuestion';
+import type { QAQuestion } from '@/data/qaQuestion';
 
 /** The questions list: one category and sort order, read once per change; nothing is listened to. */
 export function useQAList() {

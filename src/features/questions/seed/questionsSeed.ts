@@ -2,8 +2,8 @@
 // note from the studio, so the list and the detail screen have something to show.
 import { Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { answerRef } from '../records/qaAnswer';
-import { questionRef } from '../records/qaQuestion';
+import { answerRef } from '@/data/qaAnswer';
+import { questionRef } from '@/data/qaQuestion';
 
 const HOUR = 3_600_000;
 

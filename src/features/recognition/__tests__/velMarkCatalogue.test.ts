@@ -1,7 +1,7 @@
 import { createTestBackend } from '../../../../test/localBackend';
 import { createFakeClock } from '../../../../test/fakeClock';
 import { doc, Timestamp } from '../../../platform/db';
-import { interactiveTattooRef } from '../records/interactiveTattoos';
+import { interactiveTattooRef } from '@/data/interactiveTattoos';
 import { attachmentFromJson, attachmentToJson, rizivuFromFirestore } from '../velMarkRecords';
 import { VelMarkV3Service } from '../velMarkV3Service';
 import { VelMarkV3Exception } from '../velMarkV3Exception';

@@ -7,7 +7,7 @@ import { useServices } from '../../../services';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
 import { getAdminPasswordHash } from '../../admin/tools/adminPassword';
-import { appConfigRef, readVelMarkEnabled } from '../records/settings';
+import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';
 import { errorText } from '../velMarkV3Exception';

@@ -5,7 +5,7 @@ import type { AudioPlayer } from '../../../platform/media/types';
 import { useServices } from '../../../services';
 import { showSnackBar } from '../../../ui/overlay';
 import { readGalleryTattoo, type GalleryTattoo } from '../galleryList';
-import { interactiveTattoosRef } from '../records/interactiveTattoos';
+import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { errorText } from '../velMarkV3Exception';
 
 export type GalleryFeed = { kind: 'waiting' } | { kind: 'error'; message: string } | { kind: 'ready'; tattoos: readonly GalleryTattoo[] };

@@ -4,8 +4,8 @@
 import { demoImagePng, type Rgb } from '../../../lib/demoImagePng';
 import { Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { interactiveTattooRef, STUDIO_SALON_ID, tattooFolder } from '../records/interactiveTattoos';
-import { scanAnalyticsRef } from '../records/scanAnalytics';
+import { interactiveTattooRef, STUDIO_SALON_ID, tattooFolder } from '@/data/interactiveTattoos';
+import { scanAnalyticsRef } from '@/data/scanAnalytics';
 
 type Motif = (u: number, v: number) => number;
 

@@ -3,7 +3,7 @@ import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { fraudSummary, fraudTypeLabel } from '../fraudSummary';
 import { loadDashboardStats, summarizeReferrals } from '../referralDashboard';
 import { overallVerdict, runReferralHealthCheck, type HealthResult } from '../referralHealth';
-import { readReferralRecordView } from '../records/referralHistory';
+import { readReferralRecordView } from '@/data/referralHistory';
 import { readVoucher } from '../referralRecords';
 import { voucherBadge, voucherExpiry } from '../voucherDisplay';
 import { NOW, quietLogs, testDb } from './testKit';

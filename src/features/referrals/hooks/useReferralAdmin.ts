@@ -7,7 +7,7 @@ import type { DashboardStats } from '../referralDashboard';
 import type { HealthResult } from '../referralHealth';
 import type { ReferralActivity } from '../referralAdmin';
 import type { FraudMap } from '../referralRecords';
-import type { ReferralRecordView } from '../records/referralHistory';
+import type { ReferralRecordView } from '@/data/referralHistory';
 
 export type UserSearch = { isSearching: boolean; result: ReferralActivity | { error: string } | null };
 

@@ -3,13 +3,13 @@
 // invitation not yet claimed, and two refused applications for the fraud review.
 import { Timestamp, increment, type DocumentDb } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
-import { userRef } from '../../shell/records/users';
-import { pendingReferralRef } from '../../shell/records/pendingReferrals';
+import { userRef } from '@/data/users';
+import { pendingReferralRef } from '@/data/pendingReferrals';
 import { normalizeEmail } from '../referralRecords';
-import { fraudAttemptRef } from '../records/referralFraudAttempts';
-import { invitedUserRef } from '../records/invitedUsers';
-import { referralCodeRef } from '../records/referralCodes';
-import { referralHistoryRef } from '../records/referralHistory';
+import { fraudAttemptRef } from '@/data/referralFraudAttempts';
+import { invitedUserRef } from '@/data/invitedUsers';
+import { referralCodeRef } from '@/data/referralCodes';
+import { referralHistoryRef } from '@/data/referralHistory';
 
 const HOUR_MS = 60 * 60 * 1000;
 

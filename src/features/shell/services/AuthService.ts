@@ -5,8 +5,8 @@
 import type { DocumentDb } from '../../../platform/db';
 import { isAuthError, type AuthClient, type AuthUser } from '../../../platform/auth/types';
 import type { LoyaltyEnsurer } from './accountBootstrap';
-import { newUserProfile } from '../records/users';
-import { writeNewProfile } from '../records/publicProfiles';
+import { newUserProfile } from '@/data/users';
+import { writeNewProfile } from '@/data/publicProfiles';
 
 export type TokenRegistrar = { saveFCMToken(): Promise<void> };
 

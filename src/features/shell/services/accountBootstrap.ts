@@ -10,10 +10,10 @@ import {
   type DocumentDb,
 } from '../../../platform/db';
 import type { AuthUser } from '../../../platform/auth/types';
-import { pendingReferralRef, pendingReferralsRef } from '../records/pendingReferrals';
-import type { SignUpProvider } from '../records/users';
+import { pendingReferralRef, pendingReferralsRef } from '@/data/pendingReferrals';
+import type { SignUpProvider } from '@/data/users';
 
-export { signUpDisplayName, type SignUpProvider } from '../records/users';
+export { signUpDisplayName, type SignUpProvider } from '@/data/users';
 
 export type Logger = (line: string) => void;
 

@@ -11,7 +11,7 @@ import {
   type DocumentDb,
 } from '../../../platform/db';
 import type { Logger } from './notificationPreferences';
-import { deviceTokenRef, deviceTokensRef, tokenOwnerRef } from '../records/fcmTokens';
+import { deviceTokenRef, deviceTokensRef, tokenOwnerRef } from '@/data/fcmTokens';
 
 export const MAX_DEVICES = 5;
 export const DEVICE_PLATFORM = 'android';

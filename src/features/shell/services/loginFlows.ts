@@ -5,8 +5,8 @@ import { type DocumentDb } from '../../../platform/db';
 import type { AuthClient, AuthUser } from '../../../platform/auth/types';
 import { resolveSignUpCode, type LoyaltyEnsurer, type SignUpProvider } from './accountBootstrap';
 import { emailFlowErrorText, googleErrorText, REGISTER_NO_USER, SIGN_IN_NO_USER } from './loginErrors';
-import { newUserProfile, userRef } from '../records/users';
-import { writeNewProfile } from '../records/publicProfiles';
+import { newUserProfile, userRef } from '@/data/users';
+import { writeNewProfile } from '@/data/publicProfiles';
 
 export type CodeResult = { success: boolean; message?: string };
 

@@ -2,7 +2,7 @@
 // `notificationPrefs`. Only the preferences screen reads it; the sender outside the app
 // applies it.
 import { serverTimestamp, type DocumentDb } from '../../../platform/db';
-import { userRef } from '../records/users';
+import { userRef } from '@/data/users';
 
 export type NotificationCategory = 'appointments' | 'reminders' | 'chat' | 'promotions' | 'loyalty' | 'referral' | 'general';
 

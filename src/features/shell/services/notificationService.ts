@@ -26,9 +26,9 @@ import {
   updateDeviceToken,
   writeDeviceRecord,
 } from './deviceTokens';
-import { notificationHistoryRef } from '../../loyalty/records/notificationsHistory';
-import { notificationJobRef } from '../../pushAdmin/records/notificationsQueue';
-import { notificationAnalyticsEntriesRef } from '../records/notificationAnalytics';
+import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { notificationJobRef } from '@/data/notificationsQueue';
+import { notificationAnalyticsEntriesRef } from '@/data/notificationAnalytics';
 
 export const APP_VERSION = settings.appVersion;
 const LAUNCHER_ICON = '@mipmap/ic_launcher';

@@ -1,6 +1,6 @@
 // The user profile's keys that other features change through the shell, owner of `users`.
 import { increment, isValidDocumentId, type DocumentDb } from '../../../platform/db';
-import { userRef } from '../records/users';
+import { userRef } from '@/data/users';
 
 export type UserProfileContext = { readonly db: DocumentDb };
 

@@ -4,7 +4,7 @@
 // and the sign-in service has verified it, so registering a listed address gains nothing.
 import type { DocumentData, DocumentDb, Unsubscribe } from '../../../platform/db';
 import type { AuthClient, AuthUser } from '../../../platform/auth/types';
-import { readUserProfile, userRef } from '../records/users';
+import { readUserProfile, userRef } from '@/data/users';
 import { isListedAdminEmail } from './AppConstants';
 
 export type UserRole = 'admin' | 'artist' | 'user';

@@ -4,9 +4,9 @@ import { orderBy, query, Timestamp, where, limit, type DocumentDb, type Unsubscr
 import type { ServiceContext } from '../../../platform/serviceContext';
 import { fetchAllPages } from '../../../lib/paging';
 import { formatDate } from '../../../lib/dates';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { userSessionsRef } from '../records/userSessions';
-import { hourlyActivityRefs } from '../records/hourlyActivity';
+import { appointmentsRef } from '@/data/appointments';
+import { userSessionsRef } from '@/data/userSessions';
+import { hourlyActivityRefs } from '@/data/hourlyActivity';
 import {
   amountOf,
   dayKey,

@@ -1,23 +1,23 @@
 // The investigation of one user: the search cascade and the eight loaders that gather what
 // the database holds about the user. Every read is one-time; nothing is written.
 import { collection, isTimestamp, limit, orderBy, query, where, type DocumentDb, type Query, type QueryDocumentSnapshot, type Timestamp } from '../../../platform/db';
-import { usersRef } from '../../shell/records/users';
-import { appointmentsRef } from '../../appointments/records/appointments';
-import { LOYALTY, loyaltyRef } from '../../loyalty/records/loyalty';
-import { loyaltyEventsRef } from '../../loyalty/records/loyaltyEvents';
-import { TRANSACTIONS } from '../../community/records/transactions';
-import { referralHistoryEntriesRef } from '../../referrals/records/referralHistory';
-import { fraudAttemptsRef } from '../../referrals/records/referralFraudAttempts';
-import { shareLinksRef } from '../../referrals/records/shareLinks';
-import { shareAttributionsRef } from '../../referrals/records/shareAttributions';
-import { notificationsHistoryRef } from '../../loyalty/records/notificationsHistory';
-import { notificationLogsRef } from '../../pushAdmin/records/notificationLogs';
-import { CHATS, MESSAGES, chatsRef } from '../../chat/records/chats';
-import { communityMessagesRef } from '../../community/records/communityMessages';
-import { scanAnalyticsRef } from '../../recognition/records/scanAnalytics';
-import { notificationsSentRef } from '../records/notificationsSent';
-import { userNotificationsRef } from '../records/userNotifications';
-import { failedScansRef, scanHistoryRef, scannedQrCodesRef } from '../records/scanRecords';
+import { usersRef } from '@/data/users';
+import { appointmentsRef } from '@/data/appointments';
+import { LOYALTY, loyaltyRef } from '@/data/loyalty';
+import { loyaltyEventsRef } from '@/data/loyaltyEvents';
+import { TRANSACTIONS } from '@/data/transactions';
+import { referralHistoryEntriesRef } from '@/data/referralHistory';
+import { fraudAttemptsRef } from '@/data/referralFraudAttempts';
+import { shareLinksRef } from '@/data/shareLinks';
+import { shareAttributionsRef } from '@/data/shareAttributions';
+import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { notificationLogsRef } from '@/data/notificationLogs';
+import { CHATS, MESSAGES, chatsRef } from '@/data/chats';
+import { communityMessagesRef } from '@/data/communityMessages';
+import { scanAnalyticsRef } from '@/data/scanAnalytics';
+import { notificationsSentRef } from '@/data/notificationsSent';
+import { userNotificationsRef } from '@/data/userNotifications';
+import { failedScansRef, scanHistoryRef, scannedQrCodesRef } from '@/data/scanRecords';
 
 export type Entry = Readonly<Record<string, unknown>> & { readonly id: unknown };
 type Data = Readonly<Record<string, unknown>>;

@@ -4,11 +4,11 @@
 import { collection, docIn, Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
 import { localDayId, localHourId } from '../../../lib/calendarDays';
-import { appointmentRef } from '../../appointments/records/appointments';
-import { LOYALTY } from '../../loyalty/records/loyalty';
-import { TRANSACTIONS } from '../../community/records/transactions';
-import { userSessionRef } from '../records/userSessions';
-import { hourlyActivityRef } from '../records/hourlyActivity';
+import { appointmentRef } from '@/data/appointments';
+import { LOYALTY } from '@/data/loyalty';
+import { TRANSACTIONS } from '@/data/transactions';
+import { userSessionRef } from '@/data/userSessions';
+import { hourlyActivityRef } from '@/data/hourlyActivity';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

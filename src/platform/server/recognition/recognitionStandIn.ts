@@ -7,7 +7,7 @@ import type { DocumentDb } from '../../db/types';
 import { bytesOfDataUrl } from '../../storage/dataUrl';
 import type { LocalHttpAnswer, LocalHttpRequest } from '../../http/routedHttpClient';
 import { base64ToBytes } from '../../../lib/base64';
-import { interactiveTattoosRef, STUDIO_SALON_ID } from '../../../features/recognition/records/interactiveTattoos';
+import { interactiveTattoosRef, STUDIO_SALON_ID } from '@/data/interactiveTattoos';
 import { decodeGray } from './grayImage';
 import { hammingDistance, perceptualHash } from './perceptualHash';
 

@@ -13,7 +13,7 @@ import { TextField } from '../../../../ui/TextField';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { VoucherMap } from '../../../community/records/vouchers';
+import type { VoucherMap } from '@/data/vouchers';
 import type { AdminToolsService } from '../../adminToolsService';
 import { REFUSAL_TEXT, voucherCounters, voucherStatus, voucherValueText, type VoucherStatus } from '../../tools/voucherDesk';
 import { Counter } from './ReferralTrackingDialog';

@@ -4,9 +4,9 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { appointmentColors, colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { multiDayLabel, statusLabel, statusTone, type StatusTone } from '../../calendarRules';
-import type { Appointment } from '../../records/appointment';
-import { formattedDuration } from '../../records/appointmentTimes';
-import { argbToCss, type ArgbColor } from '../../records/bookingArtist';
+import type { Appointment } from '@/data/appointment';
+import { formattedDuration } from '@/data/appointmentTimes';
+import { argbToCss, type ArgbColor } from '@/data/bookingArtist';
 
 export const STATUS_COLORS: Record<StatusTone, string> = {
   green: colors.green,

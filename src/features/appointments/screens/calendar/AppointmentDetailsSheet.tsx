@@ -7,9 +7,9 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDayMonthYear } from '../../localDays';
-import type { Appointment } from '../../records/appointment';
-import { allReferenceImages, formattedDuration } from '../../records/appointmentTimes';
-import { argbToCss, type ArgbColor } from '../../records/bookingArtist';
+import type { Appointment } from '@/data/appointment';
+import { allReferenceImages, formattedDuration } from '@/data/appointmentTimes';
+import { argbToCss, type ArgbColor } from '@/data/bookingArtist';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -3,8 +3,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, spacing } from '../../../../ui/theme';
-import type { Appointment } from '../../records/appointment';
-import type { ArgbColor } from '../../records/bookingArtist';
+import type { Appointment } from '@/data/appointment';
+import type { ArgbColor } from '@/data/bookingArtist';
 import { AppointmentCard } from './AppointmentCard';
 
 export type AppointmentListProps = {

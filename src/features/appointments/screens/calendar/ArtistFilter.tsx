@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import { argbToCss, type ArtistEntry } from '../../records/bookingArtist';
+import { argbToCss, type ArtistEntry } from '@/data/bookingArtist';
 
 export type ArtistFilterProps = {
   artists: readonly ArtistEntry[];

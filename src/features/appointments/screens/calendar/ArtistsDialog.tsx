@@ -7,7 +7,7 @@ import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, spacing } from '../../../../ui/theme';
-import { ALL_ARTISTS, argbToCss, COLOR_CHOICES, DEFAULT_COLOR_CHOICE, type ArgbColor, type ArtistEntry } from '../../records/bookingArtist';
+import { ALL_ARTISTS, argbToCss, COLOR_CHOICES, DEFAULT_COLOR_CHOICE, type ArgbColor, type ArtistEntry } from '@/data/bookingArtist';
 
 export type ArtistsDialogProps = {
   /** The calendar's list as it is now (the dialog redraws when it changes). */

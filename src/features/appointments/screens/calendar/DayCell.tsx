@@ -4,8 +4,8 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { appointmentColors, colors, radii, withOpacity } from '../../../../ui/theme';
 import { artistDots, badgeTone, cellState, type BadgeTone } from '../../calendarRules';
-import type { Appointment } from '../../records/appointment';
-import { argbToCss, type ArgbColor } from '../../records/bookingArtist';
+import type { Appointment } from '@/data/appointment';
+import { argbToCss, type ArgbColor } from '@/data/bookingArtist';
 
 export type DayCellKind = 'disabled' | 'selected' | 'today' | 'outside' | 'normal';
 

@@ -4,7 +4,7 @@ import { BottomSheet } from '../../../../ui/BottomSheet';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { appointmentColors, colors, spacing } from '../../../../ui/theme';
-import type { Appointment } from '../../records/appointment';
+import type { Appointment } from '@/data/appointment';
 
 export type QuickAction = 'edit' | 'call' | 'sms' | 'duplicate' | 'noShow' | 'delete';
 

@@ -5,7 +5,7 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { daysText, fullDateText } from '../../calendarRules';
-import { appliesToAllArtists, daysCount, type VacationBlock } from '../../records/vacationBlock';
+import { appliesToAllArtists, daysCount, type VacationBlock } from '@/data/vacationBlock';
 
 export type SelectedDayInfoProps = {
   day: Date;

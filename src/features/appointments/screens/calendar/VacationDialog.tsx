@@ -9,7 +9,7 @@ import { TextField } from '../../../../ui/TextField';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import type { NewBlock } from '../../blockedPeriodsService';
 import { addLocalDays, calendarDaysBetween, formatDayMonthYear } from '../../localDays';
-import type { ArtistEntry } from '../../records/bookingArtist';
+import type { ArtistEntry } from '@/data/bookingArtist';
 import { ChoiceField } from '../shared/ChoiceField';
 import { pickDate } from '../../../../ui/DatePicker';
 

@@ -5,8 +5,8 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing } from '../../../../ui/theme';
 import { formatDayMonthYear } from '../../localDays';
-import type { Appointment } from '../../records/appointment';
-import { formattedDuration } from '../../records/appointmentTimes';
+import type { Appointment } from '@/data/appointment';
+import { formattedDuration } from '@/data/appointmentTimes';
 
 export function AppointmentDetailsCard({ appointment, artistName }: { appointment: Appointment; artistName: string }) {
   const rows: readonly [IconName, string, string][] = [

@@ -1,4 +1,4 @@
-import { newSubService } from '../../records/services';
+import { newSubService } from '@/data/services';
 import { makePriceItem, emptyPriceEntry } from '../priceEntry';
 import { makeSubService, putSubService, removeSubService, subServiceRefusal, subServiceTexts, emptySubServiceTexts, type SubServiceTexts } from '../subServiceForm';
 

@@ -1,4 +1,4 @@
-import { readService } from '../../records/services';
+import { readService } from '@/data/services';
 import { parseDecimal, parseWhole } from '../numberText';
 import { emptyFormTexts, formChanges, missingFields, newServiceFrom, pricesOf, tagsOf, textsOf, type ServiceFormTexts } from '../serviceForm';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { createFakeDevice } from '../../../../../test/fakeDevice';
-import { readService } from '../../records/services';
+import { readService } from '@/data/services';
 import { PremiumShareModal } from '../PremiumShareModal';
 import { renderWith, startBackend } from './renderWithServices';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc } from '../../../../platform/db';
 import { openRoute } from '../../../../navigation';
-import { readService, type ServiceModel } from '../../records/services';
+import { readService, type ServiceModel } from '@/data/services';
 import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
 import { ServiceDetailScreenV2 } from '../ServiceDetailScreenV2';
 import { renderWith, startBackend } from './renderWithServices';

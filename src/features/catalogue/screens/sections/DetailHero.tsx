@@ -5,7 +5,7 @@ import { CachedImage, FadeSlideIn, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { DetailCategory } from '../../categories';
-import type { ServiceModel } from '../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { heroDots, ratingText } from '../../serviceDetailRules';
 import { minutesText, offerText, wholeLei } from '../../serviceFormat';
 import { catalogueStrings } from '../../strings';

@@ -4,7 +4,7 @@ import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { DetailCategory } from '../../categories';
-import type { ServiceModel } from '../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { artistInitial } from '../../serviceDetailRules';
 import { catalogueStrings } from '../../strings';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { PriceItem } from '../../records/services';
+import type { PriceItem } from '@/data/services';
 import { groupPriceList } from '../../serviceDetailRules';
 import { wholeLei } from '../../serviceFormat';
 import { catalogueStrings } from '../../strings';

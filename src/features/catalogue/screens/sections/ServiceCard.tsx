@@ -6,7 +6,7 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import type { ListCategory } from '../../categories';
 import { useSlideshow } from '../../hooks/useSlideshow';
-import type { ServiceModel } from '../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { listPriceText, minutesText, offerText } from '../../serviceFormat';
 
 type Props = { service: ServiceModel; category: ListCategory; onPress: (service: ServiceModel) => void };

@@ -6,7 +6,7 @@ import { ShareCardFrame, shareBadge } from '../../../../ui/brand/ShareCardFrame'
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { shareCategoryOf } from '../../categories';
-import type { ServiceModel } from '../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { offerText } from '../../serviceFormat';
 import { cardSummary, noDecimals } from '../../shareCard';
 import { catalogueStrings } from '../../strings';

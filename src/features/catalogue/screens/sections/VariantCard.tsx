@@ -4,7 +4,7 @@ import { CachedImage, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { variantIconOf } from '../../categories';
-import type { SubService } from '../../records/services';
+import type { SubService } from '@/data/services';
 import { detailChips } from '../../serviceDetailRules';
 import { subServiceDuration, subServicePrice } from '../../serviceFormat';
 import { catalogueStrings } from '../../strings';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeSlideIn, Text } from '../../../../ui/kit';
 import { spacing } from '../../../../ui/theme';
-import type { SubService } from '../../records/services';
+import type { SubService } from '@/data/services';
 import { catalogueStrings } from '../../strings';
 import { VariantCard } from './VariantCard';
 

@@ -1,6 +1,6 @@
 import { createTestBackend } from '../../../../../test/localBackend';
 import { createFakeClock } from '../../../../../test/fakeClock';
-import type { ServiceModel } from '../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { ServicesService } from '../../servicesService';
 import { DEMO_SERVICE_IDS } from '../catalogueSeed';
 

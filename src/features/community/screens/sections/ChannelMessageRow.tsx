@@ -9,7 +9,7 @@ import { Text } from '../../../../ui/Text';
 import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { relativeTimeRo } from '../../../../lib/relativeTime';
 import { levelBadge, quoteText } from '../../channelRules';
-import type { ChannelMessage } from '../../records/communityMessages';
+import type { ChannelMessage } from '@/data/communityMessages';
 
 const clampSwipe = (dx: number): number => Math.max(0, Math.min(80, dx));
 

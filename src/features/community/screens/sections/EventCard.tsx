@@ -7,7 +7,7 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { chosenOption, eventAccent, eventDateText, pollPercentages, rewardsText, totalVotes } from '../../eventRules';
-import type { CommunityEvent } from '../../records/communityMessages';
+import type { CommunityEvent } from '@/data/communityMessages';
 
 export function eventIcon(event: Pick<CommunityEvent, 'eventType' | 'isPollMode'>): IconName {
   if (event.eventType === 'giveaway') return 'card-giftcard';

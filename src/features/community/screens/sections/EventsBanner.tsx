@@ -8,7 +8,7 @@ import { Text } from '../../../../ui/Text';
 import { showSnackBar } from '../../../../ui/overlay';
 import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { bannerHeader, eventAccent, eventDateText, isShownInBanner } from '../../eventRules';
-import type { CommunityEvent } from '../../records/communityMessages';
+import type { CommunityEvent } from '@/data/communityMessages';
 import { eventIcon } from './EventCard';
 
 export function EventsBanner({ isAdmin, onAdminOptions }: { isAdmin: boolean; onAdminOptions: (event: CommunityEvent) => void }) {

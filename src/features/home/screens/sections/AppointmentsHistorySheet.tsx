@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
-import type { ClientAppointment } from '../../../appointments/records/clientAppointment';
+import type { ClientAppointment } from '@/data/clientAppointment';
 import { appointmentStatus, formatAppointmentDate, formatDuration, priceText, splitAppointments } from '../../appointmentHistory';
 import { useAppointmentsHistory, useNow } from '../../hooks/useHubSheets';
 import type { HubUser } from '../../hubStatsService';

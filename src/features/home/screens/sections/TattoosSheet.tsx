@@ -6,7 +6,7 @@ import { CachedImage } from '../../../../ui/CachedImage';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
-import type { RecognisedTattoo } from '../../../recognition/records/interactiveTattoos';
+import type { RecognisedTattoo } from '@/data/interactiveTattoos';
 import { useTattoosHistory } from '../../hooks/useHubSheets';
 import type { HubUser } from '../../hubStatsService';
 import { homeStrings } from '../../strings';

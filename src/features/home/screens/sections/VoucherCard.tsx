@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
-import type { VoucherRecord } from '../../../community/records/vouchers';
+import type { VoucherRecord } from '@/data/vouchers';
 import { homeStrings } from '../../strings';
 import { cardState, cardTitle, codeRow, dateRow, expiryRow, isCardActive, valueLine, voucherOrigin } from '../../voucherRules';
 

@@ -7,7 +7,7 @@ import { QrImageView } from '../../../../platform/device';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
-import type { VoucherRecord } from '../../../community/records/vouchers';
+import type { VoucherRecord } from '@/data/vouchers';
 import { hsl, useHueCycle } from '../../hooks/useHueCycle';
 import { homeStrings } from '../../strings';
 import { HubLogo } from './HubLogo';

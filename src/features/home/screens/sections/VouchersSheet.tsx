@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { hubColors, spacing } from '../../../../ui/theme';
-import type { VoucherRecord } from '../../../community/records/vouchers';
+import type { VoucherRecord } from '@/data/vouchers';
 import { useNow, useVouchersHistory } from '../../hooks/useHubSheets';
 import type { HubUser } from '../../hubStatsService';
 import { homeStrings } from '../../strings';

@@ -6,7 +6,7 @@ import type { FakeDevice } from '../../../../../test/fakeDevice';
 import { doc } from '../../../../platform/db';
 import type { PickedFile } from '../../../../platform/media/types';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
-import { readImages } from '../../records/portfolio';
+import { readImages } from '@/data/portfolio';
 import { AdminPortfolioScreen } from '../AdminPortfolioScreen';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));

@@ -6,7 +6,7 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { PickedFile } from '../../../../platform/media/types';
 import type { AdminPortfolio } from '../../hooks/useAdminPortfolio';
-import type { PortfolioArtist } from '../../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 
 type Avatar = { file: PickedFile; bytes: Uint8Array };
 

@@ -6,7 +6,7 @@ import { showDialog } from '../../../../ui/overlay';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { AdminPortfolio } from '../../hooks/useAdminPortfolio';
-import type { PortfolioArtist } from '../../records/artists';
+import type { PortfolioArtist } from '@/data/artists';
 import { ArtistDialog } from './ArtistDialog';
 import { AdminFab } from './AdminFab';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { PortfolioImage } from '../../records/portfolio';
+import type { PortfolioImage } from '@/data/portfolio';
 
 type Props = {
   images: readonly PortfolioImage[];

@@ -3,8 +3,8 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import { CachedImage, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { PortfolioImage } from '../../records/portfolio';
-import { rowsOf } from '../../records/rows';
+import type { PortfolioImage } from '@/data/portfolio';
+import { rowsOf } from '@/data/rows';
 
 type Props = {
   images: readonly PortfolioImage[];

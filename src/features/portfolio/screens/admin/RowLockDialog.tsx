@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CachedImage, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { PortfolioImage } from '../../records/portfolio';
-import { fullRowStarts } from '../../records/rows';
+import type { PortfolioImage } from '@/data/portfolio';
+import { fullRowStarts } from '@/data/rows';
 import { InTreeDialog } from './InTreeDialog';
 
 type Props = {

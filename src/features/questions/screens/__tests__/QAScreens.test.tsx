@@ -5,7 +5,7 @@ import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { fakePickedFile, type FakeDevice } from '../../../../../test/fakeDevice';
 import { doc, query, where } from '../../../../platform/db';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
-import { questionsRef } from '../../records/qaQuestion';
+import { questionsRef } from '@/data/qaQuestion';
 import { DEMO_QUESTION_IDS } from '../../seed/questionsSeed';
 import { QAAskScreen } from '../QAAskScreen';
 import { QADetailScreen } from '../QADetailScreen';

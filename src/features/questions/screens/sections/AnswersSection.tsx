@@ -9,7 +9,7 @@ import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
 import { answerControls } from '../../qaControls';
-import type { QAAnswer } from '../../records/qaAnswer';
+import type { QAAnswer } from '@/data/qaAnswer';
 import { VotePill } from './Pills';
 import { EditAnswerDialog } from './QADialogs';
 import { QAImageStrip } from './QAImageStrip';

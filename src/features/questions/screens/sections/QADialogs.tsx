@@ -4,7 +4,7 @@ import { DialogActions, DialogButton, DialogCard, Text, TextField } from '../../
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, spacing } from '../../../../ui/theme';
 import { QACategories } from '../../qaCategories';
-import type { QAQuestion } from '../../records/qaQuestion';
+import type { QAQuestion } from '@/data/qaQuestion';
 import { QAChip } from './QAChip';
 
 type EditQuestionProps = {

@@ -5,7 +5,7 @@ import { GlassContainer } from '../../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { QACategories } from '../../qaCategories';
 import { qaColors } from '../../qaColors';
-import type { QAQuestion } from '../../records/qaQuestion';
+import type { QAQuestion } from '@/data/qaQuestion';
 import { CategoryChip, ColorChip, CountPill, ResolvedChip, VotePill } from './Pills';
 import { AuthorStamp } from './AuthorStamp';
 

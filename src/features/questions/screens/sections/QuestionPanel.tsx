@@ -7,7 +7,7 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
-import type { QAQuestion } from '../../records/qaQuestion';
+import type { QAQuestion } from '@/data/qaQuestion';
 import { CategoryChip, ResolvedChip, VotePill } from './Pills';
 import { AdminMenu, EditQuestionDialog } from './QADialogs';
 import { QAImageStrip } from './QAImageStrip';

@@ -6,7 +6,7 @@ import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import type { ReferralRecordView } from '../../records/referralHistory';
+import type { ReferralRecordView } from '@/data/referralHistory';
 import { adminPink, adminStyles, Card, ENTRANCE_MS, stampText } from './adminParts';
 
 export function ReferralsTab({ records }: { records: ReferralRecordView[] | null }) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithServices } from '../../../../../test/renderWithServices';
-import { userRef } from '../../records/users';
+import { userRef } from '@/data/users';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { NotificationPreferencesScreen } from '../NotificationPreferencesScreen';
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServicesProvider } from '../../../../services';
 import { createTestBackend, type TestBackend, type TestRole } from '../../../../../test/localBackend';
-import { userRef } from '../../records/users';
+import { userRef } from '@/data/users';
 import { AdminOnly, StaffOnly } from '../StaffOnly';
 import { ADMIN_ONLY_TEXT, STAFF_ONLY_TEXT } from '../../strings';
 

@@ -4,7 +4,7 @@ import { GlassContainer } from '../../../../../ui/glass';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { Text } from '../../../../../ui/Text';
 import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
-import type { ServiceModel } from '../../../records/services';
+import type { ServiceModel } from '@/data/services';
 import { managerStrings as t } from '../../../manager/managerStrings';
 
 function InfoChip({ icon, text }: { icon: IconName; text: string }) {

@@ -7,7 +7,7 @@ import { showDialog, showSnackBar } from '../../../../../ui/overlay';
 import { Text } from '../../../../../ui/Text';
 import { TextField } from '../../../../../ui/TextField';
 import { colors, infoColors, spacing } from '../../../../../ui/theme';
-import type { SubService } from '../../../records/services';
+import type { SubService } from '@/data/services';
 import { managerStrings as t } from '../../../manager/managerStrings';
 import { uploadImages, type ImageStore, type LocalImage } from '../../../manager/saveServiceForm';
 import { emptySubServiceTexts, makeSubService, subServiceRefusal, subServiceTexts, type SubServiceTexts } from '../../../manager/subServiceForm';

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../../ui/overlay';
 import { Text } from '../../../../../ui/Text';
 import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
-import type { SubService } from '../../../records/services';
+import type { SubService } from '@/data/services';
 import { subServiceDuration, subServicePrice } from '../../../serviceFormat';
 import { managerStrings as t } from '../../../manager/managerStrings';
 import type { ServiceFormState } from '../../../hooks/useServiceForm';

@@ -1,0 +1,147 @@
+// `community_chat/general/messages`: the community channel's messages; an event is a
+// message whose `messageType` is "event".
+import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef, type Timestamp } from '@/platform/db';
+
+export function communityMessagesRef(): CollectionRef {
+  return collection('community_chat', 'general', 'messages');
+}
+
+export function communityMessageRef(id: string): DocumentRef {
+  return doc('community_chat', 'general', 'messages', id);
+}
+
+/** A message as the hub's counters and unread sheet read it; missing keys take their defaults. */
+export type CommunityMessageSummary = {
+  readonly id: string;
+  /** "" when missing. */
+  readonly senderId: string;
+  /** "Utilizator" when missing. */
+  readonly senderName: string;
+  readonly senderAvatar: string | null;
+  /** "user" when missing. */
+  readonly senderRole: string;
+  /** The `text`, else the `message`, else "". */
+  readonly text: string;
+  readonly timestamp: Timestamp | null;
+};
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function readCommunityMessage(id: string, data: DocumentData): CommunityMessageSummary {
+  return {
+    id,
+    senderId: textOf(data.senderId) ?? '',
+    senderName: textOf(data.senderName) ?? 'Utilizator',
+    senderAvatar: textOf(data.senderAvatar),
+    senderRole: textOf(data.senderRole) ?? 'user',
+    text: textOf(data.text) ?? textOf(data.message) ?? '',
+    timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
+  };
+}
+
+/** The quoted message of a reply, as stored. */
+export type ReplyQuote = {
+  readonly senderName: string;
+  readonly text: string;
+  readonly type: string;
+  readonly messageId: string;
+};
+
+/** A chat message of the channel as its bubble reads it. */
+export type ChannelMessage = {
+  readonly id: string;
+  readonly text: string;
+  readonly imageUrl: string | null;
+  readonly senderId: string;
+  /** "User" when missing. */
+  readonly senderName: string;
+  /** "user" when missing. */
+  readonly senderRole: string;
+  /** "Bronze" when missing. */
+  readonly senderLevel: string;
+  /** "text" when missing. */
+  readonly type: string;
+  readonly timestamp: Timestamp | null;
+  readonly isDeleted: boolean;
+  /** Present on replies; a quote without `text` keeps null there. */
+  readonly replyTo: { senderName: string; text: string | null; type: string } | null;
+};
+
+export function readChannelMessage(id: string, data: DocumentData): ChannelMessage {
+  const reply = data.replyTo;
+  const quote =
+    typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+      ? {
+          senderName: textOf((reply as DocumentData).senderName) ?? 'User',
+          text: textOf((reply as DocumentData).text),
+          type: textOf((reply as DocumentData).type) ?? 'text',
+        }
+      : null;
+  return {
+    id,
+    text: textOf(data.text) ?? '',
+    imageUrl: textOf(data.imageUrl),
+    senderId: textOf(data.senderId) ?? '',
+    senderName: textOf(data.senderName) ?? 'User',
+    senderRole: textOf(data.senderRole) ?? 'user',
+    senderLevel: textOf(data.senderLevel) ?? 'Bronze',
+    type: textOf(data.type) ?? 'text',
+    timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
+    isDeleted: data.deleted === true,
+    replyTo: quote,
+  };
+}
+
+export type EventButton = { readonly id: string; readonly label: string; readonly icon: string };
+
+/** An event, giveaway or poll as its card reads it; missing keys take their defaults. */
+export type CommunityEvent = {
+  readonly eventId: string;
+  readonly title: string;
+  readonly description: string;
+  readonly eventType: string;
+  readonly eventDate: Timestamp | null;
+  readonly buttons: readonly EventButton[];
+  readonly rewards: DocumentData | null;
+  readonly imageUrl: string | null;
+  readonly winners: readonly string[];
+  readonly isPollMode: boolean;
+  readonly pollOptions: readonly string[];
+  /** Option index as decimal text to the ids of the users who chose it. */
+  readonly pollVotes: Readonly<Record<string, readonly string[]>>;
+  readonly participants: Readonly<Record<string, string>>;
+  readonly status: string;
+  readonly timestamp: Timestamp | null;
+};
+
+const isPlainMap = (value: unknown): value is DocumentData => typeof value === 'object' && value !== null && !Array.isArray(value) && !isTimestamp(value);
+const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+
+export function readCommunityEvent(id: string, data: DocumentData): CommunityEvent {
+  const votes: Record<string, string[]> = {};
+  if (isPlainMap(data.pollVotes)) for (const [k, v] of Object.entries(data.pollVotes)) votes[k] = textList(v);
+  const participants: Record<string, string> = {};
+  if (isPlainMap(data.participants)) for (const [k, v] of Object.entries(data.participants)) if (typeof v === 'string') participants[k] = v;
+  const buttons = Array.isArray(data.buttons)
+    ? data.buttons.filter(isPlainMap).map((b) => ({ id: textOf(b.id) ?? '', label: textOf(b.label) ?? '', icon: textOf(b.icon) ?? 'check' }))
+    : [];
+  return {
+    eventId: id,
+    title: textOf(data.title) ?? 'Eveniment',
+    description: textOf(data.description) ?? '',
+    eventType: textOf(data.eventType) ?? 'event',
+    eventDate: isTimestamp(data.eventDate) ? data.eventDate : null,
+    buttons,
+    rewards: isPlainMap(data.rewards) ? data.rewards : null,
+    imageUrl: textOf(data.imageUrl),
+    winners: textList(data.winners),
+    isPollMode: typeof data.isPollMode === 'boolean' ? data.isPollMode : true,
+    pollOptions: textList(data.pollOptions),
+    pollVotes: votes,
+    participants,
+    status: textOf(data.status) ?? 'active',
+    timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
+  };
+}
+
+export const isEventDocument = (data: DocumentData): boolean => (textOf(data.messageType) ?? 'message') === 'event';

@@ -1,0 +1,12 @@
+// `invited_users`: The invited-address registry, keyed by the normalised address.
+import { collection, doc, type CollectionRef, type DocumentRef } from '@/platform/db';
+
+export const INVITED_USERS = 'invited_users';
+
+export function invitedUsersRef(): CollectionRef {
+  return collection(INVITED_USERS);
+}
+
+export function invitedUserRef(id: string): DocumentRef {
+  return doc(INVITED_USERS, id);
+}

@@ -1,0 +1,122 @@
+// `loyalty/{uid}`, the points account. Every key may be missing: several writers merge into
+// the document (earns, the streak, bonuses, names), and a merge into a missing account
+// creates a partial one, so the reader gives a default for each.
+import {
+  collection,
+  doc,
+  serverTimestamp,
+  Timestamp,
+  type CollectionRef,
+  type DocumentData,
+  type DocumentRef,
+  type WriteData,
+} from '@/platform/db';
+import { levelForPoints, isLevelName, type LevelName } from '@/features/loyalty/levels';
+import type { BadgeEntry } from '@/features/loyalty/badges';
+
+export const LOYALTY = 'loyalty';
+
+export function loyaltyAccountsRef(): CollectionRef {
+  return collection(LOYALTY);
+}
+
+export function loyaltyRef(uid: string): DocumentRef {
+  return doc(LOYALTY, uid);
+}
+
+/** The account as a sign-up creates it, in full (its creation time is snake case here). */
+export function loyaltySignUpDefaults(email: string): WriteData {
+  return {
+    email,
+    points: 0,
+    lifetimePoints: 0,
+    level: 'Bronze',
+    achievements: [],
+    badges: [],
+    streak: 0,
+    referralCount: 0,
+    appointmentCount: 0,
+    created_at: serverTimestamp(),
+  };
+}
+
+/** The account as a sign-in creates it when none exists yet, in full. */
+export function newLoyaltyAccount(email: string, displayName: string | null): WriteData {
+  return {
+    email,
+    points: 0,
+    lifetimePoints: 0,
+    level: 'Bronze',
+    total_spent: 0.0,
+    total_visits: 0,
+    services: {},
+    streak: 0,
+    referralCount: 0,
+    appointmentCount: 0,
+    createdAt: serverTimestamp(),
+    ...(displayName !== null ? { displayName } : {}),
+  };
+}
+
+export type LoyaltyAccount = {
+  email: string | null;
+  displayName: string | null;
+  points: number;
+  lifetimePoints: number;
+  level: LevelName;
+  totalSpent: number;
+  totalVisits: number;
+  services: Record<string, number>;
+  lastVisit: Timestamp | null;
+  streak: number;
+  lastActiveDate: Timestamp | null;
+  badges: BadgeEntry[];
+  referralCount: number;
+  appointmentCount: number;
+  history: DocumentData[];
+  lastUpdated: Timestamp | null;
+};
+
+const num = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
+
+function counts(value: unknown): Record<string, number> {
+  const result: Record<string, number> = {};
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [key, count] of Object.entries(value)) result[key] = num(count);
+  }
+  return result;
+}
+
+function badgeList(value: unknown): BadgeEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((b): b is DocumentData => !!b && typeof b === 'object')
+    .map((b) => ({ id: text(b.id) ?? '', title: text(b.title) ?? '', icon: text(b.icon) ?? '', unlocked_at: text(b.unlocked_at) ?? '' }));
+}
+
+export function readLoyaltyAccount(data: DocumentData | undefined): LoyaltyAccount {
+  const d = data ?? {};
+  const lifetimePoints = num(d.lifetimePoints);
+  return {
+    email: text(d.email),
+    displayName: text(d.displayName),
+    points: num(d.points),
+    lifetimePoints,
+    level: isLevelName(d.level) ? d.level : levelForPoints(num(d.lifetimePoints, num(d.points))),
+    totalSpent: num(d.total_spent),
+    totalVisits: num(d.total_visits),
+    services: counts(d.services),
+    lastVisit: time(d.last_visit),
+    streak: num(d.streak),
+    lastActiveDate: time(d.lastActiveDate),
+    badges: badgeList(d.badges),
+    referralCount: num(d.referralCount),
+    appointmentCount: num(d.appointmentCount),
+    history: Array.isArray(d.history) ? d.history.filter((h): h is DocumentData => !!h && typeof h === 'object') : [],
+    lastUpdated: time(d.lastUpdated),
+  };
+}
+

@@ -1,0 +1,40 @@
+// `referral_fraud_attempts`: Refused code applications, for the staff to review.
+import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+
+export const REFERRAL_FRAUD_ATTEMPTS = 'referral_fraud_attempts';
+
+export function fraudAttemptsRef(): CollectionRef {
+  return collection(REFERRAL_FRAUD_ATTEMPTS);
+}
+
+export function fraudAttemptRef(id: string): DocumentRef {
+  return doc(REFERRAL_FRAUD_ATTEMPTS, id);
+}
+
+const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+export type FraudMap = {
+  id: string;
+  type: string;
+  referrerEmail: string;
+  targetUserEmail: string;
+  code: string;
+  details: string;
+  timestamp: unknown;
+  resolved: boolean;
+};
+
+export function readFraudAttempt(id: string, d: DocumentData): FraudMap {
+  return {
+    id,
+    type: textOr(d.type, 'unknown'),
+    referrerEmail: textOr(d.referrerEmail, 'Unknown'),
+    targetUserEmail: textOr(d.targetUserEmail, 'Unknown'),
+    code: textOr(d.code, ''),
+    details: textOr(d.details, ''),
+    timestamp: orNull(d.timestamp),
+    resolved: boolOr(d.resolved, false),
+  };
+}

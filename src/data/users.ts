@@ -1,0 +1,70 @@
+// `users/{uid}`, the user profile: created once at sign-up, then merged into by the
+// features that keep their own keys there (each named by its writer).
+import {
+  collection,
+  doc,
+  serverTimestamp,
+  type CollectionRef,
+  type DocumentData,
+  type DocumentRef,
+  type WriteData,
+} from '@/platform/db';
+import type { AuthUser } from '@/platform/auth/types';
+
+export const USERS = 'users';
+
+export type SignUpProvider = 'password' | 'google';
+
+export function usersRef(): CollectionRef {
+  return collection(USERS);
+}
+
+export function userRef(uid: string): DocumentRef {
+  return doc(USERS, uid);
+}
+
+/** The part of the address before its first "@"; "User" for an account without an address. */
+export function signUpDisplayName(email: string | null): string {
+  if (!email) return 'User';
+  const at = email.indexOf('@');
+  return at < 0 ? email : email.slice(0, at);
+}
+
+/** users/{uid} as sign-up writes it, in full. */
+export function newUserProfile(user: Pick<AuthUser, 'uid' | 'email'>, provider: SignUpProvider): WriteData {
+  return {
+    uid: user.uid,
+    email: user.email ?? '',
+    displayName: signUpDisplayName(user.email),
+    role: 'user',
+    createdAt: serverTimestamp(),
+    ...(provider === 'google' ? { authProvider: 'google' } : {}),
+  };
+}
+
+export type UserProfile = {
+  readonly uid: string | null;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly chatDisplayName: string | null;
+  /** As stored: "user", "artist" or "admin"; "" when missing. */
+  readonly role: string;
+  /** Every element as text; empty when missing. */
+  readonly roles: readonly string[];
+  readonly referralCode: string | null;
+};
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export function readUserProfile(data: DocumentData | undefined): UserProfile {
+  const d = data ?? {};
+  return {
+    uid: text(d.uid),
+    email: text(d.email),
+    displayName: text(d.displayName),
+    chatDisplayName: text(d.chatDisplayName),
+    role: d.role === undefined || d.role === null ? '' : String(d.role),
+    roles: Array.isArray(d.roles) ? d.roles.map((r) => String(r)) : [],
+    referralCode: text(d.referralCode),
+  };
+}
