@@ -1,5 +1,5 @@
 // The chat's own texts for what its Parts leave unsaid.
-import { CHAT_TEXT_MAX } from './records/chats';
+import { CHAT_TEXT_MAX } from '@/data/chats';
 import type { SendRefusal } from './chatService';
 
 /** Shown under the message box once the text nears the cap, as "3950 / 4000". */

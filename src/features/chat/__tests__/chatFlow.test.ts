@@ -1,7 +1,7 @@
 import { createTestBackend } from '../../../../test/localBackend';
 import { collection, doc, query, where } from '../../../platform/db';
 import type { LocalPaymentSheet } from '../../../platform/payments/local';
-import { CHAT_TEXT_MAX } from '../records/chats';
+import { CHAT_TEXT_MAX } from '@/data/chats';
 
 async function studio() {
   const backend = createTestBackend();

@@ -7,7 +7,7 @@
 import { afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
 import { authUid, eq, isType, le, minus, size } from '../expr';
 import type { AccessRuleSet } from '../types';
-import { CHAT_TEXT_MAX as TEXT_MAX } from '../../../features/chat/records/chats';
+import { CHAT_TEXT_MAX as TEXT_MAX } from '@/data/chats';
 import { NAME_MAX, URL_MAX } from './users';
 
 const ID_MAX = 128;

@@ -7,7 +7,7 @@ import { collection, doc, query, where } from '../../../../platform/db';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { WhatsAppChatScreen } from '../WhatsAppChatScreen';
 import { ChatUsersScreen } from '../ChatUsersScreen';
-import { CHAT_TEXT_MAX } from '../../records/chats';
+import { CHAT_TEXT_MAX } from '@/data/chats';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
