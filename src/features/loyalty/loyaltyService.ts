@@ -2,7 +2,7 @@
 // badges, names, the leaderboard and the loyalty entries of the notification log.
 import {
   Timestamp,
-  arrayUnion,
+  isDbError,
   increment,
   limit,
   orderBy,
@@ -11,6 +11,7 @@ import {
   where,
   type DocumentData,
   type DocumentDb,
+  type DocumentRef,
   type Transaction,
   type Unsubscribe,
 } from '../../platform/db';
@@ -251,9 +252,9 @@ export class LoyaltyService {
       amount,
     };
     // A transaction keeps `services`, `total_spent` and `level` right when two earns overlap.
-    const previousPoints = await this.db.runTransaction(async (tx) => {
+    const previousPoints = await runClaim(this.db, ref, claim, async (tx, read) => {
       const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
-      const stored = (await tx.get(ref)).data() ?? {};
+      const stored = read((await tx.get(ref)).data() ?? {});
       const services: Record<string, unknown> = { ...(isMap(stored.services) ? stored.services : {}) };
       services[service] = num(services[service]) + 1;
       const accountEmail = email || this.getUserEmail() || (typeof stored.email === 'string' ? stored.email : null);
@@ -268,7 +269,7 @@ export class LoyaltyService {
           total_visits: increment(1),
           last_visit: serverTimestamp(),
           level: levelForPoints(num(stored.lifetimePoints) + bonus.finalPoints),
-          history: arrayUnion(entry),
+          history: withEntry(stored.history, entry),
           ...(claim ? { lastQrClaim: claim.qrId } : {}),
         },
         { merge: true },
@@ -367,9 +368,9 @@ export class LoyaltyService {
     try {
       const ref = loyaltyRef(uid);
       const date = toLocalIsoString(this.clock());
-      const outcome = await this.db.runTransaction(async (tx) => {
+      const outcome = await runClaim(this.db, ref, claim, async (tx, read) => {
         const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
-        const stored = (await tx.get(ref)).data() ?? {};
+        const stored = read((await tx.get(ref)).data() ?? {});
         const balance = num(stored.points);
         if (balance < points) return { isSuccess: false as const, balance, reason: 'insufficient_points' };
         const newBalance = balance - points;
@@ -379,7 +380,7 @@ export class LoyaltyService {
           {
             ...(accountEmail !== null ? { email: accountEmail } : {}),
             points: increment(-points),
-            history: arrayUnion({ date, type: 'redeem', points: -points, service, previousBalance: balance, newBalance }),
+            history: withEntry(stored.history, { date, type: 'redeem', points: -points, service, previousBalance: balance, newBalance }),
             ...(claim ? { lastQrClaim: claim.qrId } : {}),
           },
           { merge: true },
@@ -428,14 +429,72 @@ export class LoyaltyService {
   }
 }
 
+/**
+ * The stored history with one entry more. Written whole from the transaction's read, not
+ * as an array union: two earns of one amount in the same millisecond make equal entries,
+ * and a union would keep only one of them.
+ */
+function withEntry(history: unknown, entry: DocumentData): unknown[] {
+  return [...(Array.isArray(history) ? history : []), entry];
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
 }
 
-/** Inside the claim's transaction: the issued code, if it exists and nobody claimed it yet. */
+/**
+ * Inside the claim's transaction: the issued code, if it exists and nobody claimed it yet.
+ * The code's own status tells, since the claim marks it in the same write: the claim
+ * record itself is only readable by its claimer.
+ */
 async function readUnclaimed(tx: Transaction, qrId: string): Promise<DocumentData> {
-  if ((await tx.get(claimRef(qrId))).exists()) throw new Error(QR_ALREADY_USED);
   const issued = (await tx.get(issuedCodeRef(qrId))).data();
   if (!issued) throw new Error(QR_NOT_ISSUED);
+  if (issued.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
   return issued;
+}
+
+/** How often a claim refused after losing a race for its account is run again. */
+const CLAIM_ROUNDS = 30;
+
+/**
+ * Runs a claim's transaction. The cloud judges a transaction's write against the
+ * documents as they are at its commit, so a claim that lost a race is refused by the
+ * rules instead of being run again: when the code is used by now, that is what the
+ * refusal means; when the account moved since the transaction read it (another earn of
+ * the same user), the claim is run again on the new account.
+ */
+async function runClaim<T>(
+  db: DocumentDb,
+  account: DocumentRef,
+  claim: QrClaim | undefined,
+  body: (tx: Transaction, read: (data: DocumentData) => DocumentData) => Promise<T>,
+): Promise<T> {
+  for (let round = 1; ; round += 1) {
+    let seen: DocumentData | null = null;
+    try {
+      return await db.runTransaction((tx) =>
+        body(tx, (data) => {
+          seen = data;
+          return data;
+        }),
+      );
+    } catch (error) {
+      if (!claim || !isDbError(error, 'permission-denied')) throw error;
+      let issued: DocumentData | undefined;
+      let current: DocumentData | undefined;
+      try {
+        issued = (await db.getDoc(issuedCodeRef(claim.qrId))).data();
+        current = (await db.getDoc(account)).data();
+      } catch {
+        throw error;
+      }
+      if (issued?.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
+      if (round >= CLAIM_ROUNDS || seen === null || sameFields(seen, current ?? {})) throw error;
+    }
+  }
+}
+
+function sameFields(a: DocumentData, b: DocumentData): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -7,7 +7,7 @@ import { fail, ok, type Result } from '../../../lib/result';
 import type { LoyaltyService } from '../loyaltyService';
 import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { logLine } from '../loyaltyLog';
-import { issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
+import { CLAIMED_CODE, issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
 import { encodeQrPayload, parseQrPayload } from './qrPayload';
 import { qrAmountFor, type QrAmountRefusal } from './qrAmount';
 
@@ -74,6 +74,7 @@ export class QrCodeService {
       // The issued record decides what the code is worth, whatever the text claims.
       const snapshot = await this.context.db.getDoc(issuedCodeRef(payload.qr_id));
       if (!snapshot.exists()) throw new Error(QR_NOT_ISSUED);
+      if (snapshot.data()?.status === CLAIMED_CODE.status) return { kind: 'already_used' };
       const issued = readIssuedCode(snapshot.data());
       const claim = { qrId: payload.qr_id, serviceName: serviceNameOf(issued.service) };
       if (issued.type === 'add') {

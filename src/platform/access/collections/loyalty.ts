@@ -57,7 +57,6 @@ import {
   plus,
   requestTime,
   size,
-  stored,
   times,
   utcDay,
   type Expr,
@@ -430,8 +429,8 @@ export const loyaltyRules: AccessRuleSet = {
     },
     {
       path: 'used_qr_codes/{qrId}',
-      note: 'Written once, in the same transaction as the points it moves.',
-      get: allOf(signedIn, anyOf(not(stored), storedOwner('used_by'), staff)),
+      note: 'Written once, in the same transaction as the points it moves; a claim reads the code\'s status, not this.',
+      get: anyOf(storedOwner('used_by'), staff),
       list: staff,
       create: allOf(
         incomingOwner('used_by'),

@@ -1,0 +1,90 @@
+// The two engines an access flow runs on: the memory engine with the access tables
+// enforced, always, and the Firestore emulator with the rules printed from them, when
+// FIRESTORE_EMULATOR_HOST is set. Each identity gets its own view of one database, so
+// many users can act at once (fifty clients on one code), and the app's services are
+// built on that view with the same user signed in.
+import { AsyncLocalStorage } from 'async_hooks';
+import { buildSettings } from '../src/config/settings';
+import { createServicesFromContext } from '../src/createServices';
+import { accessRuleSets } from '../src/platform/access/collections';
+import { createAccessPolicy } from '../src/platform/access/createAccessPolicy';
+import type { AuthInfo } from '../src/platform/db/access';
+import { createMemoryDb } from '../src/platform/db/memory';
+import type { DocumentDb } from '../src/platform/db/types';
+import type { Clock } from '../src/lib/clock';
+import type { Services } from '../src/services';
+import { fakeAuth } from './fakeAuth';
+import { emulatorHost, openEmulatorProject } from './firestoreEmulator';
+import { createTestBackend } from './localBackend';
+
+export type FlowIdentity = AuthInfo | 'owner';
+
+export type FlowEngine = {
+  readonly isEmulator: boolean;
+  /** The database as `who` sees it; 'owner' is past the rules, for seeding and checking. */
+  dbFor(who: FlowIdentity): DocumentDb;
+  /** The app's services on `who`'s view, with `who` signed in. */
+  servicesFor(who: AuthInfo): Services;
+  close(): Promise<void>;
+};
+
+export type FlowEngineTarget = { readonly name: string; open(options?: { clock?: Clock }): Promise<FlowEngine> };
+
+/** Runs every call of `db` (and what its transactions and listeners do) as `who`. */
+function boundTo(db: DocumentDb, who: AuthInfo, identity: AsyncLocalStorage<AuthInfo>): DocumentDb {
+  const bound = {} as Record<string, unknown>;
+  for (const [name, value] of Object.entries(db)) {
+    const call = value as (...args: unknown[]) => unknown;
+    bound[name] = typeof value === 'function' ? (...args: unknown[]) => identity.run(who, () => call(...args)) : value;
+  }
+  return bound as DocumentDb;
+}
+
+function servicesOn(db: DocumentDb, who: AuthInfo, clock: Clock | undefined): Services {
+  const base = createTestBackend({ seed: false, clock });
+  const auth = fakeAuth({ uid: who.uid, email: who.email, emailVerified: who.emailVerified, displayName: null });
+  return createServicesFromContext({ ...base.context, db, auth });
+}
+
+const memoryTarget: FlowEngineTarget = {
+  name: 'memory engine',
+  async open(options = {}) {
+    const identity = new AsyncLocalStorage<AuthInfo>();
+    const clock = options.clock;
+    const db = createMemoryDb({
+      access: createAccessPolicy({ adminEmails: buildSettings({}).adminEmails, ruleSets: accessRuleSets }),
+      currentAuth: () => identity.getStore() ?? null,
+      clock: clock ? () => clock.now() : undefined,
+    });
+    const views = new Map<string, DocumentDb>();
+    const dbFor = (who: FlowIdentity): DocumentDb => {
+      if (who === 'owner') return db.asServer();
+      const key = `${who.uid}|${who.email}|${who.emailVerified}`;
+      let view = views.get(key);
+      if (!view) views.set(key, (view = boundTo(db, who, identity)));
+      return view;
+    };
+    return { isEmulator: false, dbFor, servicesFor: (who) => servicesOn(dbFor(who), who, clock), close: async () => undefined };
+  },
+};
+
+let emulatorRuns = 0;
+
+const emulatorTarget: FlowEngineTarget = {
+  name: 'Firestore emulator',
+  async open(options = {}) {
+    const project = await openEmulatorProject(`flows${(emulatorRuns += 1)}`);
+    return {
+      isEmulator: true,
+      dbFor: (who) => project.dbFor(who),
+      servicesFor: (who) => servicesOn(project.dbFor(who), who, options.clock),
+      close: () => project.close(),
+    };
+  },
+};
+
+/** `describe.each(flowEngines())('on the %s', ...)`. */
+export function flowEngines(): [string, FlowEngineTarget][] {
+  const targets = emulatorHost() ? [memoryTarget, emulatorTarget] : [memoryTarget];
+  return targets.map((t) => [t.name, t]);
+}
