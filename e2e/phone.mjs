@@ -21,5 +21,7 @@ export async function shot(page, name) {
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
   const width = page.viewportSize()?.width ?? 0;
+  // Entrances fade in: the picture is taken once they have settled (nothing is asserted on it).
+  await page.waitForTimeout(800);
   await page.screenshot({ path: join(dir, `${name}-${width}.png`) });
 }

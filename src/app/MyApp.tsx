@@ -71,10 +71,13 @@ function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unk
 
 // Two routes choose their screen from the sign-in state and their arguments, read each
 // time the page is built; every other page shows its one screen with its params as props.
+// The state is read once per page: a sign-in made on the page (the chat route's sign-in
+// screen) must not swap the page's screen while its flow still runs.
 function routePage(name: RouteName) {
   function RoutePage({ route }: PageProps) {
     const auth = useContext(AuthContext);
-    const resolved = resolveRoute(name, route.params, auth?.currentUser != null);
+    const [isSignedIn] = useState(() => auth?.currentUser != null);
+    const resolved = resolveRoute(name, route.params, isSignedIn);
     return <ScreenOf name={resolved.screen} props={resolved.props} />;
   }
   RoutePage.displayName = `Route(${name})`;

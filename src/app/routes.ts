@@ -1,6 +1,7 @@
 // The named-route table: which screen each route name opens. Two routes choose their
 // screen from the sign-in state and their arguments each time they are opened.
 import { isPlainMap, type PageInputs, type RouteName, type ScreenName } from '../navigation';
+import { SIGN_IN_TO_CHAT, SIGN_IN_TO_SEND_MESSAGE } from '../features/shell/strings';
 
 export type ResolvedScreen =
   | { screen: ScreenName; props?: undefined }
@@ -22,11 +23,19 @@ function argumentMap(params: unknown): Record<string, unknown> | null {
   return params;
 }
 
-/** Signed out: the home hub. Signed in: the chat with the studio team, with the message to send when there is one. */
+/**
+ * Signed out: the sign-in screen, which then opens this same route with the same arguments,
+ * so the message and its context outlast the sign-in. Signed in: the chat with the studio
+ * team, with the message to send when there is one.
+ */
 export function resolveChatRoute(params: unknown, isSignedIn: boolean): ResolvedScreen {
-  if (!isSignedIn) return { screen: 'HomeScreen' };
   const args = argumentMap(params);
   const message = args?.prefilledMessage;
+  if (!isSignedIn) {
+    const notice = typeof message === 'string' && message !== '' ? SIGN_IN_TO_SEND_MESSAGE : SIGN_IN_TO_CHAT;
+    const kept = isPlainMap(params) ? { params } : {};
+    return { screen: 'LoginScreen', props: { afterSignIn: { route: '/chat', ...kept, notice } } };
+  }
   // A client lands in its own chat with the studio team; staff opening it without a client get the conversation list there.
   return {
     screen: 'WhatsAppChatScreen',

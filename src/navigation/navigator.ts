@@ -2,7 +2,7 @@
 // the screen tree (tap router, deep links, snack bars) and screens alike go through them.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import type { ArgsOf, PageInputs, PageName, PageResults, RouteParams, RouteResults } from './params';
+import type { AfterSignIn, ArgsOf, PageInputs, PageName, PageResults, RouteParams, RouteResults } from './params';
 import { INITIAL_ROUTE, isRouteName, type RouteName } from './routeNames';
 
 /** Every page's params, as the navigator holds them. */
@@ -80,6 +80,23 @@ export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<Route
   if (!action) return false;
   dispatch(action);
   return true;
+}
+
+/** Replaces the current page with the route a visitor was going to before signing in. */
+export function replaceWithAfterSignIn(next: AfterSignIn): boolean {
+  const action = routeAction('replace', next.route, next.params);
+  if (!action) return false;
+  dispatch(action);
+  return true;
+}
+
+/**
+ * A page that needs an account, opened by a visitor: it gives way to the sign-in screen,
+ * which opens the page again (`next`) once signed in.
+ */
+export function signInThenOpen(next: AfterSignIn): boolean {
+  closeCurrentPage();
+  return pushPage('LoginScreen', { afterSignIn: next });
 }
 
 /** Pushes a screen that has no route name, with its inputs as the screen's props. */

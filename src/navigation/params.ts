@@ -5,6 +5,7 @@
 import type { Appointment } from '@/data/appointment';
 import type { ServiceModel } from '@/data/services';
 import type { ServiceArea } from '../features/catalogue/serviceAreas';
+import type { RouteName } from './routeNames';
 
 /** What the appointment editor is opened with; every input is optional. */
 export type BookingEditorInputs = {
@@ -21,6 +22,15 @@ export type BookingEditorInputs = {
 
 /** A screen opened without inputs. */
 export type NoInputs = Record<string, never>;
+
+/** Where a visitor was going when asked to sign in: the named route opened once signed in. */
+export type AfterSignIn = {
+  route: RouteName;
+  /** The route's arguments, as they were given. */
+  params?: Readonly<Record<string, unknown>>;
+  /** Why sign-in is asked for, shown above the form. */
+  notice?: string;
+};
 
 /** The arguments of each named route; `undefined` for a route opened without any. */
 export type RouteParams = {
@@ -92,7 +102,8 @@ export type PageInputs = {
   ChatUsersScreen: NoInputs;
   StaffGroupChatScreen: NoInputs;
   CommunityChatScreen: NoInputs;
-  LoginScreen: NoInputs;
+  /** With `afterSignIn`, a successful sign-in opens that route instead of the home hub. */
+  LoginScreen: { afterSignIn?: AfterSignIn };
   /** The staff loyalty console. */
   QrFidelityScreen: NoInputs;
   /** The invite-a-friend screen. */

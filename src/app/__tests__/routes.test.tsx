@@ -1,14 +1,24 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../MyApp';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
-import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NAMES } from '../../navigation';
+import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NAMES, type AfterSignIn, type PageInputs } from '../../navigation';
+import { createLoginScreenDeps } from '../../features/shell/hooks/loginScreenDeps';
+import { SIGN_IN_TO_CHAT, SIGN_IN_TO_SEND_MESSAGE } from '../../features/shell/strings';
 import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
 import { ServicesProvider } from '../../services';
 import { createTestBackend } from '../../../test/localBackend';
 import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
 
 // Safe-area insets come from a native module; the package's own mock stands in.
+
+/** Where the chat route's sign-in screen goes on, as the route table hands it over. */
+function resolveChatRouteAfterSignIn(params: object): AfterSignIn {
+  const resolved = resolveChatRoute(params, false);
+  const next = resolved.screen === 'LoginScreen' ? resolved.props?.afterSignIn : undefined;
+  if (!next) throw new Error('the chat route did not ask to sign in');
+  return next;
+}
 
 describe('the route table', () => {
   it('holds exactly the 27 named routes', () => {
@@ -31,14 +41,25 @@ describe('the route table', () => {
 
 describe('"/chat"', () => {
   it.each([
-    ['signed out, with a message', false, { prefilledMessage: 'Salut' }, 'HomeScreen'],
-    ['signed out, no arguments', false, undefined, 'HomeScreen'],
+    ['signed out, with a message', false, { prefilledMessage: 'Salut' }, 'LoginScreen'],
+    ['signed out, no arguments', false, undefined, 'LoginScreen'],
     ['signed in, no arguments', true, undefined, 'WhatsAppChatScreen'],
     ['signed in, a list', true, { arguments: ['Salut'] }, 'WhatsAppChatScreen'],
     ['signed in, a map without the message', true, { other: 'x' }, 'WhatsAppChatScreen'],
     ['signed in, a null message', true, { prefilledMessage: null }, 'WhatsAppChatScreen'],
   ])('%s (signed in: %s, %o) opens %s', (_case, isSignedIn, params, expected) => {
     expect(resolveChatRoute(params, isSignedIn).screen).toBe(expected);
+  });
+
+  it.each([
+    ['a message and its context', { prefilledMessage: 'Vreau o programare', source: 'promo', promoTitle: 'Vara' }, SIGN_IN_TO_SEND_MESSAGE],
+    ['no arguments', undefined, SIGN_IN_TO_CHAT],
+    ['an empty message', { prefilledMessage: '' }, SIGN_IN_TO_CHAT],
+  ])('signed out with %s, sign-in comes first and then opens "/chat" with the same arguments', (_case, params, notice) => {
+    expect(resolveChatRoute(params, false)).toEqual({
+      screen: 'LoginScreen',
+      props: { afterSignIn: { route: '/chat', ...(params ? { params } : {}), notice } },
+    });
   });
 
   it('signed in without a message opens the studio team chat, which staff see as the conversation list', () => {
@@ -163,6 +184,45 @@ describe('navigating the running app', () => {
       openRoute('/chat', { prefilledMessage: 'Salut' });
     });
     expect((await screen.findAllByTestId(/^chat-(screen|loading)$/, {}, { timeout: 15000 })).length).toBeGreaterThan(0);
+  });
+
+  it('signed out, "/chat" asks to sign in, and the sign-in then opens it again with the message', async () => {
+    const auth = mount(false);
+    await screen.findByTestId('home-screen');
+    act(() => {
+      openRoute('/chat', { prefilledMessage: 'Salut' });
+    });
+    expect(await screen.findByTestId('login-notice-text', {}, { timeout: 10000 })).toHaveTextContent(SIGN_IN_TO_SEND_MESSAGE);
+    const asked = navigationRef.getCurrentRoute()!;
+    act(() => auth.signIn(user()));
+    act(() => {
+      createLoginScreenDeps(createTestBackend({ seed: false }).services, resolveChatRouteAfterSignIn({ prefilledMessage: 'Salut' })).ui.goHome();
+    });
+    const top = navigationRef.getCurrentRoute()!;
+    expect(top).toMatchObject({ name: '/chat', params: { prefilledMessage: 'Salut' } });
+    expect(top.key).not.toBe(asked.key);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/chat']);
+  });
+
+  it.each([
+    ['/notification_preferences', undefined, 'prefs-login'],
+    ['/velmark_gallery', { rizivuId: 't1' }, 'gallery-login'],
+  ] as const)('a visitor on %s signs in from the page and comes back to it', async (route, params, button) => {
+    mount(false);
+    await screen.findByTestId('home-screen');
+    act(() => {
+      (openRoute as (name: string, args?: object) => boolean)(route, params);
+    });
+    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 10000 }));
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 10000 })).toBeTruthy();
+    const login = navigationRef.getCurrentRoute()!;
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', 'LoginScreen']);
+    const { afterSignIn } = login.params as PageInputs['LoginScreen'];
+    expect(afterSignIn).toEqual({ route, ...(params ? { params } : {}) });
+    act(() => {
+      createLoginScreenDeps(createTestBackend({ seed: false }).services, afterSignIn).ui.goHome();
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, ...(params ? { params } : {}) });
   });
 
   it('a reset leaves one fresh home hub', async () => {

@@ -3,6 +3,8 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { signInThenOpen } from '../../../navigation';
+import { Button } from '../../../ui/Button';
 import { CachedImage } from '../../../ui/CachedImage';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
@@ -18,7 +20,9 @@ import type { VelMarkAttachment } from '../velMarkRecords';
 import { RecognitionBackdrop } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
-function EmptyState({ icon, color, title, message, testID }: { icon: IconName; color: string; title: string; message: string; testID: string }) {
+type EmptyStateProps = { icon: IconName; color: string; title: string; message: string; testID: string; action?: React.ReactNode };
+
+function EmptyState({ icon, color, title, message, testID, action }: EmptyStateProps) {
   return (
     <FadeSlideIn from="bottom" durationMs={500}>
       <RecognitionCard borderColor={withOpacity(color, 0.5)} testID={testID}>
@@ -26,6 +30,7 @@ function EmptyState({ icon, color, title, message, testID }: { icon: IconName; c
           <Icon name={icon} size={56} color={color} />
           <Text variant="title" weight="700" align="center">{title}</Text>
           <Text align="center" color={colors.white70}>{message}</Text>
+          {action}
         </View>
       </RecognitionCard>
     </FadeSlideIn>
@@ -128,7 +133,17 @@ export function VelMarkGalleryScreen() {
   if (gallery.isLoading || (gallery.email !== null && gallery.feed.kind === 'waiting')) {
     body = [0, 1, 2].map((i) => <ShimmerCard key={i} height={220} testID={`gallery-shimmer-${i}`} />);
   } else if (gallery.email === null) {
-    body = <EmptyState icon="person-off" color={recognitionColors.pink} title="Autentificare necesară" message="Te rugăm să te autentifici pentru a vedea tatuajele tale." testID="gallery-sign-in" />;
+    const signIn = () => signInThenOpen({ route: '/velmark_gallery', ...(typeof focusId === 'string' ? { params: { rizivuId: focusId } } : {}) });
+    body = (
+      <EmptyState
+        icon="person-off"
+        color={recognitionColors.pink}
+        title="Autentificare necesară"
+        message="Te rugăm să te autentifici pentru a vedea tatuajele tale."
+        testID="gallery-sign-in"
+        action={<Button label="Autentificare" onPress={signIn} testID="gallery-login" />}
+      />
+    );
   } else if (gallery.feed.kind === 'error') {
     body = (
       <EmptyState icon="error" color={colors.red} title="Eroare la încărcarea galeriei" message={`Verifică conexiunea la internet și încearcă din nou.\n\n${gallery.feed.message}`} testID="gallery-error" />

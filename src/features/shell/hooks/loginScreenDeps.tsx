@@ -1,7 +1,7 @@
-// What the sign-in screen shows on its own behalf: the two sign-up dialogs and the way to
-// the home hub, on top of the app's services.
+// What the sign-in screen shows on its own behalf: the two sign-up dialogs and the way on
+// (the home hub, or where the visitor was going), on top of the app's services.
 import React from 'react';
-import { replaceRoute } from '../../../navigation';
+import { replaceRoute, replaceWithAfterSignIn, type AfterSignIn } from '../../../navigation';
 import { showDialog } from '../../../ui/overlay';
 import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
 import { WelcomeDialog } from '../screens/WelcomeDialog';
@@ -11,7 +11,7 @@ import type { Services } from '../../../services';
 
 const doNothing = () => undefined;
 
-export function createLoginScreenDeps(services: Services): LoginScreenDeps {
+export function createLoginScreenDeps(services: Services, afterSignIn?: AfterSignIn): LoginScreenDeps {
   return {
     flows: createLoginFlowDeps(services),
     ui: {
@@ -29,7 +29,8 @@ export function createLoginScreenDeps(services: Services): LoginScreenDeps {
         });
       },
       goHome: () => {
-        replaceRoute('/home');
+        if (afterSignIn) replaceWithAfterSignIn(afterSignIn);
+        else replaceRoute('/home');
       },
     },
   };

@@ -72,5 +72,5 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
     }
   }, [deps, prefs, isShown]);
 
-  return { prefs, isLoading, isSaving, message, setCategory, setQuietHoursEnabled, setQuietTime, save };
+  return { prefs, isLoading, isSaving, message, isSignedOut: openedBy === null, setCategory, setQuietHoursEnabled, setQuietTime, save };
 }

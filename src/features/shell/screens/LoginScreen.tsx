@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import type { PageInputs } from '../../../navigation';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
 import { useServices } from '../../../services';
@@ -9,12 +10,16 @@ import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
 import { LoginActions } from './sections/LoginActions';
 import { LoginErrorBox } from './sections/LoginErrorBox';
 import { LoginHeader } from './sections/LoginHeader';
+import { LoginNotice } from './sections/LoginNotice';
 import { ReferralBox } from './sections/ReferralBox';
 
-/** Sign-in, registration and Google sign-in; every success replaces this page with "/home". */
-export function LoginScreen() {
+/**
+ * Sign-in, registration and Google sign-in; every success replaces this page with "/home",
+ * or with the route the visitor was going to when a page sent them here.
+ */
+export function LoginScreen({ afterSignIn }: PageInputs['LoginScreen']) {
   const services = useServices();
-  const [screenDeps] = useState(() => createLoginScreenDeps(services));
+  const [screenDeps] = useState(() => createLoginScreenDeps(services, afterSignIn));
   const s = useLoginScreen(screenDeps);
 
   // The scroll view's "handled" taps close the keyboard on a tap of empty space.
@@ -26,6 +31,7 @@ export function LoginScreen() {
       maxWidth={480}
       padding={spacing.xxl}
     >
+      <LoginNotice text={afterSignIn?.notice} />
       <LoginHeader isRegisterMode={s.isRegisterMode} />
       <TextField
         testID="login-email"

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { signInThenOpen } from '../../../navigation';
 import { Button } from '../../../ui/Button';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Screen, ScreenState } from '../../../ui/Screen';
@@ -30,7 +31,16 @@ export function NotificationPreferencesScreen() {
   if (p.isLoading || p.message !== null) {
     return (
       <Screen title={title} appBarTestID="prefs-app-bar" testID="notification-preferences-screen" isScrollable={false}>
-        <ScreenState isLoading={p.isLoading} message={p.message} testID={p.isLoading ? 'prefs-loading' : 'prefs-message'} />
+        <ScreenState
+          isLoading={p.isLoading}
+          message={p.message}
+          action={
+            p.isSignedOut ? (
+              <Button label="Autentificare" onPress={() => signInThenOpen({ route: '/notification_preferences' })} testID="prefs-login" />
+            ) : undefined
+          }
+          testID={p.isLoading ? 'prefs-loading' : 'prefs-message'}
+        />
       </Screen>
     );
   }

@@ -26,9 +26,10 @@ async function client(data: Record<string, unknown>): Promise<string> {
 }
 
 describe('NotificationPreferencesScreen', () => {
-  it('asks a signed-out visitor to sign in', () => {
+  it('asks a signed-out visitor to sign in, with a way to do it', () => {
     open();
-    expect(screen.getByTestId('prefs-message')).toHaveTextContent('Trebuie să fii autentificat pentru a accesa această pagină.');
+    expect(screen.getByTestId('prefs-message')).toHaveTextContent('Trebuie să fii autentificat pentru a accesa această pagină.', { exact: false });
+    expect(screen.getByTestId('prefs-login')).toHaveTextContent('Autentificare');
   });
 
   it('shows the defaults, and stores quiet hours only when saved', async () => {
