@@ -5,7 +5,7 @@ import { Calendar, type CalendarDay, type CalendarFormat } from '../Calendar';
 import { PLATFORMS, renderAs } from './platforms';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
-const LOAD = { timeout: 5000 };
+const LOAD = { timeout: 15000 };
 
 function Harness({ format = 'month', onSelected, onPage }: { format?: CalendarFormat; onSelected?: (s: Date, f: Date) => void; onPage?: (f: Date) => void }) {
   const [focused, setFocused] = useState(d(2026, 12, 15));

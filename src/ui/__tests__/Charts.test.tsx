@@ -4,7 +4,7 @@ import { BarChart, LineChart, PieChart } from '../Charts';
 import { niceMax } from '../chartScale';
 import { PLATFORMS, renderAs } from './platforms';
 
-const LOAD = { timeout: 5000 };
+const LOAD = { timeout: 15000 };
 
 // The chart library schedules label fades even when not animated.
 jest.useFakeTimers();

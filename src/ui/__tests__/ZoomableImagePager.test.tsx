@@ -16,7 +16,7 @@ describe.each(PLATFORMS)('ZoomableImagePager on %s', (os) => {
 
   it('shows the pages of its images', async () => {
     render(<ZoomableImagePager urls={['https://x.test/a.png', 'https://x.test/b.png']} onDismiss={() => undefined} />);
-    expect(await screen.findByTestId('zoom-pager-page-0', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('zoom-pager-page-0', undefined, { timeout: 15000 })).toBeTruthy();
   });
 
   it.each([

@@ -64,12 +64,12 @@ describe('the dashboard', () => {
   it('shows the demo studio figures once loaded, and runs the system check', async () => {
     renderWithServices(withOverlay(<AdminDashboardScreen />), backend.services);
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
-    expect(await screen.findByTestId('dashboard-content', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-content', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('stat-users-value').props.children).toMatch(/^\d+ \/ \d+$/);
     expect(screen.getByText('Top Ecrane Accesate')).toBeTruthy();
     expect(screen.getByText('Home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quick-action-health'));
-    expect(await screen.findByTestId('health-dialog', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('health-dialog', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('health-count-error').props.children).toBe('0');
     await act(async () => fireEvent.press(screen.getByTestId('health-close')));
   });

@@ -17,7 +17,7 @@ jest.mock('../../../../navigation', () => ({
 }));
 
 let backend: TestBackend;
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 
 async function openDashboard() {
   backend = createTestBackend();

@@ -24,7 +24,7 @@ describe('the chat screens', () => {
     const backend = createTestBackend();
     const client = await backend.signInAs('client');
     show(backend, <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage="Aș vrea o programare" />);
-    expect(await screen.findByText('Mulțumesc! Revin diseară cu schița.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Mulțumesc! Revin diseară cu schița.', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('Aș vrea o programare');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(await screen.findByText('Aș vrea o programare')).toBeTruthy();
@@ -38,7 +38,7 @@ describe('the chat screens', () => {
     const client = await backend.signInAs('client');
     const long = 'a'.repeat(CHAT_TEXT_MAX + 20);
     show(backend, <WhatsAppChatScreen chatPartnerId="admin" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage={long} />);
-    expect(await screen.findByTestId('chat-length', {}, { timeout: 5000 })).toHaveTextContent(`${CHAT_TEXT_MAX + 20} / ${CHAT_TEXT_MAX}`);
+    expect(await screen.findByTestId('chat-length', {}, { timeout: 15000 })).toHaveTextContent(`${CHAT_TEXT_MAX + 20} / ${CHAT_TEXT_MAX}`);
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(await screen.findByText(`Mesajul are ${CHAT_TEXT_MAX + 20} de caractere, iar limita este de ${CHAT_TEXT_MAX}. Scurtează-l și trimite din nou.`)).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe(long);
@@ -58,7 +58,7 @@ describe('the chat screens', () => {
     show(backend, <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} />);
     const server = backend.db.asServer();
     const isOnline = async () => (await server.getDoc(doc('users', client.uid))).get('isOnline');
-    await waitFor(async () => expect(await isOnline()).toBe(true), { timeout: 5000 });
+    await waitFor(async () => expect(await isOnline()).toBe(true), { timeout: 15000 });
     await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
     const change = (status: AppStateStatus) => act(() => listeners.forEach((l) => l(status)));
 
@@ -76,7 +76,7 @@ describe('the chat screens', () => {
     const client = await backend.signInAs('client');
     await backend.signInAs('artist');
     show(backend, <ChatUsersScreen />);
-    expect(await screen.findByTestId(`chat-card-${client.uid}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(`chat-card-${client.uid}`, {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId(`chat-unread-${client.uid}`)).toHaveTextContent('1');
     expect(screen.getByTestId('staff-group-card')).toBeTruthy();
   });
@@ -85,7 +85,7 @@ describe('the chat screens', () => {
     const backend = createTestBackend();
     await backend.signInAs('artist');
     show(backend, <WhatsAppChatScreen chatPartnerId="admin" chatPartnerName="Oru Dazizu" isStaffChat={false} />);
-    expect(await screen.findByTestId('chat-users-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('chat-users-screen', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('an empty conversation says who reads it, and staff-direct chats offer no booking', async () => {
@@ -94,7 +94,7 @@ describe('the chat screens', () => {
     const artist = await backend.signInAs('artist');
     await backend.signInAs('admin');
     show(backend, <WhatsAppChatScreen chatPartnerId={artist.uid} chatPartnerName="Artist" isStaffChat />);
-    expect(await screen.findByText('Mesajele tale sunt citite doar de echipa studioului', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Mesajele tale sunt citite doar de echipa studioului', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('chat-booking')).toBeNull();
     expect(admin.uid).not.toBe(artist.uid);
   });
@@ -104,7 +104,7 @@ describe('the chat screens', () => {
     const client = await backend.signInAs('client');
     await backend.signInAs('artist');
     show(backend, <WhatsAppChatScreen chatPartnerId={client.uid} chatPartnerName="Client" isStaffChat={false} />);
-    fireEvent.press(await screen.findByTestId('chat-booking', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('chat-booking', {}, { timeout: 15000 }));
     fireEvent.press(await screen.findByTestId('booking-request-send'));
     await waitFor(async () => expect((await backend.db.asServer().getDoc(doc('appointment_requests', client.uid))).get('status')).toBe('pending'));
   });

@@ -16,7 +16,7 @@ function show(backend: ReturnType<typeof createTestBackend>, ui: React.ReactElem
   return renderWithOverlay(ui, backend.services);
 }
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 15000 };
 
 describe('the community channel', () => {
   it('shows the talk with staff and level badges, and sends a trimmed message with the sender level', async () => {

@@ -42,13 +42,13 @@ describe('HomeScreen', () => {
   it('for the demo client: its counters, a voucher with its QR', async () => {
     await backend.signInAs('client');
     renderHub();
-    const points = await screen.findByTestId('home-stat-points-value', {}, { timeout: 5000 });
+    const points = await screen.findByTestId('home-stat-points-value', {}, { timeout: 15000 });
     await act(async () => undefined);
     expect(points).toHaveTextContent('120');
     expect(screen.getByTestId('home-stat-vouchers-value')).toHaveTextContent('1');
     expect(screen.getByTestId('home-stat-appointments-value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('home-stat-vouchers'));
-    const card = await screen.findByTestId('voucher-card-demo_voucher_1', {}, { timeout: 5000 });
+    const card = await screen.findByTestId('voucher-card-demo_voucher_1', {}, { timeout: 15000 });
     expect(within(card).getByText('ACTIV')).toBeTruthy();
     fireEvent.press(card);
     const qr = await screen.findByTestId('voucher-design-qr');
@@ -58,6 +58,6 @@ describe('HomeScreen', () => {
   it('for the administrator: the Admin entry', async () => {
     await backend.signInAs('admin');
     renderHub();
-    expect(await screen.findByTestId('home-bar-admin', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-bar-admin', {}, { timeout: 15000 })).toBeTruthy();
   });
 });

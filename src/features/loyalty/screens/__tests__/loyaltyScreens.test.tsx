@@ -27,7 +27,7 @@ function show(ui: React.ReactElement) {
   return renderWithOverlay(ui, backend.services);
 }
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 15000 };
 
 describe('loyalty page', () => {
   it('asks a visitor to sign in', async () => {

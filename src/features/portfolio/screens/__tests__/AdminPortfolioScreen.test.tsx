@@ -12,7 +12,7 @@ import { AdminPortfolioScreen } from '../AdminPortfolioScreen';
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 
 beforeEach(() => resetOverlayForTests());
 

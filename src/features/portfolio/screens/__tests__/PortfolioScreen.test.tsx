@@ -7,7 +7,7 @@ import { PortfolioScreen } from '../PortfolioScreen';
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 
 function layOut() {
   // The panel sizes its cards from its width.

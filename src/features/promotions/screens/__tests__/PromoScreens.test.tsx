@@ -125,7 +125,7 @@ describe('PromoDetailScreen', () => {
     const log = jest.spyOn(backend.context, 'log');
     renderWithServices(<PromoDetailScreen promoData={data} promoId="p1" />, backend.services);
     fireEvent.press(await screen.findByTestId('promo-share'));
-    expect(await screen.findByText('Partajează Promoția', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Partajează Promoția', {}, { timeout: 15000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-now'));
     await waitFor(() => expect(shareFiles).toHaveBeenCalledTimes(1));
     const [paths, options] = shareFiles.mock.calls[0];

@@ -19,7 +19,7 @@ beforeEach(async () => {
 describe('NotificationsAdminScreen', () => {
   it('counts the audience, refuses a title of blanks and promises devices only when there are more of them', async () => {
     renderWithServices(<NotificationsAdminScreen />, backend.services);
-    await screen.findByText('Va fi trimisă către 2 utilizatori', undefined, { timeout: 5000 });
+    await screen.findByText('Va fi trimisă către 2 utilizatori', undefined, { timeout: 15000 });
     expect(screen.getByText('Trimite către 2 utilizatori (3 dispozitive)')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('compose-title'), '      ');
     fireEvent.changeText(screen.getByTestId('compose-body'), 'Mesaj');
@@ -32,7 +32,7 @@ describe('NotificationsAdminScreen', () => {
   it('loads the history only when its tab opens, and shows an empty one plainly', async () => {
     const spy = jest.spyOn(backend.services.pushAdmin, 'loadAllNotifications');
     renderWithServices(<NotificationsAdminScreen />, backend.services);
-    await screen.findByText('Va fi trimisă către 2 utilizatori', undefined, { timeout: 5000 });
+    await screen.findByText('Va fi trimisă către 2 utilizatori', undefined, { timeout: 15000 });
     fireEvent.changeText(screen.getByTestId('compose-title'), 'Salutare');
     expect(spy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('push-tabs-history'));

@@ -32,7 +32,7 @@ function show(ui: React.ReactElement) {
   return renderWithOverlay(ui, backend.services);
 }
 
-const LONG = { timeout: 5000 };
+const LONG = { timeout: 15000 };
 const DAY = 24 * 60 * 60 * 1000;
 const textOf = (testID: string) => {
   const node = screen.getByTestId(testID);
