@@ -37,9 +37,9 @@ const platformPattern = {
 };
 
 const appPattern = {
-  // Relative imports that go through a folder named app (no package of that name is used).
-  regex: '^\\.{1,2}/(?:.*/)?app(?:/|$)',
-  message: 'src/app is the entry and root: lower layers use src/navigation, src/services or their own modules.',
+  // Imports that go through a folder named app, relative or by the alias (no package of that name is used).
+  regex: '^(?:@/app(?:/|$)|\\.{1,2}/(?:.*/)?app(?:/|$))',
+  message: 'src/app is the entry and root: lower layers use src/navigation or their own modules.',
 };
 
 module.exports = defineConfig([
@@ -55,7 +55,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/{ui,lib,features,navigation,config}/**/*.{ts,tsx}', 'src/services.ts'],
+    files: ['src/{ui,lib,features,navigation,config,data}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformPattern, appPattern] }],
     },

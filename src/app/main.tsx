@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
-import { ServicesProvider, type Services } from '../services';
+import { ServicesProvider, type Services } from './services';
 import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { afterNextFrame } from '../lib/afterNextFrame';

@@ -2,7 +2,7 @@
 // start-up sequence take all of it as parameters, so tests run them on fakes.
 import { settings } from '../config/settings';
 import { platform, preloadPlatform, startPlatform, type Platform } from '../platform';
-import type { Services } from '../services';
+import type { Services } from './services';
 import { loadedServicesFactory, loadServicesFactory } from './servicesFactory';
 import { loadAppFonts } from './fonts';
 import type { StartupDeps } from './startup';

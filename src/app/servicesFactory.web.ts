@@ -1,11 +1,11 @@
 // In the browser the services are their own file, fetched while the page starts beside the
 // backend: the first bytes carry only what the first screen draws.
-type ServicesFactory = typeof import('../createServices');
+type ServicesFactory = typeof import('./createServices');
 
 let loaded: ServicesFactory | null = null;
 
 export async function loadServicesFactory(): Promise<ServicesFactory> {
-  loaded ??= await import('../createServices');
+  loaded ??= await import('./createServices');
   return loaded;
 }
 

@@ -6,7 +6,7 @@ import { openRoute, pushPage, replaceRoute, resetToRoot, navigationRef, ROUTE_NA
 import { createLoginScreenDeps } from '../../features/shell/hooks/loginScreenDeps';
 import { SIGN_IN_TO_CHAT, SIGN_IN_TO_SEND_MESSAGE } from '../../features/shell/strings';
 import { resolveAppointmentConfirmationRoute, resolveChatRoute, resolveRoute, routeTable } from '../routes';
-import { ServicesProvider } from '../../services';
+import { ServicesProvider } from '@/app/services';
 import { createTestBackend } from '../../../test/localBackend';
 import { fakeAnalytics, fakeAuth, fakeLifecycle, user } from './rootFakes';
 

@@ -14,7 +14,7 @@ import {
 } from '../../platform/db';
 import { fail, ok, type Result } from '../../lib/result';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { commitInBatches } from '../../lib/batching';
+import { commitInBatches } from '@/platform/db/batching';
 import { newestUnacknowledged } from './bookingRules';
 import { userRef } from '@/data/users';
 import { publicProfileRef } from '@/data/publicProfiles';

@@ -2,7 +2,7 @@
 // marking read and deleting. Only staff read the list; a client reads its own chat only.
 import { docIn, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { commitInBatches, type BatchWrite } from '../../lib/batching';
+import { commitInBatches, type BatchWrite } from '@/platform/db/batching';
 import { userRef } from '@/data/users';
 import { chatsRef, clientChatRef, clientMessagesRef } from '@/data/chats';
 import { staffGroupSummaryRef } from '@/data/staffGroupSummary';

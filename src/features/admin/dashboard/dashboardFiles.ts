@@ -2,7 +2,7 @@
 // and the backup of the studio's main collections. Composing is pure; reading the backup's
 // documents is `collectBackup`.
 import { documentId, orderBy, query, type CollectionRef, type DocumentDb } from '../../../platform/db';
-import { fetchAllPages } from '../../../lib/paging';
+import { fetchAllPages } from '@/platform/db/paging';
 import { toJsonSafe, type JsonValue } from '../../../lib/jsonSafe';
 import { formatDate, toLocalIsoString } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';

@@ -1,4 +1,4 @@
-import { useServices } from '../../../services';
+import { useServices } from '@/app/services';
 import type { ServicesService } from '../servicesService';
 
 export function useCatalogue(): ServicesService {

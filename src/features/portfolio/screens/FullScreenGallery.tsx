@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useServices } from '../../../services';
+import { useServices } from '@/app/services';
 import { Text } from '../../../ui/kit';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';

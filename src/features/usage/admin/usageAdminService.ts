@@ -2,7 +2,7 @@
 // the live session streams and the user investigation's search and loaders.
 import { orderBy, query, Timestamp, where, limit, type DocumentDb, type Unsubscribe } from '../../../platform/db';
 import type { ServiceContext } from '../../../platform/serviceContext';
-import { fetchAllPages } from '../../../lib/paging';
+import { fetchAllPages } from '@/platform/db/paging';
 import { formatDate } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';
 import { userSessionsRef } from '@/data/userSessions';

@@ -1,8 +1,8 @@
-import { doc, type Timestamp } from '../platform/db';
-import { resetPlatform, setPlatform } from '../platform';
-import { appServices } from '../app/rootWiring';
-import { createTestBackend } from '../../test/localBackend';
-import { createFakeClock } from '../../test/fakeClock';
+import { doc, type Timestamp } from '@/platform/db';
+import { resetPlatform, setPlatform } from '@/platform';
+import { appServices } from '@/app/rootWiring';
+import { createTestBackend } from '../../../test/localBackend';
+import { createFakeClock } from '../../../test/fakeClock';
 
 afterEach(() => resetPlatform());
 

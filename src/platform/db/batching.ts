@@ -1,5 +1,5 @@
-import { query, where, type QueryConstraint } from '../platform/db/refs';
-import type { DocumentDb, DocumentRef, QueryDocumentSnapshot, Queryable, SetOptions, UpdateData, WriteData } from '../platform/db/types';
+import { query, where, type QueryConstraint } from './refs';
+import type { DocumentDb, DocumentRef, QueryDocumentSnapshot, Queryable, SetOptions, UpdateData, WriteData } from './types';
 
 /** The most values one `in` filter may hold. */
 export const IN_FILTER_LIMIT = 10;

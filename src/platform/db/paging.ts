@@ -1,5 +1,5 @@
-import { limit, query, startAfter } from '../platform/db/refs';
-import type { DocumentDb, Query, QueryDocumentSnapshot } from '../platform/db/types';
+import { limit, query, startAfter } from './refs';
+import type { DocumentDb, Query, QueryDocumentSnapshot } from './types';
 
 export type Page = {
   readonly docs: readonly QueryDocumentSnapshot[];

@@ -1,5 +1,5 @@
-import { createMemoryDb } from '../../platform/db/memory';
-import { collection, doc, orderBy, query, where } from '../../platform/db/refs';
+import { createMemoryDb } from '@/platform/db/memory';
+import { collection, doc, orderBy, query, where } from '@/platform/db/refs';
 import { BATCH_WRITE_LIMIT, BatchCommitError, chunk, commitInBatches, getDocsWhereIn, type BatchWrite } from '../batching';
 import { fetchAllPages, fetchPage } from '../paging';
 
