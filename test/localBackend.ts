@@ -13,7 +13,7 @@ import type { LocalNotifications } from '../src/platform/messaging/types';
 import { demoEmails } from '../src/platform/seed/seedLocalBackend';
 import { createServiceContext, type Log, type ServiceContext } from '../src/platform/serviceContext';
 import { createServicesFromContext } from '@/app/createServices';
-import type { Services } from '@/app/services';
+import type { Services } from '@/ui/hooks/useServices';
 import type { Clock } from '../src/lib/clock';
 import type { RandomSource } from '../src/lib/random';
 import { createFakeDevice } from './fakeDevice';

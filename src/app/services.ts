@@ -1,7 +1,6 @@
-// The services handed to the screens: `ServicesProvider` above the app, `useServices()` in
-// hooks. The services themselves are built by `createServices` (createServices.ts), which the
-// app loads during start-up, so a screen that takes them carries none of their code.
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+// The app's services, as createServices (createServices.ts) builds them. Hooks below the app
+// reach them through `useServices()` (src/ui/hooks/useServices.ts), whose `Services` this
+// type is merged into, so no feature imports the app to see another feature's service.
 import type { ServiceContext } from '@/platform/serviceContext';
 import type { AppointmentsService } from '@/features/appointments/appointmentsService';
 import type { BlockedPeriodsService } from '@/features/appointments/blockedPeriodsService';
@@ -38,7 +37,7 @@ import type { ClientAppointmentsService } from '@/features/appointments/clientAp
 import type { HubSheetsService } from '@/features/home/hubSheetsService';
 import type { HubStatsService } from '@/features/home/hubStatsService';
 
-export type Services = {
+export type AppServices = {
   readonly context: ServiceContext;
   readonly auth: AuthService;
   readonly loyalty: LoyaltyService;
@@ -78,23 +77,9 @@ export type Services = {
   createLoyaltyConsole(): LoyaltyConsoleService;
 };
 
-const ServicesContext = createContext<Services | null>(null);
-
-export function ServicesProvider({ services, children }: { services: Services; children?: ReactNode }) {
-  return createElement(ServicesContext.Provider, { value: services }, children);
+declare module '@/ui/hooks/useServices' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Services extends AppServices {}
 }
 
-/** The app's services; only under a `ServicesProvider`. */
-export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices() needs a ServicesProvider above it');
-  return services;
-}
-
-/**
- * The services when a provider is above, else null. Only for the page every root opens
- * first (the home hub), which a bare root without services still shows, as a visitor sees it.
- */
-export function useOptionalServices(): Services | null {
-  return useContext(ServicesContext);
-}
+export { ServicesProvider, useOptionalServices, useServices, type Services } from '@/ui/hooks/useServices';

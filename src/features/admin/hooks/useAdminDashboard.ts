@@ -1,7 +1,7 @@
 // The dashboard's figures: loaded when it opens, every 30 seconds and on request, each
 // reload complete before the next starts (a tick during a slow reload is skipped).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { INITIAL_FIGURES, type DashboardFigures } from '../dashboard/dashboardFigures';
 import { INITIAL_USAGE, type UsageFigures } from '../dashboard/usageFigures';

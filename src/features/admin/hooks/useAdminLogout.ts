@@ -1,7 +1,7 @@
 // The administration's sign-out: asked first, then the app's own sign-out, which leaves
 // the user on a fresh home hub with nothing to go back to.
 import { useCallback } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { signOutEverywhere } from '../../shell/services/signOut';
 import { CANCEL, LOGOUT_CONFIRM, LOGOUT_TEXT, LOGOUT_TITLE } from '../strings';

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { Text } from '../../../ui/Text';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';

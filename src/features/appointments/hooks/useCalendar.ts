@@ -1,7 +1,7 @@
 // The staff calendar's state: the focused month's appointments kept live through one
 // subscription at a time, the booking artists, the blocked periods, the filter and search.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { Services } from '@/app/services';
+import type { Services } from '@/ui/hooks/useServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { artistShortName, colorLookup } from '../calendarRules';

@@ -1,7 +1,7 @@
 // What the calendar's sheets and dialogs do: open the editor, call or text the client,
 // duplicate, mark a no-show, cancel, manage the booking artists and the blocked periods.
 import { useCallback } from 'react';
-import type { Services } from '@/app/services';
+import type { Services } from '@/ui/hooks/useServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';

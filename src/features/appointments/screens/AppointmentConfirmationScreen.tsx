@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { Button, FadeSlideIn, Screen, ScreenState, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing } from '../../../ui/theme';

@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { Calendar } from '../../../ui/Calendar';
 import { OruGlassCard } from '../../../ui/glass';

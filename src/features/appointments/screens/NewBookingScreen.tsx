@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCloseWithResult } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';

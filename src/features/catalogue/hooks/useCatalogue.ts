@@ -1,4 +1,4 @@
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { ServicesService } from '../servicesService';
 
 export function useCatalogue(): ServicesService {

@@ -1,7 +1,7 @@
 // The services manager's form state and its actions; the screen only draws it.
 import { useRef, useState } from 'react';
 import { showSnackBar } from '../../../ui/overlay';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { PriceItem, ServiceModel, SubService } from '@/data/services';
 import { managerStrings as t } from '../manager/managerStrings';
 import { emptyPriceEntry, makePriceItem, tattooStyles, TATTOO_CATEGORY, type PriceEntryTexts } from '../manager/priceEntry';

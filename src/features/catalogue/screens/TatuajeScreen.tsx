@@ -5,7 +5,7 @@ import { OruGlassCard } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { isStaffRole, readCurrentRole } from '../../shell/services/userRole';
 import { backdropRows } from '../infoPages/backdrop';
 import { tattooOptions, tattooTexts as t, type TattooOption } from '../infoPages/tattooContent';

@@ -9,7 +9,7 @@ import { TextField } from '../../../ui/TextField';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { formRemaining, MAX_REFERENCE_IMAGES, validateRequestForm, type FormErrors, type HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 

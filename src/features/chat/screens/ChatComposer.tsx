@@ -3,7 +3,7 @@
 // recording bar. A photo or voice note whose upload fails is kept and offered again.
 import React, { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';

@@ -3,7 +3,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { closeCurrentPage, pushPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../ui/CachedImage';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';

@@ -7,7 +7,7 @@ import { Text } from '../../../ui/Text';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { showSnackBar } from '../../../ui/overlay';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { depositCardState, readDeposit, wholeRon, type DepositView } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 import type { ChatMessageView } from '@/data/chats';

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentPage, pushPage, pushPageForResult, type PageInputs } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../ui/CachedImage';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';

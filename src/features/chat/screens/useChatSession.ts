@@ -5,7 +5,7 @@
 // the foreground, offline when it goes to the background.
 import { useEffect, useRef, useState } from 'react';
 import type { DocumentData } from '../../../platform/db';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';

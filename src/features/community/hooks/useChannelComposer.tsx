@@ -2,7 +2,7 @@
 // the keyboard's place, and a picture picked from the gallery, uploaded, then sent.
 import React, { useState, type RefObject } from 'react';
 import { ActivityIndicator, type TextInput } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarRequest } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';

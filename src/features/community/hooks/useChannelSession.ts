@@ -2,7 +2,7 @@
 // opening, the live list and the level reader. A signed-out user closes the screen.
 import { useEffect, useMemo, useState } from 'react';
 import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { Sender } from '../channelRules';
 import type { ChannelEntry } from '../communityChatService';
 

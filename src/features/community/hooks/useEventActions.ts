@@ -1,7 +1,7 @@
 // What the channel does with its events: answering, voting, ending, deleting, composing
 // and drawing a giveaway's winners.
 import { useCallback } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';

@@ -3,7 +3,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';

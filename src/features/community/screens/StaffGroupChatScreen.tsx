@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';

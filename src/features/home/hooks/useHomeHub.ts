@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../../../platform/auth/types';
 import type { Unsubscribe } from '../../../platform/db';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
 import { isStaffRole, type UserRole } from '../../shell/services/userRole';

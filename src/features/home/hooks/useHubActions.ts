@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { navigationRef, openRoute, pushPage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { backPressDecision, EXIT_WINDOW_MS } from '../backPress';
 import { callStudio, messageStudio, openStudioMap } from '../contactLinks';

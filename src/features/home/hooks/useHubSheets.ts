@@ -1,6 +1,6 @@
 // Each sheet reads its data afresh when it opens; closing it discards a load still running.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import type { VoucherRecord } from '@/data/vouchers';
 import type { RecognisedTattoo } from '@/data/interactiveTattoos';

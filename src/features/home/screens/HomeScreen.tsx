@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { colors } from '../../../ui/theme';
-import { useOptionalServices } from '@/app/services';
+import { useOptionalServices } from '@/ui/hooks/useServices';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { useExitOnDoubleBack, useHubActions, visitorActions, type HubActions } from '../hooks/useHubActions';
 import { useHomeHub, VISITOR_HUB, type HomeHub } from '../hooks/useHomeHub';

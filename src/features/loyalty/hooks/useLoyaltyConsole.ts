@@ -1,7 +1,7 @@
 // The staff console's state: statistics and events at opening, the event form, and the
 // history and health check, each loaded when its tab is opened or refreshed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { LoyaltyEvent } from '../loyaltyAccount';
 import { EMPTY_STATISTICS, type ConsoleStatistics } from '../console/statistics';
 import type { HistoryEntry } from '../console/history';

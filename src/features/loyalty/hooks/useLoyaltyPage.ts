@@ -1,7 +1,7 @@
 // The client loyalty page's state and loaders: the account (with the streak refresh it
 // starts), the points table, the bonuses received, the leaderboard and the events card.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { BadgeEntry } from '../badges';
 import type { LeaderboardRow } from '../loyaltyAccount';
 import { calculateLevel } from '../page/levelProgress';

@@ -1,7 +1,7 @@
 // The claim of a scanned code on the loyalty page: one at a time, then the page's reload
 // and the announcement of a level change.
 import { useCallback, useEffect, useRef } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { LEVEL_TABLE, isLevelName } from '../levels';
 import type { ClaimOutcome } from '../qr/qrCodeService';
 import { calculateLevel } from '../page/levelProgress';

@@ -14,7 +14,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, type SnackBarTone } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useLoyaltyPage } from '../hooks/useLoyaltyPage';
 import { useQrClaim } from '../hooks/useQrClaim';
 import { levelInfoOf } from '../page/levelProgress';

@@ -8,7 +8,7 @@ import { Screen } from '../../../ui/Screen';
 import { Tabs, type TabItem } from '../../../ui/Tabs';
 import { loyaltyColors, spacing } from '../../../ui/theme';
 import { currentDate } from '../../../lib/clock';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useLoyaltyConsole } from '../hooks/useLoyaltyConsole';
 import { DashboardTab } from './console/DashboardTab';
 import { EventsTab } from './console/EventsTab';

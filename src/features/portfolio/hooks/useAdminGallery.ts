@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { UploadBatch } from '../portfolioService';
 import type { PortfolioArtist } from '@/data/artists';

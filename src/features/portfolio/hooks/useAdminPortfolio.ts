@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { PickedFile } from '../../../platform/media/types';
 import type { PortfolioArtist } from '@/data/artists';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { Text } from '../../../ui/kit';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage, Shimmer, Text } from '../../../ui/kit';
 import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';

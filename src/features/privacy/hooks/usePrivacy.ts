@@ -1,4 +1,4 @@
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { signOutEverywhere } from '../../shell/services/signOut';
 
 /** The privacy service and what its screen needs besides: the studio's address, links and sign-out. */

@@ -1,6 +1,6 @@
 // The promotions screens' live data and clock, from the app's services.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { PromotionEntry } from '../promotionClientRules';
 
 /** `entries` null while loading or after a failed query; `isLoading` until the first answer. */

@@ -6,7 +6,7 @@ import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { openRoute, replacePage } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useNow } from '../hooks/usePromotions';
 import { chatMessage, isOpenableLink, type PromotionEntry } from '../promotionClientRules';
 import { categoryTone, promoDiscount, promoDisplayCategory, textOr } from '../promotionFields';

@@ -6,7 +6,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { useBottomPadding } from '../../../ui/glass';
 import { catalogueColors, colors, spacing } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { StaffOnly } from '../../shell/screens/StaffOnly';
 import { useAllPromotions, useNow } from '../hooks/usePromotions';
 import type { PromotionEntry } from '../promotionClientRules';

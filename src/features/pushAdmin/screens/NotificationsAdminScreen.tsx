@@ -10,7 +10,7 @@ import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { AudienceCount } from '../audienceTargeting';
 import type { Audience } from '../audiences';
 import { initialCompose, type Compose } from '../compose';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseWithResult } from '../../../navigation';
 import type { PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { qaErrorText } from '../qaErrors';
 import { addPicked, MAX_QUESTION_IMAGES, validateDetails, validateTitle } from '../qaForm';

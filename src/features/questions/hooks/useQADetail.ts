@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseWithResult } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { QAAnswer } from '@/data/qaAnswer';
 import type { QAQuestion } from '@/data/qaQuestion';
 

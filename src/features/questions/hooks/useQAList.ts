@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRouteForResult, pushPageForResult } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { QASortKey } from '../qaOrder';
 import type { QAQuestion } from '@/data/qaQuestion';
 

@@ -2,7 +2,7 @@
 // duration, position and end while the screen is shown, and is released with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioPlayer } from '../../../platform/media/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { errorText } from '../velMarkV3Exception';
 import { audioAttachments, type VelMarkMatchCandidate } from '../velMarkResults';
 import { seekBackTarget, seekForwardTarget, seekFromSlider } from '../recognitionFormats';

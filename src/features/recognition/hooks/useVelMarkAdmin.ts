@@ -3,7 +3,7 @@
 // administrator password digest. After every wait it changes nothing once the screen is gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
 import { getAdminPasswordHash } from '../../admin/tools/adminPassword';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { query, where } from '../../../platform/db';
 import type { AudioPlayer } from '../../../platform/media/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { readGalleryTattoo, type GalleryTattoo } from '../galleryList';
 import { interactiveTattoosRef } from '@/data/interactiveTattoos';

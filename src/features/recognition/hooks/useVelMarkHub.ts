@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../../../platform/auth/types';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { fetchUserRole, loadUserStats, type HubStats } from '../hubReads';
 import { errorText } from '../velMarkV3Exception';
 

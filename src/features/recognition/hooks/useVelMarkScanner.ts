@@ -1,7 +1,7 @@
 // The scanner's state: the catalogue status, the scan sequence and its view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { INITIAL_SCAN_VIEW, runScan, type ScanView } from '../scanFlow';
 import { logFailedScan, logScanEvent, uploadScannedImage } from '../scanLogs';
 import { isRecognised } from '../velMarkResults';

@@ -4,7 +4,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { openRoute, type RouteName } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { Screen } from '../../../ui/Screen';

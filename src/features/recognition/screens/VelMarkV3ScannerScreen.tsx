@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { afterNextFrame, openRoute } from '../../../navigation';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { Icon } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';

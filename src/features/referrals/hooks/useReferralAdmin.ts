@@ -2,7 +2,7 @@
 // never on a re-render; the live list of records is subscribed once, the first time its
 // tab is shown, and ends with the screen.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { DashboardStats } from '../referralDashboard';
 import type { HealthResult } from '../referralHealth';
 import type { ReferralActivity } from '../referralAdmin';

@@ -1,7 +1,7 @@
 // The invite screen's state: the user's code, link and counters, loaded once when the
 // screen opens, and the live list of the user's vouchers not yet used.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import type { VoucherMap } from '../referralRecords';
 

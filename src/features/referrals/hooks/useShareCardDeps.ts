@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { ShareCardDeps } from '../../../ui/brand/captureAndShareCard';
 
 /** What sharing a branded card needs, from the app's services. */

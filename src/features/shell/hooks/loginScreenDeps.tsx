@@ -7,7 +7,7 @@ import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
 import { WelcomeDialog } from '../screens/WelcomeDialog';
 import { createLoginFlowDeps, defaultFriendCodeServices, defaultWelcomeDialogDeps } from './shellDeps';
 import type { LoginScreenDeps } from './useLoginScreen';
-import type { Services } from '@/app/services';
+import type { Services } from '@/ui/hooks/useServices';
 
 const doNothing = () => undefined;
 

@@ -1,5 +1,5 @@
 // The shell's screens' links to the app's services. Tests hand the screens their own instead.
-import type { Services } from '@/app/services';
+import type { Services } from '@/ui/hooks/useServices';
 import type { LoginFlowDeps } from '../services/loginFlows';
 import { clearPendingReferralCode, getPendingReferralCode } from '../services/pendingReferralCode';
 import type { NotificationPreferencesDeps } from './useNotificationPreferences';

@@ -1,6 +1,6 @@
 // The signed-in user's role, following their user document live.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { followUserRole, isStaffRole, type RoleState, type UserRole } from '../services/userRole';
 
 export type UserRoleView = {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { PageInputs } from '../../../navigation';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { spacing } from '../../../ui/theme';
 import { useLoginScreen } from '../hooks/useLoginScreen';
 import { createLoginScreenDeps } from '../hooks/loginScreenDeps';

@@ -9,7 +9,7 @@ import { Text } from '../../../ui/Text';
 import { PickerButton, pickTime } from '../../../ui/TimePicker';
 import { ToggleCard } from '../../../ui/ToggleCard';
 import { colors, spacing } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { defaultNotificationPreferencesDeps } from '../hooks/shellDeps';
 import { useNotificationPreferences } from '../hooks/useNotificationPreferences';
 import { formatTimeOfDay } from '../services/notificationPrefs';

@@ -5,7 +5,7 @@ import { Screen, Text } from '../../../ui/kit';
 import { BarChart, LineChart } from '../../../ui/Charts';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, usageColors } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { daysToLoad, hourLoad, labelInterval, upperBound, type Period } from '../admin/chartFigures';
 import type { Revenue, Sessions } from '../admin/usageAdminService';
 import { Bar, EmptyPanel, Panel, StatCard } from './sections/UsageCard';

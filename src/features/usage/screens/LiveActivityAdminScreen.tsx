@@ -6,7 +6,7 @@ import { Screen, Tabs, Text } from '../../../ui/kit';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { colors, spacing, usageColors, withOpacity } from '../../../ui/theme';
 import { formatDate } from '../../../lib/dates';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import {
   applyFilters,
   computeStats,

@@ -5,7 +5,7 @@ import { Screen, Tabs, Text } from '../../../ui/kit';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { UserActivity } from '../admin/userActivity';
 import {
   AppointmentsTab,

@@ -4,7 +4,7 @@ import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { createFakeClock, type FakeClock } from '../../../../../test/fakeClock';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/ui/hooks/useServices';
 import { OverlayHost } from '../../../../ui/overlay';
 
 export type ScreenKit = { backend: TestBackend; clock: FakeClock };

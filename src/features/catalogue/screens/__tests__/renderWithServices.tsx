@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/ui/hooks/useServices';
 import { createTestBackend, type TestBackend, type TestBackendOptions } from '../../../../../test/localBackend';
 
 /** A started test backend (seeded with the demo studio unless told otherwise) and a render under its services. */

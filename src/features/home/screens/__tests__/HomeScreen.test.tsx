@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/ui/hooks/useServices';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { HomeScreen } from '../HomeScreen';
 

@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { IssuedCode, QrCategory } from '../../qr/qrCodeService';
 import { issuedText, issueRefusalText } from '../../strings';
 

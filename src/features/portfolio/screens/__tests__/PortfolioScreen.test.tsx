@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend } from '../../../../../test/localBackend';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/ui/hooks/useServices';
 import { PortfolioScreen } from '../PortfolioScreen';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { BlockTitle, Dotted, ExpandCard, LegalDocument, LegalHeader, LegalSection, Pill, legalStyles, useAccordion } from './LegalFrame';
 
 const INDIGO = '#3F51B5';

@@ -4,7 +4,7 @@ import { showConfirm, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../ui/overlay';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { Outcome } from '../../promotionsService';
 import { promotionsStrings as t } from '../../strings';
 

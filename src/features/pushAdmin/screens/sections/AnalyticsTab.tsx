@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { Text } from '../../../../ui/Text';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { destinationDisplayName, findDestination } from '../../destinations';
 import { rateTone, topDestinations, type Statistics } from '../../history';
 import { pushAdminStrings as t } from '../../strings';

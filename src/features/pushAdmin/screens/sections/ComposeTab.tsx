@@ -10,7 +10,7 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../ui/overlay';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDate } from '../../../../lib/dates';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import type { AudienceCount } from '../../audienceTargeting';
 import { AUDIENCES } from '../../audiences';
 import { BODY_MAX, fieldErrors, resetCompose, TITLE_MAX, type Compose, type FieldErrors, type NotificationType } from '../../compose';

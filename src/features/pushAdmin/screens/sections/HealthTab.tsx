@@ -6,7 +6,7 @@ import { Button, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDate } from '../../../../lib/dates';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { verdictOf, type AlertIcon, type CheckKey, type HealthResult } from '../../health';
 import { pushAdminStrings as t } from '../../strings';
 import { Card, Pill } from './Card';

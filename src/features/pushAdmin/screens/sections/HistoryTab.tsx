@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { Button, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { applyHistoryFilters, INITIAL_FILTERS, PAGE_STEP, searchText, type HistoryEntry, type HistoryFilters, type SourceFilter, type StatusFilter } from '../../history';
 import { pushAdminStrings as t } from '../../strings';
 import { HistoryEntryCard } from './HistoryEntryCard';

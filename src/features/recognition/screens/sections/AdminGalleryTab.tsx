@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useServices } from '@/app/services';
+import { useServices } from '@/ui/hooks/useServices';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';

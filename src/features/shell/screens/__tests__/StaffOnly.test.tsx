@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ServicesProvider } from '@/app/services';
+import { ServicesProvider } from '@/ui/hooks/useServices';
 import { createTestBackend, type TestBackend, type TestRole } from '../../../../../test/localBackend';
 import { userRef } from '@/data/users';
 import { AdminOnly, StaffOnly } from '../StaffOnly';
