@@ -5,14 +5,14 @@
 // built on that view with the same user signed in.
 import { AsyncLocalStorage } from 'async_hooks';
 import { buildSettings } from '../src/config/settings';
-import { createServicesFromContext } from '../src/createServices';
+import { createServicesFromContext } from '@/app/createServices';
 import { accessRuleSets } from '../src/platform/access/collections';
 import { createAccessPolicy } from '../src/platform/access/createAccessPolicy';
 import type { AuthInfo } from '../src/platform/db/access';
 import { createMemoryDb } from '../src/platform/db/memory';
 import type { DocumentDb } from '../src/platform/db/types';
 import type { Clock } from '../src/lib/clock';
-import type { Services } from '../src/services';
+import type { Services } from '@/app/services';
 import { fakeAuth } from './fakeAuth';
 import { emulatorHost, openEmulatorProject } from './firestoreEmulator';
 import { createTestBackend } from './localBackend';
