@@ -5,7 +5,7 @@ import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches, type BatchWrite } from '@/platform/db/batching';
 import { userRef } from '@/data/users';
 import { chatsRef, clientChatRef, clientMessagesRef } from '@/data/chats';
-import { staffGroupSummaryRef } from '@/data/staffGroupSummary';
+import { staffGroupSummaryRef, unreadKeyOf } from '@/data/staffGroupSummary';
 import { conversationEntry, sortEntries, type ConversationEntry } from './conversationList';
 
 export type ConversationsContext = Pick<ServiceContext, 'db' | 'clock' | 'log'>;
@@ -57,7 +57,7 @@ export class ConversationsService {
         onNext({
           lastMessage: typeof d.lastMessage === 'string' ? d.lastMessage : '',
           lastMessageTime: time && typeof time.toDate === 'function' ? time.toDate() : null,
-          unread: typeof d[`unreadCount_${uid}`] === 'number' ? (d[`unreadCount_${uid}`] as number) : 0,
+          unread: typeof d[unreadKeyOf(uid)] === 'number' ? (d[unreadKeyOf(uid)] as number) : 0,
         });
       },
       () => onNext({ lastMessage: '', lastMessageTime: null, unread: 0 }),

@@ -51,6 +51,7 @@ export function StaffGroupChatScreen() {
         }
         setSender(read);
         void community.stampVisit(uid, 'lastStaffChatVisit');
+        void staffChat.markSeen(uid);
       },
       (error) => context.log(`Error loading staff chat user: ${String(error)}`),
     );

@@ -4,6 +4,7 @@ import { docIn } from '../../../platform/db/refs';
 import { communityMessagesRef } from '@/data/communityMessages';
 import { communitySettingsRef } from '@/data/communitySettings';
 import { staffGroupMessagesRef } from '@/data/staffGroupMessages';
+import { staffGroupSummaryRef, unreadKeyOf } from '@/data/staffGroupSummary';
 import { Timestamp } from '../../../platform/db/timestamp';
 import type { SeedContributor } from '../../../platform/seed/types';
 
@@ -121,6 +122,9 @@ export const communitySeed: SeedContributor = {
     });
     await db.setDoc(docIn(staff, 'demo_staff_1'), staffMessage(admin, 'admin', 'Mâine deschidem la 10, avem trei programări dimineața.', DAY + 60 * MINUTE));
     await db.setDoc(docIn(staff, 'demo_staff_2'), staffMessage(artist, 'artist', 'Perfect, pregătesc stația de la 9:30.', DAY + 30 * MINUTE));
-    await db.setDoc(docIn(staff, 'demo_staff_3'), staffMessage(admin, 'admin', 'Nu uitați de Flash Day: flash-urile noi pe masă până vineri.', 3 * 60 * MINUTE));
+    const last = 'Nu uitați de Flash Day: flash-urile noi pe masă până vineri.';
+    await db.setDoc(docIn(staff, 'demo_staff_3'), staffMessage(admin, 'admin', last, 3 * 60 * MINUTE));
+    // The artist has not opened the room since the administrator's last message.
+    await db.setDoc(staffGroupSummaryRef(), { lastMessage: last, lastMessageTime: at(3 * 60 * MINUTE), [unreadKeyOf(admin.uid)]: 0, [unreadKeyOf(artist.uid)]: 1 });
   },
 };

@@ -238,6 +238,12 @@ function attackTable(times: Times): AttackTable {
     ['an artist sets a client\'s no-show count', { who: artist, op: 'update', path: 'users/c1', data: { noShowCount: 7 } }, false],
     ['an artist marks one more no-show of a client', { who: artist, op: 'update', path: 'users/c1', data: { noShowCount: 1 } }, true],
     ['an artist changes a client\'s address', { who: artist, op: 'update', path: 'users/c1', data: { email: 'other@x.ro' } }, false],
+    ['an artist marks a no-show of a client who has no profile', { who: artist, op: 'create', path: 'users/walkin1', data: { noShowCount: 1 } }, true],
+    ['an artist gives a client without a profile a role with its no-show', { who: artist, op: 'create', path: 'users/walkin1', data: { noShowCount: 1, role: 'admin' } }, false],
+    // ---- the staff group chat's summary ----
+    ['a client writes the staff chat summary', { who: client, op: 'create', path: 'staff_group_chat/general', data: { lastMessage: 'Salut', lastMessageTime: NOW, unreadCount_a1: 1 } }, false],
+    ['an artist writes the staff chat summary after a message', { who: artist, op: 'create', path: 'staff_group_chat/general', data: { lastMessage: 'Salut', lastMessageTime: NOW, unreadCount_adm1: 1, unreadCount_a1: 0 } }, true],
+    ['an artist writes a 900 KB staff chat summary', { who: artist, op: 'create', path: 'staff_group_chat/general', data: { lastMessage: 'x'.repeat(900_000), lastMessageTime: NOW } }, false],
     // ---- pending referrals ----
     ['a look-alike address reads a pending referral', { who: { uid: 'c5', email: 'nou-x@x.ro', emailVerified: true }, op: 'get', path: 'pending_referrals/nou@x.ro' }, false],
     ['an unverified address claims its pending referral', { who: { ...invited, emailVerified: false }, op: 'update', path: 'pending_referrals/nou@x.ro', data: { claimed: true, claimedAt: NOW, claimedByUserId: 'inv1' } }, false],

@@ -3,7 +3,8 @@
 // staff-direct conversations. Messages carry their writer as sender. A client counts up
 // the staff counter by one at most and may only clear its own. Booking requests are
 // written by staff and completed once by their client; deposits are the server's, and
-// staff only link one to the appointment it paid for.
+// staff only link one to the appointment it paid for. The staff group chat's summary is
+// written by staff alone.
 import { afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
 import { authUid, eq, isType, le, minus, size } from '../expr';
 import type { AccessRuleSet } from '../types';
@@ -54,6 +55,14 @@ const clientSummary = allOf(
   changedShape(SUMMARY_FIELDS),
   le(minus(afterOr('unreadAdminCount', 0), beforeOr('unreadAdminCount', 0)), 1),
   anyOf(eq(afterOr('unreadUserCount', 0), 0), eq(afterOr('unreadUserCount', 0), beforeOr('unreadUserCount', 0))),
+);
+
+/** Its counters are named after each staff member, so only the two fixed fields are checked. */
+const staffGroupSummary = allOf(
+  staff,
+  isType(afterOr('lastMessage', ''), 'string'),
+  le(size(afterOr('lastMessage', '')), TEXT_MAX),
+  anyOf(eq(afterOr('lastMessageTime'), null), isType(afterOr('lastMessageTime'), 'timestamp')),
 );
 
 const REQUEST_FIELDS: Record<string, FieldCheck> = {
@@ -113,7 +122,10 @@ export const chatRules: AccessRuleSet = {
     },
     {
       path: 'staff_group_chat/general',
+      note: 'The staff card: the last message and one unread counter per member, kept by the staff who write.',
       read: staff,
+      create: staffGroupSummary,
+      update: staffGroupSummary,
     },
     {
       path: 'appointment_requests/{chatId}',
