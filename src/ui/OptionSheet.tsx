@@ -1,11 +1,14 @@
-// A small sheet of choices over the page (a long-pressed message's options, an event's
-// administration): an optional preview or title, then one row per option.
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// A small sheet of choices rising from the bottom edge (a long-pressed message's options,
+// an event's administration): a frosted, nearly black panel with an optional preview or
+// title, then one row per option.
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { GlassBlur } from './glass/GlassBlur';
 import { Icon, type IconName } from './icons/Icon';
 import { Text } from './Text';
 import { showDialog } from './overlay';
-import { chatColors, colors, spacing } from './theme';
+import { colors, spacing, withOpacity } from './theme';
 
 export type SheetOption<K extends string> = {
   key: K;
@@ -29,7 +32,7 @@ export function showOptionSheet<K extends string>(options: {
     let choice: K | null = null;
     void showDialog(
       (close) => (
-        <View style={styles.sheet} testID={options.testID}>
+        <SheetPanel testID={options.testID}>
           {options.heading !== undefined ? (
             <Text variant="bodyMedium" numberOfLines={options.headingLines ?? 3}>
               {options.heading}
@@ -44,15 +47,40 @@ export function showOptionSheet<K extends string>(options: {
               </View>
             </Pressable>
           ))}
-        </View>
+        </SheetPanel>
       ),
-      { isDismissible: true },
+      { isDismissible: true, placement: 'bottom' },
     ).then(() => resolve(choice));
   });
 }
 
+const RISE_MS = 220;
+
+function SheetPanel({ children, testID }: { children: ReactNode; testID: string }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [rise] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 0, duration: RISE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0, 300] });
+  return (
+    <Animated.View style={[styles.sheet, { paddingBottom: spacing.l + (insets?.bottom ?? 0), transform: [{ translateY }] }]} testID={testID}>
+      <GlassBlur blur={10} />
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  sheet: { width: '90%', maxWidth: 420, backgroundColor: chatColors.sheet, borderRadius: 20, padding: spacing.l, gap: spacing.m },
+  sheet: {
+    width: '100%',
+    backgroundColor: withOpacity(colors.black, 0.85),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    padding: spacing.l,
+    gap: spacing.m,
+  },
   option: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   texts: { flexShrink: 1 },
 });

@@ -17,7 +17,18 @@ export function Looping({ frames, periodMs, isAlternate = false, isRunning, styl
 
   const animated = useMemo(() => {
     const inputRange = frames.map((frame) => frame.at);
-    const transform: ({ rotate: Animated.AnimatedInterpolation<string> } | { scale: Animated.AnimatedInterpolation<number> })[] = [];
+    const transform: (
+      | { rotate: Animated.AnimatedInterpolation<string> }
+      | { scale: Animated.AnimatedInterpolation<number> }
+      | { translateX: Animated.AnimatedInterpolation<number> }
+      | { translateY: Animated.AnimatedInterpolation<number> }
+    )[] = [];
+    if (frames[0]?.translateX !== undefined) {
+      transform.push({ translateX: t.interpolate({ inputRange, outputRange: frames.map((frame) => frame.translateX ?? 0) }) });
+    }
+    if (frames[0]?.translateY !== undefined) {
+      transform.push({ translateY: t.interpolate({ inputRange, outputRange: frames.map((frame) => frame.translateY ?? 0) }) });
+    }
     if (frames[0]?.rotateDeg !== undefined) {
       transform.push({ rotate: t.interpolate({ inputRange, outputRange: frames.map((frame) => `${frame.rotateDeg ?? 0}deg`) }) });
     }

@@ -9,6 +9,9 @@ export type LoopFrame = {
   readonly opacity?: number;
   readonly scale?: number;
   readonly rotateDeg?: number;
+  /** Logical pixels. */
+  readonly translateX?: number;
+  readonly translateY?: number;
 };
 
 /** `count` + 1 evenly spaced frames of `frameAt(t)`, t from 0 to 1 (a curve drawn by its samples). */
@@ -25,6 +28,8 @@ export function cssKeyframes(frames: readonly LoopFrame[]): Record<string, CssFr
     const css: CssFrame = {};
     if (frame.opacity !== undefined) css.opacity = frame.opacity;
     const transform = [
+      frame.translateX !== undefined ? `translateX(${frame.translateX}px)` : '',
+      frame.translateY !== undefined ? `translateY(${frame.translateY}px)` : '',
       frame.rotateDeg !== undefined ? `rotate(${frame.rotateDeg}deg)` : '',
       frame.scale !== undefined ? `scale(${frame.scale})` : '',
     ]

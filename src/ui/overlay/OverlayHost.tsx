@@ -76,14 +76,14 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   }, [entry, isTop]);
 
   return (
-    <View style={styles.dialogLayer} testID="dialog-layer">
+    <View style={[styles.dialogLayer, entry.placement === 'bottom' && styles.sheetLayer]} testID="dialog-layer">
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Închide"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={entry.isDismissible ? entry.close : undefined}
       />
-      <View pointerEvents="box-none" style={styles.dialogSlot}>
+      <View pointerEvents="box-none" style={entry.placement === 'bottom' ? styles.sheetSlot : styles.dialogSlot}>
         {entry.render(entry.close)}
       </View>
     </View>
@@ -111,4 +111,6 @@ const styles = StyleSheet.create({
   dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
   dialogSlot: { maxWidth: 560, width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  sheetSlot: { maxWidth: 640, width: '100%', alignItems: 'stretch' },
 });

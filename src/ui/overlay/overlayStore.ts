@@ -16,12 +16,15 @@ export type SnackBarEntry = Required<Omit<SnackBarRequest, 'icon'>> & { id: numb
 export type DialogOptions = {
   /** A tap on the dimmed barrier closes the dialog (the system back action always does). */
   isDismissible?: boolean;
+  /** "bottom": a sheet standing on the bottom edge, the full width of the page. */
+  placement?: 'centre' | 'bottom';
 };
 
 export type DialogEntry = {
   id: number;
   render: (close: () => void) => ReactNode;
   isDismissible: boolean;
+  placement: 'centre' | 'bottom';
   close: () => void;
 };
 
@@ -103,7 +106,7 @@ export function showDialog(render: (close: () => void) => ReactNode, options: Di
       dialogClosedListeners.forEach((l) => l());
       resolve();
     };
-    const entry: DialogEntry = { id, render, isDismissible: options.isDismissible ?? true, close };
+    const entry: DialogEntry = { id, render, isDismissible: options.isDismissible ?? true, placement: options.placement ?? 'centre', close };
     emit({ ...state, dialogs: [...state.dialogs, entry] });
   });
 }

@@ -2,6 +2,8 @@
 // with its sender label, quote, photo, voice note, text or deposit card, time and ticks.
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { GlassBlur } from '../../../ui/glass/GlassBlur';
 import { CachedImage } from '../../../ui/CachedImage';
 import { AudioPlayerBar } from '../../../ui/AudioPlayerBar';
 import { Icon } from '../../../ui/icons/Icon';
@@ -12,6 +14,12 @@ import { formatMessageTime } from '../chatFormat';
 import type { ChatMessageView } from '@/data/chats';
 import { DepositCard } from './DepositCard';
 import type { ChatSession } from '../chatService';
+
+// Frosted glass: what lies behind is blurred, then tinted teal (own) or white (the other side).
+const OWN_TINT = [withOpacity(chatColors.teal, 0.3), withOpacity(chatColors.teal, 0.15)] as const;
+const OTHER_TINT = [withOpacity(colors.white, 0.15), withOpacity(colors.white, 0.05)] as const;
+const TOP_LEFT = { x: 0, y: 0 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 const ROLE_COLOURS: Record<string, string> = { admin: chatColors.gold, artist: chatColors.teal };
 
@@ -58,6 +66,8 @@ export function MessageRow({ message, isOwn, session, now, player, onReply, onOp
       ) : null}
       <Animated.View style={{ transform: [{ translateX: offset }], alignItems: isOwn ? 'flex-end' : 'flex-start' }}>
         <Pressable onLongPress={() => onOptions(message)} delayLongPress={400} style={[styles.bubble, isOwn ? styles.own : styles.other]}>
+          <GlassBlur blur={10} />
+          <LinearGradient pointerEvents="none" colors={isOwn ? OWN_TINT : OTHER_TINT} start={TOP_LEFT} end={BOTTOM_RIGHT} style={StyleSheet.absoluteFill} />
           {!isOwn && message.senderName ? (
             <Text variant="caption" weight="700" color={ROLE_COLOURS[message.senderRole ?? ''] ?? chatColors.blueTick}>
               {message.senderName}
@@ -113,19 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: withOpacity(chatColors.teal, 0.2),
   },
-  bubble: { maxWidth: '82%', padding: spacing.s, borderRadius: 16, borderWidth: 1, gap: 4 },
-  own: {
-    marginLeft: 50,
-    borderBottomRightRadius: 4,
-    backgroundColor: withOpacity(chatColors.teal, 0.25),
-    borderColor: withOpacity(chatColors.teal, 0.3),
-  },
-  other: {
-    marginRight: 50,
-    borderBottomLeftRadius: 4,
-    backgroundColor: withOpacity(colors.white, 0.1),
-    borderColor: withOpacity(colors.white, 0.1),
-  },
+  bubble: { maxWidth: '82%', padding: spacing.s, borderRadius: 16, borderWidth: 1, gap: 4, overflow: 'hidden' },
+  own: { marginLeft: 50, borderBottomRightRadius: 4, borderColor: withOpacity(chatColors.teal, 0.3) },
+  other: { marginRight: 50, borderBottomLeftRadius: 4, borderColor: withOpacity(colors.white, 0.1) },
   quote: {
     borderLeftWidth: 3,
     borderLeftColor: chatColors.teal,

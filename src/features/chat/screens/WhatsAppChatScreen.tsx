@@ -20,6 +20,7 @@ import { STUDIO_TEAM_ID } from '../chatIdentity';
 import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget } from '@/data/chats';
 import { askBankDetails, askBookingRequest, askChatName, showRequestSummary } from './chatDialogs';
 import { BookingRequestForm, type SubmittedForm } from './BookingRequestForm';
+import { ChatBackdrop } from './ChatBackdrop';
 import { ChatComposer } from './ChatComposer';
 import { confirmMessageDelete } from './confirmMessageDelete';
 import { MessageRow } from './MessageBubble';
@@ -285,7 +286,7 @@ function ChatView(props: Props) {
         topInset={insets.top}
       />
       <View style={styles.body}>
-        {state.background ? <CachedImage uri={state.background} style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.defaultBackground]} />}
+        <ChatBackdrop pictureUrl={state.background}>
         {!session || messages === null ? (
           state.listError ? (
             <Text color={colors.red} align="center">{`Eroare: ${state.listError}`}</Text>
@@ -323,6 +324,7 @@ function ChatView(props: Props) {
             onCancel={() => state.setRequest(null)}
           />
         ) : null}
+        </ChatBackdrop>
       </View>
       {session ? (
         <ChatComposer
@@ -474,7 +476,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   body: { flex: 1 },
-  defaultBackground: { backgroundColor: chatColors.backgroundDeep },
   lock: { padding: spacing.l, borderRadius: 60, backgroundColor: withOpacity(chatColors.teal, 0.15), marginBottom: spacing.m },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: colors.card, zIndex: 2 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
