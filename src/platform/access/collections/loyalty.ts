@@ -63,7 +63,7 @@ import {
 } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
-import { EMAIL_MAX, NAME_MAX } from './users';
+import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
 /** The highest multiplier the studio's events offer; an earn credits at most its code's points times this. */
 export const MAX_EARN_MULTIPLIER = 3;
@@ -211,8 +211,8 @@ const ownMoves = allOf(
 
 // ---- credits from the invited user's device -----------------------------------
 
-const invitedProfileBefore = getData('users', authUid);
-const invitedProfileAfter = getAfterData('users', authUid);
+const invitedProfileBefore = callerProfileBefore;
+const invitedProfileAfter = callerProfileAfter;
 
 /** The caller's referral completes in this write (its profile moves from "pending" once). */
 export const completesOwnReferral = allOf(

@@ -28,7 +28,7 @@ import {
 import { authEmail, authUid, eq, exists, existsAfter, getAfterData, getData, getOr, lower, matches, ne, not, param, trim, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty';
-import { EMAIL_MAX, NAME_MAX } from './users';
+import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
 const REFERRAL_CODE = '[A-Z0-9]{6}';
 const SHARE_CODE = '(SRV|PRM|PTF|SHR)_[A-Z0-9]{6}';
@@ -47,8 +47,8 @@ const codeOwnerMatches: Expr = allOf(
 
 /** The caller's profile names its referrer in this same write. */
 const profileGainsReferrer: Expr = allOf(
-  eq(getOr(getData('users', authUid), 'referredBy', null), null),
-  eq(getOr(getAfterData('users', authUid), 'referredBy', null), afterOr('referrerId')),
+  eq(getOr(callerProfileBefore, 'referredBy', null), null),
+  eq(getOr(callerProfileAfter, 'referredBy', null), afterOr('referrerId')),
 );
 
 /** The registry entry keyed by the caller's own sign-in address. */
@@ -121,8 +121,8 @@ export const referralsRules: AccessRuleSet = {
         signedIn,
         changesOnly('usageCount', 'lastUsed'),
         risesByOne('usageCount'),
-        eq(getOr(getData('users', authUid), 'referredBy', null), null),
-        eq(getOr(getAfterData('users', authUid), 'referralCodeUsed', null), param('code')),
+        eq(getOr(callerProfileBefore, 'referredBy', null), null),
+        eq(getOr(callerProfileAfter, 'referralCodeUsed', null), param('code')),
       ),
       delete: admin,
     },
@@ -189,7 +189,7 @@ export const referralsRules: AccessRuleSet = {
         eq(afterOr('bonusPoints'), invitedCredit),
         eq(afterOr('userBPoints'), afterOr('bonusPoints')),
         completesOwnReferral,
-        eq(afterOr('referrerId'), getOr(getData('users', authUid), 'referredBy', null)),
+        eq(afterOr('referrerId'), getOr(callerProfileBefore, 'referredBy', null)),
         shape({
           referrerId: id,
           referrerEmail: nullable(email),

@@ -13,6 +13,7 @@ import {
   anyOf,
   beforeOr,
   bool,
+  changedShape,
   changesOnly,
   incomingLacks,
   risesByOne,
@@ -29,7 +30,7 @@ import {
   writeOnce,
   int,
 } from '../conditions';
-import { authUid, eq, getAfterData, getData, getOr, isType, le, ne, param, size } from '../expr';
+import { authUid, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, le, ne, param, size, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import type { FieldCheck } from '../conditions';
 
@@ -109,10 +110,22 @@ const marksNoShow = allOf(staff, changesOnly('noShowCount'), risesByOne('noShowC
 
 const ownProfile = allOf(own('userId'), shape(OWN_PROFILE_FIELDS), keepsReferral);
 
+// An update is judged by the keys it changes: documents of older versions hold keys
+// outside the list (a device token, a password field), which stay as they are and must
+// not block the owner's own writes.
+const ownProfileUpdate = allOf(own('userId'), changedShape(OWN_PROFILE_FIELDS), keepsReferral);
+
+/**
+ * The caller's profile before and after the write, empty when there is none: an e-mail
+ * account may have no user document yet, and a flow that creates it must not fail on it.
+ */
+export const callerProfileBefore: Expr = ifElse(exists('users', authUid), getData('users', authUid), {});
+export const callerProfileAfter: Expr = ifElse(existsAfter('users', authUid), getAfterData('users', authUid), {});
+
 export const PUBLIC_PROFILE_FIELDS = { displayName: text(NAME_MAX), chatDisplayName: text(NAME_MAX), role: text(16), isOnline: bool, lastSeen: time };
 
 const publicCard = anyOf(
-  allOf(own('userId'), shape(PUBLIC_PROFILE_FIELDS), eq(afterOr('role', 'user'), getOr(getAfterData('users', authUid), 'role', 'user'))),
+  allOf(own('userId'), shape(PUBLIC_PROFILE_FIELDS), eq(afterOr('role', 'user'), getOr(callerProfileAfter, 'role', 'user'))),
   admin,
 );
 
@@ -124,7 +137,7 @@ export const usersRules: AccessRuleSet = {
       get: anyOf(own('userId'), staff),
       list: staff,
       create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin, marksNoShow),
-      update: anyOf(allOf(ownProfile, keepsOwnStanding), admin, marksNoShow),
+      update: anyOf(allOf(ownProfileUpdate, keepsOwnStanding), admin, marksNoShow),
       delete: admin,
     },
     {
