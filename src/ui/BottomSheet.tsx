@@ -2,6 +2,8 @@ import React, { useContext, useEffect, useMemo, useState, type ReactNode } from 
 import { Animated, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from './Text';
+import { useKeyboardTop } from './hooks/useKeyboardTop';
+import { keyboardLift } from './keyboardLift';
 import { colors, radii, spacing, withOpacity } from './theme';
 
 export type BottomSheetProps = {
@@ -18,12 +20,16 @@ export type BottomSheetProps = {
 const SLIDE_MS = 220;
 const DRAG_CLOSE_PX = 80;
 
-/** A panel that slides up from the bottom edge over a dimmed page. */
+/** A panel that slides up from the bottom edge over a dimmed page, and stays above the on-screen keyboard. */
 export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio = 0.85, testID = 'bottom-sheet' }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   const useNativeDriver = Platform.OS !== 'web';
+  const keyboardTop = useKeyboardTop();
+  const [layerHeight, setLayerHeight] = useState(height);
+  const lift = keyboardLift(layerHeight, keyboardTop);
+  const topInset = insets?.top ?? 0;
 
   useEffect(() => {
     if (!isOpen) return;
@@ -46,13 +52,18 @@ export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio =
 
   return (
     <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
+      <View style={[styles.layer, { paddingBottom: lift }]} onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)} testID={`${testID}-layer`}>
         <Pressable testID={`${testID}-barrier`} accessibilityLabel="Închide" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
         <Animated.View
           testID={testID}
           style={[
             styles.sheet,
-            { maxHeight: height * maxHeightRatio, paddingBottom: (insets?.bottom ?? 0) + spacing.l, transform: [{ translateY: offset }] },
+            {
+              maxHeight: Math.min(height * maxHeightRatio, layerHeight - lift - topInset),
+              // Over the keyboard the system's bottom bar is hidden anyway.
+              paddingBottom: (lift > 0 ? 0 : (insets?.bottom ?? 0)) + spacing.l,
+              transform: [{ translateY: offset }],
+            },
           ]}
         >
           <View {...drag.panHandlers} style={styles.handleArea} testID={`${testID}-handle`}>

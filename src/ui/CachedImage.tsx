@@ -19,6 +19,8 @@ export type CachedImageProps = {
   loading?: ReactNode;
   /** Drawn instead of the standard mark when there is no address or the image cannot be loaded. */
   fallback?: ReactNode;
+  /** The picture's own size in pixels, once it has arrived. */
+  onSize?: (size: { width: number; height: number }) => void;
 };
 
 /** A remote image kept in the disk cache, with a placeholder while it loads and a mark when it cannot. */
@@ -32,6 +34,7 @@ export function CachedImage({
   testID = 'cached-image',
   loading,
   fallback,
+  onSize,
 }: CachedImageProps) {
   // Remembers which address failed, so that a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -63,6 +66,7 @@ export function CachedImage({
         transition={transitionMs}
         accessibilityLabel={accessibilityLabel}
         onError={() => setFailedUri(uri)}
+        onLoad={onSize ? (event) => onSize({ width: event.source.width, height: event.source.height }) : undefined}
         onLoadEnd={() => setLoadedUri(uri)}
         style={StyleSheet.absoluteFill}
       />

@@ -1,5 +1,5 @@
 // The full-screen zoomable image pager. Its gesture libraries load the first time a
-// pager opens (see heavy/ZoomableImagePagerView.tsx).
+// pager opens (see heavy/gestures.tsx).
 import { lazyPiece } from './lazyPiece';
 
 export type ZoomableImagePagerProps = {
@@ -15,4 +15,4 @@ export type ZoomableImagePagerProps = {
   testID?: string;
 };
 
-export const ZoomableImagePager = lazyPiece<ZoomableImagePagerProps>(() => import('./heavy/ZoomableImagePagerView'));
+export const ZoomableImagePager = lazyPiece<ZoomableImagePagerProps>(() => import('./heavy/gestures').then((m) => ({ default: m.ZoomableImagePagerView })));

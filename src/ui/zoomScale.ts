@@ -9,3 +9,18 @@ export function maxZoomFor(image: Size | undefined, viewport: Size, factor: numb
   const cover = Math.max(viewport.width / image.width, viewport.height / image.height);
   return factor * (cover / contain);
 }
+
+/** A zoom kept within the viewer's smallest and largest scale. */
+export function clampZoom(scale: number, min: number, max: number): number {
+  'worklet';
+  return Math.min(max, Math.max(min, scale));
+}
+
+/**
+ * How far a picture scaled about its middle may move along one side before its edge comes
+ * inside the viewport: none at or under its fitted size.
+ */
+export function panLimit(scale: number, side: number): number {
+  'worklet';
+  return scale > 1 ? ((scale - 1) * side) / 2 : 0;
+}

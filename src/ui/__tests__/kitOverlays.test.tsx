@@ -1,4 +1,5 @@
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheet } from '../BottomSheet';
 import { CachedImage } from '../CachedImage';
@@ -82,6 +83,32 @@ describe.each(PLATFORMS)('on %s', (os) => {
         </BottomSheet>,
       );
       expect(screen.queryByText('conținut')).toBeNull();
+    });
+
+    // The phone's keyboard announces where it begins; the layer fills the window, unless the
+    // system already shrank it for the keyboard.
+    it.each([
+      ['covers the lower part of the window', 800, 500, 300],
+      ['was already made room for by the system', 500, 500, 0],
+    ])('rises above a keyboard that %s', (_case, layerHeight, keyboardTop, lift) => {
+      render(
+        <BottomSheet isOpen onClose={jest.fn()} title="Răspuns">
+          <Text>câmp</Text>
+        </BottomSheet>,
+      );
+      const layer = screen.getByTestId('bottom-sheet-layer');
+      fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: layerHeight } } });
+      const keyboard = { endCoordinates: { screenX: 0, screenY: keyboardTop, width: 400, height: 800 - keyboardTop } };
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', keyboard);
+        DeviceEventEmitter.emit('keyboardWillShow', keyboard);
+      });
+      expect(flatStyle(screen.getByTestId('bottom-sheet-layer')).paddingBottom).toBe(lift);
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidHide', {});
+        DeviceEventEmitter.emit('keyboardWillHide', {});
+      });
+      expect(flatStyle(screen.getByTestId('bottom-sheet-layer')).paddingBottom).toBe(0);
     });
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,6 +17,8 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage, Text } from '../../../ui/kit';
+import { PinchZoom } from '../../../ui/PinchZoom';
+import { maxZoomFor, type Size } from '../../../ui/zoomScale';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { CHROME_HIDE_DISTANCE, easeOutCubic, elasticOut, FADE_DISTANCE, galleryDots, MAX_SHRINK, releaseOutcome } from '../galleryDrag';
@@ -33,11 +35,10 @@ type Props = { request: GalleryRequest; onClose: () => void };
 
 const DISMISS_MS = 250;
 const FADE_MS = 300;
-const ZOOM = 2.5;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * Full-screen pictures side by side: swiped sideways, zoomed with a double tap, and pulled
+ * Full-screen pictures side by side: swiped sideways, zoomed with two fingers or a double tap, and pulled
  * up or down to close; let go near their place, they spring back.
  */
 export function SwipeToDismissGallery({ request, onClose }: Props) {
@@ -79,7 +80,8 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
   const responder = useMemo(() => {
     let base = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => !isZoomed && Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      // One finger pulls the picture away; two belong to the zoom.
+      onMoveShouldSetPanResponder: (_e, g) => !isZoomed && g.numberActiveTouches === 1 && Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         // A drag during a spring-back or fly-off takes over from where the picture is.
         drag.stopAnimation((value) => {
@@ -172,56 +174,29 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
 
 type PageProps = { url: string; width: number; height: number; testID: string; onZoomChange: (isZoomed: boolean) => void };
 
-/** One picture, fitted to the screen; a double tap zooms it in and out, a drag moves it while zoomed. */
+/** The largest zoom: three times the scale at which the picture would cover the screen. */
+const COVER_ZOOM_FACTOR = 3;
+
+/** One picture, fitted to the screen; two fingers or a double tap zoom it, a drag moves it while zoomed. */
 function ZoomPage({ url, width, height, testID, onZoomChange }: PageProps) {
-  const [zoom] = useState(() => new Animated.Value(1));
-  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [isZoomed, setIsZoomed] = useState(false);
-  const lastTap = useRef(0);
-
-  const toggle = () => {
-    const next = !isZoomed;
-    setIsZoomed(next);
-    onZoomChange(next);
-    Animated.parallel([
-      Animated.timing(zoom, { toValue: next ? ZOOM : 1, duration: 200, useNativeDriver }),
-      Animated.timing(pan, { toValue: { x: 0, y: 0 }, duration: 200, useNativeDriver }),
-    ]).start();
-  };
-  const onPress = () => {
-    const now = Date.now();
-    if (now - lastTap.current < 300) toggle();
-    lastTap.current = now;
-  };
-  const mover = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: () => isZoomed,
-        onPanResponderGrant: () => pan.extractOffset(),
-        onPanResponderMove: (_e, g) => pan.setValue({ x: g.dx, y: g.dy }),
-        onPanResponderRelease: () => pan.flattenOffset(),
-      }),
-    [isZoomed, pan],
-  );
-
+  const [size, setSize] = useState<Size | undefined>(undefined);
   return (
-    <View style={{ width, height }} testID={testID}>
-      <Pressable onPress={onPress} style={styles.fill} accessibilityRole="image">
-        <Animated.View style={[styles.fill, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale: zoom }] }]} {...mover.panHandlers}>
-          <CachedImage
-            uri={url}
-            contentFit="contain"
-            style={[StyleSheet.absoluteFill, styles.clear]}
-            testID={`${testID}-image`}
-            loading={
-              <View style={styles.center}>
-                <ActivityIndicator color={colors.white} />
-              </View>
-            }
-            fallback={<View />}
-          />
-        </Animated.View>
-      </Pressable>
+    <View style={{ width, height }} testID={testID} accessibilityRole="image">
+      <PinchZoom maxScale={maxZoomFor(size, { width, height }, COVER_ZOOM_FACTOR)} onZoomChange={onZoomChange} testID={`${testID}-zoom`}>
+        <CachedImage
+          uri={url}
+          contentFit="contain"
+          style={[StyleSheet.absoluteFill, styles.clear]}
+          testID={`${testID}-image`}
+          onSize={setSize}
+          loading={
+            <View style={styles.center}>
+              <ActivityIndicator color={colors.white} />
+            </View>
+          }
+          fallback={<View />}
+        />
+      </PinchZoom>
     </View>
   );
 }

@@ -1,8 +1,19 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from '../../../../ui/kit';
-import { ZoomableImagePager } from '../../../../ui/ZoomableImagePager';
+import { PinchZoom } from '../../../../ui/PinchZoom';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { qaColors } from '../../qaColors';
@@ -34,14 +45,52 @@ export function QAImageStrip({ urls, isCompact = false, testID }: StripProps) {
 
 type ViewerProps = { urls: readonly string[]; initialIndex: number; onClose: () => void };
 
+/** The viewer's zoom, relative to the whole image fitted inside the screen. */
+const SMALLEST_ZOOM = 0.5;
+const LARGEST_ZOOM = 4;
+
 /** The images full screen over a dark barrier: swiped, zoomed, with page marks for more than one. */
 export function QAImageViewer({ urls, initialIndex, onClose }: ViewerProps) {
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(initialIndex);
+  const [isZoomed, setIsZoomed] = useState(false);
+  // The marks follow the pager's position taken to the nearest whole page.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      setCurrent((was) => (was === page ? was : page));
+    },
+    [width],
+  );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.barrier} testID="qa-image-viewer">
-        <ZoomableImagePager urls={urls} initialIndex={initialIndex} onIndexChange={setCurrent} onDismiss={onClose} coverZoomFactor={4} />
+        <FlatList
+          data={urls}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!isZoomed}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={initialIndex}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(url, index) => `${index}:${url}`}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height }} testID={`qa-image-page-${index}`}>
+              <PinchZoom minScale={SMALLEST_ZOOM} maxScale={LARGEST_ZOOM} onZoomChange={setIsZoomed} testID={`qa-image-zoom-${index}`}>
+                <CachedImage
+                  uri={item}
+                  contentFit="contain"
+                  style={[StyleSheet.absoluteFill, styles.clear]}
+                  loading={<ActivityIndicator color={qaColors.gold} />}
+                  fallback={<Icon name="broken-image" size={64} color={colors.white50} />}
+                />
+              </PinchZoom>
+            </View>
+          )}
+        />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -68,6 +117,7 @@ const styles = StyleSheet.create({
   row: { gap: 10 },
   image: { borderRadius: radii.snackBar, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.white, 0.05) },
   barrier: { flex: 1, backgroundColor: withOpacity(colors.black, 0.92) },
+  clear: { backgroundColor: colors.transparent },
   close: { position: 'absolute', right: spacing.l, width: 40, height: 40, borderRadius: radii.snackBar, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.6) },
   marks: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   mark: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: withOpacity(colors.white, 0.3) },
