@@ -1,14 +1,10 @@
-// Benchmarks run under the same preset as the tests, one file at a time (npm run bench).
+// Benchmarks run under the same preset and setup as the tests, one file at a time (npm run bench).
+const tests = require('../jest.config');
+
 module.exports = {
-  preset: 'jest-expo',
+  ...tests,
   rootDir: '..',
-  cacheDirectory: '<rootDir>/.cache/jest',
-  setupFiles: ['<rootDir>/test/setupJest.ts'],
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|firebase|@firebase|react-native-svg|react-native-qrcode-svg|date-fns|@stripe/.*))',
-  ],
-  testTimeout: 300000,
+  testTimeout: 600000,
 };

@@ -158,7 +158,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
   }, [root]);
 
   const [onRouteChange] = useState(() =>
-    createAnalyticsRouteObserver((screenName) => root.analyticsService.trackScreenView(screenName).catch(ignore), {
+    createAnalyticsRouteObserver((screenName, visitName) => root.analyticsService.trackScreenView(screenName, visitName).catch(ignore), {
       isNamedRoute: isRouteName,
     }),
   );

@@ -1,6 +1,7 @@
 // Every feature service, built once from one platform. The app loads this file during
 // start-up and builds them before the first screen (app/rootWiring.ts); tests build the same
 // on the local backend (test/localBackend.ts).
+import { Platform as DeviceOs } from 'react-native';
 import type { Platform } from '@/platform';
 import { createServiceContext, type ServiceContext, type ServiceContextOptions } from '@/platform/serviceContext';
 import { createAppointmentsContext } from '@/features/appointments/appointmentsContext';
@@ -26,7 +27,7 @@ import { ShareTrackingService } from '@/features/referrals/shareTrackingService'
 import { AuthService } from '@/features/shell/services/AuthService';
 import { NotificationService } from '@/features/shell/services/notificationService';
 import { UserProfileService } from '@/features/shell/services/userProfileService';
-import { AnalyticsService } from '@/features/usage/analyticsService';
+import { AnalyticsService, type UsagePlatform } from '@/features/usage/analyticsService';
 import { AdminDashboardService } from '@/features/admin/adminDashboardService';
 import { AdminToolsService } from '@/features/admin/adminToolsService';
 import { BookingService } from '@/features/chat/bookingService';
@@ -43,6 +44,11 @@ import { APPOINTMENTS } from '@/data/appointment';
 import { collection, isTimestamp, query, where, type Timestamp } from '@/platform/db';
 import type { Services } from './services';
 
+/** The device as the usage records name it: the app runs on Android, or in a browser ("web"). */
+function usagePlatform(): UsagePlatform {
+  return DeviceOs.OS === 'web' ? 'web' : 'android';
+}
+
 export function createServicesFromContext(context: ServiceContext): Services {
   const notifications = new NotificationService(context);
   const referrals = new ReferralService(context);
@@ -53,7 +59,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const booking = new BookingService(context);
   const clientAppointments = new ClientAppointmentsService(context);
   const homeContext = { ...context, loyalty, appointments: clientAppointments };
-  const analytics = new AnalyticsService(context);
+  const analytics = new AnalyticsService({ ...context, platform: usagePlatform() });
   return {
     context,
     notifications,

@@ -13,5 +13,5 @@ export type RootAnalyticsService = {
   startSession(): Promise<void>;
   endSession(): Promise<void>;
   cleanupStaleSessions(): Promise<void>;
-  trackScreenView(screenName: string): Promise<void>;
+  trackScreenView(screenName: string, visitName?: string): Promise<void>;
 };

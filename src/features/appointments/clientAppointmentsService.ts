@@ -32,12 +32,12 @@ export class ClientAppointmentsService {
   }
 
   /**
-   * Follows the client's pending and confirmed appointments under one key: the current
-   * list first, then the list after every change.
+   * Follows the client's pending and confirmed appointments under one key (up to `max`):
+   * the current list first, then the list after every change.
    */
-  followActive(key: ClientKey, onList: (appointments: ClientAppointment[]) => void, onError: (error: unknown) => void): Unsubscribe {
+  followActive(key: ClientKey, onList: (appointments: ClientAppointment[]) => void, onError: (error: unknown) => void, max?: number): Unsubscribe {
     return this.db.onQuerySnapshot(
-      this.activeQuery(key),
+      this.activeQuery(key, max),
       (snapshot) => onList(snapshot.docs.map((d) => readClientAppointment(d.id, d.data() ?? {}))),
       onError,
     );

@@ -1,6 +1,6 @@
 // The hub's user, role and five counters: read once when a run starts, then followed
 // live. Every remote read is guarded on its own; a failure leaves its neutral value.
-import { isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
+import { countOf, isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import type { ClientKey } from '../appointments/clientAppointmentsService';
@@ -110,14 +110,13 @@ export class HubStatsService {
       this.log(`Error loading messages: ${error}`);
     }
     try {
-      const snapshot = await db.getDocs(query(vouchersRef(), where('userId', '==', uid), where('used', '==', false), limit(ONE_SHOT_LIMIT)));
+      const snapshot = await db.getDocs(this.vouchersQuery(uid));
       stats = { ...stats, vouchers: snapshot.docs.map((d) => readOwnVoucher(d.id, d.data() ?? {})) };
     } catch (error) {
       this.log(`Error loading vouchers: ${error}`);
     }
     try {
-      const snapshot = await db.getDocs(this.tattoosQuery(hub.user, ONE_SHOT_LIMIT));
-      stats = { ...stats, velmarks: snapshot.size };
+      stats = { ...stats, velmarks: await countOf(db, this.tattoosQuery(hub.user)) };
     } catch (error) {
       this.log(`Error loading velmarks: ${error}`);
     }
@@ -130,27 +129,40 @@ export class HubStatsService {
   }
 
   private async staffUnreadOnce(): Promise<number> {
-    const snapshot = await this.context.db.getDocs(chatsRef());
+    const snapshot = await this.context.db.getDocs(this.unreadChatsQuery());
     return staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})));
   }
 
+  /** Only the conversations holding unread messages for the studio: the badge sums nothing else. */
+  private unreadChatsQuery() {
+    return query(chatsRef(), where('unreadAdminCount', '>', 0));
+  }
+
+  /** The newest of the client's messages still marked unread: only those can count. */
   private privateMessagesQuery(uid: string) {
-    return query(clientMessagesRef(uid), orderBy('timestamp', 'desc'), limit(PRIVATE_MESSAGES_LIMIT));
+    return query(clientMessagesRef(uid), where('read', '==', false), orderBy('timestamp', 'desc'), limit(PRIVATE_MESSAGES_LIMIT));
   }
 
-  private tattoosQuery(user: AuthUser, max?: number) {
-    const filters = [where('client_email', '==', lowerEmail(user)), where('status', '==', 'active')] as const;
-    return max === undefined ? query(interactiveTattoosRef(), ...filters) : query(interactiveTattoosRef(), ...filters, limit(max));
+  private tattoosQuery(user: AuthUser) {
+    return query(interactiveTattoosRef(), where('client_email', '==', lowerEmail(user)), where('status', '==', 'active'), limit(ONE_SHOT_LIMIT));
   }
 
-  /** The community channel's unread messages among its newest 50; 0 on any failure. */
+  private vouchersQuery(uid: string) {
+    return query(vouchersRef(), where('userId', '==', uid), where('used', '==', false), limit(ONE_SHOT_LIMIT));
+  }
+
+  /**
+   * The community channel's unread messages among its newest 50; 0 on any failure. After a
+   * known visit only the messages posted since are read.
+   */
   async communityUnread(uid: string): Promise<number> {
     const { db } = this.context;
     try {
       const profile = await db.getDoc(userRef(uid));
       const visit = profile.data()?.lastCommunityVisit;
       const lastVisit = isTimestamp(visit) ? visit : null;
-      const snapshot = await db.getDocs(query(communityMessagesRef(), orderBy('timestamp', 'desc'), limit(COMMUNITY_MESSAGES_LIMIT)));
+      const since = lastVisit === null ? [] : [where('timestamp', '>', lastVisit)];
+      const snapshot = await db.getDocs(query(communityMessagesRef(), ...since, orderBy('timestamp', 'desc'), limit(COMMUNITY_MESSAGES_LIMIT)));
       return communityUnreadCount(snapshot.docs.map((d) => readCommunityMessage(d.id, d.data() ?? {})), uid, lastVisit);
     } catch (error) {
       this.log(`Error getting community unread count: ${error}`);
@@ -161,29 +173,47 @@ export class HubStatsService {
   /**
    * Follows the five counters; `onChange` gets each change as it comes. The unread count
    * waits for a community recount after each private change: only the latest recount's
-   * sum is given, so a slow older recount never overwrites a newer one.
+   * sum is given, so a slow older recount never overwrites a newer one. `onReady` gets the
+   * counters once every source has answered (or failed) a first time, so a first run can
+   * take them from the listeners instead of reading everything twice.
    */
-  followStats(hub: HubUser, onChange: (patch: Partial<HubStats>) => void): Unsubscribe {
+  followStats(hub: HubUser, onChange: (patch: Partial<HubStats>) => void, onReady?: (stats: HubStats) => void): Unsubscribe {
     const { db, appointments } = this.context;
     const uid = hub.user.uid;
     const stops: Unsubscribe[] = [];
     let isStopped = false;
-    const give = (patch: Partial<HubStats>) => {
-      if (!isStopped) onChange(patch);
+    let current: HubStats = EMPTY_STATS;
+    const waiting = new Set<string>();
+    const answered = (source: string) => {
+      if (!waiting.delete(source) || waiting.size > 0 || isStopped) return;
+      onReady?.(current);
     };
+    const give = (patch: Partial<HubStats>, source?: string) => {
+      if (isStopped) return;
+      current = { ...current, ...patch };
+      onChange(patch);
+      if (source !== undefined) answered(source);
+    };
+    const failed = (source: string, line: string) => {
+      this.log(line);
+      answered(source);
+    };
+
+    const keys = appointmentKeys(hub);
+    ['points', 'messages', 'vouchers', 'velmarks', ...keys.map((k) => `appointments:${k.source}`)].forEach((s) => waiting.add(s));
 
     stops.push(
       db.onDocSnapshot(
         loyaltyRef(uid),
         (snapshot) => {
-          if (snapshot.exists()) give({ points: pointsOf(snapshot.data()) });
+          if (snapshot.exists()) give({ points: pointsOf(snapshot.data()) }, 'points');
+          else answered('points');
         },
-        (error) => this.log(`Error in loyalty stream: ${error}`),
+        (error) => failed('points', `Error in loyalty stream: ${error}`),
       ),
     );
 
     const bySource = new Map<string, ClientAppointment[]>();
-    const keys = appointmentKeys(hub);
     for (const { source, key } of keys) {
       stops.push(
         appointments.followActive(
@@ -191,9 +221,10 @@ export class HubStatsService {
           (list) => {
             bySource.set(source, list);
             const lists = keys.map((k) => bySource.get(k.source) ?? []);
-            give({ activeAppointments: countActiveAppointments(lists, new Date(this.context.clock.now())) });
+            give({ activeAppointments: countActiveAppointments(lists, new Date(this.context.clock.now())) }, `appointments:${source}`);
           },
-          (error) => this.log(`📅 ERROR in appointments stream (${source}): ${error}`),
+          (error) => failed(`appointments:${source}`, `📅 ERROR in appointments stream (${source}): ${error}`),
+          ONE_SHOT_LIMIT,
         ),
       );
     }
@@ -202,14 +233,14 @@ export class HubStatsService {
     const withCommunity = async (privateCount: number) => {
       const mine = ++recount;
       const community = await this.communityUnread(uid);
-      if (mine === recount) give({ unreadMessages: privateCount + community });
+      if (mine === recount) give({ unreadMessages: privateCount + community }, 'messages');
     };
     if (isStaffRole(hub.role)) {
       stops.push(
         db.onQuerySnapshot(
-          chatsRef(),
+          this.unreadChatsQuery(),
           (snapshot) => void withCommunity(staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})))),
-          (error) => this.log(`Error in admin chats stream: ${error}`),
+          (error) => failed('messages', `Error in admin chats stream: ${error}`),
         ),
       );
     } else {
@@ -217,23 +248,23 @@ export class HubStatsService {
         db.onQuerySnapshot(
           this.privateMessagesQuery(uid),
           (snapshot) => void withCommunity(clientUnreadCount(snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})), uid)),
-          (error) => this.log(`Error in messages stream: ${error}`),
+          (error) => failed('messages', `Error in messages stream: ${error}`),
         ),
       );
     }
 
     stops.push(
       db.onQuerySnapshot(
-        query(vouchersRef(), where('userId', '==', uid), where('used', '==', false)),
-        (snapshot) => give({ vouchers: snapshot.docs.map((d) => readOwnVoucher(d.id, d.data() ?? {})) }),
-        (error) => this.log(`Error in vouchers stream: ${error}`),
+        this.vouchersQuery(uid),
+        (snapshot) => give({ vouchers: snapshot.docs.map((d) => readOwnVoucher(d.id, d.data() ?? {})) }, 'vouchers'),
+        (error) => failed('vouchers', `Error in vouchers stream: ${error}`),
       ),
     );
     stops.push(
       db.onQuerySnapshot(
         this.tattoosQuery(hub.user),
-        (snapshot) => give({ velmarks: snapshot.size }),
-        (error) => this.log(`Error in velmarks stream: ${error}`),
+        (snapshot) => give({ velmarks: snapshot.size }, 'velmarks'),
+        (error) => failed('velmarks', `Error in velmarks stream: ${error}`),
       ),
     );
 

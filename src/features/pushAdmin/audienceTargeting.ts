@@ -45,10 +45,11 @@ function belongsToLevel(holder: Holder, members: ReadonlySet<string>): boolean {
 
 /** Token holders of the audience, whatever their token, with their devices. */
 export async function countAudience(reads: Reads, audience: Audience): Promise<AudienceCount> {
+  // The composer opens on everybody: that count needs no holder read one by one.
+  if (audience === 'all') return reads.tokenHolderCount();
   const all = await holders(reads);
   let chosen: Holder[];
-  if (audience === 'all') chosen = all;
-  else if (audience === 'upcoming_appointment') {
+  if (audience === 'upcoming_appointment') {
     const clients = new Set(await upcomingClients(reads));
     chosen = all.filter((h) => clients.has(h.id));
   } else if (audience === 'inactive_30d') chosen = await inactiveHolders(reads, all);

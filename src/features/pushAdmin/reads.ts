@@ -1,5 +1,5 @@
 // The documents push administration reads from other features' collections, in one place.
-import { query, Timestamp, where, type DocumentDb, type Query } from '../../platform/db';
+import { countOf, query, sumOf, Timestamp, where, type DocumentDb, type Query } from '../../platform/db';
 import type { Clock } from '../../lib/clock';
 import { tokenOwnerRef, tokenOwnersRef } from '@/data/fcmTokens';
 import { userRef } from '@/data/users';
@@ -13,6 +13,8 @@ export type PendingRead = () => Promise<Found[]>;
 export type Reads = {
   now(): Date;
   tokenHolders: () => PendingRead;
+  /** Every token holder and their devices, counted by the database (a holder without a whole positive count has one). */
+  tokenHolderCount(): Promise<{ users: number; devices: number }>;
   tokenHolder(uid: string): Promise<Readonly<Record<string, unknown>> | undefined>;
   appointmentsAfter(moment: Date): PendingRead;
   loyaltyWithLevels(levels: readonly string[]): PendingRead;
@@ -27,10 +29,26 @@ export async function getDocsOf(read: PendingRead): Promise<Found[]> {
   return read();
 }
 
+const FEW_DEVICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
 export function createReads(db: DocumentDb, clock: Clock): Reads {
   return {
     now: () => new Date(clock.now()),
     tokenHolders: () => readAll(db, tokenOwnersRef()),
+    tokenHolderCount: async () => {
+      // Whole counts are matched as values (a stored 1.5 weighs one, as when read); the rare
+      // holder above ten devices is summed as it stands.
+      const few = query(tokenOwnersRef(), where('deviceCount', 'in', FEW_DEVICES));
+      const many = query(tokenOwnersRef(), where('deviceCount', '>', FEW_DEVICES.length));
+      const [users, fewHolders, fewDevices, manyHolders, manyDevices] = await Promise.all([
+        countOf(db, tokenOwnersRef()),
+        countOf(db, few),
+        sumOf(db, few, 'deviceCount'),
+        countOf(db, many),
+        sumOf(db, many, 'deviceCount'),
+      ]);
+      return { users, devices: fewDevices + manyDevices + (users - fewHolders - manyHolders) };
+    },
     tokenHolder: async (uid) => (await db.getDoc(tokenOwnerRef(uid))).data(),
     appointmentsAfter: (moment) => readAll(db, query(appointmentsRef(), where('date', '>', Timestamp.fromMillis(moment.getTime())))),
     loyaltyWithLevels: (levels) => readAll(db, query(loyaltyAccountsRef(), where('level', 'in', [...levels]))),

@@ -22,7 +22,6 @@ import { userSessionRef, userSessionsRef } from '@/data/userSessions';
 
 export const HEARTBEAT_MS = 30_000;
 const STALE_AFTER_MS = 3_600_000;
-const PLATFORM = 'android';
 
 /** The part of the service context the usage records need; tests may also replace the timers. */
 export type AnalyticsContext = {
@@ -30,7 +29,11 @@ export type AnalyticsContext = {
   auth: Pick<AuthClient, 'currentUser'>;
   clock?: Clock;
   timers?: Timers;
+  /** What the records name the device by: "android", "ios" or "web" (a browser). */
+  platform?: UsagePlatform;
 };
+
+export type UsagePlatform = 'android' | 'ios' | 'web';
 
 const wholeSecondsBetween = (fromMillis: number, toMillis: number) => Math.trunc((toMillis - fromMillis) / 1000);
 
@@ -43,12 +46,14 @@ export class AnalyticsService {
   private sessionUserId: string | null = null;
   private sessionStart: number | null = null;
   private heartbeat: TimerHandle | null = null;
+  private readonly platform: UsagePlatform;
 
   constructor(deps: AnalyticsContext) {
     this.db = deps.db;
     this.auth = deps.auth;
     this.clock = deps.clock ?? systemClock;
     this.timers = deps.timers ?? systemTimers;
+    this.platform = deps.platform ?? 'android';
   }
 
   get currentSessionId(): string | null {
@@ -74,7 +79,7 @@ export class AnalyticsService {
       await this.db.setDoc(userSessionRef(sessionId), {
         userId: user.uid,
         userEmail: user.email ?? null,
-        platform: PLATFORM,
+        platform: this.platform,
         startTime: Timestamp.fromMillis(start),
         endTime: null,
         duration: 0,
@@ -83,7 +88,7 @@ export class AnalyticsService {
         lastHeartbeat: serverTimestamp(),
         createdAt: serverTimestamp(),
       });
-      await this.db.setDoc(userRef(user.uid), { lastActive: serverTimestamp(), lastPlatform: PLATFORM }, { merge: true });
+      await this.db.setDoc(userRef(user.uid), { lastActive: serverTimestamp(), lastPlatform: this.platform }, { merge: true });
       this.startHeartbeat();
     } catch {
       // Usage figures never reach the user.
@@ -140,7 +145,7 @@ export class AnalyticsService {
         event,
         data,
         userId: this.auth.currentUser?.uid ?? null,
-        platform: PLATFORM,
+        platform: this.platform,
         sessionId: this.sessionId,
         timestamp: serverTimestamp(),
       });
@@ -149,13 +154,18 @@ export class AnalyticsService {
     }
   }
 
-  async trackScreenView(screenName: string): Promise<void> {
+  /**
+   * One view of a screen: the day's and the hour's counters under `screenName`, and the open
+   * session's visit under `visitName` (a page without a counter of its own still says which
+   * page it was there).
+   */
+  async trackScreenView(screenName: string, visitName: string = screenName): Promise<void> {
     if (!this.auth.currentUser) return;
     try {
       const now = this.clock.now();
       if (this.sessionId !== null) {
         await this.db.updateDoc(userSessionRef(this.sessionId), {
-          screensVisited: arrayUnion({ screen: screenName, timestamp: Timestamp.fromMillis(now) }),
+          screensVisited: arrayUnion({ screen: visitName, timestamp: Timestamp.fromMillis(now) }),
         });
       }
       const day = localDayId(now);

@@ -1,12 +1,12 @@
 // The figures of the administration dashboard, read from the usage documents. They are
 // read-only and must never break the dashboard: each reader swallows its failures and
 // answers with its neutral result instead.
-import { count, query, Timestamp, where, type DocumentDb } from '../../platform/db';
+import { countOf, distinctValues, query, sumOf, Timestamp, where, type DocumentDb, type Query } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
 import { localDayId, systemClock, type Clock } from './usageClock';
 import { appointmentsRef } from '@/data/appointments';
 import { usersRef } from '@/data/users';
-import { hourlyActivityRef } from '@/data/hourlyActivity';
+import { hourlyActivityRefs } from '@/data/hourlyActivity';
 import { notificationsSentRef } from '@/data/notificationsSent';
 import { screenAnalyticsRef } from '@/data/screenAnalytics';
 import { userSessionsRef } from '@/data/userSessions';
@@ -73,27 +73,8 @@ class UnexpectedValue extends Error {
   }
 }
 
-/** An integer field, `fallback` when absent; any other type is refused. */
-function integerField(data: Record<string, unknown>, field: string, fallback = 0): number {
-  const value = data[field];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new UnexpectedValue(field);
-  return value;
-}
 
-function timestampField(data: Record<string, unknown>, field: string): Timestamp | null {
-  const value = data[field];
-  if (value === undefined || value === null) return null;
-  if (!(value instanceof Timestamp)) throw new UnexpectedValue(field);
-  return value;
-}
 
-function textField(data: Record<string, unknown>, field: string): string | null {
-  const value = data[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UnexpectedValue(field);
-  return value;
-}
 
 /** Local day ids of today and the six days before, today first. */
 function lastSevenDayIds(now: number): string[] {
@@ -101,39 +82,33 @@ function lastSevenDayIds(now: number): string[] {
 }
 
 const before = (now: number, ms: number) => Timestamp.fromMillis(now - ms);
+/** Earlier than any stored time: a range from it holds every document whose field is a time. */
+const EARLIEST = Timestamp.fromMillis(-62_135_596_800_000);
 
-/** Usage records with a heartbeat in the last five minutes (records, not distinct users). */
+/**
+ * The people with a live session: an active record whose heartbeat came in the last five
+ * minutes. A person counts once however many records are open (a reload, a second tab, a
+ * record whose end was lost), read one record per person.
+ */
 export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClock): Promise<number> {
   try {
-    const active = query(
-      userSessionsRef(),
-      where('isActive', '==', true),
-      where('lastHeartbeat', '>', before(clock.now(), ACTIVE_WINDOW_MS)),
-    );
-    const result = await db.getAggregate(active, { records: count() });
-    return result.records ?? 0;
+    const live = query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '>', before(clock.now(), ACTIVE_WINDOW_MS)));
+    return (await distinctValues(db, live, 'userId')).filter((uid) => typeof uid === 'string' && uid !== '').length;
   } catch {
     return 0;
   }
 }
 
-/** Views per hour of the day over today and the six days before; always all 24 hours. */
+/**
+ * Views per hour of the day over today and the six days before; always all 24 hours. Each
+ * hour is summed by the database over the week's records of that hour.
+ */
 export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): Promise<PeakHours> {
   try {
-    const hours: PeakHours = {};
-    for (let h = 0; h < 24; h += 1) hours[h] = 0;
-    for (const day of lastSevenDayIds(clock.now())) {
-      for (let h = 0; h < 24; h += 1) {
-        try {
-          const snapshot = await db.getDoc(hourlyActivityRef(`${day}_${String(h).padStart(2, '0')}`));
-          const data = snapshot.data();
-          if (data) hours[h] += integerField(data, 'views');
-        } catch {
-          // One unreadable hour leaves that hour out.
-        }
-      }
-    }
-    return hours;
+    const days = lastSevenDayIds(clock.now());
+    const week = query(hourlyActivityRefs(), where('date', '>=', days[days.length - 1]), where('date', '<=', days[0]));
+    const views = await Promise.all(Array.from({ length: 24 }, (_, h) => sumOf(db, query(week, where('hour', '==', h)), 'views')));
+    return Object.fromEntries(views.map((v, h) => [h, v]));
   } catch {
     return {};
   }
@@ -195,23 +170,29 @@ export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = syste
   }
 }
 
+/**
+ * Users who were active since `moment`, of `older`: `lastActive` decides where a user has
+ * it, `lastLogin` only where not. Counted by the database, so a reload costs a few reads.
+ */
+async function returnedSince(db: DocumentDb, older: Query, moment: Timestamp): Promise<number> {
+  const [byActive, byLogin, byLoginWithActive] = await Promise.all([
+    countOf(db, query(older, where('lastActive', '>', moment))),
+    countOf(db, query(older, where('lastLogin', '>', moment))),
+    countOf(db, query(older, where('lastLogin', '>', moment), where('lastActive', '>=', EARLIEST))),
+  ]);
+  return byActive + byLogin - byLoginWithActive;
+}
+
 /** Of the users older than a week, how many were active in the last 7 and 30 days. */
 export async function getRetentionRate(db: DocumentDb, clock: Clock = systemClock): Promise<RetentionStats> {
   try {
     const now = clock.now();
-    const older = await db.getDocs(query(usersRef(), where('createdAt', '<', before(now, WEEK_MS))));
-    const weekAgo = now - WEEK_MS;
-    const monthAgo = now - MONTH_MS;
-    let returnedIn7Days = 0;
-    let returnedIn30Days = 0;
-    for (const user of older.docs) {
-      const data = user.data() ?? {};
-      const lastActivity = timestampField(data, 'lastActive') ?? timestampField(data, 'lastLogin');
-      if (!lastActivity) continue;
-      if (lastActivity.toMillis() > weekAgo) returnedIn7Days += 1;
-      if (lastActivity.toMillis() > monthAgo) returnedIn30Days += 1;
-    }
-    const usersOlderThan7Days = older.size;
+    const older = query(usersRef(), where('createdAt', '<', before(now, WEEK_MS)));
+    const [usersOlderThan7Days, returnedIn7Days, returnedIn30Days] = await Promise.all([
+      countOf(db, older),
+      returnedSince(db, older, before(now, WEEK_MS)),
+      returnedSince(db, older, before(now, MONTH_MS)),
+    ]);
     return {
       usersOlderThan7Days,
       retention7Days: percentText(returnedIn7Days, usersOlderThan7Days),
@@ -224,17 +205,24 @@ export async function getRetentionRate(db: DocumentDb, clock: Clock = systemCloc
   }
 }
 
-/** How many of all users have at least one appointment. */
+/** The keys an appointment may name its client by, the first present deciding. */
+const CLIENT_KEYS = ['clientUid', 'userId', 'clientId'] as const;
+
+/**
+ * How many of all users have at least one appointment. The clients are walked value by
+ * value under each key, so the reads follow the number of clients, not of appointments;
+ * a client id that is not text refuses the figure.
+ */
 export async function getConversionRate(db: DocumentDb): Promise<ConversionStats> {
   try {
-    const users = await db.getAggregate(usersRef(), { users: count() });
-    const totalUsers = users.users ?? 0;
-    const appointments = await db.getDocs(appointmentsRef());
+    const totalUsers = await countOf(db, usersRef());
     const clients = new Set<string>();
-    for (const appointment of appointments.docs) {
-      const data = appointment.data() ?? {};
-      const clientId = textField(data, 'clientUid') ?? textField(data, 'userId') ?? textField(data, 'clientId');
-      if (clientId !== null) clients.add(clientId);
+    for (const key of CLIENT_KEYS) {
+      for (const value of await distinctValues(db, appointmentsRef(), key)) {
+        if (value === null) continue;
+        if (typeof value !== 'string') throw new UnexpectedValue(key);
+        clients.add(value);
+      }
     }
     return {
       totalUsers,
@@ -246,32 +234,50 @@ export async function getConversionRate(db: DocumentDb): Promise<ConversionStats
   }
 }
 
-/** Time spent in the app over the last seven days, in total, per platform and per day. */
+/** Local midnights from the day of `from` up to the day of `to`, each with the next midnight. */
+function localDaysBetween(from: number, to: number): { id: string; start: number; end: number }[] {
+  const days: { id: string; start: number; end: number }[] = [];
+  const first = new Date(from);
+  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= to; ) {
+    const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+    days.push({ id: localDayId(d.getTime()), start: d.getTime(), end: next.getTime() });
+    d = next;
+  }
+  return days;
+}
+
+/** Records and seconds of `source`, the seconds over the records that hold a duration. */
+async function secondsOf(db: DocumentDb, source: Query): Promise<{ sessions: number; seconds: number }> {
+  const [sessions, seconds] = await Promise.all([countOf(db, source), sumOf(db, source, 'duration')]);
+  return { sessions, seconds };
+}
+
+/**
+ * Time spent in the app over the last seven days, in total, per platform and per day,
+ * summed by the database: the reads stay the same however many sessions there were.
+ */
 export async function getTimeSpentStats(db: DocumentDb, clock: Clock = systemClock): Promise<TimeSpentStats> {
   try {
-    const sessions = await db.getDocs(
-      query(userSessionsRef(), where('startTime', '>', before(clock.now(), WEEK_MS))),
-    );
-    const platformSeconds: Record<PlatformKey, number> = { ios: 0, android: 0, web: 0 };
-    const platformSessions: Record<PlatformKey, number> = { ios: 0, android: 0, web: 0 };
+    const now = clock.now();
+    const since = now - WEEK_MS;
+    const week = query(userSessionsRef(), where('startTime', '>', Timestamp.fromMillis(since)));
+    const inSpan = (start: number, end: number) =>
+      query(userSessionsRef(), where('startTime', '>', Timestamp.fromMillis(Math.max(start - 1, since))), where('startTime', '<', Timestamp.fromMillis(end)));
+    const [total, perPlatform, perDay] = await Promise.all([
+      secondsOf(db, week),
+      Promise.all(PLATFORMS.map((p) => secondsOf(db, query(week, where('platform', '==', p))))),
+      Promise.all(localDaysBetween(since, now).map(async (day) => ({ day, ...(await secondsOf(db, inSpan(day.start, day.end))) }))),
+    ]);
+    const platformSeconds = { ios: 0, android: 0, web: 0 } as Record<PlatformKey, number>;
+    const platformSessions = { ios: 0, android: 0, web: 0 } as Record<PlatformKey, number>;
+    PLATFORMS.forEach((p, i) => {
+      platformSeconds[p] = perPlatform[i].seconds;
+      platformSessions[p] = perPlatform[i].sessions;
+    });
     const dailySeconds: Record<string, number> = {};
-    let totalSeconds = 0;
-    for (const session of sessions.docs) {
-      const data = session.data() ?? {};
-      const duration = integerField(data, 'duration');
-      const platformName = textField(data, 'platform') ?? 'unknown';
-      const start = timestampField(data, 'startTime');
-      if ((PLATFORMS as readonly string[]).includes(platformName)) {
-        platformSeconds[platformName as PlatformKey] += duration;
-        platformSessions[platformName as PlatformKey] += 1;
-      }
-      if (start) {
-        const day = localDayId(start.toMillis());
-        dailySeconds[day] = (dailySeconds[day] ?? 0) + duration;
-      }
-      totalSeconds += duration;
-    }
-    const sessionCount = sessions.size;
+    for (const { day, sessions, seconds } of perDay) if (sessions > 0) dailySeconds[day.id] = seconds;
+    const totalSeconds = total.seconds;
+    const sessionCount = total.sessions;
     return {
       totalSeconds,
       totalMinutes: roundHalfAwayFromZero(totalSeconds / 60),

@@ -8,12 +8,19 @@ export function screenNameOfRoute(routeName: string | undefined | null): string 
   return name.replace(/\//g, '_').replace('_', '');
 }
 
+/** A page opened by name, as a visit names it: "LiveActivityAdminScreen" → "live_activity_admin". */
+export function visitNameOfPage(pageName: string): string {
+  const words = pageName.replace(/Screen$/, '').replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
+  return words.toLowerCase() || 'unknown';
+}
+
 export type ObservedRoute = { readonly key: string; readonly name?: string };
 
 export type RouteObserverOptions = {
   /**
    * Routes of the named-route table carry their name into the counters; screens opened
-   * directly (a promotion's detail, a chat) count as "unknown", like any unnamed page.
+   * directly (a promotion's detail, a chat) count as "unknown", like any unnamed page, while
+   * the session's visit names the page.
    */
   isNamedRoute?: (name: string) => boolean;
 };
@@ -31,14 +38,15 @@ export type AnalyticsRouteObserver = ((route: ObservedRoute | undefined) => void
 };
 
 export function createAnalyticsRouteObserver(
-  trackScreenView: (screenName: string) => Promise<void> | void,
+  trackScreenView: (screenName: string, visitName: string) => Promise<void> | void,
   options: RouteObserverOptions = {},
 ): AnalyticsRouteObserver {
   const isNamedRoute = options.isNamedRoute ?? startsWithSlash;
   let last: ObservedRoute | null = null;
   const record = (route: ObservedRoute) => {
     const name = route.name !== undefined && isNamedRoute(route.name) ? route.name : undefined;
-    void trackScreenView(screenNameOfRoute(name));
+    const screenName = screenNameOfRoute(name);
+    void trackScreenView(screenName, name === undefined && route.name ? visitNameOfPage(route.name) : screenName);
   };
   const observe = (route: ObservedRoute | undefined) => {
     if (!route || route.key === last?.key) return;

@@ -5,3 +5,4 @@ export { FieldValue, isFieldValue, serverTimestamp, increment, arrayUnion, array
 export { DbError, isDbError } from './errors';
 export { generateId } from './ids';
 export type { AccessOp, AccessPolicy, AccessRequest, AuthInfo } from './access';
+export { countOf, sumOf, distinctValues } from './aggregates';

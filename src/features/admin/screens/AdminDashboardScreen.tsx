@@ -9,6 +9,8 @@ import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
+import { greetedName } from '../dashboard/greeting';
+import { useUserRole } from '../../shell/hooks/useUserRole';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
 import { AdminPage } from './sections/AdminPage';
 import { showSystemHealthCheck } from './sections/HealthCheckDialog';
@@ -64,6 +66,7 @@ export function AdminDashboardScreen() {
   const pulse = usePulse();
   const fade = useFadeIn();
   const clock = services.context.clock;
+  const role = useUserRole();
 
   const onAction = useCallback(
     (key: QuickActionKey) => {
@@ -113,7 +116,7 @@ export function AdminDashboardScreen() {
         </View>
       ) : (
         <Animated.View style={{ opacity: fade }} testID="dashboard-content">
-          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} />
+          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} name={greetedName(role.isAdmin || role.isLoading, services.context.auth.currentUser)} />
           <QuickActions onAction={onAction} />
           <QuickStats f={figures} />
           <TimeSpentSection usage={usage} />

@@ -45,9 +45,12 @@ describe('hub counters', () => {
     expect({ ...once, vouchers: once.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
 
     let live: HubStats = EMPTY_STATS;
-    const stop = service.followStats(hub, (patch) => (live = { ...live, ...patch }));
+    const ready: HubStats[] = [];
+    const stop = service.followStats(hub, (patch) => (live = { ...live, ...patch }), (stats) => ready.push(stats));
     await settle();
     expect({ ...live, vouchers: live.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
+    // The first answers of every source, once: what a first run shows instead of reading again.
+    expect(ready.map((r) => ({ ...r, vouchers: r.vouchers.map((v) => v.id) }))).toEqual([{ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS }]);
     stop();
   });
 
@@ -59,6 +62,27 @@ describe('hub counters', () => {
     const hub = await backend.services.hubStats.loadUser(artist);
     expect(hub.role).toBe('artist');
     expect((await backend.services.hubStats.loadStats(hub)).unreadMessages).toBe(3 + 1);
+  });
+
+  it('is ready once every source answered, also when one of them fails', async () => {
+    const { backend, client, lines } = await seededClient();
+    const service = backend.services.hubStats;
+    const hub = await service.loadUser(client);
+    const real = backend.db.onQuerySnapshot.bind(backend.db);
+    jest.spyOn(backend.db, 'onQuerySnapshot').mockImplementation((q, onNext, onError) => {
+      if ('path' in q && q.path === 'vouchers') {
+        setTimeout(() => onError?.(new Error('offline')), 0);
+        return () => undefined;
+      }
+      return real(q, onNext, onError);
+    });
+    const ready: HubStats[] = [];
+    const stop = service.followStats(hub, () => undefined, (stats) => ready.push(stats));
+    await settle();
+    expect(ready).toHaveLength(1);
+    expect(ready[0]).toMatchObject({ points: 120, activeAppointments: 2, vouchers: [] });
+    expect(lines).toContain('Error in vouchers stream: Error: offline');
+    stop();
   });
 
   it('a stopped follow gives nothing more, and changes reach it until then', async () => {
@@ -132,4 +156,3 @@ describe('hub counters', () => {
     await expect(clientAppointments.list({ by: 'clientUid', uid: 'other' }, 50)).rejects.toThrow();
   });
 });
-

@@ -1,7 +1,8 @@
 // The hub's state: who is signed in, the role, the five counters, the recognition switch
 // and the loading and error flags. A run (on opening, pull-to-refresh or retry) reads the
-// user and the counters once; the live listeners are started once per signed-in user
-// (and role and addresses) and kept across runs, and all of them end with the hub.
+// user and then the counters: the first from the live listeners' first answers, a later
+// one once more by itself. The listeners are started once per signed-in user (and role
+// and addresses) and kept across runs, and all of them end with the hub.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../../../platform/auth/types';
 import type { Unsubscribe } from '../../../platform/db';
@@ -93,16 +94,27 @@ export function useHomeHub(): HomeHub {
         const hub = await hubStats.loadUser(current);
         if (!isShown()) return;
         setHubUser(hub);
-        const once = await hubStats.loadStats(hub);
-        if (!isShown()) return;
-        setStats(once);
         const key = listenerKey(hub);
         if (liveRef.current?.key !== key) {
+          // A first run takes its counters from the listeners' first answers, so nothing is read twice.
           stopLive();
-          const stop = hubStats.followStats(hub, (patch) => {
-            if (isShown()) setStats((s) => ({ ...s, ...patch }));
+          let stop: Unsubscribe = () => undefined;
+          const ready = new Promise<void>((resolve) => {
+            stop = hubStats.followStats(
+              hub,
+              (patch) => {
+                if (isShown()) setStats((s) => ({ ...s, ...patch }));
+              },
+              () => resolve(),
+            );
           });
           liveRef.current = { key, stop };
+          await ready;
+          if (!isShown()) return;
+        } else {
+          const once = await hubStats.loadStats(hub);
+          if (!isShown()) return;
+          setStats(once);
         }
         void hubSheets.displayNameToAsk(current).then((name) => {
           if (name !== null && isShown()) setNamePrompt(name);

@@ -1,19 +1,19 @@
 import { collection, doc, Timestamp, type DocumentDb } from '../../../platform/db';
 import { flushQueue } from '../../../../test/listeners';
 import { createMemoryDb } from '../../../platform/db/memory';
-import { AnalyticsService, HEARTBEAT_MS } from '../analyticsService';
+import { AnalyticsService, HEARTBEAT_MS, type UsagePlatform } from '../analyticsService';
 import { fakeAuth } from '../../../../test/fakeAuth';
 import { createFakeClock as fakeClock } from '../../../../test/fakeClock';
 import { fakeTimers } from '../../../../test/fakeTimers';
 
 const START = new Date(2025, 2, 5, 10, 0, 0).getTime();
 
-function setup(options: { isSignedIn?: boolean } = {}) {
+function setup(options: { isSignedIn?: boolean; platform?: UsagePlatform } = {}) {
   const db = createMemoryDb();
   const auth = fakeAuth(options.isSignedIn === false ? null : { uid: 'u1', email: 'ana@example.com' });
   const clock = fakeClock(START);
   const timers = fakeTimers();
-  const analytics = new AnalyticsService({ db, auth, clock, timers });
+  const analytics = new AnalyticsService({ db, auth, clock, timers, platform: options.platform });
   return { db, auth, clock, timers, analytics };
 }
 
@@ -111,6 +111,19 @@ describe('AnalyticsService screen views', () => {
       screen: string;
     }[];
     expect(visited.map((v) => v.screen)).toEqual(['fidelizare', 'home']);
+  });
+
+  it('a browser\'s session is "web", and a page without a counter of its own is named in its visits', async () => {
+    const { db, analytics } = setup({ platform: 'web' });
+    await analytics.startSession();
+    await analytics.trackScreenView('unknown', 'live_activity_admin');
+    await analytics.trackEvent('notification_opened', {});
+    const record = (await db.getDoc(doc('user_sessions', `u1_${START}`))).data();
+    expect(record).toMatchObject({ platform: 'web', screensVisited: [{ screen: 'live_activity_admin' }] });
+    expect((await db.getDoc(doc('users', 'u1'))).get('lastPlatform')).toBe('web');
+    expect((await db.getDoc(doc('screen_analytics', '2025-03-05'))).get('unknown')).toBe(1);
+    const events = await db.getDocs(collection('analytics_events'));
+    expect(events.docs.map((d) => d.get('platform'))).toEqual(['web']);
   });
 
   it('without an open session only the counters grow', async () => {

@@ -45,13 +45,25 @@ describe('percentText', () => {
 });
 
 describe('getActiveUsersNow', () => {
-  it('counts active records with a heartbeat strictly inside the last five minutes', async () => {
+  it('counts the people of active records with a heartbeat strictly inside the last five minutes', async () => {
     await seed(db, {
-      'user_sessions/a': { isActive: true, lastHeartbeat: ago(10 * SECOND) },
-      'user_sessions/b': { isActive: true, lastHeartbeat: ago(299 * SECOND) },
-      'user_sessions/c': { isActive: true, lastHeartbeat: ago(300 * SECOND) },
-      'user_sessions/d': { isActive: false, lastHeartbeat: ago(SECOND) },
-      'user_sessions/e': { isActive: true },
+      'user_sessions/a': { userId: 'ann', isActive: true, lastHeartbeat: ago(10 * SECOND) },
+      'user_sessions/b': { userId: 'bob', isActive: true, lastHeartbeat: ago(299 * SECOND) },
+      'user_sessions/c': { userId: 'cid', isActive: true, lastHeartbeat: ago(300 * SECOND) },
+      'user_sessions/d': { userId: 'dan', isActive: false, lastHeartbeat: ago(SECOND) },
+      'user_sessions/e': { userId: 'eve', isActive: true },
+    });
+    expect(await getActiveUsersNow(db, clock)).toBe(2);
+  });
+
+  it('counts a person once however many of their records are open (reloads, a second tab)', async () => {
+    const open = (userId: string, secondsAgo: number) => ({ userId, isActive: true, lastHeartbeat: ago(secondsAgo * SECOND) });
+    await seed(db, {
+      'user_sessions/admin_1': open('admin', 250),
+      'user_sessions/admin_2': open('admin', 120),
+      'user_sessions/admin_3': open('admin', 5),
+      'user_sessions/client_1': open('client', 40),
+      'user_sessions/anonymous': { isActive: true, lastHeartbeat: ago(SECOND) },
     });
     expect(await getActiveUsersNow(db, clock)).toBe(2);
   });
@@ -60,12 +72,12 @@ describe('getActiveUsersNow', () => {
 describe('getPeakHours', () => {
   it('sums each hour over today and the six days before, with all 24 hours present', async () => {
     await seed(db, {
-      [`hourly_activity/${dayId(0)}_09`]: { views: 5 },
-      [`hourly_activity/${dayId(1)}_09`]: { views: 3 },
-      [`hourly_activity/${dayId(6)}_23`]: { views: 2 },
-      [`hourly_activity/${dayId(7)}_09`]: { views: 100 },
-      [`hourly_activity/${dayId(2)}_10`]: { views: 'many' },
-      [`hourly_activity/${dayId(3)}_11`]: { date: dayId(3) },
+      [`hourly_activity/${dayId(0)}_09`]: { date: dayId(0), hour: 9, views: 5 },
+      [`hourly_activity/${dayId(1)}_09`]: { date: dayId(1), hour: 9, views: 3 },
+      [`hourly_activity/${dayId(6)}_23`]: { date: dayId(6), hour: 23, views: 2 },
+      [`hourly_activity/${dayId(7)}_09`]: { date: dayId(7), hour: 9, views: 100 },
+      [`hourly_activity/${dayId(2)}_10`]: { date: dayId(2), hour: 10, views: 'many' },
+      [`hourly_activity/${dayId(3)}_11`]: { date: dayId(3), hour: 11 },
     });
     const hours = await getPeakHours(db, clock);
     expect(Object.keys(hours)).toHaveLength(24);
@@ -213,18 +225,21 @@ describe('getTimeSpentStats', () => {
     });
   });
 
-  it('gives zeros without records and nothing at all for a duration that is not an integer', async () => {
+  it('gives zeros without records; a duration that is not a number adds no seconds', async () => {
     const empty = await getTimeSpentStats(db, clock);
     expect(empty).toMatchObject({ totalSeconds: 0, totalHours: '0.0', sessionCount: 0, averageSessionMinutes: 0 });
-    await seed(db, { 'user_sessions/1': { startTime: ago(DAY), duration: '600' } });
-    expect(await getTimeSpentStats(db, clock)).toEqual({});
+    await seed(db, {
+      'user_sessions/1': { startTime: ago(DAY), duration: '600', platform: 'web' },
+      'user_sessions/2': { startTime: ago(DAY), duration: 120, platform: 'web' },
+    });
+    expect(await getTimeSpentStats(db, clock)).toMatchObject({ totalSeconds: 120, sessionCount: 2, platformSeconds: { web: 120 }, platformSessions: { web: 2 } });
   });
 });
 
 describe('AnalyticsService', () => {
   it('answers the dashboard through the same readers, on its own clock', async () => {
     const service = new AnalyticsService({ db, auth: { currentUser: null }, clock });
-    await seed(db, { 'user_sessions/a': { isActive: true, lastHeartbeat: ago(10 * SECOND) } });
+    await seed(db, { 'user_sessions/a': { userId: 'ann', isActive: true, lastHeartbeat: ago(10 * SECOND) } });
     expect(await service.getActiveUsersNow()).toBe(1);
     expect(await service.getConversionRate()).toEqual({ totalUsers: 0, usersWithAppointments: 0, conversionRate: '0.0' });
   });

@@ -1,4 +1,4 @@
-import { createAnalyticsRouteObserver, screenNameOfRoute } from '../screenNames';
+import { createAnalyticsRouteObserver, screenNameOfRoute, visitNameOfPage } from '../screenNames';
 
 describe('screenNameOfRoute', () => {
   it.each([
@@ -31,4 +31,29 @@ describe('createAnalyticsRouteObserver', () => {
     observe.popupClosed(); // a dialog over it closed
     expect(views).toEqual(['home', 'fidelizare', 'unknown', 'fidelizare', 'fidelizare']);
   });
+
+  it('names a page opened directly in the session\'s visits, while its counter stays "unknown"', () => {
+    const views: [string, string][] = [];
+    const observe = createAnalyticsRouteObserver((name, visit) => {
+      views.push([name, visit]);
+    });
+    observe({ key: 'a', name: '/admin' });
+    observe({ key: 'b', name: 'LiveActivityAdminScreen' });
+    observe({ key: 'c', name: 'QRScannerScreen' });
+    expect(views).toEqual([
+      ['admin', 'admin'],
+      ['unknown', 'live_activity_admin'],
+      ['unknown', 'qr_scanner'],
+    ]);
+  });
+});
+
+describe('visitNameOfPage', () => {
+  it.each([
+    ['LiveActivityAdminScreen', 'live_activity_admin'],
+    ['AdminDashboardScreen', 'admin_dashboard'],
+    ['VelMarkV3ScannerScreen', 'vel_mark_v3_scanner'],
+    ['QRScannerScreen', 'qr_scanner'],
+    ['Screen', 'unknown'],
+  ])('%s is %s', (page, visit) => expect(visitNameOfPage(page)).toBe(visit));
 });

@@ -31,19 +31,12 @@ export function dayPoints(now: Date, days: number, sums: ReadonlyMap<string, num
 /** Every how many days a bottom label stands. */
 export const labelInterval = (days: number): number => Math.ceil(days / 6);
 
-/** The first of the amount keys that is present; a present value that is not a number is refused. */
-export function amountOf(data: Readonly<Record<string, unknown>>): number {
-  for (const key of ['price', 'totalPrice', 'amount', 'cost']) {
-    const value = data[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} is not a number`);
-    return value;
-  }
-  return 0;
-}
-
+/**
+ * The service an appointment was for: the keys outside writers may use, then the title the
+ * studio's own booking keeps, else "Necunoscut".
+ */
 export function serviceNameOf(data: Readonly<Record<string, unknown>>): string {
-  for (const key of ['serviceName', 'service', 'serviceTitle']) {
+  for (const key of ['serviceName', 'service', 'serviceTitle', 'rizivuTitle']) {
     const value = data[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
@@ -51,9 +44,6 @@ export function serviceNameOf(data: Readonly<Record<string, unknown>>): string {
   }
   return 'Necunoscut';
 }
-
-/** What counts as revenue: what the dashboard counts, the completed appointments. */
-export const isRevenue = (data: Readonly<Record<string, unknown>>): boolean => data.status === 'completed';
 
 export function topServices(names: readonly string[], keep = 7): [string, number][] {
   const counts = new Map<string, number>();

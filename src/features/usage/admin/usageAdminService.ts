@@ -1,18 +1,16 @@
-// The usage screens' reads: the charts' loaders (each over its whole period, page by page),
+// The usage screens' reads: the charts' loaders (each over its whole period, counted and
+// summed by the database),
 // the live session streams and the user investigation's search and loaders.
-import { orderBy, query, Timestamp, where, limit, type DocumentDb, type Unsubscribe } from '../../../platform/db';
+import { count, countOf, orderBy, query, sum, sumOf, Timestamp, where, limit, type DocumentDb, type Unsubscribe } from '../../../platform/db';
 import type { ServiceContext } from '../../../platform/serviceContext';
-import { fetchAllPages } from '@/platform/db/paging';
 import { formatDate } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';
 import { userSessionsRef } from '@/data/userSessions';
 import { hourlyActivityRefs } from '@/data/hourlyActivity';
 import {
-  amountOf,
   dayKey,
   dayPoints,
   hourlyTotals,
-  isRevenue,
   rangeStart,
   serviceNameOf,
   topServices,
@@ -21,7 +19,8 @@ import {
 import { liveCutoff, todayStart, type Session } from './liveSessions';
 import { searchUser, type SearchOutcome } from './userActivity';
 
-const PAGE = 300;
+/** The Part's own bound on the appointments named by the top services. */
+const TOP_SERVICES_READ = 500;
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export type Revenue = { points: ChartPoint[]; labels: string[]; total: number; count: number };
@@ -38,26 +37,37 @@ export class UsageAdminService {
     return new Date(this.ctx.clock.now());
   }
 
-  private async appointmentsSince(days: number) {
-    const start = Timestamp.fromMillis(rangeStart(this.now(), days).getTime());
-    return fetchAllPages(this.db, query(appointmentsRef(), where('createdAt', '>=', start), orderBy('createdAt', 'asc')), PAGE);
+  /** The period's local days, its first (the day N days back, in the totals only) first. */
+  private periodDays(days: number): { start: Timestamp; end: Timestamp; key: string }[] {
+    const first = rangeStart(this.now(), days);
+    return Array.from({ length: days + 1 }, (_, i) => {
+      const start = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+      const end = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i + 1);
+      return { start: Timestamp.fromDate(start), end: Timestamp.fromDate(end), key: dayKey(start) };
+    });
   }
 
-  /** Completed appointments of the whole period; null when the read failed. */
+  /**
+   * Completed appointments of the whole period, summed by the database day by day: the
+   * reads follow the period's length, not the number of visits. Null when a read failed.
+   */
   async loadRevenue(days: number): Promise<Revenue | null> {
     try {
+      const completed = query(appointmentsRef(), where('status', '==', 'completed'));
+      const perDay = await Promise.all(
+        this.periodDays(days).map(async ({ start, end, key }) => {
+          const ofDay = query(completed, where('createdAt', '>=', start), where('createdAt', '<', end));
+          const [amount, visits] = await Promise.all([sumOf(this.db, ofDay, 'price'), countOf(this.db, ofDay)]);
+          return { key, amount, visits };
+        }),
+      );
       const sums = new Map<string, number>();
       let total = 0;
       let count = 0;
-      for (const d of await this.appointmentsSince(days)) {
-        const data = d.data() ?? {};
-        const created = data.createdAt;
-        if (!(created instanceof Timestamp) || !isRevenue(data)) continue;
-        const amount = amountOf(data);
-        const key = dayKey(created.toDate());
+      for (const { key, amount, visits } of perDay) {
         sums.set(key, (sums.get(key) ?? 0) + amount);
         total += amount;
-        count++;
+        count += visits;
       }
       return { ...dayPoints(this.now(), days, sums), total, count };
     } catch (error) {
@@ -66,38 +76,51 @@ export class UsageAdminService {
     }
   }
 
+  /** App sessions per day of the period, counted by the database. */
   async loadSessions(days: number): Promise<Sessions | null> {
     try {
-      const start = Timestamp.fromMillis(rangeStart(this.now(), days).getTime());
-      const found = await fetchAllPages(this.db, query(userSessionsRef(), where('startTime', '>=', start), orderBy('startTime', 'asc')), PAGE);
+      const perDay = await Promise.all(
+        this.periodDays(days).map(async ({ start, end, key }) => ({
+          key,
+          sessions: await countOf(this.db, query(userSessionsRef(), where('startTime', '>=', start), where('startTime', '<', end))),
+        })),
+      );
       const counts = new Map<string, number>();
-      for (const d of found) {
-        const at = d.get('startTime');
-        if (!(at instanceof Timestamp)) continue;
-        const key = dayKey(at.toDate());
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-      }
-      return { points: dayPoints(this.now(), days, counts).points, count: found.length };
+      for (const { key, sessions } of perDay) counts.set(key, (counts.get(key) ?? 0) + sessions);
+      return { points: dayPoints(this.now(), days, counts).points, count: perDay.reduce((n, d) => n + d.sessions, 0) };
     } catch (error) {
       this.ctx.log(`Error loading sessions: ${errorText(error)}`);
       return null;
     }
   }
 
+  /** The period's appointments by service, the earliest 500 of them (a name needs its document). */
   async loadTopServices(days: number): Promise<[string, number][] | null> {
     try {
-      return topServices((await this.appointmentsSince(days)).map((d) => serviceNameOf(d.data() ?? {})));
+      const start = Timestamp.fromMillis(rangeStart(this.now(), days).getTime());
+      const found = await this.db.getDocs(query(appointmentsRef(), where('createdAt', '>=', start), limit(TOP_SERVICES_READ)));
+      return topServices(found.docs.map((d) => serviceNameOf(d.data() ?? {})));
     } catch (error) {
       this.ctx.log(`Error loading top services: ${errorText(error)}`);
       return null;
     }
   }
 
+  /** Views per hour of the day over the period, summed by the database hour by hour. */
   async loadHourlyActivity(days: number): Promise<Map<number, number> | null> {
     try {
       const startDate = formatDate(new Date(this.ctx.clock.now() - days * 86_400_000), 'yyyy-MM-dd');
-      const found = await this.db.getDocs(query(hourlyActivityRefs(), where('date', '>=', startDate)));
-      return hourlyTotals(found.docs.map((d) => d.data() ?? {}));
+      const since = query(hourlyActivityRefs(), where('date', '>=', startDate));
+      const hours = await Promise.all(
+        Array.from({ length: 24 }, async (_, hour) => {
+          const ofHour = query(since, where('hour', '==', hour));
+          // Asked together, the count covers only the records holding views, as the sum does.
+          const { views, withViews } = await this.db.getAggregate(ofHour, { views: sum('views'), withViews: count() });
+          return { hour, views: views ?? 0, withViews: withViews ?? 0 };
+        }),
+      );
+      // An hour no document speaks of stays out, so a period without data shows its empty panel.
+      return hourlyTotals(hours.filter((h) => h.withViews > 0).map(({ hour, views }) => ({ hour, views })));
     } catch (error) {
       this.ctx.log(`Error loading hourly activity: ${errorText(error)}`);
       return null;

@@ -23,7 +23,7 @@ export function DashboardClock({ clock }: { clock: Clock }) {
   );
 }
 
-export function WelcomeSection({ now, onlineUsers }: { now: Date; onlineUsers: number }) {
+export function WelcomeSection({ now, onlineUsers, name }: { now: Date; onlineUsers: number; name: string }) {
   return (
     <View style={styles.gap}>
       <GlassContainer borderRadius={20} blur={10} padding={spacing.l} border={{ width: 1, color: withOpacity(colors.white, 0.12) }}>
@@ -33,7 +33,7 @@ export function WelcomeSection({ now, onlineUsers }: { now: Date; onlineUsers: n
           </LinearGradient>
           <View style={styles.text}>
             <Text variant="title" weight="700" testID="dashboard-greeting">
-              {`${greetingFor(now)}, Admin!`}
+              {`${greetingFor(now)}, ${name}!`}
             </Text>
             <Text variant="caption">Aici sunt statisticile tale în timp real</Text>
           </View>

@@ -1,5 +1,5 @@
 import { Timestamp } from '../../../../platform/db';
-import { amountOf, dayPoints, daysToLoad, hourLoad, hourlyTotals, isRevenue, labelInterval, rangeStart, serviceNameOf, topServices, upperBound } from '../chartFigures';
+import { dayPoints, daysToLoad, hourLoad, hourlyTotals, labelInterval, rangeStart, serviceNameOf, topServices, upperBound } from '../chartFigures';
 import { applyFilters, computeStats, formatDuration, shareText, timeOnScreens, visitsOf, type Session } from '../liveSessions';
 
 const at = (ms: number) => Timestamp.fromMillis(ms);
@@ -28,21 +28,8 @@ describe('the charts\' period and days', () => {
 });
 
 describe('the charts\' readings', () => {
-  it.each([
-    [{ price: 0, totalPrice: 100 }, 0],
-    [{ totalPrice: 100 }, 100],
-    [{ cost: 40 }, 40],
-    [{}, 0],
-  ])('amount of %j is %i', (data, amount) => expect(amountOf(data)).toBe(amount));
-
-  it('refuses an amount that is not a number', () => expect(() => amountOf({ price: '100' })).toThrow());
-
-  it('counts only completed visits as revenue', () => {
-    expect(['completed', 'cancelled', 'confirmed', 'no_show'].map((status) => isRevenue({ status }))).toEqual([true, false, false, false]);
-  });
-
-  it('names a service by its first key, else "Necunoscut", and keeps the seven biggest', () => {
-    expect([{ serviceName: 'A' }, { service: 'B', serviceTitle: 'C' }, { serviceTitle: '' }, {}].map(serviceNameOf)).toEqual(['A', 'B', '', 'Necunoscut']);
+  it('names a service by its first key, then the booking\'s title, else "Necunoscut", and keeps the seven biggest', () => {
+    expect([{ serviceName: 'A' }, { service: 'B', serviceTitle: 'C' }, { serviceTitle: '' }, { rizivuTitle: 'Tatuaj mic' }, { serviceName: 'D', rizivuTitle: 'E' }, {}].map(serviceNameOf)).toEqual(['A', 'B', '', 'Tatuaj mic', 'D', 'Necunoscut']);
     const names = ['a', 'b', 'b', 'c', 'c', 'c', 'd', 'e', 'f', 'g', 'h'];
     expect(topServices(names).slice(0, 2)).toEqual([['c', 3], ['b', 2]]);
     expect(topServices(names)).toHaveLength(7);
