@@ -5,12 +5,13 @@ import { addMonths } from 'date-fns/addMonths';
 import { addWeeks } from 'date-fns/addWeeks';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { endOfWeek } from 'date-fns/endOfWeek';
-import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
+
+import { romanianCalendarNames } from './calendarLocale';
 
 export { dayKey, dayOfKey } from './calendarKey';
 
@@ -71,12 +72,13 @@ export function weekDays(focused: Date, weekStartsOn: WeekStart): Date[] {
   return Array.from({ length: 7 }, (_, i) => addDays(start, i));
 }
 
-/** Weekday names in the formatter's default (English) locale, from the week's first day. */
+/** Short weekday names, from the week's first day. */
 export function weekdayNames(weekStartsOn: WeekStart): string[] {
-  return weekDays(new Date(2026, 0, 7), weekStartsOn).map((d) => format(d, 'EEE'));
+  const names = romanianCalendarNames.dayNamesShort;
+  return names.map((_, i) => names[(i + weekStartsOn) % names.length]);
 }
 
-/** "December 2026": the focused month in the formatter's default locale. */
+/** "Decembrie 2026": the focused month and its year. */
 export function monthTitle(focused: Date): string {
-  return format(focused, 'MMMM yyyy');
+  return `${romanianCalendarNames.monthNames[focused.getMonth()]} ${focused.getFullYear()}`;
 }

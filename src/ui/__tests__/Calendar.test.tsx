@@ -41,10 +41,10 @@ describe.each(PLATFORMS)('Calendar on %s', (os) => {
 
   it('draws the month through the screen\'s own cells, with the marks and the looks of each day', async () => {
     render(<Harness />);
-    expect(await screen.findByTestId('calendar-title', undefined, LOAD)).toHaveTextContent('December 2026');
+    expect(await screen.findByTestId('calendar-title', undefined, LOAD)).toHaveTextContent('Decembrie 2026');
     expect(screen.getByTestId('cell-2026-12-09')).toHaveTextContent('9:normal:2');
     expect(screen.getByTestId('cell-2026-11-30')).toHaveTextContent('30:outside:0');
-    expect(screen.getByText('Sun')).toBeTruthy();
+    expect(screen.getByText('Dum')).toBeTruthy();
   });
 
   it('reports a tapped day of the previous month with the shown month\'s first day, without turning the page', async () => {
@@ -52,7 +52,7 @@ describe.each(PLATFORMS)('Calendar on %s', (os) => {
     render(<Harness onSelected={onSelected} />);
     fireEvent.press(await screen.findByTestId('calendar-day-2026-11-30', undefined, LOAD));
     expect(onSelected).toHaveBeenCalledWith(d(2026, 11, 30), d(2026, 12, 1));
-    expect(screen.getByTestId('calendar-title')).toHaveTextContent('December 2026');
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Decembrie 2026');
     expect(screen.getByTestId('cell-2026-11-30')).toHaveTextContent('30:selected:0');
   });
 

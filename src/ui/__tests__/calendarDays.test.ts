@@ -1,4 +1,4 @@
-import { dayKind, focusAfterTap, turnPage, weekDays, weekdayNames, type CalendarDayKind } from '../calendarDays';
+import { dayKind, focusAfterTap, monthTitle, turnPage, weekDays, weekdayNames, type CalendarDayKind } from '../calendarDays';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const range = { first: d(2026, 1, 10), last: d(2027, 1, 20) };
@@ -44,9 +44,17 @@ describe('turning the page', () => {
 });
 
 describe('week pages', () => {
-  it('run from Sunday by default and from Monday when asked, with English names', () => {
+  it('run from Sunday by default and from Monday when asked, with Romanian names', () => {
     expect(weekDays(d(2026, 12, 23), 0)[0]).toEqual(d(2026, 12, 20));
     expect(weekDays(d(2026, 12, 23), 1)[0]).toEqual(d(2026, 12, 21));
-    expect(weekdayNames(0)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(weekdayNames(0)).toEqual(['Dum', 'Lun', 'Mar', 'Mie', 'Joi', 'Vin', 'Sâm']);
+    expect(weekdayNames(1)).toEqual(['Lun', 'Mar', 'Mie', 'Joi', 'Vin', 'Sâm', 'Dum']);
+  });
+
+  it.each([
+    [d(2026, 1, 15), 'Ianuarie 2026'],
+    [d(2026, 12, 1), 'Decembrie 2026'],
+  ])('title the month of %s as "%s"', (focused, title) => {
+    expect(monthTitle(focused)).toBe(title);
   });
 });

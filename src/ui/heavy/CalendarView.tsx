@@ -4,6 +4,9 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type PanResponderGestureState } from 'react-native';
 import MonthGrid from 'react-native-calendars/src/calendar';
+// The library's `LocaleConfig` is this table; importing it from the library's index would
+// bring every other calendar of the library along.
+import LocaleConfig from 'xdate';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Icon } from '../icons/Icon';
 import { colors, spacing, type, withOpacity } from '../theme';
@@ -21,6 +24,11 @@ import {
   type CalendarFormat,
   type CalendarRange,
 } from '../calendarDays';
+import { CALENDAR_LOCALE, romanianCalendarNames } from '../calendarLocale';
+
+// The library's own texts (its accessibility labels among them) speak the app's language.
+LocaleConfig.locales[CALENDAR_LOCALE] = romanianCalendarNames;
+LocaleConfig.defaultLocale = CALENDAR_LOCALE;
 
 const SWIPE_DISTANCE = 40;
 const MAX_DOTS = 4;
