@@ -17,6 +17,8 @@ export type ClientAppointment = {
   readonly time: string;
   /** "Tatuaj" when missing. */
   readonly rizivuTitle: string;
+  /** "" when missing. */
+  readonly artistId: string;
   /** "Artist" when missing. */
   readonly artistName: string;
   readonly location: string;
@@ -39,6 +41,7 @@ export function readClientAppointment(id: string, data: DocumentData): ClientApp
     date: isTimestamp(data.date) ? data.date.toDate() : null,
     time: textOf(data.time) ?? '',
     rizivuTitle: textOf(data.rizivuTitle) ?? 'Tatuaj',
+    artistId: textOf(data.artistId) ?? '',
     artistName: textOf(data.artistName) ?? 'Artist',
     location: textOf(data.location) ?? '',
     duration: duration === null ? DEFAULT_DURATION : Math.trunc(duration),

@@ -22,6 +22,8 @@ export type CommunityMessageSummary = {
   readonly senderRole: string;
   /** The `text`, else the `message`, else "". */
   readonly text: string;
+  /** An event's `title` (events carry no text); null for a plain message. */
+  readonly eventTitle: string | null;
   readonly timestamp: Timestamp | null;
 };
 
@@ -35,6 +37,7 @@ export function readCommunityMessage(id: string, data: DocumentData): CommunityM
     senderAvatar: textOf(data.senderAvatar),
     senderRole: textOf(data.senderRole) ?? 'user',
     text: textOf(data.text) ?? textOf(data.message) ?? '',
+    eventTitle: isEventDocument(data) ? (textOf(data.title) ?? 'Eveniment') : null,
     timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
   };
 }

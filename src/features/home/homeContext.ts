@@ -12,7 +12,7 @@ export type HomeContext = {
   readonly auth: Pick<AuthClient, 'currentUser' | 'getIdToken'>;
   readonly clock: Clock;
   readonly log: Log;
-  readonly settings: Pick<Settings, 'adminEmails'>;
+  readonly settings: Pick<Settings, 'adminEmails' | 'artistDisplayNames'>;
   readonly loyalty: Pick<LoyaltyService, 'updateDailyStreak' | 'saveDisplayName'>;
   readonly appointments: Pick<ClientAppointmentsService, 'list' | 'listActive' | 'followActive'>;
 };

@@ -2,6 +2,7 @@
 // the vouchers, the recognised tattoos and the newest unread messages.
 import { isTimestamp, limit, orderBy, query, where, type DocumentData } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
+import { confirmationArtistName } from '../appointments/confirmationState';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import { clientMessagesRef, readMessageSummary } from '@/data/chats';
 import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';
@@ -72,6 +73,15 @@ export class HubSheetsService {
     return sortRows(rows);
   }
 
+  /**
+   * The studio's appointments store no artist name (screens take it from the artist), so a
+   * card without one names the artist as the appointment's confirmation does.
+   */
+  private withArtistName(a: ClientAppointment): ClientAppointment {
+    if (a.artistName.trim() !== '') return a;
+    return { ...a, artistName: confirmationArtistName(a.artistId, this.context.settings.artistDisplayNames) };
+  }
+
   /** Every appointment of the user under its id and both addresses, each once (at most 150). */
   async loadAllAppointments(hub: HubUser): Promise<ClientAppointment[]> {
     const keys = appointmentKeys(hub);
@@ -86,7 +96,7 @@ export class HubSheetsService {
         for (const a of list) {
           if (seen.has(a.id)) continue;
           seen.add(a.id);
-          found.push(a);
+          found.push(this.withArtistName(a));
         }
         this.log(`📅 Found by ${source}: ${list.length}`);
       } catch (error) {

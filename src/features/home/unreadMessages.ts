@@ -48,5 +48,8 @@ export function formatMessageAge(time: Timestamp | null, now: Date): string {
   return `${at.getDate()}/${at.getMonth() + 1}`;
 }
 
+/** What a community row shows under the name: the message's text, or an event's title. */
+export const communityPreview = (m: Pick<CommunityMessageSummary, 'text' | 'eventTitle'>): string => (m.text !== '' ? m.text : (m.eventTitle ?? ''));
+
 /** The avatar's letter: the name's first character in upper case, "?" for an empty name. */
 export const avatarLetter = (name: string): string => (name === '' ? '?' : name.charAt(0).toUpperCase());

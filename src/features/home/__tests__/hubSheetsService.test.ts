@@ -45,6 +45,20 @@ describe('hub sheets', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it.each([
+    ['the store\'s empty name, for a configured artist', { artistId: 'artist@studio.local', artistName: '' }, 'Ana Artist'],
+    ['the store\'s empty name, for another address', { artistId: 'bogdan@studio.local', artistName: '' }, 'bogdan'],
+    ['the store\'s empty name, without an artist', { artistId: '', artistName: '' }, 'Artist'],
+    ['a stored name', { artistId: 'artist@studio.local', artistName: 'Maria' }, 'Maria'],
+    ['no name key at all', { artistId: 'artist@studio.local' }, 'Artist'],
+  ])('names the artist of an appointment with %s', async (_case, fields, shown) => {
+    const { backend, client, server } = await hubKit();
+    await server.setDoc(appointmentRef('named'), { clientUid: client.uid, status: 'confirmed', date: at(2026, 5, 1), ...fields });
+    const hub = await backend.services.hubStats.loadUser(client);
+    const found = (await backend.services.hubSheets.loadAllAppointments(hub)).find((a) => a.id === 'named');
+    expect(found?.artistName).toBe(shown);
+  });
+
   it('asks for a name until one is stored, then stores it trimmed in both documents', async () => {
     const { backend, client, server } = await hubKit();
     const sheets = backend.services.hubSheets;

@@ -1,7 +1,7 @@
 import { Timestamp } from '../../../platform/db';
 import { readMessageSummary } from '@/data/chats';
 import { readCommunityMessage } from '@/data/communityMessages';
-import { avatarLetter, formatMessageAge, totalBadge, unreadLists } from '../unreadMessages';
+import { avatarLetter, communityPreview, formatMessageAge, totalBadge, unreadLists } from '../unreadMessages';
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0);
 const ago = (ms: number) => Timestamp.fromMillis(NOW.getTime() - ms);
@@ -29,6 +29,16 @@ describe('unread sheet', () => {
 
   it('defaults of an entry', () => {
     expect(readCommunityMessage('c', {})).toMatchObject({ senderId: '', senderName: 'Utilizator', senderRole: 'user', text: '', senderAvatar: null });
+  });
+
+  it.each([
+    ['a message\'s text', { text: 'Salut!', messageType: 'message' }, 'Salut!'],
+    ['an older message\'s `message`', { message: 'vechi format' }, 'vechi format'],
+    ['an event, which carries a title and no text', { messageType: 'event', title: 'Flash Day de iarnă', description: 'Tatuaje mici' }, 'Flash Day de iarnă'],
+    ['an event without a title', { messageType: 'event' }, 'Eveniment'],
+    ['a message with nothing to show', {}, ''],
+  ])('previews %s', (_case, data, shown) => {
+    expect(communityPreview(readCommunityMessage('c', data))).toBe(shown);
   });
 
   it.each([[0, null], [7, '7'], [99, '99'], [100, '99+'], [20 + 80, '99+']])('badge of %i', (count, text) => {

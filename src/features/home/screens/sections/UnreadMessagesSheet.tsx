@@ -11,7 +11,7 @@ import type { ChatMessageSummary } from '@/data/chats';
 import type { CommunityMessageSummary } from '@/data/communityMessages';
 import { useNow, useUnreadMessages } from '../../hooks/useHubSheets';
 import { homeStrings } from '../../strings';
-import { avatarLetter, formatMessageAge, totalBadge, TILES_PER_SECTION } from '../../unreadMessages';
+import { avatarLetter, communityPreview, formatMessageAge, totalBadge, TILES_PER_SECTION } from '../../unreadMessages';
 
 export type UnreadSheetActions = {
   onOpenCommunity(): void;
@@ -146,7 +146,7 @@ function CommunityTile({ message: m, now, onPress }: { message: CommunityMessage
           ) : null}
         </View>
         <Text variant="footnote" numberOfLines={1}>
-          {m.text}
+          {communityPreview(m)}
         </Text>
       </View>
       <Text variant="caption">{formatMessageAge(m.timestamp, now)}</Text>
