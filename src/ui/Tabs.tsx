@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, type IconName } from './icons/Icon';
 import { Text } from './Text';
 import { colors, radii, spacing, withOpacity } from './theme';
@@ -10,13 +10,20 @@ export type TabsProps<K extends string> = {
   tabs: readonly TabItem<K>[];
   selected: K;
   onChange: (key: K) => void;
-  /** Tabs share the width equally; with many tabs the row scrolls instead. */
+  /**
+   * Tabs take their own widths and the row scrolls. Otherwise they share the width equally,
+   * and the row still scrolls when a label would not fit in its share.
+   */
   isScrollable?: boolean;
   testID?: string;
 };
 
 /** The row of tabs within a screen; the selected one is gold. */
 export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable = false, testID = 'tabs' }: TabsProps<K>) {
+  const [rowWidth, setRowWidth] = useState(0);
+  // An equal share is a floor, not a cap: a tab whose label needs more keeps it whole and
+  // the row scrolls, rather than cutting the label.
+  const share = !isScrollable && rowWidth > 0 ? (rowWidth - spacing.xs * (tabs.length - 1)) / tabs.length : 0;
   const items = tabs.map((t) => {
     const isSelected = t.key === selected;
     const tint = isSelected ? colors.black : colors.white70;
@@ -27,7 +34,7 @@ export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable 
         accessibilityRole="tab"
         aria-selected={isSelected}
         onPress={() => onChange(t.key)}
-        style={[styles.tab, !isScrollable && styles.equal, isSelected && styles.selected]}
+        style={[styles.tab, share > 0 && { minWidth: share }, isSelected && styles.selected]}
       >
         {t.icon ? <Icon name={t.icon} size={18} color={tint} /> : null}
         <Text variant="label" color={tint} numberOfLines={1}>
@@ -44,14 +51,10 @@ export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable 
     );
   });
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
-      {isScrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-          {items}
-        </ScrollView>
-      ) : (
-        <View style={styles.row}>{items}</View>
-      )}
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID} onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width - 2 * spacing.xs)}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {items}
+      </ScrollView>
     </View>
   );
 }
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
     borderRadius: radii.snackBar - 2,
+    flexShrink: 0,
   },
-  equal: { flex: 1 },
   selected: { backgroundColor: colors.gold },
   badge: { minWidth: 18, paddingHorizontal: spacing.xs, borderRadius: 9, backgroundColor: colors.badge, alignItems: 'center' },
 });

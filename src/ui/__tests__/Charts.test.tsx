@@ -14,12 +14,26 @@ beforeAll(async () => {
 });
 const week = [5, 40, 12, 0, 150, 90, 33].map((value, i) => ({ value, label: ['L', 'M', 'Mi', 'J', 'V', 'S', 'D'][i] }));
 
+describe('a line chart\'s width', () => {
+  it.each([
+    ['its own width, points spread over it', 300, 0, 30, { width: 300, isFitted: true }],
+    ['nothing until the parent is measured', undefined, 0, 7, { width: undefined, isFitted: false }],
+    ['the parent\'s, less the value labels, points spread', undefined, 320, 7, { width: 269, isFitted: true }],
+    ['the parent\'s, scrolling when the points would crowd', undefined, 320, 30, { width: 269, isFitted: false }],
+  ])('%s', async (_case, given, parent, points, expected) => {
+    const { lineChartWidth } = await import('../heavy/ChartBlock');
+    expect(lineChartWidth(given, parent, points)).toEqual(expected);
+  });
+});
+
 describe.each(PLATFORMS)('charts on %s', (os) => {
   renderAs(os);
 
-  it('draws a line chart with its axis labels', async () => {
+  it('draws a line chart with its axis labels once it knows its parent\'s width', async () => {
     render(<LineChart data={week} maxValue={150} isAnimated={false} testID="line" />);
     const chart = await screen.findByTestId('line', undefined, LOAD);
+    expect(within(chart).queryAllByText('Mi', { includeHiddenElements: true })).toHaveLength(0);
+    fireEvent(chart, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } });
     expect(within(chart).getAllByText('Mi', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 

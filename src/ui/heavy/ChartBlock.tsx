@@ -1,7 +1,7 @@
 // The three chart kinds over the chart library, in the app's dark look. Imported only
 // through ../Charts.tsx, which loads it on first use.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
@@ -12,14 +12,34 @@ import { niceMax } from '../chartScale';
 const axisText = type.caption;
 const rules = { rulesColor: withOpacity(colors.white, 0.1), rulesType: 'solid' as const };
 
+/** The library's default room for the value labels left of a chart. */
+const Y_AXIS_LABEL_WIDTH = 35;
+/** Below this many pixels a point, a chart keeps the library's spacing and scrolls instead. */
+const MIN_POINT_SPACING = 24;
+
+/**
+ * The drawing width and whether the points are spread over it. Without a width of its own a
+ * chart takes its parent's (the library would otherwise take the screen's and run past the
+ * card), and spreads its points over it when they have room.
+ */
+export function lineChartWidth(given: number | undefined, parentWidth: number, points: number): { width: number | undefined; isFitted: boolean } {
+  if (given !== undefined) return { width: given, isFitted: true };
+  if (parentWidth <= 0) return { width: undefined, isFitted: false };
+  const width = Math.max(0, parentWidth - Y_AXIS_LABEL_WIDTH - spacing.l);
+  return { width, isFitted: points <= 1 || width / (points - 1) >= MIN_POINT_SPACING };
+}
+
 function LineBlock({ data, color = colors.gold, fillColor = color, isCurved = true, height = 180, width, maxValue, sections = 4, isAnimated = true, animationMs = 1500, testID }: LineChartProps) {
   const top = maxValue ?? niceMax(data.map((p) => p.value));
+  const [parentWidth, setParentWidth] = useState(0);
+  const drawing = lineChartWidth(width, parentWidth, data.length);
   return (
-    <View testID={testID}>
-      <LineChart
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => setParentWidth(e.nativeEvent.layout.width)}>
+      {/* Drawn once its width is known, so the entrance runs once, at the final size. */}
+      {width === undefined && parentWidth === 0 ? <View style={{ height }} /> : <LineChart
         data={data.map((p) => ({ value: p.value, label: p.label }))}
         height={height}
-        width={width}
+        width={drawing.width}
         maxValue={top}
         noOfSections={sections}
         color={color}
@@ -39,8 +59,8 @@ function LineBlock({ data, color = colors.gold, fillColor = color, isCurved = tr
         xAxisColor={withOpacity(colors.white, 0.2)}
         {...rules}
         initialSpacing={spacing.s}
-        adjustToWidth={width !== undefined}
-      />
+        adjustToWidth={drawing.isFitted}
+      />}
     </View>
   );
 }

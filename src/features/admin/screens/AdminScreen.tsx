@@ -1,6 +1,6 @@
 // The administration hub: the live dashboard's card and the eleven modules.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { pushPage } from '../../../navigation';
 import { Text } from '../../../ui/Text';
@@ -59,12 +59,18 @@ function DashboardCard() {
   );
 }
 
-function ModuleTile({ tile, index }: { tile: HubTile; index: number }) {
+const TILES_PER_ROW = 3;
+const TILE_GAP = 10;
+
+/** Three tiles and two gaps fill the grid's width exactly. */
+const tileWidth = (gridWidth: number): number => (gridWidth > 0 ? Math.floor((gridWidth - TILE_GAP * (TILES_PER_ROW - 1)) / TILES_PER_ROW) : 0);
+
+function ModuleTile({ tile, index, width }: { tile: HubTile; index: number; width: number }) {
   const t = useEntry(tile.entryMs);
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
   const [first, second] = adminColors.tiles[index % adminColors.tiles.length];
   return (
-    <Animated.View style={[styles.tile, { opacity: t, transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.tile, width > 0 && { width }, { opacity: t, transform: [{ translateY }] }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tile.title} onPress={tile.open} testID={`admin-tile-${tile.testID}`} style={styles.fill}>
         <GlassContainer borderRadius={20} blur={15} height="100%" border={{ width: 2, color: withOpacity(first, 0.5) }}>
           <View style={styles.tileBody}>
@@ -87,6 +93,7 @@ function ModuleTile({ tile, index }: { tile: HubTile; index: number }) {
 export function AdminScreen() {
   const logout = useAdminLogout();
   const fade = useEntry(1000, Easing.in(Easing.ease));
+  const [gridWidth, setGridWidth] = useState(0);
   return (
     <AdminPage
       title={HUB_TITLE}
@@ -105,9 +112,9 @@ export function AdminScreen() {
           <LinearGradient colors={[adminColors.amber, adminColors.orange]} style={styles.headingBar} />
           <Text variant="titleSmall">{MODULES_HEADING}</Text>
         </View>
-        <View style={styles.grid}>
+        <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setGridWidth(e.nativeEvent.layout.width)}>
           {HUB_TILES.map((tile, index) => (
-            <ModuleTile key={tile.testID} tile={tile} index={index} />
+            <ModuleTile key={tile.testID} tile={tile} index={index} width={tileWidth(gridWidth)} />
           ))}
         </View>
       </Animated.View>
@@ -125,9 +132,9 @@ const styles = StyleSheet.create({
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl, marginBottom: spacing.m },
   headingBar: { width: 4, height: 20, borderRadius: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  // Three to a row: a third of the width less the two gaps.
-  tile: { width: '31.5%', aspectRatio: 0.9 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  // Until the grid is measured; then a third of its width less the two gaps.
+  tile: { width: '30%', aspectRatio: 0.9 },
   tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s, gap: spacing.xs },
   tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   logout: { width: 36, height: 36, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15), alignItems: 'center', justifyContent: 'center' },
