@@ -1,6 +1,7 @@
 // The first overview of the studio's three areas of work, and the information page of each:
 // all content is fixed in the app.
 import type { IconName } from '../../ui/icons/Icon';
+import { TATTOO_STARTING_PRICE } from './infoPages/pricesContent';
 
 export type ServiceArea = 'tatuaje' | 'piercing' | 'laser';
 
@@ -77,7 +78,7 @@ export const areaPages: Readonly<Record<ServiceArea, AreaPage>> = {
     options: [
       option('photo-library', 'Portofoliu Artiști', 'Vezi lucrările artiștilor noștri', '/tatuaje'),
       option('info', 'Întrebări frecvente', 'Îngrijire, durată, pregătire', '/qa'),
-      option('attach-money', 'Prețuri orientative', 'Începând de la 300 RON', '/prices'),
+      option('attach-money', 'Prețuri orientative', `Începând de la ${TATTOO_STARTING_PRICE}`, '/prices'),
     ],
   },
   piercing: {

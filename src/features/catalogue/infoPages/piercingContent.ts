@@ -1,5 +1,5 @@
-// The fixed texts of the piercing pages: types, aftercare and prices. Each page keeps its
-// own figures for the same piercings.
+// The fixed texts of the piercing pages: types, aftercare and prices. The types page shows
+// the price list's figure for each piercing, from the one table below.
 import type { IconName } from '../../../ui/icons/Icon';
 import { infoColors as c } from '../../../ui/theme';
 
@@ -13,6 +13,25 @@ export const piercingOffers: readonly Offer[] = [
   { title: 'Student Discount', subtitle: 'Studenți', badge: '-10%', description: 'Cu carnet de student valid', color: c.teal },
   { title: 'Birthday Special', subtitle: 'Ziua ta', badge: '-20%', description: 'În ziua de naștere cu buletin', color: c.gold },
 ];
+
+/** One price per piercing, for both the price list and the types page. */
+const PRICE = {
+  lobe: '100 RON',
+  helix: '150 RON',
+  tragus: '200 RON',
+  industrial: '250 RON',
+  daith: '200 RON',
+  conch: '180 RON',
+  nostril: '150 RON',
+  septum: '200 RON',
+  bridge: '250 RON',
+  labret: '180 RON',
+  monroe: '180 RON',
+  medusa: '200 RON',
+  navel: '200 RON',
+  nipple: '300 RON',
+  dermal: '250 RON',
+} as const;
 
 export const OFFERS_TITLE = 'Oferte Speciale';
 export const BOOK_NOW = 'Programează-te Acum';
@@ -37,35 +56,35 @@ export const piercingTypes: readonly TypeCategory[] = [
     title: 'Piercing Ureche',
     color: c.teal,
     types: [
-      { name: 'Lobe', description: 'Cel mai popular și versatil piercing. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 2/10', price: '150 RON' },
-      { name: 'Helix', description: 'Piercing în partea superioară a urechii. Timpul de vindecare: 3-6 luni.', pain: 'Nivelul de durere: 4/10', price: '200 RON' },
-      { name: 'Tragus', description: 'Piercing în cartilajul din fața canalului auditiv. Timpul de vindecare: 3-9 luni.', pain: 'Nivelul de durere: 5/10', price: '250 RON' },
-      { name: 'Industrial', description: 'Două găuri conectate cu o singură bijuterie. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: '350 RON' },
+      { name: 'Lobe', description: 'Cel mai popular și versatil piercing. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 2/10', price: PRICE.lobe },
+      { name: 'Helix', description: 'Piercing în partea superioară a urechii. Timpul de vindecare: 3-6 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.helix },
+      { name: 'Tragus', description: 'Piercing în cartilajul din fața canalului auditiv. Timpul de vindecare: 3-9 luni.', pain: 'Nivelul de durere: 5/10', price: PRICE.tragus },
+      { name: 'Industrial', description: 'Două găuri conectate cu o singură bijuterie. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: PRICE.industrial },
     ],
   },
   {
     title: 'Piercing Nas',
     color: c.pink,
     types: [
-      { name: 'Nostril', description: 'Piercing clasic în aripa nasului. Timpul de vindecare: 2-4 luni.', pain: 'Nivelul de durere: 4/10', price: '200 RON' },
-      { name: 'Septum', description: 'Piercing prin septul nazal. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 6/10', price: '300 RON' },
+      { name: 'Nostril', description: 'Piercing clasic în aripa nasului. Timpul de vindecare: 2-4 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.nostril },
+      { name: 'Septum', description: 'Piercing prin septul nazal. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 6/10', price: PRICE.septum },
     ],
   },
   {
     title: 'Piercing Buze',
     color: c.violet,
     types: [
-      { name: 'Labret', description: 'Piercing sub buza inferioară. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 4/10', price: '250 RON' },
-      { name: 'Monroe', description: 'Piercing deasupra buzei superioare. Timpul de vindecare: 6-12 săptămâni.', pain: 'Nivelul de durere: 5/10', price: '250 RON' },
+      { name: 'Labret', description: 'Piercing sub buza inferioară. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 4/10', price: PRICE.labret },
+      { name: 'Monroe', description: 'Piercing deasupra buzei superioare. Timpul de vindecare: 6-12 săptămâni.', pain: 'Nivelul de durere: 5/10', price: PRICE.monroe },
     ],
   },
   {
     title: 'Piercing Corp',
     color: c.sky,
     types: [
-      { name: 'Navel', description: 'Piercing pentru buric. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 4/10', price: '300 RON' },
-      { name: 'Dermal/Surface', description: 'Piercing de suprafață cu ancore dermale. Timpul de vindecare: 3-4 luni.', pain: 'Nivelul de durere: 6/10', price: '400 RON' },
-      { name: 'Nipple', description: 'Piercing pentru sfârcuri. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: '400 RON' },
+      { name: 'Navel', description: 'Piercing pentru buric. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.navel },
+      { name: 'Dermal/Surface', description: 'Piercing de suprafață cu ancore dermale. Timpul de vindecare: 3-4 luni.', pain: 'Nivelul de durere: 6/10', price: PRICE.dermal },
+      { name: 'Nipple', description: 'Piercing pentru sfârcuri. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: PRICE.nipple },
     ],
   },
 ];
@@ -103,12 +122,12 @@ export const piercingPriceGroups: readonly PriceGroup[] = [
     icon: 'hearing',
     color: c.teal,
     items: [
-      { name: 'Lobe (Lobul urechii)', price: '100 RON', note: 'Cel mai simplu și popular' },
-      { name: 'Helix', price: '150 RON', note: 'Partea superioară a urechii' },
-      { name: 'Tragus', price: '200 RON', note: 'Cartilajul din fața canalului auditiv' },
-      { name: 'Industrial', price: '250 RON', note: 'Două găuri conectate' },
-      { name: 'Daith', price: '200 RON', note: 'Cartilajul interior' },
-      { name: 'Conch', price: '180 RON', note: 'Mijlocul urechii' },
+      { name: 'Lobe (Lobul urechii)', price: PRICE.lobe, note: 'Cel mai simplu și popular' },
+      { name: 'Helix', price: PRICE.helix, note: 'Partea superioară a urechii' },
+      { name: 'Tragus', price: PRICE.tragus, note: 'Cartilajul din fața canalului auditiv' },
+      { name: 'Industrial', price: PRICE.industrial, note: 'Două găuri conectate' },
+      { name: 'Daith', price: PRICE.daith, note: 'Cartilajul interior' },
+      { name: 'Conch', price: PRICE.conch, note: 'Mijlocul urechii' },
     ],
   },
   {
@@ -116,9 +135,9 @@ export const piercingPriceGroups: readonly PriceGroup[] = [
     icon: 'face',
     color: c.pink,
     items: [
-      { name: 'Nostril', price: '150 RON', note: 'Aripa nasului' },
-      { name: 'Septum', price: '200 RON', note: 'Septul nazal' },
-      { name: 'Bridge', price: '250 RON', note: 'Partea superioară a nasului' },
+      { name: 'Nostril', price: PRICE.nostril, note: 'Aripa nasului' },
+      { name: 'Septum', price: PRICE.septum, note: 'Septul nazal' },
+      { name: 'Bridge', price: PRICE.bridge, note: 'Partea superioară a nasului' },
     ],
   },
   {
@@ -126,9 +145,9 @@ export const piercingPriceGroups: readonly PriceGroup[] = [
     icon: 'tag-faces',
     color: c.violet,
     items: [
-      { name: 'Labret', price: '180 RON', note: 'Sub buza inferioară' },
-      { name: 'Monroe', price: '180 RON', note: 'Deasupra buzei superioare' },
-      { name: 'Medusa', price: '200 RON', note: 'Centrul buzei superioare' },
+      { name: 'Labret', price: PRICE.labret, note: 'Sub buza inferioară' },
+      { name: 'Monroe', price: PRICE.monroe, note: 'Deasupra buzei superioare' },
+      { name: 'Medusa', price: PRICE.medusa, note: 'Centrul buzei superioare' },
     ],
   },
   {
@@ -136,9 +155,9 @@ export const piercingPriceGroups: readonly PriceGroup[] = [
     icon: 'accessibility-new',
     color: c.sky,
     items: [
-      { name: 'Navel (Buric)', price: '200 RON', note: 'Clasic sau invers' },
-      { name: 'Nipple', price: '300 RON', note: 'Per piercing' },
-      { name: 'Surface/Dermal', price: '250 RON', note: 'Ancore dermale' },
+      { name: 'Navel (Buric)', price: PRICE.navel, note: 'Clasic sau invers' },
+      { name: 'Nipple', price: PRICE.nipple, note: 'Per piercing' },
+      { name: 'Surface/Dermal', price: PRICE.dermal, note: 'Ancore dermale' },
     ],
   },
 ];

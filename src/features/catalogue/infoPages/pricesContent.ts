@@ -17,8 +17,11 @@ export const pricesTexts = {
   button: 'Solicită Consultare Gratuită',
 } as const;
 
+/** The lowest price of the list, which the pages pointing to it quote as "from". */
+export const TATTOO_STARTING_PRICE = '250 RON';
+
 export const minimumPrices: readonly { title: string; price: string; icon: IconName; color: string }[] = [
-  { title: 'Black & Gray', price: '250 RON', icon: 'photo-filter', color: c.grey },
+  { title: 'Black & Gray', price: TATTOO_STARTING_PRICE, icon: 'photo-filter', color: c.grey },
   { title: 'Color', price: '300 RON', icon: 'palette', color: c.coral },
 ];
 

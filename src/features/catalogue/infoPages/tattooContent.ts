@@ -2,6 +2,7 @@
 import type { IconName } from '../../../ui/icons/Icon';
 import { infoColors } from '../../../ui/theme';
 import type { EnterFrom } from '../screens/sections/info/Enter';
+import { TATTOO_STARTING_PRICE } from './pricesContent';
 
 export const tattooTexts = {
   title: 'Tatuaje',
@@ -24,7 +25,7 @@ export type TattooOption = {
 export const tattooOptions: readonly TattooOption[] = [
   { key: 'portfolio', title: 'Portofoliu Artiști', subtitle: 'Vezi lucrările artiștilor noștri', icon: 'collections', color: infoColors.teal, from: 'below', delayMs: 200 },
   { key: 'questions', title: 'Întrebări frecvente', subtitle: 'Îngrijire, durată, pregătire', icon: 'info-outline', color: infoColors.sun, from: 'left', delayMs: 400 },
-  { key: 'prices', title: 'Prețuri orientative', subtitle: 'Începând de la 300 RON', icon: 'attach-money', color: infoColors.sky, from: 'right', delayMs: 400 },
+  { key: 'prices', title: 'Prețuri orientative', subtitle: `Începând de la ${TATTOO_STARTING_PRICE}`, icon: 'attach-money', color: infoColors.sky, from: 'right', delayMs: 400 },
 ];
 
 export const laserTexts = {

@@ -18,7 +18,7 @@ const VISITS = [
   { daysAgo: 4, service: 'Piercing helix', price: 150, status: 'completed' },
   { daysAgo: 6, service: 'Tatuaj minimalist', price: 500, status: 'completed' },
   { daysAgo: 9, service: 'Retuș tatuaj', price: 200, status: 'completed' },
-  { daysAgo: 12, service: 'Piercing nas', price: 120, status: 'cancelled' },
+  { daysAgo: 12, service: 'Piercing nas', price: 150, status: 'cancelled' },
   { daysAgo: 15, service: 'Tatuaj realist', price: 1200, status: 'completed' },
   { daysAgo: 21, service: 'Piercing helix', price: 150, status: 'completed' },
   { daysAgo: 27, service: 'Îndepărtare laser', price: 350, status: 'completed' },

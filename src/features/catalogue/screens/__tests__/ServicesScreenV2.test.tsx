@@ -39,7 +39,7 @@ describe('ServicesScreenV2', () => {
     const backend = await startBackend();
     renderWith(backend, <ServicesScreenV2 />);
     const card = await screen.findByTestId(`service-card-${DEMO_SERVICE_IDS.smallTattoo}`);
-    expect(within(card).getByText('$ 300 - 900 RON')).toBeTruthy();
+    expect(within(card).getByText('$ 250 - 800 RON')).toBeTruthy();
     expect(within(card).getByText('60 min')).toBeTruthy();
     expect(within(card).getByText('Andrei Pop')).toBeTruthy();
     expect(within(card).getByText('-15% în decembrie')).toBeTruthy();

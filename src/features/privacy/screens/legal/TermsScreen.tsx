@@ -17,7 +17,7 @@ const TABS: readonly { label: string; icon: IconName }[] = [
 ];
 
 const SERVICES: readonly { icon: IconName; title: string; description: string; price: string; color: string }[] = [
-  { icon: 'brush', title: 'Tatuaje Personalizate', description: 'Design unic creat special pentru tine', price: 'De la 200 RON', color: colors.purple },
+  { icon: 'brush', title: 'Tatuaje Personalizate', description: 'Design unic creat special pentru tine', price: 'De la 250 RON', color: colors.purple },
   { icon: 'auto-awesome', title: 'Piercing Profesional', description: 'Bijuterii premium și aplicare sterilă', price: 'De la 100 RON', color: PINK },
   { icon: 'edit', title: 'Consultanță Design', description: 'Sfaturi și schițe gratuite', price: 'GRATUIT', color: colors.green },
   { icon: 'refresh', title: 'Cover-up & Retușuri', description: 'Transformăm tatuajele vechi', price: 'Evaluare individuală', color: colors.orange },
