@@ -17,7 +17,7 @@ export const tests = [
       await openRoute(page, baseUrl, '/tatuaje');
       await visible(page, 'tatuaje-screen').waitFor(WAIT);
       await page.getByText('Portofoliu Artiști').first().waitFor(WAIT);
-      await page.getByText('Începând de la 300 RON').first().waitFor(WAIT);
+      await page.getByText('Începând de la 250 RON').first().waitFor(WAIT);
       await visible(page, 'tattoo-option-prices-pressable').click();
       await visible(page, 'prices-screen').waitFor(WAIT);
       await page.getByText('Prețuri Minimale').first().waitFor(WAIT);

@@ -104,7 +104,9 @@ function AppointmentCard({ appointment: a, isUpcoming, now }: { appointment: Cli
       </View>
       <View style={styles.row}>
         <Icon name="person" size={16} color={tint} />
-        <Text variant="footnote">{a.artistName}</Text>
+        <Text variant="footnote" testID="appointment-artist">
+          {a.artistName}
+        </Text>
       </View>
       {a.location !== '' ? (
         <View style={styles.row}>

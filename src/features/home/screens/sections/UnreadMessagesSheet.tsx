@@ -145,7 +145,7 @@ function CommunityTile({ message: m, now, onPress }: { message: CommunityMessage
             </Text>
           ) : null}
         </View>
-        <Text variant="footnote" numberOfLines={1}>
+        <Text variant="footnote" numberOfLines={1} testID="unread-community-preview">
           {communityPreview(m)}
         </Text>
       </View>
