@@ -13,6 +13,12 @@ import type { AuthUser } from '@/platform/auth/types';
 
 export const USERS = 'users';
 
+/**
+ * The longest public name stored. A name is taken as typed; this only keeps a profile,
+ * and the chat messages and leaderboard entries that copy it, from being filled by abuse.
+ */
+export const NAME_MAX = 2000;
+
 export type SignUpProvider = 'password' | 'google';
 
 export function usersRef(): CollectionRef {

@@ -64,6 +64,7 @@ export const homeStrings = {
     text: 'Alege un nume care va fi vizibil în aplicație\n(clasament, chat, etc.)',
     hint: 'Ex: Andrei M.',
     continue: 'Continuă',
+    refused: 'Numele nu a putut fi salvat. Încearcă din nou.',
   },
 } as const;
 

@@ -27,7 +27,7 @@ export type HomeHub = {
   readonly namePrompt: string | null;
   readonly hubUser: HubUser | null;
   initialize(): Promise<void>;
-  confirmName(name: string): Promise<void>;
+  confirmName(name: string): Promise<boolean>;
   dismissNamePrompt(): void;
 };
 
@@ -44,7 +44,7 @@ export const VISITOR_HUB: HomeHub = {
   namePrompt: null,
   hubUser: null,
   initialize: async () => undefined,
-  confirmName: async () => undefined,
+  confirmName: async () => true,
   dismissNamePrompt: () => undefined,
 };
 
@@ -157,10 +157,16 @@ export function useHomeHub(): HomeHub {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A refused save keeps the dialog open with its reason, instead of closing as if stored.
   const confirmName = useCallback(
-    async (name: string) => {
-      setNamePrompt(null);
-      if (user && isShown()) await hubSheets.saveDisplayName(user.uid, name);
+    async (name: string): Promise<boolean> => {
+      if (!user || !isShown()) {
+        setNamePrompt(null);
+        return true;
+      }
+      const isSaved = await hubSheets.saveDisplayName(user.uid, name);
+      if (isSaved) setNamePrompt(null);
+      return isSaved;
     },
     [hubSheets, isShown, user],
   );

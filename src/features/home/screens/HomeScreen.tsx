@@ -63,7 +63,7 @@ function LiveHome() {
       />
       <ChatChoiceSheet isOpen={sheet === 'chat'} isStaff={hub.isStaff} onClose={close} onCommunity={thenClose(go.community)} onPrivate={thenClose(go.privateChat)} />
       {hub.namePrompt !== null && isShown ? (
-        <DisplayNameDialog initialName={hub.namePrompt} onConfirm={(name) => void hub.confirmName(name)} onDismiss={hub.dismissNamePrompt} />
+        <DisplayNameDialog initialName={hub.namePrompt} onConfirm={hub.confirmName} onDismiss={hub.dismissNamePrompt} />
       ) : null}
     </>
   );

@@ -31,10 +31,11 @@ import {
   int,
 } from '../conditions';
 import { authUid, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, le, ne, param, size, type Expr } from '../expr';
+import { NAME_MAX } from '@/data/users';
 import type { AccessRuleSet } from '../types';
 import type { FieldCheck } from '../conditions';
 
-export const NAME_MAX = 80;
+export { NAME_MAX };
 export const EMAIL_MAX = 320;
 /** Download URLs (the local backend's carry the file itself). */
 export const URL_MAX = 1_000_000;

@@ -6,14 +6,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { amber, catalogueColors, colors, spacing, type, withOpacity } from '../../../../ui/theme';
+import { NAME_MAX } from '@/data/users';
 import { confirmedName } from '../../displayNamePrompt';
 import { homeStrings } from '../../strings';
 
-export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initialName: string; onConfirm(name: string): void; onDismiss(): void }) {
+/** `onConfirm` resolves false when the name was not stored: the dialog then stays and says so. */
+export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initialName: string; onConfirm(name: string): Promise<boolean>; onDismiss(): void }) {
   const [name, setName] = useState(initialName);
   const [isFocused, setIsFocused] = useState(true);
+  const [isSaving, setIsSaving] = useState(false);
+  const [isRefused, setIsRefused] = useState(false);
   const t = homeStrings.displayName;
-  const canContinue = confirmedName(name) !== null;
+  const canContinue = confirmedName(name) !== null && !isSaving;
+  const confirm = async () => {
+    setIsSaving(true);
+    setIsRefused(false);
+    const isSaved = await onConfirm(name.trim()).catch(() => false);
+    setIsSaving(false);
+    setIsRefused(!isSaved);
+  };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.layer}>
@@ -32,6 +43,7 @@ export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initi
             testID="display-name-input"
             value={name}
             onChangeText={setName}
+            maxLength={NAME_MAX}
             autoFocus
             autoCapitalize="words"
             placeholder={t.hint}
@@ -40,12 +52,17 @@ export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initi
             onBlur={() => setIsFocused(false)}
             style={[styles.input, { borderColor: isFocused ? amber[500] : withOpacity(colors.white, 0.2) }]}
           />
+          {isRefused ? (
+            <Text variant="caption" align="center" color={colors.red} testID="display-name-refused">
+              {t.refused}
+            </Text>
+          ) : null}
           <Pressable
             testID="display-name-continue"
             accessibilityRole="button"
             accessibilityState={{ disabled: !canContinue }}
             disabled={!canContinue}
-            onPress={() => onConfirm(name.trim())}
+            onPress={() => void confirm()}
             style={[styles.button, { opacity: canContinue ? 1 : 0.4 }]}
           >
             <Text variant="button">{t.continue}</Text>
