@@ -1,7 +1,7 @@
 // Usage analytics end to end, as the administrator: the charts show the demo month, the
 // live activity lists today's sessions, and the investigation finds the demo client by
 // e-mail with its appointments, points and notifications.
-import { openPage, signIn, waitForApp } from './browser.mjs';
+import { openPage, openRoute, signIn, waitForApp, waitForDemoStored } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -48,6 +48,55 @@ export const tests = [
       await visible(page, 'activity-notifications').waitFor(WAIT);
       await page.getByText('⏰ Programare în curând').first().waitFor(WAIT);
       assertNoErrors();
+    },
+  },
+  {
+    name: 'the figures are true: one administrator reloading is one person online, a browser session is web on the page it shows, the top service has a name, an artist is greeted by name',
+    async run({ browser, baseUrl }) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/', { context });
+      await waitForApp(page);
+      await signIn(page, baseUrl, 'admin');
+      await waitForDemoStored(page);
+      // Every load of the page starts a session of its own.
+      for (let i = 0; i < 3; i++) {
+        await page.reload();
+        await waitForApp(page);
+      }
+      await openRoute(page, baseUrl, '/admin');
+      await visible(page, 'admin-dashboard-card').click();
+      await visible(page, 'dashboard-content').waitFor(WAIT);
+      const online = await visible(page, 'dashboard-online').innerText();
+      if (online.trim() !== '1 online') throw new Error(`online: ${online}`);
+      const greeting = await visible(page, 'dashboard-greeting').innerText();
+      if (!/^Bună (dimineața|ziua|seara), Admin!$/.test(greeting.trim())) throw new Error(`greeting: ${greeting}`);
+      await page.goBack();
+
+      await page.evaluate(() => window.__studioTest.openPage('LiveActivityAdminScreen'));
+      const live = visible(page, 'live-list-live');
+      await live.waitFor(WAIT);
+      const card = live.locator('[data-testid^="live-session-"]').first();
+      await card.waitFor(WAIT);
+      const shown = await card.innerText();
+      if (!shown.includes('admin@studio.local') || !/\bweb\b/.test(shown) || !shown.includes('live_activity_admin')) throw new Error(`live session: ${shown}`);
+      if (/\bandroid\b|unknown/.test(shown)) throw new Error(`live session: ${shown}`);
+      await page.goBack();
+
+      await page.evaluate(() => window.__studioTest.openPage('AnalyticsChartsAdminScreen'));
+      const services = visible(page, 'chart-services');
+      await services.waitFor(WAIT);
+      const top = await services.innerText();
+      if (top.includes('Necunoscut')) throw new Error(`top services: ${top}`);
+      assertNoErrors();
+
+      const artist = await openPage(browser, baseUrl + '/', { context: await browser.newContext({ viewport: { width: 360, height: 800 } }) });
+      await signIn(artist.page, baseUrl, 'artist');
+      await openRoute(artist.page, baseUrl, '/admin');
+      await visible(artist.page, 'admin-dashboard-card').click();
+      await visible(artist.page, 'dashboard-content').waitFor(WAIT);
+      const artistGreeting = (await visible(artist.page, 'dashboard-greeting').innerText()).trim();
+      if (artistGreeting.endsWith(', Admin!')) throw new Error(`artist greeting: ${artistGreeting}`);
+      artist.assertNoErrors();
     },
   },
 ];
