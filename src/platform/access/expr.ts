@@ -221,6 +221,16 @@ export function affectedHasOnly(keys: readonly string[]): Expr {
   );
 }
 
+/** On an update: the keys it adds, removes or changes may only be these (no test for a create). */
+export function diffHasOnly(keys: readonly string[]): Expr {
+  return node(`request.resource.data.diff(resource.data).affectedKeys().hasOnly(${literalRules(keys)})`, 8, (ctx) => {
+    const b = ctx.resource ?? fail('no stored document');
+    const a = ctx.incoming ?? fail('no incoming document');
+    const all = new Set([...Object.keys(b), ...Object.keys(a)]);
+    return [...all].every((k) => keys.includes(k) || (has(a, k) && has(b, k) && sameValue(a[k], b[k])));
+  });
+}
+
 /**
  * Within the map stored under `key`, an update adds, removes or changes only the entry
  * named `entry`, and leaves it holding one of `allowed`.

@@ -35,8 +35,13 @@ import {
   type FieldCheck,
 } from '../conditions';
 import {
+  after,
   authUid,
+  before,
   beforeHoursAfter,
+  diffHasOnly,
+  field,
+  minus,
   eq,
   exists,
   existsAfter,
@@ -60,6 +65,7 @@ import {
   times,
   utcDay,
   type Expr,
+  type Operand,
 } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
@@ -208,6 +214,103 @@ const ownMoves = allOf(
     allOf(unchanged(Object.keys(CLAIM_FIELDS).filter((k) => k !== 'points' && k !== 'lifetimePoints'), CLAIM_FIELDS), streakStep),
   ),
 );
+
+// ---- the owner's updates, flow by flow --------------------------------------------
+// The cloud evaluates at most 1000 expressions for a whole write (an earn's account,
+// leaderboard entry, claim record and code together), so an update is judged by the one
+// flow it belongs to, opened by the keys that flow may change, and checks only what it
+// moves. A stored account is there on an update: its keys are read without a test for it.
+
+const was = (key: string, fallback: Operand = null): Expr => getOr(before, key, fallback);
+const grew = (key: string): Expr => minus(afterOr(key, 0), was(key, 0));
+const movesPoints = (amount: Expr | number): Expr => allOf(eq(grew('points'), amount), eq(grew('lifetimePoints'), amount));
+const keeps = (key: string, fallback: Operand = null): Expr => eq(afterOr(key, fallback), was(key, fallback));
+
+/** Text keys the owner may set (address, name) hold text of their size when changed. */
+const namesFit = allOf(
+  ...(['email', 'displayName'] as const).map((k) => anyOf(keeps(k), ACCOUNT_FIELDS[k](field(after, k)))),
+);
+
+const levelStaysOrFollows = (total: Expr): Expr => anyOf(keeps('level'), eq(afterOr('level'), levelOf(total)));
+
+const boardFollows = anyOf(
+  allOf(keeps('points', 0), keeps('lifetimePoints', 0)),
+  allOf(
+    existsAfter('leaderboard', param('userId')),
+    eq(getOr(getAfterData('leaderboard', param('userId')), 'points', null), afterOr('points', 0)),
+    eq(getOr(getAfterData('leaderboard', param('userId')), 'lifetimePoints', null), afterOr('lifetimePoints', 0)),
+  ),
+);
+
+const claimsCodeNow = allOf(
+  ne(claimId, was('lastQrClaim')),
+  not(exists('used_qr_codes', claimId)),
+  existsAfter('used_qr_codes', claimId),
+  eq(getOr(claim, 'used_by', null), authUid),
+  isType(afterOr('history'), 'list'),
+  le(size(afterOr('history')), 5000),
+  eq(size(afterOr('history')), plus(size(was('history', [])), 1)),
+  isType(afterOr('points'), 'int'),
+);
+
+const earnUpdate = allOf(
+  diffHasOnly(['email', 'displayName', 'points', 'lifetimePoints', 'services', 'total_spent', 'total_visits', 'last_visit', 'level', 'history', 'lastQrClaim', 'lastUpdated']),
+  eq(getOr(issued, 'type', null), 'add'),
+  claimsCodeNow,
+  isType(afterOr('lifetimePoints'), 'int'),
+  movesPoints(getOr(claim, 'totalAwarded', -1)),
+  ge(grew('points'), 0),
+  le(grew('points'), times(getOr(issued, 'points', 0), MAX_EARN_MULTIPLIER)),
+  eq(grew('total_visits'), 1),
+  eq(grew('total_spent'), getOr(issued, 'amount', times(getOr(issued, 'points', 0), 10))),
+  eq(afterOr('last_visit'), requestTime),
+  ACCOUNT_FIELDS.services(afterOr('services', {})),
+  namesFit,
+  levelStaysOrFollows(afterOr('lifetimePoints')),
+  boardFollows,
+);
+
+const spendUpdate = allOf(
+  diffHasOnly(['email', 'displayName', 'points', 'history', 'lastQrClaim', 'lastUpdated', 'level']),
+  eq(getOr(issued, 'type', null), 'redeem'),
+  claimsCodeNow,
+  eq(plus(grew('points'), getOr(issued, 'points', -1)), 0),
+  ge(afterOr('points', 0), 0),
+  namesFit,
+  levelStaysOrFollows(afterOr('lifetimePoints', afterOr('points', 0))),
+  boardFollows,
+);
+
+const streakUpdate = allOf(
+  diffHasOnly(['streak', 'lastActiveDate', 'points', 'lifetimePoints', 'level', 'lastUpdated']),
+  isType(afterOr('streak'), 'int'),
+  eq(afterOr('lastActiveDate'), requestTime),
+  anyOf(
+    allOf(eq(was('lastActiveDate'), null), eq(afterOr('streak'), 1), movesPoints(0)),
+    allOf(eq(afterOr('streak'), 0), movesPoints(0)),
+    allOf(
+      lt(utcDay(was('lastActiveDate')), utcDay(requestTime)),
+      beforeHoursAfter(requestTime, was('lastActiveDate'), 48),
+      eq(afterOr('streak'), plus(was('streak', 0), 1)),
+      movesPoints(milestoneBonus(afterOr('streak'))),
+    ),
+  ),
+  levelStaysOrFollows(afterOr('lifetimePoints', afterOr('points', 0))),
+  boardFollows,
+);
+
+const editUpdate = allOf(
+  diffHasOnly(['email', 'displayName', 'level', 'badges', 'createdAt', 'created_at', 'lastUpdated']),
+  namesFit,
+  levelStaysOrFollows(afterOr('lifetimePoints', afterOr('points', 0))),
+  anyOf(
+    keeps('badges', []),
+    allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), was('badges', []))),
+  ),
+  ...(['createdAt', 'created_at', 'lastUpdated'] as const).map((k) => anyOf(keeps(k), isType(afterOr(k), 'timestamp'))),
+);
+
+const ownUpdate = allOf(own('userId'), anyOf(earnUpdate, spendUpdate, streakUpdate, editUpdate));
 
 // ---- credits from the invited user's device -----------------------------------
 
@@ -363,7 +466,7 @@ export const loyaltyRules: AccessRuleSet = {
       get: anyOf(own('userId'), staff),
       list: staff,
       create: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
-      update: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
+      update: anyOf(ownUpdate, creditFromInvited, staffMoves, drawPrize),
       delete: admin,
     },
     {

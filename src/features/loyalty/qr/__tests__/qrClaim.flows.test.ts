@@ -6,7 +6,7 @@
 import { flowEngines, type FlowEngine } from '../../../../../test/accessEngines';
 import { createFakeClock } from '../../../../../test/fakeClock';
 import type { AuthInfo } from '../../../../platform/db/access';
-import { doc } from '../../../../platform/db';
+import { doc, Timestamp } from '../../../../platform/db';
 import { issuedCodeRecord } from '@/data/qrCodes';
 import { claimMessage } from '../../strings';
 import { encodeQrPayload } from '../qrPayload';
@@ -22,6 +22,30 @@ async function issue(engine: FlowEngine, qrId: string): Promise<string> {
 
 async function openAccount(engine: FlowEngine, who: AuthInfo): Promise<void> {
   await engine.dbFor('owner').setDoc(doc('loyalty', who.uid), { email: who.email, points: 0, lifetimePoints: 0, level: 'Bronze' });
+}
+
+/** An account in use for a while, as the demo studio's client holds it. */
+async function openUsedAccount(engine: FlowEngine, who: AuthInfo): Promise<void> {
+  const earn = (points: number, service: string) => ({ date: '2026-01-10T10:00:00.000', type: 'earn', basePoints: points, finalPoints: points, multiplier: 1.0, eventName: null, hasBonus: false, service, amount: points * 20 });
+  await engine.dbFor('owner').setDoc(doc('loyalty', who.uid), {
+    email: who.email,
+    displayName: 'Ana',
+    points: 120,
+    lifetimePoints: 180,
+    level: 'Silver',
+    total_spent: 3600.0,
+    total_visits: 2,
+    services: { tatuaj: 1, piercing: 1 },
+    streak: 3,
+    lastActiveDate: Timestamp.fromMillis(Date.now() - 86_400_000),
+    badges: ['first_visit'],
+    achievements: [],
+    referralCount: 0,
+    appointmentCount: 1,
+    createdAt: Timestamp.fromMillis(Date.now() - 40 * 86_400_000),
+    history: [earn(100, 'tatuaj'), earn(80, 'piercing'), { date: '2026-01-20T10:00:00.000', type: 'redeem', points: -60, service: 'piercing', previousBalance: 180, newBalance: 120 }],
+  });
+  await engine.dbFor('owner').setDoc(doc('leaderboard', who.uid), { name: 'Ana', points: 120, lifetimePoints: 180 });
 }
 
 describe.each(flowEngines())('on the %s', (_name, target) => {
@@ -54,5 +78,13 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     const account = (await engine.dbFor('owner').getDoc(doc('loyalty', who.uid))).data();
     expect(account).toMatchObject({ points: 500, lifetimePoints: 500, total_visits: 20 });
     expect(account?.history).toHaveLength(20);
+  });
+
+  it('credits a code to an account in use, with its streak, badges and history', async () => {
+    const who = client(1);
+    await openUsedAccount(engine, who);
+    const payload = await issue(engine, '00000000-0000-4000-8000-000000000200');
+    expect(await engine.servicesFor(who).qrCodes.claim(payload, 120, (k) => k)).toMatchObject({ kind: 'earned', points: 25 });
+    expect((await engine.dbFor('owner').getDoc(doc('loyalty', who.uid))).data()).toMatchObject({ points: 145, lifetimePoints: 205, total_visits: 3 });
   });
 });
