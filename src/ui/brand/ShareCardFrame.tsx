@@ -1,10 +1,11 @@
-import React, { forwardRef, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { forwardRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage } from '../CachedImage';
 import { Text } from '../Text';
 import { Icon, type IconName } from '../icons/Icon';
-import { usePingPong } from '../hooks/usePingPong';
+import { SweepingGradient } from '../motion/SweepingGradient';
+import { Looping } from '../motion/Looping';
 import { catalogueColors, colors, spacing, withOpacity } from '../theme';
 import { BrandingFooter } from './BrandingFooter';
 import { shareCardGradient } from './turningColors';
@@ -28,8 +29,6 @@ const PICTURE_HEIGHT = 320;
  * its shade, the shining title and the studio's signature at the foot.
  */
 export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ width, pictureUrl, emptyIcon, title, badges, children }, ref) {
-  const b = usePingPong(8000);
-  const background = shareCardGradient(b);
   const greyArea = (icon: IconName, size: number, opacity: number) => (
     <View style={[styles.grey, StyleSheet.absoluteFill]}>
       <Icon name={icon} size={size} color={withOpacity(colors.white, opacity)} />
@@ -37,7 +36,8 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
   );
   return (
     <View ref={ref} collapsable={false} style={[styles.glow, { width }]} testID="share-card">
-      <LinearGradient colors={[background[0], background[1], background[2]]} locations={[0, 0.5, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <View style={styles.card}>
+        <SweepingGradient coloursAt={shareCardGradient} periodMs={8000} steps={3} />
         <View style={styles.picture}>
           {pictureUrl !== '' ? (
             <CachedImage
@@ -64,26 +64,25 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
             <BrandingFooter />
           </View>
         </View>
-      </LinearGradient>
+      </View>
     </View>
   );
 });
 
+const SHINE = [
+  { at: 0, opacity: 0.8 },
+  { at: 0.5, opacity: 1 },
+  { at: 1, opacity: 0.8 },
+] as const;
+
 /** The title, brightening and dimming softly every two seconds like light passing over it. */
 function ShiningTitle({ title }: { title: string }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const opacity = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.8] });
   return (
-    <Animated.View style={{ opacity }}>
+    <Looping frames={SHINE} periodMs={2000} isRunning>
       <Text variant="headline" color={colors.white} numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-    </Animated.View>
+    </Looping>
   );
 }
 

@@ -23,32 +23,29 @@ import { QuickActions, type QuickActionKey } from './sections/QuickActions';
 import { MainStatistics, QuickStats, RecentActivity } from './sections/StatsSections';
 import { ConversionRetentionSection, NotificationStatsSection, PeakHoursSection, TimeSpentSection, TopScreensSection } from './sections/UsageSections';
 import { DashboardClock, WelcomeSection } from './sections/WelcomeSection';
+import { Looping } from '../../../ui/motion/Looping';
+import { sampledFrames } from '../../../ui/motion/loopFrames';
+import { useIsPageShown } from '../../../navigation/useIsPageShown';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function HeaderButton({ icon, color, onPress, label, testID, scale }: { icon: IconName; color: string; onPress: () => void; label: string; testID: string; scale?: Animated.AnimatedInterpolation<number> | Animated.Value }) {
-  return (
-    <Animated.View style={scale ? { transform: [{ scale }] } : null}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={[styles.headerButton, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <Icon name={icon} size={20} color={color} />
-      </Pressable>
-    </Animated.View>
-  );
-}
+// 0.95 to 1.05 and back every two seconds, eased at both ends.
+const PULSE = sampledFrames(16, (t) => ({ scale: 1 + 0.05 * -Math.cos(2 * Math.PI * t) }));
 
-function usePulse() {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
+function HeaderButton({ icon, color, onPress, label, testID, isPulsing = false }: { icon: IconName; color: string; onPress: () => void; label: string; testID: string; isPulsing?: boolean }) {
+  const isShown = useIsPageShown();
+  const button = (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={[styles.headerButton, { backgroundColor: withOpacity(color, 0.15) }]}>
+      <Icon name={icon} size={20} color={color} />
+    </Pressable>
+  );
+  return isPulsing ? (
+    <Looping frames={PULSE} periodMs={2000} isRunning={isShown}>
+      {button}
+    </Looping>
+  ) : (
+    button
+  );
 }
 
 function useFadeIn() {
@@ -63,7 +60,6 @@ export function AdminDashboardScreen() {
   const services = useServices();
   const { figures, usage, isLoading, workingOn, reload, runFileAction } = useAdminDashboard();
   const logout = useAdminLogout();
-  const pulse = usePulse();
   const fade = useFadeIn();
   const clock = services.context.clock;
   const role = useUserRole();
@@ -101,7 +97,7 @@ export function AdminDashboardScreen() {
       testID="admin-dashboard"
       backdrop="circles"
       actions={[
-        <HeaderButton key="notify" icon="notifications-active" color={adminColors.amber} label="Trimite notificare" onPress={() => pushPage('NotificationsAdminScreen')} testID="dashboard-notify" scale={pulse} />,
+        <HeaderButton key="notify" icon="notifications-active" color={adminColors.amber} label="Trimite notificare" onPress={() => pushPage('NotificationsAdminScreen')} testID="dashboard-notify" isPulsing />,
         <HeaderButton key="refresh" icon="refresh" color={colors.blue} label="Reîncarcă" onPress={() => void reload()} testID="dashboard-refresh" />,
         <HeaderButton key="logout" icon="logout" color={colors.red} label="Deconectare" onPress={() => void logout()} testID="dashboard-logout" />,
       ]}

@@ -1,13 +1,13 @@
 // The administration's pages: the night-blue backdrop (faint dots on the hub, slowly
 // drifting circles on the dashboard) under the glass app bar and a scrolling body.
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { APP_BAR_HEIGHT, OruGlassAppBar } from '../../../../ui/glass/OruGlassAppBar';
 import { ResponsiveScaffold } from '../../../../ui/glass/ResponsiveScaffold';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { Looping } from '../../../../ui/motion/Looping';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 
 /** The hub's 20 dots, placed from the time the page is laid out. */
 export function hubDots(nowMs: number, width: number, height: number) {
@@ -30,16 +30,15 @@ function HubDots() {
   );
 }
 
+const TURN = [
+  { at: 0, rotateDeg: 0 },
+  { at: 1, rotateDeg: 360 },
+] as const;
+
 function DriftingCircles() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 20_000, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const isShown = useIsPageShown();
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} pointerEvents="none">
+    <Looping frames={TURN} periodMs={20_000} isRunning={isShown} style={StyleSheet.absoluteFill} pointerEvents="none">
       {[0, 1, 2, 3, 4].map((i) => {
         const radius = 50 + 20 * i;
         return (
@@ -49,7 +48,7 @@ function DriftingCircles() {
           />
         );
       })}
-    </Animated.View>
+    </Looping>
   );
 }
 

@@ -1,28 +1,18 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 import { appointmentColors } from '../../../../ui/theme';
 
-/** A diagonal gradient whose hues drift back and forth for as long as the screen is open. */
+/**
+ * A diagonal gradient whose hues drift back and forth while the screen is on top, on the
+ * animation driver (CSS in the browser): the screen's own work never waits for its frames.
+ */
 export function DriftingBackground({ periodMs, children }: { periodMs: number; children: ReactNode }) {
-  const [drift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(drift, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(drift, { toValue: 0, duration: periodMs, easing: Easing.linear, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [drift, periodMs]);
+  const isShown = useIsPageShown();
   return (
     <View style={styles.root}>
-      <LinearGradient colors={appointmentColors.calendarDriftStart} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: drift }]}>
-        <LinearGradient colors={appointmentColors.calendarDriftEnd} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      <BlendingGradient from={appointmentColors.calendarDriftStart} to={appointmentColors.calendarDriftEnd} periodMs={periodMs} isRunning={isShown} />
       {children}
     </View>
   );

@@ -1,18 +1,14 @@
-// The hub's moving diagonal gradient; it re-renders alone as its hue turns.
+// The hub's diagonal gradient, its hue turning round the wheel over ten seconds and back,
+// on the animation driver: the hub is never rendered again for it.
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { hsl, useHueCycle } from '../../hooks/useHueCycle';
+import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
+import { hsl, HUE_CYCLE_MS } from '../../hooks/useHueCycle';
+
+export const hubColoursAt = (t: number): string[] => {
+  const h = 360 * t;
+  return [hsl(h, 0.6, 0.15), hsl(h + 60, 0.5, 0.2), hsl(h + 120, 0.4, 0.12)];
+};
 
 export function HubBackground({ isMoving = true }: { isMoving?: boolean }) {
-  const t = useHueCycle(isMoving);
-  const h = 360 * t;
-  return (
-    <LinearGradient
-      colors={[hsl(h, 0.6, 0.15), hsl(h + 60, 0.5, 0.2), hsl(h + 120, 0.4, 0.12)]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  return <SweepingGradient coloursAt={hubColoursAt} periodMs={HUE_CYCLE_MS} steps={12} isMoving={isMoving} testID="hub-background" />;
 }

@@ -8,24 +8,25 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
 import type { VoucherRecord } from '@/data/vouchers';
-import { hsl, useHueCycle } from '../../hooks/useHueCycle';
+import { hsl, HUE_CYCLE_MS } from '../../hooks/useHueCycle';
+import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
 import { homeStrings } from '../../strings';
 import { HubLogo } from './HubLogo';
 import { designExpiry, designPayload, designState, designTitle, designValue, voucherUsePayload, useValueLine, type PayloadUser } from '../../voucherRules';
 
 type DialogProps = { voucher: VoucherRecord; user: PayloadUser; openedAt: Date; onClose(): void };
 const t = homeStrings.vouchers;
+const voucherColoursAt = (v: number) => [hsl(v * 360, 0.45, 0.14), hsl(v * 360 + 50, 0.5, 0.08)];
 
 export function VoucherDesignDialog({ voucher: v, user, openedAt, onClose }: DialogProps) {
   const [fixed] = useState(() => ({ payload: designPayload(v, user, openedAt), state: designState(v, openedAt), value: designValue(v), expiry: designExpiry(v, openedAt) }));
-  const hue = useHueCycle();
   const { state, value, expiry } = fixed;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={[styles.layer, { backgroundColor: withOpacity(colors.black, 0.88) }]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View testID="voucher-design" style={[styles.design, { borderColor: withOpacity(colors.gold, state.isUsable ? 0.6 : 0.2) }]}>
-            <LinearGradient colors={[hsl(hue * 360, 0.45, 0.14), hsl(hue * 360 + 50, 0.5, 0.08)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+            <SweepingGradient coloursAt={voucherColoursAt} periodMs={HUE_CYCLE_MS} steps={12} />
             <View style={styles.watermark} pointerEvents="none">
               <HubLogo side={416} opacity={0.045} />
             </View>

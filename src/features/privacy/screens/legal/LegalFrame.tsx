@@ -4,6 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FadeSlideIn, Screen, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { Looping } from '../../../../ui/motion/Looping';
+import { sampledFrames } from '../../../../ui/motion/loopFrames';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 
 export const LAST_UPDATED = 'Ultima actualizare: 21 Ianuarie 2025';
 
@@ -54,17 +57,18 @@ function Grow({ durationMs, children }: { durationMs: number; children: ReactNod
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
+// Up over two seconds and down over two, eased at both ends.
+const GLOW = sampledFrames(16, (t) => ({ opacity: (1 - Math.cos(2 * Math.PI * t)) / 2 }));
+
 /** A glow behind the header's tile that swells and fades every two seconds. */
 function PulsingGlow({ color }: { color: string }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const step = (toValue: number) => Animated.timing(pulse, { toValue, duration: 2000, easing: Easing.inOut(Easing.ease), useNativeDriver: useNative });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const isShown = useIsPageShown();
   // A soft disc of the colour rather than a shadow: shadows redrawn every frame smear in browsers.
-  return <Animated.View pointerEvents="none" style={[styles.halo, { opacity: pulse, backgroundColor: withOpacity(color, 0.4), transform: [{ scale: 1.2 }] }]} />;
+  return (
+    <Looping frames={GLOW} periodMs={4000} isRunning={isShown} pointerEvents="none" style={styles.haloPlace}>
+      <View style={[styles.halo, { backgroundColor: withOpacity(color, 0.4), transform: [{ scale: 1.2 }] }]} />
+    </Looping>
+  );
 }
 
 type HeaderProps = {
@@ -243,7 +247,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.white, 0.1),
   },
   tile: { width: 90, height: 90, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.s },
-  halo: { position: 'absolute', top: 0, left: 0, width: 90, height: 90, borderRadius: 32 },
+  haloPlace: { position: 'absolute', top: 0, left: 0, width: 90, height: 90 },
+  halo: { width: 90, height: 90, borderRadius: 32 },
   spaced: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 4, borderRadius: 20, borderWidth: 1 },

@@ -1,6 +1,6 @@
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo } from 'react';
+import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 import { withOpacity } from '../../../../ui/theme';
 import { qaColors } from '../../qaColors';
 
@@ -10,27 +10,9 @@ const TO = [withOpacity(qaColors.pink, 0.25), DARK, withOpacity(qaColors.gold, 0
 
 /**
  * The board's dark diagonal gradient, whose corner tints drift back and forth over
- * `periodMs` each way (teal towards pink, purple towards gold).
+ * `periodMs` each way (teal towards pink, purple towards gold), on the animation driver.
  */
 export const QABackground = memo(function QABackground({ periodMs }: { periodMs: number }) {
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shift, { toValue: 1, duration: periodMs, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(shift, { toValue: 0, duration: periodMs, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift, periodMs]);
-  return (
-    <>
-      <LinearGradient pointerEvents="none" colors={FROM} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: shift }]}>
-        <LinearGradient colors={TO} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-    </>
-  );
+  const isShown = useIsPageShown();
+  return <BlendingGradient from={FROM} to={TO} periodMs={periodMs} isRunning={isShown} />;
 });

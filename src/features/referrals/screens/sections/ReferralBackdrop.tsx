@@ -1,10 +1,8 @@
-// The referral screens' slowly shifting diagonal gradients, on their own layer so the
-// content above is not redrawn with them.
+// The referral screens' slowly shifting diagonal gradients, moved by the animation driver so
+// nothing is redrawn as they shift.
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { hslColor } from '../../../../ui/brand/turningColors';
-import { usePingPong } from '../../../../ui/hooks/usePingPong';
+import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
 
 const PERIOD_MS = 15_000;
 
@@ -26,7 +24,5 @@ export function adminGradient(v: number): [string, string, string] {
 }
 
 export const ReferralBackdrop = memo(function ReferralBackdrop({ kind }: { kind: 'invite' | 'admin' }) {
-  const v = usePingPong(PERIOD_MS);
-  const colors = kind === 'invite' ? inviteGradient(v) : adminGradient(v);
-  return <LinearGradient pointerEvents="none" colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />;
+  return <SweepingGradient coloursAt={kind === 'invite' ? inviteGradient : adminGradient} periodMs={PERIOD_MS} steps={4} />;
 });

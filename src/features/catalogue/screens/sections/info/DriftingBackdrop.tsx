@@ -1,31 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { backdropColors, driftValue, type BackdropRow } from '../../../infoPages/backdrop';
+import React, { useCallback } from 'react';
+import { SweepingGradient } from '../../../../../ui/motion/SweepingGradient';
+import { BACKDROP_PERIOD_MS, backdropColors, type BackdropRow } from '../../../infoPages/backdrop';
 
-/**
- * The page's gradient, its hues turning with the drift. Only this component redraws on each
- * frame, so the cards above it are built once.
- */
+/** The page's gradient, its hues turning with the drift, on the animation driver: nothing above it is redrawn. */
 export function DriftingBackdrop({ row }: { row: BackdropRow }) {
-  const [v, setV] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    let frame = requestAnimationFrame(function tick() {
-      setV(driftValue(Date.now() - start));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <LinearGradient
-      testID="info-backdrop"
-      pointerEvents="none"
-      colors={backdropColors(v, row)}
-      locations={[0, 0.5, 1]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={StyleSheet.absoluteFill}
-    />
-  );
+  const coloursAt = useCallback((v: number) => backdropColors(v, row), [row]);
+  return <SweepingGradient coloursAt={coloursAt} periodMs={BACKDROP_PERIOD_MS} steps={12} testID="info-backdrop" />;
 }
