@@ -53,7 +53,7 @@ export const tests = [
       await visible(artist.page, 'qa-composer-input').fill('Dormi pe partea cealaltă câteva zile și hidratează zona.');
       await visible(artist.page, 'qa-composer-publish').click();
       await artist.page.getByText('Dormi pe partea cealaltă câteva zile și hidratează zona.').first().waitFor(WAIT);
-      await artist.page.getByText('1 răspunsuri').first().waitFor(WAIT);
+      await artist.page.getByText('1 răspuns').first().waitFor(WAIT);
 
       await (await openBoard(client.page, baseUrl)).click();
       const accept = client.page.locator('[data-testid^="qa-answer-accept-"]:visible').first();

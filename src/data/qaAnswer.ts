@@ -3,6 +3,9 @@ import { collection, doc, type CollectionRef, type DocumentData, type DocumentRe
 import { COMMUNITY_QA } from './qaQuestion';
 import { boolOrFalse, dateOr, intOr0, textList, textOr } from './qaFields';
 
+/** The longest answer body stored (UTF-16 code units): the composer stops there, the rules refuse more. */
+export const QA_ANSWER_MAX = 4000;
+
 export function answersRef(questionId: string): CollectionRef {
   return collection(COMMUNITY_QA, questionId, 'answers');
 }

@@ -4,6 +4,10 @@ import { boolOrFalse, dateOr, intOr0, textList, textOr } from './qaFields';
 
 export const COMMUNITY_QA = 'community_qa';
 
+/** The longest title and details a question may store (UTF-16 code units): the ask form stops there, the rules refuse more. */
+export const QA_TITLE_MAX = 200;
+export const QA_DETAILS_MAX = 4000;
+
 export function questionsRef(): CollectionRef {
   return collection(COMMUNITY_QA);
 }

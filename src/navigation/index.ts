@@ -2,5 +2,5 @@ export * from './routeNames';
 export * from './params';
 export * from './navigator';
 export * from './screenTable';
-export { useCloseWithResult } from './useCloseWithResult';
+export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';

@@ -133,6 +133,13 @@ export { afterNextFrame } from '../lib/afterNextFrame';
 // Results travel by page key: the page records its answer, and whoever opened it gets it
 // once the page has left the stack, however it left (its answer, the back button, a reset).
 const answers = new Map<string, { value: unknown }>();
+// Pages someone waits on: a page opened by its address or a link has nobody to answer.
+const awaited = new Set<string>();
+
+/** Whether whoever opened the page `pageKey` waits for its answer. */
+export function isAnswerAwaited(pageKey: string): boolean {
+  return awaited.has(pageKey);
+}
 
 function routeKeys(state: NavigationState | undefined): string[] {
   return state ? state.routes.map((route) => route.key) : [];
@@ -154,10 +161,12 @@ function openForResult(action: Dispatchable | null): Promise<unknown> {
           return;
         }
         pageKey = top;
+        awaited.add(top);
         return;
       }
       if (keys.includes(pageKey)) return;
       stop();
+      awaited.delete(pageKey);
       const answer = answers.get(pageKey);
       answers.delete(pageKey);
       resolve(answer?.value);

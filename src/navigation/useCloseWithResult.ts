@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { closeCurrentPage, closePageWithResult } from './navigator';
+import { closeCurrentPage, closePageWithResult, isAnswerAwaited } from './navigator';
 import type { ScreenResults } from './params';
 
 /**
@@ -17,4 +17,11 @@ export function useCloseWithResult<N extends keyof ScreenResults>(_screen: N): (
     },
     [key],
   );
+}
+
+/** For a screen that answers: whether its opener waits for the answer (false when it was opened by its address). */
+export function useIsAnswerAwaited(): () => boolean {
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  return useCallback(() => (key ? isAnswerAwaited(key) : false), [key]);
 }

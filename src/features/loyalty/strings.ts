@@ -4,6 +4,13 @@ import type { ClaimOutcome, IssueRefusal } from './qr/qrCodeService';
 import type { EventFormRefusal } from './console/consoleEvents';
 
 export const SCAN_TITLE = 'Scan QR Code';
+
+/** What a scan opened by its address leads to: a loyalty code is claimed from the loyalty page, anything else is no code of the studio's. */
+export function unclaimedScanText(isLoyaltyCode: boolean): { message: string; tone: 'info' | 'error' } {
+  return isLoyaltyCode
+    ? { message: 'Cod de fidelitate citit: scanează-l din pagina Fidelitate pentru a primi punctele.', tone: 'info' }
+    : { message: 'Codul scanat nu este un cod valid al studioului.', tone: 'error' };
+}
 export const REFRESHING = 'Actualizare date...';
 export const LEADERBOARD_EMPTY = 'Clasamentul va apărea după prima tranzacție.';
 export const NO_EVENTS = 'Nu sunt evenimente active momentan';

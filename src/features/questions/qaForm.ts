@@ -22,6 +22,9 @@ export function addPicked<T>(picked: readonly T[], added: readonly T[]): T[] {
   return [...picked, ...added.slice(0, Math.max(0, MAX_QUESTION_IMAGES - picked.length))];
 }
 
+/** The answers header: "1 răspuns" for one answer, "<n> răspunsuri" for any other count. */
+export const answerCountText = (count: number): string => (count === 1 ? '1 răspuns' : `${count} răspunsuri`);
+
 export type QAStats = { readonly total: number; readonly resolved: number; readonly open: number };
 
 export function questionStats(questions: readonly QAQuestion[] | null): QAStats {

@@ -9,9 +9,14 @@ export type SnackBarRequest = {
   durationMs?: number;
   /** Drawn before the message, e.g. a white icon. */
   icon?: ReactNode;
+  /**
+   * The control that reports: a newer message of the same source replaces its earlier ones,
+   * shown or queued, so an outcome never sits beside a stale one.
+   */
+  source?: string;
 };
 
-export type SnackBarEntry = Required<Omit<SnackBarRequest, 'icon'>> & { id: number; icon?: ReactNode };
+export type SnackBarEntry = Required<Omit<SnackBarRequest, 'icon' | 'source'>> & { id: number; icon?: ReactNode; source?: string };
 
 export type DialogOptions = {
   /** A tap on the dimmed barrier closes the dialog (the system back action always does). */
@@ -76,8 +81,10 @@ export function showSnackBar(request: SnackBarRequest): void {
     tone: request.tone,
     durationMs: request.durationMs ?? DEFAULT_SNACK_BAR_MS,
     icon: request.icon,
+    source: request.source,
   };
-  emit({ ...state, snackBars: [...state.snackBars, entry] });
+  const kept = request.source === undefined ? state.snackBars : state.snackBars.filter((s) => s.source !== request.source);
+  emit({ ...state, snackBars: [...kept, entry] });
 }
 
 /** Removes the snack bar on screen (the first queued one), letting the next one show. */

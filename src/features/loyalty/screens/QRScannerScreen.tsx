@@ -1,18 +1,21 @@
 // A camera screen that answers its opener with the text of the first code it reads.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCloseWithResult } from '../../../navigation';
+import { useCloseWithResult, useIsAnswerAwaited } from '../../../navigation';
 import { BarcodeScannerView, type CameraFacing } from '../../../platform/scanner';
 import { Icon } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { colors, withOpacity } from '../../../ui/theme';
-import { SCAN_TITLE } from '../strings';
+import { parseQrPayload } from '../qr/qrPayload';
+import { SCAN_TITLE, unclaimedScanText } from '../strings';
 
 const CLOSE_AFTER_MS = 1000;
+const SCANNER = 'qr-scanner';
 
 export function QRScannerScreen() {
   const close = useCloseWithResult('QRScannerScreen');
+  const isAwaited = useIsAnswerAwaited();
   const [isTorchOn, setIsTorchOn] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [scanned, setScanned] = useState<string | null>(null);
@@ -28,8 +31,12 @@ export function QRScannerScreen() {
     hasScanned.current = true;
     const text = raw === '' ? 'Cod invalid' : raw;
     setScanned(text);
-    showSnackBar({ message: `Cod scanat: ${text}`, tone: 'success' });
-    timer.current = setTimeout(() => close(text), CLOSE_AFTER_MS);
+    showSnackBar({ message: `Cod scanat: ${text}`, tone: 'success', source: SCANNER });
+    timer.current = setTimeout(() => {
+      // Opened by its address, the scanner has nobody to hand the code to: say what it was.
+      if (!isAwaited()) showSnackBar({ ...unclaimedScanText(parseQrPayload(raw) !== null), source: SCANNER });
+      close(text);
+    }, CLOSE_AFTER_MS);
   };
 
   return (

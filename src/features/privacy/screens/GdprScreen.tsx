@@ -189,19 +189,22 @@ export function GdprScreen() {
     ).then(() => (isConfirmed ? deleteAccount() : undefined));
   };
 
-  const logoutChip = (
-    <Pressable key="logout" onPress={() => void logout()} accessibilityRole="button" style={styles.logout} testID="gdpr-logout">
-      <Icon name="logout" size={16} color={colors.white} />
-      <Text variant="caption" weight="700" color={colors.white}>
-        {t.logout}
-      </Text>
-    </Pressable>
-  );
+  // A visitor has nobody to sign out: the chip and its dialog are for signed-in users only.
+  const actions = privacy.currentUser
+    ? [
+        <Pressable key="logout" onPress={() => void logout()} accessibilityRole="button" style={styles.logout} testID="gdpr-logout">
+          <Icon name="logout" size={16} color={colors.white} />
+          <Text variant="caption" weight="700" color={colors.white}>
+            {t.logout}
+          </Text>
+        </Pressable>,
+      ]
+    : [];
   const backdrop = <GdprBackdrop />;
 
   if (isLoading) {
     return (
-      <Screen title={t.title} actions={[logoutChip]} backdrop={backdrop} isScrollable={false} testID="gdpr-screen">
+      <Screen title={t.title} actions={actions} backdrop={backdrop} isScrollable={false} testID="gdpr-screen">
         <View style={styles.center} testID="gdpr-loading">
           <ActivityIndicator color={amber[500]} size="large" />
           <Text variant="body">{t.loading}</Text>
@@ -223,7 +226,7 @@ export function GdprScreen() {
   );
 
   return (
-    <Screen title={t.title} actions={[logoutChip]} backdrop={backdrop} testID="gdpr-screen">
+    <Screen title={t.title} actions={actions} backdrop={backdrop} testID="gdpr-screen">
       <FadeSlideIn from="bottom" durationMs={800}>
         <View style={styles.header}>
           <Icon name="shield" size={48} color={amber[500]} />

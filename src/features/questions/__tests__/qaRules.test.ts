@@ -1,6 +1,6 @@
 // The list's orders, the ask form's checks, the header's counts and lenient reading.
 import { sortAnswers, sortQuestions } from '../qaOrder';
-import { addPicked, questionStats, validateDetails, validateTitle } from '../qaForm';
+import { addPicked, answerCountText, questionStats, validateDetails, validateTitle } from '../qaForm';
 import { QAQuestion } from '@/data/qaQuestion';
 import { QAAnswer } from '@/data/qaAnswer';
 import { QACategories } from '../qaCategories';
@@ -56,6 +56,13 @@ describe('ask form checks', () => {
     [['x', 'y'], ['a', 'b', 'c', 'd'], ['x', 'y', 'a']],
     [['x', 'y', 'z'], ['a'], ['x', 'y', 'z']],
   ])('picking keeps at most three images', (picked, added, result) => expect(addPicked(picked, added)).toEqual(result));
+
+  it.each([
+    [0, '0 răspunsuri'],
+    [1, '1 răspuns'],
+    [2, '2 răspunsuri'],
+    [21, '21 răspunsuri'],
+  ])('the answers header reads %i as "%s"', (count, text) => expect(answerCountText(count)).toBe(text));
 });
 
 it.each([

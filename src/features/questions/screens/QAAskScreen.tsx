@@ -8,6 +8,7 @@ import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { useQAAsk } from '../hooks/useQAAsk';
 import { QACategories } from '../qaCategories';
 import { qaColors } from '../qaColors';
+import { QA_DETAILS_MAX, QA_TITLE_MAX } from '@/data/qaQuestion';
 import { MAX_QUESTION_IMAGES } from '../qaForm';
 import { PickedThumbs } from './sections/PickedThumbs';
 import { QABackground } from './sections/QABackground';
@@ -66,6 +67,8 @@ export function QAAskScreen() {
             onChangeText={form.setTitle}
             placeholder="Scrie un titlu clar pentru întrebarea ta..."
             autoCapitalize="sentences"
+            maxLength={QA_TITLE_MAX}
+            hasCounter
             error={form.errors.title}
             testID="qa-ask-title"
           />
@@ -78,6 +81,8 @@ export function QAAskScreen() {
             placeholder={DETAILS_HINT}
             autoCapitalize="sentences"
             isMultiline
+            maxLength={QA_DETAILS_MAX}
+            hasCounter
             error={form.errors.details}
             testID="qa-ask-details"
           />

@@ -47,6 +47,26 @@ describe('snack bars', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('replaces the shown and queued messages of the same source, and queues those of another', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar({ message: 'Sumă invalidă', tone: 'error', source: 'generator' });
+      showSnackBar({ message: 'Salvat', tone: 'info', source: 'other' });
+      showSnackBar({ message: 'Sumă prea mare', tone: 'error', source: 'generator' });
+    });
+    expect(screen.getByText('Salvat')).toBeTruthy();
+    act(() => {
+      showSnackBar({ message: 'Cod creat', tone: 'success', source: 'generator' });
+    });
+    expect(screen.getByText('Salvat')).toBeTruthy();
+    act(() => {
+      showSnackBar({ message: 'Salvat din nou', tone: 'info', source: 'other' });
+    });
+    expect(screen.getByText('Cod creat')).toBeTruthy();
+    expect(screen.queryByText('Sumă invalidă')).toBeNull();
+    expect(screen.queryByText('Sumă prea mare')).toBeNull();
+  });
+
   it('knows whether a host is mounted', () => {
     expect(isOverlayHostMounted()).toBe(false);
     const { unmount } = render(<OverlayHost />);

@@ -19,6 +19,9 @@ export const QR_CATEGORIES: readonly (QrCategory & { color: string })[] = [
   { key: 'laser', name: 'Laser Removal', color: colors.green },
 ];
 
+/** The generator's messages: each outcome replaces the one before it. */
+const GENERATOR = 'loyalty-qr-generator';
+
 export function GeneratorTab() {
   const { qrCodes, context } = useServices();
   const [selected, setSelected] = useState(QR_CATEGORIES[0].key);
@@ -32,11 +35,11 @@ export function GeneratorTab() {
     try {
       const issued = await qrCodes.issue(type, amount, category);
       if (!issued.ok) {
-        showSnackBar({ message: issueRefusalText(issued.reason, issued.error), tone: 'error' });
+        showSnackBar({ message: issueRefusalText(issued.reason, issued.error), tone: 'error', source: GENERATOR });
         return;
       }
       setCurrent(issued.value);
-      showSnackBar({ message: issuedText(type, issued.value.points, issued.value.categoryName), tone: 'success' });
+      showSnackBar({ message: issuedText(type, issued.value.points, issued.value.categoryName), tone: 'success', source: GENERATOR });
     } catch (error) {
       context.log(`Error generating a code: ${error}`);
     } finally {

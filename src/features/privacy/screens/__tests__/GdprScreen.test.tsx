@@ -63,9 +63,10 @@ describe('GdprScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
   });
 
-  it('asks a signed-out visitor to sign in before an export and opens no deletion', async () => {
+  it('asks a signed-out visitor to sign in before an export and opens no deletion, and offers no sign-out', async () => {
     await backend.auth.signOut();
     await open();
+    expect(screen.queryByTestId('gdpr-logout')).toBeNull();
     fireEvent.press(screen.getByTestId('gdpr-export'));
     await waitFor(() => expect(snackBars()).toEqual([['error', 'Trebuie să fii autentificat pentru a descărca datele']]));
     fireEvent.press(screen.getByTestId('gdpr-delete'));

@@ -5,7 +5,8 @@ import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { fakePickedFile, type FakeDevice } from '../../../../../test/fakeDevice';
 import { doc, query, where } from '../../../../platform/db';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
-import { questionsRef } from '@/data/qaQuestion';
+import { QA_ANSWER_MAX } from '@/data/qaAnswer';
+import { questionsRef, QA_TITLE_MAX } from '@/data/qaQuestion';
 import { DEMO_QUESTION_IDS } from '../../seed/questionsSeed';
 import { QAAskScreen } from '../QAAskScreen';
 import { QADetailScreen } from '../QADetailScreen';
@@ -118,6 +119,7 @@ describe('the ask screen', () => {
     fireEvent.press(screen.getByTestId('qa-ask-add-images'));
     await waitFor(() => expect(screen.getByTestId('qa-ask-image-count')).toHaveTextContent('3/3'));
     fireEvent.changeText(screen.getByTestId('qa-ask-title'), 'O întrebare cu poze');
+    expect(screen.getByTestId('qa-ask-title-counter')).toHaveTextContent(`19/${QA_TITLE_MAX}`);
     fireEvent.changeText(screen.getByTestId('qa-ask-details'), 'Trei poze ale tatuajului vindecat.');
     fireEvent.press(screen.getByTestId('qa-ask-submit'));
     expect(await screen.findByText('Eroare: Exception: Eroare la incarcarea imaginii 2: rețea căzută', {}, WAIT)).toBeTruthy();
@@ -173,7 +175,7 @@ describe('the question detail', () => {
     // Deleting the best answer takes the mark away, so another can be accepted.
     fireEvent.press(screen.getByTestId(`qa-answer-delete-${ownAnswer.id}`));
     fireEvent.press(await screen.findByTestId('qa-delete-answer-confirm'));
-    await waitFor(() => expect(screen.getByTestId('qa-answer-count')).toHaveTextContent('1 răspunsuri'), WAIT);
+    await waitFor(() => expect(screen.getByTestId('qa-answer-count')).toHaveTextContent('1 răspuns'), WAIT);
     fireEvent.press(await screen.findByTestId(`qa-answer-accept-${artistAnswer.id}`));
     await screen.findByTestId(`qa-answer-best-${artistAnswer.id}`, {}, WAIT);
   });
@@ -219,8 +221,12 @@ describe('the question detail', () => {
     fireEvent.press(await screen.findByTestId('qa-composer-pick'));
     await waitFor(() => expect(screen.getByTestId('qa-composer-count')).toHaveTextContent('1/3'));
     fireEvent.changeText(screen.getByTestId('qa-composer-input'), '    ');
+    // A blank answer leaves the button visibly off instead of ignoring the tap.
+    expect(screen.getByTestId('qa-composer-publish')).toBeDisabled();
     fireEvent.press(screen.getByTestId('qa-composer-publish'));
     fireEvent.changeText(screen.getByTestId('qa-composer-input'), ' Arată bine după o lună. ');
+    expect(screen.getByTestId('qa-composer-publish')).toBeEnabled();
+    expect(screen.getByTestId('qa-composer-length')).toHaveTextContent(`25/${QA_ANSWER_MAX}`);
     fireEvent.press(screen.getByTestId('qa-composer-publish'));
     await screen.findByText('Arată bine după o lună.', {}, WAIT);
     await waitFor(() => expect(screen.getByTestId('qa-answer-count')).toHaveTextContent('3 răspunsuri'));

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { QA_ANSWER_MAX } from '@/data/qaAnswer';
 import type { PickedFile } from '../../../../platform/media/types';
 import { BottomSheet, Text } from '../../../../ui/kit';
 import { showSnackBar } from '../../../../ui/overlay';
@@ -71,6 +72,8 @@ function ComposerBody({ detail, onClose, text, onChangeText }: Omit<Props, 'isOp
   };
 
   const isBusy = isSubmitting || isUploading;
+  // Nothing to publish yet: the button says so by its look instead of ignoring the tap.
+  const isEmpty = text.trim() === '';
   return (
     <View style={styles.body}>
       <View style={styles.header}>
@@ -90,9 +93,11 @@ function ComposerBody({ detail, onClose, text, onChangeText }: Omit<Props, 'isOp
         multiline
         numberOfLines={3}
         autoFocus
+        maxLength={QA_ANSWER_MAX}
         style={styles.input}
         testID="qa-composer-input"
       />
+      <Text variant="caption" style={styles.counter} testID="qa-composer-length">{`${text.length}/${QA_ANSWER_MAX}`}</Text>
       <View style={styles.images}>
         <Pressable onPress={() => void pick()} accessibilityRole="button" style={styles.pick} testID="qa-composer-pick">
           <Icon name="image" size={20} color={qaColors.gold} />
@@ -104,7 +109,14 @@ function ComposerBody({ detail, onClose, text, onChangeText }: Omit<Props, 'isOp
           </View>
         ) : null}
       </View>
-      <Pressable onPress={() => void publish()} disabled={isBusy} accessibilityRole="button" accessibilityState={{ busy: isBusy }} style={styles.publish} testID="qa-composer-publish">
+      <Pressable
+        onPress={() => void publish()}
+        disabled={isBusy || isEmpty}
+        accessibilityRole="button"
+        accessibilityState={{ busy: isBusy, disabled: isEmpty }}
+        style={[styles.publish, isEmpty && !isBusy && styles.publishEmpty]}
+        testID="qa-composer-publish"
+      >
         {isBusy ? (
           <>
             <ActivityIndicator size="small" color={colors.black} testID="qa-composer-busy" />
@@ -143,5 +155,7 @@ const styles = StyleSheet.create({
   images: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginVertical: spacing.m },
   pick: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, height: 40, borderRadius: 10, borderWidth: 1, borderColor: withOpacity(qaColors.gold, 0.5) },
   thumbs: { flex: 1, height: 56 },
+  publishEmpty: { opacity: 0.4 },
+  counter: { alignSelf: 'flex-end' },
   publish: { height: 50, borderRadius: 14, backgroundColor: qaColors.gold, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
 });

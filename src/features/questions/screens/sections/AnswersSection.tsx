@@ -10,6 +10,7 @@ import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
 import { answerControls } from '../../qaControls';
 import type { QAAnswer } from '@/data/qaAnswer';
+import { answerCountText } from '../../qaForm';
 import { VotePill } from './Pills';
 import { EditAnswerDialog } from './QADialogs';
 import { QAImageStrip } from './QAImageStrip';
@@ -21,7 +22,7 @@ export function AnswersDivider({ answerCount }: { answerCount: number }) {
     <View style={styles.divider}>
       <LinearGradient colors={[qaColors.teal, qaColors.pink]} style={styles.bar} />
       <Text variant="subtitle" style={styles.flex} testID="qa-answer-count">
-        {`${answerCount} răspunsuri`}
+        {answerCountText(answerCount)}
       </Text>
       <View style={styles.sortChip}>
         <Icon name="sort" size={14} color={colors.white70} />
