@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
-import { createAnalyticsRouteObserver } from '../features/usage/screenNames';
+import { createAnalyticsRouteObserver } from '@/data/screenNames';
 import { LiquidGlassPageTransition, liquidGlassStackOptions } from '../ui/glass';
 import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';

@@ -2,7 +2,7 @@
 // (or null) key its default and refuses a key that holds a value of another type, so a
 // damaged document is skipped or refused by its reader instead of showing wrong data.
 import { Timestamp, isTimestamp } from '@/platform/db';
-import { logLine } from '@/features/appointments/appointmentsLog';
+import { logLine } from './appointmentsLog';
 
 export const APPOINTMENTS = 'appointments';
 

@@ -1,5 +1,5 @@
 // The values an appointment derives from its stored fields.
-import { logLine } from '@/features/appointments/appointmentsLog';
+import { logLine } from './appointmentsLog';
 import type { Appointment } from './appointment';
 
 const MINUTES_PER_DAY = 1440;

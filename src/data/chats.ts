@@ -13,7 +13,7 @@ import {
   isTimestamp,
   type Timestamp,
 } from '@/platform/db';
-import type { ChatIdentity, ChatRole } from '@/features/chat/chatIdentity';
+import type { ChatIdentity, ChatRole } from './chatIdentity';
 
 export const CHATS = 'chats';
 export const STAFF_CHATS = 'staff_chats';

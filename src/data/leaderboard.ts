@@ -2,7 +2,7 @@
 // the lifetime total), so that listing them reveals nobody's purchases. Every write that
 // moves an account's points moves its entry by the same amount in the same write.
 import { collection, doc, increment, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
-import { getUsernameFromEmail } from '@/features/loyalty/displayName';
+import { getUsernameFromEmail } from '@/lib/displayName';
 
 export const LEADERBOARD = 'leaderboard';
 

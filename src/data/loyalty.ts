@@ -11,8 +11,8 @@ import {
   type DocumentRef,
   type WriteData,
 } from '@/platform/db';
-import { levelForPoints, isLevelName, type LevelName } from '@/features/loyalty/levels';
-import type { BadgeEntry } from '@/features/loyalty/badges';
+import { levelForPoints, isLevelName, type LevelName } from './levels';
+import type { BadgeEntry } from './badges';
 
 export const LOYALTY = 'loyalty';
 

@@ -2,7 +2,7 @@
 // stored in `vacation_blocks`. Its days are calendar days in local time: both ends are
 // included and the time of day held by the stored instants never matters.
 import { collection, doc, Timestamp, isTimestamp, serverTimestamp, type CollectionRef, type DocumentRef, type FieldValue } from '@/platform/db';
-import { calendarDaysBetween, startOfLocalDay } from '@/features/appointments/localDays';
+import { calendarDaysBetween, startOfLocalDay } from '@/lib/localDays';
 
 export const VACATION_BLOCKS = 'vacation_blocks';
 export const DEFAULT_BLOCK_LABEL = 'Concediu';

@@ -6,7 +6,7 @@ import {
 } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
-import { addLocalDays, endOfLocalDay, startOfLocalDay } from './localDays';
+import { addLocalDays, endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
 import { type Appointment, appointmentFromMap, appointmentToMap } from '@/data/appointment';
 import { appointmentRef, appointmentsRef } from '@/data/appointments';
 import { allReferenceImages } from '@/data/appointmentTimes';

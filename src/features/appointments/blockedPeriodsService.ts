@@ -2,7 +2,7 @@
 // editor's test of a day. Days are compared as local calendar days.
 import { query, Timestamp, where, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { endOfLocalDay } from './localDays';
+import { endOfLocalDay } from '@/lib/localDays';
 import { blockingLabel } from './slotRules';
 import {
   DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock,

@@ -1,7 +1,7 @@
 // What the staff calendar shows for a day, an artist and an appointment.
 import type { Appointment } from '@/data/appointment';
 import { type ArgbColor, type ArtistEntry, GREY } from '@/data/bookingArtist';
-import { calendarDaysBetween, isSameLocalDay } from './localDays';
+import { calendarDaysBetween, isSameLocalDay } from '@/lib/localDays';
 import { daysOccupied } from './dayMap';
 
 export const WEEKDAY_NAMES = ['Lun', 'Mar', 'Mie', 'Joi', 'Vin', 'Sâm', 'Dum'] as const;

@@ -2,7 +2,7 @@
 // each appointment once, sorted by start time) and the calendar's day map, which also
 // lists an appointment of several days on each following day it lasts.
 import type { Appointment } from '@/data/appointment';
-import { addLocalDays, startOfLocalDay } from './localDays';
+import { addLocalDays, startOfLocalDay } from '@/lib/localDays';
 import { localDayId } from '../../lib/calendarDays';
 
 /** Keyed by the epoch milliseconds of the day's local midnight, in order of first appearance. */

@@ -1,7 +1,7 @@
 // The appointment editor's values: what it starts from, what it offers and what it saves.
 import { type Appointment, emptyAppointment } from '@/data/appointment';
 import { formatAmount } from '../../lib/money';
-import { formatDayMonthYear } from './localDays';
+import { formatDayMonthYear } from '@/lib/localDays';
 
 export const DURATION_OPTIONS = [30, 60, 120, 180, 240, 300, 360, 420, 480, 2880, 4320, 5760, 7200, 8640, 10080] as const;
 

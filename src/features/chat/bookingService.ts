@@ -2,7 +2,7 @@
 import { serverTimestamp, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { userRef } from '@/data/users';
-import { depositSenderName, requesterName, STUDIO_TEAM_ID } from './chatIdentity';
+import { depositSenderName, requesterName, STUDIO_TEAM_ID } from '@/data/chatIdentity';
 import {
   contactUpdate,
   depositMessageText,

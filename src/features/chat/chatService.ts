@@ -26,7 +26,7 @@ import {
   STUDIO_TEAM_ID,
   type ChatIdentity,
   type ChatRole,
-} from './chatIdentity';
+} from '@/data/chatIdentity';
 import {
   CHAT_TEXT_MAX,
   conversationRef,

@@ -1,7 +1,7 @@
 // Who may write in the community channel, how a sender is named and ranked, and the
 // chat message as it is stored. Roles here come from the profile's `role` text alone.
 import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
-import { levelForPoints } from '../loyalty/levels';
+import { levelForPoints } from '@/data/levels';
 
 export type CommunityRole = 'admin' | 'artist' | 'user';
 export type ChannelMode = 'open' | 'admin_only' | 'closed';

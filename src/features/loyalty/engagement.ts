@@ -1,6 +1,6 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
 import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
-import { newBadgeEntries, type BadgeEntry } from './badges';
+import { newBadgeEntries, type BadgeEntry } from '@/data/badges';
 import { leaderboardEntryAfter, leaderboardRef } from '@/data/leaderboard';
 import { logLine } from './loyaltyLog';
 import { decideStreak, type StreakDecision } from './streakRule';

@@ -1,6 +1,6 @@
 // Shapes the loyalty engine hands out beside the stored records.
 import type { DocumentData } from '../../platform/db';
-import type { LevelName } from './levels';
+import type { LevelName } from '@/data/levels';
 
 export { readLoyaltyAccount, type LoyaltyAccount } from '@/data/loyalty';
 export { readLoyaltyEvent, type LoyaltyEvent } from '@/data/loyaltyEvents';

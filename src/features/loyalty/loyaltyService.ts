@@ -20,9 +20,9 @@ import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from '@/data/qrCod
 import { ReferralService } from '../referrals/referralService';
 import { ShareTrackingService } from '../referrals/shareTrackingService';
 import { readActiveBonusSources, type BonusSources } from './bonusSources';
-import { displayNameOf, getUsernameFromEmail, profileDisplayName } from './displayName';
+import { displayNameOf, getUsernameFromEmail, profileDisplayName } from '@/lib/displayName';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
-import { levelForPoints, levelRank, rawLevelTotal } from './levels';
+import { levelForPoints, levelRank, rawLevelTotal } from '@/data/levels';
 import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
 import { currentDate, type Clock } from '../../lib/clock';
 import { toLocalIsoString } from '../../lib/dates';

@@ -3,7 +3,7 @@
 import type { IconName } from '../../ui/icons/Icon';
 import { pushAdminColors as c } from '../../ui/theme';
 import { isTimestamp, type Timestamp } from '../../platform/db';
-import { LEVELS, type LevelName } from '../loyalty/levels';
+import { LEVELS, type LevelName } from '@/data/levels';
 
 export type Audience =
   | 'all'

@@ -6,7 +6,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { artistShortName, colorLookup } from '../calendarRules';
 import { calendarDayMap, dayKey } from '../dayMap';
-import { monthBounds } from '../localDays';
+import { monthBounds } from '@/lib/localDays';
 import type { Appointment } from '@/data/appointment';
 import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '@/data/bookingArtist';
 import type { VacationBlock } from '@/data/vacationBlock';

@@ -14,7 +14,7 @@ import { filterAppointments, selectedDateText } from '../calendarRules';
 import type { NewBookingInput } from '../editorRules';
 import { useCalendar } from '../hooks/useCalendar';
 import { useCalendarActions } from '../hooks/useCalendarActions';
-import { addLocalDays } from '../localDays';
+import { addLocalDays } from '@/lib/localDays';
 import type { Appointment } from '@/data/appointment';
 import { AppointmentDetailsSheet } from './calendar/AppointmentDetailsSheet';
 import { AppointmentList } from './calendar/AppointmentList';

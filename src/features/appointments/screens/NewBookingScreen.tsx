@@ -9,7 +9,7 @@ import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showCo
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';
 import { useNewBooking } from '../hooks/useNewBooking';
-import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '../localDays';
+import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '@/lib/localDays';
 import { showConflictDialog } from './booking/ConflictDialog';
 import { ReferenceImageBlock } from './booking/ReferenceImageBlock';
 import { ChoiceField } from './shared/ChoiceField';

@@ -1,7 +1,7 @@
 import { Timestamp } from '../../../platform/db';
 import { swipeOffset } from '../screens/MessageBubble';
 import { inBucharest } from '../../../../test/inBucharest';
-import { resolveChatIdentity, senderDisplayName, staffChatId, chatRoleOf } from '../chatIdentity';
+import { resolveChatIdentity, senderDisplayName, staffChatId, chatRoleOf } from '@/data/chatIdentity';
 import { messageDisplayText, messagesToMark, previewText, summaryMerge } from '@/data/chats';
 import { formatDuration, formatListTime, formatMessageTime, unreadBadge } from '../chatFormat';
 import {

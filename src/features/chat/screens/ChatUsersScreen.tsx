@@ -12,7 +12,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { formatListTime, unreadBadge } from '../chatFormat';
 import { avatarInitial, cardName, filterEntries, normaliseQuery, type ConversationEntry } from '../conversationList';
-import { chatRoleOf } from '../chatIdentity';
+import { chatRoleOf } from '@/data/chatIdentity';
 
 const PRESENCE_MS = 30_000;
 

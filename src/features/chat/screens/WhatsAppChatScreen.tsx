@@ -16,7 +16,7 @@ import type { AudioPlayer } from '../../../platform/media/types';
 import { relativeTimeRo } from '../../../lib/relativeTime';
 import { isTimestamp } from '../../../platform/db';
 import { bankDetailsText, type HeldRequest } from '../bookingRules';
-import { STUDIO_TEAM_ID } from '../chatIdentity';
+import { STUDIO_TEAM_ID } from '@/data/chatIdentity';
 import { messageDisplayText, previewText, type ChatMessageView, type ReplyTarget } from '@/data/chats';
 import { askBankDetails, askBookingRequest, askChatName, showRequestSummary } from './chatDialogs';
 import { BookingRequestForm, type SubmittedForm } from './BookingRequestForm';

@@ -1,9 +1,9 @@
-import { BADGES, isBadgeEarned, newBadgeEntries } from '../badges';
+import { BADGES, isBadgeEarned, newBadgeEntries } from '@/data/badges';
 import { basePointsFor, earnNotice, formatMultiplier } from '../earnRule';
-import { LEVELS, levelForPoints, levelInfoForTotal, levelRank } from '../levels';
+import { LEVELS, levelForPoints, levelInfoForTotal, levelRank } from '@/data/levels';
 import { toLocalIsoString } from '../../../lib/dates';
 import { BROKEN_STREAK_MESSAGE, decideStreak } from '../streakRule';
-import { getUsernameFromEmail, displayNameOf } from '../displayName';
+import { getUsernameFromEmail, displayNameOf } from '@/lib/displayName';
 import { inBucharest } from '../../../../test/inBucharest';
 
 describe('level rule', () => {

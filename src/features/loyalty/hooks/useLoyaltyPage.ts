@@ -2,7 +2,7 @@
 // starts), the points table, the bonuses received, the leaderboard and the events card.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '@/ui/hooks/useServices';
-import type { BadgeEntry } from '../badges';
+import type { BadgeEntry } from '@/data/badges';
 import type { LeaderboardRow } from '../loyaltyAccount';
 import { calculateLevel } from '../page/levelProgress';
 import { clampIndex, type CarouselEntry } from '../page/eventsCarousel';

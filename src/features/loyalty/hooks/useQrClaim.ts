@@ -2,7 +2,7 @@
 // and the announcement of a level change.
 import { useCallback, useEffect, useRef } from 'react';
 import { useServices } from '@/ui/hooks/useServices';
-import { LEVEL_TABLE, isLevelName } from '../levels';
+import { LEVEL_TABLE, isLevelName } from '@/data/levels';
 import type { ClaimOutcome } from '../qr/qrCodeService';
 import { calculateLevel } from '../page/levelProgress';
 import type { ServiceTable } from '@/data/serviceTable';

@@ -1,5 +1,5 @@
 // The level card's progress toward the next level, from the level table.
-import { LEVEL_TABLE, LEVELS, isLevelName, type LevelInfo, type LevelName } from '../levels';
+import { LEVEL_TABLE, LEVELS, isLevelName, type LevelInfo, type LevelName } from '@/data/levels';
 
 /** The level a stored name stands for; an unknown name shows as Bronze. */
 export function levelInfoOf(name: string): LevelInfo {

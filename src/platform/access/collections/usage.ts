@@ -31,7 +31,7 @@ import { callerOrNull, eq, isType, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
 import { ROUTE_NAMES } from '../../../navigation/routeNames';
-import { screenNameOfRoute } from '../../../features/usage/screenNames';
+import { screenNameOfRoute } from '@/data/screenNames';
 
 const writerIsCaller = eq(afterOr('userId'), callerOrNull);
 

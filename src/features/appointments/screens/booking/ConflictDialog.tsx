@@ -7,7 +7,7 @@ import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { durationLabel } from '../../editorRules';
-import { formatDayMonthYear } from '../../localDays';
+import { formatDayMonthYear } from '@/lib/localDays';
 
 export type ConflictSummary = { artist: string; day: Date; time: string; duration: number };
 

@@ -6,7 +6,7 @@ import { CachedImage } from '../../../../ui/CachedImage';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import { formatDayMonthYear } from '../../localDays';
+import { formatDayMonthYear } from '@/lib/localDays';
 import type { Appointment } from '@/data/appointment';
 import { allReferenceImages, formattedDuration } from '@/data/appointmentTimes';
 import { argbToCss, type ArgbColor } from '@/data/bookingArtist';

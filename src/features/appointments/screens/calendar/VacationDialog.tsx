@@ -8,7 +8,7 @@ import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import type { NewBlock } from '../../blockedPeriodsService';
-import { addLocalDays, calendarDaysBetween, formatDayMonthYear } from '../../localDays';
+import { addLocalDays, calendarDaysBetween, formatDayMonthYear } from '@/lib/localDays';
 import type { ArtistEntry } from '@/data/bookingArtist';
 import { ChoiceField } from '../shared/ChoiceField';
 import { pickDate } from '../../../../ui/DatePicker';

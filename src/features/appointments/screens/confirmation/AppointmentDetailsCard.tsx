@@ -4,7 +4,7 @@ import { GlassContainer } from '../../../../ui/glass';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing } from '../../../../ui/theme';
-import { formatDayMonthYear } from '../../localDays';
+import { formatDayMonthYear } from '@/lib/localDays';
 import type { Appointment } from '@/data/appointment';
 import { formattedDuration } from '@/data/appointmentTimes';
 

@@ -7,7 +7,7 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import { BADGES, type BadgeEntry } from '../../badges';
+import { BADGES, type BadgeEntry } from '@/data/badges';
 import { levelInfoOf } from '../../page/levelProgress';
 import { INFO_SECTIONS, STREAK_MILESTONES } from '../../strings';
 

@@ -1,6 +1,6 @@
 // The six badges and the conditions that unlock them.
 import { levelForPoints, levelRank, rawLevelTotal, type LevelName } from './levels';
-import { toLocalIsoString } from '../../lib/dates';
+import { toLocalIsoString } from '@/lib/dates';
 
 export type BadgeCondition = 'streak' | 'level' | 'first_appointment' | 'referrals';
 

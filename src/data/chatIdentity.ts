@@ -1,8 +1,8 @@
 // Who a conversation belongs to. Every client has one conversation with the whole studio
 // team, keyed by the client's uid; two staff members share one direct conversation keyed
 // by both uids in character-code order, so either of them lands in the same one.
-import type { DocumentData } from '../../platform/db';
-import { readStringList } from '../../lib/readers';
+import type { DocumentData } from '@/platform/db';
+import { readStringList } from '@/lib/readers';
 
 /** The receiver of a client's message: the studio team as a whole. */
 export const STUDIO_TEAM_ID = 'oru_rizivu_team';

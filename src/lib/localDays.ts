@@ -7,7 +7,7 @@ export {
   isSameLocalDay,
   monthBounds,
   startOfLocalDay,
-} from '../../lib/calendarDays';
+} from './calendarDays';
 
 /** "5/3/2026": day, month and year without leading zeros. */
 export function formatDayMonthYear(date: Date): string {
