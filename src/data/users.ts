@@ -9,7 +9,6 @@ import {
   type DocumentRef,
   type WriteData,
 } from '@/platform/db';
-import type { AuthUser } from '@/platform/auth/types';
 
 export const USERS = 'users';
 
@@ -37,7 +36,7 @@ export function signUpDisplayName(email: string | null): string {
 }
 
 /** users/{uid} as sign-up writes it, in full. */
-export function newUserProfile(user: Pick<AuthUser, 'uid' | 'email'>, provider: SignUpProvider): WriteData {
+export function newUserProfile(user: { readonly uid: string; readonly email: string | null }, provider: SignUpProvider): WriteData {
   return {
     uid: user.uid,
     email: user.email ?? '',

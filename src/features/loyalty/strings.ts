@@ -1,4 +1,6 @@
 // The loyalty screens' texts.
+import { STREAK_MILESTONES as MILESTONES } from '@/data/bonuses';
+import { LEVELS } from '@/data/levels';
 import { formatMultiplier } from './earnRule';
 import type { ClaimOutcome, IssueRefusal } from './qr/qrCodeService';
 import type { EventFormRefusal } from './console/consoleEvents';
@@ -65,13 +67,16 @@ export function eventFormRefusalText(reason: EventFormRefusal): string {
   return reason === 'missing_text' ? 'Completează numele și descrierea evenimentului' : 'Data de sfârșit trebuie să fie după data de început';
 }
 
-export const STREAK_MILESTONES: readonly { days: number; bonus: string }[] = [
-  { days: 7, bonus: '25 puncte' },
-  { days: 14, bonus: '50 puncte' },
-  { days: 30, bonus: '100 puncte' },
-  { days: 60, bonus: '200 puncte' },
-  { days: 100, bonus: '500 puncte' },
-];
+const MILESTONE_ICONS: Readonly<Record<number, string>> = { 7: '🔥', 14: '🔥🔥', 30: '🔥🔥🔥', 60: '⭐', 100: '🏆' };
+const milestoneIcon = (days: number): string => MILESTONE_ICONS[days] ?? '🔥';
+
+/** What the streak rule tells a client who reaches a milestone. */
+export const streakMilestoneMessage = (days: number, bonus: number): string => `${milestoneIcon(days)} ${days} zile consecutive! +${bonus} puncte bonus!`;
+
+export const STREAK_MILESTONES: readonly { days: number; bonus: string }[] = MILESTONES.map((m) => ({ days: m.days, bonus: `${m.bonus} puncte` }));
+
+const levelLine = (level: (typeof LEVELS)[number], isLast: boolean): string =>
+  `${level.icon} ${level.name}: ${isLast ? `${level.min}+` : `${level.min} – ${level.max - 1}`} puncte`;
 
 export const INFO_SECTIONS: readonly { title: string; tone: 'blue' | 'purple' | 'orange' | 'teal' | 'green'; icon: string; lines: readonly string[] }[] = [
   {
@@ -86,7 +91,7 @@ export const INFO_SECTIONS: readonly { title: string; tone: 'blue' | 'purple' | 
     title: 'Niveluri',
     tone: 'purple',
     icon: 'military-tech',
-    lines: ['🥉 Bronze: 0 – 99 puncte', '🥈 Silver: 100 – 499 puncte', '🥇 Gold: 500 – 1499 puncte', '💎 Diamond: 1500 – 2999 puncte', '🌟 Legendary: 3000+ puncte'],
+    lines: LEVELS.map((level, i) => levelLine(level, i === LEVELS.length - 1)),
   },
   {
     title: 'Zile Consecutive (Streak)',
@@ -94,11 +99,7 @@ export const INFO_SECTIONS: readonly { title: string; tone: 'blue' | 'purple' | 
     icon: 'local-fire-department',
     lines: [
       'Deschide aplicația zilnic pentru a-ți menține streak-ul activ!',
-      '🔥 7 zile → +25 puncte bonus',
-      '🔥🔥 14 zile → +50 puncte bonus',
-      '🔥🔥🔥 30 zile → +100 puncte bonus',
-      '⭐ 60 zile → +200 puncte bonus',
-      '🏆 100 zile → +500 puncte bonus',
+      ...MILESTONES.map((m) => `${milestoneIcon(m.days)} ${m.days} zile → +${m.bonus} puncte bonus`),
       'Dacă pierzi o zi, streak-ul se resetează.',
     ],
   },

@@ -16,8 +16,8 @@ import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
 import { notificationHistoryRef } from '@/data/notificationsHistory';
 import { shareAttributionRef, shareAttributionsRef } from '@/data/shareAttributions';
 import { shareLinkRef } from '@/data/shareLinks';
+import { SHARE_BONUS_POINTS } from '@/data/bonuses';
 
-export const SHARE_BONUS_POINTS = 10;
 
 /** Pending attributions converted per credit; more (only possible through races) wait for the next credit. */
 export const SHARE_BONUS_BATCH = 10;

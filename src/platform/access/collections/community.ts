@@ -57,11 +57,12 @@ import {
   trim,
   type Expr,
 } from '../expr';
+import { LEVELS } from '@/data/levels';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX, NAME_MAX, URL_MAX } from './users';
 
 const ANSWERS = ['participate', 'interested', 'not_interested'];
-const LEVELS = ['Bronze', 'Silver', 'Gold', 'Diamond', 'Legendary'];
+const LEVEL_NAMES = LEVELS.map((level) => level.name);
 const TEXT_MAX = 4000;
 const ID_MAX = 128;
 const VOTE_KEYS = ['0', '1', '2', '3', '4'];
@@ -91,7 +92,7 @@ const MESSAGE_FIELDS: Record<string, FieldCheck> = {
   senderName: text(NAME_MAX + 240),
   senderEmail: nullable(text(EMAIL_MAX)),
   senderRole: among(['admin', 'artist', 'user']),
-  senderLevel: among(LEVELS),
+  senderLevel: among(LEVEL_NAMES),
   timestamp: time,
   type: among(['text', 'image']),
   replyTo,

@@ -67,31 +67,22 @@ import {
   type Expr,
   type Operand,
 } from '../expr';
+import { SHARE_BONUS_POINTS, STREAK_MILESTONES } from '@/data/bonuses';
+import { LEVELS } from '@/data/levels';
 import type { AccessRuleSet } from '../types';
 import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
 import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
 /** The highest multiplier the studio's events offer; an earn credits at most its code's points times this. */
 export const MAX_EARN_MULTIPLIER = 3;
-export const SHARE_BONUS = 10;
-export const STREAK_MILESTONES: readonly (readonly [number, number])[] = [
-  [7, 25],
-  [14, 50],
-  [30, 100],
-  [60, 200],
-  [100, 500],
-];
-const LEVELS: readonly (readonly [number, string])[] = [
-  [100, 'Bronze'],
-  [500, 'Silver'],
-  [1500, 'Gold'],
-  [3000, 'Diamond'],
-];
+export const SHARE_BONUS = SHARE_BONUS_POINTS;
 
-const levelOf = (total: Expr): Expr => LEVELS.reduceRight<Expr>((rest, [below, name]) => ifElse(lt(total, below), name, rest), lit('Legendary'));
+/** The level a total earns: each level below the next one's threshold, the top one above it. */
+const levelOf = (total: Expr): Expr =>
+  LEVELS.slice(0, -1).reduceRight<Expr>((rest, level, i) => ifElse(lt(total, LEVELS[i + 1].min), level.name, rest), lit(LEVELS[LEVELS.length - 1].name));
 
 const milestoneBonus = (streak: Expr): Expr =>
-  STREAK_MILESTONES.reduceRight<Expr>((rest, [day, bonus]) => ifElse(eq(streak, day), bonus, rest), lit(0));
+  STREAK_MILESTONES.reduceRight<Expr>((rest, { days, bonus }) => ifElse(eq(streak, days), bonus, rest), lit(0));
 
 const mapUpTo =
   (keys: number): FieldCheck =>
@@ -103,7 +94,7 @@ const ACCOUNT_FIELDS = {
   displayName: text(NAME_MAX),
   points: int,
   lifetimePoints: int,
-  level: among(['Bronze', 'Silver', 'Gold', 'Diamond', 'Legendary']),
+  level: among(LEVELS.map((level) => level.name)),
   total_spent: number,
   total_visits: int,
   services: mapUpTo(20),
