@@ -23,6 +23,8 @@ describe('collection names', () => {
     ["export const ref = collection('fcm_tokens', 'u1', 'devices');", 'src/features/shell/services/x.ts'],
     ['export const q = query(collection(`promotii`));', 'src/app/x.ts'],
     ["export const q = collectionGroup('messages');", 'src/ui/x.tsx'],
+    ["const CHATS = 'chats';\nexport const q = collection(CHATS);", 'src/features/chat/x.ts'],
+    ["import { APPOINTMENTS } from '../../data/appointment';\nexport const q = collection(APPOINTMENTS);", 'src/app/x.ts'],
   ])('refuses %s outside src/data', async (code, file) => {
     expect((await lint(header + code, file)).length).toBeGreaterThan(0);
   }, 60000);

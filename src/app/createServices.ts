@@ -39,9 +39,7 @@ import { QAService } from '@/features/questions/qaService';
 import { VelMarkV3Service } from '@/features/recognition/velMarkV3Service';
 import { PushAdminService } from '@/features/pushAdmin/pushAdminService';
 import { UsageAdminService } from '@/features/usage/admin/usageAdminService';
-import { loyaltyRef } from '@/data/loyalty';
-import { APPOINTMENTS } from '@/data/appointment';
-import { collection, isTimestamp, query, where, type Timestamp } from '@/platform/db';
+import { loyaltyDisplayNameMerge, loyaltyRef } from '@/data/loyalty';
 import type { Services } from './services';
 
 /** The device as the usage records name it: the app runs on Android, or in a browser ("web"). */
@@ -89,19 +87,8 @@ export function createServicesFromContext(context: ServiceContext): Services {
     winnerDraw: new WinnerDrawService(context),
     chat: new ChatService({
       ...context,
-      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), { displayName: name }, { merge: true }),
-      followUnacknowledged: (clientUid, onNext, onError) =>
-        context.db.onQuerySnapshot(
-          query(
-            collection(APPOINTMENTS),
-            where('clientUid', '==', clientUid),
-            where('clientAcknowledged', '==', false),
-            where('status', '==', 'confirmed'),
-          ),
-          (snapshot) =>
-            onNext(snapshot.docs.map((d) => ({ id: d.id, date: isTimestamp(d.get('date')) ? (d.get('date') as Timestamp).toDate() : null }))),
-          onError,
-        ),
+      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), loyaltyDisplayNameMerge(name), { merge: true }),
+      followUnacknowledged: (clientUid, onNext, onError) => clientAppointments.followUnacknowledged(clientUid, onNext, onError),
     }),
     booking,
     conversations: new ConversationsService(context),

@@ -1,11 +1,21 @@
 // The `appointments` collection: its refs, and the few fields of an appointment that the
 // notice of a tapped notification shows.
-import { collection, doc, isTimestamp, type CollectionRef, type DocumentRef } from '@/platform/db';
+import { collection, doc, isTimestamp, query, where, type CollectionRef, type DocumentRef, type Query, type Timestamp } from '@/platform/db';
 import { readString } from '@/lib/readers';
 import { APPOINTMENTS } from './appointment';
 
 export function appointmentsRef(): CollectionRef {
   return collection(APPOINTMENTS);
+}
+
+/** A client's confirmed appointments that it has not acknowledged yet. */
+export function unacknowledgedQuery(clientUid: string): Query {
+  return query(appointmentsRef(), where('clientUid', '==', clientUid), where('clientAcknowledged', '==', false), where('status', '==', 'confirmed'));
+}
+
+/** The appointment's `date`; null when it is missing or not a timestamp. */
+export function readAppointmentDate(data: Readonly<Record<string, unknown>>): Date | null {
+  return isTimestamp(data.date) ? (data.date as Timestamp).toDate() : null;
 }
 
 export function appointmentRef(id: string): DocumentRef {

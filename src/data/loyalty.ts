@@ -25,6 +25,11 @@ export function loyaltyRef(uid: string): DocumentRef {
 }
 
 /** The account as a sign-up creates it, in full (its creation time is snake case here). */
+/** The merge that keeps the account's name in step with the name the client chose elsewhere. */
+export function loyaltyDisplayNameMerge(displayName: string): WriteData {
+  return { displayName };
+}
+
 export function loyaltySignUpDefaults(email: string): WriteData {
   return {
     email,

@@ -1,11 +1,17 @@
 // `transactions`: points credited by the community draws. Found by `userId` (and, for
 // older records, by `email`).
 import { collection, isTimestamp, type CollectionRef, type DocumentData, type Timestamp } from '@/platform/db';
+import { LOYALTY } from './loyalty';
 
 export const TRANSACTIONS = 'transactions';
 
 export function transactionsRef(): CollectionRef {
   return collection(TRANSACTIONS);
+}
+
+/** The points history kept under one loyalty account (loyalty/{uid}/transactions). */
+export function accountTransactionsRef(uid: string): CollectionRef {
+  return collection(LOYALTY, uid, TRANSACTIONS);
 }
 
 export type PointsTransaction = {

@@ -1,7 +1,7 @@
 // A client's own appointments: found by the client's user id or by one of its e-mail
 // addresses (staff may book a client by address alone). Reads only; the store writes.
 import { limit, query, where, type DocumentDb, type Query, type Unsubscribe } from '../../platform/db';
-import { appointmentsRef } from '@/data/appointments';
+import { appointmentsRef, readAppointmentDate, unacknowledgedQuery } from '@/data/appointments';
 import { ACTIVE_STATUSES, readClientAppointment, type ClientAppointment } from '@/data/clientAppointment';
 
 export type ClientKey = { readonly by: 'clientUid'; readonly uid: string } | { readonly by: 'clientEmail'; readonly email: string };
@@ -39,6 +39,19 @@ export class ClientAppointmentsService {
     return this.db.onQuerySnapshot(
       this.activeQuery(key, max),
       (snapshot) => onList(snapshot.docs.map((d) => readClientAppointment(d.id, d.data() ?? {}))),
+      onError,
+    );
+  }
+
+  /** The client's confirmed appointments it has not yet acknowledged, with their dates; live. */
+  followUnacknowledged(
+    clientUid: string,
+    onNext: (appointments: { id: string; date: Date | null }[]) => void,
+    onError: (error: Error) => void,
+  ): Unsubscribe {
+    return this.db.onQuerySnapshot(
+      unacknowledgedQuery(clientUid),
+      (snapshot) => onNext(snapshot.docs.map((d) => ({ id: d.id, date: readAppointmentDate(d.data() ?? {}) }))),
       onError,
     );
   }

@@ -3,16 +3,16 @@
 import { collection, isTimestamp, limit, orderBy, query, where, type DocumentDb, type Query, type QueryDocumentSnapshot, type Timestamp } from '../../../platform/db';
 import { usersRef } from '@/data/users';
 import { appointmentsRef } from '@/data/appointments';
-import { LOYALTY, loyaltyRef } from '@/data/loyalty';
+import { loyaltyRef } from '@/data/loyalty';
 import { loyaltyEventsRef } from '@/data/loyaltyEvents';
-import { TRANSACTIONS } from '@/data/transactions';
+import { accountTransactionsRef } from '@/data/transactions';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 import { fraudAttemptsRef } from '@/data/referralFraudAttempts';
 import { shareLinksRef } from '@/data/shareLinks';
 import { shareAttributionsRef } from '@/data/shareAttributions';
 import { notificationsHistoryRef } from '@/data/notificationsHistory';
 import { notificationLogsRef } from '@/data/notificationLogs';
-import { CHATS, MESSAGES, chatsRef } from '@/data/chats';
+import { chatsRef, clientMessagesRef } from '@/data/chats';
 import { communityMessagesRef } from '@/data/communityMessages';
 import { scanAnalyticsRef } from '@/data/scanAnalytics';
 import { notificationsSentRef } from '@/data/notificationsSent';
@@ -181,7 +181,7 @@ export async function loadActivity(db: DocumentDb, userId: string, userData: Rec
         log(`Error in loyalty_events: ${String(error)}`);
       }
       try {
-        addNew(list, await docsOf(db, query(collection(LOYALTY, userId, TRANSACTIONS), limit(100))));
+        addNew(list, await docsOf(db, query(accountTransactionsRef(userId), limit(100))));
       } catch (error) {
         log(`Error in loyalty transactions: ${String(error)}`);
       }
@@ -260,13 +260,13 @@ export async function loadActivity(db: DocumentDb, userId: string, userData: Rec
       a.fraudAttempts = newestFirst([...asReferrer, ...asTarget], timeOfTimestamp);
     }, () => (a.fraudAttempts = [])),
     guard('Error loading messages: ', async () => {
-      let own = await docsOf(db, query(collection(CHATS, userId, MESSAGES), limit(100)));
+      let own = await docsOf(db, query(clientMessagesRef(userId), limit(100)));
       if (own.length === 0) {
         const chats = await db.getDocs(chatsRef());
         for (const chat of chats.docs) {
           const participants = chat.get('participants');
           if (chat.id !== userId && !(Array.isArray(participants) && participants.includes(userId))) continue;
-          own = own.concat(await docsOf(db, query(collection(CHATS, chat.id, MESSAGES), limit(100))));
+          own = own.concat(await docsOf(db, query(clientMessagesRef(chat.id), limit(100))));
         }
       }
       a.privateMessages = newestFirst(own, timeOfTimestamp);

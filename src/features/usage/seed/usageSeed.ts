@@ -1,12 +1,11 @@
 // The usage screens' demo data: a month of completed visits with their prices, app sessions
 // of the three demo people over the last two weeks with the screens they opened, the views
 // per hour of the last week, and the demo client's points history.
-import { collection, docIn, Timestamp } from '../../../platform/db';
+import { docIn, Timestamp } from '../../../platform/db';
 import type { SeedContributor } from '../../../platform/seed/types';
 import { localDayId, localHourId } from '../../../lib/calendarDays';
 import { appointmentRef } from '@/data/appointments';
-import { LOYALTY } from '@/data/loyalty';
-import { TRANSACTIONS } from '@/data/transactions';
+import { accountTransactionsRef } from '@/data/transactions';
 import { userSessionRef } from '@/data/userSessions';
 import { hourlyActivityRef } from '@/data/hourlyActivity';
 
@@ -93,7 +92,7 @@ export const usageSeed: SeedContributor = {
       { id: 'demo_tx_3', points: -50, reason: 'Voucher 10% folosit', daysAgo: 5 },
     ];
     for (const tx of points) {
-      batch.set(docIn(collection(LOYALTY, client.uid, TRANSACTIONS), tx.id), {
+      batch.set(docIn(accountTransactionsRef(client.uid), tx.id), {
         points: tx.points,
         reason: tx.reason,
         timestamp: Timestamp.fromMillis(now - tx.daysAgo * DAY_MS),
