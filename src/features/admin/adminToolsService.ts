@@ -4,7 +4,7 @@ import type { DocumentDb, Unsubscribe } from '../../platform/db';
 import type { AuthClient } from '../../platform/auth/types';
 import type { CryptoFacility } from '../../platform/crypto/types';
 import type { Clock } from '../../lib/clock';
-import type { ReferralService } from '../referrals/referralService';
+import type { ReferralService } from '@/features/referrals';
 import { checkAdminPassword, type PasswordCheck } from './tools/adminPassword';
 import { assignRole, followStaffUsers, revokeRole, type RoleOutcome, type StaffRole, type StaffUser } from './tools/roleManagement';
 import { checkVoucher, markVoucherUsedManually, redeemVoucher, type Staff, type VoucherCheck, type WriteOutcome } from './tools/voucherDesk';

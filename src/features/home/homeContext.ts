@@ -4,8 +4,8 @@ import type { Clock } from '../../lib/clock';
 import type { AuthClient } from '../../platform/auth/types';
 import type { DocumentDb } from '../../platform/db';
 import type { Log } from '../../platform/serviceContext';
-import type { ClientAppointmentsService } from '../appointments/clientAppointmentsService';
-import type { LoyaltyService } from '../loyalty/loyaltyService';
+import type { ClientAppointmentsService } from '@/features/appointments';
+import type { LoyaltyService } from '@/features/loyalty';
 
 export type HomeContext = {
   readonly db: DocumentDb;

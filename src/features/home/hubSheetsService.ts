@@ -2,7 +2,7 @@
 // the vouchers, the recognised tattoos and the newest unread messages.
 import { isTimestamp, limit, orderBy, query, where, type DocumentData } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
-import { confirmationArtistName } from '../appointments/confirmationState';
+import { confirmationArtistName } from '@/features/appointments';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import { clientMessagesRef, readMessageSummary } from '@/data/chats';
 import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';

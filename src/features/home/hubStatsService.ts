@@ -3,7 +3,7 @@
 import { countOf, isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
 import type { ClientAppointment } from '@/data/clientAppointment';
-import type { ClientKey } from '../appointments/clientAppointmentsService';
+import type { ClientKey } from '@/features/appointments';
 import { clientMessagesRef, chatsRef, readMessageSummary, readUnreadAdminCount } from '@/data/chats';
 import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';
 import { readOwnVoucher, vouchersRef, type VoucherRecord } from '@/data/vouchers';
@@ -11,7 +11,7 @@ import { loyaltyRef } from '@/data/loyalty';
 import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { userRef } from '@/data/users';
-import { isStaffRole, resolveUserRole, type UserRole } from '../shell/services/userRole';
+import { isStaffRole, resolveUserRole, type UserRole } from '@/features/shell';
 import type { HomeContext } from './homeContext';
 import { clientUnreadCount, communityUnreadCount, countActiveAppointments, staffUnreadCount } from './hubCounters';
 

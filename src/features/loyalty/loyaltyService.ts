@@ -17,8 +17,7 @@ import {
 } from '../../platform/db';
 import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from '@/data/leaderboard';
 import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from '@/data/qrCodes';
-import { ReferralService } from '../referrals/referralService';
-import { ShareTrackingService } from '../referrals/shareTrackingService';
+import { ReferralService, ShareTrackingService } from '@/features/referrals';
 import { readActiveBonusSources, type BonusSources } from './bonusSources';
 import { displayNameOf, getUsernameFromEmail, profileDisplayName } from '@/lib/displayName';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';

@@ -2,7 +2,7 @@
 // the caller supplies the active events and promotions and the current time.
 import { Timestamp, type DocumentData } from '../../platform/db';
 import { endOfLocalDay, mondayFirstWeekday } from '../../lib/calendarDays';
-import { isInPromoValidPeriod } from '../promotions/promotionValidity';
+import { isInPromoValidPeriod } from '@/features/promotions';
 
 export type MultiplierResult = {
   basePoints: number;

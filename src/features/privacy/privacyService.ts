@@ -5,7 +5,7 @@ import { isDbError, serverTimestamp, Timestamp, type WriteData } from '../../pla
 import { FunctionsError } from '../../platform/functions/types';
 import type { ServiceContext } from '../../platform/serviceContext';
 import type { StorageRef } from '../../platform/storage/types';
-import type { NotificationService } from '../shell/services/notificationService';
+import type { NotificationService } from '@/features/shell';
 import { userRef } from '@/data/users';
 import { EXPORT_PART_LABELS, encodeExport, gatherUserData, type ExportPart } from './dataExport';
 import { exportFileName, exportStamp, exportWaitHours } from './privacyRules';

@@ -10,7 +10,7 @@ import { promotionsRef } from '@/data/promotii';
 import { servicesRef } from '@/data/services';
 import { artistsRef } from '@/data/artists';
 import { appointmentsRef } from '@/data/appointments';
-import type { AnalyticsService } from '../usage/analyticsService';
+import type { AnalyticsService } from '@/features/usage';
 import { countAudience, resolveRecipients, type AudienceCount } from './audienceTargeting';
 import type { Audience } from './audiences';
 import { buildJob, buildTestJob, scheduleMoment, type Compose } from './compose';

@@ -1,5 +1,5 @@
 import { defineScreens, lazyScreen } from '../../navigation';
-import { staffEntry } from '../shell/screens/StaffOnly';
+import { staffEntry } from '@/features/shell';
 
 export const referralsScreens = defineScreens({
   ReferralScreen: {

@@ -1,6 +1,13 @@
 // The usage figures of the dashboard, as the analytics readers give them.
-import type { AnalyticsService } from '../../usage/analyticsService';
-import type { ConversionStats, NotificationStats, PeakHours, RetentionStats, ScreenVisits, TimeSpentStats } from '../../usage/analyticsStatistics';
+import type {
+  AnalyticsService,
+  ConversionStats,
+  NotificationStats,
+  PeakHours,
+  RetentionStats,
+  ScreenVisits,
+  TimeSpentStats,
+} from '@/features/usage';
 
 export type UsageFigures = {
   timeSpent: TimeSpentStats | Record<string, never>;

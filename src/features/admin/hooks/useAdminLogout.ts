@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useServices } from '@/ui/hooks/useServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
-import { signOutEverywhere } from '../../shell/services/signOut';
+import { signOutEverywhere } from '@/features/shell';
 import { CANCEL, LOGOUT_CONFIRM, LOGOUT_TEXT, LOGOUT_TITLE } from '../strings';
 
 export function useAdminLogout(): () => Promise<void> {

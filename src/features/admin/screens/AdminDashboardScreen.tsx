@@ -10,7 +10,7 @@ import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
 import { greetedName } from '../dashboard/greeting';
-import { useUserRole } from '../../shell/hooks/useUserRole';
+import { useUserRole } from '@/features/shell';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
 import { AdminPage } from './sections/AdminPage';
 import { showSystemHealthCheck } from './sections/HealthCheckDialog';

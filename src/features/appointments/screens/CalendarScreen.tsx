@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/ui/hooks/useServices';
-import { StaffOnly } from '../../shell/screens/StaffOnly';
+import { StaffOnly } from '@/features/shell';
 import { Calendar } from '../../../ui/Calendar';
 import { OruGlassCard } from '../../../ui/glass';
 import { useIsShown } from '../../../ui/hooks/useIsShown';

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCloseWithResult } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
-import { StaffOnly } from '../../shell/screens/StaffOnly';
+import { StaffOnly } from '@/features/shell';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';

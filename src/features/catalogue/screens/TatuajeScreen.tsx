@@ -6,7 +6,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { useServices } from '@/ui/hooks/useServices';
-import { isStaffRole, readCurrentRole } from '../../shell/services/userRole';
+import { isStaffRole, readCurrentRole } from '@/features/shell';
 import { backdropRows } from '../infoPages/backdrop';
 import { tattooOptions, tattooTexts as t, type TattooOption } from '../infoPages/tattooContent';
 import { Enter } from './sections/info/Enter';

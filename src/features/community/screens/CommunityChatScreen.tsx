@@ -12,7 +12,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors } from '../../../ui/theme';
 import { canWrite, modeChangedNotice, modeLook, previewOf, refusedSendText, type ReplyTarget } from '../channelRules';
-import { confirmMessageDelete } from '../../chat/screens/confirmMessageDelete';
+import { confirmMessageDelete } from '@/features/chat';
 import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
 import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';

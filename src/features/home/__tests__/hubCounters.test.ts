@@ -2,7 +2,7 @@ import { Timestamp } from '../../../platform/db';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import { readMessageSummary, readUnreadAdminCount } from '@/data/chats';
 import { readCommunityMessage } from '@/data/communityMessages';
-import { resolveUserRole } from '../../shell/services/userRole';
+import { resolveUserRole } from '@/features/shell';
 import { clientUnreadCount, communityUnreadCount, countActiveAppointments, isActiveAppointment, staffUnreadCount } from '../hubCounters';
 
 const NOW = new Date(2026, 2, 10, 15, 0);

@@ -9,7 +9,7 @@ import type { Unsubscribe } from '../../../platform/db';
 import { useServices } from '@/ui/hooks/useServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
-import { isStaffRole, type UserRole } from '../../shell/services/userRole';
+import { isStaffRole, type UserRole } from '@/features/shell';
 import { appointmentKeys, EMPTY_STATS, type HubStats, type HubUser } from '../hubStatsService';
 
 export const LOADING_TIMEOUT_MS = 10_000;

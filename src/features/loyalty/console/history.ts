@@ -1,7 +1,7 @@
 // The console's history: the latest claimed codes and the latest referral bonuses in one
 // list, newest first, and how each entry is shown.
 import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
-import type { BonusDocument } from '../../referrals/referralService';
+import type { BonusDocument } from '@/features/referrals';
 import { claimsRef } from '@/data/qrCodes';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';

@@ -3,7 +3,7 @@
 import type { DocumentDb } from '../../../platform/db';
 import { currentDate, type Clock } from '../../../lib/clock';
 import type { LoyaltyService } from '../loyaltyService';
-import type { ReferralService } from '../../referrals/referralService';
+import type { ReferralService } from '@/features/referrals';
 import type { LoyaltyEvent } from '../loyaltyAccount';
 import { loyaltyRef } from '@/data/loyalty';
 import { endEvent, loadConsoleEvents } from './consoleEvents';

@@ -3,8 +3,8 @@
 import type { DocumentDb, Unsubscribe } from '../../../platform/db';
 import { currentDate, type Clock } from '../../../lib/clock';
 import type { LoyaltyService } from '../loyaltyService';
-import type { ReferralService } from '../../referrals/referralService';
-import type { CommunityEventsService } from '../../community/communityEventsService';
+import type { ReferralService } from '@/features/referrals';
+import type { CommunityEventsService } from '@/features/community';
 import { readLoyaltyAccount, type LoyaltyAccount } from '@/data/loyalty';
 import { loyaltyRef } from '@/data/loyalty';
 import { BUILT_IN_SERVICE_TABLE, readServiceTableEntry, serviceTableRef, type ServiceTable } from '@/data/serviceTable';

@@ -1,6 +1,6 @@
 // The referral bonuses card: the five newest bonuses paid to the user.
 import { Timestamp, type DocumentData } from '../../../platform/db';
-import type { BonusDocument } from '../../referrals/referralService';
+import type { BonusDocument } from '@/features/referrals';
 
 export type BonusRow = { id: string; email: string; awardedAt: Date | null; points: number };
 

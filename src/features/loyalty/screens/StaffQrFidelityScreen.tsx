@@ -1,5 +1,5 @@
 // The console as the navigator shows it: to staff only.
-import { staffScreen } from '../../shell/screens/StaffOnly';
+import { staffScreen } from '@/features/shell';
 import { QrFidelityScreen } from './QrFidelityScreen';
 
 export const StaffQrFidelityScreen = staffScreen(QrFidelityScreen);

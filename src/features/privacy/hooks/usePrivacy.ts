@@ -1,5 +1,5 @@
 import { useServices } from '@/ui/hooks/useServices';
-import { signOutEverywhere } from '../../shell/services/signOut';
+import { signOutEverywhere } from '@/features/shell';
 
 /** The privacy service and what its screen needs besides: the studio's address, links and sign-out. */
 export function usePrivacy() {

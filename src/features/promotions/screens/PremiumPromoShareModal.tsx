@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { BrandShareSheet } from '../../../ui/brand/BrandShareSheet';
-import { useShareCardDeps } from '../../referrals/hooks/useShareCardDeps';
+import { useShareCardDeps } from '@/features/referrals';
 import { useNow } from '../hooks/usePromotions';
 import { sharePromoCard } from '../sharePromoCard';
 import { promotionsStrings as t } from '../strings';

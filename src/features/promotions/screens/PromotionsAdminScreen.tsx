@@ -7,7 +7,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { useBottomPadding } from '../../../ui/glass';
 import { catalogueColors, colors, spacing } from '../../../ui/theme';
 import { useServices } from '@/ui/hooks/useServices';
-import { StaffOnly } from '../../shell/screens/StaffOnly';
+import { StaffOnly } from '@/features/shell';
 import { useAllPromotions, useNow } from '../hooks/usePromotions';
 import type { PromotionEntry } from '../promotionClientRules';
 import { emptyForm, formForEdit, type PickedImage, type PromotionForm } from '../promotionForm';

@@ -1,5 +1,5 @@
 import { createWebCrypto } from '../../../platform/crypto/webCrypto';
-import { passesPasswordCheck } from '../../admin/tools/adminPassword';
+import { passesPasswordCheck } from '@/features/admin';
 import {
   formatMmSs, galleryDate, normaliseLink, searchCatalogue, seekBackTarget, seekForwardTarget, seekFromSlider, sliderFraction, tagsFromText, wholePercent,
 } from '../recognitionFormats';

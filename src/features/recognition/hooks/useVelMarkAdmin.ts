@@ -6,7 +6,7 @@ import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types
 import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
-import { getAdminPasswordHash } from '../../admin/tools/adminPassword';
+import { getAdminPasswordHash } from '@/features/admin';
 import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';

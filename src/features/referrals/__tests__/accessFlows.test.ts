@@ -6,7 +6,7 @@ import { createAccessPolicy } from '../../../platform/access';
 import { loyaltyRules } from '../../../platform/access/collections/loyalty';
 import { referralsRules } from '../../../platform/access/collections/referrals';
 import { usersRules } from '../../../platform/access/collections/users';
-import { LoyaltyService, QR_ALREADY_USED } from '../../loyalty/loyaltyService';
+import { LoyaltyService, QR_ALREADY_USED } from '@/features/loyalty';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';
 import { quietLogs, signedOut, pickingSource, byteSource } from './testKit';

@@ -4,7 +4,7 @@ import { createTestBackend, type TestBackend } from '../../../../../test/localBa
 import { checkAdminPassword } from '../adminPassword';
 import { assignRole, revokeRole } from '../roleManagement';
 import { parseVoucherPayload, redeemVoucher, refusalFor, voucherCounters, voucherStatus, voucherValueText, markVoucherUsedManually } from '../voucherDesk';
-import { roleOfProfile } from '../../../shell/services/userRole';
+import { roleOfProfile } from '@/features/shell';
 
 const NOW = new Date(2026, 5, 10, 14).getTime();
 const crypto = createWebCrypto();

@@ -8,7 +8,7 @@ import { showDialog, showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, spacing } from '../../../../ui/theme';
-import { passesPasswordCheck } from '../../../admin/tools/adminPassword';
+import { passesPasswordCheck } from '@/features/admin';
 
 type Props = { name: string; storedDigest: string | null; crypto: CryptoFacility; onAnswer: (isConfirmed: boolean) => void };
 

@@ -4,7 +4,7 @@ import { createMemoryAccountStore, createMemorySessionStore } from '../../../../
 import { createGoogleChooser } from '../../../../platform/auth/googleChooser';
 import { createLocalAuth } from '../../../../platform/auth/local';
 import { systemClock } from '../../../../lib/clock';
-import { LoyaltyService } from '../../../loyalty/loyaltyService';
+import { LoyaltyService } from '@/features/loyalty';
 import { AuthService } from '../AuthService';
 import type { CodeResult, LoginFlowDeps, LoginUi } from '../loginFlows';
 

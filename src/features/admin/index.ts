@@ -1,0 +1,6 @@
+// The administration's face: its service types and the administrator password check, which the
+// recognition tools ask for too.
+// Another feature imports only from here; the screen table (screens.ts) is the app's.
+export type { AdminDashboardService } from './adminDashboardService';
+export type { AdminToolsService } from './adminToolsService';
+export { getAdminPasswordHash, passesPasswordCheck } from './tools/adminPassword';

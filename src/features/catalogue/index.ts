@@ -1,0 +1,3 @@
+// What other features may use of the catalogue: its service's type.
+// Another feature imports only from here; the screen table (screens.ts) is the app's.
+export type { ServicesService } from './servicesService';
