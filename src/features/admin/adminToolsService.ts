@@ -2,7 +2,7 @@
 // and the voucher desk with its redemptions.
 import type { DocumentDb, Unsubscribe } from '../../platform/db';
 import type { AuthClient } from '../../platform/auth/types';
-import type { CryptoFacility } from '../../platform/crypto/types';
+import type { FunctionsClient } from '../../platform/functions/types';
 import type { Clock } from '../../lib/clock';
 import type { ReferralService } from '@/features/referrals';
 import { checkAdminPassword, type PasswordCheck } from './tools/adminPassword';
@@ -14,7 +14,7 @@ export type AdminToolsContext = {
   auth: Pick<AuthClient, 'currentUser'>;
   clock: Clock;
   log: (line: string) => void;
-  device: { crypto: Pick<CryptoFacility, 'sha256Hex'> };
+  functions: Pick<FunctionsClient, 'call'>;
   referrals: Pick<ReferralService, 'getAllVouchers' | 'revokeVoucher' | 'getAllReferrals'>;
 };
 
@@ -22,8 +22,7 @@ export class AdminToolsService {
   constructor(private readonly context: AdminToolsContext) {}
 
   checkPassword(typed: string): Promise<PasswordCheck> {
-    const { db, log, device } = this.context;
-    return checkAdminPassword({ db, log, sha256Hex: (text) => device.crypto.sha256Hex(text) }, typed);
+    return checkAdminPassword(this.context, typed);
   }
 
   followStaffUsers(onNext: (users: StaffUser[]) => void, onError: (error: Error) => void): Unsubscribe {

@@ -3,4 +3,4 @@
 // Another feature imports only from here; the screen table (screens.ts) is the app's.
 export type { AdminDashboardService } from './adminDashboardService';
 export type { AdminToolsService } from './adminToolsService';
-export { getAdminPasswordHash, passesPasswordCheck } from './tools/adminPassword';
+export { checkAdminPassword, passwordRefusalText, type PasswordCheck } from './tools/adminPassword';

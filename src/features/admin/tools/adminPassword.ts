@@ -1,39 +1,40 @@
-// The administrator password that guards the dashboard's sensitive actions: the typed
-// text's SHA-256 digest against the one kept in `settings/admin`, read anew every time.
-import type { CryptoFacility } from '../../../platform/crypto/types';
-import type { DocumentDb } from '../../../platform/db';
-import { adminSettingsRef, readPasswordHash } from '@/data/adminSettings';
+// The administrator password that guards the dashboard's sensitive actions and the
+// deletion of a recognised tattoo. The server checks it ("verifyAdminPassword" compares
+// the typed text's SHA-256 digest with the one in `settings/admin`): the digest is
+// readable by administrators only, so an artist's device never holds it to try
+// passwords against offline.
+import type { FunctionsClient } from '../../../platform/functions/types';
 
-export type PasswordCheck = 'confirmed' | 'wrong' | 'unset';
+export type PasswordCheck = 'confirmed' | 'wrong' | 'unset' | 'failed';
+
+export const VERIFY_ADMIN_PASSWORD = 'verifyAdminPassword';
 
 export type PasswordDeps = {
-  db: Pick<DocumentDb, 'getDoc'>;
-  sha256Hex: (text: string) => Promise<string>;
+  functions: Pick<FunctionsClient, 'call'>;
   log: (line: string) => void;
 };
 
-/** The stored digest; null when it is missing or cannot be read. */
-export async function getAdminPasswordHash({ db, log }: Pick<PasswordDeps, 'db' | 'log'>): Promise<string | null> {
+/** Sends the text exactly as typed (blanks included); the password itself is never kept. */
+export async function checkAdminPassword(deps: PasswordDeps, typed: string): Promise<PasswordCheck> {
   try {
-    return readPasswordHash((await db.getDoc(adminSettingsRef())).data());
+    const answer = (await deps.functions.call(VERIFY_ADMIN_PASSWORD, { password: typed })).result;
+    return answer === 'confirmed' || answer === 'wrong' || answer === 'unset' ? answer : 'failed';
   } catch (error) {
-    log(`Error loading admin password hash: ${String(error)}`);
-    return null;
+    deps.log(`Error checking admin password: ${error instanceof Error ? error.message : String(error)}`);
+    return 'failed';
   }
 }
 
-/**
- * The lower-case hexadecimal digest of the text exactly as typed (blanks included) must equal
- * the stored one character for character; without a stored digest nothing passes.
- */
-export async function passesPasswordCheck(crypto: Pick<CryptoFacility, 'sha256Hex'>, typed: string, storedDigest: string | null): Promise<boolean> {
-  if (storedDigest === null) return false;
-  return (await crypto.sha256Hex(typed)) === storedDigest;
-}
-
-/** Reads the digest anew each time; the password itself is never kept. */
-export async function checkAdminPassword(deps: PasswordDeps, typed: string): Promise<PasswordCheck> {
-  const stored = await getAdminPasswordHash(deps);
-  if (stored === null) return 'unset';
-  return (await passesPasswordCheck({ sha256Hex: deps.sha256Hex }, typed, stored)) ? 'confirmed' : 'wrong';
+/** What the user is told of a check that did not confirm; null once confirmed. */
+export function passwordRefusalText(check: PasswordCheck): string | null {
+  switch (check) {
+    case 'confirmed':
+      return null;
+    case 'unset':
+      return 'Parola admin nu e configurata in Firestore';
+    case 'wrong':
+      return 'Parolă incorectă!';
+    case 'failed':
+      return 'Parola nu a putut fi verificată. Încearcă din nou.';
+  }
 }

@@ -1,5 +1,3 @@
-import { createWebCrypto } from '../../../platform/crypto/webCrypto';
-import { passesPasswordCheck } from '@/features/admin';
 import {
   formatMmSs, galleryDate, normaliseLink, searchCatalogue, seekBackTarget, seekForwardTarget, seekFromSlider, sliderFraction, tagsFromText, wholePercent,
 } from '../recognitionFormats';
@@ -54,16 +52,4 @@ describe('gallery dates', () => {
     [ago(7 * 86_400_000 + 23 * 3_600_000), 'acum 7 zile'],
     [ago(8 * 86_400_000), '12/6/2026'],
   ])('%s reads %s', (time, text) => expect(galleryDate(time, now)).toBe(text));
-});
-
-describe('administrator password', () => {
-  const crypto = createWebCrypto();
-  const digestOf = (text: string) => crypto.sha256Hex(text);
-  it('passes only the exact password against a stored lower-case digest', async () => {
-    const stored = await digestOf('Secret1');
-    expect(await passesPasswordCheck(crypto, 'Secret1', stored)).toBe(true);
-    expect(await passesPasswordCheck(crypto, 'Secret1 ', stored)).toBe(false);
-    expect(await passesPasswordCheck(crypto, 'Secret1', stored.toUpperCase())).toBe(false);
-    expect(await passesPasswordCheck(crypto, 'Secret1', null)).toBe(false);
-  });
 });

@@ -6,7 +6,7 @@ import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types
 import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
-import { getAdminPasswordHash } from '@/features/admin';
+import { checkAdminPassword } from '@/features/admin';
 import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';
@@ -73,7 +73,9 @@ export function useVelMarkAdmin() {
   const [syncProgressText, setSyncProgressText] = useState('');
   const [syncMessage, setSyncMessage] = useState<string | null>(null);
   const [isEnabled, setIsEnabled] = useState(true);
-  const passwordHash = useRef<string | null>(null);
+
+  // The server checks the administrator password; its digest is not readable here.
+  const checkPassword = useCallback((typed: string) => checkAdminPassword(context, typed), [context]);
 
   const say = useCallback((message: string, tone: SnackBarTone, durationMs?: number) => {
     if (isMounted.current) showSnackBar({ message, tone, durationMs });
@@ -127,9 +129,6 @@ export function useVelMarkAdmin() {
         context.log(`Error loading velMarkEnabled: ${errorText(error)}`);
       }
     })();
-    void getAdminPasswordHash(context).then((hash) => {
-      passwordHash.current = hash;
-    });
     return () => {
       isMounted.current = false;
     };
@@ -348,7 +347,7 @@ export function useVelMarkAdmin() {
     syncProgressText,
     syncMessage,
     isEnabled,
-    passwordHash: () => passwordHash.current,
+    checkPassword,
     loadRizivus,
     checkBackendStatus,
     resetForm,

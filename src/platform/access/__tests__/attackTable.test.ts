@@ -34,6 +34,7 @@ const client: AuthInfo = { uid: 'c1', email: 'ana@x.ro', emailVerified: true };
 const accomplice: AuthInfo = { uid: 'c2', email: 'bob@x.ro', emailVerified: true };
 const invited: AuthInfo = { uid: 'inv1', email: 'nou@x.ro', emailVerified: true };
 const artist: AuthInfo = { uid: 'a1', email: 'artist@x.ro', emailVerified: true };
+const administrator: AuthInfo = { uid: 'ad1', email: 'admin@studio.local', emailVerified: true };
 const visitor = null;
 
 const account = (points: number, extra: DocumentData = {}): DocumentData => ({ email: 'x@x.ro', points, lifetimePoints: points, level: 'Bronze', ...extra });
@@ -60,6 +61,8 @@ function attackTable(times: Times): AttackTable {
     'users/c2': { uid: 'c2', email: 'bob@x.ro', role: 'user', referralCode: 'BOB123' },
     'users/inv1': { uid: 'inv1', email: 'nou@x.ro', role: 'user', referredBy: 'c2', referralCodeUsed: 'BOB123', referralStatus: 'pending' },
     'users/a1': { uid: 'a1', email: 'artist@x.ro', role: 'artist' },
+    'settings/admin': { deletePasswordHash: '2bb80d537b1da3e38bd30361aa855686bde0eacd7162fef6a25fe97bf527a25b' },
+    'settings/app_config': { velMarkEnabled: true },
     'referral_codes/BOB123': { userId: 'c2', usageCount: 0 },
     'loyalty/c1': account(40, { streak: 6, lastActiveDate: YESTERDAY }),
     'loyalty/c2': account(10),
@@ -251,6 +254,10 @@ function attackTable(times: Times): AttackTable {
     // ---- staff ----
     ['an artist credits points to a client directly', { who: artist, op: 'update', path: 'loyalty/c1', data: { points: 1040, lifetimePoints: 1040 } }, false],
     ['an artist counts an appointment booked for a client', { who: artist, op: 'update', path: 'loyalty/c1', data: { appointmentCount: 1 } }, true],
+    ['an artist reads the administrator password\'s digest', { who: artist, op: 'get', path: 'settings/admin' }, false],
+    ['an artist lists the settings, the digest among them', { who: artist, op: 'list', path: 'settings/admin' }, false],
+    ['an artist reads another studio setting', { who: artist, op: 'get', path: 'settings/app_config' }, true],
+    ['an administrator reads the administrator password\'s digest', { who: administrator, op: 'get', path: 'settings/admin' }, true],
   ];
   return { times, stored, rows };
 }

@@ -1,10 +1,18 @@
-// The administration's settings: staff read them (the system check looks at the whole
-// collection, and confirming a sensitive action reads the administrator password's
-// digest); nobody writes `settings/admin` from the app, it is set up outside it.
-import { staff } from '../conditions';
+// The administration's settings: staff read them (the system check counts the whole
+// collection). `settings/admin` holds the administrator password's digest: only
+// administrators read it, an artist's password check goes through the server's
+// "verifyAdminPassword", and nobody writes it from the app (it is set up outside it).
+import { admin, allOf, anyOf, staff } from '../conditions';
+import { ne, param } from '../expr';
 import type { AccessRuleSet } from '../types';
 
 export const adminRules: AccessRuleSet = {
   feature: 'admin',
-  rules: [{ path: 'settings/{settingId}', read: staff }],
+  rules: [
+    {
+      path: 'settings/{settingId}',
+      get: anyOf(admin, allOf(staff, ne(param('settingId'), 'admin'))),
+      list: admin,
+    },
+  ],
 };

@@ -1,5 +1,5 @@
 // "Verificare Securitate": the administrator password before a sensitive action. One try
-// per dialog; every "Verifică" reads the stored digest again.
+// per dialog; every "Verifică" asks the server again.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
@@ -9,7 +9,7 @@ import { TextField } from '../../../../ui/TextField';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, spacing } from '../../../../ui/theme';
-import type { PasswordCheck } from '../../tools/adminPassword';
+import { passwordRefusalText, type PasswordCheck } from '../../tools/adminPassword';
 
 function PasswordForm({ action, check, onDone }: { action: string; check: (typed: string) => Promise<PasswordCheck>; onDone: (isConfirmed: boolean) => void }) {
   const [typed, setTyped] = useState('');
@@ -17,8 +17,8 @@ function PasswordForm({ action, check, onDone }: { action: string; check: (typed
   const verify = async () => {
     setIsChecking(true);
     const outcome = await check(typed);
-    if (outcome === 'unset') showSnackBar({ message: 'Parola admin nu e configurata in Firestore', tone: 'error' });
-    if (outcome === 'wrong') showSnackBar({ message: 'Parolă incorectă!', tone: 'error' });
+    const refusal = passwordRefusalText(outcome);
+    if (refusal !== null) showSnackBar({ message: refusal, tone: 'error' });
     onDone(outcome === 'confirmed');
   };
   return (
@@ -37,7 +37,7 @@ function PasswordForm({ action, check, onDone }: { action: string; check: (typed
   );
 }
 
-/** True only when the typed password matches the stored digest. */
+/** True only when the server confirms the typed password. */
 export async function verifyPassword(action: string, check: (typed: string) => Promise<PasswordCheck>): Promise<boolean> {
   let isConfirmed = false;
   await showDialog(

@@ -15,8 +15,8 @@ async function adminBackend(): Promise<TestBackend> {
   return backend;
 }
 
-describe('the administrator password', () => {
-  const deps = (backend: TestBackend, lines: string[] = []) => ({ db: backend.db, sha256Hex: crypto.sha256Hex, log: (l: string) => lines.push(l) });
+describe('the administrator password, checked by the server', () => {
+  const deps = (backend: TestBackend, lines: string[] = []) => ({ functions: backend.context.functions, log: (l: string) => lines.push(l) });
 
   it.each([
     ['secret', 'secret', 'confirmed'],
@@ -35,16 +35,31 @@ describe('the administrator password', () => {
     expect(await checkAdminPassword(deps(backend), 'x')).toBe('unset');
     await backend.db.asServer().setDoc(doc('settings', 'admin'), { other: 1 });
     expect(await checkAdminPassword(deps(backend), 'x')).toBe('unset');
-    const lines: string[] = [];
     await backend.db.asServer().setDoc(doc('settings', 'admin'), { deletePasswordHash: 42 });
-    expect(await checkAdminPassword(deps(backend, lines), 'x')).toBe('unset');
-    expect(lines[0]).toMatch(/^Error loading admin password hash: /);
+    expect(await checkAdminPassword(deps(backend), 'x')).toBe('unset');
   });
 
   it('never matches a digest stored in capitals', async () => {
     const backend = await adminBackend();
     await backend.db.asServer().setDoc(doc('settings', 'admin'), { deletePasswordHash: (await crypto.sha256Hex('secret')).toUpperCase() });
     expect(await checkAdminPassword(deps(backend), 'secret')).toBe('wrong');
+  });
+
+  it('confirms the password an artist types without letting the artist read the digest', async () => {
+    const backend = createTestBackend({ seed: false });
+    await backend.db.asServer().setDoc(doc('settings', 'admin'), { deletePasswordHash: await crypto.sha256Hex('secret') });
+    await backend.signInAs('artist');
+    expect(await checkAdminPassword(deps(backend), 'secret')).toBe('confirmed');
+    await expect(backend.db.getDoc(doc('settings', 'admin'))).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('refuses a client, and says a failed call failed', async () => {
+    const backend = createTestBackend({ seed: false });
+    await backend.db.asServer().setDoc(doc('settings', 'admin'), { deletePasswordHash: await crypto.sha256Hex('secret') });
+    await backend.signInAs('client');
+    const lines: string[] = [];
+    expect(await checkAdminPassword(deps(backend, lines), 'secret')).toBe('failed');
+    expect(lines[0]).toMatch(/^Error checking admin password: /);
   });
 });
 

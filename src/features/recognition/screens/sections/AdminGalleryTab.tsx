@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
@@ -62,10 +61,9 @@ function TattooCard({ tattoo, onEdit, onDelete }: { tattoo: VelMarkRizivu; onEdi
 }
 
 export function AdminGalleryTab({ admin }: { admin: VelMarkAdmin }) {
-  const { context } = useServices();
   const shown = searchCatalogue(admin.tattoos, admin.searchQuery);
   const remove = async (tattoo: VelMarkRizivu) => {
-    if (await askDeletePassword(tattoo.name, admin.passwordHash(), context.device.crypto)) await admin.deleteRizivu(tattoo);
+    if (await askDeletePassword(tattoo.name, admin.checkPassword)) await admin.deleteRizivu(tattoo);
   };
   return (
     <View style={styles.fill} testID="admin-gallery-tab">

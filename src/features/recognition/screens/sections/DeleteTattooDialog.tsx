@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CryptoFacility } from '../../../../platform/crypto/types';
 import { Button } from '../../../../ui/Button';
 import { DialogActions, DialogCard } from '../../../../ui/DialogCard';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -8,20 +7,22 @@ import { showDialog, showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, spacing } from '../../../../ui/theme';
-import { passesPasswordCheck } from '@/features/admin';
+import { passwordRefusalText, type PasswordCheck } from '@/features/admin';
 
-type Props = { name: string; storedDigest: string | null; crypto: CryptoFacility; onAnswer: (isConfirmed: boolean) => void };
+type Check = (typed: string) => Promise<PasswordCheck>;
 
-function DeleteTattooDialog({ name, storedDigest, crypto, onAnswer }: Props) {
+type Props = { name: string; check: Check; onAnswer: (isConfirmed: boolean) => void };
+
+function DeleteTattooDialog({ name, check, onAnswer }: Props) {
   const [password, setPassword] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   const confirm = async () => {
     setIsChecking(true);
-    const passes = await passesPasswordCheck(crypto, password, storedDigest);
+    const outcome = await check(password);
     setIsChecking(false);
     // Without a configured password every deletion is refused the same way.
-    if (passes) onAnswer(true);
-    else showSnackBar({ message: 'Parola incorecta!', tone: 'error' });
+    if (outcome === 'confirmed') onAnswer(true);
+    else showSnackBar({ message: outcome === 'failed' ? (passwordRefusalText(outcome) ?? '') : 'Parola incorecta!', tone: 'error' });
   };
   return (
     <DialogCard testID="delete-tattoo-dialog">
@@ -41,13 +42,12 @@ function DeleteTattooDialog({ name, storedDigest, crypto, onAnswer }: Props) {
 }
 
 /** True only after a password that passes the check; a tap outside answers false. */
-export async function askDeletePassword(name: string, storedDigest: string | null, crypto: CryptoFacility): Promise<boolean> {
+export async function askDeletePassword(name: string, check: Check): Promise<boolean> {
   let answer = false;
   await showDialog((close) => (
     <DeleteTattooDialog
       name={name}
-      storedDigest={storedDigest}
-      crypto={crypto}
+      check={check}
       onAnswer={(isConfirmed) => {
         answer = isConfirmed;
         close();
