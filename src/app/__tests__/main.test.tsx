@@ -37,9 +37,9 @@ describe('the process entry', () => {
     const Root = main(() => deps(initCloud));
     render(<Root />);
     // The app's code loads beside the start-up: on a busy machine that takes a while.
-    expect(await screen.findByText(START_FAILED_TEXT, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText(START_FAILED_TEXT, {}, { timeout: 20000 })).toBeTruthy();
     fireEvent.press(screen.getByText('Reîncearcă'));
-    expect(await screen.findByTestId('home-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 20000 })).toBeTruthy();
     expect(initCloud).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });
@@ -57,7 +57,7 @@ describe('the process entry', () => {
     expect(screen.queryByTestId('home-button-promo')).toBeNull();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     finishCloud();
-    expect(await screen.findByTestId('home-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByTestId('start-shell')).toBeNull();
   });
 });

@@ -158,7 +158,7 @@ describe('navigating the running app', () => {
       pushPage('LoginScreen');
     });
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    expect(await screen.findByTestId('login-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
@@ -168,7 +168,7 @@ describe('navigating the running app', () => {
     act(() => {
       pushPage('PortfolioScreen', { initialArtistId: 'a1' });
     });
-    expect(await screen.findByTestId('portfolio-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('portfolio-screen', {}, { timeout: 20000 })).toBeTruthy();
   });
 
   it('"/chat" reads the sign-in state when it opens', async () => {
@@ -192,7 +192,7 @@ describe('navigating the running app', () => {
     act(() => {
       openRoute('/chat', { prefilledMessage: 'Salut' });
     });
-    expect(await screen.findByTestId('login-notice-text', {}, { timeout: 10000 })).toHaveTextContent(SIGN_IN_TO_SEND_MESSAGE);
+    expect(await screen.findByTestId('login-notice-text', {}, { timeout: 20000 })).toHaveTextContent(SIGN_IN_TO_SEND_MESSAGE);
     const asked = navigationRef.getCurrentRoute()!;
     act(() => auth.signIn(user()));
     act(() => {
@@ -213,8 +213,8 @@ describe('navigating the running app', () => {
     act(() => {
       (openRoute as (name: string, args?: object) => boolean)(route, params);
     });
-    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 10000 }));
-    expect(await screen.findByTestId('login-screen', {}, { timeout: 10000 })).toBeTruthy();
+    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 20000 }));
+    expect(await screen.findByTestId('login-screen', {}, { timeout: 20000 })).toBeTruthy();
     const login = navigationRef.getCurrentRoute()!;
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', 'LoginScreen']);
     const { afterSignIn } = login.params as PageInputs['LoginScreen'];

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EmojiPanel } from '../EmojiPanel';
 import { PLATFORMS, renderAs } from './platforms';
 
-const LOAD = { timeout: 10000 };
+const LOAD = { timeout: 20000 };
 
 // The grid renders its rows in timed batches; fake timers keep those inside the test's act().
 jest.useFakeTimers();

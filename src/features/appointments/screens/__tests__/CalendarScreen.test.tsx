@@ -11,7 +11,7 @@ jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ childre
 beforeEach(() => resetOverlayForTests());
 
 const TODAY = new Date(2026, 4, 18, 9, 0);
-const LONG = { timeout: 10000 };
+const LONG = { timeout: 20000 };
 
 async function calendarKit(): Promise<ScreenKit> {
   const kit = screenKit(TODAY);

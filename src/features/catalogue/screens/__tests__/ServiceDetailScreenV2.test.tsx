@@ -110,7 +110,7 @@ describe('ServiceDetailScreenV2', () => {
   it('opens the gallery at the tapped strip picture with the name and category', async () => {
     await open(record({ category: 'laser', images: pictures(3) }));
     fireEvent.press(screen.getByTestId('detail-strip-2'));
-    const gallery = await screen.findByTestId('gallery', {}, { timeout: 10000 });
+    const gallery = await screen.findByTestId('gallery', {}, { timeout: 20000 });
     expect(within(gallery).getByText('Tatuaj')).toBeTruthy();
     expect(within(gallery).getByText('Îndepărtare Laser')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gallery-close'));

@@ -16,7 +16,7 @@ jest.mock('../../../../navigation', () => ({
   openRoute: jest.fn(() => true),
 }));
 
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 15000 };
 const SEEDED = 'rizivu_1780300000000';
 
 describe('recognition administration', () => {

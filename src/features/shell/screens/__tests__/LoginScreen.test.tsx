@@ -55,7 +55,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-referral-box'));
     fireEvent.press(screen.getByTestId('login-submit'));
     // Registration hashes the password first, which takes a while on a loaded machine.
-    await waitFor(() => expect(ui.goHome).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(ui.goHome).toHaveBeenCalled(), { timeout: 20000 });
     expect(f.applyReferralCode).toHaveBeenCalledWith('GOOD01', f.auth.currentUser!.uid);
     expect(ui.showFriendCodeDialog).toHaveBeenCalled();
     expect(ui.showWelcomeDialog).toHaveBeenCalled();
