@@ -4,3 +4,4 @@ export * from './navigator';
 export * from './screenTable';
 export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
+export { useBackCloses } from './useBackCloses';

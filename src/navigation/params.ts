@@ -10,6 +10,8 @@ import type { RouteName } from './routeNames';
 /** What the appointment editor is opened with; every input is optional. */
 export type BookingEditorInputs = {
   appointment?: Appointment;
+  /** An appointment to edit, loaded by the editor (an address holds only its id). */
+  appointmentId?: string;
   clientName?: string;
   clientEmail?: string;
   clientPhone?: string;
@@ -73,12 +75,12 @@ export type RouteParams = {
  */
 export type PageInputs = {
   PromoScreen: NoInputs;
-  /** The promotion document's whole data map and its id. */
-  PromoDetailScreen: { promoData: Record<string, unknown>; promoId: string };
+  /** The promotion's id, with the document's whole data map when the opener has it (else it is loaded). */
+  PromoDetailScreen: { promoData?: Record<string, unknown>; promoId: string };
   PromotionsAdminScreen: NoInputs;
   ServicesScreenV2: NoInputs;
-  /** The catalogue record, passed on unchanged. */
-  ServiceDetailScreenV2: { service: ServiceModel };
+  /** The catalogue record, passed on unchanged, or its id (the record is then loaded). */
+  ServiceDetailScreenV2: { service: ServiceModel; serviceId?: undefined } | { serviceId: string; service?: undefined };
   /** The information page of one of the studio's areas of work. */
   ServiceDetailScreen: { area: ServiceArea };
   PortfolioScreen: { initialArtistId?: string };
@@ -94,7 +96,8 @@ export type PageInputs = {
   NewBookingScreen: BookingEditorInputs;
   WhatsAppChatScreen: {
     chatPartnerId: string;
-    chatPartnerName: string;
+    /** Without it (an opened address), the partner's public card names them. */
+    chatPartnerName?: string;
     chatPartnerPhotoUrl?: string;
     prefilledMessage?: string;
     isStaffChat: boolean;

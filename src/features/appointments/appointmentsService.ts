@@ -9,6 +9,8 @@ import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
 import { type Appointment, appointmentFromMap, appointmentToMap } from '@/data/appointment';
 import { appointmentRef, appointmentsRef } from '@/data/appointments';
+import { appointmentRequestRef } from '@/data/appointmentRequests';
+import { handOffFromRequest, type NewBookingInput } from './editorRules';
 import { allReferenceImages } from '@/data/appointmentTimes';
 import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
@@ -214,6 +216,26 @@ export class AppointmentsService {
     } catch (error) {
       return { ok: false, message: `Eroare la încărcarea programării: ${causeOf(error)}` };
     }
+  }
+
+  /**
+   * The editor's inputs from the ids an opened address holds: the appointment to edit and
+   * the booking request to turn into one. Null when either is gone.
+   */
+  async loadEditorInputs(input: NewBookingInput): Promise<NewBookingInput | null> {
+    let loaded: NewBookingInput = input;
+    if (input.appointmentId !== undefined && input.appointment === undefined) {
+      const found = await this.loadAppointment(input.appointmentId);
+      if (!found.ok) return null;
+      loaded = { ...loaded, appointment: found.appointment };
+    }
+    if (input.requestId !== undefined && input.clientUid === undefined) {
+      const snapshot = await this.ctx.db.getDoc(appointmentRequestRef(input.requestId));
+      const data = snapshot.exists() ? snapshot.data() : undefined;
+      if (data === undefined) return null;
+      loaded = { ...loaded, ...handOffFromRequest(input.requestId, data) };
+    }
+    return loaded;
   }
 
   /** Whether the signed-in user is the appointment's client, the only one who may acknowledge it. */

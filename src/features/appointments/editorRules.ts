@@ -33,7 +33,30 @@ export type BookingHandOff = {
 export type NewBookingInput = BookingHandOff & {
   /** The appointment to edit, or a copy with id "" to save as a new one. */
   readonly appointment?: Appointment;
+  /** The appointment to edit by id only (an opened address); the editor loads it. */
+  readonly appointmentId?: string;
 };
+
+/** True when the editor holds only ids of what it edits (opened from its address) and must load them first. */
+export function needsLoading(input: NewBookingInput): boolean {
+  return (input.appointmentId !== undefined && input.appointment === undefined) || (input.requestId !== undefined && input.clientUid === undefined);
+}
+
+/** The chat's hand-off as a stored booking request holds it. */
+export function handOffFromRequest(requestId: string, data: Readonly<Record<string, unknown>>): BookingHandOff {
+  const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : undefined);
+  const images = Array.isArray(data.referenceImages) ? data.referenceImages.filter((u): u is string => typeof u === 'string') : [];
+  return {
+    clientName: text('clientName'),
+    clientEmail: text('clientEmail'),
+    clientPhone: text('clientPhone'),
+    clientUid: text('userId') ?? requestId,
+    ...(images.length > 0 ? { referenceImages: images } : {}),
+    requestId,
+    ...(text('depositId') !== undefined ? { depositId: text('depositId') } : {}),
+    ...(typeof data.depositAmount === 'number' ? { depositAmount: data.depositAmount } : {}),
+  };
+}
 
 export type EditorForm = {
   clientName: string;

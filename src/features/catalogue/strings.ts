@@ -1,6 +1,9 @@
 // The catalogue's own texts, as the client sees them.
 export const catalogueStrings = {
   listTitle: 'Serviciile Noastre',
+  detailTitle: 'Serviciu',
+  detailMissing: 'Serviciul nu mai există în catalog.',
+  detailLoadFailed: 'Serviciul nu a putut fi încărcat. Verifică conexiunea și încearcă din nou.',
   emptyList: 'Nu am găsit servicii',
   views: (count: number) => `${count} vizualizări`,
   artists: 'Artiști',

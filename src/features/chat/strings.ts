@@ -2,6 +2,9 @@
 import { CHAT_TEXT_MAX } from '@/data/chats';
 import type { SendRefusal } from './chatService';
 
+/** The studio team's name as a chat partner. */
+export const STUDIO_NAME = 'Oru Dazizu';
+
 /** Shown under the message box once the text nears the cap, as "3950 / 4000". */
 export function lengthCounterText(length: number): string {
   return `${length} / ${CHAT_TEXT_MAX}`;

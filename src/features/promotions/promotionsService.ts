@@ -93,6 +93,12 @@ export class PromotionsService {
     }
   }
 
+  /** One promotion's data map by id (an opened address holds only the id); null when there is none. */
+  async loadPromotion(promoId: string): Promise<Record<string, unknown> | null> {
+    const snapshot = await this.ctx.db.getDoc(promotionRef(promoId));
+    return snapshot.exists() ? (snapshot.data() ?? {}) : null;
+  }
+
   async incrementView(promoId: string): Promise<void> {
     try {
       await this.ctx.db.updateDoc(promotionRef(promoId), { vizualizari: increment(1) });

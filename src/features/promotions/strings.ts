@@ -2,6 +2,8 @@
 export const promotionsStrings = {
   listTitle: 'Promoții',
   detailFallbackTitle: 'Promoție',
+  detailMissing: 'Promoția nu mai există.',
+  detailLoadFailed: 'Promoția nu a putut fi încărcată. Verifică conexiunea și încearcă din nou.',
   noneActive: 'Nu există promoții active momentan',
   noneInCategory: (chip: string) => `Nu există promoții active în categoria ${chip}`,
   active: 'ACTIV',

@@ -7,7 +7,8 @@ import { useServices } from '@/ui/hooks/useServices';
 import { StaffOnly } from '@/features/shell';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
-import { DURATION_OPTIONS, durationLabel, type NewBookingInput, timeText } from '../editorRules';
+import { DURATION_OPTIONS, durationLabel, needsLoading, type NewBookingInput, timeText } from '../editorRules';
+import { LoadedById } from '../../../ui/LoadedById';
 import { useNewBooking } from '../hooks/useNewBooking';
 import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '@/lib/localDays';
 import { showConflictDialog } from './booking/ConflictDialog';
@@ -26,11 +27,22 @@ const askBlocked = (label: string) =>
     testID: 'blocked-dialog',
   });
 
-/** Staff only: anyone else is refused before the form shows. */
+/** Staff only: anyone else is refused before the form shows. Ids alone (an opened address) are loaded first. */
 export function NewBookingScreen(props: NewBookingScreenProps) {
+  const { appointments, context } = useServices();
   return (
     <StaffOnly>
-      <NewBookingForm {...props} />
+      <LoadedById
+        value={needsLoading(props) ? undefined : props}
+        load={() => appointments.loadEditorInputs(props)}
+        title="Programare"
+        missingText="Programarea sau cererea de programare nu mai există."
+        failedText="Programarea nu a putut fi încărcată. Verifică conexiunea și încearcă din nou."
+        log={context.log}
+        testID="booking-editor-loading"
+      >
+        {(input) => <NewBookingForm {...input} />}
+      </LoadedById>
     </StaffOnly>
   );
 }

@@ -1,7 +1,11 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PageInputs } from '../../../navigation';
+import { useServices } from '@/ui/hooks/useServices';
 import { FadeSlideIn } from '../../../ui/kit';
+import { LoadedById } from '../../../ui/LoadedById';
+import { catalogueStrings as t } from '../strings';
 import { OruGlassBackground } from '../../../ui/glass';
 import { spacing } from '../../../ui/theme';
 import { DETAIL_BACKGROUND } from '../backgroundColors';
@@ -25,12 +29,31 @@ import { VariantsSection } from './sections/VariantsSection';
 const SwipeToDismissGallery = lazy(async () => ({ default: (await import('./SwipeToDismissGallery')).SwipeToDismissGallery }));
 const PremiumShareModal = lazy(async () => ({ default: (await import('./PremiumShareModal')).PremiumShareModal }));
 
-export type ServiceDetailScreenV2Props = { service: ServiceModel };
+export type ServiceDetailScreenV2Props = PageInputs['ServiceDetailScreenV2'];
 
 const SCROLLED_AT = 100;
 
-/** One service as the client sees it, from the record handed over; opening it counts a view. */
-export function ServiceDetailScreenV2({ service }: ServiceDetailScreenV2Props) {
+/** One service, as handed over or read by its id when the page was opened from its address. */
+export function ServiceDetailScreenV2(props: ServiceDetailScreenV2Props) {
+  const catalogue = useCatalogue();
+  const { context } = useServices();
+  return (
+    <LoadedById
+      value={props.service}
+      load={() => catalogue.getService(props.serviceId ?? '')}
+      title={t.detailTitle}
+      missingText={t.detailMissing}
+      failedText={t.detailLoadFailed}
+      log={context.log}
+      testID="service-detail-loading"
+    >
+      {(service) => <ServiceDetail service={service} />}
+    </LoadedById>
+  );
+}
+
+/** One service as the client sees it; opening it counts a view. */
+function ServiceDetail({ service }: { service: ServiceModel }) {
   const catalogue = useCatalogue();
   const device = useCatalogueDevice();
   const { close, openChat } = useCatalogueNavigation();

@@ -27,7 +27,7 @@ import { MessageRow } from './MessageBubble';
 import { withProgress } from './progressDialog';
 import { useChatSession } from './useChatSession';
 import { ConversationList } from './ChatUsersScreen';
-import { sendRefusalText } from '../strings';
+import { sendRefusalText, STUDIO_NAME } from '../strings';
 
 type Props = PageInputs['WhatsAppChatScreen'] & { chatPartnerPhotoUrl?: string };
 
@@ -50,6 +50,13 @@ export function WhatsAppChatScreen(props: Props) {
   return <ChatView {...props} />;
 }
 
+/** The name of a partner the opener did not name (an opened address): the studio, or their public card's. */
+function partnerNameOf(partnerId: string, card: Record<string, unknown> | null): string {
+  if (STUDIO_SIDE.has(partnerId)) return STUDIO_NAME;
+  const name = card?.chatDisplayName ?? card?.displayName;
+  return typeof name === 'string' ? name : '';
+}
+
 function Centered() {
   return (
     <View style={[styles.screen, styles.center]}>
@@ -65,6 +72,7 @@ function ChatView(props: Props) {
   const isShown = useIsShown();
   const state = useChatSession(props);
   const { session, messages, request } = state;
+  const partnerName = props.chatPartnerName ?? partnerNameOf(props.chatPartnerId, state.partner);
   const [text, setText] = useState(props.prefilledMessage ?? '');
   const [replyingTo, setReplyingTo] = useState<ReplyTarget | null>(null);
   const input = useRef<TextInput>(null);
@@ -276,6 +284,7 @@ function ChatView(props: Props) {
     <View style={styles.screen} testID="chat-screen">
       <ChatAppBar
         {...props}
+        chatPartnerName={partnerName}
         partner={state.partner}
         isStaff={session?.isStaff ?? false}
         offersBooking={offersBooking}
@@ -294,7 +303,7 @@ function ChatView(props: Props) {
             <Centered />
           )
         ) : messages.length === 0 ? (
-          <EmptyChat name={props.chatPartnerName} />
+          <EmptyChat name={partnerName} />
         ) : (
           <FlatList
             inverted

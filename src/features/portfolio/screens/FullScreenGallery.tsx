@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackCloses } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { Text } from '../../../ui/kit';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
@@ -27,6 +28,7 @@ export function FullScreenGallery({ images, initialIndex, artistName, onClose }:
     isShown.current = false;
     onClose();
   };
+  useBackCloses(true, close);
 
   const share = async () => {
     const image = images[currentIndex];

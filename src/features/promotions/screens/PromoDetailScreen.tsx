@@ -7,6 +7,7 @@ import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { openRoute, replacePage } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
+import { LoadedById } from '../../../ui/LoadedById';
 import { useNow } from '../hooks/usePromotions';
 import { chatMessage, isOpenableLink, type PromotionEntry } from '../promotionClientRules';
 import { categoryTone, promoDiscount, promoDisplayCategory, textOr } from '../promotionFields';
@@ -18,10 +19,28 @@ import { SimilarPromos } from './sections/SimilarPromos';
 import { PROMO_BACKGROUND, toneColor } from './sections/promotionTones';
 import { PromoShareButton } from './sections/PromoShareButton';
 
-export type PromoDetailScreenProps = { promoData: Record<string, unknown>; promoId: string };
+export type PromoDetailScreenProps = { promoData?: Record<string, unknown>; promoId: string };
 
-/** One promotion as the opener read it: countdown, benefits, the chat and link buttons, similar ones. */
+/** One promotion as the opener read it, or read by its id when the page was opened from its address. */
 export function PromoDetailScreen({ promoData, promoId }: PromoDetailScreenProps) {
+  const { promotions, context } = useServices();
+  return (
+    <LoadedById
+      value={promoData}
+      load={() => promotions.loadPromotion(promoId)}
+      title={t.detailFallbackTitle}
+      missingText={t.detailMissing}
+      failedText={t.detailLoadFailed}
+      log={context.log}
+      testID="promo-detail-loading"
+    >
+      {(data) => <PromoDetail promoData={data} promoId={promoId} />}
+    </LoadedById>
+  );
+}
+
+/** One promotion: countdown, benefits, the chat and link buttons, similar ones. */
+function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown>; promoId: string }) {
   const services = useServices();
   const now = useNow(1000);
   const bottom = useBottomPadding(30);

@@ -133,6 +133,30 @@ describe('NewBookingScreen edits', () => {
   });
 });
 
+describe('NewBookingScreen opened from its address', () => {
+  it('loads the appointment to edit by its id, and the chat request with its client and deposit by the request id', async () => {
+    const kit = await staffKit();
+    const server = kit.backend.db.asServer();
+    await server.setDoc(doc('appointments', 'e2'), {
+      artistId: 'artist@studio.local', status: 'confirmed', date: Timestamp.fromDate(new Date(2026, 4, 25)), time: '16:00', duration: 60,
+      clientName: 'Ion Pop', clientPhone: '0722', rizivuTitle: 'Lup', price: 350, advance: 50,
+    });
+    await server.setDoc(doc('appointment_requests', 'client-uid'), {
+      userId: 'client-uid', status: 'completed', clientName: 'Ana Pop', clientPhone: '0733', depositId: 'dep2', depositAmount: 150,
+    });
+    renderScreen(kit, <NewBookingScreen appointmentId="e2" />);
+    expect(await screen.findByText('Editare Programare', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.getByTestId('booking-price').props.value).toBe('350.0');
+    screen.unmount();
+    renderScreen(kit, <NewBookingScreen requestId="client-uid" />);
+    expect((await screen.findByTestId('booking-client-name', {}, { timeout: 15000 })).props.value).toBe('Ana Pop');
+    expect(screen.getByTestId('booking-advance').props.value).toBe('150');
+    screen.unmount();
+    renderScreen(kit, <NewBookingScreen requestId="gone" />);
+    expect(await screen.findByText('Programarea sau cererea de programare nu mai există.', {}, { timeout: 15000 })).toBeTruthy();
+  });
+});
+
 describe('NewBookingScreen reference images', () => {
   it('keeps a client’s single image as the reference without a strip or a new upload', async () => {
     const kit = await staffKit();

@@ -28,6 +28,15 @@ async function open(service: ServiceModel, backend?: TestBackend) {
 describe('ServiceDetailScreenV2', () => {
   beforeEach(() => jest.mocked(openRoute).mockClear());
 
+  it('opened from its address with the id alone, reads the service; a missing one says so', async () => {
+    const backend = await startBackend();
+    renderWith(backend, <ServiceDetailScreenV2 serviceId={DEMO_SERVICE_IDS.smallTattoo} />);
+    await screen.findByTestId('service-detail-screen', {}, { timeout: 15000 });
+    screen.unmount();
+    renderWith(backend, <ServiceDetailScreenV2 serviceId="gone" />);
+    expect(await screen.findByText('Serviciul nu mai există în catalog.')).toBeTruthy();
+  });
+
   it('shows the count it was handed and counts this opening in the store', async () => {
     const backend = await startBackend();
     const service = (await backend.services.catalogue.getService(DEMO_SERVICE_IDS.smallTattoo))!;

@@ -71,6 +71,14 @@ describe('the chat screens', () => {
     await waitFor(async () => expect((await server.getDoc(doc('chats', client.uid))).get('unreadUserCount')).toBe(0));
   });
 
+  it('opened from its address without a name, the studio chat still names the studio', async () => {
+    const backend = createTestBackend();
+    await backend.signInAs('client');
+    show(backend, <WhatsAppChatScreen chatPartnerId="admin" isStaffChat={false} />);
+    expect(await screen.findByText('Mulțumesc! Revin diseară cu schița.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Oru Dazizu')).toBeTruthy();
+  });
+
   it('staff see the conversation with its unread count in the list', async () => {
     const backend = createTestBackend();
     const client = await backend.signInAs('client');

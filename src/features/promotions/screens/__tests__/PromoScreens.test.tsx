@@ -79,6 +79,15 @@ describe('PromoDetailScreen', () => {
     clickuri: 0,
   };
 
+  it('opened from its address with the id alone, reads the promotion; a missing one says so', async () => {
+    await put('p1', data);
+    renderWithServices(<PromoDetailScreen promoId="p1" />, backend.services);
+    expect(await screen.findByTestId('promo-detail-title')).toHaveTextContent('Vară');
+    screen.unmount();
+    renderWithServices(<PromoDetailScreen promoId="gone" />, backend.services);
+    expect(await screen.findByText('Promoția nu mai există.')).toBeTruthy();
+  });
+
   it('counts a view, counts down and shows the saving badge', async () => {
     await put('p1', data);
     renderWithServices(<PromoDetailScreen promoData={data} promoId="p1" />, backend.services);
