@@ -1,19 +1,31 @@
-// The web build's first load, side by side with Expo's blank app built from the same
-// node_modules (bench/bareApp): the initial JS (raw and gzip) and the time until the
-// first text is in the page, on a first visit (empty cache and storage) and a repeat visit
-// (same browser, cached files, stored data). Prints figures; asserts nothing.
-import { readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// The web build's load, side by side with Expo's blank app built from the same node_modules
+// (bench/bareApp). Every time is measured from the navigation's start and given as a ratio
+// to the blank app's first text in the same run (so the machine's load cancels out):
+// - the first text, on a first visit (empty cache and storage) and a repeat visit;
+// - the live hub (a button that takes a tap) and the JS (gzip) loaded before it;
+// - the sign-in form, usable;
+// - the heavy screens' first content, for a signed-in person on a stored studio, with an
+//   emptied HTTP cache ("first") and a warm one ("repeat"), and with the CPU slowed four
+//   times ("4× CPU", compared with the same screen unslowed).
+// Prints figures; asserts nothing. BENCH_RUNS (default 5) sets the runs of the start-up
+// figures, BENCH_SCREEN_RUNS (default 3) those of each heavy screen.
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
+import { launchBrowser, signIn, waitForApp, waitForDemoStored } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticHost.mjs';
 import { exportWeb as exportProject } from '../scripts/webExport.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const outRoot = join(root, '.cache', 'bench');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const screenRuns = Math.max(1, Number(process.env.BENCH_SCREEN_RUNS ?? 3));
+const THROTTLE = 4;
+/** A screen still blank after this long counts as never drawn. */
+const GIVE_UP_MS = 90_000;
+const VIEWPORT = { width: 412, height: 915 };
 
 const targets = [
   { name: 'app', cwd: root, dist: join(outRoot, 'app-dist') },
@@ -28,6 +40,8 @@ function exportWeb(target) {
   console.log(`exported ${target.name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 /** The scripts index.html loads at start: what a visitor downloads before anything shows. */
 function initialScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -35,11 +49,25 @@ function initialScripts(dist) {
   let raw = 0;
   let gzip = 0;
   for (const src of srcs) {
-    const bytes = readFileSync(join(dist, src.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const file = join(dist, src.replace(/^\//, ''));
+    raw += statSync(file).size;
+    gzip += gzipOf(file);
   }
   return { files: srcs.length, raw, gzip };
+}
+
+/** Every script of the build by its address, with its gzip size. */
+function scriptSizes(dist) {
+  const sizes = new Map();
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) sizes.set(`/${relative(dist, path).split('\\').join('/')}`, gzipOf(path));
+    }
+  };
+  walk(dist);
+  return sizes;
 }
 
 // A static host as one would deploy it: hashed files cached for good, the page revalidated.
@@ -48,8 +76,11 @@ async function serve(dist) {
   return { server, url: `${baseUrl}/` };
 }
 
-// Notes the moment the first non-blank text enters the page's root, from the navigation's start.
-const FIRST_TEXT_PROBE = `(() => {
+// Notes, from the navigation's start, when the first non-blank text enters the page's root and
+// when each watched selector first matches.
+const PROBE = `(() => {
+  window.__marks = {};
+  window.__watch = window.__watch || {};
   const hasText = () => {
     const root = document.getElementById('root');
     if (!root) return false;
@@ -57,75 +88,226 @@ const FIRST_TEXT_PROBE = `(() => {
     while (walker.nextNode()) if (walker.currentNode.nodeValue.trim() !== '') return true;
     return false;
   };
-  const observer = new MutationObserver(() => {
-    if (window.__firstTextAt === undefined && hasText()) {
-      window.__firstTextAt = performance.now();
-      observer.disconnect();
+  const check = () => {
+    const now = performance.now();
+    if (window.__marks.firstText === undefined && hasText()) window.__marks.firstText = now;
+    for (const [name, selector] of Object.entries(window.__watch)) {
+      if (window.__marks[name] === undefined && document.querySelector(selector)) window.__marks[name] = now;
     }
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
 
-async function visit(context, url) {
+const LIVE_HUB = '[data-testid="home-sign-in"], [data-testid^="home-button-"]';
+
+async function newPage(context, watch = {}) {
   const page = await context.newPage();
-  await page.addInitScript(FIRST_TEXT_PROBE);
-  await page.goto(url);
-  const at = await page.waitForFunction(() => window.__firstTextAt, null, { timeout: 60000 });
-  const ms = await at.jsonValue();
-  // Let the app settle (stored data written) before the next visit reuses this browser.
-  await page.waitForTimeout(1500);
-  await page.close();
-  return ms;
+  await page.addInitScript(`window.__watch = ${JSON.stringify(watch)};`);
+  await page.addInitScript(PROBE);
+  return page;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+async function markOf(page, name, timeout = GIVE_UP_MS) {
+  try {
+    const handle = await page.waitForFunction((n) => window.__marks?.[n], name, { timeout, polling: 50 });
+    return await handle.jsonValue();
+  } catch {
+    return null;
+  }
+}
+
+/** The gzip size of the scripts whose download ended before `at` (page time). */
+async function scriptsBefore(page, at, sizes) {
+  const loaded = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname), at);
+  return loaded.reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0);
+}
+
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** One visit of the bare app: its first text. */
+async function bareVisit(context, url) {
+  const page = await newPage(context);
+  await page.goto(url);
+  const firstText = await markOf(page, 'firstText', 60_000);
+  await page.waitForTimeout(500);
+  await page.close();
+  return { firstText };
+}
+
+/** One visit of the app: its first text, the live hub and the scripts loaded before it. */
+async function appVisit(context, url, sizes, { rate = 1 } = {}) {
+  const page = await newPage(context, { liveHub: LIVE_HUB });
+  if (rate > 1) await throttle(page, rate);
+  await page.goto(url);
+  const firstText = await markOf(page, 'firstText');
+  const liveHub = await markOf(page, 'liveHub');
+  const js = liveHub === null ? null : await scriptsBefore(page, liveHub, sizes);
+  // Let the app settle (the demo studio stored) before the next visit reuses this browser.
+  await waitForDemoStored(page, 120_000).catch(() => undefined);
+  await page.close();
+  return { firstText, liveHub, js };
+}
+
+/** The sign-in form opened from the hub as soon as the hub takes a tap, until its fields take input. */
+async function signInVisit(context, url, { rate = 1 } = {}) {
+  const page = await newPage(context, { liveHub: LIVE_HUB, form: '[data-testid="login-email"]:not([disabled])' });
+  if (rate > 1) await throttle(page, rate);
+  await page.goto(url);
+  const liveHub = await markOf(page, 'liveHub');
+  if (liveHub === null) return { signInForm: null };
+  await page.evaluate(() => window.__studioTest.openSignIn());
+  const signInForm = await markOf(page, 'form');
+  await waitForDemoStored(page, 120_000).catch(() => undefined);
+  await page.close();
+  return { signInForm };
+}
+
+const openPageNamed = (name) => async (page) => {
+  await page.waitForFunction(() => window.__studioTest?.isReady() === true, null, { timeout: GIVE_UP_MS, polling: 50 });
+  await page.evaluate((n) => window.__studioTest.openPage(n), name);
 };
+
+/** The heavy screens: who opens them, how, and what their first content is. */
+const SCREENS = [
+  {
+    name: 'admin dashboard',
+    who: 'admin',
+    path: '/admin',
+    content: '[data-testid="dashboard-content"]',
+    open: async (page) => {
+      await page.locator('[data-testid="admin-dashboard-card"]:visible').first().click({ timeout: GIVE_UP_MS });
+    },
+  },
+  { name: 'staff calendar', who: 'artist', path: '/', content: '[data-testid^="cell-"]', open: openPageNamed('CalendarScreen') },
+  { name: 'community', who: 'client', path: '/', content: '[data-testid="community-screen"]', open: openPageNamed('CommunityChatScreen') },
+  { name: 'portfolio', who: 'client', path: '/', content: '[data-testid^="portfolio-image-"]', open: openPageNamed('PortfolioScreen') },
+  { name: 'usage charts', who: 'admin', path: '/', content: '[data-testid="chart-services"]', open: openPageNamed('AnalyticsChartsAdminScreen') },
+  { name: 'push administration', who: 'admin', path: '/', content: '[data-testid="audience-count"]', open: openPageNamed('NotificationsAdminScreen') },
+];
+
+/** One screen's load in a tab where its person is signed in and the studio stored. */
+async function screenVisit(page, baseUrl, screen, { isCacheEmpty, rate }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (isCacheEmpty) await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate((watch) => sessionStorage.setItem('bench.watch', JSON.stringify(watch)), { content: screen.content });
+  await page.goto(new URL(screen.path, baseUrl).href);
+  await screen.open(page).catch(() => undefined);
+  const at = await markOf(page, 'content');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return at;
+}
+
+async function measureScreens(browser, baseUrl) {
+  const results = [];
+  for (const screen of SCREENS) {
+    const times = { first: [], repeat: [], throttled: [] };
+    for (let run = 0; run < screenRuns; run++) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      await page.addInitScript(`window.__watch = JSON.parse(sessionStorage.getItem('bench.watch') || '{}');`);
+      await page.addInitScript(PROBE);
+      await page.goto(baseUrl);
+      await waitForApp(page, 120_000);
+      await signIn(page, baseUrl, screen.who);
+      await waitForDemoStored(page, 120_000);
+      times.first.push(await screenVisit(page, baseUrl, screen, { isCacheEmpty: true, rate: 1 }));
+      times.repeat.push(await screenVisit(page, baseUrl, screen, { isCacheEmpty: false, rate: 1 }));
+      times.throttled.push(await screenVisit(page, baseUrl, screen, { isCacheEmpty: true, rate: THROTTLE }));
+      await context.close();
+    }
+    results.push({ screen: screen.name, ...times });
+    console.log(`  ${screen.name}: first ${times.first.map(ms).join(', ')}; repeat ${times.repeat.map(ms).join(', ')}; ${THROTTLE}× CPU ${times.throttled.map(ms).join(', ')}`);
+  }
+  return results;
+}
+
+/** The median of the values; null ("never") when more than half of them never came. */
+function median(values) {
+  const done = values.filter((v) => v !== null && v !== undefined).sort((a, b) => a - b);
+  if (done.length === 0 || done.length * 2 < values.length) return null;
+  const mid = Math.floor(done.length / 2);
+  return done.length % 2 ? done[mid] : (done[mid - 1] + done[mid]) / 2;
+}
+
+const kb = (n) => (n === null ? 'never' : `${(n / 1024).toFixed(1)} KB`);
+const ms = (n) => (n === null || n === undefined ? 'never' : `${Math.round(n)} ms`);
+const ratio = (a, b) => (a === null || b === null ? 'never' : `${(a / b).toFixed(1)}×`);
+const verdict = (a, b, budget) => (a === null || b === null ? 'OVER' : a / b <= budget ? 'within' : 'OVER');
 
 async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   if (!process.env.BENCH_SKIP_EXPORT) targets.forEach(exportWeb);
   const sizes = Object.fromEntries(targets.map((t) => [t.name, initialScripts(t.dist)]));
-  const servers = await Promise.all(targets.map((t) => serve(t.dist)));
-  const times = Object.fromEntries(targets.map((t) => [t.name, { first: [], repeat: [] }]));
+  const appScripts = scriptSizes(targets[0].dist);
+  const [app, bare] = await Promise.all(targets.map((t) => serve(t.dist)));
+  const times = { app: { first: [], repeat: [], throttled: [] }, bare: { first: [], repeat: [], throttled: [] }, signIn: { first: [], repeat: [] } };
   const browser = await launchBrowser(chromium);
+  let screens = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       // Alternate the order so neither build always runs on a warmer machine.
-      const order = run % 2 === 0 ? [0, 1] : [1, 0];
-      for (const i of order) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        times[targets[i].name].first.push(await visit(context, servers[i].url));
-        times[targets[i].name].repeat.push(await visit(context, servers[i].url));
+      const order = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        if (name === 'app') {
+          times.app.first.push(await appVisit(context, app.url, appScripts));
+          times.app.repeat.push(await appVisit(context, app.url, appScripts));
+        } else {
+          times.bare.first.push(await bareVisit(context, bare.url));
+          times.bare.repeat.push(await bareVisit(context, bare.url));
+        }
         await context.close();
       }
+      const signInContext = await browser.newContext({ viewport: VIEWPORT });
+      times.signIn.first.push(await signInVisit(signInContext, app.url));
+      times.signIn.repeat.push(await signInVisit(signInContext, app.url));
+      await signInContext.close();
+      const slow = await browser.newContext({ viewport: VIEWPORT });
+      times.app.throttled.push(await appVisit(slow, app.url, appScripts, { rate: THROTTLE }));
+      await slow.close();
     }
+    screens = await measureScreens(browser, app.url);
   } finally {
     await browser.close();
-    servers.forEach(({ server }) => server.close());
+    [app, bare].forEach(({ server }) => server.close());
   }
 
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  const ms = (n) => `${Math.round(n)} ms`;
+  const pick = (list, key) => median(list.map((v) => v[key]));
+  const bareFirst = pick(times.bare.first, 'firstText');
+  const bareRepeat = pick(times.bare.repeat, 'firstText');
+  const appFirst = (key) => pick(times.app.first, key);
+  const appRepeat = (key) => pick(times.app.repeat, key);
+  const plainFirst = (key) => pick(times.app.first, key);
+  const slowFirst = (key) => pick(times.app.throttled, key);
+
+  console.log(`\nWeb load (median of ${runs} runs, heavy screens of ${screenRuns}); ratios to the bare app's first text of the same kind of visit`);
+  console.log(`initial JS gzip: app ${kb(sizes.app.gzip)} (${sizes.app.files} scripts), bare ${kb(sizes.bare.gzip)} (${sizes.bare.files})`);
+  console.log(`bare first text: first visit ${ms(bareFirst)}, repeat ${ms(bareRepeat)}`);
+  const head = `${'what the user waits for'.padEnd(30)}${'first visit'.padStart(13)}${'repeat'.padStart(10)}${`${THROTTLE}× CPU`.padStart(10)}${'JS gzip'.padStart(12)}   budget`;
+  console.log(head);
+  const liveJs = median(times.app.first.map((v) => v.js));
   const rows = [
-    ['initial JS raw', sizes.app.raw, sizes.bare.raw, kb, null],
-    ['initial JS gzip', sizes.app.gzip, sizes.bare.gzip, kb, 2.5],
-    ['first text, first visit', median(times.app.first), median(times.bare.first), ms, 3],
-    ['first text, repeat visit', median(times.app.repeat), median(times.bare.repeat), ms, 2],
+    ['first text', appFirst('firstText'), appRepeat('firstText'), ratio(slowFirst('firstText'), plainFirst('firstText')), kb(sizes.app.gzip), `≤ 3× / 2×: ${verdict(appFirst('firstText'), bareFirst, 3)} / ${verdict(appRepeat('firstText'), bareRepeat, 2)}`],
+    ['the live hub', appFirst('liveHub'), appRepeat('liveHub'), ratio(slowFirst('liveHub'), plainFirst('liveHub')), kb(liveJs), `≤ 2.5× / 2×: ${verdict(appFirst('liveHub'), bareFirst, 2.5)} / ${verdict(appRepeat('liveHub'), bareRepeat, 2)}; JS ≤ 2.5×: ${verdict(liveJs, sizes.bare.gzip, 2.5)} (${ratio(liveJs, sizes.bare.gzip)})`],
+    ['the sign-in form, usable', pick(times.signIn.first, 'signInForm'), pick(times.signIn.repeat, 'signInForm'), '', '', `≤ 3×: ${verdict(pick(times.signIn.first, 'signInForm'), bareFirst, 3)}`],
   ];
-  console.log(`\nWeb first load (median of ${runs} runs; initial JS = the scripts index.html loads: app ${sizes.app.files}, bare ${sizes.bare.files})`);
-  console.log(`${'measure'.padEnd(26)}${'app'.padStart(12)}${'bare'.padStart(12)}${'ratio'.padStart(8)}   budget`);
-  for (const [label, app, bare, format, budget] of rows) {
-    const ratio = app / bare;
-    const verdict = budget === null ? '' : `≤ ${budget}  ${ratio <= budget ? 'within' : 'OVER'}`;
-    console.log(`${label.padEnd(26)}${format(app).padStart(12)}${format(bare).padStart(12)}${ratio.toFixed(2).padStart(8)}   ${verdict}`);
+  for (const [label, first, repeat, slow, js, note] of rows) {
+    console.log(`${label.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(repeat, bareRepeat).padStart(10)}${slow.padStart(10)}${js.padStart(12)}   ${note}`);
   }
-  for (const t of targets) {
-    console.log(`  ${t.name}: first visits ${times[t.name].first.map(ms).join(', ')}; repeat visits ${times[t.name].repeat.map(ms).join(', ')}`);
+  for (const s of screens) {
+    const first = median(s.first);
+    const slow = median(s.throttled);
+    const note = `${THROTTLE}× CPU ≤ 3× its time: ${verdict(slow, first, 3)}`;
+    console.log(`${s.screen.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(median(s.repeat), bareRepeat).padStart(10)}${ratio(slow, first).padStart(10)}${''.padStart(12)}   ${note}`);
   }
+  console.log(`  app: first visits ${times.app.first.map((v) => ms(v.liveHub)).join(', ')} (live hub); bare: first ${times.bare.first.map((v) => ms(v.firstText)).join(', ')}; repeat ${times.bare.repeat.map((v) => ms(v.firstText)).join(', ')}`);
 }
 
 await main();

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage } from '../CachedImage';
 import { Text } from '../Text';
 import { Icon, type IconName } from '../icons/Icon';
-import { SweepingGradient } from '../motion/SweepingGradient';
+import { PageSweepingGradient } from '../motion/PageSweepingGradient';
 import { Looping } from '../motion/Looping';
 import { catalogueColors, colors, spacing, withOpacity } from '../theme';
 import { BrandingFooter } from './BrandingFooter';
@@ -37,7 +37,7 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
   return (
     <View ref={ref} collapsable={false} style={[styles.glow, { width }]} testID="share-card">
       <View style={styles.card}>
-        <SweepingGradient coloursAt={shareCardGradient} periodMs={8000} steps={3} />
+        <PageSweepingGradient coloursAt={shareCardGradient} periodMs={8000} steps={3} />
         <View style={styles.picture}>
           {pictureUrl !== '' ? (
             <CachedImage

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { turningGradient } from './turningColors';
-import { SweepingGradient } from '../motion/SweepingGradient';
+import { PageSweepingGradient } from '../motion/PageSweepingGradient';
 
 type Props = { stops: readonly (readonly [number, number])[]; periodMs: number };
 
@@ -10,5 +10,5 @@ type Props = { stops: readonly (readonly [number, number])[]; periodMs: number }
  */
 export const TurningBackground = memo(function TurningBackground({ stops, periodMs }: Props) {
   const coloursAt = useCallback((v: number) => turningGradient(v, stops), [stops]);
-  return <SweepingGradient coloursAt={coloursAt} periodMs={periodMs} steps={12} testID="turning-background" />;
+  return <PageSweepingGradient coloursAt={coloursAt} periodMs={periodMs} steps={12} testID="turning-background" />;
 });

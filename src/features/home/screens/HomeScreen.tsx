@@ -78,6 +78,7 @@ type HubViewProps = {
 };
 
 function HubView({ hub, go, sheets, onSheet: setSheet }: HubViewProps) {
+  const isShown = useIsPageShown();
   const { height, width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -107,6 +108,8 @@ function HubView({ hub, go, sheets, onSheet: setSheet }: HubViewProps) {
   return (
     <HubFrame
       testID="home-screen"
+      // Covered by another page, the background holds still.
+      isStill={!isShown}
       isStaff={hub.isStaff}
       overlay={hub.hasError ? 'error' : hub.isLoading ? 'loading' : null}
       onRetry={() => void hub.initialize()}

@@ -10,5 +10,5 @@ export const hubColoursAt = (t: number): string[] => {
 };
 
 export function HubBackground({ isMoving = true }: { isMoving?: boolean }) {
-  return <SweepingGradient coloursAt={hubColoursAt} periodMs={HUE_CYCLE_MS} steps={12} isMoving={isMoving} testID="hub-background" />;
+  return <SweepingGradient coloursAt={hubColoursAt} periodMs={HUE_CYCLE_MS} steps={12} isRunning={isMoving} testID="hub-background" />;
 }

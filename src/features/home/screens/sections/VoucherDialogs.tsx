@@ -26,7 +26,7 @@ export function VoucherDesignDialog({ voucher: v, user, openedAt, onClose }: Dia
       <View style={[styles.layer, { backgroundColor: withOpacity(colors.black, 0.88) }]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View testID="voucher-design" style={[styles.design, { borderColor: withOpacity(colors.gold, state.isUsable ? 0.6 : 0.2) }]}>
-            <SweepingGradient coloursAt={voucherColoursAt} periodMs={HUE_CYCLE_MS} steps={12} />
+            <SweepingGradient coloursAt={voucherColoursAt} periodMs={HUE_CYCLE_MS} steps={12} isRunning />
             <View style={styles.watermark} pointerEvents="none">
               <HubLogo side={416} opacity={0.045} />
             </View>

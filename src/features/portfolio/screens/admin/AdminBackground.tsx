@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
+import { PageSweepingGradient } from '../../../../ui/motion/PageSweepingGradient';
 
 const PERIOD_MS = 15_000;
 
@@ -9,5 +9,5 @@ const coloursAt = (v: number) => [hsl(360 * v, 15), hsl(360 * v + 120, 25)];
 
 /** The diagonal gradient whose two hues turn together, 120° apart, forth and back over 15 s. */
 export const AdminBackground = memo(function AdminBackground() {
-  return <SweepingGradient coloursAt={coloursAt} periodMs={PERIOD_MS} steps={12} />;
+  return <PageSweepingGradient coloursAt={coloursAt} periodMs={PERIOD_MS} steps={12} />;
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
+import { PageSweepingGradient } from '../../../../ui/motion/PageSweepingGradient';
 import { colors } from '../../../../ui/theme';
 
 const PURPLE = [156, 39, 176] as const;
@@ -12,5 +12,5 @@ export function gdprColoursAt(v: number): [string, string] {
 
 /** Purple drifting to blue and back over fifteen seconds each way, fading to black. */
 export const GdprBackdrop = memo(function GdprBackdrop() {
-  return <SweepingGradient coloursAt={gdprColoursAt} periodMs={15_000} steps={3} testID="gdpr-backdrop" />;
+  return <PageSweepingGradient coloursAt={gdprColoursAt} periodMs={15_000} steps={3} testID="gdpr-backdrop" />;
 });

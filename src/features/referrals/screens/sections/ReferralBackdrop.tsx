@@ -2,7 +2,7 @@
 // nothing is redrawn as they shift.
 import React, { memo } from 'react';
 import { hslColor } from '../../../../ui/brand/turningColors';
-import { SweepingGradient } from '../../../../ui/motion/SweepingGradient';
+import { PageSweepingGradient } from '../../../../ui/motion/PageSweepingGradient';
 
 const PERIOD_MS = 15_000;
 
@@ -24,5 +24,5 @@ export function adminGradient(v: number): [string, string, string] {
 }
 
 export const ReferralBackdrop = memo(function ReferralBackdrop({ kind }: { kind: 'invite' | 'admin' }) {
-  return <SweepingGradient coloursAt={kind === 'invite' ? inviteGradient : adminGradient} periodMs={PERIOD_MS} steps={4} />;
+  return <PageSweepingGradient coloursAt={kind === 'invite' ? inviteGradient : adminGradient} periodMs={PERIOD_MS} steps={4} />;
 });
