@@ -30,13 +30,22 @@ export type FlowEngine = {
 
 export type FlowEngineTarget = { readonly name: string; open(options?: { clock?: Clock }): Promise<FlowEngine> };
 
-/** Runs every call of `db` (and what its transactions and listeners do) as `who`. */
+/**
+ * Runs every call of `db` as `who`: its reads, writes and transactions, and the commit
+ * of a batch it hands out (a batch is committed later, outside the call that made it).
+ */
 function boundTo(db: DocumentDb, who: AuthInfo, identity: AsyncLocalStorage<AuthInfo>): DocumentDb {
   const bound = {} as Record<string, unknown>;
   for (const [name, value] of Object.entries(db)) {
     const call = value as (...args: unknown[]) => unknown;
     bound[name] = typeof value === 'function' ? (...args: unknown[]) => identity.run(who, () => call(...args)) : value;
   }
+  bound.writeBatch = () => {
+    const batch = db.writeBatch();
+    const commit = batch.commit.bind(batch);
+    batch.commit = () => identity.run(who, commit);
+    return batch;
+  };
   return bound as DocumentDb;
 }
 

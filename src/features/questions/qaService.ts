@@ -3,6 +3,7 @@
 import {
   Timestamp,
   arrayRemove,
+  generateId,
   arrayUnion,
   increment,
   query,
@@ -121,7 +122,10 @@ export class QAService {
     const user = this.context.auth.currentUser;
     if (!user) throw new Error(QA_REFUSALS.signIn);
     const profile = await this.profileOf(user.uid);
-    await this.context.db.addDoc(answersRef(questionId), {
+    // One write: the count moves only together with the answer it counts, which it names.
+    const answerId = generateId();
+    const batch = this.context.db.writeBatch();
+    batch.set(answerRef(questionId, answerId), {
       body,
       authorId: user.uid,
       authorName: authorNameOf(profile, user),
@@ -132,7 +136,8 @@ export class QAService {
       isBestAnswer: false,
       imageUrls: imageUrls ? [...imageUrls] : [],
     });
-    await this.context.db.updateDoc(questionRef(questionId), { answerCount: increment(1), updatedAt: this.stamp() });
+    batch.update(questionRef(questionId), { answerCount: increment(1), updatedAt: this.stamp(), countedAnswerId: answerId });
+    await batch.commit();
   }
 
   upvoteQuestion(questionId: string): Promise<void> {
@@ -190,7 +195,7 @@ export class QAService {
       // The best answer going away takes the question's resolved mark with it, so that
       // another answer can be chosen.
       const clearsBest = question.bestAnswerId === answerId ? { bestAnswerId: null, isResolved: false } : {};
-      batch.update(questionRef(questionId), { answerCount: increment(-1), ...clearsBest });
+      batch.update(questionRef(questionId), { answerCount: increment(-1), countedAnswerId: answerId, ...clearsBest });
     }
     await batch.commit();
   }
@@ -209,7 +214,10 @@ export class QAService {
     const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
     if (question.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.deleteQuestion);
     const answers = await db.getDocs(answersRef(questionId));
-    for (const answer of answers.docs) await db.deleteDoc(answer.ref);
+    // Each answer goes with its step of the count, so the count never strays from the answers.
+    for (const answer of answers.docs) {
+      await db.writeBatch().delete(answer.ref).update(questionRef(questionId), { answerCount: increment(-1), countedAnswerId: answer.id }).commit();
+    }
     await db.deleteDoc(questionRef(questionId));
   }
 
