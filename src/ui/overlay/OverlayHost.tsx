@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { HeroStage } from '../hero/HeroViews';
 import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
 import {
   dismissSnackBar,
@@ -25,6 +26,7 @@ export function OverlayHost() {
   const current = overlay.snackBars[0];
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <HeroStage />
       {current ? <SnackBar key={current.id} entry={current} /> : null}
       {overlay.dialogs.map((d, i) => (
         <DialogLayer key={d.id} entry={d} isTop={i === overlay.dialogs.length - 1} />

@@ -20,9 +20,10 @@ import { DetailBottomBar } from './sections/DetailBottomBar';
 import { DetailHero } from './sections/DetailHero';
 import { DetailInfoCard } from './sections/DetailInfoCard';
 import { DetailTopBar } from './sections/DetailTopBar';
-import { GalleryStrip } from './sections/GalleryStrip';
+import { GalleryStrip, STRIP_SCOPE } from './sections/GalleryStrip';
 import { PriceListSection } from './sections/PriceListSection';
 import { TurningBackground } from '../../../ui/brand/TurningBackground';
+import { variantScope } from './sections/VariantCard';
 import { VariantsSection } from './sections/VariantsSection';
 
 // The gallery's gestures and the share card's capture load when first used.
@@ -81,14 +82,14 @@ function ServiceDetail({ service }: { service: ServiceModel }) {
   const openGallery = useCallback(
     (initialIndex = 0) => {
       if (service.images.length === 0) return;
-      setGallery({ images: service.images, initialIndex, title: service.name, subtitle: category.name });
+      setGallery({ images: service.images, initialIndex, title: service.name, subtitle: category.name, heroScope: STRIP_SCOPE });
     },
     [service.images, service.name, category.name],
   );
   const openVariantGallery = useCallback(
     (variant: SubService, index: number) => {
       if (variant.images.length === 0) return;
-      setGallery({ images: variant.images, initialIndex: index, title: variant.name, subtitle: service.name });
+      setGallery({ images: variant.images, initialIndex: index, title: variant.name, subtitle: service.name, heroScope: variantScope(variant) });
     },
     [service.name],
   );

@@ -18,6 +18,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage, Text } from '../../../ui/kit';
 import { PinchZoom } from '../../../ui/PinchZoom';
+import { useViewerHero } from '../../../ui/hero/useViewerHero';
+import { galleryImageTag } from './sections/GalleryThumb';
 import { maxZoomFor, type Size } from '../../../ui/zoomScale';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
@@ -29,6 +31,8 @@ export type GalleryRequest = {
   readonly initialIndex: number;
   readonly title: string;
   readonly subtitle: string;
+  /** Which thumbnails the pictures fly from and back to (none: the gallery just fades in). */
+  readonly heroScope?: string;
 };
 
 type Props = { request: GalleryRequest; onClose: () => void };
@@ -49,6 +53,13 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [isChromeVisible, setIsChromeVisible] = useState(true);
   const [isZoomed, setIsZoomed] = useState(false);
+  const heroScope = request.heroScope;
+  const hero = useViewerHero(heroScope === undefined ? '' : galleryImageTag(heroScope, initialIndex));
+  const closeBack = () => {
+    const url = images[currentIndex];
+    if (heroScope === undefined || !url) onClose();
+    else hero.closeTo(galleryImageTag(heroScope, currentIndex), url, onClose);
+  };
   const [drag] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -109,8 +120,9 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
 
   const dots = galleryDots(images.length, currentIndex);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.barrier} testID="gallery">
+    <Modal visible transparent animationType={hero.isLanding ? 'none' : 'fade'} onRequestClose={closeBack} statusBarTranslucent>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: hero.ground }]} />
+      <View style={[styles.fill, hero.isContentShown ? null : styles.hidden]} testID="gallery">
         <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: backgroundOpacity }]} />
         <Animated.View style={[styles.fill, { transform: [{ translateY: drag }, { scale }] }]} {...responder.panHandlers}>
           <FlatList
@@ -133,7 +145,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
         {isChromeVisible ? (
           <View style={[styles.topBar, { paddingTop: insets.top + spacing.s }]} testID="gallery-top-bar">
             <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: barOpacity }]} />
-            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="gallery-close">
+            <Pressable onPress={closeBack} style={styles.close} accessibilityRole="button" accessibilityLabel={catalogueStrings.close} testID="gallery-close">
               <Icon name="close" size={20} color={colors.white} />
             </Pressable>
             <Animated.View style={[styles.titles, { opacity: fade }]}>
@@ -168,6 +180,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
           </Animated.View>
         ) : null}
       </View>
+      {hero.flight}
     </Modal>
   );
 }
@@ -202,7 +215,8 @@ function ZoomPage({ url, width, height, testID, onZoomChange }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: withOpacity(colors.black, 0.87) },
+  barrier: { backgroundColor: withOpacity(colors.black, 0.87) },
+  hidden: { opacity: 0 },
   black: { backgroundColor: colors.black },
   fill: { flex: 1 },
   clear: { backgroundColor: colors.transparent },

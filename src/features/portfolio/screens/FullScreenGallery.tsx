@@ -1,9 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackCloses } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
-import { Text } from '../../../ui/kit';
+import { CachedImage, Text } from '../../../ui/kit';
+import { HeroSource } from '../../../ui/hero/HeroViews';
+import { useViewerHero } from '../../../ui/hero/useViewerHero';
+import type { Size } from '../../../ui/zoomScale';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
@@ -17,18 +20,41 @@ type Props = {
   onClose: () => void;
 };
 
+/** The tag under which a grid picture flies into the viewer and back. */
+export function portfolioImageTag(url: string, index: number): string {
+  return url ? `image_${url}` : `image_${index}`;
+}
+
+/** A picture of the grid, ready to fly into the viewer. */
+export function GridPicture({ url, tag }: { url: string; tag: string }) {
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  return (
+    <HeroSource tag={tag} size={size} style={StyleSheet.absoluteFill}>
+      <CachedImage uri={url} style={StyleSheet.absoluteFill} onSize={setSize} />
+    </HeroSource>
+  );
+}
+
 /** The shown images one at a time: swiped sideways, zoomed, pulled away to close, shared with a friend code. */
 export function FullScreenGallery({ images, initialIndex, artistName, onClose }: Props) {
   const { shares, portfolioShare } = useServices();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const isShown = useRef(true);
+  const opened = images[initialIndex];
+  const hero = useViewerHero(portfolioImageTag(opened?.url ?? '', initialIndex));
 
   const close = () => {
     isShown.current = false;
     onClose();
   };
+  // The browser's back closes at once; the viewer's own back flies the picture home first.
   useBackCloses(true, close);
+  const closeBack = () => {
+    const image = images[currentIndex];
+    if (!image?.url) close();
+    else hero.closeTo(portfolioImageTag(image.url, currentIndex), image.url, close);
+  };
 
   const share = async () => {
     const image = images[currentIndex];
@@ -45,8 +71,9 @@ export function FullScreenGallery({ images, initialIndex, artistName, onClose }:
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.ground} testID="portfolio-viewer">
+    <Modal visible transparent animationType={hero.isLanding ? 'none' : 'fade'} onRequestClose={closeBack} statusBarTranslucent>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: hero.ground }]} />
+      <View style={[styles.ground, hero.isContentShown ? null : styles.hidden]} testID="portfolio-viewer">
         <ZoomableImagePager
           urls={images.map((image) => image.url)}
           initialIndex={initialIndex}
@@ -55,7 +82,7 @@ export function FullScreenGallery({ images, initialIndex, artistName, onClose }:
           coverZoomFactor={3}
         />
         <View style={[styles.bar, { paddingTop: insets.top + spacing.s }]}>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Înapoi" style={styles.button} testID="viewer-back">
+          <Pressable onPress={closeBack} accessibilityRole="button" accessibilityLabel="Înapoi" style={styles.button} testID="viewer-back">
             <Icon name="arrow-back" size={22} color={colors.white} />
           </Pressable>
           <View style={styles.title}>
@@ -79,12 +106,15 @@ export function FullScreenGallery({ images, initialIndex, artistName, onClose }:
           </View>
         </View>
       </View>
+      {hero.flight}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.black },
+  ground: { flex: 1 },
+  black: { backgroundColor: colors.black },
+  hidden: { opacity: 0 },
   bar: {
     position: 'absolute',
     top: 0,

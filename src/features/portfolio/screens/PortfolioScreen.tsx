@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useServices } from '@/ui/hooks/useServices';
-import { CachedImage, Shimmer, Text } from '../../../ui/kit';
+import { Shimmer, Text } from '../../../ui/kit';
 import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
@@ -10,7 +10,8 @@ import type { GalleryImage } from '../portfolioService';
 import type { PortfolioArtist } from '@/data/artists';
 import { useArtistSelection } from '../hooks/useArtistSelection';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
-import { FullScreenGallery } from './FullScreenGallery';
+import { FullScreenGallery, GridPicture, portfolioImageTag } from './FullScreenGallery';
+import { launchHero } from '../../../ui/hero/heroRegistry';
 
 type Props = { initialArtistId?: string };
 type Viewer = { images: readonly GalleryImage[]; index: number; artistName?: string };
@@ -134,11 +135,14 @@ export function PortfolioScreen({ initialArtistId }: Props) {
               renderItem={({ item, index }) => (
                 <Pressable
                   style={styles.cell}
-                  onPress={() => setViewer({ images: displayed, index, artistName: selectedArtist?.name || undefined })}
+                  onPress={() => {
+                    if (item.url) launchHero(portfolioImageTag(item.url, index), item.url);
+                    setViewer({ images: displayed, index, artistName: selectedArtist?.name || undefined });
+                  }}
                   testID={`portfolio-image-${index}`}
                   accessibilityRole="imagebutton"
                 >
-                  <CachedImage uri={item.url} style={StyleSheet.absoluteFill} />
+                  <GridPicture url={item.url} tag={portfolioImageTag(item.url, index)} />
                   {selectedArtistId === null ? (
                     <View style={styles.label}>
                       <Text variant="caption" numberOfLines={1}>

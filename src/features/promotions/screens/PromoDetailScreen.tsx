@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, FadeSlideIn, Screen, Text } from '../../../ui/kit';
+import { HeroTarget } from '../../../ui/hero/HeroViews';
+import { promoImageTag } from './sections/promoImageTag';
 import { Icon } from '../../../ui/icons/Icon';
 import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
@@ -85,7 +87,9 @@ function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown
     >
       <FadeSlideIn from="bottom" durationMs={500}>
         <View style={[styles.picture]}>
-          <CachedImage uri={textOr(promoData.imagine, '')} style={StyleSheet.absoluteFill} testID="promo-detail-image" />
+          <HeroTarget tag={promoImageTag(promoId)} style={StyleSheet.absoluteFill}>
+            <CachedImage uri={textOr(promoData.imagine, '')} style={StyleSheet.absoluteFill} testID="promo-detail-image" />
+          </HeroTarget>
           <View style={[styles.category, { backgroundColor: toneColor(categoryTone(category)) }]}>
             <Text variant="caption" weight="700" color={colors.white}>
               {category}

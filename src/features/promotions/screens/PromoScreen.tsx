@@ -6,6 +6,8 @@ import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { pushPage } from '../../../navigation';
+import { launchHero } from '../../../ui/hero/heroRegistry';
+import { promoImageTag } from './sections/promoImageTag';
 import { usePromotionsForChip, useNow } from '../hooks/usePromotions';
 import { LIST_CHIPS, listedPromotions, type ListChip, type PromotionEntry } from '../promotionClientRules';
 import { categoryTone } from '../promotionFields';
@@ -20,7 +22,11 @@ export function PromoScreen() {
   const now = useNow(30_000);
   const bottom = useBottomPadding(30);
   const listed = useMemo(() => (entries ? listedPromotions(entries, now) : []), [entries, now]);
-  const open = (entry: PromotionEntry) => pushPage('PromoDetailScreen', { promoData: { ...entry.data }, promoId: entry.id });
+  const open = (entry: PromotionEntry) => {
+    const picture = entry.data.imagine;
+    if (typeof picture === 'string' && picture !== '') launchHero(promoImageTag(entry.id), picture);
+    pushPage('PromoDetailScreen', { promoData: { ...entry.data }, promoId: entry.id });
+  };
 
   let body: React.ReactNode;
   if (isLoading) {

@@ -1,10 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CachedImage, Text } from '../../../../ui/kit';
+import { Text } from '../../../../ui/kit';
+import { launchHero } from '../../../../ui/hero/heroRegistry';
+import { GalleryThumb, galleryImageTag } from './GalleryThumb';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { stripPictures } from '../../serviceDetailRules';
 import { catalogueStrings } from '../../strings';
+
+/** The service's own pictures, as the gallery names them for the flight back. */
+export const STRIP_SCOPE = 'service';
 
 type Props = { images: readonly string[]; color: string; onOpen: (index: number) => void };
 
@@ -26,8 +31,16 @@ export function GalleryStrip({ images, color, onOpen }: Props) {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
         {shown.map((url, index) => (
-          <Pressable key={`${url}-${index}`} onPress={() => onOpen(index)} accessibilityRole="imagebutton" testID={`detail-strip-${index}`}>
-            <CachedImage uri={url} style={styles.picture} />
+          <Pressable
+            key={`${url}-${index}`}
+            onPress={() => {
+              launchHero(galleryImageTag(STRIP_SCOPE, index), url);
+              onOpen(index);
+            }}
+            accessibilityRole="imagebutton"
+            testID={`detail-strip-${index}`}
+          >
+            <GalleryThumb url={url} tag={galleryImageTag(STRIP_SCOPE, index)} style={styles.picture} />
             {more > 0 && index === shown.length - 1 ? (
               <View style={styles.veil}>
                 <Text variant="titleLarge" color={colors.white}>{`+${more}`}</Text>

@@ -1,6 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedImage, Text } from '../../../../ui/kit';
+import { launchHero } from '../../../../ui/hero/heroRegistry';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { variantIconOf } from '../../categories';
@@ -8,6 +9,12 @@ import type { SubService } from '@/data/services';
 import { detailChips } from '../../serviceDetailRules';
 import { subServiceDuration, subServicePrice } from '../../serviceFormat';
 import { catalogueStrings } from '../../strings';
+import { GalleryThumb, galleryImageTag } from './GalleryThumb';
+
+/** A variant's pictures, as the gallery names them for the flight back. */
+export function variantScope(variant: SubService): string {
+  return `variant_${variant.id}`;
+}
 
 type Props = {
   variant: SubService;
@@ -63,8 +70,15 @@ export const VariantCard = memo(function VariantCard({ variant, color, onBook, o
           {variant.images.length > 0 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripRow}>
               {variant.images.map((url, index) => (
-                <Pressable key={`${url}-${index}`} onPress={() => onOpenGallery(variant, index)} accessibilityRole="imagebutton">
-                  <CachedImage uri={url} style={styles.stripImage} />
+                <Pressable
+                  key={`${url}-${index}`}
+                  onPress={() => {
+                    launchHero(galleryImageTag(variantScope(variant), index), url);
+                    onOpenGallery(variant, index);
+                  }}
+                  accessibilityRole="imagebutton"
+                >
+                  <GalleryThumb url={url} tag={galleryImageTag(variantScope(variant), index)} style={styles.stripImage} />
                 </Pressable>
               ))}
             </ScrollView>

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage, FadeSlideIn, Text } from '../../../../ui/kit';
+import { HeroSource } from '../../../../ui/hero/HeroViews';
+import { promoImageTag } from './promoImageTag';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { benefitState, listDescription, type PromotionEntry } from '../../promotionClientRules';
@@ -20,7 +22,9 @@ export function PromoCard({ entry, index, now, onOpen }: Props) {
     <FadeSlideIn from="bottom" delayMs={Math.min(index, 8) * 100} durationMs={800}>
       <Pressable onPress={() => onOpen(entry)} style={styles.card} testID={`promo-card-${entry.id}`} accessibilityRole="button">
         <View style={styles.picture}>
-          <CachedImage uri={textOr(data.imagine, '')} style={StyleSheet.absoluteFill} />
+          <HeroSource tag={promoImageTag(entry.id)} style={StyleSheet.absoluteFill}>
+            <CachedImage uri={textOr(data.imagine, '')} style={StyleSheet.absoluteFill} />
+          </HeroSource>
           <LinearGradient colors={[colors.transparent, withOpacity(colors.black, 0.7)]} style={styles.shade}>
             <Text variant="titleLarge" numberOfLines={2}>
               {textOr(data.titlu, '')}
