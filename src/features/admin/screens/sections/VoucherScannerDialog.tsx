@@ -13,22 +13,27 @@ import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme'
 import type { AdminToolsService } from '../../adminToolsService';
 import { parseVoucherPayload, REFUSAL_TEXT, type VoucherSummary } from '../../tools/voucherDesk';
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
+import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
 
 export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
   const [isDone, setIsDone] = useState(false);
+  const [isProcessing, setIsProcessing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [isTorchOn, setIsTorchOn] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
 
   const onDetect = (text: string) => {
-    if (isDone || text === '') return;
+    if (isDone || isProcessing || text === '') return;
+    setIsProcessing(true);
+    setError(null);
     const check = parseVoucherPayload(text);
     if (!check.ok) {
+      // The camera goes on reading: the next code is examined at once.
+      setIsProcessing(false);
       setError(check.message);
       return;
     }
-    setError(null);
     setIsDone(true);
     onVoucher(check.voucherId);
   };
@@ -37,11 +42,7 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
     <ToolDialog icon="qr-code-scanner" color={colors.green} title="Scanează Voucher" subtitle="Scanează codul QR al clientului" maxWidth={400} onClose={onClose} testID="voucher-scanner">
       <View style={[styles.camera, { borderColor: isDone ? colors.green : colors.purple }]}>
         <BarcodeScannerView onScanned={onDetect} isTorchOn={isTorchOn} facing={facing} isActive={!isDone} style={styles.fill} />
-        {isDone ? (
-          <View style={[styles.layer, { backgroundColor: withOpacity(colors.green, 0.5) }]}>
-            <Icon name="check-circle" size={80} />
-          </View>
-        ) : null}
+        <ScannerAim isDone={isDone} isProcessing={isProcessing} />
       </View>
       {error ? (
         <View style={styles.error} testID="voucher-scanner-error">
@@ -49,7 +50,7 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
           <Text variant="caption" color={colors.red} style={styles.grow}>
             {error}
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => setError(null)} testID="voucher-scanner-retry">
+          <Pressable accessibilityRole="button" onPress={() => (setError(null), setIsProcessing(false))} testID="voucher-scanner-retry">
             <Text variant="caption" color={colors.white}>
               Încearcă din nou
             </Text>
@@ -160,7 +161,6 @@ export function showVoucherScanner(tools: AdminToolsService, log: (line: string)
 const styles = StyleSheet.create({
   camera: { height: 320, borderRadius: 16, borderWidth: 3, overflow: 'hidden' },
   fill: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   error: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15) },
   hint: { marginTop: spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxl, marginTop: spacing.m },

@@ -1,0 +1,51 @@
+// What lies over the voucher scanner's camera picture: the aiming square with its corner
+// marks while it looks for a code, a dark layer with a spinner while a code is examined,
+// and the green layer with a check once a voucher was read. It never takes a touch, so
+// the browser's stand-in field beneath it stays usable.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../../ui/icons/Icon';
+import { colors, withOpacity } from '../../../../ui/theme';
+
+const SQUARE = 250;
+const MARK = 30;
+const MARK_WIDTH = 4;
+
+const CORNERS = [
+  { key: 'top-left', style: { top: 0, left: 0, borderTopWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH } },
+  { key: 'top-right', style: { top: 0, right: 0, borderTopWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH } },
+  { key: 'bottom-left', style: { bottom: 0, left: 0, borderBottomWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH } },
+  { key: 'bottom-right', style: { bottom: 0, right: 0, borderBottomWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH } },
+] as const;
+
+export function ScannerAim({ isDone, isProcessing }: { isDone: boolean; isProcessing: boolean }) {
+  if (isDone) {
+    return (
+      <View pointerEvents="none" style={[styles.layer, styles.done]} testID="voucher-scanner-done">
+        <Icon name="check-circle" size={80} />
+      </View>
+    );
+  }
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View style={styles.square} testID="voucher-scanner-aim">
+        {CORNERS.map((corner) => (
+          <View key={corner.key} style={[styles.mark, corner.style]} />
+        ))}
+      </View>
+      {isProcessing ? (
+        <View style={[StyleSheet.absoluteFill, styles.processing]} testID="voucher-scanner-processing">
+          <ActivityIndicator color={colors.purple} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  done: { backgroundColor: withOpacity(colors.green, 0.5) },
+  square: { width: SQUARE, height: SQUARE, maxWidth: '90%', maxHeight: '90%', borderWidth: 1, borderColor: withOpacity(colors.white, 0.7), borderRadius: 4 },
+  mark: { position: 'absolute', width: MARK, height: MARK, borderColor: colors.purple },
+  processing: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.54) },
+});
