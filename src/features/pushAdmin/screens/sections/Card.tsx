@@ -1,15 +1,17 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
+import { GlassBlur } from '../../../../ui/glass/GlassBlur';
 import { Text } from '../../../../ui/Text';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 
-/** One translucent block of a tab, fading in from below after `delayMs`. */
+/** One translucent block of a tab over the blurred background, fading in from below after `delayMs`. */
 export function Card({ children, delayMs = 0, testID }: { children: ReactNode; delayMs?: number; testID?: string }) {
   return (
     <FadeSlideIn from="bottom" delayMs={delayMs} durationMs={800}>
       <View style={styles.card} testID={testID}>
+        <GlassBlur blur={12} />
         {children}
       </View>
     </FadeSlideIn>
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.white, 0.15),
     borderWidth: 1,
     borderRadius: radii.card,
+    overflow: 'hidden',
     padding: spacing.l,
     marginBottom: spacing.l,
     gap: spacing.m,
