@@ -12,7 +12,7 @@ import { Text } from '../../../ui/Text';
 import { colors, recognitionColors, spacing, withOpacity } from '../../../ui/theme';
 import { isRecognitionStaffRole } from '../hubReads';
 import { useVelMarkHub } from '../hooks/useVelMarkHub';
-import { RecognitionBackdrop } from './sections/RecognitionBackdrop';
+import { PulsingGlow, RecognitionBackdrop } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
 type ActionProps = { title: string; subtitle: string; icon: IconName; isEnabled: boolean; onPress: () => void; delayMs: number; dot?: boolean | null; testID: string };
@@ -25,7 +25,14 @@ function HubAction({ title, subtitle, icon, isEnabled, onPress, delayMs, dot = n
           <View style={styles.row}>
             <View style={styles.tile}>
               <Icon name={icon} size={28} color={recognitionColors.cyan} />
-              {dot !== null ? <View style={[styles.dot, { backgroundColor: dot ? colors.green : colors.red }]} testID={dot ? 'hub-online' : 'hub-offline'} /> : null}
+              {dot === true ? (
+                <View style={styles.dotPlace}>
+                  <PulsingGlow colour={colors.green} radius={6}>
+                    <View style={[styles.dotShape, { backgroundColor: colors.green }]} testID="hub-online" />
+                  </PulsingGlow>
+                </View>
+              ) : null}
+              {dot === false ? <View style={[styles.dotPlace, styles.dotShape, { backgroundColor: colors.red }]} testID="hub-offline" /> : null}
             </View>
             <View style={styles.flex}>
               <Text variant="title">{title}</Text>
@@ -71,14 +78,16 @@ export function VelMarkHomeScreen() {
 
   return (
     <View style={styles.fill}>
-      <RecognitionBackdrop />
+      <RecognitionBackdrop isAnimated />
       <Screen title="VelMark Studio" testID="velmark-home-screen" contentStyle={styles.content}>
         <FadeSlideIn from="top" durationMs={500}>
           <RecognitionCard>
             <View style={styles.row}>
-              <View style={[styles.tile, styles.glow]}>
-                <Icon name="document-scanner" size={32} color={recognitionColors.pink} />
-              </View>
+              <PulsingGlow colour={recognitionColors.pink} radius={16}>
+                <View style={[styles.tile, styles.welcomeTile]}>
+                  <Icon name="document-scanner" size={32} color={recognitionColors.pink} />
+                </View>
+              </PulsingGlow>
               <View style={styles.flex}>
                 <Text variant="titleLarge">Bine ai venit!</Text>
                 <Text color={colors.white70}>Descoperă lumea tatuajelor interactive</Text>
@@ -151,8 +160,9 @@ const styles = StyleSheet.create({
   off: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   tile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.cyan, 0.15) },
-  glow: { backgroundColor: withOpacity(recognitionColors.pink, 0.2), shadowColor: recognitionColors.pink, shadowOpacity: 0.6, shadowRadius: 12, shadowOffset: { width: 0, height: 0 } },
-  dot: { position: 'absolute', top: 4, right: 4, width: 10, height: 10, borderRadius: 5 },
+  welcomeTile: { backgroundColor: withOpacity(recognitionColors.pink, 0.15) },
+  dotPlace: { position: 'absolute', top: 4, right: 4 },
+  dotShape: { width: 10, height: 10, borderRadius: 5 },
   stat: { flex: 1, alignItems: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: withOpacity(colors.white, 0.2) },
   avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.violet, 0.5) },

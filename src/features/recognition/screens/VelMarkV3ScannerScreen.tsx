@@ -2,7 +2,7 @@
 // catalogue tattoo it shows, whose audio message starts by itself.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { afterNextFrame, openRoute } from '../../../navigation';
+import { afterNextFrame, openRoute, useIsPageShown } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { Icon } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
@@ -16,7 +16,8 @@ import { isRecognised } from '../velMarkResults';
 import { errorText } from '../velMarkV3Exception';
 import { MatchedResultCard } from './sections/MatchedResultCard';
 import { NoMatchResultCard } from './sections/NoMatchResultCard';
-import { RecognitionBackdrop } from './sections/RecognitionBackdrop';
+import { FadeSlideIn } from '../../../ui/FadeSlideIn';
+import { PulsingGlow, RecognitionBackdrop, Swelling } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
 const SUBTITLE: Record<ScanState, string> = {
@@ -72,6 +73,7 @@ export function VelMarkV3ScannerScreen() {
   const { view, isOnline, databaseCount, scan, audio } = useVelMarkScanner();
   const isEnabled = canStartScan(view.state);
   const isBusy = !isEnabled;
+  const isShown = useIsPageShown();
 
   useEffect(() => {
     // A browser opens its file chooser only in answer to a tap, so there the first scan waits for the button.
@@ -120,6 +122,7 @@ export function VelMarkV3ScannerScreen() {
           </RecognitionCard>
         ) : null}
         {view.imageBytes && view.state !== 'idle' ? (
+          <FadeSlideIn from="bottom" distance={0} durationMs={500}>
           <RecognitionCard>
             <View style={styles.row}>
               <Icon name="image" color={colors.white70} />
@@ -127,13 +130,19 @@ export function VelMarkV3ScannerScreen() {
             </View>
             <SweepingPhoto bytes={view.imageBytes} isBusy={view.state === 'scanning' || view.state === 'processing' || view.state === 'matching'} />
           </RecognitionCard>
+          </FadeSlideIn>
         ) : null}
+        <FadeSlideIn from="bottom" durationMs={800}>
         <Pressable accessibilityRole="button" disabled={!isEnabled} onPress={() => void scan()} testID="scan-button">
           <RecognitionCard>
             <View style={styles.row}>
-              <View style={[styles.iconBadge, { backgroundColor: withOpacity(recognitionColors.pink, isEnabled ? 0.35 : 0.2) }]}>
-                <Icon name={isEnabled ? 'photo-camera' : 'hourglass-top'} size={28} />
-              </View>
+              <PulsingGlow colour={recognitionColors.pink} radius={28} isRunning={isShown}>
+                <View style={[styles.iconBadge, { backgroundColor: withOpacity(recognitionColors.pink, isEnabled ? 0.35 : 0.2) }]}>
+                  <Swelling isRunning={isEnabled && isShown}>
+                    <Icon name={isEnabled ? 'photo-camera' : 'hourglass-top'} size={28} />
+                  </Swelling>
+                </View>
+              </PulsingGlow>
               <View style={styles.flex}>
                 <Text variant="title">{isEnabled ? 'Scanează Tatuaj' : 'Se procesează...'}</Text>
                 <Text variant="caption" color={colors.white70} testID="scan-subtitle">{subtitleOf(view)}</Text>
@@ -142,20 +151,27 @@ export function VelMarkV3ScannerScreen() {
             </View>
           </RecognitionCard>
         </Pressable>
+        </FadeSlideIn>
         {view.statusMessage && view.state !== 'idle' ? (
           <RecognitionCard>
             <Text align="center" color={statusColor(view)} testID="scan-status">{view.statusMessage}</Text>
           </RecognitionCard>
         ) : null}
         {isRecognised(result) ? (
-          <MatchedResultCard
-            result={result}
-            audio={audio}
-            onOpenLink={(url) => void openLink(url)}
-            onShowDetails={() => openRoute('/velmark_gallery', { rizivuId: result.bestMatch.rizivuId })}
-          />
+          <FadeSlideIn from="bottom" distance={0} durationMs={500}>
+            <MatchedResultCard
+              result={result}
+              audio={audio}
+              onOpenLink={(url) => void openLink(url)}
+              onShowDetails={() => openRoute('/velmark_gallery', { rizivuId: result.bestMatch.rizivuId })}
+            />
+          </FadeSlideIn>
         ) : null}
-        {result && !isRecognised(result) ? <NoMatchResultCard result={result} onContact={() => openRoute('/chat')} /> : null}
+        {result && !isRecognised(result) ? (
+          <FadeSlideIn from="bottom" distance={0} durationMs={500}>
+            <NoMatchResultCard result={result} onContact={() => openRoute('/chat')} />
+          </FadeSlideIn>
+        ) : null}
       </Screen>
     </View>
   );

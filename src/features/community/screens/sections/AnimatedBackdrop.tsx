@@ -1,68 +1,76 @@
 // The slow gradient behind the channel and the staff chat: two gradients cross-fading over
-// 15 s, forward and back, and for the channel a layer of faint particles. Both sit in
-// layers of their own, so the animation never redraws the messages.
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+// 15 s, forward and back, and for the channel a layer of faint particles that sway with
+// it. Both sit in layers of their own and move on the animation drivers, so the animation
+// never redraws the messages; both hold still while another page covers the screen.
+import React, { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { useIsPageShown } from '../../../../navigation';
+import { easeInOut } from '../../../../ui/motion/ColourSweep';
+import { Looping } from '../../../../ui/motion/Looping';
+import { sampledFrames } from '../../../../ui/motion/loopFrames';
+import { ParticleField, dotFrames, lineFrames, seededRandom, type FieldDot, type FieldLine } from '../../../../ui/motion/ParticleField';
 import { communityColors, colors, withOpacity } from '../../../../ui/theme';
 
 type Pairs = readonly (readonly [string, string])[];
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
+const PERIOD_MS = 15000;
+// The later gradient fades in over the first as the value eases from 0 to 1.
+const FADE_IN = sampledFrames(24, (s) => ({ opacity: easeInOut(s) }));
 
 export const AnimatedBackdrop = memo(function AnimatedBackdrop({ pairs, hasParticles }: { pairs: Pairs; hasParticles: boolean }) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 15000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 15000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
+  const isShown = useIsPageShown();
   const from = pairs.map((p) => p[0]) as unknown as readonly [string, string, ...string[]];
   const to = pairs.map((p) => p[1]) as unknown as readonly [string, string, ...string[]];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <LinearGradient colors={from} locations={[0, 0.5, 1]} start={START} end={END} style={StyleSheet.absoluteFill} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: value }]}>
+      <Looping frames={FADE_IN} periodMs={PERIOD_MS} isAlternate isRunning={isShown} style={StyleSheet.absoluteFill}>
         <LinearGradient colors={to} locations={[0, 0.7, 1]} start={START} end={END} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-      {hasParticles ? <Particles /> : null}
+      </Looping>
+      {hasParticles ? <ChannelParticles isRunning={isShown} /> : null}
     </View>
   );
 });
 
-/** A fixed seed gives the same layout on every paint. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+const PARTICLE_COLOURS = [communityColors.cyan, communityColors.pink, communityColors.teal];
+const LINE_LENGTH = Math.hypot(50, 30);
+
+/** The channel's particles: one fixed layout (seed 42), moved by the phase t = 2π·v of the eased background value. */
+export function channelParticles(): { dots: FieldDot[]; lines: FieldLine[] } {
+  const next = seededRandom(42);
+  const phase = (s: number) => 2 * Math.PI * easeInOut(s);
+  const dots = Array.from({ length: 30 }, (_v, i): FieldDot => {
+    const [x, y, r, a] = [next(), next(), next(), next()];
+    const sway = 0.5 * a + 0.3;
+    return {
+      x,
+      y,
+      radius: 3 * r + 1,
+      colour: PARTICLE_COLOURS[i % 3],
+      frames: dotFrames((s) => ({
+        dx: 15 * sway * Math.sin(phase(s) + 0.5 * i),
+        dy: 10 * sway * Math.cos(phase(s) + 0.3 * i),
+        opacity: 0.05 * Math.sin(phase(s) + i) + 0.1,
+      })),
+    };
+  });
+  const lines = Array.from({ length: 10 }, (_v, i): FieldLine => {
+    const [x, y] = [next(), next()];
+    return {
+      x,
+      y,
+      length: LINE_LENGTH,
+      colour: withOpacity(colors.white, 0.02),
+      frames: lineFrames((s) => ({ dx: 50 * Math.sin(phase(s) + i), dy: 30 * Math.cos(phase(s) + i) }), LINE_LENGTH),
+    };
+  });
+  return { dots, lines };
 }
 
-const PARTICLE_COLOURS = [communityColors.cyan, communityColors.pink, communityColors.teal];
-
-const Particles = memo(function Particles() {
-  const next = seeded(42);
-  const dots = Array.from({ length: 30 }, (_v, i) => ({ x: next(), y: next(), r: next() * 3 + 1, a: next(), i }));
-  const lines = Array.from({ length: 10 }, (_v, i) => ({ x: next(), y: next(), i }));
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
-      {dots.map((d) => (
-        <Circle key={`c${d.i}`} cx={d.x * 100} cy={d.y * 100} r={d.r / 4} fill={withOpacity(PARTICLE_COLOURS[d.i % 3], 0.05 * Math.sin(d.i) + 0.1)} />
-      ))}
-      {lines.map((l) => (
-        <Line key={`l${l.i}`} x1={l.x * 100} y1={l.y * 100} x2={l.x * 100 + 12 * Math.sin(l.i)} y2={l.y * 100 + 3 * Math.cos(l.i)} stroke={withOpacity(colors.white, 0.02)} strokeWidth={0.2} />
-      ))}
-    </Svg>
-  );
-});
+function ChannelParticles({ isRunning }: { isRunning: boolean }) {
+  const [field] = useState(channelParticles);
+  return <ParticleField dots={field.dots} lines={field.lines} periodMs={PERIOD_MS} isAlternate isRunning={isRunning} testID="channel-particles" />;
+}
