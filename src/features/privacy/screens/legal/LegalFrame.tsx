@@ -4,9 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FadeSlideIn, Screen, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { useIsPageShown } from '../../../../navigation';
+import { easeInOut } from '../../../../ui/motion/ColourSweep';
 import { Looping } from '../../../../ui/motion/Looping';
 import { sampledFrames } from '../../../../ui/motion/loopFrames';
-import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 
 export const LAST_UPDATED = 'Ultima actualizare: 21 Ianuarie 2025';
 
@@ -57,17 +58,23 @@ function Grow({ durationMs, children }: { durationMs: number; children: ReactNod
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
-// Up over two seconds and down over two, eased at both ends.
-const GLOW = sampledFrames(16, (t) => ({ opacity: (1 - Math.cos(2 * Math.PI * t)) / 2 }));
+const PULSE = sampledFrames(16, (t) => ({ opacity: easeInOut(t) }));
 
-/** A glow behind the header's tile that swells and fades every two seconds. */
+/**
+ * The tile's own glow, swelling and fading every two seconds each way: the shadow is drawn
+ * once and only its layer's opacity moves, so no frame redraws it.
+ */
 function PulsingGlow({ color }: { color: string }) {
   const isShown = useIsPageShown();
-  // A soft disc of the colour rather than a shadow: shadows redrawn every frame smear in browsers.
   return (
-    <Looping frames={GLOW} periodMs={4000} isRunning={isShown} pointerEvents="none" style={styles.haloPlace}>
-      <View style={[styles.halo, { backgroundColor: withOpacity(color, 0.4), transform: [{ scale: 1.2 }] }]} />
-    </Looping>
+    <Looping
+      frames={PULSE}
+      periodMs={2000}
+      isAlternate
+      isRunning={isShown}
+      pointerEvents="none"
+      style={[styles.halo, { boxShadow: `0px 0px 24px 4px ${withOpacity(color, 0.4)}`, backgroundColor: withOpacity(color, 0.4) }]}
+    />
   );
 }
 
@@ -247,8 +254,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.white, 0.1),
   },
   tile: { width: 90, height: 90, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginBottom: spacing.s },
-  haloPlace: { position: 'absolute', top: 0, left: 0, width: 90, height: 90 },
-  halo: { width: 90, height: 90, borderRadius: 32 },
+  halo: { position: 'absolute', top: 0, left: 0, width: 90, height: 90, borderRadius: 25 },
   spaced: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 4, borderRadius: 20, borderWidth: 1 },
