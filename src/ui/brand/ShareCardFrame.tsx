@@ -2,12 +2,11 @@ import React, { forwardRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage } from '../CachedImage';
-import { Text } from '../Text';
 import { Icon, type IconName } from '../icons/Icon';
 import { PageSweepingGradient } from '../motion/PageSweepingGradient';
-import { Looping } from '../motion/Looping';
 import { catalogueColors, colors, spacing, withOpacity } from '../theme';
 import { BrandingFooter } from './BrandingFooter';
+import { ShiningText } from './ShiningText';
 import { shareCardGradient } from './turningColors';
 
 type Props = {
@@ -58,7 +57,7 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
           {badges}
         </View>
         <View style={styles.lower}>
-          <ShiningTitle title={title} />
+          <ShiningText text={title} style={styles.title} testID="share-card-title" />
           {children}
           <View style={styles.footer}>
             <BrandingFooter />
@@ -69,22 +68,6 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
   );
 });
 
-const SHINE = [
-  { at: 0, opacity: 0.8 },
-  { at: 0.5, opacity: 1 },
-  { at: 1, opacity: 0.8 },
-] as const;
-
-/** The title, brightening and dimming softly every two seconds like light passing over it. */
-function ShiningTitle({ title }: { title: string }) {
-  return (
-    <Looping frames={SHINE} periodMs={2000} isRunning>
-      <Text variant="headline" color={colors.white} numberOfLines={2} style={styles.title}>
-        {title}
-      </Text>
-    </Looping>
-  );
-}
 
 /** A badge's place over the picture, 16 from the edges it keeps to. */
 export const shareBadge = StyleSheet.create({
