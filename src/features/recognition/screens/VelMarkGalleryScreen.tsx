@@ -190,8 +190,9 @@ export function VelMarkGalleryScreen() {
 
   return (
     <View style={styles.fill}>
-      <RecognitionBackdrop />
-      <Screen title="Galeria Ta" isScrollable={false} testID="velmark-gallery-screen" actions={[<Icon key="sparkle" name="auto-awesome" color={recognitionColors.cyan} />]}>
+      <Screen
+        backdrop={<RecognitionBackdrop />}
+        title="Galeria Ta" isScrollable={false} testID="velmark-gallery-screen" actions={[<Icon key="sparkle" name="auto-awesome" color={recognitionColors.cyan} />]}>
         <View style={styles.fill}>
           <RecognitionCard padding={spacing.m}>
             <View style={styles.row}>

@@ -78,8 +78,9 @@ export function VelMarkHomeScreen() {
 
   return (
     <View style={styles.fill}>
-      <RecognitionBackdrop isAnimated />
-      <Screen title="VelMark Studio" testID="velmark-home-screen" contentStyle={styles.content}>
+      <Screen
+        backdrop={<RecognitionBackdrop isAnimated />}
+        title="VelMark Studio" testID="velmark-home-screen" contentStyle={styles.content}>
         <FadeSlideIn from="top" durationMs={500}>
           <RecognitionCard>
             <View style={styles.row}>

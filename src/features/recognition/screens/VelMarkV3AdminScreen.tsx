@@ -54,8 +54,8 @@ export function VelMarkV3AdminScreen() {
   const body = admin.tab === 'upload' ? <AdminUploadTab admin={admin} /> : admin.tab === 'gallery' ? <AdminGalleryTab admin={admin} /> : <AdminStatusTab admin={admin} />;
   return (
     <View style={styles.fill}>
-      <RecognitionBackdrop />
       <Screen
+        backdrop={<RecognitionBackdrop />}
         title="VelMark V3 Admin"
         isScrollable={false}
         testID="velmark-admin-screen"

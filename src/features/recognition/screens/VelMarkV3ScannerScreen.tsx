@@ -97,8 +97,8 @@ export function VelMarkV3ScannerScreen() {
   const result = view.result;
   return (
     <View style={styles.fill}>
-      <RecognitionBackdrop />
       <Screen
+        backdrop={<RecognitionBackdrop />}
         title="VelMark V3"
         testID="velmark-scanner-screen"
         actions={[<View key="dot" testID={isOnline ? 'scanner-online' : 'scanner-offline'} style={[styles.dot, { backgroundColor: isOnline ? colors.green : colors.red, shadowColor: isOnline ? colors.green : colors.red }]} />]}
