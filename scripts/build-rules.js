@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /* global __dirname */
 // Writes the deployable firestore.rules and storage.rules, printed from the access
-// tables that the local backend enforces (src/platform/access), with the administrator
+// tables that the local backend enforces (src/backend/access), with the administrator
 // e-mail list from the same source as the app: EXPO_PUBLIC_ADMIN_EMAILS, else the
 // default in src/config/settings.ts. `--check` only reports whether the files are current.
 const fs = require('fs');
@@ -53,7 +53,7 @@ function registerTypeScript() {
 
 function loadRenderers() {
   registerTypeScript();
-  const access = path.join(root, 'src/platform/access');
+  const access = path.join(root, 'src/backend/access');
   return {
     ...require(path.join(access, 'renderRules.ts')),
     ...require(path.join(access, 'renderStorageRules.ts')),

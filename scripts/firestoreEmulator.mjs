@@ -17,8 +17,8 @@ const require = createRequire(import.meta.url);
 const SUITES = [
   'src/platform/db/__tests__/contract.test.ts',
   'src/platform/db/__tests__/contractCloudRules.test.ts',
-  'src/platform/access/__tests__/rulesCompile.emulator.test.ts',
-  'src/platform/access/__tests__/attackTable.test.ts',
+  'src/backend/access/__tests__/rulesCompile.emulator.test.ts',
+  'src/backend/access/__tests__/attackTable.test.ts',
 ];
 const JAR_IN_SDK = 'platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const START_TIMEOUT_MS = 60_000;

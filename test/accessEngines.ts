@@ -6,8 +6,8 @@
 import { AsyncLocalStorage } from 'async_hooks';
 import { buildSettings } from '../src/config/settings';
 import { createServicesFromContext } from '@/app/createServices';
-import { accessRuleSets } from '../src/platform/access/collections';
-import { createAccessPolicy } from '../src/platform/access/createAccessPolicy';
+import { accessRuleSets } from '@/backend/access/collections';
+import { createAccessPolicy } from '@/backend/access/createAccessPolicy';
 import type { AuthInfo } from '../src/platform/db/access';
 import { createMemoryDb } from '../src/platform/db/memory';
 import type { DocumentDb } from '../src/platform/db/types';

@@ -2,8 +2,8 @@
 // sets FIRESTORE_EMULATOR_HOST): a project of the suite's own with the rules printed from
 // the access tables loaded, so suites running side by side never see each other's data.
 import { buildSettings } from '../src/config/settings';
-import { accessRuleSets } from '../src/platform/access/collections';
-import { renderFirestoreRules } from '../src/platform/access/renderRules';
+import { accessRuleSets } from '@/backend/access/collections';
+import { renderFirestoreRules } from '@/backend/access/renderRules';
 import { connectEmulatorProject, type EmulatorProject } from '../src/platform/db/emulator';
 
 export type { EmulatorIdentity, EmulatorProject } from '../src/platform/db/emulator';

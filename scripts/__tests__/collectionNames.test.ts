@@ -31,7 +31,7 @@ describe('collection names', () => {
 
   it.each([
     ["export const ref = doc('users', 'u1');", 'src/data/users.ts'],
-    ["export const ref = doc('users', 'u1');", 'src/platform/seed/x.ts'],
+    ["export const ref = doc('users', 'u1');", 'src/backend/seed/x.ts'],
     ['export const ref = (name: string, id: string) => doc(name, id);', 'src/features/loyalty/x.ts'],
   ])('allows %s in %s', async (code, file) => {
     expect(await lint(header + code, file)).toHaveLength(0);

@@ -3,9 +3,9 @@
 // has the real system surfaces and mounts none of them.
 import React from 'react';
 import { settings } from '../config/settings';
-import { LocalGoogleChooserHost } from '../platform/auth/LocalGoogleChooserHost';
-import { LocalNotificationBannerHost } from '../platform/messaging/LocalNotificationBannerHost';
-import { LocalPaymentSheetHost } from '../platform/payments/LocalPaymentSheetHost';
+import { LocalGoogleChooserHost } from '@/backend/ui/LocalGoogleChooserHost';
+import { LocalNotificationBannerHost } from '@/backend/ui/LocalNotificationBannerHost';
+import { LocalPaymentSheetHost } from '@/backend/ui/LocalPaymentSheetHost';
 
 export function PlatformHosts({ isLocal = settings.backend === 'local' }: { isLocal?: boolean }) {
   if (!isLocal) return null;

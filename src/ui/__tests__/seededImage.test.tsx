@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { buildSettings } from '../../config/settings';
 import { createTestBackend } from '../../../test/localBackend';
 import { demoImagePng } from '../../lib/demoImagePng';
-import { seedLocalBackend } from '../../platform/seed/seedLocalBackend';
+import { seedLocalBackend } from '@/backend/seed/seedLocalBackend';
 import { CachedImage } from '../CachedImage';
 
 describe('a seeded image', () => {

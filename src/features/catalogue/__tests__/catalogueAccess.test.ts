@@ -1,6 +1,6 @@
 import { doc, increment } from '../../../platform/db';
 import { createTestBackend } from '../../../../test/localBackend';
-import { DEMO_SERVICE_IDS } from '../seed/catalogueSeed';
+import { DEMO_SERVICE_IDS } from '@/backend/seed/catalogueSeed';
 
 const ref = doc('services', DEMO_SERVICE_IDS.smallTattoo);
 

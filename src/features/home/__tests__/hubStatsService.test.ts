@@ -4,7 +4,7 @@ import { clientMessagesRef, clientChatRef } from '@/data/chats';
 import { communityMessagesRef } from '@/data/communityMessages';
 import { voucherRef } from '@/data/vouchers';
 import { interactiveTattoosRef } from '@/data/interactiveTattoos';
-import { DEMO_TATTOOS } from '../../recognition/seed/recognitionSeed';
+import { DEMO_TATTOOS } from '@/backend/seed/recognitionSeed';
 import { appConfigRef } from '@/data/settings';
 import { userRef } from '@/data/users';
 import { EMPTY_STATS, type HubStats } from '../hubStatsService';

@@ -2,10 +2,10 @@
 import { systemClock } from '../../../lib/clock';
 import { collection, deleteField, doc, increment, isDbError, serverTimestamp, Timestamp, type AuthInfo } from '../../../platform/db';
 import { createMemoryDb, type MemoryDocumentDb } from '../../../platform/db/memory';
-import { createAccessPolicy } from '../../../platform/access';
-import { loyaltyRules } from '../../../platform/access/collections/loyalty';
-import { referralsRules } from '../../../platform/access/collections/referrals';
-import { usersRules } from '../../../platform/access/collections/users';
+import { createAccessPolicy } from '@/backend/access';
+import { loyaltyRules } from '@/backend/access/collections/loyalty';
+import { referralsRules } from '@/backend/access/collections/referrals';
+import { usersRules } from '@/backend/access/collections/users';
 import { LoyaltyService, QR_ALREADY_USED } from '@/features/loyalty';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';

@@ -3,7 +3,7 @@ import { doc } from '../../db/refs';
 import { createBannerStore } from '../banners';
 import { createLocalNotifications } from '../localNotifications';
 import { createLocalPush, deliverLocalPush, resetLocalPushClients } from '../localPush';
-import { runLocalPushSender } from '../localPushSender';
+import { runLocalPushSender } from '@/backend/push/localPushSender';
 import type { PushMessage } from '../types';
 
 afterEach(resetLocalPushClients);

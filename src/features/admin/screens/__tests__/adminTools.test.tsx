@@ -6,7 +6,7 @@ import { renderWithServices } from '../../../../../test/renderWithServices';
 import { OverlayHost } from '../../../../ui/overlay';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { AdminDashboardScreen } from '../AdminDashboardScreen';
-import { DEMO_VOUCHER_ID } from '../../../../platform/seed/homeSeed';
+import { DEMO_VOUCHER_ID } from '@/backend/seed/homeSeed';
 
 afterEach(() => resetOverlayForTests());
 

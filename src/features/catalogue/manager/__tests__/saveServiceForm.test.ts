@@ -1,6 +1,6 @@
 import { doc } from '../../../../platform/db';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
-import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
+import { DEMO_SERVICE_IDS } from '@/backend/seed/catalogueSeed';
 import { saveServiceForm, type FormSave, type SaveStore } from '../saveServiceForm';
 import { emptyFormTexts, textsOf } from '../serviceForm';
 

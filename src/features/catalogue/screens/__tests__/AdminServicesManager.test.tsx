@@ -5,7 +5,7 @@ import { doc } from '../../../../platform/db';
 import { createFakeDevice } from '../../../../../test/fakeDevice';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithOverlay } from '../../../../../test/renderWithServices';
-import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
+import { DEMO_SERVICE_IDS } from '@/backend/seed/catalogueSeed';
 import { AdminServicesManager } from '../AdminServicesManager';
 
 jest.mock('../../../../navigation', () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { doc } from '../../../../platform/db';
 import { openRoute } from '../../../../navigation';
 import { readService, type ServiceModel } from '@/data/services';
-import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
+import { DEMO_SERVICE_IDS } from '@/backend/seed/catalogueSeed';
 import { ServiceDetailScreenV2 } from '../ServiceDetailScreenV2';
 import { renderWith, startBackend } from './renderWithServices';
 import type { TestBackend } from '../../../../../test/localBackend';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { doc } from '../../../../platform/db';
 import { pushPage } from '../../../../navigation';
-import { DEMO_SERVICE_IDS } from '../../seed/catalogueSeed';
+import { DEMO_SERVICE_IDS } from '@/backend/seed/catalogueSeed';
 import { ServicesScreenV2 } from '../ServicesScreenV2';
 import { renderWith, startBackend } from './renderWithServices';
 

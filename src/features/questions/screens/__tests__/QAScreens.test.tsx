@@ -7,7 +7,7 @@ import { doc, query, where } from '../../../../platform/db';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { QA_ANSWER_MAX } from '@/data/qaAnswer';
 import { questionsRef, QA_TITLE_MAX } from '@/data/qaQuestion';
-import { DEMO_QUESTION_IDS } from '../../seed/questionsSeed';
+import { DEMO_QUESTION_IDS } from '@/backend/seed/questionsSeed';
 import { QAAskScreen } from '../QAAskScreen';
 import { QADetailScreen } from '../QADetailScreen';
 import { QAListScreen } from '../QAListScreen';

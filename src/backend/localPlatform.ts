@@ -1,0 +1,219 @@
+// The local backend: the memory database under the access table, the local accounts, files,
+// functions and push, the demo seed and the server side. The app loads it during start-up
+// (`startPlatform`), so a cloud build and the first bytes of the web page carry none of it.
+/* eslint-disable @typescript-eslint/no-require-imports -- the browser's storage and the
+   phone's notifications load only where they exist. */
+import { Platform as ReactNativePlatform } from 'react-native';
+import { settings as appSettings, type Settings } from '../config/settings';
+import type { Clock } from '../lib/clock';
+import { doc } from '@/platform/db/refs';
+import { createMemoryDb, type MemoryDocumentDb } from '@/platform/db/memory';
+import type { Persistence } from '@/platform/db/memory/persistence';
+import { createLocalAuth, type LocalAuthClient, type LocalAuthOptions } from '@/platform/auth/local';
+import { createDefaultFileBackend, createLocalFileStore } from '@/platform/storage/local';
+import type { FileBackend } from '@/platform/storage/fileBackend';
+import { createLocalFunctions } from '@/platform/functions/local';
+import type { LocalNotifications } from '@/platform/messaging/types';
+import { createLocalPush, type LocalPushClient } from '@/platform/messaging/localPush';
+import { createLocalNotifications } from '@/platform/messaging/localNotifications';
+import { startLocalPushSender } from './push/localPushSender';
+import type { PaymentSheet } from '@/platform/payments/types';
+import { localPaymentSheet } from '@/platform/payments/local';
+import type { DeviceFacilities } from '@/platform/device';
+import type { AccessPolicy } from '@/platform/db/access';
+import { createAccessPolicy } from './access/createAccessPolicy';
+import { accessRuleSets } from './access/collections';
+import { roleInfo } from './access/roles';
+import { storageAccess } from './access/storageAccess';
+import { seedLocalBackend } from './seed/seedLocalBackend';
+import { createLocalServer, type LocalServer } from './server/localServer';
+import { serverParts } from './server/serverParts';
+import type { LocalServerPart } from './server/types';
+import { withPaymentHook } from './server/withPaymentHook';
+import type { Platform } from '@/platform/platformTypes';
+import { defaultDevice } from '@/platform/defaultDevice';
+import { createRoutedHttpClient } from '@/platform/http/routedHttpClient';
+import { createRecognitionStandIn } from './server/recognition/recognitionStandIn';
+
+/** The local backend's parts, with the handles tests and the seed use. */
+export type LocalBackend = {
+  readonly platform: Platform;
+  readonly db: MemoryDocumentDb;
+  readonly auth: LocalAuthClient;
+  readonly push: LocalPushClient;
+  readonly payments: PaymentSheet;
+  readonly access: AccessPolicy;
+  /** The server side: function stand-ins and payment hooks (`register`), and the server's view of everything. */
+  readonly server: LocalServer;
+  /** Loads stored data, restores the tab's session and seeds an empty database. */
+  start(): Promise<void>;
+  /** With `seedInBackground`: writes the seed now (the app calls it once its first screen shows). */
+  seedNow(): void;
+  /** False while a background seed is still to be written or stored. */
+  isSeedSettled(): boolean;
+  /** Stops the local push sender. */
+  stop(): void;
+};
+
+export type LocalPlatformOptions = {
+  readonly settings?: Settings;
+  /** The database's storage; the browser's on the web by default, none in Node. */
+  readonly persistence?: Persistence | null;
+  readonly auth?: LocalAuthOptions;
+  readonly files?: FileBackend;
+  /** False: the access table is not enforced (service tests that only exercise logic). */
+  readonly enforceAccess?: boolean;
+  /** The time of the server's timestamps and of the local server's work (the system's by default). */
+  readonly clock?: Clock;
+  readonly device?: DeviceFacilities;
+  readonly localNotifications?: LocalNotifications;
+  readonly payments?: PaymentSheet;
+  /** The features' server parts (default: the app's table in server/serverParts.ts). */
+  readonly serverParts?: readonly LocalServerPart[];
+  /** Seed the demo studio at start (default: true). */
+  readonly seed?: boolean;
+  /**
+   * Let `start` resolve before the seed is written (default: false). The app does, so its
+   * first screen never waits for the seed; sign-ins wait for it instead. The seed's password
+   * hashing keeps the page busy, so it begins at `seedNow()` (or after a while without it).
+   */
+  readonly seedInBackground?: boolean;
+  /** Run the local push sender while started (default: false; the app turns it on). */
+  readonly runPushSender?: boolean;
+  readonly log?: (line: string) => void;
+};
+
+/** When a background seed begins if nobody asked for it sooner. */
+const SEED_AT_LATEST_MS = 3000;
+
+function isBrowser(): boolean {
+  return typeof (globalThis as { indexedDB?: unknown }).indexedDB === 'object';
+}
+
+function defaultPersistence(): Persistence | undefined {
+  if (!isBrowser()) return undefined;
+  const { createWebPersistence } = require('@/platform/db/memory/webPersistence') as typeof import('@/platform/db/memory/webPersistence');
+  return createWebPersistence();
+}
+
+function defaultLocalNotifications(): LocalNotifications {
+  // On a phone the local backend still shows real notifications; elsewhere, banners.
+  if (ReactNativePlatform.OS === 'android') {
+    return (require('@/platform/messaging/device') as typeof import('@/platform/messaging/device')).createDeviceLocalNotifications();
+  }
+  return createLocalNotifications();
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
+  const settings = options.settings ?? appSettings;
+  const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
+  const auth = createLocalAuth(options.auth);
+  const isEnforced = options.enforceAccess ?? true;
+  const clock = options.clock;
+  const now = clock ? () => clock.now() : undefined;
+  const db = createMemoryDb({
+    access: isEnforced ? access : undefined,
+    currentAuth: () => auth.authInfo(),
+    clock: now,
+    persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
+  });
+  const files = options.files ?? createDefaultFileBackend();
+  const storage = createLocalFileStore({
+    backend: files,
+    currentAuth: isEnforced ? () => auth.authInfo() : undefined,
+    access: storageAccess,
+    roles: async (who) => roleInfo(who, (await db.getDoc(doc('users', who.uid))).data(), settings.adminEmails),
+  });
+  // The seed, the push sender and the function stand-ins are server code: they get the
+  // server view, while the app's own calls on `db` stay bound by the rules.
+  const serverDb = db.asServer();
+  const server = createLocalServer({
+    db: serverDb,
+    storage: createLocalFileStore({ backend: files }),
+    authAdmin: {
+      add: (input) => auth.addAccount(input),
+      findByEmail: (email) => auth.findUserByEmail(email),
+      delete: (uid) => auth.deleteAccount(uid),
+      setDisabled: (uid, isDisabled) => auth.setDisabled(uid, isDisabled),
+    },
+    settings,
+    currentAuth: () => auth.authInfo(),
+    parts: options.serverParts ?? serverParts,
+    now,
+    log: options.log,
+  });
+  const functions = createLocalFunctions({ server, log: options.log });
+  const push = createLocalPush();
+  const payments = options.payments ?? localPaymentSheet;
+  // Nothing listens at the recognition back end's address here: its stand-in answers instead.
+  const recognition = createRecognitionStandIn({ db: serverDb, log: options.log });
+  const baseDevice = options.device ?? defaultDevice();
+  const device: DeviceFacilities = {
+    ...baseDevice,
+    http: createRoutedHttpClient(baseDevice.http, () => [{ baseUrl: settings.recognitionBaseUrl, handle: (request) => recognition.handle(request) }]),
+  };
+  const platformParts: Platform = {
+    db,
+    auth,
+    storage,
+    functions,
+    push,
+    localNotifications: options.localNotifications ?? defaultLocalNotifications(),
+    payments: withPaymentHook(payments, (payment) => server.paymentCompleted(payment)),
+    device,
+  };
+  let started: Promise<void> | null = null;
+  let stopSender: (() => void) | null = null;
+  let releaseSeed: () => void = () => undefined;
+  let isSeedSettled = true;
+  return {
+    platform: platformParts,
+    db,
+    auth,
+    push,
+    payments,
+    access,
+    server,
+    start() {
+      started ??= (async () => {
+        await Promise.all([db.ready(), auth.ready()]);
+        if (options.seed ?? true) {
+          if (options.seedInBackground) {
+            isSeedSettled = false;
+            const released = new Promise<void>((ok) => {
+              releaseSeed = ok;
+              setTimeout(ok, SEED_AT_LATEST_MS);
+            });
+            // The demo reaches the browser's storage in one go, and sign-ins wait until it
+            // has: a page left or reloaded halfway would otherwise keep half a studio, which
+            // is never seeded again since its users exist.
+            const seeding = released.then(async () => {
+              const release = db.holdStorage();
+              try {
+                await seedLocalBackend({ server: server.context, log: options.log });
+              } finally {
+                await release();
+                isSeedSettled = true;
+              }
+            });
+            auth.holdSignInsUntil(seeding);
+            seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
+          } else {
+            await seedLocalBackend({ server: server.context, log: options.log });
+          }
+        }
+        if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log, now });
+      })();
+      return started;
+    },
+    seedNow() {
+      releaseSeed();
+    },
+    isSeedSettled: () => isSeedSettled,
+    stop() {
+      stopSender?.();
+      stopSender = null;
+    },
+  };
+}
+
