@@ -61,16 +61,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/{platform,backend}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [appPattern] }],
     },
   },
   {
-    // Collections are named by their module in src/data (the platform's access tables
-    // and seed stand in for the server, and tests build their fixtures as they please).
+    // Collections are named by their module in src/data (the backend's access tables and
+    // seed stand in for the server, and tests build their fixtures as they please).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/data/**', 'src/**/__tests__/**'],
+    ignores: ['src/platform/**', 'src/backend/**', 'src/data/**', 'src/**/__tests__/**'],
     plugins: { studio: studioRecords },
     rules: { 'studio/collection-names': 'error' },
   },

@@ -4,7 +4,7 @@
 import React from 'react';
 import type { DocumentDb } from '../platform/db';
 import type { AuthClient } from '../platform/auth/types';
-import { platform } from '../platform';
+import { platform } from './platform';
 import { showSnackBar, isOverlayHostMounted } from '../ui/overlay';
 import { Icon } from '../ui/icons/Icon';
 import { colors } from '../ui/theme';

@@ -1,5 +1,5 @@
 // The referral engine as link handling needs it: apply one code for one user.
-import { platform } from '../platform';
+import { platform } from './platform';
 import { loadedServicesFactory } from './servicesFactory';
 
 export type ReferralResult = { readonly success: boolean; readonly message: string };

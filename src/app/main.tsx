@@ -6,7 +6,7 @@ import { ServicesProvider, type Services } from './services';
 import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { afterNextFrame } from '../lib/afterNextFrame';
-import { localBackend } from '../platform';
+import { localBackend } from './platform';
 import { HubStartShell } from '../features/home/screens/HubStartShell';
 import { startWindowMetrics } from './windowMetrics';
 

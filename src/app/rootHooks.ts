@@ -1,5 +1,5 @@
 // The root's links to the outside (links, notification taps) on the real facilities.
-import { platform } from '../platform';
+import { platform } from './platform';
 import { startDeepLinks } from './deepLinks';
 import { setupNotificationHandlers } from './tapRouter';
 import type { RootHooks } from './MyApp';

@@ -1,7 +1,7 @@
 // The one place where the root meets the real facilities and services; MyApp and the
 // start-up sequence take all of it as parameters, so tests run them on fakes.
 import { settings } from '../config/settings';
-import { platform, preloadPlatform, startPlatform, type Platform } from '../platform';
+import { platform, preloadPlatform, startPlatform, type Platform } from './platform';
 import type { Services } from './services';
 import { loadedServicesFactory, loadServicesFactory } from './servicesFactory';
 import { loadAppFonts } from './fonts';

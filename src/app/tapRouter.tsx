@@ -2,7 +2,7 @@
 // its destination's screen.
 import React from 'react';
 import type { DocumentDb } from '../platform/db';
-import { platform } from '../platform';
+import { platform } from './platform';
 import { showDialog, isOverlayHostMounted } from '../ui/overlay';
 import { appointmentRef, readAppointmentNotice } from '@/data/appointments';
 import type { NotificationData } from '../features/shell/services/notificationPayload';

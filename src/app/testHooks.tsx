@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
-import { localBackend } from '../platform';
+import { localBackend } from './platform';
 import { deliverLocalPush } from '../platform/messaging/localPush';
 import { isNavigationReady, pushPage } from '../navigation';
 import type { PushMessage } from '../platform/messaging/types';

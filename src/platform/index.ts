@@ -1,20 +1,16 @@
-// Composition of the outside facilities. The app asks `platform()` for them (built
-// once, from the settings: our local backend or the cloud); start-up awaits
-// `startPlatform()` before the first screen; tests build fresh local facilities
-// with `createLocalPlatform` and install them with `setPlatform`.
+// The app's facilities. `platform()` hands out the ones a test installed with `setPlatform`,
+// else those the app's composer builds on first use (src/app/platform.ts registers it: the
+// local backend or the cloud, from the settings), so the facilities never import the
+// backend that stands in for the cloud.
 /* eslint-disable @typescript-eslint/no-require-imports -- the cloud modules load only
    when chosen, so tests and the local backend never start them. */
 import { settings as appSettings, type Settings } from '../config/settings';
 import type { Platform } from './platformTypes';
-import type { LocalBackend, LocalPlatformOptions } from './localPlatform';
-import { loadedLocalPlatformModule, loadLocalPlatformModule } from './localPlatformModule';
 
 export type { Platform } from './platformTypes';
-export type { LocalBackend, LocalPlatformOptions } from './localPlatform';
 
-export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
-  return loadedLocalPlatformModule().createLocalPlatform(options);
-}
+/** Builds the facilities on first use; `release` stops what it started (a running local backend). */
+export type PlatformComposer = () => { readonly platform: Platform; readonly release?: () => void };
 
 /**
  * The cloud's facilities. A build without the project's options resolves ./cloudPlatform
@@ -26,45 +22,36 @@ export function createFirebasePlatform(settings: Settings = appSettings): Platfo
 }
 
 let current: Platform | null = null;
-let local: LocalBackend | null = null;
+let release: (() => void) | null = null;
+let composer: PlatformComposer | null = null;
 
-/** The app's facilities, composed on first use from the settings (local or cloud). */
+export function setPlatformComposer(compose: PlatformComposer | null): void {
+  composer = compose;
+}
+
+/** The app's facilities, composed on first use (local or cloud). */
 export function platform(): Platform {
   if (current) return current;
-  if (appSettings.backend === 'firebase') {
-    current = createFirebasePlatform(appSettings);
-  } else {
-    local = createLocalPlatform({ runPushSender: true, seedInBackground: true });
-    current = local.platform;
-  }
+  if (!composer) throw new Error('platform() needs setPlatform() or the app composer (src/app/platform.ts)');
+  const built = composer();
+  current = built.platform;
+  release = built.release ?? null;
   return current;
 }
 
-/** Fetches the chosen backend's code ahead of `startPlatform`, as the page starts. */
-export function preloadPlatform(): Promise<unknown> {
-  return current || appSettings.backend === 'firebase' ? Promise.resolve() : loadLocalPlatformModule();
-}
-
-/** Start-up awaits this before the first screen: the local backend loads its data (the seed follows on its own). */
-export async function startPlatform(): Promise<void> {
-  if (!current && appSettings.backend !== 'firebase') await loadLocalPlatformModule();
-  platform();
-  await local?.start();
-}
-
-/** The running local backend, or null on the cloud (or when a test installed its own). */
-export function localBackend(): LocalBackend | null {
-  return local;
+/** The facilities in use, or null before the first `platform()` or `setPlatform`. */
+export function installedPlatform(): Platform | null {
+  return current;
 }
 
 export function setPlatform(p: Platform): void {
-  local?.stop();
-  local = null;
+  release?.();
+  release = null;
   current = p;
 }
 
 export function resetPlatform(): void {
-  local?.stop();
-  local = null;
+  release?.();
+  release = null;
   current = null;
 }

@@ -1,11 +1,16 @@
 // Callable functions on the local backend: the stand-ins registered on its server,
 // run as the server would run them. Data goes through JSON both ways, as over the
 // wire, so a caller and a stand-in never share objects.
-import type { LocalServer } from '../server/localServer';
-import { FunctionsError, type CallableResult, type FunctionsClient } from './types';
+import { FunctionsError, type CallableData, type CallableResult, type FunctionsClient } from './types';
 
-export type LocalFunctionsOptions = {
-  readonly server: Pick<LocalServer, 'findFunction' | 'callContext'>;
+/** The local backend's server as the client calls it (src/backend/server): its functions and each call's context. */
+export type LocalFunctionsServer<C> = {
+  findFunction(name: string): ((data: CallableData, context: C) => Promise<CallableResult>) | undefined;
+  callContext(): Promise<C>;
+};
+
+export type LocalFunctionsOptions<C> = {
+  readonly server: LocalFunctionsServer<C>;
   readonly log?: (line: string) => void;
 };
 
@@ -13,7 +18,7 @@ function overTheWire<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-export function createLocalFunctions(options: LocalFunctionsOptions): FunctionsClient {
+export function createLocalFunctions<C>(options: LocalFunctionsOptions<C>): FunctionsClient {
   const log = options.log ?? ((line: string) => console.warn(line));
   return {
     async call(name, data = {}) {

@@ -15,4 +15,3 @@ export type FunctionsClient = {
 };
 
 // The local stand-ins' shapes live with the rest of the local server.
-export type { CallContext as LocalCallContext, LocalFunctionHandler } from '../server/types';

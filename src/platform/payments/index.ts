@@ -1,3 +1,2 @@
 export * from './types';
 export { createLocalPaymentSheet, localPaymentSheet, DECLINED_MESSAGE, type LocalPaymentSheet, type LocalPaymentRequest } from './local';
-export { LocalPaymentSheetHost } from './LocalPaymentSheetHost';

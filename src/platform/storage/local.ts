@@ -2,19 +2,18 @@
 // data URLs naming the file's path (see dataUrl.ts). With an identity source it
 // enforces the same folder rules as storage.rules.
 import type { AuthInfo } from '../db/access';
-import { storageAccess, type StorageAccess, type StorageOp } from '../access/storageAccess';
-import type { RoleInfo } from '../access/roles';
 import { toDataUrl, pathOfDataUrl } from './dataUrl';
 import { createIndexedDbFileBackend, createMemoryFileBackend, hasIndexedDb, type FileBackend, type StoredFile } from './fileBackend';
 import { makeRef, notFound, refOf, unauthorized, isPlainName } from './paths';
 import { readSource } from './readSource';
-import { StorageError, type FileStore, type StoredFileMetadata, type StorageRef } from './types';
+import { StorageError, type FileStore, type StorageAccess, type StorageOp, type StoredFileMetadata, type StorageRef } from './types';
 
 export type LocalFileStoreOptions = {
   readonly backend?: FileBackend;
   /** The signed-in identity; without it no rules apply (service tests). */
   readonly currentAuth?: () => AuthInfo | null;
-  readonly roles?: (auth: AuthInfo) => Promise<RoleInfo>;
+  readonly roles?: (auth: AuthInfo) => Promise<{ readonly isAdmin: boolean; readonly isStaff: boolean }>;
+  /** The folder rules applied with `currentAuth` (src/backend/access); without them nothing is allowed. */
   readonly access?: StorageAccess;
   /** Bytes per progress step. */
   readonly chunkSize?: number;
@@ -40,7 +39,6 @@ const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function createLocalFileStore(options: LocalFileStoreOptions = {}): FileStore {
   const backend = options.backend ?? createDefaultFileBackend();
-  const access = options.access ?? storageAccess;
   const chunkSize = options.chunkSize ?? 256 * 1024;
   const now = options.now ?? Date.now;
 
@@ -48,7 +46,7 @@ export function createLocalFileStore(options: LocalFileStoreOptions = {}): FileS
     if (!options.currentAuth) return;
     const auth = options.currentAuth();
     const roles = auth && options.roles ? await options.roles(auth) : { isAdmin: false, isStaff: false };
-    if (!access({ op, path, auth, upload, ...roles })) throw unauthorized(path);
+    if (!options.access || !options.access({ op, path, auth, upload, ...roles })) throw unauthorized(path);
   }
 
   async function existing(ref: StorageRef): Promise<StoredFile> {

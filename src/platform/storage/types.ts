@@ -1,5 +1,6 @@
 // The file store as the app sees it: files by slash-separated path, with download
 // URLs that documents keep and that the image view and the share sheet can open.
+import type { AuthInfo } from '../db/access';
 import { CodedError } from '../../lib/codedError';
 export type Unsubscribe = () => void;
 
@@ -69,3 +70,18 @@ export type FileStore = {
   /** The folder's files and its sub-folders (one level). */
   listAll(folder: StorageRef): Promise<ListResult>;
 };
+
+export type StorageOp = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+/** What the local file store asks its folder rules (src/backend/access) before an operation. */
+export type StorageRequest = {
+  readonly op: StorageOp;
+  readonly path: string;
+  readonly auth: AuthInfo | null;
+  /** For creates and updates: the new content. */
+  readonly upload?: { readonly contentType: string | null; readonly size: number };
+  readonly isStaff: boolean;
+  readonly isAdmin: boolean;
+};
+
+export type StorageAccess = (request: StorageRequest) => boolean;

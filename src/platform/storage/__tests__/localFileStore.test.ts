@@ -1,3 +1,4 @@
+import { storageAccess } from '@/backend/access/storageAccess';
 import type { AuthInfo } from '../../db/access';
 import { createMemoryFileBackend } from '../fileBackend';
 import { createLocalFileStore } from '../local';
@@ -93,6 +94,7 @@ describe('local file store rules', () => {
   function ruled(auth: AuthInfo | null) {
     return store({
       currentAuth: () => auth,
+      access: storageAccess,
       roles: async (who) => ({ isAdmin: false, isStaff: who.uid === 'a1' }),
     });
   }
