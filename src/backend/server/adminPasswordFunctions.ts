@@ -4,8 +4,8 @@
 // server, so nobody can try passwords against it offline.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { doc } from '../db/refs';
-import { FunctionsError } from '../functions/types';
+import { doc } from '@/platform/db/refs';
+import { FunctionsError } from '@/platform/functions/types';
 import type { LocalServerPart } from './types';
 
 export type AdminPasswordAnswer = 'confirmed' | 'wrong' | 'unset';
