@@ -5,11 +5,11 @@
 // written by staff and completed once by their client; deposits are the server's, and
 // staff only link one to the appointment it paid for. The staff group chat's summary is
 // written by staff alone.
-import { afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
-import { authUid, eq, isType, le, minus, size } from '../expr';
+import { admin, afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
+import { authUid, eq, getData, getOr, isType, le, minus, param, size, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { CHAT_TEXT_MAX as TEXT_MAX } from '@/data/chats';
-import { NAME_MAX, URL_MAX } from './users';
+import { callerProfileBefore, NAME_MAX, URL_MAX } from './users';
 
 const ID_MAX = 128;
 
@@ -48,6 +48,30 @@ const SUMMARY_FIELDS: Record<string, FieldCheck> = {
 };
 
 const sentBySelf = eq(afterOr('senderId'), authUid);
+
+const callerProfile = callerProfileBefore;
+const ownName = (key: string): Expr => getOr(callerProfile, key, '');
+
+/**
+ * A message's role and name are the writer's own: a client writes as "user" under one of
+ * the names its profile gives it (as the app picks it, or the default), or, answering a
+ * booking request, the name it typed in the request's form; staff badges are staff's.
+ */
+const speaksForSelf = anyOf(
+  allOf(
+    eq(afterOr('senderRole', 'user'), 'user'),
+    anyOf(
+      ...(['chatDisplayName', 'displayName', 'email'].map((key) => eq(afterOr('senderName', ''), ownName(key)))),
+      eq(afterOr('senderName', ''), 'User'),
+      allOf(
+        eq(afterOr('type'), 'appointment_response'),
+        anyOf(eq(afterOr('senderName'), 'Client'), eq(afterOr('senderName'), getOr(getData('appointment_requests', param('chatId')), 'clientName', ''))),
+      ),
+    ),
+  ),
+  allOf(staff, eq(afterOr('senderRole', 'artist'), 'artist')),
+  allOf(admin, eq(afterOr('senderRole'), 'admin')),
+);
 
 /** The client's own writes: the staff counter rises by one at most, its own counter only clears. */
 const clientSummary = allOf(
@@ -104,7 +128,7 @@ export const chatRules: AccessRuleSet = {
     {
       path: 'chats/{chatId}/messages/{messageId}',
       read: anyOf(own('chatId'), staff),
-      create: allOf(signedIn, sentBySelf, anyOf(own('chatId'), staff), shape(MESSAGE_FIELDS)),
+      create: allOf(signedIn, sentBySelf, anyOf(own('chatId'), staff), shape(MESSAGE_FIELDS), speaksForSelf),
       update: allOf(anyOf(own('chatId'), staff), changesOnly('read'), eq(afterOr('read'), true)),
       delete: staff,
     },
