@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { QA_ANSWER_MAX } from '@/data/qaAnswer';
+import { QA_DETAILS_MAX, QA_TITLE_MAX } from '@/data/qaQuestion';
 import { DialogActions, DialogButton, DialogCard, Text, TextField } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, spacing } from '../../../../ui/theme';
@@ -29,8 +31,8 @@ export function EditQuestionDialog({ question, onSave, close }: EditQuestionProp
         Editează întrebarea
       </Text>
       <View style={styles.gap} />
-      <TextField label="Titlu" value={title} onChangeText={setTitle} autoCapitalize="sentences" testID="qa-edit-title" />
-      <TextField label="Detalii" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline testID="qa-edit-body" />
+      <TextField label="Titlu" value={title} onChangeText={setTitle} autoCapitalize="sentences" maxLength={QA_TITLE_MAX} hasCounter testID="qa-edit-title" />
+      <TextField label="Detalii" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline maxLength={QA_DETAILS_MAX} hasCounter testID="qa-edit-body" />
       <Text variant="label">Categorie</Text>
       <View style={styles.wrap}>
         {QACategories.categories.map((c) => (
@@ -58,7 +60,7 @@ export function EditAnswerDialog({ body: initial, onSave, close }: EditAnswerPro
         Editează răspunsul
       </Text>
       <View style={styles.gap} />
-      <TextField label="Răspuns" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline testID="qa-edit-answer-body" />
+      <TextField label="Răspuns" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline maxLength={QA_ANSWER_MAX} hasCounter testID="qa-edit-answer-body" />
       <DialogActions>
         <DialogButton label="Anulează" onPress={close} testID="qa-edit-answer-cancel" />
         <DialogButton label="Salvează" isPrimary onPress={() => void save()} testID="qa-edit-answer-save" />
