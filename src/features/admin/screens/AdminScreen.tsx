@@ -1,11 +1,12 @@
 // The administration hub: the live dashboard's card and the eleven modules.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { pushPage } from '../../../navigation';
 import { Text } from '../../../ui/Text';
 import { Icon } from '../../../ui/icons/Icon';
 import { GlassContainer } from '../../../ui/glass/GlassContainer';
+import { useGridColumns } from '../../../ui/hooks/useGridColumns';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { HUB_TILES, type HubTile } from '../hubTiles';
 import { useAdminLogout } from '../hooks/useAdminLogout';
@@ -62,15 +63,12 @@ function DashboardCard() {
 const TILES_PER_ROW = 3;
 const TILE_GAP = 10;
 
-/** Three tiles and two gaps fill the grid's width exactly. */
-const tileWidth = (gridWidth: number): number => (gridWidth > 0 ? Math.floor((gridWidth - TILE_GAP * (TILES_PER_ROW - 1)) / TILES_PER_ROW) : 0);
-
-function ModuleTile({ tile, index, width }: { tile: HubTile; index: number; width: number }) {
+function ModuleTile({ tile, index, sizeStyle }: { tile: HubTile; index: number; sizeStyle: { width: number } | null }) {
   const t = useEntry(tile.entryMs);
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
   const [first, second] = adminColors.tiles[index % adminColors.tiles.length];
   return (
-    <Animated.View style={[styles.tile, width > 0 && { width }, { opacity: t, transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.tile, sizeStyle, { opacity: t, transform: [{ translateY }] }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tile.title} onPress={tile.open} testID={`admin-tile-${tile.testID}`} style={styles.fill}>
         <GlassContainer borderRadius={20} blur={15} height="100%" border={{ width: 2, color: withOpacity(first, 0.5) }}>
           <View style={styles.tileBody}>
@@ -93,7 +91,7 @@ function ModuleTile({ tile, index, width }: { tile: HubTile; index: number; widt
 export function AdminScreen() {
   const logout = useAdminLogout();
   const fade = useEntry(1000, Easing.in(Easing.ease));
-  const [gridWidth, setGridWidth] = useState(0);
+  const grid = useGridColumns(TILES_PER_ROW, TILE_GAP);
   return (
     <AdminPage
       title={HUB_TITLE}
@@ -112,9 +110,9 @@ export function AdminScreen() {
           <LinearGradient colors={[adminColors.amber, adminColors.orange]} style={styles.headingBar} />
           <Text variant="titleSmall">{MODULES_HEADING}</Text>
         </View>
-        <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setGridWidth(e.nativeEvent.layout.width)}>
+        <View style={styles.grid} onLayout={grid.onLayout}>
           {HUB_TILES.map((tile, index) => (
-            <ModuleTile key={tile.testID} tile={tile} index={index} width={tileWidth(gridWidth)} />
+            <ModuleTile key={tile.testID} tile={tile} index={index} sizeStyle={grid.tileStyle} />
           ))}
         </View>
       </Animated.View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { useGridColumns } from '../../../../ui/hooks/useGridColumns';
 
 export type QuickActionKey = 'booking' | 'notify' | 'export' | 'report' | 'backup' | 'roles' | 'health' | 'referrals' | 'vouchers';
 
@@ -19,13 +20,17 @@ const ACTIONS: readonly { key: QuickActionKey; label: string; icon: IconName; co
   { key: 'vouchers', label: 'Gestionare\nVouchere', icon: 'card-giftcard', color: adminColors.pink },
 ];
 
+const PER_ROW = 3;
+const GAP = 12;
+
 export function QuickActions({ onAction }: { onAction: (key: QuickActionKey) => void }) {
+  const grid = useGridColumns(PER_ROW, GAP);
   return (
     <View style={styles.section}>
       <Text variant="title" weight="700" style={styles.heading}>
         Acțiuni Rapide
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} onLayout={grid.onLayout}>
         {ACTIONS.map((action) => (
           <Pressable
             key={action.key}
@@ -33,7 +38,7 @@ export function QuickActions({ onAction }: { onAction: (key: QuickActionKey) => 
             accessibilityLabel={action.label.replace('\n', ' ')}
             onPress={() => onAction(action.key)}
             testID={`quick-action-${action.key}`}
-            style={[styles.tile, { backgroundColor: withOpacity(action.color, 0.1), borderColor: withOpacity(action.color, 0.2) }]}
+            style={[styles.tile, grid.tileStyle, { backgroundColor: withOpacity(action.color, 0.1), borderColor: withOpacity(action.color, 0.2) }]}
           >
             <Icon name={action.icon} size={28} color={action.color} />
             <Text variant="caption" align="center" numberOfLines={2}>
@@ -49,6 +54,7 @@ export function QuickActions({ onAction }: { onAction: (key: QuickActionKey) => 
 const styles = StyleSheet.create({
   section: { marginBottom: 30 },
   heading: { marginBottom: spacing.m },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: { width: '31%', aspectRatio: 1, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  // Until the grid is measured.
+  tile: { width: '30%', aspectRatio: 1, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.xs },
 });
