@@ -39,7 +39,8 @@ export const DetailBottomBar = memo(function DetailBottomBar({ bottomInset, onBo
           <Pressable onPress={onBook} accessibilityRole="button" testID="detail-book" style={styles.fill}>
             <LinearGradient colors={[amber[500], colors.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
               <Icon name="chat" size={20} color={colors.black} />
-              <Text variant="label" weight="700" color={colors.black} numberOfLines={1}>
+              {/* On a narrow phone the label takes two lines rather than losing its end. */}
+              <Text variant="label" weight="700" color={colors.black} numberOfLines={2} style={styles.label}>
                 {catalogueStrings.bookNow}
               </Text>
             </LinearGradient>
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', top: 0, left: 0, right: 0, height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.white, 0.2) },
   row: { flexDirection: 'row', gap: spacing.m, width: '100%', maxWidth: 720, alignSelf: 'center' },
   fill: { flex: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
   book: { flex: 3, height: 56 },
   share: { flex: 2, height: 56, borderWidth: 1, borderColor: withOpacity(colors.white, 0.25), backgroundColor: withOpacity(colors.white, 0.1) },
   button: { flex: 1, borderRadius: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingHorizontal: spacing.m },
