@@ -16,6 +16,13 @@ const isCut = (locator) => locator.evaluate((el) => el.scrollWidth > el.clientWi
 
 const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The tiles named stand side by side in one row. */
+async function expectOneRow(page, testIds, where) {
+  const tops = [];
+  for (const id of testIds) tops.push(Math.round((await visible(page, id).boundingBox()).y));
+  if (new Set(tops).size !== 1) throw new Error(`${where}: tiles ${testIds.join(', ')} lie on rows at ${tops.join(', ')}`);
+}
+
 async function openStaffPage(page, baseUrl, name) {
   await openRoute(page, baseUrl, '/');
   await page.evaluate((n) => window.__studioTest.openPage(n), name);
@@ -87,6 +94,20 @@ export const tests = [
     },
   },
   {
+    name: 'on a 360 px phone the client reads the whole booking label of a service',
+    async run({ browser, baseUrl }) {
+      const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 360, 'client');
+      await openRoute(page, baseUrl, '/services_v2');
+      await visible(page, 'service-card-demo_tatuaj_mic').click();
+      const label = page.locator('[data-testid="detail-book"]:visible [dir="auto"]', { hasText: 'Programează' }).first();
+      await label.waitFor(WAIT);
+      if ((await label.innerText()) !== 'Programează-te Acum' || (await isCut(label))) throw new Error('the booking label is cut');
+      await shot(page, 'service-detail');
+      assertNoErrors();
+      await context.close();
+    },
+  },
+  {
     name: 'at 360 and 412 px the administration screens show whole titles and tabs, and lists end above their floating buttons',
     async run({ browser, baseUrl }) {
       for (const width of PHONE_WIDTHS) {
@@ -95,7 +116,8 @@ export const tests = [
         await openStaffPage(page, baseUrl, 'NotificationsAdminScreen');
         await visible(page, 'push-tabs').waitFor(WAIT);
         for (const key of ['compose', 'history', 'analytics', 'health']) {
-          const tab = page.locator(`[data-testid="push-tabs-${key}"]:visible [dir="auto"]`).first();
+          // The label, not the icon's glyph before it.
+          const tab = page.locator(`[data-testid="push-tabs-${key}"]:visible [dir="auto"]`, { hasText: /[a-zA-Z]{3}/ }).first();
           if (await isCut(tab)) throw new Error(`push tab ${key} is cut at ${width} px`);
         }
         await shot(page, 'push-admin');
@@ -113,6 +135,18 @@ export const tests = [
         const switchBox = await visible(page, 'admin-feature-switch').boundingBox();
         if (overlaps(titleBox, switchBox)) throw new Error(`recognition title runs into its switch at ${width} px`);
         await shot(page, 'recognition-admin');
+
+        // Grids of three keep three tiles a row.
+        await openRoute(page, baseUrl, '/admin');
+        await visible(page, 'admin-tile-services').waitFor(WAIT);
+        await page.waitForTimeout(1500);
+        await expectOneRow(page, ['admin-tile-services', 'admin-tile-portfolio', 'admin-tile-promotions'], `administration hub at ${width} px`);
+        await page.locator('[role="button"]:visible', { hasText: 'Dashboard' }).first().click();
+        await visible(page, 'quick-action-booking').waitFor(WAIT);
+        await page.waitForTimeout(1000);
+        const quick = await page.locator('[data-testid^="quick-action-"]:visible').evaluateAll((els) => els.slice(0, 3).map((el) => el.getAttribute('data-testid')));
+        await expectOneRow(page, quick, `dashboard quick actions at ${width} px`);
+        await shot(page, 'dashboard');
 
         await openRoute(page, baseUrl, '/qa');
         await page.locator('[data-testid^="qa-card-"]:visible').first().waitFor(WAIT);
