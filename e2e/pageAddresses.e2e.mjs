@@ -50,6 +50,13 @@ export const tests = [
         await visible(page, 'service-detail-screen').waitFor(WAIT);
         await page.getByText('Îndepărtare Laser').first().waitFor(WAIT);
         await shot(page, 'service-detail-reloaded');
+        // The service's gallery is a viewer over the page: back closes it and keeps the page.
+        await visible(page, 'detail-gallery-button').click(WAIT);
+        await visible(page, 'gallery').waitFor(WAIT);
+        await page.goBack();
+        await page.locator('[data-testid="gallery"]').waitFor({ state: 'detached', timeout: 10000 });
+        await visible(page, 'service-detail-screen').waitFor(WAIT);
+        await expectAddress(page, '/service_detail_v2?serviceId=demo_laser');
         assertNoErrors();
         await context.close();
       }

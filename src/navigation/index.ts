@@ -4,4 +4,4 @@ export * from './navigator';
 export * from './screenTable';
 export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
-export { useBackCloses } from './useBackCloses';
+export { BackCloses, useBackCloses } from './useBackCloses';

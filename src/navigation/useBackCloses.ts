@@ -48,3 +48,9 @@ export function useBackCloses(isOpen: boolean, close: () => void): void {
     };
   }, [isOpen]);
 }
+
+/** `useBackCloses` for a viewer drawn by a render function (a dialog): mount it inside the viewer. */
+export function BackCloses({ close }: { close: () => void }): null {
+  useBackCloses(true, close);
+  return null;
+}

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackCloses } from '../../../navigation';
 import { CachedImage, Text } from '../../../ui/kit';
 import { PinchZoom } from '../../../ui/PinchZoom';
 import { useViewerHero } from '../../../ui/hero/useViewerHero';
@@ -52,6 +53,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
   const initialIndex = Math.min(Math.max(0, request.initialIndex), Math.max(0, images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [isChromeVisible, setIsChromeVisible] = useState(true);
+  useBackCloses(true, onClose);
   const [isZoomed, setIsZoomed] = useState(false);
   const heroScope = request.heroScope;
   const hero = useViewerHero(heroScope === undefined ? '' : galleryImageTag(heroScope, initialIndex));

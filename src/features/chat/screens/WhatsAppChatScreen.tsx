@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeCurrentPage, pushPage, pushPageForResult, type PageInputs } from '../../../navigation';
+import { BackCloses, closeCurrentPage, pushPage, pushPageForResult, type PageInputs } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../ui/CachedImage';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
@@ -354,6 +354,7 @@ function ChatView(props: Props) {
 function openImageViewer(url: string): void {
   void showDialog((close) => (
     <View style={styles.viewer} testID="image-viewer">
+      <BackCloses close={close} />
       <Pressable onPress={close} accessibilityLabel="Înapoi" style={styles.viewerBack} testID="image-viewer-back">
         <Icon name="arrow-back" />
       </Pressable>

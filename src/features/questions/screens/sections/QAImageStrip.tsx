@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackCloses } from '../../../../navigation';
 import { CachedImage } from '../../../../ui/kit';
 import { PinchZoom } from '../../../../ui/PinchZoom';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -55,6 +56,7 @@ export function QAImageViewer({ urls, initialIndex, onClose }: ViewerProps) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(initialIndex);
   const [isZoomed, setIsZoomed] = useState(false);
+  useBackCloses(true, onClose);
   // The marks follow the pager's position taken to the nearest whole page.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
