@@ -1,7 +1,8 @@
 // The community channel with two people of one studio in two tabs: a client and an
 // artist talk in it; an administrator publishes a giveaway, the client takes part, the
-// administrator draws and the client sees itself among the winners.
-import { openRoute, twoPeople } from './browser.mjs';
+// administrator draws and the client sees itself among the winners; an event published
+// with its reminder reaches the device an hour before it begins.
+import { openPage, openRoute, signIn, twoPeople } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -74,6 +75,38 @@ export const tests = [
         const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
         return el && el.textContent.trim() === '170';
       }, null, WAIT);
+      assertNoErrors();
+    },
+  },
+  {
+    name: "an event published with 'Reminder cu 1h înainte' is announced on the device an hour before it begins",
+    async run({ browser, baseUrl }) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // The page's own clock, so the hours up to the event pass at once.
+      await context.clock.install();
+      await context.clock.resume();
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/', { context });
+      await signIn(page, baseUrl, 'admin');
+      await openChannel(page);
+      await visible(page, 'community-create-event').click();
+      await visible(page, 'create-event-sheet').waitFor(WAIT);
+      await visible(page, 'event-title').fill('Seară de flash');
+      await visible(page, 'event-push').click();
+      await visible(page, 'event-reminder').click();
+      await visible(page, 'create-event-submit').click();
+      await page.getByText('Eveniment creat cu succes!').first().waitFor(WAIT);
+      if ((await page.getByText('Seară de flash începe în curând').count()) !== 0) throw new Error('the reminder came a day early');
+
+      // The composer dates the event tomorrow at 18:00: the clock moves to 17:05 that day.
+      const untilReminder = await page.evaluate(() => {
+        const at = new Date();
+        at.setDate(at.getDate() + 1);
+        at.setHours(17, 5, 0, 0);
+        return at.getTime() - Date.now();
+      });
+      await context.clock.fastForward(untilReminder);
+      await page.getByText('Seară de flash începe în curând').first().waitFor(WAIT);
+      await page.getByText('Te așteptăm peste o oră, la 18:00. Detalii în comunitate.').first().waitFor(WAIT);
       assertNoErrors();
     },
   },
