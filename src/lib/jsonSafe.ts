@@ -1,4 +1,4 @@
-import { Timestamp } from '../platform/db/timestamp';
+import { Timestamp } from './timestamp';
 import { toLocalIsoString } from './dates';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };

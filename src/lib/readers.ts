@@ -1,6 +1,6 @@
 // Readers for untyped maps (stored documents, JSON payloads): each returns the
 // field when it has the expected type, else the caller's default.
-import { isTimestamp } from '../platform/db/timestamp';
+import { isTimestamp } from './timestamp';
 import { parseIsoDate } from './dates';
 
 export type UntypedMap = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-export * from './routeNames';
+export * from '@/data/routeNames';
 export * from './params';
 export * from './navigator';
 export * from './screenTable';

@@ -3,7 +3,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import type { AfterSignIn, ArgsOf, PageInputs, PageName, PageResults, RouteParams, RouteResults } from './params';
-import { INITIAL_ROUTE, isRouteName, type RouteName } from './routeNames';
+import { INITIAL_ROUTE, isRouteName, type RouteName } from '@/data/routeNames';
 
 /** Every page's params, as the navigator holds them. */
 export type RootParamList = RouteParams & PageInputs;

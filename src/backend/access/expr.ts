@@ -3,7 +3,7 @@
 // printed from what the local backend enforces. Errors follow the cloud's rules: a
 // missing field, a value of the wrong type or a missing document is an error, which
 // `&&`/`||` absorb when the other side decides, and which otherwise refuses.
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { RuleContext } from './types';
 
 export class RuleError extends Error {}

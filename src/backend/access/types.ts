@@ -5,7 +5,7 @@
 import type { AccessOp, AuthInfo } from '@/platform/db/access';
 import type { DocumentData, Query } from '@/platform/db/types';
 import type { Expr } from './expr';
-import type { Timestamp } from '@/platform/db/timestamp';
+import type { Timestamp } from '@/lib/timestamp';
 
 export type RuleContext = {
   readonly op: AccessOp;

@@ -5,7 +5,7 @@
 // one line of notification_logs.
 import { collection, doc, query, where } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb } from '@/platform/db/types';
 import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from '@/platform/messaging/types';

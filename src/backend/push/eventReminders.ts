@@ -6,7 +6,7 @@
 // one is no longer seen, so its reminder stays planned and is never sent.
 import { collection, doc, query, where } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb, DocumentRef } from '@/platform/db/types';
 import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from '@/platform/messaging/types';

@@ -7,7 +7,7 @@
 // server view: the sender is not a client of the access rules.
 import { collection, doc, query, where } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb, DocumentRef, Unsubscribe } from '@/platform/db/types';
 import { deliverLocalPush } from '@/platform/messaging/localPush';
 import { runAppointmentNotices } from './appointmentNotices';

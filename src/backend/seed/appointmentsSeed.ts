@@ -2,7 +2,7 @@
 // today (one of them the demo client's, not yet acknowledged) and a blocked period.
 import { doc } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
 export const DEMO_SECOND_ARTIST_EMAIL = 'bogdan@studio.local';

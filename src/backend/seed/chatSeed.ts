@@ -2,7 +2,7 @@
 // artist's answer and a new question the team has not read yet, and the studio's bank
 // details, so the inbox and the chat open with real content.
 import { doc } from '@/platform/db/refs';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
 const MINUTE_MS = 60_000;

@@ -5,7 +5,7 @@ import { communityMessagesRef } from '@/data/communityMessages';
 import { communitySettingsRef } from '@/data/communitySettings';
 import { staffGroupMessagesRef } from '@/data/staffGroupMessages';
 import { staffGroupSummaryRef, unreadKeyOf } from '@/data/staffGroupSummary';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
 const MINUTE = 60 * 1000;

@@ -3,7 +3,7 @@
 // booked one), and the public names of the demo people so nobody is asked for one.
 import { collection, doc, limit, query, where } from '@/platform/db/refs';
 import { arrayUnion, serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import { toLocalIsoString as localIso } from '../../lib/dates';
 import type { SeedContributor } from './types';
 

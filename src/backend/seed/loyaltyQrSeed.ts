@@ -3,7 +3,7 @@
 // the demo client received, and a community event for the loyalty page's carousel.
 import { doc } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -2,7 +2,7 @@
 // one running now and one starting next week, so the loyalty page has both to show.
 import { doc } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -5,7 +5,7 @@
 import { collection, doc, query, where } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
 import { generateId } from '@/platform/db/ids';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import { FunctionsError } from '@/platform/functions/types';
 import type { CallContext, LocalServerPart } from './types';
 

@@ -1,6 +1,6 @@
 import { inBucharest } from '../../../test/inBucharest';
 import { doc } from '../../platform/db/refs';
-import { Timestamp } from '../../platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import { toJsonSafe } from '../jsonSafe';
 
 describe('toJsonSafe', () => {

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import {
   readBool,
   readInt,

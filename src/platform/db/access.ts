@@ -2,7 +2,7 @@
 // cloud. The memory engine calls `check` for every read and write it serves on behalf
 // of the app; tests that exercise services directly run without a policy.
 import type { DocumentData, Query } from './types';
-import type { Timestamp } from './timestamp';
+import type { Timestamp } from '@/lib/timestamp';
 
 export type AccessOp = 'get' | 'list' | 'create' | 'update' | 'delete';
 

@@ -47,7 +47,7 @@ import {
 import { DbError } from './errors';
 import { FieldValue } from './fieldValues';
 import { DOCUMENT_ID, doc as ourDoc, toQuery } from './refs';
-import { Timestamp } from './timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type {
   AggregateResult,
   AggregateSpec,

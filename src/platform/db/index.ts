@@ -1,6 +1,6 @@
 export * from './types';
 export * from './refs';
-export { Timestamp, isTimestamp } from './timestamp';
+export { Timestamp, isTimestamp } from '@/lib/timestamp';
 export { FieldValue, isFieldValue, serverTimestamp, increment, arrayUnion, arrayRemove, deleteField } from './fieldValues';
 export { DbError, isDbError } from './errors';
 export { generateId } from './ids';

@@ -1,5 +1,5 @@
 import type { AccessRequest, AuthInfo } from '@/platform/db/access';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
 import { createAccessPolicy } from '../createAccessPolicy';

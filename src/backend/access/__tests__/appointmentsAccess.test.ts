@@ -4,7 +4,7 @@
 // Who may read and change appointments, blocked periods, booking artists and the
 // no-show count, each attempt beside the legitimate flow it imitates.
 import type { AccessRequest, AuthInfo } from '@/platform/db/access';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
 import { createAccessPolicy } from '../createAccessPolicy';

@@ -11,7 +11,7 @@ import type { AccessRequest, AuthInfo } from '@/platform/db/access';
 import { isDbError } from '@/platform/db/errors';
 import { serverTimestamp } from '@/platform/db/fieldValues';
 import { collection, doc } from '@/platform/db/refs';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
 import { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from '../collections/loyalty';

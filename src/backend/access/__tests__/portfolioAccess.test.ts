@@ -3,7 +3,7 @@
  */
 // Everyone browses the portfolio; only staff change it.
 import type { AccessRequest, AuthInfo } from '@/platform/db/access';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
 import { createAccessPolicy } from '../createAccessPolicy';

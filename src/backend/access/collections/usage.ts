@@ -30,7 +30,7 @@ import {
 import { callerOrNull, eq, isType, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
-import { ROUTE_NAMES } from '../../../navigation/routeNames';
+import { ROUTE_NAMES } from '@/data/routeNames';
 import { screenNameOfRoute } from '@/data/screenNames';
 
 const writerIsCaller = eq(afterOr('userId'), callerOrNull);

@@ -1,6 +1,6 @@
 import { createMemoryDb } from '@/platform/db/memory';
 import { doc, collection } from '@/platform/db/refs';
-import { Timestamp } from '@/platform/db/timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import { eventReminderRef } from '../eventReminders';
 import { runLocalPushSender } from '../localPushSender';
 import { isWithinQuietHours } from '../recipientPreferences';

@@ -4,7 +4,7 @@ import { isDbError } from '../errors';
 import { serverTimestamp } from '../fieldValues';
 import { createMemoryDb } from '../memory';
 import { collection, doc, query, where } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentSnapshot } from '../types';
 
 // Own user document only; `staff_notes` only for users whose document says staff.

@@ -24,7 +24,7 @@ import {
   where,
   type QueryConstraint,
 } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySnapshot, UpdateData, WriteData } from '../types';
 import { createMemoryDb } from '../memory';
 import { expectCode, recorder, settle } from './contractHelpers';

@@ -20,7 +20,7 @@ import {
   where,
   type QueryConstraint,
 } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySnapshot, UpdateData, WriteData } from '../types';
 import { expectCode, recorder, settle } from './contractHelpers';
 import { contractTargets, type ContractDb } from './contractTargets';

@@ -4,7 +4,7 @@ import * as sdk from 'firebase/firestore';
 import { fromSdkValue, toSdkQuery, toSdkValue } from '../firebase';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../fieldValues';
 import { collection, collectionGroup, doc, documentId, endAt, limit, limitToLast, orderBy, query, startAfter, where } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 
 let app: FirebaseApp;
 let firestore: sdk.Firestore;

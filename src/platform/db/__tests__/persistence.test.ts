@@ -4,7 +4,7 @@ import { createMemoryDb, encodeData, type Persistence, type StoredChange } from 
 import { decodeValue, encodeValue } from '../memory/encoding';
 import { createWebPersistence } from '../memory/webPersistence';
 import { collection, doc, orderBy, query } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { QuerySnapshot } from '../types';
 
 /** A BroadcastChannel stand-in shared by the "tabs" of one test. */

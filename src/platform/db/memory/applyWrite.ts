@@ -2,7 +2,7 @@
 // against the stored state at commit time. Stored data is never changed in place:
 // every result is a fresh object, so earlier snapshots keep what they saw.
 import { FieldValue } from '../fieldValues';
-import type { Timestamp } from '../timestamp';
+import type { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '../types';
 import { deleteAt, getAt, ownField, putField, setAt } from './fieldPath';
 import type { UpdateEntry } from './normalize';

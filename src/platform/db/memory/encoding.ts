@@ -1,7 +1,7 @@
 // JSON-safe form of stored documents for export, browser storage and other tabs.
 // Timestamps and numbers JSON cannot hold are tagged; a map that happens to use the
 // tag key is wrapped so it reads back unchanged.
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '../types';
 import { hasOwn, isPlainObject, putField } from './values';
 

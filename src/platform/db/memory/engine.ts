@@ -4,7 +4,7 @@
 import type { AccessOp, AccessPolicy, AuthInfo } from '../access';
 import { DbError } from '../errors';
 import { missingIndex, type IndexDefinitions } from '../indexes';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentSnapshot, Query, QuerySnapshot } from '../types';
 import { applyWrite, serverTimestampPaths, type WriteOp } from './applyWrite';
 import { decodeData, encodeData, type DbExport, type StoredChange } from './encoding';

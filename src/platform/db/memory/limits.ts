@@ -3,7 +3,7 @@
 // booleans and null 1, maps their keys and values, and the document its name plus
 // 32 bytes.
 import { DbError } from '../errors';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '../types';
 import { isPlainObject } from './values';
 

@@ -2,7 +2,7 @@
 // timestamps, unsupported values fail the way the cloud SDK fails them.
 import { DbError } from '../errors';
 import { FieldValue } from '../fieldValues';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, UpdateData, WriteData } from '../types';
 import { splitFieldPath } from './fieldPath';
 import { isPlainObject, putField } from './values';

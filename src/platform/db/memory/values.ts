@@ -1,7 +1,7 @@
 // Stored values compared and copied the way the cloud does it: values of different
 // kinds sort by kind (null, booleans, numbers, timestamps, strings, arrays, maps),
 // strings by their UTF-8 bytes, maps key by key.
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '../types';
 
 /** Kind rank; a pending server timestamp sorts after every real timestamp. */
