@@ -4,7 +4,7 @@
 
 import type { Appointment } from '@/data/appointment';
 import type { ServiceModel } from '@/data/services';
-import type { ServiceArea } from '../features/catalogue/serviceAreas';
+import type { ServiceArea } from '@/data/serviceAreas';
 import type { RouteName } from '@/data/routeNames';
 
 /** What the appointment editor is opened with; every input is optional. */

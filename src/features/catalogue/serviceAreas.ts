@@ -2,8 +2,9 @@
 // all content is fixed in the app.
 import type { IconName } from '../../ui/icons/Icon';
 import { TATTOO_STARTING_PRICE } from './infoPages/pricesContent';
+import type { ServiceArea } from '@/data/serviceAreas';
 
-export type ServiceArea = 'tatuaje' | 'piercing' | 'laser';
+export type { ServiceArea };
 
 export type AreaCard = {
   readonly area: ServiceArea;
