@@ -84,6 +84,12 @@ export const tests = [
         await page.locator('[data-testid="portfolio-screen"]').waitFor({ state: 'detached', timeout: 10000 });
         await visible(page, 'home-screen').waitFor(WAIT);
         await expectAddress(page, '/home');
+
+        // The chat opened from the hub has an address too; opened from it, the studio is named.
+        await openRoute(page, baseUrl, '/whats_app_chat', { chatPartnerId: 'oru_rizivu_team' });
+        await visible(page, 'chat-screen').waitFor(WAIT);
+        await page.getByText('Oru Dazizu', { exact: true }).first().waitFor(WAIT);
+        await shot(page, 'chat-by-address');
         assertNoErrors();
         await context.close();
       }
