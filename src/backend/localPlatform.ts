@@ -25,7 +25,8 @@ import { createAccessPolicy } from './access/createAccessPolicy';
 import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
 import { storageAccess } from './access/storageAccess';
-import { seedLocalBackend } from './seed/seedLocalBackend';
+import { demoEmails } from './seed/demoEmails';
+import type { SeedOptions } from './seed/seedLocalBackend';
 import { createLocalServer, type LocalServer } from './server/localServer';
 import { serverParts } from './server/serverParts';
 import type { LocalServerPart } from './server/types';
@@ -33,7 +34,7 @@ import { withPaymentHook } from './server/withPaymentHook';
 import type { Platform } from '@/platform/platformTypes';
 import { defaultDevice } from '@/platform/defaultDevice';
 import { createRoutedHttpClient } from '@/platform/http/routedHttpClient';
-import { createRecognitionStandIn } from './server/recognition/recognitionStandIn';
+import type { RecognitionStandIn } from './server/recognition/recognitionStandIn';
 
 /** The local backend's parts, with the handles tests and the seed use. */
 export type LocalBackend = {
@@ -104,10 +105,23 @@ function defaultLocalNotifications(): LocalNotifications {
   return createLocalNotifications();
 }
 
+/** The demo seed's code is fetched when a seed runs, after the first screen. */
+async function seedDemoStudio(options: SeedOptions): Promise<void> {
+  const { seedLocalBackend } = await import('./seed/seedLocalBackend');
+  await seedLocalBackend(options);
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
   const settings = options.settings ?? appSettings;
   const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
-  const auth = createLocalAuth(options.auth);
+  const demoAddresses = demoEmails(settings);
+  const auth = createLocalAuth({
+    ...options.auth,
+    demoPassword: (email) => {
+      const role = (Object.keys(demoAddresses) as (keyof typeof demoAddresses)[]).find((r) => demoAddresses[r] === email);
+      return role ? settings.demoPasswords[role] : null;
+    },
+  });
   const isEnforced = options.enforceAccess ?? true;
   const clock = options.clock;
   const now = clock ? () => clock.now() : undefined;
@@ -146,11 +160,16 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const push = createLocalPush();
   const payments = options.payments ?? localPaymentSheet;
   // Nothing listens at the recognition back end's address here: its stand-in answers instead.
-  const recognition = createRecognitionStandIn({ db: serverDb, log: options.log });
+  // Its image decoders load with the first request, not with the app.
+  let recognition: Promise<RecognitionStandIn> | null = null;
+  const recognitionStandIn = () => {
+    recognition ??= import('./server/recognition/recognitionStandIn').then((m) => m.createRecognitionStandIn({ db: serverDb, log: options.log }));
+    return recognition;
+  };
   const baseDevice = options.device ?? defaultDevice();
   const device: DeviceFacilities = {
     ...baseDevice,
-    http: createRoutedHttpClient(baseDevice.http, () => [{ baseUrl: settings.recognitionBaseUrl, handle: (request) => recognition.handle(request) }]),
+    http: createRoutedHttpClient(baseDevice.http, () => [{ baseUrl: settings.recognitionBaseUrl, handle: async (request) => (await recognitionStandIn()).handle(request) }]),
   };
   const platformParts: Platform = {
     db,
@@ -190,7 +209,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             const seeding = released.then(async () => {
               const release = db.holdStorage();
               try {
-                await seedLocalBackend({ server: server.context, log: options.log });
+                await seedDemoStudio({ server: server.context, log: options.log });
               } finally {
                 await release();
                 isSeedSettled = true;
@@ -199,7 +218,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             auth.holdSignInsUntil(seeding);
             seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
           } else {
-            await seedLocalBackend({ server: server.context, log: options.log });
+            await seedDemoStudio({ server: server.context, log: options.log });
           }
         }
         if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log, now });

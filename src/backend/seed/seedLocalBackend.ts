@@ -1,11 +1,13 @@
 // The demo studio of the local backend: three accounts (an administrator on the
 // administrator e-mail list, an artist, a client) and whatever the features add.
 // It runs only on an empty database, so a reload never resets the data.
-import type { Settings } from '../../config/settings';
 import { collection, limit, query } from '@/platform/db/refs';
 import type { ServerContext } from '../server/types';
 import { seedContributors } from './contributors';
 import type { DemoAccount, DemoRole, SeedContext, SeedContributor } from './types';
+import { demoEmails } from './demoEmails';
+
+export { demoEmails };
 
 export type SeedOptions = {
   /** The server's view: the seed writes as the studio's console would, outside the access rules. */
@@ -13,14 +15,6 @@ export type SeedOptions = {
   readonly contributors?: readonly SeedContributor[];
   readonly log?: (line: string) => void;
 };
-
-export function demoEmails(settings: Settings): Record<DemoRole, string> {
-  return {
-    admin: settings.adminEmails[0] ?? 'admin@studio.local',
-    artist: 'artist@studio.local',
-    client: 'client@studio.local',
-  };
-}
 
 /** The local part of the address, as the sign-up names a new user. */
 function nameOf(email: string): string {
@@ -37,6 +31,8 @@ async function ensureAccount(server: ServerContext, role: DemoRole, email: strin
       displayName: nameOf(email),
       // Demo addresses count as verified, so the administrator list applies to the admin.
       emailVerified: true,
+      // Hashed at the first sign-in: a first start is not held up by three hashes.
+      isDemoPassword: true,
     }));
   return { role, uid: user.uid, email: user.email ?? email, displayName: nameOf(email) };
 }

@@ -11,6 +11,11 @@ export type LocalAccount = {
   readonly emailVerified: boolean;
   readonly disabled: boolean;
   readonly password: PasswordHash | null;
+  /**
+   * The password is the demo setting of this address and is hashed at its first use, so a
+   * first start computes no hash before anyone signs in. Nothing of the password is kept.
+   */
+  readonly isDemoPassword?: boolean;
   readonly providers: readonly ('password' | 'google')[];
   readonly createdAt: number;
 };

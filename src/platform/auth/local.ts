@@ -22,6 +22,8 @@ export type LocalAuthOptions = {
   /** Tests use a small cost; the app keeps the default. */
   readonly scryptCost?: ScryptCost;
   readonly now?: () => number;
+  /** The demo password setting of an address, for accounts added with `isDemoPassword`. */
+  readonly demoPassword?: (email: string) => string | null;
 };
 
 export type NewLocalAccount = {
@@ -29,6 +31,8 @@ export type NewLocalAccount = {
   readonly password: string;
   readonly displayName?: string | null;
   readonly emailVerified?: boolean;
+  /** `password` is the address's demo setting: hash it when it is first used, not now. */
+  readonly isDemoPassword?: boolean;
 };
 
 export type LocalAuthClient = AuthClient & {
@@ -55,6 +59,13 @@ const MIN_PASSWORD_LENGTH = 6;
 export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 // The cloud's own check is loose too: something, an at sign, a dotted domain.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Equal texts, compared over their whole length whatever they hold. */
+function sameText(a: string, b: string): boolean {
+  let diff = a.length ^ b.length;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) diff |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0);
+  return diff === 0;
+}
 
 function toUser(account: LocalAccount): AuthUser {
   return Object.freeze({
@@ -103,13 +114,15 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
     if (providers.includes('password') && input.password.length < MIN_PASSWORD_LENGTH) throw authError('weak-password');
     const all = await accounts.load();
     if (all.some((a) => a.email === email)) throw authError('email-already-in-use');
+    const isDemoPassword = input.isDemoPassword === true && options.demoPassword?.(email) === input.password;
     const account: LocalAccount = {
       uid: randomId(),
       email,
       displayName: input.displayName ?? null,
       emailVerified: input.emailVerified ?? false,
       disabled: false,
-      password: providers.includes('password') ? await hashPassword(input.password, cost) : null,
+      password: providers.includes('password') && !isDemoPassword ? await hashPassword(input.password, cost) : null,
+      ...(isDemoPassword ? { isDemoPassword } : null),
       providers,
       createdAt: now(),
     };
@@ -118,6 +131,21 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
     if (latest.some((a) => a.email === email)) throw authError('email-already-in-use');
     await accounts.save([...latest, account]);
     return account;
+  }
+
+  /**
+   * Whether `password` opens `account`. A demo account's first use checks it against its
+   * setting and keeps its hash from then on.
+   */
+  async function passwordOpens(account: LocalAccount, password: string): Promise<boolean> {
+    if (account.password) return verifyPassword(password, account.password);
+    if (!account.isDemoPassword) return false;
+    const expected = options.demoPassword?.(account.email) ?? null;
+    if (expected === null || !sameText(password, expected)) return false;
+    const hash = await hashPassword(password, cost);
+    const latest = await accounts.load();
+    await accounts.save(latest.map((a) => (a.uid === account.uid && !a.password ? { ...a, password: hash, isDemoPassword: undefined } : a)));
+    return true;
   }
 
   async function deleteAccount(uid: string): Promise<boolean> {
@@ -174,7 +202,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
       const account = (await accounts.load()).find((a) => a.email === address);
       if (!account) throw authError('user-not-found');
       if (account.disabled) throw authError('user-disabled');
-      if (!account.password || !(await verifyPassword(password, account.password))) throw authError('wrong-password');
+      if (!(await passwordOpens(account, password))) throw authError('wrong-password');
       const user = toUser(account);
       setCurrent(user);
       return user;
@@ -215,7 +243,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
       const account = (await accounts.load()).find((a) => a.uid === user.uid);
       if (!account) throw authError('user-not-found');
       if (account.disabled) throw authError('user-disabled');
-      if (!account.password || !(await verifyPassword(password, account.password))) throw authError('wrong-password');
+      if (!(await passwordOpens(account, password))) throw authError('wrong-password');
       if (current?.uid === user.uid) signedInAt = now();
     },
 

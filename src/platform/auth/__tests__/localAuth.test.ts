@@ -86,6 +86,32 @@ describe('local e-mail and password accounts', () => {
     expect(ana.password?.salt).not.toBe(bob.password?.salt);
     expect(ana.password?.hash).not.toBe(bob.password?.hash);
   });
+
+  it('hashes a demo account\'s password at its first sign-in: no hash nor password kept before, a wrong one refused', async () => {
+    const saved: LocalAccount[][] = [];
+    const inner = createMemoryAccountStore();
+    const accounts: AccountStore = { load: inner.load, save: async (a) => (saved.push([...a]), inner.save(a)) };
+    const demoPassword = (email: string) => (email === 'admin@studio.local' ? 'demo-admin-2026' : null);
+    const { auth } = setup({ accounts, demoPassword });
+    await auth.addAccount({ email: 'admin@studio.local', password: 'demo-admin-2026', isDemoPassword: true, emailVerified: true });
+    // A demo flag on an address without a setting (or with another password) is an ordinary account.
+    await auth.addAccount({ email: 'other@studio.local', password: 'Parola-77', isDemoPassword: true });
+    const [admin, other] = await accounts.load();
+    expect([admin.password, admin.isDemoPassword]).toEqual([null, true]);
+    expect(other.password).toMatchObject({ algorithm: 'scrypt' });
+    expect(JSON.stringify(saved)).not.toContain('demo-admin-2026');
+
+    expect(await codeOf(auth.signInWithEmailAndPassword('admin@studio.local', 'demo-admin-2025'))).toBe('wrong-password');
+    expect((await accounts.load())[0].password).toBeNull();
+    await auth.signInWithEmailAndPassword('Admin@Studio.local', 'demo-admin-2026');
+    const hashed = (await accounts.load())[0];
+    expect(hashed.password).toMatchObject({ algorithm: 'scrypt', N: cheap.N });
+    expect(hashed.isDemoPassword).toBeUndefined();
+    expect(JSON.stringify(saved)).not.toContain('demo-admin-2026');
+    await auth.signOut();
+    await auth.signInWithEmailAndPassword('admin@studio.local', 'demo-admin-2026');
+    expect(await codeOf(auth.reauthenticateWithPassword('nope-nope'))).toBe('wrong-password');
+  });
 });
 
 describe('local session and state stream', () => {
