@@ -5,3 +5,4 @@ export * from './screenTable';
 export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
 export { BackCloses, useBackCloses } from './useBackCloses';
+export { useOnLeave } from './useOnLeave';

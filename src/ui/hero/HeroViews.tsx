@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Size } from '../zoomScale';
 import { HeroFlight } from './HeroFlight';
@@ -21,14 +21,22 @@ export function HeroSource({ tag, size, style, children }: SourceProps) {
   );
 }
 
-type TargetProps = { tag: string; style?: StyleProp<ViewStyle>; children: ReactNode; testID?: string };
+type TargetProps = {
+  tag: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** The landing place's view, for the flight home (`flyHome`). */
+  viewRef?: RefObject<View | null>;
+  testID?: string;
+};
 
 /**
  * Where a picture tapped on the page before lands: hidden while the picture flies over the
  * pages to it, shown once it is there. Opened any other way, it is simply shown.
  */
-export function HeroTarget({ tag, style, children, testID }: TargetProps) {
-  const view = useRef<View>(null);
+export function HeroTarget({ tag, style, children, viewRef, testID }: TargetProps) {
+  const ownView = useRef<View>(null);
+  const view = viewRef ?? ownView;
   const [isWaiting, setIsWaiting] = useState(() => hasHeroLaunch(tag));
   const isLanding = useRef(false);
 

@@ -52,6 +52,21 @@ function measureAtOnce(view: View | null): Promise<Rect | null> {
   return measureView(view);
 }
 
+const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
+
+/**
+ * The landed picture flies back to its thumbnail on the page beneath, which a browser shows
+ * again only once this page has begun to leave: it is looked for a frame later, at rest.
+ */
+export async function flyHome(tag: string, uri: string, landed: View | null): Promise<void> {
+  const from = await measureAtOnce(landed);
+  if (!from) return;
+  await nextFrame();
+  const source = sources.get(tag);
+  const to = source ? await measureView(source.view()) : null;
+  if (to) startStageFlight({ uri, from, to, onEnd: () => undefined });
+}
+
 /** Where the tagged picture is now, and its own size when known. */
 export function locateHeroSource(tag: string): Promise<{ rect: Rect; size?: Size } | null> {
   const source = sources.get(tag);

@@ -1,13 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, FadeSlideIn, Screen, Text } from '../../../ui/kit';
 import { HeroTarget } from '../../../ui/hero/HeroViews';
+import { flyHome } from '../../../ui/hero/heroRegistry';
 import { promoImageTag } from './sections/promoImageTag';
 import { Icon } from '../../../ui/icons/Icon';
 import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
-import { openRoute, replacePage } from '../../../navigation';
+import { openRoute, replacePage, useOnLeave } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { LoadedById } from '../../../ui/LoadedById';
 import { useNow } from '../hooks/usePromotions';
@@ -47,6 +48,12 @@ function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown
   const now = useNow(1000);
   const bottom = useBottomPadding(30);
   const [isLinkBusy, setIsLinkBusy] = useState(false);
+  // Going back, the picture flies home to its card in the list.
+  const picture = useRef<View>(null);
+  useOnLeave((isBack) => {
+    const uri = textOr(promoData.imagine, '');
+    if (isBack && uri !== '') void flyHome(promoImageTag(promoId), uri, picture.current);
+  });
   const title = textOr(promoData.titlu, t.detailFallbackTitle);
   const description = textOr(promoData.descriere, '');
   const discount = promoDiscount(promoData);
@@ -87,7 +94,7 @@ function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown
     >
       <FadeSlideIn from="bottom" durationMs={500}>
         <View style={[styles.picture]}>
-          <HeroTarget tag={promoImageTag(promoId)} style={StyleSheet.absoluteFill}>
+          <HeroTarget tag={promoImageTag(promoId)} style={StyleSheet.absoluteFill} viewRef={picture}>
             <CachedImage uri={textOr(promoData.imagine, '')} style={StyleSheet.absoluteFill} testID="promo-detail-image" />
           </HeroTarget>
           <View style={[styles.category, { backgroundColor: toneColor(categoryTone(category)) }]}>
