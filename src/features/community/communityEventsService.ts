@@ -1,7 +1,8 @@
 // The community channel's events, giveaways and polls: publishing one with its push job,
 // answering, voting and ending; also the running events as other screens show them.
-import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentData, type DocumentDb, type Unsubscribe } from '../../platform/db';
+import { isDbError, isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentData, type DocumentDb, type Unsubscribe } from '../../platform/db';
 import type { Log } from '../../platform/serviceContext';
+import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { notificationJobsRef } from '@/data/notificationsQueue';
 import { notificationsHistoryRef } from '@/data/notificationsHistory';
 import { usersRef } from '@/data/users';
@@ -56,12 +57,19 @@ export class CommunityEventsService {
   async vote(eventId: string, uid: string, optionIndex: number): Promise<void> {
     checkIds(eventId, uid);
     const ref = communityMessageRef(eventId);
-    await this.context.db.runTransaction(async (tx) => {
-      const snapshot = await tx.get(ref);
-      if (!snapshot.exists()) throw new Error('Evenimentul nu mai există.');
-      const stored = readCommunityEvent(eventId, snapshot.data() ?? {});
-      tx.update(ref, { pollVotes: toggleVote(stored.pollVotes, uid, optionIndex) });
-    });
+    const { db } = this.context;
+    // A vote that lost a race with another voter's is run again on the votes now stored.
+    await rerunWhileMoved(
+      (note) =>
+        db.runTransaction(async (tx) => {
+          const snapshot = await tx.get(ref);
+          note(snapshot.data());
+          if (!snapshot.exists()) throw new Error('Evenimentul nu mai există.');
+          const stored = readCommunityEvent(eventId, snapshot.data() ?? {});
+          tx.update(ref, { pollVotes: toggleVote(stored.pollVotes, uid, optionIndex) });
+        }),
+      { isRefusal: (error) => isDbError(error, 'permission-denied'), hasMoved: async (seen) => !sameStoredData(seen, (await db.getDoc(ref)).data()) },
+    );
   }
 
   async markEnded(eventId: string, adminUid: string): Promise<void> {

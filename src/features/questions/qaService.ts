@@ -6,6 +6,7 @@ import {
   generateId,
   arrayUnion,
   increment,
+  isDbError,
   query,
   where,
   type DocumentData,
@@ -13,6 +14,7 @@ import {
 } from '../../platform/db';
 import type { AuthClient, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../lib/clock';
+import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { userRef } from '@/data/users';
 import { QAAnswer, answerRef, answersRef } from '@/data/qaAnswer';
 import { QAQuestion, questionRef, questionsRef } from '@/data/qaQuestion';
@@ -149,17 +151,24 @@ export class QAService {
   }
 
   // Read and write in one transaction, so two quick toggles cannot both add (or both
-  // remove) and leave the count apart from the list of voters.
+  // remove) and leave the count apart from the list of voters; a toggle that lost such a
+  // race is run again on the document the other one left.
   private async toggleVote(ref: ReturnType<typeof questionRef>): Promise<void> {
     const user = this.context.auth.currentUser;
     if (!user) return;
-    await this.context.db.runTransaction(async (tx) => {
-      const data = (await tx.get(ref)).data();
-      if (!data) return;
-      const voters = Array.isArray(data.upvotedBy) ? data.upvotedBy : [];
-      if (voters.includes(user.uid)) tx.update(ref, { upvotedBy: arrayRemove(user.uid), upvotes: increment(-1) });
-      else tx.update(ref, { upvotedBy: arrayUnion(user.uid), upvotes: increment(1) });
-    });
+    const { db } = this.context;
+    await rerunWhileMoved(
+      (note) =>
+        db.runTransaction(async (tx) => {
+          const data = (await tx.get(ref)).data();
+          note(data);
+          if (!data) return;
+          const voters = Array.isArray(data.upvotedBy) ? data.upvotedBy : [];
+          if (voters.includes(user.uid)) tx.update(ref, { upvotedBy: arrayRemove(user.uid), upvotes: increment(-1) });
+          else tx.update(ref, { upvotedBy: arrayUnion(user.uid), upvotes: increment(1) });
+        }),
+      { isRefusal: (error) => isDbError(error, 'permission-denied'), hasMoved: async (seen) => !sameStoredData(seen, (await db.getDoc(ref)).data()) },
+    );
   }
 
   async markBestAnswer(questionId: string, answerId: string): Promise<void> {

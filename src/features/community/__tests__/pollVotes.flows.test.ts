@@ -40,6 +40,13 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     expect(await votes()).toEqual({ 0: ['c2'], 2: [] });
   });
 
+  it('counts every voter when they vote at once', async () => {
+    const voters = ['v1', 'v2', 'v3', 'v4', 'v5'].map((uid): AuthInfo => ({ uid, email: `${uid}@x.ro`, emailVerified: true }));
+    await Promise.all(voters.map((who, i) => engine.servicesFor(who).communityEvents.vote('poll1', who.uid, i % 3)));
+    const stored = (await votes()) as Record<string, string[]>;
+    expect(Object.values(stored).flat().sort()).toEqual(['c2', 'v1', 'v2', 'v3', 'v4', 'v5']);
+  });
+
   it.each([
     ['removes another voter\'s vote', { 'pollVotes.0': arrayRemove('c2') }],
     ['adds a vote in another user\'s name', { 'pollVotes.1': arrayUnion('c3') }],

@@ -57,6 +57,16 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     expect(await stored(`community_qa/${id}`)).toBeUndefined();
   });
 
+  it('keeps votes and their count in step when they come at once', async () => {
+    await engine.dbFor('owner').setDoc(doc('community_qa', 'q1'), question());
+    const mine = engine.servicesFor(asker).qa;
+    const theirs = engine.servicesFor(other).qa;
+    await Promise.all([mine.upvoteQuestion('q1'), mine.upvoteQuestion('q1'), mine.upvoteQuestion('q1'), theirs.upvoteQuestion('q1')]);
+    const stored1 = await stored('community_qa/q1');
+    expect([...(stored1?.upvotedBy as string[])].sort()).toEqual([asker.uid, other.uid]);
+    expect(stored1?.upvotes).toBe(2);
+  });
+
   it.each([
     ['a 900 KB body', { body: 'x'.repeat(900_000) }],
     ['a title over the form\'s cap', { title: 'x'.repeat(401) }],
