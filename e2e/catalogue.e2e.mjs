@@ -25,7 +25,7 @@ export const tests = [
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await openRoute(page, baseUrl, '/services_v2');
       await visible(page, 'service-card-demo_tatuaj_realist').waitFor({ timeout: TIMEOUT });
-      await waitForText(page, '$ 800 - 3000 RON');
+      await waitForText(page, '$ 500 - 3000 RON');
       await visible(page, 'service-card-demo_tatuaj_realist').click();
       await visible(page, 'service-detail-screen').waitFor({ timeout: TIMEOUT });
       await waitForText(page, 'Listă Prețuri');

@@ -94,6 +94,31 @@ export const tests = [
     },
   },
   {
+    name: 'the administrator\'s voucher confirmation shows whole, buttons and all, at 360 and 412 px',
+    async run({ browser, baseUrl }) {
+      for (const width of PHONE_WIDTHS) {
+        const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, width, 'admin');
+        await openRoute(page, baseUrl, '/admin');
+        // The card pulses, so it is never still.
+        await visible(page, 'admin-dashboard-card').click({ force: true });
+        await visible(page, 'quick-action-vouchers').click();
+        await visible(page, 'vouchers-scan').click();
+        await visible(page, 'scanner-manual-input').fill(JSON.stringify({ type: 'voucher_redeem', voucher_id: 'demo_voucher_1' }));
+        await visible(page, 'scanner-manual-submit').click();
+        const card = visible(page, 'voucher-confirm');
+        await card.waitFor(WAIT);
+        await page.waitForTimeout(1000);
+        const { shown, content } = await card.evaluate((el) => ({ shown: el.getBoundingClientRect().height, content: el.firstElementChild.scrollHeight }));
+        if (content > shown + 1) throw new Error(`the dialog shows ${shown} of its ${content} px at ${width} px`);
+        const use = page.locator('[data-testid="voucher-confirm-use"]:visible [dir="auto"]').first();
+        if (await isCut(use)) throw new Error(`"Marchează ca folosit" is cut at ${width} px`);
+        await shot(page, 'voucher-confirm');
+        assertNoErrors();
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'on a 360 px phone the client reads the whole booking label of a service',
     async run({ browser, baseUrl }) {
       const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 360, 'client');

@@ -39,7 +39,7 @@ export function DialogButton({
       {isBusy ? (
         <ActivityIndicator size="small" color={labelColor} />
       ) : (
-        <Text variant="label" color={labelColor}>
+        <Text variant="label" color={labelColor} style={styles.label}>
           {label}
         </Text>
       )}
@@ -55,7 +55,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
   },
+  // A long label wraps inside its button, centred.
+  label: { textAlign: 'center', flexShrink: 1 },
   primary: { backgroundColor: colors.gold },
   destructive: { backgroundColor: colors.red },
   secondary: { borderWidth: 1, borderColor: withOpacity(colors.white, 0.3) },
