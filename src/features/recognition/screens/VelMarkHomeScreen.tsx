@@ -6,6 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { openRoute, type RouteName } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
+import { GlassBlur } from '../../../ui/glass/GlassBlur';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
@@ -144,6 +145,7 @@ export function VelMarkHomeScreen() {
       </Screen>
       {hub.isLoading ? (
         <View style={styles.veil} testID="hub-loading">
+          <GlassBlur blur={10} />
           <RecognitionCard>
             <ActivityIndicator color={colors.white} />
             <Text style={styles.loadingText}>Se încarcă...</Text>
