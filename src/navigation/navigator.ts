@@ -6,7 +6,8 @@ import type { AfterSignIn, ArgsOf, PageInputs, PageName, PageResults, RouteParam
 import { INITIAL_ROUTE, isRouteName, type RouteName } from '@/data/routeNames';
 
 /** Every page's params, as the navigator holds them. */
-export type RootParamList = RouteParams & PageInputs;
+// Mapped into one object type: the navigator's param list needs an index signature, which the merged interfaces lack.
+export type RootParamList = { [N in keyof (RouteParams & PageInputs)]: (RouteParams & PageInputs)[N] };
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 

@@ -1,0 +1,17 @@
+// The pages of this feature and what they are opened with, merged into the navigator's
+// (src/navigation/params.ts).
+import type { NoInputs } from '@/navigation/params';
+
+declare module '@/navigation/params' {
+  interface PageInputs {
+    WhatsAppChatScreen: {
+      chatPartnerId: string;
+      /** Without it (an opened address), the partner's public card names them. */
+      chatPartnerName?: string;
+      chatPartnerPhotoUrl?: string;
+      prefilledMessage?: string;
+      isStaffChat: boolean;
+    };
+    ChatUsersScreen: NoInputs;
+  }
+}
