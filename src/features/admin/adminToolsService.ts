@@ -21,6 +21,11 @@ export type AdminToolsContext = {
 export class AdminToolsService {
   constructor(private readonly context: AdminToolsContext) {}
 
+  /** The developer log, for a failure a tool's dialog does not show as it came. */
+  log(line: string): void {
+    this.context.log(line);
+  }
+
   checkPassword(typed: string): Promise<PasswordCheck> {
     return checkAdminPassword(this.context, typed);
   }
@@ -30,11 +35,11 @@ export class AdminToolsService {
   }
 
   assignRole(email: string, role: StaffRole): Promise<RoleOutcome> {
-    return assignRole(this.context.db, email, role);
+    return assignRole(this.context, email, role);
   }
 
   revokeRole(userId: string): Promise<RoleOutcome> {
-    return revokeRole(this.context.db, userId);
+    return revokeRole(this.context, userId);
   }
 
   listReferrals() {

@@ -1,5 +1,7 @@
 // The administration's texts.
 import type { FileActionKind } from './dashboard/dashboardFiles';
+import type { RoleRefusal } from './tools/roleManagement';
+import { failureText, UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 export const HUB_TITLE = 'Panou Administrare';
 export const MODULES_HEADING = 'Module Administrative';
@@ -21,3 +23,9 @@ export const FAILURE_PREFIX: Record<FileActionKind, string> = {
   backup: 'Eroare la crearea backup-ului: ',
 };
 export const backupOmitted = (names: readonly string[]) => `Backup creat fără: ${names.join(', ')} (nu au putut fi citite)`;
+
+export const failedText = (error: unknown) => `Eroare: ${failureText(error)}`;
+export const roleRefusalText = (reason: RoleRefusal, email: string) => {
+  if (reason === 'notFound') return `Utilizatorul ${email} nu a fost găsit`;
+  return reason === 'refused' ? 'Eroare: Doar un administrator poate schimba rolurile.' : `Eroare: ${UNEXPECTED_FAILURE}`;
+};

@@ -2,6 +2,7 @@
 import { STREAK_MILESTONES as MILESTONES } from '@/data/bonuses';
 import { LEVELS } from '@/data/levels';
 import { formatMultiplier } from './earnRule';
+import { failureText } from '@/ui/failureText';
 import type { ClaimOutcome, IssueRefusal } from './qr/qrCodeService';
 import type { EventFormRefusal } from './console/consoleEvents';
 
@@ -45,6 +46,9 @@ export function claimMessage(outcome: ClaimOutcome): ClaimMessage {
   }
 }
 
+export const eventFailedText = (error: unknown) => `Eroare: ${failureText(error)}`;
+export const eventDeleteFailedText = (error: unknown) => `Eroare la ștergerea evenimentului: ${failureText(error)}`;
+
 export const levelDownText = (level: string) => `Nivelul tău a coborât la ${level}. Acumulează puncte pentru a urca!`;
 
 export function issueRefusalText(reason: IssueRefusal, error?: unknown): string {
@@ -56,7 +60,7 @@ export function issueRefusalText(reason: IssueRefusal, error?: unknown): string 
     case 'spend_too_small':
       return 'Minim 10 puncte pentru răscumpărare';
     case 'write_failed':
-      return `Eroare la generarea codului QR: ${error instanceof Error ? error.message : String(error)}`;
+      return `Eroare la generarea codului QR: ${failureText(error)}`;
   }
 }
 

@@ -6,6 +6,7 @@ import type { ViewCapture } from '../../platform/media/types';
 import type { ShareFacility } from '../../platform/share/types';
 import type { Clipboard } from '../../platform/device/types';
 import { SHARE_FILE_LIFETIME_MS, shareFilePath } from './shareCardFrame';
+import { failureText } from '../failureText';
 
 export type ShareCardDeps = {
   readonly createTrackedShare: (contentId: string, contentName: string, contentType: string) => Promise<string>;
@@ -52,6 +53,7 @@ export async function captureAndShareCard(shared: SharedCard, card: RefObject<un
   const path = shareFilePath(deps.files.temporaryDirectory(), shared.filePrefix, deps.now());
   await deps.files.writeBytes(path, bytes);
   const text = shared.text(code);
+  // The text in the clipboard is a convenience beside the share; the share goes on without it.
   if (deps.clipboard) await deps.clipboard.setText(text).catch(() => undefined);
   try {
     shared.beforeShare?.(path);
@@ -63,11 +65,13 @@ export async function captureAndShareCard(shared: SharedCard, card: RefObject<un
       void deps.files
         .exists(path)
         .then((isThere) => (isThere ? deps.files.delete(path) : undefined))
+        // A temporary file left behind is cleared with the cache; nobody waits on this.
         .catch(() => undefined);
     }, SHARE_FILE_LIFETIME_MS);
   }
 }
 
+/** What the user reads after the share's failure text; the error itself goes to the log. */
 export function shareErrorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return failureText(error);
 }

@@ -1,17 +1,19 @@
 // Giving a user the role "admin" or "artist" by e-mail address and taking it back. The
 // access rules let only an administrator change `role` or `roles`; a revocation clears
 // the staff roles from both, so the user really loses them.
-import { arrayRemove, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
+import { arrayRemove, isDbError, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
 import { userRef, usersRef } from '@/data/users';
+import { fail, ok, type Result } from '../../../lib/result';
 
 export type StaffRole = 'admin' | 'artist';
 export const STAFF_ROLES: readonly StaffRole[] = ['admin', 'artist'];
 
 export type StaffUser = { readonly id: string; readonly email: string | null; readonly role: StaffRole };
 
-export type RoleOutcome = { ok: true } | { ok: false; reason: 'notFound' } | { ok: false; reason: 'error'; message: string };
+export type RoleRefusal = 'notFound' | 'refused' | 'failed';
+export type RoleOutcome = Result<true, RoleRefusal>;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export type RoleDeps = { db: DocumentDb; log: (line: string) => void };
 
 /** Users whose `role` is a staff role, live; `onError` once the listener fails. */
 export function followStaffUsers(db: DocumentDb, onNext: (users: StaffUser[]) => void, onError: (error: Error) => void): Unsubscribe {
@@ -34,29 +36,31 @@ function rolesWithout(data: Record<string, unknown> | undefined, removed: readon
 }
 
 /** Sign-in addresses are compared lower-cased; an address stored with capitals is still found as typed. */
-export async function assignRole(db: DocumentDb, email: string, role: StaffRole): Promise<RoleOutcome> {
+export async function assignRole({ db, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
   try {
     const lower = email.toLowerCase();
     let found = await db.getDocs(query(usersRef(), where('email', '==', lower)));
     if (found.empty && lower !== email) found = await db.getDocs(query(usersRef(), where('email', '==', email)));
-    if (found.empty) return { ok: false, reason: 'notFound' };
+    if (found.empty) return fail('notFound');
     const user = found.docs[0];
     // The other staff role leaves the list, or it would outrank the one given here.
     await db.updateDoc(user.ref, { role, ...rolesWithout(user.data(), STAFF_ROLES.filter((r) => r !== role)) });
-    return { ok: true };
+    return ok(true);
   } catch (error) {
-    return { ok: false, reason: 'error', message: messageOf(error) };
+    log(`Role not assigned: ${String(error)}`);
+    return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
   }
 }
 
-export async function revokeRole(db: DocumentDb, userId: string): Promise<RoleOutcome> {
+export async function revokeRole({ db, log }: RoleDeps, userId: string): Promise<RoleOutcome> {
   try {
     const ref = userRef(userId);
     const stored = await db.getDoc(ref);
-    if (!stored.exists()) return { ok: false, reason: 'notFound' };
+    if (!stored.exists()) return fail('notFound');
     await db.updateDoc(ref, { role: 'user', ...rolesWithout(stored.data(), STAFF_ROLES) });
-    return { ok: true };
+    return ok(true);
   } catch (error) {
-    return { ok: false, reason: 'error', message: messageOf(error) };
+    log(`Role not revoked: ${String(error)}`);
+    return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
   }
 }

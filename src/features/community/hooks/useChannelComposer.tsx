@@ -6,6 +6,7 @@ import { useServices } from '@/ui/hooks/useServices';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarRequest } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
+import * as t from '../strings';
 
 export function useEmojiToggle(input: RefObject<TextInput | null>) {
   const [isEmojiOpen, setIsEmojiOpen] = useState(false);
@@ -39,8 +40,9 @@ export function useImageSend({ upload, send, progress }: ImageSend) {
       hideCurrentSnackBar();
       if (isShown()) await send(url);
     } catch (error) {
+      context.log(`Community image not sent: ${String(error)}`);
       hideCurrentSnackBar();
-      if (isShown()) showSnackBar({ message: `Eroare: ${String(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: t.failed(error), tone: 'error' });
     } finally {
       if (isShown()) setIsUploading(false);
     }

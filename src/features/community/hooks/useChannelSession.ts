@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { closeCurrentPage } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import type { Sender } from '../channelRules';
+import * as t from '../strings';
 import type { ChannelEntry } from '../communityChatService';
 
 export function useChannelSession() {
@@ -37,7 +38,10 @@ export function useChannelSession() {
         setListedAt(new Date(context.clock.now()));
         setListError(null);
       },
-      (error) => setListError(String(error)),
+      (error) => {
+        context.log(`Community channel not listed: ${String(error)}`);
+        setListError(t.listFailed(error));
+      },
     );
     return () => {
       isShown = false;

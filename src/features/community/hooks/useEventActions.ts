@@ -5,6 +5,7 @@ import { useServices } from '@/ui/hooks/useServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
+import * as t from '../strings';
 import type { DocumentData } from '../../../platform/db';
 import type { Sender } from '../channelRules';
 import { eligibleParticipants, prizeOf, winnersCountOf } from '../drawRules';
@@ -58,7 +59,8 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
           await communityEvents.markEnded(event.eventId, uid);
           if (isShown()) showSnackBar({ message: `Evenimentul "${event.title}" a fost marcat ca finalizat`, tone: 'warning' });
         } catch (error) {
-          if (isShown()) showSnackBar({ message: `Eroare: ${String(error)}`, tone: 'error' });
+          context.log(`Event not marked ended: ${String(error)}`);
+          if (isShown()) showSnackBar({ message: t.failed(error), tone: 'error' });
         }
       }
       if (choice === 'delete') {
@@ -73,7 +75,7 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         if (isSure) await deleteMessage(event.eventId, true);
       }
     },
-    [communityEvents, deleteMessage, isShown, uid],
+    [communityEvents, context, deleteMessage, isShown, uid],
   );
 
   const draw = useCallback(
@@ -114,7 +116,7 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         return true;
       } catch (error) {
         context.log(`Error creating event: ${String(error)}`);
-        showSnackBar({ message: `Evenimentul nu a fost creat: ${String(error)}`, tone: 'error' });
+        showSnackBar({ message: t.eventNotCreated(error), tone: 'error' });
         return false;
       }
     });

@@ -17,6 +17,7 @@ import type { ChannelEntry } from '../communityChatService';
 import { useChannelSession } from '../hooks/useChannelSession';
 import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
 import { useEventActions } from '../hooks/useEventActions';
+import * as t from '../strings';
 import type { ChannelMessage } from '@/data/communityMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
 import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
@@ -48,10 +49,11 @@ export function CommunityChatScreen() {
         await community.deleteMessage(id);
         if (isShown()) showSnackBar({ message: isEvent ? 'Evenimentul a fost sters' : 'Mesajul a fost sters', tone: 'success' });
       } catch (error) {
-        if (isShown()) showSnackBar({ message: `Eroare la stergere: ${String(error)}`, tone: 'error' });
+        context.log(`Community message not deleted: ${String(error)}`);
+        if (isShown()) showSnackBar({ message: t.deleteFailed(error), tone: 'error' });
       }
     },
-    [community, isShown],
+    [community, context, isShown],
   );
   const events = useEventActions(sender, deleteMessage);
 
@@ -117,11 +119,12 @@ export function CommunityChatScreen() {
         try {
           await community.softDelete(m.id, sender.uid);
         } catch (error) {
-          if (isShown()) showSnackBar({ message: `Eroare la ștergere: ${String(error)}`, tone: 'error' });
+          context.log(`Community message not soft-deleted: ${String(error)}`);
+          if (isShown()) showSnackBar({ message: t.softDeleteFailed(error), tone: 'error' });
         }
       }
     },
-    [community, deleteMessage, isAdmin, isShown, mayWrite, reply, sender],
+    [community, context, deleteMessage, isAdmin, isShown, mayWrite, reply, sender],
   );
 
   const changeMode = async () => {

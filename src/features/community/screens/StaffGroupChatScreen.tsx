@@ -14,6 +14,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { relativeTimeRo } from '../../../lib/relativeTime';
 import type { Sender } from '../channelRules';
+import * as t from '../strings';
 import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
 import type { StaffGroupMessage } from '@/data/staffGroupMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
@@ -67,14 +68,17 @@ export function StaffGroupChatScreen() {
         setMessages(next);
         setListError(null);
       },
-      (error) => setListError(String(error)),
+      (error) => {
+        context.log(`Staff chat not listed: ${String(error)}`);
+        setListError(t.listFailed(error));
+      },
     );
     const stopOnline = staffChat.followOnlineCount(setOnline);
     return () => {
       stopMessages();
       stopOnline();
     };
-  }, [sender, staffChat]);
+  }, [sender, staffChat, context]);
 
   const send = async (imageUrl?: string) => {
     if (!sender || (text.trim() === '' && !imageUrl)) return;
@@ -87,7 +91,7 @@ export function StaffGroupChatScreen() {
       context.log(`Error sending staff message: ${String(error)}`);
       if (!isShown()) return;
       setText((current) => (current === '' ? typed.trim() : current));
-      showSnackBar({ message: 'Mesajul nu a fost trimis. Verifica conexiunea si incearca din nou.', tone: 'error' });
+      showSnackBar({ message: t.STAFF_MESSAGE_NOT_SENT, tone: 'error' });
     }
   };
 

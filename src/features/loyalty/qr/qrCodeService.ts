@@ -7,6 +7,7 @@ import { fail, ok, type Result } from '../../../lib/result';
 import type { LoyaltyService } from '../loyaltyService';
 import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { logLine } from '../loyaltyLog';
+import { failureText } from '@/ui/failureText';
 import { CLAIMED_CODE, issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
 import { encodeQrPayload, parseQrPayload } from './qrPayload';
 import { qrAmountFor, type QrAmountRefusal } from './qrAmount';
@@ -35,6 +36,8 @@ export type QrCodeContext = {
 
 export const NOT_SIGNED_IN = 'Utilizator neautentificat.';
 export const UNREADABLE_CODE = 'Codul scanat nu este un cod de fidelitate valid.';
+// The claim's own refusals, written for the user; any other failure's message is not.
+const USER_SENTENCES: ReadonlySet<string> = new Set([NOT_SIGNED_IN, UNREADABLE_CODE, QR_NOT_ISSUED]);
 
 export class QrCodeService {
   constructor(private readonly context: QrCodeContext) {}
@@ -88,7 +91,8 @@ export class QrCodeService {
     } catch (error) {
       if (error instanceof Error && error.message === QR_ALREADY_USED) return { kind: 'already_used' };
       logLine(`❌ QR Processing Error: ${error}`);
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+      const message = error instanceof Error ? error.message : '';
+      return { kind: 'failed', message: USER_SENTENCES.has(message) ? message : failureText(error) };
     }
   }
 }

@@ -12,7 +12,7 @@ import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../ui/theme';
 import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralPage } from '../hooks/useReferralPage';
-import { CODE_COPIED, LINK_COPIED, shareFailed } from '../strings';
+import { CODE_COPIED, copyFailed, LINK_COPIED, shareFailed } from '../strings';
 import { VoucherCard } from './sections/VoucherCard';
 
 const ENTRANCE_MS = 800;
@@ -32,7 +32,7 @@ export function ReferralScreen() {
     page
       .copy(text)
       .then(() => showSnackBar({ message, tone: 'success' }))
-      .catch((error) => showSnackBar({ message: String(error), tone: 'error' }));
+      .catch((error) => showSnackBar({ message: copyFailed(error), tone: 'error' }));
   };
   const share = () => {
     page.share().catch((error) => showSnackBar({ message: shareFailed(error), tone: 'error' }));

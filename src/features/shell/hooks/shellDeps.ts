@@ -30,5 +30,5 @@ export function defaultFriendCodeServices(services: Services) {
 }
 
 export function defaultNotificationPreferencesDeps(services: Services): NotificationPreferencesDeps {
-  return { db: services.context.db, currentUserId: currentUserId(services) };
+  return { db: services.context.db, currentUserId: currentUserId(services), log: services.context.log };
 }

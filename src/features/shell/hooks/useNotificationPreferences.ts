@@ -12,11 +12,12 @@ import {
   type NotificationPrefs,
   type TimeOfDay,
 } from '../services/notificationPrefs';
+import { prefsLoadFailed, prefsSaveFailed } from '../strings';
 
 export const SIGNED_OUT_MESSAGE = 'Trebuie să fii autentificat pentru a accesa această pagină.';
 export const SAVED_MESSAGE = '✅ Preferințe salvate';
 
-export type NotificationPreferencesDeps = { db: DocumentDb; currentUserId: () => string | null };
+export type NotificationPreferencesDeps = { db: DocumentDb; currentUserId: () => string | null; log: (line: string) => void };
 
 export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
   const [prefs, setPrefs] = useState<NotificationPrefs>(DEFAULT_NOTIFICATION_PREFS);
@@ -36,9 +37,10 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
           setIsLoading(false);
         },
         (error: unknown) => {
+          deps.log(`Notification preferences not loaded: ${String(error)}`);
           if (!isShown()) return;
           setIsLoading(false);
-          setMessage(`Eroare la încărcare: ${String(error)}`);
+          setMessage(prefsLoadFailed(error));
         },
       );
     }
@@ -66,7 +68,8 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
       await saveNotificationPrefs(deps.db, uid, prefs);
       if (isShown()) showSnackBar({ message: SAVED_MESSAGE, tone: 'success', durationMs: 2000 });
     } catch (error) {
-      if (isShown()) showSnackBar({ message: `❌ Eroare la salvare: ${String(error)}`, tone: 'error' });
+      deps.log(`Notification preferences not saved: ${String(error)}`);
+      if (isShown()) showSnackBar({ message: prefsSaveFailed(error), tone: 'error' });
     } finally {
       if (isShown()) setIsSaving(false);
     }

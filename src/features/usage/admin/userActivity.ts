@@ -18,6 +18,7 @@ import { scanAnalyticsRef } from '@/data/scanAnalytics';
 import { notificationsSentRef } from '@/data/notificationsSent';
 import { userNotificationsRef } from '@/data/userNotifications';
 import { failedScansRef, scanHistoryRef, scannedQrCodesRef } from '@/data/scanRecords';
+import { fail, ok, type Result } from '../../../lib/result';
 
 export type Entry = Readonly<Record<string, unknown>> & { readonly id: unknown };
 type Data = Readonly<Record<string, unknown>>;
@@ -91,7 +92,8 @@ export type UserActivity = {
   shareAttributions: Entry[];
 };
 
-export type SearchOutcome = { readonly kind: 'found'; readonly activity: UserActivity } | { readonly kind: 'notFound' | 'failed'; readonly message: string };
+export type SearchRefusal = 'notFound' | 'failed';
+export type SearchOutcome = Result<UserActivity, SearchRefusal>;
 
 const SCAN_SCOPE = 500;
 
@@ -106,19 +108,17 @@ export async function findUser(db: DocumentDb, q: string): Promise<QueryDocument
   return first.docs.find((d) => ['chatDisplayName', 'displayName', 'name', 'email'].some((k) => lower(d.get(k)).includes(q))) ?? null;
 }
 
-export const notFoundText = (q: string) => `Nu a fost găsit niciun user cu "${q}"\n(căutat în: email, chatDisplayName, displayName, name)`;
-
 export async function searchUser(db: DocumentDb, typed: string, log: Log): Promise<SearchOutcome | null> {
   const q = typed.trim().toLowerCase();
   if (q === '') return null;
   try {
     const found = await findUser(db, q);
-    if (!found) return { kind: 'notFound', message: notFoundText(q) };
+    if (!found) return fail('notFound');
     const activity = await loadActivity(db, found.id, { ...(found.data() ?? {}) }, log);
-    return { kind: 'found', activity };
+    return ok(activity);
   } catch (error) {
     log(`Search error: ${String(error)}`);
-    return { kind: 'failed', message: `Eroare la căutare: ${error instanceof Error ? error.message : String(error)}` };
+    return fail('failed');
   }
 }
 

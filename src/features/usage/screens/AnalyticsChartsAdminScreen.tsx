@@ -1,14 +1,13 @@
 // Revenue, sessions, the most booked services and the views per hour over 7, 30 or 90 days.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Screen, Text } from '../../../ui/kit';
 import { BarChart, LineChart } from '../../../ui/Charts';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, usageColors } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
 import { daysToLoad, hourLoad, labelInterval, upperBound, type Period } from '../admin/chartFigures';
-import type { Revenue, Sessions } from '../admin/usageAdminService';
 import { Bar, EmptyPanel, Panel, StatCard } from './sections/UsageCard';
+import { useAnalyticsFigures } from '../hooks/useAnalyticsFigures';
 
 const PERIODS: readonly [Period, string][] = [
   ['7d', 'Ultimele 7 zile'],
@@ -17,42 +16,12 @@ const PERIODS: readonly [Period, string][] = [
 ];
 const LOAD_COLOR = { low: usageColors.hourLow, medium: usageColors.hourMedium, high: usageColors.hourHigh } as const;
 
-type Figures = { revenue: Revenue | null; sessions: Sessions | null; services: [string, number][] | null; hourly: Map<number, number> | null };
-const NONE: Figures = { revenue: null, sessions: null, services: null, hourly: null };
 
 /** Staff only: the screens table puts it behind the role check. */
 export function AnalyticsChartsAdminScreen() {
-  const { usageAdmin } = useServices();
   const [period, setPeriod] = useState<Period>('7d');
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  const [round, setRound] = useState(0);
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const [figures, setFigures] = useState<Figures>(NONE);
-  const key = `${period}|${round}`;
-
-  useEffect(() => {
-    let isCurrent = true;
-    const days = daysToLoad(period);
-    void Promise.all([usageAdmin.loadRevenue(days), usageAdmin.loadSessions(days), usageAdmin.loadTopServices(days), usageAdmin.loadHourlyActivity(days)]).then(
-      ([revenue, sessions, services, hourly]) => {
-        if (!isCurrent) return;
-        // A loader that failed keeps the figures it showed before.
-        setFigures((old) => ({
-          revenue: revenue ?? old.revenue,
-          sessions: sessions ?? old.sessions,
-          services: services ?? old.services,
-          hourly: hourly ?? old.hourly,
-        }));
-        setLoadedKey(`${period}|${round}`);
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [usageAdmin, period, round]);
-
-  const reload = () => setRound((n) => n + 1);
-  const isLoading = loadedKey !== key;
+  const { figures, isLoading, reload } = useAnalyticsFigures(period);
   const days = daysToLoad(period);
   const every = labelInterval(days);
   const revenue = figures.revenue;

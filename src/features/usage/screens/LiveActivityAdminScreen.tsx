@@ -1,12 +1,11 @@
 // The sessions live now, today's sessions with the screens each visited, and the day's
 // statistics, each tab over its own live query of the session records.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Screen, Tabs, Text } from '../../../ui/kit';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { colors, spacing, usageColors, withOpacity } from '../../../ui/theme';
 import { formatDate } from '../../../lib/dates';
-import { useServices } from '@/ui/hooks/useServices';
 import {
   applyFilters,
   computeStats,
@@ -19,6 +18,7 @@ import {
   type Session,
 } from '../admin/liveSessions';
 import { Bar, Chip, Panel, StatCard } from './sections/UsageCard';
+import { useSessions, useUsageNowMs } from '../hooks/useLiveSessions';
 
 type TabKey = 'live' | 'today' | 'stats';
 const TABS = [
@@ -52,25 +52,6 @@ const hhmm = (v: unknown, pattern = 'HH:mm') => {
   const ms = millis(v);
   return ms === null ? null : formatDate(new Date(ms), pattern);
 };
-
-type Stream = { key: string; sessions: Session[] | null; error: string | null };
-
-/** A tab's live query, listened to while the tab shows; built anew at each `build`. */
-function useSessions(kind: TabKey, build: number): Stream {
-  const { usageAdmin } = useServices();
-  const key = `${kind}|${build}`;
-  const [stream, setStream] = useState<Stream>({ key: '', sessions: null, error: null });
-  useEffect(
-    () =>
-      usageAdmin.listenSessions(
-        kind,
-        (sessions) => setStream({ key: `${kind}|${build}`, sessions, error: null }),
-        (error) => setStream({ key: `${kind}|${build}`, sessions: null, error: error.message }),
-      ),
-    [usageAdmin, kind, build],
-  );
-  return stream.key === key ? stream : { key, sessions: null, error: null };
-}
 
 function Empty({ icon, title, hint }: { icon: IconName; title: string; hint: string }) {
   return (
@@ -223,14 +204,13 @@ function ListTab({ kind, build, search, platform, onPull, nowMs }: { kind: 'live
 
 /** Staff only: the screens table puts it behind the role check. */
 export function LiveActivityAdminScreen() {
-  const { usageAdmin } = useServices();
   const [tab, setTab] = useState<TabKey>('live');
   const [search, setSearch] = useState('');
   const [platform, setPlatform] = useState<PlatformFilter>('all');
   const [build, setBuild] = useState(0);
   const [isPlatformOpen, setIsPlatformOpen] = useState(false);
   const rebuild = () => setBuild((n) => n + 1);
-  const nowMs = usageAdmin.now().getTime();
+  const nowMs = useUsageNowMs();
 
   return (
     <Screen title="Activitate Live" isScrollable={false} testID="live-activity-screen">

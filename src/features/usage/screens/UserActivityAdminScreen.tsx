@@ -1,11 +1,10 @@
 // One user's activity across the studio's data: find the user, then read it tab by tab.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Screen, Tabs, Text } from '../../../ui/kit';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
 import type { UserActivity } from '../admin/userActivity';
 import {
   AppointmentsTab,
@@ -18,6 +17,7 @@ import {
   ScansTab,
   ShareTab,
 } from './sections/ActivityTabs';
+import { useUserActivitySearch } from '../hooks/useUserActivitySearch';
 
 type TabKey = 'profile' | 'appointments' | 'loyalty' | 'referral' | 'notifications' | 'messages' | 'scans' | 'fraud' | 'share';
 
@@ -49,29 +49,10 @@ const PAGES: Record<TabKey, (props: { a: UserActivity }) => React.ReactElement> 
 
 /** Staff only: the screens table puts it behind the role check. */
 export function UserActivityAdminScreen() {
-  const { usageAdmin } = useServices();
   const [typed, setTyped] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [activity, setActivity] = useState<UserActivity | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<TabKey>('profile');
-  const isRunning = useRef(false);
-
-  const search = async () => {
-    if (isRunning.current || typed.trim() === '') return;
-    isRunning.current = true;
-    setIsLoading(true);
-    setError(null);
-    setActivity(null);
-    try {
-      const outcome = await usageAdmin.searchUser(typed);
-      if (outcome?.kind === 'found') setActivity(outcome.activity);
-      else if (outcome) setError(outcome.message);
-    } finally {
-      isRunning.current = false;
-      setIsLoading(false);
-    }
-  };
+  const { isLoading, activity, error, search: searchFor } = useUserActivitySearch();
+  const search = () => searchFor(typed);
 
   const Page = PAGES[tab];
   return (

@@ -11,6 +11,8 @@ import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme'
 import type { AdminToolsService } from '../../adminToolsService';
 import type { RoleOutcome, StaffRole, StaffUser } from '../../tools/roleManagement';
 import { ToolDialog } from './ToolDialog';
+import { roleRefusalText } from '../../strings';
+import { failureText } from '@/ui/failureText';
 
 type Props = { tools: AdminToolsService; verifyPassword: (action: string) => Promise<boolean>; onClose: () => void };
 
@@ -21,7 +23,7 @@ const ROLE_LOOK: Record<StaffRole, { label: string; icon: 'admin-panel-settings'
 
 function showFailure(outcome: RoleOutcome, email: string) {
   if (outcome.ok) return;
-  showSnackBar({ message: outcome.reason === 'notFound' ? `Utilizatorul ${email} nu a fost găsit` : `Eroare: ${outcome.message}`, tone: 'error' });
+  showSnackBar({ message: roleRefusalText(outcome.reason, email), tone: 'error' });
 }
 
 export function RoleManagementContent({ tools, verifyPassword, onClose }: Props) {
@@ -31,7 +33,7 @@ export function RoleManagementContent({ tools, verifyPassword, onClose }: Props)
   const [users, setUsers] = useState<StaffUser[] | null>(null);
   const [listError, setListError] = useState<string | null>(null);
 
-  useEffect(() => tools.followStaffUsers(setUsers, (error) => setListError(error.message)), [tools]);
+  useEffect(() => tools.followStaffUsers(setUsers, (error) => setListError(failureText(error))), [tools]);
 
   const assign = async () => {
     const typed = email.trim();

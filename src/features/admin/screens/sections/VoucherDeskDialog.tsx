@@ -18,6 +18,7 @@ import type { AdminToolsService } from '../../adminToolsService';
 import { REFUSAL_TEXT, voucherCounters, voucherStatus, voucherValueText, type VoucherStatus } from '../../tools/voucherDesk';
 import { Counter } from './ReferralTrackingDialog';
 import { ToolDialog } from './ToolDialog';
+import { failedText } from '../../strings';
 
 const STATUS_LOOK: Record<VoucherStatus, { label: string; color: string; icon: IconName }> = {
   active: { label: 'ACTIV', color: colors.green, icon: 'card-giftcard' },
@@ -168,7 +169,8 @@ function VoucherDesk({ tools, verifyPassword, onScan, onClose }: DeskProps) {
       else showSnackBar({ message: REFUSAL_TEXT[outcome.refusal], tone: 'error' });
       reload();
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+      tools.log(`Voucher not marked used: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
 

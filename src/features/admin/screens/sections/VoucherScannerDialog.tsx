@@ -15,6 +15,7 @@ import { parseVoucherPayload, REFUSAL_TEXT, type VoucherSummary } from '../../to
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
+import { failedText } from '../../strings';
 
 export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
   const [isDone, setIsDone] = useState(false);
@@ -139,7 +140,7 @@ export async function processVoucherRedemption(tools: AdminToolsService, voucher
     else showSnackBar({ message: REFUSAL_TEXT[outcome.refusal], tone: outcome.refusal === 'used' ? 'warning' : 'error' });
   } catch (error) {
     log(`Error processing voucher: ${String(error)}`);
-    showSnackBar({ message: `Eroare: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+    showSnackBar({ message: failedText(error), tone: 'error' });
   }
 }
 

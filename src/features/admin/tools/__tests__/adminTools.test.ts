@@ -1,4 +1,5 @@
-import { Timestamp, doc } from '../../../../platform/db';
+import { Timestamp, doc, type DocumentDb } from '../../../../platform/db';
+import { fail, ok } from '../../../../lib/result';
 import { createWebCrypto } from '../../../../platform/crypto/webCrypto';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { checkAdminPassword } from '../adminPassword';
@@ -64,22 +65,24 @@ describe('the administrator password, checked by the server', () => {
 });
 
 describe('roles', () => {
+  const roleDeps = (backend: { db: DocumentDb }, lines: string[] = []) => ({ db: backend.db, log: (line: string) => void lines.push(line) });
+
   it('finds the user by the address in any capitals and replaces the other staff role', async () => {
     const backend = await adminBackend();
     await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'admin', roles: ['admin'] });
-    expect(await assignRole(backend.db, 'Ana@X.ro', 'artist')).toEqual({ ok: true });
+    expect(await assignRole(roleDeps(backend), 'Ana@X.ro', 'artist')).toEqual(ok(true));
     const data = (await backend.db.getDoc(doc('users', 'u'))).data();
     expect(data).toMatchObject({ role: 'artist', roles: [] });
     expect(roleOfProfile(data)).toBe('artist');
-    expect(await assignRole(backend.db, 'nobody@x.ro', 'admin')).toEqual({ ok: false, reason: 'notFound' });
+    expect(await assignRole(roleDeps(backend), 'nobody@x.ro', 'admin')).toEqual(fail('notFound'));
   });
 
   it('takes the role away from both `role` and `roles`', async () => {
     const backend = await adminBackend();
     await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'artist', roles: ['artist', 'vip'] });
     await backend.db.asServer().setDoc(doc('users', 'plain'), { email: 'b@x.ro', role: 'artist' });
-    expect(await revokeRole(backend.db, 'u')).toEqual({ ok: true });
-    expect(await revokeRole(backend.db, 'plain')).toEqual({ ok: true });
+    expect(await revokeRole(roleDeps(backend), 'u')).toEqual(ok(true));
+    expect(await revokeRole(roleDeps(backend), 'plain')).toEqual(ok(true));
     const revoked = (await backend.db.getDoc(doc('users', 'u'))).data();
     expect(revoked).toMatchObject({ role: 'user', roles: ['vip'] });
     expect(roleOfProfile(revoked)).toBe('user');
@@ -92,8 +95,10 @@ describe('roles', () => {
     await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'user' });
     await backend.auth.signOut();
     await backend.signInAs('artist');
-    const outcome = await assignRole(backend.db, 'ana@x.ro', 'admin');
-    expect(outcome).toMatchObject({ ok: false, reason: 'error' });
+    const lines: string[] = [];
+    const outcome = await assignRole(roleDeps(backend, lines), 'ana@x.ro', 'admin');
+    expect(outcome).toEqual(fail('refused'));
+    expect(lines[0]).toMatch(/^Role not assigned: /);
     expect((await backend.db.asServer().getDoc(doc('users', 'u'))).get('role')).toBe('user');
   });
 });

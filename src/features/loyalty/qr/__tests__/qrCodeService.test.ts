@@ -5,6 +5,7 @@ import { LoyaltyService } from '../../loyaltyService';
 import { quietLogs, testClock, testDb } from '../../__tests__/testKit';
 import { QrCodeService, type ClaimOutcome } from '../qrCodeService';
 import { encodeQrPayload } from '../qrPayload';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 const CLIENT = 'client1';
 const STAFF = 'staff1';
@@ -129,7 +130,7 @@ describe('claiming', () => {
     const payload = await issue('add', '500');
     const original = db.runTransaction.bind(db);
     const spy = jest.spyOn(db, 'runTransaction').mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    expect(await claim(payload)).toEqual({ kind: 'failed', message: 'offline' });
+    expect(await claim(payload)).toEqual({ kind: 'failed', message: UNEXPECTED_FAILURE });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toBeUndefined();
     spy.mockImplementation(original);
     expect(await claim(payload)).toMatchObject({ kind: 'earned', points: 25 });

@@ -15,7 +15,7 @@ import { formatMultiplier } from '../../earnRule';
 import { checkEventForm, eventDateLine } from '../../console/consoleEvents';
 import type { LoyaltyConsoleService } from '../../console/loyaltyConsoleService';
 import type { LoyaltyEvent } from '../../loyaltyAccount';
-import { eventFormRefusalText } from '../../strings';
+import { eventDeleteFailedText, eventFailedText, eventFormRefusalText } from '../../strings';
 
 const MULTIPLIERS: readonly { value: number; label: string; color: string; icon: IconName }[] = [
   { value: 1.0, label: 'Normal', color: colors.grey, icon: 'circle' },
@@ -59,9 +59,10 @@ export function EventsTab({ service, events, reload, today }: Props) {
       setStart(null);
       setEnd(null);
       showSnackBar({ message: 'Eveniment creat cu succes!', tone: 'success' });
+      // The console's loader has logged a failed reload already; the list just stays as it was.
       void reload().catch(() => undefined);
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+      showSnackBar({ message: eventFailedText(error), tone: 'error' });
     } finally {
       setIsBusy(false);
     }
@@ -79,9 +80,10 @@ export function EventsTab({ service, events, reload, today }: Props) {
     try {
       await service.endEvent(eventId);
       showSnackBar({ message: 'Eveniment șters cu succes!', tone: 'success' });
+      // The console's loader has logged a failed reload already; the list just stays as it was.
       void reload().catch(() => undefined);
     } catch (error) {
-      showSnackBar({ message: `Eroare la ștergerea evenimentului: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+      showSnackBar({ message: eventDeleteFailedText(error), tone: 'error' });
     }
   };
 

@@ -8,6 +8,7 @@ import { hideCurrentSnackBar, resetOverlayForTests } from '../../../../ui/overla
 import { ReferralAdminScreen } from '../ReferralAdminScreen';
 import { ReferralScreen } from '../ReferralScreen';
 import { referralsScreens } from '../../screens';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -95,7 +96,7 @@ describe('invite screen', () => {
     expect(screen.getByTestId('referral-qr').props.accessibilityValue).toEqual({ text: '' });
     expect(textOf('referral-count-friends')).toBe('0');
     await act(async () => fireEvent.press(screen.getByTestId('referral-share')));
-    expect(await screen.findByText('Eroare la distribuire: offline')).toBeTruthy();
+    expect(await screen.findByText(`Eroare la distribuire: ${UNEXPECTED_FAILURE}`)).toBeTruthy();
   });
 });
 

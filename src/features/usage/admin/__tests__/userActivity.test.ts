@@ -1,7 +1,9 @@
 import { doc, Timestamp } from '../../../../platform/db';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { formatTimestamp, messageBody, notificationCategory, olderLine, pointsLine, scanStatus, scoreText, chatNameRow } from '../activityMappers';
-import { entryOf, FALLBACK_DATE, loadActivity, notFoundText, searchUser, timeOfScan, timeOfTimestamp } from '../userActivity';
+import { entryOf, FALLBACK_DATE, loadActivity, searchUser, timeOfScan, timeOfTimestamp } from '../userActivity';
+import { notFoundText } from '../../strings';
+import { fail } from '../../../../lib/result';
 
 async function backend(users: Record<string, Record<string, unknown>>) {
   const b = createTestBackend({ seed: false, enforceAccess: false });
@@ -24,13 +26,13 @@ describe('finding a user', () => {
       u4: { email: 'MIX@Studio.ro' },
     });
     const outcome = await searchUser(db, typed, () => undefined);
-    expect(outcome?.kind === 'found' ? outcome.activity.userId : outcome).toBe(id);
+    expect(outcome?.ok ? outcome.value.userId : outcome).toBe(id);
   });
 
   it('does nothing for blanks and says what it looked for otherwise', async () => {
     const db = await backend({ u1: { email: 'a@x.ro' } });
     expect(await searchUser(db, '   ', () => undefined)).toBeNull();
-    expect(await searchUser(db, ' Nimeni ', () => undefined)).toEqual({ kind: 'notFound', message: notFoundText('nimeni') });
+    expect(await searchUser(db, ' Nimeni ', () => undefined)).toEqual(fail('notFound'));
     expect(notFoundText('x')).toBe('Nu a fost găsit niciun user cu "x"\n(căutat în: email, chatDisplayName, displayName, name)');
   });
 });
