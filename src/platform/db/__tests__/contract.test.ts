@@ -186,6 +186,10 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       expect(ids(await db.getDocs(query(items(), orderBy(documentId(), 'desc'), limit(3))))).toEqual(['f', 'e', 'd']);
     });
 
+    it('refuses a != filter beside a document id equality', async () => {
+      await expectCode(db.getDocs(query(items(), where(documentId(), '==', 'a'), where('v', '!=', 5))), 'invalid-argument');
+    });
+
     it('refuses more than 10 values for in', () => {
       expect(() => query(items(), where('n', 'in', Array.from({ length: 11 }, (_, i) => i)))).toThrow(/10/);
     });
@@ -251,6 +255,18 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       await r.waitFor(2);
       stop();
       expect(r.seen.map((s) => s.exists())).toEqual([false, true]);
+    });
+
+    it('reports a local delete as not existing, with no pending writes', async () => {
+      await db.setDoc(item('gone'), { a: 1 });
+      const r = recorder<DocumentSnapshot>();
+      const stop = db.onDocSnapshot(item('gone'), r.onNext);
+      await r.waitFor(1);
+      await db.deleteDoc(item('gone'));
+      await r.waitFor(2);
+      await settle();
+      stop();
+      expect(r.seen.slice(1).map((s) => [s.exists(), s.metadata.hasPendingWrites])).toEqual([[false, false]]);
     });
 
     it('sees every committed change in order', async () => {

@@ -12,6 +12,7 @@ import { setAt } from './fieldPath';
 import { ListenerHub, type ChangedDoc } from './listeners';
 import type { Persistence } from './persistence';
 import { planQuery, type QueryPlan } from './queryPlan';
+import { queryAsDocument } from './queryConstraints';
 import { aggregateScope, runQuery } from './queryRun';
 import { checkDocumentLimits } from './limits';
 import { docSnapshot, initialChanges, isSameData, querySnapshot } from './snapshots';
@@ -49,6 +50,7 @@ export class MemoryEngine {
     this.options = options;
     this.listeners = new ListenerHub(this.store, this.usage, {
       check: (caller, op, path, data, query) => this.checkAccess(caller, op, path, data, undefined, query),
+      checkQuery: (caller, query) => this.checkQueryConstraints(caller, query),
     });
     const { persistence } = options;
     if (persistence) {
@@ -160,7 +162,28 @@ export class MemoryEngine {
 
   private checkList(caller: Caller, docs: readonly StoredDoc[], query: Query): void {
     if (!this.options.access || caller === 'server') return;
+    this.checkQueryConstraints(caller, query);
     for (const doc of docs) this.checkAccess(caller, 'list', doc.path, doc.data, undefined, query);
+  }
+
+  /** Refuses a list whose constraints don't prove every document it could return readable. */
+  checkQueryConstraints(caller: Caller, query: Query): void {
+    const { access, currentAuth } = this.options;
+    if (!access || caller === 'server') return;
+    const judged = queryAsDocument(query);
+    if (!judged) return;
+    const copyOf = (data: DocumentData | undefined) => (data === undefined ? undefined : cloneValue(data));
+    const isAllowed = access.check({
+      op: 'list',
+      path: judged.path,
+      resource: judged.data,
+      incoming: undefined,
+      query,
+      auth: currentAuth?.() ?? null,
+      lookup: (other) => copyOf(this.store.get(other)?.data),
+      lookupAfter: (other) => copyOf(this.store.get(other)?.data),
+    });
+    if (!isAllowed) throw new DbError('permission-denied', PERMISSION_DENIED);
   }
 
   getDocs(query: Query, caller: Caller): QuerySnapshot {

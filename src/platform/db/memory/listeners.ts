@@ -23,6 +23,8 @@ export type ChangedDoc = {
 export type ListenerAccess = {
   /** Throws the permission error when the document may not be read this way. */
   check(caller: Caller, op: 'get' | 'list', path: string, data: DocumentData | undefined, query?: Query): void;
+  /** The query judged by its constraints alone, before anything is read. */
+  checkQuery(caller: Caller, query: Query): void;
 };
 
 type Handlers<S> = { onNext: (snapshot: S) => void; onError?: (error: Error) => void };
@@ -97,6 +99,7 @@ export class ListenerHub {
       : addTo(this.byCollection, plan.query.path, listener);
     const views = this.evaluate(plan);
     try {
+      this.access.checkQuery(caller, plan.query);
       for (const view of views) this.access.check(caller, 'list', view.path, view.data, plan.query);
     } catch (error) {
       this.fail(listener, error as Error, remove);
@@ -156,7 +159,8 @@ export class ListenerHub {
       return;
     }
     // The server's acknowledgement alone is not an event; resolved timestamps are.
-    if (isLocal) this.deliver(listener, docSnapshot(listener.path, pendingAfter ?? after, true));
+    // A local delete is no pending write to the SDK: its snapshot reports none.
+    if (isLocal) this.deliver(listener, docSnapshot(listener.path, pendingAfter ?? after, after !== undefined));
     if (isLocal && !pendingAfter) return;
     this.usage.read(1);
     this.deliver(listener, docSnapshot(listener.path, after));

@@ -156,6 +156,10 @@ export function planQuery(query: Query): QueryPlan {
   }
   if (arrayContains > 1) invalid("You cannot use more than one 'array-contains' filter.");
   if (notEquals > 1) invalid("You cannot use more than one '!=' filter.");
+  // The cloud answers such a query with an error rather than the one document or none.
+  if (notEquals > 0 && query.filters.some((f) => f.field === DOCUMENT_ID && f.op === '==')) {
+    invalid("A '!=' filter can't be combined with an equality on documentId().");
+  }
   if (query.limitToLast !== undefined && query.orders.length === 0) {
     throw new DbError('unimplemented', 'limitToLast() queries require specifying at least one orderBy() clause');
   }

@@ -103,7 +103,8 @@ describe('the backup', () => {
     await backend.signInAs('client');
     const lines: string[] = [];
     const content = await collectBackup(backend.db, (l) => lines.push(l));
-    expect(content.omitted).toEqual(['users']);
+    // Refused by what the queries ask, as the cloud judges them, even where nothing is stored.
+    expect(content.omitted).toEqual(['users', 'appointments', 'vouchers', 'loyalty', 'user_sessions', 'screen_analytics', 'notifications_sent']);
     expect(lines[0]).toMatch(/^Error backing up users: /);
     const file = JSON.parse(composeBackup(content, AT));
     expect(file.version).toBe('1.0');
