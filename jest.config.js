@@ -15,5 +15,7 @@ module.exports = {
     // The `@/` alias of tsconfig.json (Metro reads it from there).
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    // On the emulator the SDK talks over Node's network stack, not the phone's.
+    ...(process.env.FIRESTORE_EMULATOR_HOST ? { '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js' } : {}),
   },
 };

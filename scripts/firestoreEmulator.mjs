@@ -17,8 +17,22 @@ const require = createRequire(import.meta.url);
 const SUITES = [
   'src/platform/db/__tests__/contract.test.ts',
   'src/platform/db/__tests__/contractCloudRules.test.ts',
+  'src/backend/access/__tests__/listQueryRules.test.ts',
   'src/backend/access/__tests__/rulesCompile.emulator.test.ts',
   'src/backend/access/__tests__/attackTable.test.ts',
+  // The app's own flows, on the cloud adapter (test/localBackend.ts picks the emulator).
+  'src/features/loyalty/qr/',
+  'src/features/referrals/__tests__/accessFlows.test.ts',
+  'src/features/chat/__tests__/chatFlow.test.ts',
+  'src/features/community/__tests__/channelAccess.test.ts',
+  'src/features/community/__tests__/winnerDraw.test.ts',
+  'src/features/questions/__tests__/qaService.test.ts',
+  'src/features/promotions/__tests__/promotionsService.test.ts',
+  'src/features/pushAdmin/__tests__/sending.test.ts',
+  'src/features/privacy/__tests__/privacyService.test.ts',
+  'src/features/admin/tools/__tests__/adminTools.test.ts',
+  // Flows written for both engines at once (test/accessEngines.ts).
+  '\\.flows\\.test\\.ts$',
 ];
 const JAR_IN_SDK = 'platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const START_TIMEOUT_MS = 60_000;
@@ -116,7 +130,7 @@ function printedRules() {
 
 function runJest(host, suites) {
   return new Promise((resolve) => {
-    const jest = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--maxWorkers=2', ...suites], {
+    const jest = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--maxWorkers=3', '--testTimeout=180000', ...suites], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, FIRESTORE_EMULATOR_HOST: host },

@@ -1,6 +1,8 @@
 // A fresh local backend for tests: everything in memory, the access table enforced,
 // cheap password hashing, the app's services built on it, and the demo studio seeded on
-// start(). `signInAs` signs one of the studio's three kinds of user in.
+// start(). `signInAs` signs one of the studio's three kinds of user in. While the Firestore
+// emulator runs, the database is the cloud adapter on it instead, under the printed rules,
+// each signed-in user on an SDK instance of its own; the rest stays local.
 import { buildSettings, type Settings } from '../src/config/settings';
 import { createMemoryAccountStore, createMemorySessionStore, type AccountStore } from '../src/platform/auth/accountStore';
 import type { AuthUser } from '../src/platform/auth/types';
@@ -16,7 +18,9 @@ import { createServicesFromContext } from '@/app/createServices';
 import type { Services } from '@/ui/hooks/useServices';
 import type { Clock } from '../src/lib/clock';
 import type { RandomSource } from '../src/lib/random';
+import { accessRuleSets } from '@/backend/access/collections';
 import { createFakeDevice } from './fakeDevice';
+import { emulatorDatabase, printedRules, testEngine, type TestEngine } from './firestoreEmulator';
 import { createSeededRandom } from './seededRandom';
 
 export type TestRole = 'client' | 'artist' | 'admin';
@@ -36,6 +40,11 @@ export type TestBackendOptions = {
   seed?: boolean;
   /** The services' diagnostic lines; dropped by default. */
   log?: Log;
+  /**
+   * The database engine: the memory engine, or the cloud adapter on the Firestore emulator
+   * with the printed rules (by default the emulator while `npm run test:firestore-emulator` runs).
+   */
+  engine?: TestEngine;
 };
 
 export type TestBackend = LocalBackend & {
@@ -67,6 +76,10 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
     clock,
     seed: isSeeded,
     log: () => undefined,
+    database:
+      (options.engine ?? testEngine()) === 'emulator'
+        ? emulatorDatabase('backend', options.enforceAccess === false ? null : printedRules(accessRuleSets, settings.adminEmails))
+        : undefined,
   });
   const context = createServiceContext(local.platform, {
     clock,

@@ -31,3 +31,11 @@ afterAll(() => {
   for (const id of pendingTimeouts) realClearTimeout(id);
   pendingTimeouts.clear();
 });
+
+// Suites run on the Firestore emulator leave no connection open behind them.
+afterAll(async () => {
+  if (!process.env.FIRESTORE_EMULATOR_HOST) return;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cloud SDK loads only for that run
+  const { closeEmulatorProjects } = require('./firestoreEmulator') as typeof import('./firestoreEmulator');
+  await closeEmulatorProjects();
+});

@@ -20,7 +20,7 @@ import { startLocalPushSender } from './push/localPushSender';
 import type { PaymentSheet } from '@/platform/payments/types';
 import { localPaymentSheet } from '@/platform/payments/local';
 import type { DeviceFacilities } from '@/platform/device';
-import type { AccessPolicy } from '@/platform/db/access';
+import type { AccessPolicy, AuthInfo } from '@/platform/db/access';
 import { createAccessPolicy } from './access/createAccessPolicy';
 import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
@@ -82,6 +82,12 @@ export type LocalPlatformOptions = {
   /** Run the local push sender while started (default: false; the app turns it on). */
   readonly runPushSender?: boolean;
   readonly log?: (line: string) => void;
+  /**
+   * Another database in place of the memory engine, seeing the signed-in user through
+   * `currentAuth` and enforcing its own rules (tests run the app's flows on the Firestore
+   * emulator this way).
+   */
+  readonly database?: (currentAuth: () => AuthInfo | null) => MemoryDocumentDb;
 };
 
 /** When a background seed begins if nobody asked for it sooner. */
@@ -125,12 +131,14 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const isEnforced = options.enforceAccess ?? true;
   const clock = options.clock;
   const now = clock ? () => clock.now() : undefined;
-  const db = createMemoryDb({
-    access: isEnforced ? access : undefined,
-    currentAuth: () => auth.authInfo(),
-    clock: now,
-    persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
-  });
+  const db =
+    options.database?.(() => auth.authInfo()) ??
+    createMemoryDb({
+      access: isEnforced ? access : undefined,
+      currentAuth: () => auth.authInfo(),
+      clock: now,
+      persistence: options.persistence === undefined ? defaultPersistence() : (options.persistence ?? undefined),
+    });
   const files = options.files ?? createDefaultFileBackend();
   const storage = createLocalFileStore({
     backend: files,

@@ -97,3 +97,21 @@ export function connectEmulatorProject(host: string, projectId: string): Emulato
     },
   };
 }
+
+/** One database whose every call goes to the instance of whoever `who()` names at the time of the call. */
+export function identityRoutedDb(project: EmulatorProject, who: () => EmulatorIdentity): DocumentDb {
+  const current = () => project.dbFor(who());
+  return {
+    getDoc: (ref) => current().getDoc(ref),
+    setDoc: (ref, data, options) => current().setDoc(ref, data, options),
+    updateDoc: (ref, data) => current().updateDoc(ref, data),
+    deleteDoc: (ref) => current().deleteDoc(ref),
+    addDoc: (ref, data) => current().addDoc(ref, data),
+    getDocs: (source) => current().getDocs(source),
+    getAggregate: (source, aggregates) => current().getAggregate(source, aggregates),
+    onDocSnapshot: (ref, onNext, onError) => current().onDocSnapshot(ref, onNext, onError),
+    onQuerySnapshot: (source, onNext, onError) => current().onQuerySnapshot(source, onNext, onError),
+    writeBatch: () => current().writeBatch(),
+    runTransaction: (fn) => current().runTransaction(fn),
+  };
+}

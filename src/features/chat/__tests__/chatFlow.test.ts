@@ -83,9 +83,11 @@ describe('a conversation between a client and the studio team', () => {
   it('marking read and deleting pass the 500-write limit of one batch', async () => {
     const { backend, client, artist, services } = await studio();
     const server = backend.db.asServer();
+    const seed = server.writeBatch();
     for (let i = 0; i < 520; i++) {
-      await server.setDoc(doc('chats', client.uid, 'messages', `m${i}`), { text: `m${i}`, senderId: client.uid, read: false, type: 'text' });
+      seed.set(doc('chats', client.uid, 'messages', `m${i}`), { text: `m${i}`, senderId: client.uid, read: false, type: 'text' });
     }
+    await seed.commit();
     await backend.signInAs('artist');
     await services.conversations.markRead([client.uid], artist.uid);
     const left = await server.getDocs(query(collection('chats', client.uid, 'messages'), where('read', '==', false)));

@@ -5,15 +5,15 @@
 // that could return a document the caller may not read is refused even when nothing
 // matches. On the memory engine always, on the Firestore emulator when it runs.
 import { emulatorHost, openEmulatorProject } from '../../../../test/firestoreEmulator';
-import { after, authUid, before, eq, getOr, signedIn } from '../../access/expr';
-import { createAccessPolicy } from '../../access/createAccessPolicy';
-import { renderFirestoreRules } from '../../access/renderRules';
-import type { AccessRuleSet } from '../../access/types';
-import type { AuthInfo } from '../access';
-import { createMemoryDb } from '../memory';
-import { collection, doc, documentId, query, where, type QueryConstraint } from '../refs';
-import type { DocumentDb } from '../types';
-import { expectCode } from './contractHelpers';
+import { after, authUid, before, eq, getOr, signedIn } from '../expr';
+import { createAccessPolicy } from '../createAccessPolicy';
+import { renderFirestoreRules } from '../renderRules';
+import type { AccessRuleSet } from '../types';
+import type { AuthInfo } from '@/platform/db/access';
+import { createMemoryDb } from '@/platform/db/memory';
+import { collection, doc, documentId, query, where, type QueryConstraint } from '@/platform/db/refs';
+import type { DocumentDb } from '@/platform/db/types';
+import { expectCode } from '@/platform/db/__tests__/contractHelpers';
 
 jest.setTimeout(30_000);
 
