@@ -1,7 +1,7 @@
 // The giveaway draw. One transaction re-reads the event, refuses one already drawn or
 // ended, marks it drawn and writes every prize with it, so two administrators drawing
 // at once pay one set of winners, and a failure leaves nothing half paid.
-import { docIn, generateId, increment, limit, query, serverTimestamp, where, type DocumentData } from '../../platform/db';
+import { docIn, generateId, increment, isDbError, limit, query, serverTimestamp, where, type DocumentData } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { loyaltyRef } from '@/data/loyalty';
 import { leaderboardRef } from '@/data/leaderboard';
@@ -97,8 +97,15 @@ export class WinnerDrawService {
         return { ok: true, winnerIds, winnerNames: names, prize };
       });
     } catch (error) {
+      // The rules refuse a draw whose event another draw has just ended.
+      if (isDbError(error, 'permission-denied') && (await this.isDrawn(eventId))) return { ok: false, reason: 'alreadyDrawn' };
       log(`Error drawing winners: ${String(error)}`);
       return { ok: false, reason: 'failed', error };
     }
+  }
+
+  private async isDrawn(eventId: string): Promise<boolean> {
+    const data = (await this.context.db.getDoc(communityMessageRef(eventId)).catch(() => null))?.data();
+    return data !== undefined && (readCommunityEvent(eventId, data).status !== 'active' || (data.drawnBy !== undefined && data.drawnBy !== null));
   }
 }

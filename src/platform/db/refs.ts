@@ -20,7 +20,8 @@ export function isValidDocumentId(id: unknown): id is string {
     !id.includes('/') &&
     id !== '.' &&
     id !== '..' &&
-    !/^__.*__$/.test(id)
+    // Names wrapped in double underscores are the cloud's own, apart from its numeric ids.
+    (!/^__.*__$/.test(id) || /^__id\d+__$/.test(id))
   );
 }
 

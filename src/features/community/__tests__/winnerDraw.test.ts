@@ -2,9 +2,6 @@ import { createTestBackend, type TestBackend } from '../../../../test/localBacke
 import { createSeededRandom } from '../../../../test/seededRandom';
 import { collection, doc, increment, isDbError, query, serverTimestamp, where, type DocumentData } from '../../../platform/db';
 import { eligibleParticipants, isVoucherCode, pickWinners, voucherCode } from '../drawRules';
-import { itUnlessEmulator } from '../../../../test/firestoreEmulator';
-
-const BUDGET = 'the claim writes exceed the rules engine\'s budget of 1000 expressions per request';
 
 let backend: TestBackend;
 let ids: { admin: string; client: string; artist: string };
@@ -86,7 +83,7 @@ describe('the draw', () => {
     expect((await all('notifications'))[0].body).toMatch(/- Premiu: Premiu$/);
   });
 
-  itUnlessEmulator(BUDGET)('pays one set of winners when two draws of one event run at once', async () => {
+  it('pays one set of winners when two draws of one event run at once', async () => {
     await giveaway({ rewards: { points: 25, giveaway: 'Tatuaj', winnersCount: 1 } });
     const outcomes = await Promise.all([backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj'), backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj')]);
     expect(outcomes.filter((o) => o.ok)).toHaveLength(1);

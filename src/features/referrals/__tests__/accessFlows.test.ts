@@ -3,13 +3,11 @@
 import { systemClock } from '../../../lib/clock';
 import { collection, deleteField, doc, increment, isDbError, serverTimestamp, Timestamp, type AuthInfo } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
-import { createRulesDb, itUnlessEmulator } from '../../../../test/firestoreEmulator';
+import { createRulesDb } from '../../../../test/firestoreEmulator';
 import { LoyaltyService, QR_ALREADY_USED } from '@/features/loyalty';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';
 import { quietLogs, signedOut, pickingSource, byteSource } from './testKit';
-
-const CLAIMS = 'the spend claim is refused by the printed loyalty rules (the budget of 1000 expressions per request, on the board)';
 
 type Person = { uid: string; email: string; displayName: string | null };
 const OWNER: Person = { uid: 'owner1', email: 'owner@x.ro', displayName: 'Owner' };
@@ -66,7 +64,7 @@ const issue = (qrId: string, code: { type: string; points: number; amount: numbe
   });
 
 describe('a referral and a share from sign-up to the first earn', () => {
-  itUnlessEmulator(CLAIMS)('passes every write of the flows and pays the referrer and the sharer', async () => {
+  it('passes every write of the flows and pays the referrer and the sharer', async () => {
     as(OWNER);
     const code = await new ReferralService({ db, auth, random: pickingSource([0, 1, 2, 27, 28, 29]) }).getUserReferralCode();
     const shareCode = await new ShareTrackingService({ db, auth, random: byteSource([0, 1, 2, 3, 4, 5]) }).createTrackedShare(

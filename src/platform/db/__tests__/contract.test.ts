@@ -186,6 +186,17 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       expect(ids(await db.getDocs(query(items(), orderBy(documentId(), 'desc'), limit(3))))).toEqual(['f', 'e', 'd']);
     });
 
+    it('orders numeric ids __id<n>__ by number, before named ids, in ranges too', async () => {
+      const batch = db.writeBatch();
+      for (const id of ['__id10__', '__id2__', '__id9__']) batch.set(doc(`${t.base}/numbered`, id), { n: 1 });
+      batch.set(doc(`${t.base}/numbered`, 'a'), { n: 1 });
+      await batch.commit();
+      const numbered = () => collection(`${t.base}/numbered`);
+      expect(ids(await db.getDocs(numbered()))).toEqual(['__id2__', '__id9__', '__id10__', 'a']);
+      expect(ids(await db.getDocs(query(numbered(), where(documentId(), '>', '__id9__'))))).toEqual(['__id10__', 'a']);
+      expect(ids(await db.getDocs(query(numbered(), where(documentId(), '<', '__id10__'))))).toEqual(['__id2__', '__id9__']);
+    });
+
     it('refuses a != filter beside a document id equality', async () => {
       await expectCode(db.getDocs(query(items(), where(documentId(), '==', 'a'), where('v', '!=', 5))), 'invalid-argument');
     });

@@ -209,7 +209,8 @@ export class MemoryEngine {
    * checked (missing documents for updates, the database's limits, access on the
    * document as it will be), and only then is anything stored.
    */
-  commit(ops: readonly WriteOp[], options: { isTransaction: boolean; caller: Caller }): void {
+  /** With `checkOnly`, only judges the writes by the rules and applies nothing. */
+  commit(ops: readonly WriteOp[], options: { isTransaction: boolean; caller: Caller; checkOnly?: boolean }): void {
     const now = Timestamp.fromMillis(this.options.clock());
     const working = new Map<string, DocumentData | undefined>();
     const originals = new Map<string, DocumentData | undefined>();
@@ -239,6 +240,7 @@ export class MemoryEngine {
     for (const check of checks) {
       this.checkAccess(options.caller, check.op, check.path, check.before, check.after, undefined, lookupAfter, now);
     }
+    if (options.checkOnly) return;
     this.apply(working, originals, now, options.caller === 'app' && !options.isTransaction);
     this.usage.write(writes);
     this.usage.delete(deletes);

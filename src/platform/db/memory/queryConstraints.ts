@@ -4,7 +4,7 @@
 // proved either way, so a condition that needs it refuses the whole query, even one that
 // would find nothing.
 import { DOCUMENT_ID } from '../refs';
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, Query } from '../types';
 
 class UnprovenField extends Error {}

@@ -7,18 +7,33 @@ import type { Bound, CompiledFilter, OrderSpec, QueryPlan } from './queryPlan';
 import type { Collection, Store, StoredDoc } from './store';
 import { compareStrings, compareValues, typeOrder, TYPE_NULL, valuesEqual } from './values';
 
+const NUMERIC_ID = /^__id(\d+)__$/;
+
+/** One segment of a document name: an id `__id<n>__` is a number to the cloud, ordered before every named id. */
+function compareSegments(a: string, b: string): number {
+  const na = NUMERIC_ID.exec(a);
+  const nb = NUMERIC_ID.exec(b);
+  if (na && nb) {
+    const x = BigInt(na[1]);
+    const y = BigInt(nb[1]);
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+  if (na || nb) return na ? -1 : 1;
+  return Math.sign(compareStrings(a, b));
+}
+
 /** Document paths compared segment by segment, as the cloud orders document names. */
 export function comparePaths(a: string, b: string): number {
   if (a === b) return 0;
   const ia = a.lastIndexOf('/');
   if (ia === b.lastIndexOf('/') && a.slice(0, ia) === b.slice(0, ia)) {
-    return Math.sign(compareStrings(a.slice(ia + 1), b.slice(ia + 1)));
+    return compareSegments(a.slice(ia + 1), b.slice(ia + 1));
   }
   const x = a.split('/');
   const y = b.split('/');
   for (let i = 0; i < x.length && i < y.length; i++) {
-    const c = compareStrings(x[i], y[i]);
-    if (c !== 0) return Math.sign(c);
+    const c = compareSegments(x[i], y[i]);
+    if (c !== 0) return c;
   }
   return Math.sign(x.length - y.length);
 }

@@ -1,7 +1,7 @@
 // Optimistic transactions: reads record the version they saw; the commit goes
 // through only when none of them changed since, otherwise the function runs again.
 // Re-runs take turns, so contention settles instead of colliding again and again.
-import { DbError } from '../errors';
+import { DbError, isDbError } from '../errors';
 import type { DocumentRef, DocumentSnapshot, SetOptions, Transaction, UpdateData, WriteData } from '../types';
 import type { WriteOp } from './applyWrite';
 import type { Caller, MemoryEngine } from './engine';
@@ -79,6 +79,14 @@ export class TransactionRunner {
     return release;
   }
 
+  private refuseIfDenied(tx: MemoryTransaction, caller: Caller): void {
+    try {
+      this.engine.commit(tx.ops, { isTransaction: true, caller, checkOnly: true });
+    } catch (error) {
+      if (isDbError(error, 'permission-denied')) throw error;
+    }
+  }
+
   /** Both views of one database take turns here, so their transactions contend as one. */
   async run<T>(fn: (tx: Transaction) => Promise<T>, caller: Caller): Promise<T> {
     await this.engine.whenReady();
@@ -92,6 +100,9 @@ export class TransactionRunner {
           this.engine.commit(tx.ops, { isTransaction: true, caller });
           return result;
         }
+        // The cloud judges the writes by the rules on what is stored now before it tells a
+        // stale transaction to run again: a refusal ends it there.
+        this.refuseIfDenied(tx, caller);
       } finally {
         release();
       }

@@ -1,9 +1,6 @@
 // Issuing and claiming under the local backend's access rules, with the demo studio.
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { doc, isDbError } from '../../../../platform/db';
-import { itUnlessEmulator } from '../../../../../test/firestoreEmulator';
-
-const BUDGET = 'the claim writes exceed the rules engine\'s budget of 1000 expressions per request';
 
 let backend: TestBackend;
 let logs: jest.SpyInstance;
@@ -31,7 +28,7 @@ const clientPoints = async (): Promise<unknown> => {
 
 const isDenied = async (write: Promise<unknown>) => write.then(() => false, (error) => isDbError(error, 'permission-denied'));
 
-itUnlessEmulator(BUDGET)('credits the seeded client 25 × 1.5 for a 500 RON code, once', async () => {
+it('credits the seeded client 25 × 1.5 for a 500 RON code, once', async () => {
   const payload = await issueAsAdmin('add', '500');
   await backend.signInAs('client');
   const names = (key: string) => key;
@@ -44,7 +41,7 @@ itUnlessEmulator(BUDGET)('credits the seeded client 25 × 1.5 for a 500 RON code
   expect((await backend.db.getDoc(doc('generated_qr_codes', qrId))).data()).toMatchObject({ status: 'used' });
 });
 
-itUnlessEmulator(BUDGET)('spends a redeem code and refuses one above the balance', async () => {
+it('spends a redeem code and refuses one above the balance', async () => {
   const big = await issueAsAdmin('redeem', '500');
   const small = await issueAsAdmin('redeem', '20');
   await backend.signInAs('client');
