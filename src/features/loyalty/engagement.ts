@@ -1,5 +1,6 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
-import { Timestamp, increment, serverTimestamp, type DocumentData, type DocumentDb } from '../../platform/db';
+import { Timestamp, increment, isDbError, serverTimestamp, type DocumentData, type DocumentDb, type DocumentRef } from '../../platform/db';
+import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { newBadgeEntries, type BadgeEntry } from '@/data/badges';
 import { leaderboardEntryAfter, leaderboardRef } from '@/data/leaderboard';
 import { logLine } from './loyaltyLog';
@@ -11,29 +12,43 @@ export type EngagementDeps = { db: DocumentDb; clock: () => Date };
 
 export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: string | null; streakUpdated: boolean };
 
+/**
+ * Runs a transaction on the account again when the cloud refused it because another run
+ * moved the account first: its rules judge the step from the stored account, so a losing
+ * run's write reads as a second step of the same day.
+ */
+function rerunOnAccount<T>(db: DocumentDb, ref: DocumentRef, run: (note: (seen: unknown) => void) => Promise<T>): Promise<T> {
+  return rerunWhileMoved(run, {
+    isRefusal: (error) => isDbError(error, 'permission-denied'),
+    hasMoved: async (seen) => !sameStoredData(seen, (await db.getDoc(ref)).data()),
+  });
+}
+
 export async function updateDailyStreak(deps: EngagementDeps, uid: string): Promise<StreakResult> {
   try {
     const ref = loyaltyRef(uid);
     // In a transaction, so two runs on one day cannot both pay a milestone.
-    const decision: StreakDecision = await deps.db.runTransaction(async (tx) => {
-      const stored = (await tx.get(ref)).data() ?? {};
-      const decided = decideStreak(storedLastActive(stored.lastActiveDate), storedStreak(stored.streak), deps.clock());
-      if (decided.shouldWrite) {
-        tx.set(
-          ref,
-          {
-            streak: decided.streak,
-            lastActiveDate: serverTimestamp(),
-            ...(decided.bonusPoints > 0
-              ? { points: increment(decided.bonusPoints), lifetimePoints: increment(decided.bonusPoints) }
-              : {}),
-          },
-          { merge: true },
-        );
-        if (decided.bonusPoints > 0) tx.set(leaderboardRef(uid), leaderboardEntryAfter(stored, decided.bonusPoints, decided.bonusPoints));
-      }
-      return decided;
-    });
+    const decision: StreakDecision = await rerunOnAccount(deps.db, ref, (note) =>
+      deps.db.runTransaction(async (tx) => {
+        const read = (await tx.get(ref)).data();
+        note(read);
+        const stored = read ?? {};
+        const decided = decideStreak(storedLastActive(stored.lastActiveDate), storedStreak(stored.streak), deps.clock());
+        if (decided.shouldWrite) {
+          tx.set(
+            ref,
+            {
+              streak: decided.streak,
+              lastActiveDate: serverTimestamp(),
+              ...(decided.bonusPoints > 0 ? { points: increment(decided.bonusPoints), lifetimePoints: increment(decided.bonusPoints) } : {}),
+            },
+            { merge: true },
+          );
+          if (decided.bonusPoints > 0) tx.set(leaderboardRef(uid), leaderboardEntryAfter(stored, decided.bonusPoints, decided.bonusPoints));
+        }
+        return decided;
+      }),
+    );
     await checkAndAwardBadges(deps, uid);
     return {
       streak: decision.streak,
@@ -64,14 +79,9 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
     });
     if (fresh.length === 0) return;
     for (const badge of fresh) {
-      await sendLoyaltyNotification(
-        deps.db,
-        uid,
-        '🏅 Insignă Nouă!',
-        `Ai deblocat insigna "${badge.title}"! ${badge.icon}`,
-        'badge_unlocked',
-        { badgeId: badge.id },
-      );
+      await sendLoyaltyNotification(deps.db, uid, '🏅 Insignă Nouă!', `Ai deblocat insigna "${badge.title}"! ${badge.icon}`, 'badge_unlocked', {
+        badgeId: badge.id,
+      });
     }
     logLine(`Awarded ${fresh.length} new badges to user ${uid}`);
   } catch (error) {
@@ -79,14 +89,7 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
   }
 }
 
-export async function sendLoyaltyNotification(
-  db: DocumentDb,
-  uid: string,
-  title: string,
-  body: string,
-  type: string,
-  data: DocumentData,
-): Promise<void> {
+export async function sendLoyaltyNotification(db: DocumentDb, uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
   try {
     await db.addDoc(notificationsHistoryRef(), {
       userId: uid,

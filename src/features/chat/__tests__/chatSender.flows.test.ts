@@ -38,6 +38,20 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     expect(await engine.servicesFor(artist).chat.send(theirs, { text: 'Salut!' })).toEqual({ ok: true, value: true });
   });
 
+  it('counts every message of a side sent at once as unread for the other side', async () => {
+    const clientChat = engine.servicesFor(client).chat;
+    const mine = (await clientChat.open('admin', false))!;
+    await clientChat.send(mine, { text: 'Prima' });
+    const sent = await Promise.all(['Bună', 'Am o întrebare', 'Mulțumesc'].map((text) => engine.servicesFor(client).chat.send(mine, { text })));
+    expect(sent.every((r) => r.ok)).toBe(true);
+    const summary = async () => (await engine.dbFor('owner').getDoc(doc('chats', client.uid))).data();
+    expect(await summary()).toMatchObject({ unreadAdminCount: 4, unreadUserCount: 0 });
+    const artistChat = engine.servicesFor(artist).chat;
+    const theirs = (await artistChat.open(client.uid, false))!;
+    await Promise.all(['Salut!', 'Te așteptăm joi'].map((text) => engine.servicesFor(artist).chat.send(theirs, { text })));
+    expect(await summary()).toMatchObject({ unreadUserCount: 2, unreadAdminCount: 0 });
+  });
+
   it.each([
     ['an artist\'s role', { senderRole: 'artist' }],
     ['an administrator\'s role', { senderRole: 'admin' }],

@@ -26,4 +26,11 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     expect(profile).toMatchObject({ referredBy: referrer.uid, referralCodeUsed: 'BOB123', referralStatus: 'pending' });
     expect((await engine.dbFor('owner').getDoc(doc('referral_codes', 'BOB123'))).data()).toMatchObject({ usageCount: 1 });
   });
+
+  it('counts every use of one code by new users who apply it at once', async () => {
+    const newcomers: AuthInfo[] = [1, 2, 3, 4].map((n) => ({ uid: `new${n}`, email: `nou${n}@x.ro`, emailVerified: true }));
+    const results = await Promise.all(newcomers.map((who) => engine.servicesFor(who).referrals.applyReferralCode('BOB123', who.uid)));
+    expect(results.map((r) => r.success)).toEqual([true, true, true, true]);
+    expect((await engine.dbFor('owner').getDoc(doc('referral_codes', 'BOB123'))).data()).toMatchObject({ usageCount: 4 });
+  });
 });
