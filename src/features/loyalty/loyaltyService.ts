@@ -17,7 +17,7 @@ import {
 } from '../../platform/db';
 import { leaderboardEntriesRef, leaderboardEntryAfter, leaderboardEntryOf, leaderboardRef } from '@/data/leaderboard';
 import { CLAIMED_CODE, claimRecord, claimRef, issuedCodeRef } from '@/data/qrCodes';
-import { ReferralService, ShareTrackingService } from '@/features/referrals';
+import type { ReferralService, ShareTrackingService } from '@/features/referrals';
 import { readActiveBonusSources, type BonusSources } from './bonusSources';
 import { displayNameOf, getUsernameFromEmail, profileDisplayName } from '@/lib/displayName';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
@@ -55,9 +55,9 @@ export type LoyaltyContext = {
   db: DocumentDb;
   auth: { readonly currentUser: SignedInUser | null };
   clock: Clock;
-  /** Every credit ends with these two; built on the same context when not given. */
-  referrals?: Pick<ReferralService, 'checkAndCompleteReferral'>;
-  shares?: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
+  /** Every credit ends with these two (the app wires them; tests use test/loyaltyService.ts). */
+  referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
+  shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
 };
 
 export class LoyaltyService {
@@ -71,8 +71,8 @@ export class LoyaltyService {
   constructor(context: LoyaltyContext) {
     this.db = context.db;
     this.auth = context.auth;
-    this.referrals = context.referrals ?? new ReferralService(context);
-    this.shares = context.shares ?? new ShareTrackingService(context);
+    this.referrals = context.referrals;
+    this.shares = context.shares;
     const clock = context.clock;
     this.clock = () => currentDate(clock);
   }

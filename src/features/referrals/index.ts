@@ -1,6 +1,6 @@
-// What other features may use of referrals: the services, a bonus document and the share-card
-// facilities that the catalogue's and promotions' share sheets use.
+// What other features may use of referrals: the services' types, a bonus document and the
+// share-card facilities that the catalogue's and promotions' share sheets use.
 // Another feature imports only from here; the screen table (screens.ts) is the app's.
-export { ReferralService, type BonusDocument } from './referralService';
-export { ShareTrackingService } from './shareTrackingService';
+export type { BonusDocument, ReferralService } from './referralService';
+export type { ShareTrackingService } from './shareTrackingService';
 export { useShareCardDeps } from './hooks/useShareCardDeps';

@@ -3,10 +3,10 @@ import { systemClock } from '../../../lib/clock';
 import { buildSettings } from '../../../config/settings';
 import { doc } from '@/platform/db/refs';
 import { createMemoryDb } from '@/platform/db/memory';
-import { LoyaltyService } from '../../../features/loyalty/loyaltyService';
 import { ReferralService } from '../../../features/referrals/referralService';
 import { DEMO_REFERRAL_CODE, loyaltySeed } from '../loyaltySeed';
 import type { DemoAccount, SeedContext } from '../types';
+import { loyaltyServiceFor } from '../../../../test/loyaltyService';
 
 // This contributor adds neither accounts nor files.
 const noAccountsOrFiles = { authAdmin: {} as SeedContext['authAdmin'], storage: {} as SeedContext['storage'], addFile: async () => '' };
@@ -21,7 +21,7 @@ describe('loyalty demo seed', () => {
     await db.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'client@studio.local', role: 'user' });
     await loyaltySeed.seed({ db, accounts, settings: buildSettings({}), ...noAccountsOrFiles });
 
-    const earn = await new LoyaltyService({ db, auth: fakeAuth(), clock: systemClock }).addServicePoints('tatuaj', null, 'c1', 500);
+    const earn = await loyaltyServiceFor({ db, auth: fakeAuth(), clock: systemClock }).addServicePoints('tatuaj', null, 'c1', 500);
     expect(earn).toMatchObject({ finalPoints: 38, eventName: 'Happy Hour Tatuaje', newTotal: 158 });
     expect((await db.getDoc(doc('users', 'c1'))).data()).toMatchObject({ role: 'user', referralCode: DEMO_REFERRAL_CODE });
 

@@ -3,6 +3,7 @@ import { doc, Timestamp } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { LoyaltyService } from '../loyaltyService';
 import { quietLogs, testClock, testDb } from './testKit';
+import { loyaltyServiceFor } from '../../../../test/loyaltyService';
 
 const NOW = new Date(2026, 2, 10, 12);
 const days = (n: number) => Timestamp.fromDate(new Date(2026, 2, 10 + n));
@@ -15,7 +16,7 @@ beforeEach(() => {
   logs = quietLogs();
   const clock = testClock(NOW);
   db = testDb(clock);
-  service = new LoyaltyService({ db, clock, auth: fakeAuth() });
+  service = loyaltyServiceFor({ db, clock, auth: fakeAuth() });
 });
 
 afterEach(() => logs.mockRestore());

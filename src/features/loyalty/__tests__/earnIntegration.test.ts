@@ -3,6 +3,7 @@ import { collection, doc, query, where, type DocumentData } from '../../../platf
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { LoyaltyService } from '../loyaltyService';
 import { quietLogs, testClock, testDb } from './testKit';
+import { loyaltyServiceFor } from '../../../../test/loyaltyService';
 
 const INVITED = 'new1';
 const REFERRER = 'owner1';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   logs = quietLogs();
   const clock = testClock(new Date(2026, 2, 10, 12));
   db = testDb(clock);
-  service = new LoyaltyService({ db, clock, auth: fakeAuth() });
+  service = loyaltyServiceFor({ db, clock, auth: fakeAuth() });
   await db.setDoc(doc('users', INVITED), { email: 'nou@x.ro', referredBy: REFERRER, referralStatus: 'pending' });
   await db.setDoc(doc('referral_history', 'r1'), { referrerId: REFERRER, referrerEmail: 'o@x.ro', newUserId: INVITED, status: 'pending' });
   await db.setDoc(doc('share_links', 'SRV_ABCDEF'), { sharerId: SHARER, conversions: 0 });

@@ -4,6 +4,7 @@ import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { deliveries } from '../../../../test/listeners';
 import { LoyaltyService, QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { quietLogs, testClock, testDb, type TestClock } from './testKit';
+import { loyaltyServiceFor } from '../../../../test/loyaltyService';
 
 // Tuesday 10 March 2026, 12:00 local time.
 const START = new Date(2026, 2, 10, 12, 0, 0);
@@ -18,7 +19,7 @@ beforeEach(() => {
   logs = quietLogs();
   clock = testClock(START);
   db = testDb(clock);
-  service = new LoyaltyService({ db, clock, auth: fakeAuth({ uid: UID, email: 'client@x.ro', displayName: null }) });
+  service = loyaltyServiceFor({ db, clock, auth: fakeAuth({ uid: UID, email: 'client@x.ro', displayName: null }) });
 });
 
 afterEach(() => logs.mockRestore());

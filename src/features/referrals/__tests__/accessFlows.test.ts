@@ -4,10 +4,11 @@ import { systemClock } from '../../../lib/clock';
 import { collection, deleteField, doc, increment, isDbError, serverTimestamp, Timestamp, type AuthInfo } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { createRulesDb } from '../../../../test/firestoreEmulator';
-import { LoyaltyService, QR_ALREADY_USED } from '@/features/loyalty';
+import { QR_ALREADY_USED } from '@/features/loyalty/loyaltyService';
 import { ReferralService } from '../referralService';
 import { ShareTrackingService } from '../shareTrackingService';
 import { quietLogs, signedOut, pickingSource, byteSource } from './testKit';
+import { loyaltyServiceFor } from '../../../../test/loyaltyService';
 
 type Person = { uid: string; email: string; displayName: string | null };
 const OWNER: Person = { uid: 'owner1', email: 'owner@x.ro', displayName: 'Owner' };
@@ -82,7 +83,7 @@ describe('a referral and a share from sign-up to the first earn', () => {
     await issue('spend1', { type: 'redeem', points: 20, amount: 20 });
 
     as(INVITED);
-    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+    const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
     await loyalty.ensureLoyaltyDocument(INVITED.uid, INVITED.email);
     await loyalty.updateDailyStreak(INVITED.uid);
     const earn = await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' });
@@ -123,7 +124,7 @@ describe('refusals', () => {
     as(ARTIST);
     await issue('old1', { type: 'add', points: 25, amount: 500 });
     as(OWNER);
-    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+    const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
     await loyalty.addServicePoints('tatuaj', OWNER.email, OWNER.uid, 500, { qrId: 'old1', serviceName: 'Tatuaj' });
     expect((await db.getDoc(doc('leaderboard', OWNER.uid))).data()).toEqual({ name: 'owner', points: 30, lifetimePoints: 30 });
   });
@@ -141,7 +142,7 @@ describe('refusals', () => {
 
   it('keeps events, fraud review, vouchers and maintenance with staff', async () => {
     as(OWNER);
-    const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+    const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
     await expect(loyalty.createLoyaltyEvent('Eu', 'x', 3.0)).rejects.toThrow();
     const server = db.asServer();
     await server.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });

@@ -7,6 +7,7 @@ import { checkEventForm, eventDateLine, loadConsoleEvents } from '../consoleEven
 import { bonusPointsOf, bonusTitle, mergeHistory, scanChip, scanFallbackName, scanUserId } from '../history';
 import { runHealthCheck } from '../healthCheck';
 import { activityWindows, loadStatistics, weeklyActivity } from '../statistics';
+import { loyaltyServiceFor } from '../../../../../test/loyaltyService';
 
 const NOW = new Date(2026, 2, 10, 12);
 const ts = (y: number, m: number, d: number, h = 0, mi = 0) => Timestamp.fromDate(new Date(y, m - 1, d, h, mi));
@@ -20,7 +21,7 @@ beforeEach(() => {
   logs = quietLogs();
   clock = testClock(NOW);
   db = testDb(clock);
-  loyalty = new LoyaltyService({ db, clock, auth: fakeAuth() });
+  loyalty = loyaltyServiceFor({ db, clock, auth: fakeAuth() });
 });
 
 afterEach(() => logs.mockRestore());

@@ -6,6 +6,7 @@ import { quietLogs, testClock, testDb } from '../../__tests__/testKit';
 import { QrCodeService, type ClaimOutcome } from '../qrCodeService';
 import { encodeQrPayload } from '../qrPayload';
 import { UNEXPECTED_FAILURE } from '@/ui/failureText';
+import { loyaltyServiceFor } from '../../../../../test/loyaltyService';
 
 const CLIENT = 'client1';
 const STAFF = 'staff1';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   const clock = testClock(new Date(2026, 2, 10, 12));
   db = testDb(clock);
   auth = fakeAuth();
-  loyalty = new LoyaltyService({ db, clock, auth });
+  loyalty = loyaltyServiceFor({ db, clock, auth });
   ids = 0;
   const uuid = () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`;
   qr = new QrCodeService({ db, auth, clock, device: { crypto: { uuidV4: uuid } }, loyalty });

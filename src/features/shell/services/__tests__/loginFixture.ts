@@ -4,9 +4,9 @@ import { createMemoryAccountStore, createMemorySessionStore } from '../../../../
 import { createGoogleChooser } from '../../../../platform/auth/googleChooser';
 import { createLocalAuth } from '../../../../platform/auth/local';
 import { systemClock } from '../../../../lib/clock';
-import { LoyaltyService } from '@/features/loyalty';
 import { AuthService } from '../AuthService';
 import type { CodeResult, LoginFlowDeps, LoginUi } from '../loginFlows';
+import { loyaltyServiceFor } from '../../../../../test/loyaltyService';
 
 export const VALID_CODE = 'GOOD01';
 export const APPLIED = 'Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!';
@@ -33,7 +33,7 @@ export function loginFixture(options: { db?: DocumentDb } = {}) {
     }),
   };
   let pending: string | null = null;
-  const loyalty = new LoyaltyService({ db, auth, clock: systemClock });
+  const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
   const authService = new AuthService({ auth, db, notifications, loyalty, log: () => undefined });
   const deps: LoginFlowDeps = {
     auth,
