@@ -1,6 +1,7 @@
 // The documents each main screen reads on its first load, on the demo studio and on the
-// same studio with every document copied ten times: a screen whose reads grow with the
-// copies reads more than it shows. Prints figures; the only check is that each screen drew.
+// same studio with every document copied ten times. Reads that grow with the copies are
+// either what the screen shows (its own list, ten times longer) or more than it shows.
+// Prints figures; the only check is that each screen drew.
 import React, { type ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -104,7 +105,7 @@ it('reads of each main screen on its first load', async () => {
   for (const c of CASES) {
     const one = await readsOf(c, 1);
     const ten = await readsOf(c, COPIES);
-    rows.push(`${c.name.padEnd(22)}${String(one).padStart(8)}${String(ten).padStart(8)}   ${ten <= one * 1.2 + 5 ? 'bounded' : 'GROWS'}`);
+    rows.push(`${c.name.padEnd(22)}${String(one).padStart(8)}${String(ten).padStart(8)}${`${(ten / one).toFixed(1)}×`.padStart(8)}`);
   }
-  process.stdout.write(`\nReads on first load (demo studio, and every document copied ${COPIES}×)\n${'screen'.padEnd(22)}${'1×'.padStart(8)}${`${COPIES}×`.padStart(8)}\n${rows.join('\n')}\n`);
+  process.stdout.write(`\nReads on first load (demo studio, and every document copied ${COPIES}×)\n${'screen'.padEnd(22)}${'1×'.padStart(8)}${`${COPIES}×`.padStart(8)}${'growth'.padStart(8)}\n${rows.join('\n')}\n`);
 });

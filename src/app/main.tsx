@@ -5,7 +5,7 @@ import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { ServicesProvider, type Services } from './services';
 import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
 import { startOnce, type StartupDeps, type StartupResult } from './startup';
-import { afterNextFrame } from '../lib/afterNextFrame';
+import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from './platform';
 import { HubStartShell } from '../features/home/screens/HubStartShell';
 import { startWindowMetrics } from './windowMetrics';
@@ -16,6 +16,9 @@ type Phase =
   | { kind: 'starting' }
   | { kind: 'ready'; result: StartupResult; body: AppBody }
   | { kind: 'failed' };
+
+/** The longest the demo seed waits for a quiet moment after the first screen. */
+const SEED_IDLE_WAIT_MS = 1500;
 
 export const START_FAILED_TEXT = 'Aplicația nu a putut porni. Verifică conexiunea la internet și încearcă din nou.';
 
@@ -66,10 +69,11 @@ export function main(
       };
     }, [attempt]);
 
-    // The local backend's demo seed waits for the first screen: its hashing would hold it up.
+    // The local backend's demo seed waits for the first screen and then for a quiet moment:
+    // a page opened at once (the sign-in) draws before the seed's writes.
     const isReady = phase.kind === 'ready';
     useEffect(() => {
-      if (isReady) afterNextFrame(() => localBackend()?.seedNow());
+      if (isReady) whenIdleAfterNextFrame(() => localBackend()?.seedNow(), SEED_IDLE_WAIT_MS);
     }, [isReady]);
 
     return (

@@ -7,3 +7,14 @@ export function afterNextFrame(task: () => void): void {
   if (raf) raf(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }
+
+type IdleScheduler = (cb: () => void, options?: { timeout: number }) => unknown;
+
+/**
+ * Runs `task` once the page is idle after the next frame (a page opened at once draws first),
+ * and at the latest after `timeoutMs`; where idle callbacks are unknown, right after the frame.
+ */
+export function whenIdleAfterNextFrame(task: () => void, timeoutMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  afterNextFrame(() => (idle ? idle(task, { timeout: timeoutMs }) : task()));
+}
