@@ -1,6 +1,7 @@
 // The chat's own texts for what its Parts leave unsaid.
 import { CHAT_TEXT_MAX } from '@/data/chats';
 import type { SendRefusal } from './chatService';
+import { failureText } from '@/ui/failureText';
 
 /** The studio team's name as a chat partner. */
 export const STUDIO_NAME = 'Oru Dazizu';
@@ -28,3 +29,9 @@ export function sendRefusalText(reason: SendRefusal, length: number): string | n
       return 'Mesajul nu a fost trimis. Verifică conexiunea și încearcă din nou.';
   }
 }
+
+// The inbox's and the chat's failures: the Part's prefix, then why in our words.
+export const conversationsMarkFailed = (error: unknown) => `Eroare: ${failureText(error)}`;
+export const conversationsDeleteFailed = (error: unknown) => `Eroare la ștergere: ${failureText(error)}`;
+export const imageUploadFailed = (error: unknown) => `Eroare la încărcarea imaginii: ${failureText(error)}`;
+export const deleteFailed = (error: unknown) => `Eroare la stergere: ${failureText(error)}`;

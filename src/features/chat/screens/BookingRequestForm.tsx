@@ -12,6 +12,7 @@ import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useServices } from '@/ui/hooks/useServices';
 import { formRemaining, MAX_REFERENCE_IMAGES, validateRequestForm, type FormErrors, type HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
+import { imageUploadFailed } from '../strings';
 
 export type SubmittedForm = { name: string; email: string; phone: string; referenceImages: string[] };
 
@@ -46,7 +47,7 @@ export function BookingRequestForm(props: {
       if (isShown()) setImages((list) => [...list, url]);
     } catch (error) {
       context.log(`Error uploading reference image: ${String(error)}`);
-      if (isShown()) showSnackBar({ message: `Eroare la încărcarea imaginii: ${String(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: imageUploadFailed(error), tone: 'error' });
     } finally {
       if (isShown()) setIsUploading(false);
     }

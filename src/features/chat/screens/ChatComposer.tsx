@@ -48,6 +48,7 @@ export function ChatComposer(p: Props) {
   useEffect(
     () => () => {
       if (typingTimer.current) clearTimeout(typingTimer.current);
+      // Leaving the chat ends a recording nobody will send; a recorder already stopped refuses, harmlessly.
       if (device.audioRecorder.isRecording()) void device.audioRecorder.stop().catch(() => undefined);
     },
     [device],
@@ -57,12 +58,12 @@ export function ChatComposer(p: Props) {
     p.onChangeText(text);
     if (!isTyping.current && text !== '') {
       isTyping.current = true;
-      chat.setTyping(p.session, true).catch(() => undefined);
+      chat.setTyping(p.session, true).catch((error: unknown) => context.log(`Typing mark not stored: ${String(error)}`));
     }
     if (typingTimer.current) clearTimeout(typingTimer.current);
     typingTimer.current = setTimeout(() => {
       isTyping.current = false;
-      chat.setTyping(p.session, false).catch(() => undefined);
+      chat.setTyping(p.session, false).catch((error: unknown) => context.log(`Typing mark not cleared: ${String(error)}`));
     }, 2000);
   };
 
@@ -89,7 +90,8 @@ export function ChatComposer(p: Props) {
       if (!picked) return;
       showSnackBar({ message: source === 'camera' ? 'Se încarcă poza...' : 'Se încarcă imaginea...', tone: 'teal', durationMs: 2000 });
       await deliver('images', picked.path, 0, fail);
-    } catch {
+    } catch (error) {
+      context.log(`Photo not picked (${source}): ${String(error)}`);
       showSnackBar({ message: fail, tone: 'error', durationMs: 2000 });
     }
   };
@@ -113,8 +115,10 @@ export function ChatComposer(p: Props) {
       const path = `${device.files.temporaryDirectory()}/audio_${context.clock.now()}.m4a`;
       await device.audioRecorder.start(path);
       dispatch({ type: 'started', path });
+      // A device without haptics refuses the buzz; the recording runs all the same.
       void device.haptics.impact('medium').catch(() => undefined);
-    } catch {
+    } catch (error) {
+      context.log(`Recording not started: ${String(error)}`);
       showSnackBar({ message: 'Eroare la pornirea înregistrării', tone: 'error', durationMs: 2000 });
     }
   };
@@ -128,12 +132,14 @@ export function ChatComposer(p: Props) {
       showSnackBar({ message: 'Se încarcă mesajul vocal...', tone: 'teal', durationMs: 2000 });
       const isSent = await deliver('audio', path, seconds, 'Eroare la salvarea înregistrării');
       if (isSent) {
+        // The sent recording's temporary file is cleared with the cache if this fails.
         await device.files.delete(path).catch(() => undefined);
         dispatch({ type: 'sent' });
       } else {
         dispatch({ type: 'uploadFailed' });
       }
-    } catch {
+    } catch (error) {
+      context.log(`Recording not saved: ${String(error)}`);
       showSnackBar({ message: 'Eroare la salvarea înregistrării', tone: 'error', durationMs: 2000 });
     }
   };
@@ -143,6 +149,7 @@ export function ChatComposer(p: Props) {
       if (device.audioRecorder.isRecording()) await device.audioRecorder.stop();
       if (recording.kind !== 'idle') await device.files.delete(recording.path);
       dispatch({ type: 'cancelled' });
+      // A device without haptics refuses the buzz.
       void device.haptics.impact('light').catch(() => undefined);
     } catch (error) {
       context.log(`Error canceling recording: ${String(error)}`);
@@ -153,6 +160,7 @@ export function ChatComposer(p: Props) {
     if (recording.kind !== 'failed') return;
     dispatch({ type: 'retry' });
     const isSent = await deliver('audio', recording.path, recording.seconds, 'Eroare la salvarea înregistrării');
+    // The sent recording's temporary file is cleared with the cache if this fails.
     if (isSent) await device.files.delete(recording.path).catch(() => undefined);
     dispatch({ type: isSent ? 'sent' : 'uploadFailed' });
   };

@@ -1,97 +1,24 @@
 // The studio team's inbox: every client conversation, newest first, with presence, the
 // staff unread counter, search, the staff group card and selection to mark read or delete.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { closeCurrentPage, pushPage } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../ui/CachedImage';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { formatListTime, unreadBadge } from '../chatFormat';
-import { avatarInitial, cardName, filterEntries, normaliseQuery, type ConversationEntry } from '../conversationList';
-import { chatRoleOf } from '@/data/chatIdentity';
-
-const PRESENCE_MS = 30_000;
+import { avatarInitial, cardName, normaliseQuery, type ConversationEntry } from '../conversationList';
+import { useConversationList, type GroupSummary } from '../hooks/useConversationList';
 
 export function ChatUsersScreen() {
   return <ConversationList />;
 }
 
 export function ConversationList() {
-  const { chat, conversations, context } = useServices();
-  const isShown = useIsShown();
-  const uid = chat.currentUid();
-  const [role, setRole] = useState<{ isAdmin: boolean; isArtist: boolean } | null>(null);
-  const [entries, setEntries] = useState<ConversationEntry[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [group, setGroup] = useState<{ lastMessage: string; lastMessageTime: Date | null; unread: number } | null>(null);
+  const { role, isStaff, entries, hasFailed, group, shown, query, setQuery, selected, setSelected, startSelecting, toggle, markRead, remove, now } = useConversationList();
   const [isSearching, setIsSearching] = useState(false);
-  const [query, setQuery] = useState('');
-  const [selected, setSelected] = useState<string[]>([]);
-
-  useEffect(() => {
-    if (!uid) return;
-    let isOn = true;
-    void chat.open('admin', false).then(
-      (s) => {
-        if (!isOn) return;
-        setRole(chatRoleOf(s?.profile ?? undefined));
-      },
-      () => isOn && setRole({ isAdmin: false, isArtist: false }),
-    );
-    chat.setPresence(uid, true).catch(() => undefined);
-    const timer = setInterval(() => chat.setPresence(uid, true).catch(() => undefined), PRESENCE_MS);
-    return () => {
-      isOn = false;
-      clearInterval(timer);
-      chat.setPresence(uid, false).catch(() => undefined);
-    };
-  }, [chat, uid]);
-
-  const isStaff = !!role && (role.isAdmin || role.isArtist);
-  useEffect(() => {
-    if (!uid || !isStaff) return;
-    const stopList = conversations.followConversations(uid, (list) => (setError(null), setEntries(list)), (e) => setError(String(e)));
-    const stopGroup = conversations.followStaffGroupSummary(uid, setGroup);
-    return () => {
-      stopList();
-      stopGroup();
-    };
-  }, [conversations, uid, isStaff]);
-
-  const shown = useMemo(() => filterEntries(entries ?? [], query), [entries, query]);
-  const now = new Date(context.clock.now());
   const isSelecting = selected.length > 0;
-
-  const toggle = (chatId: string) => setSelected((s) => (s.includes(chatId) ? s.filter((id) => id !== chatId) : [...s, chatId]));
-
-  const markRead = async () => {
-    if (!uid || selected.length === 0) return;
-    try {
-      await conversations.markRead(selected, uid);
-      if (!isShown()) return;
-      setSelected([]);
-      showSnackBar({ message: 'Conversații marcate ca citite', tone: 'success' });
-    } catch (e) {
-      showSnackBar({ message: `Eroare: ${String(e)}`, tone: 'error' });
-    }
-  };
-
-  const remove = async () => {
-    if (selected.length === 0) return;
-    try {
-      await conversations.deleteChats(selected);
-      if (!isShown()) return;
-      const count = selected.length;
-      setSelected([]);
-      showSnackBar({ message: `${count} conversații șterse`, tone: 'success' });
-    } catch (e) {
-      showSnackBar({ message: `Eroare la ștergere: ${String(e)}`, tone: 'error' });
-    }
-  };
 
   const open = (entry: ConversationEntry) => {
     if (isSelecting) return toggle(entry.chatId);
@@ -148,7 +75,7 @@ export function ConversationList() {
           />
         </View>
       ) : null}
-      {error ? (
+      {hasFailed ? (
         <View style={[styles.grow, styles.center]}>
           <Icon name="error-outline" color={colors.red} size={48} />
           <Text>Eroare la încărcare</Text>
@@ -184,9 +111,7 @@ export function ConversationList() {
               isSelected={selected.includes(item.chatId)}
               onPress={() => open(item)}
               onLongPress={() => {
-                if (isSelecting) return;
-                void context.device.haptics.impact('medium').catch(() => undefined);
-                setSelected([item.chatId]);
+                if (!isSelecting) startSelecting(item.chatId);
               }}
             />
           )}
@@ -240,7 +165,7 @@ function ChatCard(p: { entry: ConversationEntry; now: Date; isSelected: boolean;
   );
 }
 
-function StaffGroupCard({ summary, now }: { summary: { lastMessage: string; lastMessageTime: Date | null; unread: number } | null; now: Date }) {
+function StaffGroupCard({ summary, now }: { summary: GroupSummary | null; now: Date }) {
   const badge = unreadBadge(summary?.unread ?? 0);
   return (
     <Pressable onPress={() => pushPage('StaffGroupChatScreen')} style={[styles.card, styles.cardSelected]} testID="staff-group-card">

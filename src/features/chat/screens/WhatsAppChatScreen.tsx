@@ -25,9 +25,9 @@ import { ChatComposer } from './ChatComposer';
 import { confirmMessageDelete } from './confirmMessageDelete';
 import { MessageRow } from './MessageBubble';
 import { withProgress } from './progressDialog';
-import { useChatSession } from './useChatSession';
+import { useChatSession } from '../hooks/useChatSession';
 import { ConversationList } from './ChatUsersScreen';
-import { sendRefusalText, STUDIO_NAME } from '../strings';
+import { deleteFailed, sendRefusalText, STUDIO_NAME } from '../strings';
 
 type Props = PageInputs['WhatsAppChatScreen'] & { chatPartnerPhotoUrl?: string };
 
@@ -121,6 +121,7 @@ function ChatView(props: Props) {
   );
 
   const reply = useCallback((m: ChatMessageView) => {
+    // A device without haptics refuses the buzz; the reply opens all the same.
     void context.device.haptics.impact('medium').catch(() => undefined);
     setReplyingTo({ senderName: m.senderName ?? 'User', text: m.text ?? '', type: m.type, messageId: m.id });
     input.current?.focus();
@@ -139,7 +140,7 @@ function ChatView(props: Props) {
           await chat.deleteMessage(session, m.id);
           if (isShown()) showSnackBar({ message: 'Mesajul a fost sters', tone: 'success' });
         } catch (error) {
-          showSnackBar({ message: `Eroare la stergere: ${String(error)}`, tone: 'error' });
+          showSnackBar({ message: deleteFailed(error), tone: 'error' });
         }
       }
     },
@@ -225,7 +226,11 @@ function ChatView(props: Props) {
     }
     if (value === 'send_iban' || value === 'edit_iban') {
       try {
-        let details = await booking.readBankDetails().catch(() => ({ iban: '', ibanTitular: '', ibanBanca: '' }));
+        // Unreadable details are asked for again, as if none were stored.
+        let details = await booking.readBankDetails().catch((error: unknown) => {
+          context.log(`Bank details not read: ${String(error)}`);
+          return { iban: '', ibanTitular: '', ibanBanca: '' };
+        });
         const isEdit = value === 'edit_iban';
         if (isEdit || details.iban === '') {
           const isSaved = await askBankDetails(isEdit, details, async (d) => {
@@ -259,7 +264,8 @@ function ChatView(props: Props) {
         await chat.setBackground(session, url);
         state.setBackground(url);
         showSnackBar({ message: 'Fundalul a fost actualizat!', tone: 'teal' });
-      } catch {
+      } catch (error) {
+        context.log(`Chat background not set: ${String(error)}`);
         showSnackBar({ message: 'Eroare la încărcarea fundalului', tone: 'error', durationMs: 2000 });
       }
     }
@@ -268,7 +274,8 @@ function ChatView(props: Props) {
         await chat.setBackground(session, null);
         state.setBackground(null);
         showSnackBar({ message: 'Fundalul a fost resetat la animația implicită!', tone: 'teal' });
-      } catch {
+      } catch (error) {
+        context.log(`Chat background not reset: ${String(error)}`);
         showSnackBar({ message: 'Eroare la resetarea fundalului', tone: 'error', durationMs: 2000 });
       }
     }

@@ -3,13 +3,14 @@
 // per opening and ends with the screen; the read marks run when the other side's unread
 // messages change, not on every render. Presence follows the app: online while it is in
 // the foreground, offline when it goes to the background.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DocumentData } from '../../../platform/db';
 import { useServices } from '@/ui/hooks/useServices';
 import { useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 import type { ChatMessageView } from '@/data/chats';
+import { failureText } from '@/ui/failureText';
 
 export type ChatInputs = { chatPartnerId: string; isStaffChat: boolean };
 
@@ -33,6 +34,11 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
   const [request, setRequest] = useState<HeldRequest | null>(null);
   const [background, setBackground] = useState<string | null>(null);
   const lastUnreadKey = useRef<string | null>(null);
+  const stampPresence = useCallback(
+    (uid: string, isOnline: boolean) =>
+      void chat.setPresence(uid, isOnline).catch((error: unknown) => context.log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`)),
+    [chat, context],
+  );
 
   useEffect(() => {
     let isShown = true;
@@ -48,7 +54,7 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
       if (!opened || !isShown) return;
       const s = opened;
       setSession(s);
-      chat.setPresence(s.uid, true).catch(() => undefined);
+      stampPresence(s.uid, true);
       stops.push(
         chat.followMessages(
           s,
@@ -63,7 +69,10 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
               chat.markRead(s).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
             }
           },
-          (error) => setListError(String(error.message ?? error)),
+          (error) => {
+            context.log(`Chat messages not listed: ${String(error)}`);
+            setListError(failureText(error));
+          },
         ),
       );
       if (s.identity.kind !== 'staffDirect') {
@@ -81,17 +90,17 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
       isShown = false;
       stops.forEach((stop) => stop());
     };
-  }, [chat, booking, context, chatPartnerId, isStaffChat]);
+  }, [chat, booking, context, stampPresence, chatPartnerId, isStaffChat]);
 
   useAppForeground(
     {
       onResume: () => {
         if (!session) return;
-        chat.setPresence(session.uid, true).catch(() => undefined);
+        stampPresence(session.uid, true);
         chat.markRead(session).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
       },
       onPause: () => {
-        if (session) chat.setPresence(session.uid, false).catch(() => undefined);
+        if (session) stampPresence(session.uid, false);
       },
     },
     session !== null,

@@ -1,0 +1,121 @@
+// The staff inbox's state: the reader's role, the conversations and the staff group card,
+// presence while the inbox is open, and the selection's mark-read and delete.
+import { useEffect, useMemo, useState } from 'react';
+import { useServices } from '@/ui/hooks/useServices';
+import { showSnackBar } from '../../../ui/overlay';
+import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { chatRoleOf } from '@/data/chatIdentity';
+import { filterEntries, type ConversationEntry } from '../conversationList';
+import { conversationsDeleteFailed, conversationsMarkFailed } from '../strings';
+
+const PRESENCE_MS = 30_000;
+
+export type GroupSummary = { lastMessage: string; lastMessageTime: Date | null; unread: number };
+
+export function useConversationList() {
+  const { chat, conversations, context } = useServices();
+  const isShown = useIsShown();
+  const uid = chat.currentUid();
+  const [role, setRole] = useState<{ isAdmin: boolean; isArtist: boolean } | null>(null);
+  const [entries, setEntries] = useState<ConversationEntry[] | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [group, setGroup] = useState<GroupSummary | null>(null);
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (!uid) return;
+    let isOn = true;
+    void chat.open('admin', false).then(
+      (s) => {
+        if (!isOn) return;
+        setRole(chatRoleOf(s?.profile ?? undefined));
+      },
+      (error: unknown) => {
+        context.log(`Inbox reader's role not read, shown as a client's: ${String(error)}`);
+        if (isOn) setRole({ isAdmin: false, isArtist: false });
+      },
+    );
+    const stamp = (isOnline: boolean) =>
+      chat.setPresence(uid, isOnline).catch((error: unknown) => context.log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`));
+    void stamp(true);
+    const timer = setInterval(() => void stamp(true), PRESENCE_MS);
+    return () => {
+      isOn = false;
+      clearInterval(timer);
+      void stamp(false);
+    };
+  }, [chat, context, uid]);
+
+  const isStaff = !!role && (role.isAdmin || role.isArtist);
+  useEffect(() => {
+    if (!uid || !isStaff) return;
+    const stopList = conversations.followConversations(
+      uid,
+      (list) => (setHasFailed(false), setEntries(list)),
+      (error) => {
+        context.log(`Conversations not listed: ${String(error)}`);
+        setHasFailed(true);
+      },
+    );
+    const stopGroup = conversations.followStaffGroupSummary(uid, setGroup);
+    return () => {
+      stopList();
+      stopGroup();
+    };
+  }, [conversations, context, uid, isStaff]);
+
+  const shown = useMemo(() => filterEntries(entries ?? [], query), [entries, query]);
+  const toggle = (chatId: string) => setSelected((s) => (s.includes(chatId) ? s.filter((id) => id !== chatId) : [...s, chatId]));
+
+  const startSelecting = (chatId: string) => {
+    // A device without haptics refuses the buzz; the selection starts all the same.
+    void context.device.haptics.impact('medium').catch(() => undefined);
+    setSelected([chatId]);
+  };
+
+  const markRead = async () => {
+    if (!uid || selected.length === 0) return;
+    try {
+      await conversations.markRead(selected, uid);
+      if (!isShown()) return;
+      setSelected([]);
+      showSnackBar({ message: 'Conversații marcate ca citite', tone: 'success' });
+    } catch (error) {
+      context.log(`Conversations not marked read: ${String(error)}`);
+      showSnackBar({ message: conversationsMarkFailed(error), tone: 'error' });
+    }
+  };
+
+  const remove = async () => {
+    if (selected.length === 0) return;
+    try {
+      await conversations.deleteChats(selected);
+      if (!isShown()) return;
+      const count = selected.length;
+      setSelected([]);
+      showSnackBar({ message: `${count} conversații șterse`, tone: 'success' });
+    } catch (error) {
+      context.log(`Conversations not deleted: ${String(error)}`);
+      showSnackBar({ message: conversationsDeleteFailed(error), tone: 'error' });
+    }
+  };
+
+  return {
+    role,
+    isStaff,
+    entries,
+    hasFailed,
+    group,
+    shown,
+    query,
+    setQuery,
+    selected,
+    setSelected,
+    startSelecting,
+    toggle,
+    markRead,
+    remove,
+    now: new Date(context.clock.now()),
+  };
+}
