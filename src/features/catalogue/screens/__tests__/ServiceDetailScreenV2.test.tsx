@@ -119,13 +119,15 @@ describe('ServiceDetailScreenV2', () => {
   it('opens the gallery at the tapped strip picture with the name and category', async () => {
     await open(record({ category: 'laser', images: pictures(3) }));
     fireEvent.press(screen.getByTestId('detail-strip-2'));
-    const gallery = await screen.findByTestId('gallery', {}, { timeout: 20000 });
+    // The first load of the gesture chunk transforms the gesture libraries: half a minute on a
+    // cold cache, more on a loaded machine.
+    const gallery = await screen.findByTestId('gallery', {}, { timeout: 100000 });
     expect(within(gallery).getByText('Tatuaj')).toBeTruthy();
     expect(within(gallery).getByText('Îndepărtare Laser')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gallery-close'));
     await act(async () => undefined);
     expect(screen.queryByTestId('gallery')).toBeNull();
-  });
+  }, 120000);
 
   it('writes an artist chip with the capital initial', async () => {
     await open(record({ artists: ['ana'] }));
