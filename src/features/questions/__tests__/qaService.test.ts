@@ -8,7 +8,6 @@ import { doc } from '../../../platform/db';
 import { answerRef } from '@/data/qaAnswer';
 import { questionRef } from '@/data/qaQuestion';
 import { QA_REFUSALS } from '../qaService';
-import { itUnlessEmulator } from '../../../../test/firestoreEmulator';
 
 let backend: TestBackend;
 const clock = createFakeClock(Date.UTC(2026, 5, 1, 9));
@@ -68,7 +67,7 @@ describe('votes', () => {
     expect(await stored(`community_qa/${id}`)).toMatchObject({ upvotes: 0, upvotedBy: [] });
   });
 
-  itUnlessEmulator('the printed rules refuse a vote')('keeps the count right under two votes at once', async () => {
+  it('keeps the count right under two votes at once', async () => {
     const id = await askAsClient();
     const answerId = await answerAs('artist', id, 'Da.');
     await backend.signInAs('client');
