@@ -44,9 +44,9 @@ export class AdminDashboardService {
     return loadUsageFigures(this.context.analytics, this.context.log);
   }
 
-  runHealthCheck(): Promise<HealthResult[]> {
+  runHealthCheck({ isAdmin }: { isAdmin: boolean }): Promise<HealthResult[]> {
     const { db, auth, clock } = this.context;
-    return runSystemHealthCheck({ db, currentUser: () => auth.currentUser, now: () => clock.now() });
+    return runSystemHealthCheck({ db, currentUser: () => auth.currentUser, now: () => clock.now(), isAdmin });
   }
 
   /** Writes the file and waits for the share sheet to close; the outcome is for a snack bar. */

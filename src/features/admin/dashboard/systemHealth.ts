@@ -17,10 +17,15 @@ import { usersRef } from '@/data/users';
 import { screenAnalyticsDaysRef } from '@/data/screenAnalytics';
 import { userSessionsRef } from '@/data/userSessions';
 import { settingsCollectionRef } from '@/data/adminSettings';
+import { appConfigRef } from '@/data/settings';
 
 export type HealthStatus = 'ok' | 'warning' | 'error';
 export type HealthResult = { readonly name: string; readonly status: HealthStatus; readonly message: string };
 export type HealthSummary = Record<HealthStatus, number>;
+
+const SETTINGS_PROBE = 'Setări Aplicație';
+/** Without the configuration document a non-administrator cannot tell an empty collection from one it may not list. */
+export const SETTINGS_WITHOUT_CONFIG = 'Configurația aplicației lipsește; restul setărilor le verifică administratorul';
 
 const PROBES: readonly [string, () => CollectionRef][] = [
   ['Utilizatori', usersRef],
@@ -29,7 +34,7 @@ const PROBES: readonly [string, () => CollectionRef][] = [
   ['Promoții', promotionsRef],
   ['Puncte Loialitate', loyaltyAccountsRef],
   ['Vouchere', vouchersRef],
-  ['Setări Aplicație', settingsCollectionRef],
+  [SETTINGS_PROBE, settingsCollectionRef],
   ['Istoric Notificări', notificationsHistoryRef],
   ['Artiști', artistsRef],
   ['Servicii', servicesRef],
@@ -44,6 +49,11 @@ export type HealthDeps = {
   /** The signed-in user's e-mail address; null when nobody is signed in. */
   currentUser: () => { email: string | null } | null;
   now: () => number;
+  /**
+   * Only administrators may list `settings` (it holds the administrator password's digest);
+   * other staff probe it through the app's configuration document, which everyone reads.
+   */
+  isAdmin: boolean;
 };
 
 const countOf = async (db: DocumentDb, source: Query | CollectionRef) => (await db.getAggregate(source, { n: count() })).n ?? 0;
@@ -63,11 +73,15 @@ export function expiryOf(value: unknown): number | null {
   return null;
 }
 
-export async function runSystemHealthCheck({ db, currentUser, now }: HealthDeps): Promise<HealthResult[]> {
+export async function runSystemHealthCheck({ db, currentUser, now, isAdmin }: HealthDeps): Promise<HealthResult[]> {
   const results: HealthResult[] = [];
   for (const [name, ref] of PROBES) {
     results.push(
       await guarded(name, 'Eroare: ', async () => {
+        if (name === SETTINGS_PROBE && !isAdmin) {
+          const config = await db.getDoc(appConfigRef());
+          return { status: 'ok', message: config.exists() ? 'Funcțional' : SETTINGS_WITHOUT_CONFIG };
+        }
         const found = await db.getDocs(query(ref(), limit(1)));
         return { status: 'ok', message: found.size > 0 ? 'Funcțional' : 'Colecție goală (0 documente)' };
       }),

@@ -78,7 +78,7 @@ export function AdminDashboardScreen() {
         case 'backup':
           return void runFileAction(key);
         case 'health':
-          return void showSystemHealthCheck(() => services.adminDashboard.runHealthCheck());
+          return void showSystemHealthCheck(() => services.adminDashboard.runHealthCheck({ isAdmin: role.isAdmin }));
         case 'roles':
           return showRoleManagement(adminTools, confirmPassword);
         case 'referrals':
@@ -87,7 +87,7 @@ export function AdminDashboardScreen() {
           return showVoucherDesk(adminTools, confirmPassword, () => showVoucherScanner(adminTools, services.context.log));
       }
     },
-    [runFileAction, services],
+    [runFileAction, services, role.isAdmin],
   );
 
   const isBusy = isLoading || workingOn !== null;

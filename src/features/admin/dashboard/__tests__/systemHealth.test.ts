@@ -10,7 +10,7 @@ async function run(write: (db: DocumentDb) => Promise<void>, user: { email: stri
   const backend = createTestBackend({ seed: false });
   await backend.signInAs('admin');
   await write(backend.db.asServer());
-  return runSystemHealthCheck({ db: backend.db, currentUser: () => user, now: () => NOW });
+  return runSystemHealthCheck({ db: backend.db, currentUser: () => user, now: () => NOW, isAdmin: true });
 }
 
 const byName = (results: Awaited<ReturnType<typeof run>>) => Object.fromEntries(results.map((r) => [r.name, r]));
@@ -58,7 +58,7 @@ describe('the system check', () => {
     failing.getDocs = (async () => {
       throw new Error('offline');
     }) as DocumentDb['getDocs'];
-    const results = await runSystemHealthCheck({ db: failing, currentUser: () => null, now: () => NOW });
+    const results = await runSystemHealthCheck({ db: failing, currentUser: () => null, now: () => NOW, isAdmin: true });
     const named = byName(results);
     expect(results).toHaveLength(20);
     expect(named['Programări']).toEqual({ name: 'Programări', status: 'error', message: 'Eroare: offline' });
