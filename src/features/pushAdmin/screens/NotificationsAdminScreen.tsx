@@ -1,7 +1,7 @@
 // The push administration: compose and send, the history of what went out, its figures and
 // the delivery health. The composer's state lives here so that it survives a tab change;
 // each other tab loads when it opens, when its filters change, or on refresh.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeCurrentPage } from '../../../navigation';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,9 +10,6 @@ import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import type { AudienceCount } from '../audienceTargeting';
-import type { Audience } from '../audiences';
 import { initialCompose, type Compose } from '../compose';
 import { INITIAL_FILTERS, type HistoryFilters } from '../history';
 import { pushAdminStrings as t } from '../strings';
@@ -20,6 +17,7 @@ import { AnalyticsTab } from './sections/AnalyticsTab';
 import { ComposeTab } from './sections/ComposeTab';
 import { HealthTab } from './sections/HealthTab';
 import { HistoryTab } from './sections/HistoryTab';
+import { useAudienceCount } from '../hooks/usePushAdminReads';
 
 type TabKey = 'compose' | 'history' | 'analytics' | 'health';
 const TABS = [
@@ -32,26 +30,6 @@ const TABS = [
 /** Staff only: the screens table puts it behind the role check. */
 export function NotificationsAdminScreen() {
   return <NotificationsAdmin />;
-}
-
-/** The counts of the chosen audience; a count that ends after a newer one started is dropped. */
-function useAudienceCount(audience: Audience) {
-  const { pushAdmin } = useServices();
-  const [counts, setCounts] = useState<AudienceCount>({ users: 0, devices: 0 });
-  const [countedFor, setCountedFor] = useState<Audience | null>(null);
-  // Counted at the start and after each audience tap, never after a send.
-  useEffect(() => {
-    let isCurrent = true;
-    void pushAdmin.calculateTargetUsers(audience).then((found) => {
-      if (!isCurrent) return;
-      if (found) setCounts(found);
-      setCountedFor(audience);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [pushAdmin, audience]);
-  return { counts, isCalculating: countedFor !== audience };
 }
 
 function NotificationsAdmin() {

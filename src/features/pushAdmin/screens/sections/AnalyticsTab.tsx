@@ -1,14 +1,14 @@
 // Totals, the average open rate, the destinations' shares and the recent jobs' open rates.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/Text';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
 import { destinationDisplayName, findDestination } from '../../destinations';
-import { rateTone, topDestinations, type Statistics } from '../../history';
+import { rateTone, topDestinations } from '../../history';
 import { pushAdminStrings as t } from '../../strings';
 import { Card, CardHeading, Pill } from './Card';
+import { usePushStatistics } from '../../hooks/usePushAdminReads';
 
 const TONE = { good: pushAdminColors.green, fair: pushAdminColors.orange, poor: pushAdminColors.red } as const;
 
@@ -25,20 +25,7 @@ function Figure({ label, value, icon, color, testID }: { label: string; value: s
 }
 
 export function AnalyticsTab({ bottom }: { bottom: number }) {
-  const { pushAdmin } = useServices();
-  const [stats, setStats] = useState<Statistics | null>(null);
-  const [run, setRun] = useState(0);
-  // The figures shown stay until a reload's answer replaces them.
-  useEffect(() => {
-    let isCurrent = true;
-    void pushAdmin.loadStatistics().then((found) => {
-      if (isCurrent) setStats(found);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [pushAdmin, run]);
-  const load = () => setRun((n) => n + 1);
+  const { stats, load } = usePushStatistics();
 
   if (!stats) return <ActivityIndicator color={colors.white} style={styles.loading} testID="analytics-loading" />;
   const top = topDestinations(stats.destinationStats);

@@ -1,24 +1,22 @@
 // The composer: type, texts, picture, destination and item, audience, schedule, preview and
 // the two send buttons.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Button, showConfirm, Text, TextField } from '../../../../ui/kit';
 import { pickDate } from '../../../../ui/DatePicker';
 import { pickTime } from '../../../../ui/TimePicker';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { showSnackBar } from '../../../../ui/overlay';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDate } from '../../../../lib/dates';
-import { useServices } from '@/ui/hooks/useServices';
 import type { AudienceCount } from '../../audienceTargeting';
 import { AUDIENCES } from '../../audiences';
-import { BODY_MAX, fieldErrors, resetCompose, TITLE_MAX, type Compose, type FieldErrors, type NotificationType } from '../../compose';
+import { BODY_MAX, fieldErrors, TITLE_MAX, type Compose, type FieldErrors, type NotificationType } from '../../compose';
 import { DESTINATIONS, destinationName, findDestination, type DestinationId } from '../../destinations';
-import type { DestinationItem } from '../../pushAdminService';
 import { pushAdminStrings as t } from '../../strings';
 import { Card, CardHeading } from './Card';
 import { PreviewCard } from './PreviewCard';
+import { useComposer } from '../../hooks/useComposer';
 
 const TYPES: readonly { value: NotificationType; label: string; icon: IconName; color: string }[] = [
   { value: 'general', label: 'General', icon: 'info', color: pushAdminColors.blue },
@@ -55,65 +53,23 @@ function Chip({ label, icon, color, isSelected, onPress, testID }: { label: stri
 }
 
 export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }: Props) {
-  const { pushAdmin } = useServices();
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [pickedImage, setPickedImage] = useState<string | null>(null);
-  const [isUploading, setIsUploading] = useState(false);
-  const [items, setItems] = useState<{ destination: DestinationId; list: DestinationItem[] } | null>(null);
-  const [isLoadingItems, setIsLoadingItems] = useState(false);
   const [isItemListOpen, setIsItemListOpen] = useState(false);
-  const [isSending, setIsSending] = useState(false);
-  const uploadRun = useRef(0);
+  const { now: studioNow, pickedImage, isUploading, shownItems, hasItems, isLoadingItems, isSending, loadItems, chooseImage, removeImage, send: sendOut, sendTest } = useComposer(compose, onChange);
   const set = (changes: Partial<Compose>) => onChange((current) => ({ ...current, ...changes }));
 
   const chosen = findDestination(compose.destination);
-  // Items belong to the destination they were loaded for; a late answer for another is dropped.
-  const shownItems = items && items.destination === compose.destination ? items.list : [];
   const chosenItem = shownItems.find((i) => i.id === compose.subDestination);
   const isBusy = isSending || isUploading;
 
   const chooseDestination = (id: DestinationId) => {
     set({ destination: id, subDestination: null });
     setIsItemListOpen(false);
-    if (!findDestination(id)?.hasSubDestinations) {
-      setItems(null);
-      return;
-    }
-    setIsLoadingItems(true);
-    void pushAdmin.loadSubDestinations(id).then((list) => {
-      setItems({ destination: id, list });
-      setIsLoadingItems(false);
-    });
-  };
-
-  const chooseImage = async () => {
-    try {
-      const file = await pushAdmin.pickImage();
-      if (!file) return;
-      const run = ++uploadRun.current;
-      setPickedImage(file.path);
-      set({ imageUrl: null });
-      setIsUploading(true);
-      const url = await pushAdmin.uploadImage(file);
-      if (run !== uploadRun.current) return;
-      set({ imageUrl: url });
-      setIsUploading(false);
-      if (!url) showSnackBar({ message: t.uploadFailed, tone: 'error' });
-    } catch (error) {
-      setIsUploading(false);
-      showSnackBar({ message: t.pickFailed(error instanceof Error ? error.message : String(error)), tone: 'error' });
-    }
-  };
-
-  const removeImage = () => {
-    uploadRun.current++;
-    setPickedImage(null);
-    setIsUploading(false);
-    set({ imageUrl: null });
+    loadItems(findDestination(id)?.hasSubDestinations ? id : null);
   };
 
   const chooseDay = async () => {
-    const now = pushAdmin.now();
+    const now = studioNow();
     const day = await pickDate(compose.scheduledDate ?? new Date(now.getTime() + DAY_MS), { minDate: now, maxDate: new Date(now.getTime() + 365 * DAY_MS) });
     if (day) set({ scheduledDate: day });
   };
@@ -137,29 +93,7 @@ export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }:
       testID: 'send-confirm',
     });
     if (!isSure) return;
-    setIsSending(true);
-    try {
-      const outcome = await pushAdmin.send(compose, counts);
-      showSnackBar({ message: outcome.message, tone: outcome.tone, durationMs: 4000 });
-      if (outcome.isDone) {
-        onChange(resetCompose);
-        setPickedImage(null);
-        setItems(null);
-        setErrors({});
-      }
-    } finally {
-      setIsSending(false);
-    }
-  };
-
-  const sendTest = async () => {
-    setIsSending(true);
-    try {
-      const outcome = await pushAdmin.sendTest(compose);
-      showSnackBar({ message: outcome.message, tone: outcome.tone });
-    } finally {
-      setIsSending(false);
-    }
+    if (await sendOut(counts)) setErrors({});
   };
 
   const mainLabel = isUploading && !isSending
@@ -252,13 +186,13 @@ export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }:
         </View>
         {isLoadingItems ? (
           <ActivityIndicator color={colors.white} testID="items-loading" />
-        ) : chosen?.hasSubDestinations && items?.destination === compose.destination ? (
+        ) : chosen?.hasSubDestinations && hasItems ? (
           shownItems.length > 0 ? (
             <View style={styles.itemPanel}>
               <Text variant="label">{t.itemPanel}</Text>
               <Pressable onPress={() => setIsItemListOpen((v) => !v)} style={styles.dropdown} accessibilityRole="button" testID="item-dropdown">
                 <Text variant="body" numberOfLines={1} style={styles.fill}>
-                  {chosenItem ? chosenItem.name : compose.subDestination === null && items ? t.noItem : t.itemHint}
+                  {chosenItem ? chosenItem.name : compose.subDestination === null && hasItems ? t.noItem : t.itemHint}
                 </Text>
                 <Icon name={isItemListOpen ? 'expand-less' : 'expand-more'} size={18} color={colors.white} />
               </Pressable>

@@ -1,15 +1,15 @@
 // Whether pushes can reach devices and the sender is working: five graded checks, the
 // alerts and the verdict. Runs when the tab opens and on "Verifică din nou".
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
 import { formatDate } from '../../../../lib/dates';
-import { useServices } from '@/ui/hooks/useServices';
-import { verdictOf, type AlertIcon, type CheckKey, type HealthResult } from '../../health';
+import { verdictOf, type AlertIcon, type CheckKey } from '../../health';
 import { pushAdminStrings as t } from '../../strings';
 import { Card, Pill } from './Card';
+import { useHealthCheck } from '../../hooks/usePushAdminReads';
 
 const CHECKS: readonly { key: CheckKey; title: string; icon: IconName }[] = [
   { key: 'fcmTokens', title: 'FCM Tokens', icon: 'vpn-key' },
@@ -41,21 +41,7 @@ const VERDICT = {
 };
 
 export function HealthTab({ bottom }: { bottom: number }) {
-  const { pushAdmin } = useServices();
-  const [answer, setAnswer] = useState<{ round: number; result: HealthResult; at: Date } | null>(null);
-  const [round, setRound] = useState(0);
-  // Only the newest run's result is shown.
-  useEffect(() => {
-    let isCurrent = true;
-    void pushAdmin.runHealthCheck().then((result) => {
-      if (isCurrent) setAnswer({ round, result, at: pushAdmin.now() });
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [pushAdmin, round]);
-  const run = () => setRound((n) => n + 1);
-  const shown = answer && answer.round === round ? answer : null;
+  const { shown, run } = useHealthCheck();
 
   if (!shown) {
     return (

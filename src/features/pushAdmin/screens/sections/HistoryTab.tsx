@@ -1,14 +1,14 @@
 // The history: the composer's jobs beside the sender's automatic pushes, with filters,
 // search and pages. Loaded when the tab opens and on a pull; filtering happens in memory.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, pushAdminColors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { applyHistoryFilters, INITIAL_FILTERS, PAGE_STEP, searchText, type HistoryEntry, type HistoryFilters, type SourceFilter, type StatusFilter } from '../../history';
+import { applyHistoryFilters, INITIAL_FILTERS, PAGE_STEP, searchText, type HistoryFilters, type SourceFilter, type StatusFilter } from '../../history';
 import { pushAdminStrings as t } from '../../strings';
 import { HistoryEntryCard } from './HistoryEntryCard';
+import { useHistoryEntries } from '../../hooks/usePushAdminReads';
 
 type Props = { filters: HistoryFilters; onFilters: (next: HistoryFilters) => void; bottom: number };
 
@@ -34,24 +34,9 @@ function FilterChip({ label, isOn, onPress, testID }: { label: string; isOn: boo
 }
 
 export function HistoryTab({ filters, onFilters, bottom }: Props) {
-  const { pushAdmin } = useServices();
-  const [loaded, setLoaded] = useState<{ run: number; entries: HistoryEntry[] } | null>(null);
-  const [run, setRun] = useState(0);
+  const { entries, load } = useHistoryEntries();
   const [typed, setTyped] = useState(filters.search);
   const [pageSize, setPageSize] = useState(PAGE_STEP);
-
-  // Loaded when the tab opens and on each pull; the filters work on what is loaded.
-  useEffect(() => {
-    let isCurrent = true;
-    void pushAdmin.loadAllNotifications().then((found) => {
-      if (isCurrent) setLoaded({ run, entries: found });
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [pushAdmin, run]);
-  const entries = loaded && loaded.run === run ? loaded.entries : null;
-  const load = () => setRun((n) => n + 1);
 
   const setFilter = (changes: Partial<HistoryFilters>) => {
     onFilters({ ...filters, ...changes });
