@@ -17,11 +17,14 @@ const BY_CODE: Readonly<Record<string, string>> = {
 
 export const UNEXPECTED_FAILURE = 'A apărut o problemă neașteptată. Încearcă din nou.';
 
-/** The cloud's code of a failure ("permission-denied"), without a "firestore/"-like prefix. */
-function codeOf(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const code = (error as { code?: unknown }).code;
-  if (typeof code !== 'string') return null;
+/**
+ * The cloud's code of a failure ("permission-denied"), without a "firestore/"-like prefix; a
+ * store that wraps the cloud's error in its own sentence keeps it as the `cause`.
+ */
+function codeOf(error: unknown, depth = 0): string | null {
+  if (typeof error !== 'object' || error === null || depth > 3) return null;
+  const { code, cause } = error as { code?: unknown; cause?: unknown };
+  if (typeof code !== 'string') return codeOf(cause, depth + 1);
   const slash = code.lastIndexOf('/');
   return slash < 0 ? code : code.slice(slash + 1);
 }

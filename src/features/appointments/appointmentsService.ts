@@ -15,6 +15,7 @@ import { allReferenceImages } from '@/data/appointmentTimes';
 import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
 import { toLocalIsoString } from '../../lib/dates';
+import { failureText } from '@/ui/failureText';
 
 /** Reference images are kept under the uploader's own folder. */
 export function referenceImagePath(uid: string, millis: number): string {
@@ -29,6 +30,14 @@ export const NOT_OWN = 'Doar clientul programării o poate confirma';
 export type LoadedAppointment = { ok: true; appointment: Appointment } | { ok: false; message: string };
 
 const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A failure of the store told in its own Romanian sentence, fit for a snack bar; the cloud's error is its cause. */
+export class AppointmentFailure extends Error {
+  override name = 'AppointmentFailure';
+}
+const OWN_SENTENCES: ReadonlySet<string> = new Set([SLOT_TAKEN, NOT_FOUND]);
+/** Why, for the user: the store's own refusal as it is, any other failure by its cause. */
+const reasonOf = (error: unknown): string => (error instanceof Error && OWN_SENTENCES.has(error.message) ? error.message : failureText(error));
 
 export type MonthListener = {
   onNext: (days: MonthDays) => void;
@@ -142,7 +151,7 @@ export class AppointmentsService {
       });
       id = ref.id;
     } catch (error) {
-      throw new Error(`Eroare la crearea programării: ${causeOf(error)}`);
+      throw new AppointmentFailure(`Eroare la crearea programării: ${reasonOf(error)}`, { cause: error });
     }
     if (appointment.clientUid) {
       try {
@@ -175,7 +184,7 @@ export class AppointmentsService {
         status: 'confirmed',
       });
     } catch (error) {
-      throw new Error(`Eroare la actualizarea programării: ${causeOf(error)}`);
+      throw new AppointmentFailure(`Eroare la actualizarea programării: ${reasonOf(error)}`, { cause: error });
     }
   }
 
@@ -189,7 +198,7 @@ export class AppointmentsService {
         cancelledBy: this.actor,
       });
     } catch (error) {
-      throw new Error(`Eroare la anularea programării: ${causeOf(error)}`);
+      throw new AppointmentFailure(`Eroare la anularea programării: ${reasonOf(error)}`, { cause: error });
     }
   }
 
@@ -214,7 +223,8 @@ export class AppointmentsService {
       if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
       return { ok: true, appointment: appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())) };
     } catch (error) {
-      return { ok: false, message: `Eroare la încărcarea programării: ${causeOf(error)}` };
+      this.ctx.log(`Appointment ${id} not loaded: ${causeOf(error)}`);
+      return { ok: false, message: `Eroare la încărcarea programării: ${failureText(error)}` };
     }
   }
 

@@ -6,6 +6,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import type { AppointmentsService } from '../appointmentsService';
 import { canConfirm, confirmationReducer, initialConfirmationState, type ConfirmationState, type Section } from '../confirmationState';
 import type { Appointment } from '@/data/appointment';
+import { reasonText } from '../strings';
 
 export type ConfirmationView = {
   isLoading: boolean;
@@ -57,7 +58,7 @@ export function useAppointmentConfirmation(
     } catch (failure) {
       isRunning.current = false;
       dispatch({ type: 'confirmFailed' });
-      if (isShown()) showSnackBar({ message: `Eroare: ${failure instanceof Error ? failure.message : String(failure)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: `Eroare: ${reasonText(failure)}`, tone: 'error' });
     }
   }, [appointment, state, service, isShown, onConfirmed]);
 

@@ -11,12 +11,12 @@ import type { Appointment } from '@/data/appointment';
 import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '@/data/bookingArtist';
 import type { VacationBlock } from '@/data/vacationBlock';
 import { blocksForDay } from '../slotRules';
+import { reasonText } from '../strings';
 
 export type CalendarFormatName = 'month' | 'week';
 
 type CalendarServices = Pick<Services, 'appointments' | 'blockedPeriods' | 'bookingArtists' | 'context'>;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useCalendar(services: CalendarServices) {
   const { appointments, blockedPeriods, bookingArtists, context } = services;
@@ -44,11 +44,11 @@ export function useCalendar(services: CalendarServices) {
           if (isShown()) setDayMap(calendarDayMap(days));
         },
         onError: (error) => {
-          if (isShown()) showSnackBar({ message: `Eroare la încărcarea programărilor: ${error.message}`, tone: 'error' });
+          if (isShown()) showSnackBar({ message: `Eroare la încărcarea programărilor: ${reasonText(error)}`, tone: 'error' });
         },
       });
     } catch (error) {
-      if (isShown()) showSnackBar({ message: `Eroare neașteptată: ${messageOf(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: `Eroare neașteptată: ${reasonText(error)}`, tone: 'error' });
     }
     return () => stop?.();
   }, [month, appointments, isShown]);

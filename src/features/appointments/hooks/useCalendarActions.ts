@@ -10,8 +10,8 @@ import type { Appointment } from '@/data/appointment';
 import { isDuplicateArtist, type ArgbColor, type ArtistEntry } from '@/data/bookingArtist';
 import type { VacationBlock } from '@/data/vacationBlock';
 import type { CalendarState } from './useCalendar';
+import { reasonText } from '../strings';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
 
 export function useCalendarActions(
@@ -45,7 +45,7 @@ export function useCalendarActions(
         }
       } catch (error) {
         if (isShown()) {
-          showSnackBar({ message: `${scheme === 'tel' ? 'Eroare la apel: ' : 'Eroare la trimitere mesaj: '}${messageOf(error)}`, tone: 'error' });
+          showSnackBar({ message: `${scheme === 'tel' ? 'Eroare la apel: ' : 'Eroare la trimitere mesaj: '}${reasonText(error)}`, tone: 'error' });
         }
       }
     },
@@ -64,7 +64,7 @@ export function useCalendarActions(
       try {
         await appointments.markNoShow(a);
       } catch (error) {
-        if (isShown()) showSnackBar({ message: `Eroare: ${messageOf(error)}`, tone: 'error' });
+        if (isShown()) showSnackBar({ message: `Eroare: ${reasonText(error)}`, tone: 'error' });
         return;
       }
       loadAppointments();
@@ -86,7 +86,7 @@ export function useCalendarActions(
       try {
         await appointments.cancelAppointment(a.id);
       } catch (error) {
-        if (isShown()) showSnackBar({ message: `Eroare la ștergerea programării: ${messageOf(error)}`, tone: 'error' });
+        if (isShown()) showSnackBar({ message: `Eroare la ștergerea programării: ${reasonText(error)}`, tone: 'error' });
         return;
       }
       if (isShown()) showSnackBar({ message: 'Programare ștearsă cu succes', tone: 'success' });
@@ -133,8 +133,8 @@ export function useCalendarActions(
           if (isShown()) showSnackBar({ message: `Artistul "${n}" a fost adăugat și sincronizat!`, tone: 'success' });
         },
         (error) => {
-          context.log(`Eroare la salvarea artistului în Firebase: ${messageOf(error)}`);
-          if (isShown()) showSnackBar({ message: `Eroare la salvarea artistului: ${messageOf(error)}`, tone: 'error' });
+          context.log(`Eroare la salvarea artistului în Firebase: ${String(error)}`);
+          if (isShown()) showSnackBar({ message: `Eroare la salvarea artistului: ${reasonText(error)}`, tone: 'error' });
         },
       );
       return true;
@@ -159,8 +159,8 @@ export function useCalendarActions(
         calendar.removeArtist(entry.docId, entry.name);
         if (isShown()) showSnackBar({ message: `Artistul "${entry.name}" a fost șters!`, tone: 'warning' });
       } catch (error) {
-        context.log(`Eroare la ștergerea artistului: ${messageOf(error)}`);
-        if (isShown()) showSnackBar({ message: `Eroare la ștergerea artistului: ${messageOf(error)}`, tone: 'error' });
+        context.log(`Eroare la ștergerea artistului: ${String(error)}`);
+        if (isShown()) showSnackBar({ message: `Eroare la ștergerea artistului: ${reasonText(error)}`, tone: 'error' });
       }
     },
     [bookingArtists, calendar, context, isShown],
@@ -180,7 +180,7 @@ export function useCalendarActions(
       try {
         await blockedPeriods.remove(block.id);
       } catch (error) {
-        if (isShown()) showSnackBar({ message: `Eroare la ștergere: ${messageOf(error)}`, tone: 'error' });
+        if (isShown()) showSnackBar({ message: `Eroare la ștergere: ${reasonText(error)}`, tone: 'error' });
       }
     },
     [blockedPeriods, isShown],

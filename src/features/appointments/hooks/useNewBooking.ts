@@ -10,6 +10,7 @@ import type { BookingArtistsService } from '../bookingArtistsService';
 import {
   type EditorForm, type FieldErrors, isEditMode, type NewBookingInput, recordFromForm, startingForm, validateForm,
 } from '../editorRules';
+import { reasonText } from '../strings';
 
 export type PickedImage = { readonly uri: string; readonly bytes: Uint8Array };
 
@@ -26,7 +27,6 @@ export type NewBookingDeps = {
   readonly close: () => void;
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
   const isShown = useIsShown();
@@ -73,7 +73,7 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
       const bytes = await file.readBytes();
       if (isShown()) setPicked({ uri: file.path, bytes });
     } catch (error) {
-      if (isShown()) showSnackBar({ message: `Eroare la selectarea imaginii: ${messageOf(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: `Eroare la selectarea imaginii: ${reasonText(error)}`, tone: 'error' });
     }
   }, [deps.imagePicker, isShown]);
 
@@ -95,7 +95,7 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
     } catch (error) {
       if (isShown()) {
         setIsUploading(false);
-        showSnackBar({ message: `Eroare la încărcarea imaginii: ${messageOf(error)}`, tone: 'error' });
+        showSnackBar({ message: `Eroare la încărcarea imaginii: ${reasonText(error)}`, tone: 'error' });
       }
       return null;
     }
@@ -130,7 +130,7 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
         }
       } catch (error) {
         if (!isShown()) return;
-        const text = messageOf(error);
+        const text = reasonText(error);
         if (text.includes('ocupat')) {
           deps.showConflict({ artist: selectedArtist, day: form.day, time: form.time, duration: form.duration });
         } else {

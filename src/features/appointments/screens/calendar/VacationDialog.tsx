@@ -12,6 +12,7 @@ import { addLocalDays, calendarDaysBetween, formatDayMonthYear } from '@/lib/loc
 import type { ArtistEntry } from '@/data/bookingArtist';
 import { ChoiceField } from '../shared/ChoiceField';
 import { pickDate } from '../../../../ui/DatePicker';
+import { reasonText } from '../../strings';
 
 export type VacationDialogProps = {
   initialDay: Date;
@@ -62,7 +63,7 @@ function VacationDialog({ initialDay, now, artists, onSave, isShown, close }: Va
       if (isShown()) showSnackBar({ message: 'Perioadă blocată adăugată!', tone: 'warning' });
     } catch (error) {
       setIsSaving(false);
-      if (isShown()) showSnackBar({ message: `Eroare: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+      if (isShown()) showSnackBar({ message: `Eroare: ${reasonText(error)}`, tone: 'error' });
     }
   };
 
