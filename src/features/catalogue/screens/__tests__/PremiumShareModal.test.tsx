@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { createFakeDevice } from '../../../../../test/fakeDevice';
 import { readService } from '@/data/services';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 import { PremiumShareModal } from '../PremiumShareModal';
 import { renderWith, startBackend } from './renderWithServices';
 
@@ -48,7 +49,8 @@ describe('PremiumShareModal', () => {
     device.share.shareFiles = async () => Promise.reject(new Error('Nu există aplicații'));
     const { onClose } = await openSheet(device);
     fireEvent.press(screen.getByTestId('share-now'));
-    await waitFor(() => expect(snackBars()).toEqual([['error', 'Eroare la partajare: Nu există aplicații']]));
+    // The share's own message goes to the log; the user reads a sentence of ours.
+    await waitFor(() => expect(snackBars()).toEqual([['error', `Eroare la partajare: ${UNEXPECTED_FAILURE}`]]));
     expect(onClose).not.toHaveBeenCalled();
     expect(await screen.findByText('Partajează Acum')).toBeTruthy();
   });
