@@ -6,8 +6,8 @@ import type { UploadBatch } from '../portfolioService';
 import type { PortfolioArtist } from '@/data/artists';
 import type { PortfolioImage } from '@/data/portfolio';
 import { moveRow, sortByOrder } from '@/data/rows';
+import { failedText, uploadFailedText } from '../strings';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type UploadState = {
   readonly picked: readonly PickedFile[] | null;
@@ -81,7 +81,8 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       setIsReorderMode(false);
       showSnackBar({ message: 'Ordinea a fost salvată!', tone: 'success' });
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
 
@@ -90,7 +91,8 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       await portfolio.saveRowLocks(artistId, list, lockedRowStarts);
       showSnackBar({ message: `${lockedRowStarts.size} rânduri blocate!`, tone: 'purple' });
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
 
@@ -99,7 +101,8 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       await portfolio.deleteImages(artistId, [image.url]);
       showSnackBar({ message: 'Imagine ștearsă!', tone: 'success' });
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
 
@@ -112,7 +115,8 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       setSelectedUrls([]);
       setIsSelectMode(false);
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
 
@@ -168,7 +172,8 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       if (isMounted.current) setUpload(IDLE);
     } catch (error) {
       if (isMounted.current) setUpload((state) => ({ ...state, isUploading: false }));
-      showSnackBar({ message: `Eroare la încărcare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: uploadFailedText(error), tone: 'error' });
     }
   };
 

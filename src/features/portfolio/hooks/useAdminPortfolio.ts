@@ -3,10 +3,10 @@ import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { PickedFile } from '../../../platform/media/types';
 import type { PortfolioArtist } from '@/data/artists';
+import { deleteFailedText, failedText } from '../strings';
 
 export type ArtistFields = { name: string; bio: string };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The administration's shared state: the live artists, the chosen artist, the tab, the
@@ -66,7 +66,8 @@ export function useAdminPortfolio() {
       else showSnackBar({ message: 'Artist adăugat, dar avatarul nu a putut fi încărcat.', tone: 'warning' });
       return true;
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
       return false;
     }
   };
@@ -84,7 +85,8 @@ export function useAdminPortfolio() {
       else showSnackBar({ message: 'Artist actualizat, dar avatarul nu a putut fi încărcat.', tone: 'warning' });
       return true;
     } catch (error) {
-      showSnackBar({ message: `Eroare: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: failedText(error), tone: 'error' });
       return false;
     }
   };
@@ -95,7 +97,8 @@ export function useAdminPortfolio() {
       showSnackBar({ message: 'Artist șters cu succes!', tone: 'success' });
       setSelected(null);
     } catch (error) {
-      showSnackBar({ message: `Eroare la ștergere: ${errorText(error)}`, tone: 'error' });
+      context.log(`Portfolio change failed: ${String(error)}`);
+      showSnackBar({ message: deleteFailedText(error), tone: 'error' });
     }
   };
 

@@ -12,6 +12,7 @@ import { useArtistSelection } from '../hooks/useArtistSelection';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
 import { FullScreenGallery, GridPicture, portfolioImageTag } from './FullScreenGallery';
 import { launchHero } from '../../../ui/hero/heroRegistry';
+import { portfolioLoadFailedText } from '../strings';
 
 type Props = { initialArtistId?: string };
 type Viewer = { images: readonly GalleryImage[]; index: number; artistName?: string };
@@ -60,7 +61,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
       context.log(`Eroare la încărcarea datelor: ${String(failure)}`);
       if (!isMounted.current) return;
       setIsLoading(false);
-      setError(`Eroare la încărcarea portofoliului: ${failure instanceof Error ? failure.message : String(failure)}`);
+      setError(portfolioLoadFailedText(failure));
     }
   }, [portfolio, context, initialArtistId, changeArtist]);
 

@@ -6,6 +6,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { qaErrorText } from '../qaErrors';
 import { addPicked, MAX_QUESTION_IMAGES, validateDetails, validateTitle } from '../qaForm';
 import { QA_PICK_OPTIONS, uploadQuestionImages } from '../qaImages';
+import { failureText } from '@/ui/failureText';
 
 type Errors = { title: string | null; details: string | null };
 
@@ -36,7 +37,7 @@ export function useQAAsk() {
     } catch (error) {
       context.log(`Error picking images: ${String(error)}`);
       if (isMounted.current) {
-        showSnackBar({ message: `Nu s-au putut selecta imaginile: ${error instanceof Error ? error.message : String(error)}`, tone: 'error' });
+        showSnackBar({ message: `Nu s-au putut selecta imaginile: ${failureText(error)}`, tone: 'error' });
       }
     }
   };

@@ -8,6 +8,7 @@ import type { PickedFile } from '../../../../platform/media/types';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { readImages } from '@/data/portfolio';
 import { AdminPortfolioScreen } from '../AdminPortfolioScreen';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -130,7 +131,7 @@ describe('the portfolio administration', () => {
     fireEvent.press(screen.getByTestId('gallery-fab'));
     expect(await screen.findByText('📸 3 imagini')).toBeTruthy();
     fireEvent.press(screen.getByTestId('upload-all'));
-    expect(await screen.findByText('Eroare la încărcare: rețea căzută', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(`Eroare la încărcare: ${UNEXPECTED_FAILURE}`, {}, WAIT)).toBeTruthy();
     expect(screen.getByTestId('upload-done-0')).toBeTruthy();
     expect(await stored(backend, 'demo_artist_radu')).toMatchObject({ count: 4 });
 
