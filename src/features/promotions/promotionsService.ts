@@ -25,6 +25,7 @@ import { buildPromotionDocument, editChanges, formRefusal, type PickedImage, typ
 import { duplicateOf, RESET_STATISTICS } from './promotionAdminRules';
 import { hasPromoValidityEnded } from './promotionValidity';
 import { promotionsStrings as t } from './strings';
+import { failureText } from '@/ui/failureText';
 
 export type PromotionsContext = {
   readonly db: DocumentDb;
@@ -120,7 +121,8 @@ export class PromotionsService {
       await this.ctx.db.updateDoc(promotionRef(promoId), { activa: !shownActive });
       return { ok: true, message: shownActive ? t.deactivated : t.activated };
     } catch (error) {
-      return { ok: false, message: t.error(errorText(error)) };
+      this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
+      return { ok: false, message: t.error(failureText(error)) };
     }
   }
 
@@ -145,7 +147,8 @@ export class PromotionsService {
       await this.ctx.db.deleteDoc(promotionRef(promoId));
       return { ok: true, message: t.deleted };
     } catch (error) {
-      return { ok: false, message: t.deleteFailed(errorText(error)) };
+      this.ctx.log(`Promotion change not done (deleteFailed): ${errorText(error)}`);
+      return { ok: false, message: t.deleteFailed(failureText(error)) };
     }
   }
 
@@ -156,7 +159,8 @@ export class PromotionsService {
       await this.ctx.db.addDoc(promotionTemplatesRef(), { ...data, templateName: name.trim(), isTemplate: true, createdFrom: promoId });
       return { ok: true, message: t.templateSaved };
     } catch (error) {
-      return { ok: false, message: t.templateFailed(errorText(error)) };
+      this.ctx.log(`Promotion change not done (templateFailed): ${errorText(error)}`);
+      return { ok: false, message: t.templateFailed(failureText(error)) };
     }
   }
 
@@ -165,7 +169,8 @@ export class PromotionsService {
       await this.ctx.db.addDoc(promotionsRef(), duplicateOf(data));
       return { ok: true, message: t.duplicated };
     } catch (error) {
-      return { ok: false, message: t.duplicateFailed(errorText(error)) };
+      this.ctx.log(`Promotion change not done (duplicateFailed): ${errorText(error)}`);
+      return { ok: false, message: t.duplicateFailed(failureText(error)) };
     }
   }
 
@@ -209,7 +214,8 @@ export class PromotionsService {
       const isPushQueued = form.sendNotification ? await this.sendPromotionNotification(created.id, document) : null;
       return { ok: true, message: t.added, promotionId: created.id, isPushQueued };
     } catch (error) {
-      return { ok: false, message: t.saveFailed(errorText(error)), isRefusal: false };
+      this.ctx.log(`Promotion change not done (saveFailed): ${errorText(error)}`);
+      return { ok: false, message: t.saveFailed(failureText(error)), isRefusal: false };
     }
   }
 
@@ -269,7 +275,8 @@ export class PromotionsService {
       }
       return { ok: true, message: t.expiredDeleted(count) };
     } catch (error) {
-      return { ok: false, message: t.error(errorText(error)) };
+      this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
+      return { ok: false, message: t.error(failureText(error)) };
     }
   }
 
@@ -287,7 +294,8 @@ export class PromotionsService {
       for (const entry of all.docs) await this.ctx.db.updateDoc(promotionRef(entry.id), changes);
       return { ok: true, message: done };
     } catch (error) {
-      return { ok: false, message: t.error(errorText(error)) };
+      this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
+      return { ok: false, message: t.error(failureText(error)) };
     }
   }
 }

@@ -31,6 +31,7 @@ import { notificationJobRef, notificationJobsRef } from '@/data/notificationsQue
 import { notificationLogsRef } from '@/data/notificationLogs';
 import { scheduledRemindersRef } from '@/data/scheduledReminders';
 import { pushAdminStrings as t } from './strings';
+import { failureText } from '@/ui/failureText';
 
 export type DestinationItem = { readonly id: string; readonly name: string; readonly data: Readonly<Record<string, unknown>> };
 
@@ -150,7 +151,8 @@ export class PushAdminService {
       });
       return { tone: 'success', message: schedule.at ? t.scheduled : t.sent(recipients.length), isDone: true };
     } catch (error) {
-      return { tone: 'error', message: t.failed(errorText(error)), isDone: false };
+      this.ctx.log(`Push not sent (failed): ${errorText(error)}`);
+      return { tone: 'error', message: t.failed(failureText(error)), isDone: false };
     }
   }
 
@@ -163,7 +165,8 @@ export class PushAdminService {
       await this.db.setDoc(notificationJobRef(jobId), buildTestJob(compose, jobId, user.uid));
       return { tone: 'success', message: t.testSent, isDone: true };
     } catch (error) {
-      return { tone: 'error', message: t.testFailed(errorText(error)), isDone: false };
+      this.ctx.log(`Push not sent (testFailed): ${errorText(error)}`);
+      return { tone: 'error', message: t.testFailed(failureText(error)), isDone: false };
     }
   }
 

@@ -18,6 +18,7 @@ import { AnalyticsTab } from './sections/AnalyticsTab';
 import { PromotionFormPanel } from './sections/PromotionFormPanel';
 import { SettingsTab } from './sections/SettingsTab';
 import { askTemplateName } from './sections/TemplateNameDialog';
+import { failureText } from '@/ui/failureText';
 
 type TabKey = 'promotions' | 'analytics' | 'settings';
 const TABS = [
@@ -60,7 +61,7 @@ function PromotionsAdmin() {
       const picked = await services.context.device.imagePicker.pickImage('gallery');
       return picked ? { uri: picked.path, mimeType: picked.mimeType } : null;
     } catch (error) {
-      showSnackBar({ message: `Eroare la selectarea imaginii: ${String(error)}`, tone: 'error' });
+      showSnackBar({ message: `Eroare la selectarea imaginii: ${failureText(error)}`, tone: 'error' });
       return null;
     }
   };
