@@ -9,6 +9,8 @@ import { saveServiceForm, type LocalImage, type UploadProgress } from '../manage
 import { emptyFormTexts, missingFields, textsOf, type RequiredField, type ServiceFormTexts } from '../manager/serviceForm';
 import { putSubService, removeSubService } from '../manager/subServiceForm';
 
+import { failureText } from '@/ui/failureText';
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export type ServiceFormState = ReturnType<typeof useServiceForm>;
@@ -22,7 +24,8 @@ export function usePickImages() {
       const picked = await context.device.imagePicker.pickImages({ maxWidth: 1920, quality: 75 });
       return picked.map((file) => ({ key: `${file.path}#${counter.current++}`, uri: file.path }));
     } catch (error) {
-      showSnackBar({ message: t.pickFailed(errorText(error)), tone: 'error' });
+      context.log(`Service pictures not picked: ${errorText(error)}`);
+      showSnackBar({ message: t.pickFailed(failureText(error)), tone: 'error' });
       return [];
     }
   };
@@ -125,7 +128,7 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
     } catch (error) {
       context.log(`Error in _handleSubmit: ${errorText(error)}`);
       context.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      showSnackBar({ message: t.error(errorText(error)), tone: 'error' });
+      showSnackBar({ message: t.error(failureText(error)), tone: 'error' });
     } finally {
       isSaving.current = false;
       setIsLoading(false);
