@@ -93,7 +93,7 @@ export class PrivacyService {
     try {
       await this.deps.db.setDoc(userRef(user.uid), { [key]: value, lastUpdated: serverTimestamp() } as WriteData, { merge: true });
     } catch (error) {
-      throw new SettingWriteError(errorText(error));
+      throw new SettingWriteError(errorText(error), { cause: error });
     }
     try {
       await this.deps.db.addDoc(consentLogsRef(), newConsentEntry(user.uid, key, value));

@@ -8,7 +8,8 @@ import { amber, colors, spacing, withOpacity } from '../../../ui/theme';
 import { openRoute, pushPage, resetToRoot } from '../../../navigation';
 import { usePrivacy } from '../hooks/usePrivacy';
 import { dpoMailLink, lastExportLabel } from '../privacyRules';
-import { DEFAULT_FLAGS, SettingWriteError, deletionErrorText, type ConsentFlags, type SettingWrite } from '../privacyService';
+import { DEFAULT_FLAGS, deletionErrorText, type ConsentFlags, type SettingWrite } from '../privacyService';
+import { failureText } from '@/ui/failureText';
 import type { ConsentSetting } from '@/data/consentLogs';
 import { privacyStrings as t, switchTexts } from '../strings';
 import { DeleteAccountDialog } from './sections/DeleteAccountDialog';
@@ -17,7 +18,8 @@ import { DataButton, LinkRow, PrivacySection } from './sections/PrivacyBlocks';
 
 type PlainKey = 'allowEmail' | 'allowMarketing' | 'allowDataCollection' | 'allowAnalytics';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// What the user reads after a failure's prefix: why in our words, never the error's own text.
+const errorText = failureText;
 
 /** The user's consents, permissions, legal documents and personal data, in one place. */
 export function GdprScreen() {
@@ -66,7 +68,7 @@ export function GdprScreen() {
       report(await privacy.updateSetting(key, value));
       return true;
     } catch (error) {
-      message(t.settingsFailed(error instanceof SettingWriteError ? error.message : errorText(error)), true);
+      message(t.settingsFailed(errorText(error)), true);
       return false;
     }
   };

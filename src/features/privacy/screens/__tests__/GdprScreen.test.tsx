@@ -5,6 +5,7 @@ import { getOverlayState, resetOverlayForTests } from '../../../../ui/overlay/ov
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { renderWithOverlay } from '../../../../../test/renderWithServices';
 import { GdprScreen } from '../GdprScreen';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 let backend: TestBackend;
 const snackBars = () => getOverlayState().snackBars.map((bar) => [bar.tone, bar.message]);
@@ -27,7 +28,7 @@ describe('GdprScreen', () => {
     expect(['allowEmail', 'allowMarketing', 'allowDataCollection', 'allowAnalytics'].map(switchValue)).toEqual([true, false, true, true]);
     jest.spyOn(backend.context.db, 'setDoc').mockRejectedValueOnce(new Error('offline'));
     fireEvent(screen.getByTestId('gdpr-switch-allowMarketing-switch'), 'valueChange', true);
-    await waitFor(() => expect(snackBars()).toEqual([['error', 'Eroare la actualizarea setărilor: offline']]));
+    await waitFor(() => expect(snackBars()).toEqual([['error', `Eroare la actualizarea setărilor: ${UNEXPECTED_FAILURE}`]]));
     expect(switchValue('allowMarketing')).toBe(false);
 
     fireEvent(screen.getByTestId('gdpr-switch-allowMarketing-switch'), 'valueChange', true);
