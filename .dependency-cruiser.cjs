@@ -59,7 +59,10 @@ module.exports = {
       severity: 'error',
       comment: 'Features use the facilities’ interfaces (platform/<x>/types.ts, index.ts, the db query API), never an implementation.',
       from: { path: '^src/features/', pathNot: notTests },
-      to: { path: ['/(firebase|local|memory|cloudPlatform|defaultDevice)[^/]*$', '^src/platform/db/memory/', '[.]native[.]tsx?$'], pathNot: '^src/(?!platform/)' },
+      to: {
+        path: ['/(firebase|local|memory|cloudPlatform|defaultDevice)[^/]*$', '^src/platform/db/memory/', '[.]native[.]tsx?$'],
+        pathNot: '^src/(?!platform/)',
+      },
     },
     layer('data', '^src/data/', ['^src/(data|lib)/', '^src/platform/db/'], 'A collection module builds refs, readers and records over the db interface only.'),
     layer(

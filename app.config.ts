@@ -39,10 +39,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    [
-      'expo-notifications',
-      { color: '#D4AF37', defaultChannel: 'oru_rizivu_high' },
-    ],
+    ['expo-notifications', { color: '#D4AF37', defaultChannel: 'oru_rizivu_high' }],
     ['expo-camera', { cameraPermission: 'Camera is used to scan QR codes and tattoos.' }],
     ['expo-audio', { microphonePermission: 'The microphone records voice messages.' }],
     'expo-font',

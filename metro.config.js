@@ -20,9 +20,7 @@ const firebaseOptions = [
   'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
 ];
-const usesCloud =
-  (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() !== 'local' &&
-  firebaseOptions.every((name) => (process.env[name] ?? '').trim() !== '');
+const usesCloud = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() !== 'local' && firebaseOptions.every((name) => (process.env[name] ?? '').trim() !== '');
 
 const platformDir = path.join(__dirname, 'src', 'platform');
 const defaultResolve = config.resolver.resolveRequest;

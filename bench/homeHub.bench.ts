@@ -19,7 +19,12 @@ it('reads of one hub opening', async () => {
   for (let i = 0; i < 200; i++) await server.setDoc(voucherRef(`bench_v${i}`), { userId: client.uid, used: i % 2 === 0, value: 10 });
   for (let i = 0; i < 500; i++) {
     const status = i < 20 ? 'confirmed' : 'completed';
-    await server.setDoc(appointmentRef(`bench_a${i}`), { clientUid: client.uid, clientEmail: client.email, status, date: Timestamp.fromMillis(Date.now() + (i < 20 ? 1 : -1) * 86_400_000) });
+    await server.setDoc(appointmentRef(`bench_a${i}`), {
+      clientUid: client.uid,
+      clientEmail: client.email,
+      status,
+      date: Timestamp.fromMillis(Date.now() + (i < 20 ? 1 : -1) * 86_400_000),
+    });
   }
   const { hubStats } = backend.services;
   const before = backend.db.usage().reads;

@@ -105,7 +105,7 @@ describe('memory engine benchmark', () => {
     const plainStarted = performance.now();
     await Promise.all(Array.from({ length: 50 * rounds }, () => db.updateDoc(counter, { n: increment(1) })));
     const plainUs = ((performance.now() - plainStarted) / (50 * rounds)) * 1000;
-    out(`plain increment per write ${plainUs.toFixed(1)} µs (transaction / plain: ${((totalMs / rounds / 50) * 1000 / plainUs).toFixed(1)}x)`);
+    out(`plain increment per write ${plainUs.toFixed(1)} µs (transaction / plain: ${(((totalMs / rounds / 50) * 1000) / plainUs).toFixed(1)}x)`);
     expect(final).toBe(50 * rounds);
   });
 });

@@ -107,5 +107,7 @@ it('reads of each main screen on its first load', async () => {
     const ten = await readsOf(c, COPIES);
     rows.push(`${c.name.padEnd(22)}${String(one).padStart(8)}${String(ten).padStart(8)}${`${(ten / one).toFixed(1)}×`.padStart(8)}`);
   }
-  process.stdout.write(`\nReads on first load (demo studio, and every document copied ${COPIES}×)\n${'screen'.padEnd(22)}${'1×'.padStart(8)}${`${COPIES}×`.padStart(8)}${'growth'.padStart(8)}\n${rows.join('\n')}\n`);
+  process.stdout.write(
+    `\nReads on first load (demo studio, and every document copied ${COPIES}×)\n${'screen'.padEnd(22)}${'1×'.padStart(8)}${`${COPIES}×`.padStart(8)}${'growth'.padStart(8)}\n${rows.join('\n')}\n`,
+  );
 });

@@ -118,7 +118,14 @@ async function markOf(page, name, timeout = GIVE_UP_MS) {
 
 /** The gzip size of the scripts whose download ended before `at` (page time). */
 async function scriptsBefore(page, at, sizes) {
-  const loaded = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname), at);
+  const loaded = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= t)
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
   return loaded.reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0);
 }
 
@@ -222,7 +229,9 @@ async function measureScreens(browser, baseUrl) {
       await context.close();
     }
     results.push({ screen: screen.name, ...times });
-    console.log(`  ${screen.name}: first ${times.first.map(ms).join(', ')}; repeat ${times.repeat.map(ms).join(', ')}; ${THROTTLE}× CPU ${times.throttled.map(ms).join(', ')}`);
+    console.log(
+      `  ${screen.name}: first ${times.first.map(ms).join(', ')}; repeat ${times.repeat.map(ms).join(', ')}; ${THROTTLE}× CPU ${times.throttled.map(ms).join(', ')}`,
+    );
   }
   return results;
 }
@@ -294,20 +303,47 @@ async function main() {
   console.log(head);
   const liveJs = median(times.app.first.map((v) => v.js));
   const rows = [
-    ['first text', appFirst('firstText'), appRepeat('firstText'), ratio(slowFirst('firstText'), plainFirst('firstText')), kb(sizes.app.gzip), `≤ 3× / 2×: ${verdict(appFirst('firstText'), bareFirst, 3)} / ${verdict(appRepeat('firstText'), bareRepeat, 2)}`],
-    ['the live hub', appFirst('liveHub'), appRepeat('liveHub'), ratio(slowFirst('liveHub'), plainFirst('liveHub')), kb(liveJs), `≤ 2.5× / 2×: ${verdict(appFirst('liveHub'), bareFirst, 2.5)} / ${verdict(appRepeat('liveHub'), bareRepeat, 2)}; JS ≤ 2.5×: ${verdict(liveJs, sizes.bare.gzip, 2.5)} (${ratio(liveJs, sizes.bare.gzip)})`],
-    ['the sign-in form, usable', pick(times.signIn.first, 'signInForm'), pick(times.signIn.repeat, 'signInForm'), '', '', `≤ 3×: ${verdict(pick(times.signIn.first, 'signInForm'), bareFirst, 3)}`],
+    [
+      'first text',
+      appFirst('firstText'),
+      appRepeat('firstText'),
+      ratio(slowFirst('firstText'), plainFirst('firstText')),
+      kb(sizes.app.gzip),
+      `≤ 3× / 2×: ${verdict(appFirst('firstText'), bareFirst, 3)} / ${verdict(appRepeat('firstText'), bareRepeat, 2)}`,
+    ],
+    [
+      'the live hub',
+      appFirst('liveHub'),
+      appRepeat('liveHub'),
+      ratio(slowFirst('liveHub'), plainFirst('liveHub')),
+      kb(liveJs),
+      `≤ 2.5× / 2×: ${verdict(appFirst('liveHub'), bareFirst, 2.5)} / ${verdict(appRepeat('liveHub'), bareRepeat, 2)}; JS ≤ 2.5×: ${verdict(liveJs, sizes.bare.gzip, 2.5)} (${ratio(liveJs, sizes.bare.gzip)})`,
+    ],
+    [
+      'the sign-in form, usable',
+      pick(times.signIn.first, 'signInForm'),
+      pick(times.signIn.repeat, 'signInForm'),
+      '',
+      '',
+      `≤ 3×: ${verdict(pick(times.signIn.first, 'signInForm'), bareFirst, 3)}`,
+    ],
   ];
   for (const [label, first, repeat, slow, js, note] of rows) {
-    console.log(`${label.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(repeat, bareRepeat).padStart(10)}${slow.padStart(10)}${js.padStart(12)}   ${note}`);
+    console.log(
+      `${label.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(repeat, bareRepeat).padStart(10)}${slow.padStart(10)}${js.padStart(12)}   ${note}`,
+    );
   }
   for (const s of screens) {
     const first = median(s.first);
     const slow = median(s.throttled);
     const note = `${THROTTLE}× CPU ≤ 3× its time: ${verdict(slow, first, 3)}`;
-    console.log(`${s.screen.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(median(s.repeat), bareRepeat).padStart(10)}${ratio(slow, first).padStart(10)}${''.padStart(12)}   ${note}`);
+    console.log(
+      `${s.screen.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(median(s.repeat), bareRepeat).padStart(10)}${ratio(slow, first).padStart(10)}${''.padStart(12)}   ${note}`,
+    );
   }
-  console.log(`  app: first visits ${times.app.first.map((v) => ms(v.liveHub)).join(', ')} (live hub); bare: first ${times.bare.first.map((v) => ms(v.firstText)).join(', ')}; repeat ${times.bare.repeat.map((v) => ms(v.firstText)).join(', ')}`);
+  console.log(
+    `  app: first visits ${times.app.first.map((v) => ms(v.liveHub)).join(', ')} (live hub); bare: first ${times.bare.first.map((v) => ms(v.firstText)).join(', ')}; repeat ${times.bare.repeat.map((v) => ms(v.firstText)).join(', ')}`,
+  );
 }
 
 await main();

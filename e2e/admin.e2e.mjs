@@ -17,7 +17,9 @@ export const tests = [
       await visible(page, 'admin-dashboard-card').click();
       await visible(page, 'dashboard-content').waitFor({ timeout: TIMEOUT });
       // The demo studio's two sent pushes and its week of screen views.
-      await page.waitForFunction(() => document.body.innerText.includes('Top Ecrane Accesate') && document.body.innerText.includes('Home'), null, { timeout: TIMEOUT });
+      await page.waitForFunction(() => document.body.innerText.includes('Top Ecrane Accesate') && document.body.innerText.includes('Home'), null, {
+        timeout: TIMEOUT,
+      });
       const sent = await visible(page, 'push-sent').innerText();
       if (!sent.includes('2')) throw new Error(`pushes sent: ${sent}`);
       const users = await visible(page, 'stat-users-value').innerText();
@@ -67,7 +69,7 @@ async function confirmPassword(page) {
 
 tests.push(
   {
-    name: "the administrator makes the demo client an artist after confirming the password, then takes the role back",
+    name: 'the administrator makes the demo client an artist after confirming the password, then takes the role back',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await signIn(page, baseUrl, 'admin');

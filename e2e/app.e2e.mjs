@@ -54,9 +54,7 @@ export const tests = [
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await visible(page, 'home-screen').waitFor({ timeout: START_TIMEOUT });
       await page.waitForFunction(() => Boolean(window.__studioTest), null, { timeout: START_TIMEOUT });
-      await page.evaluate(() =>
-        window.__studioTest.deliverPush({ destination: 'promotions' }, { title: 'Promoție nouă', body: 'Vezi oferta' }),
-      );
+      await page.evaluate(() => window.__studioTest.deliverPush({ destination: 'promotions' }, { title: 'Promoție nouă', body: 'Vezi oferta' }));
       await page.getByText('Promoție nouă').first().click({ timeout: 10000 });
       await visible(page, 'promo-screen').waitFor({ timeout: 10000 });
       assertNoErrors();

@@ -108,10 +108,14 @@ tests.push({
       await visible(page, 'chat-length').waitFor(WAIT);
       await shot(page, 'chat-counter');
       await visible(page, 'chat-send').click();
-      await page.waitForFunction(() => {
-        const box = [...document.querySelectorAll('[data-testid="chat-input"]')].find((e) => e.offsetParent !== null);
-        return box && box.value === '';
-      }, null, WAIT);
+      await page.waitForFunction(
+        () => {
+          const box = [...document.querySelectorAll('[data-testid="chat-input"]')].find((e) => e.offsetParent !== null);
+          return box && box.value === '';
+        },
+        null,
+        WAIT,
+      );
 
       const long = `Salut! ${'c'.repeat(CAP)}`;
       await openRoute(page, baseUrl, '/chat', { prefilledMessage: long });

@@ -71,10 +71,14 @@ export const tests = [
 
       // The demo client's 120 points grow by the giveaway's 50.
       await openRoute(client.page, baseUrl, '/home');
-      await client.page.waitForFunction(() => {
-        const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
-        return el && el.textContent.trim() === '170';
-      }, null, WAIT);
+      await client.page.waitForFunction(
+        () => {
+          const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
+          return el && el.textContent.trim() === '170';
+        },
+        null,
+        WAIT,
+      );
       assertNoErrors();
     },
   },

@@ -37,10 +37,14 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
       await signIn(page, baseUrl, 'client');
-      await page.waitForFunction(() => {
-        const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
-        return el && el.textContent.trim() === '120';
-      }, null, WAIT);
+      await page.waitForFunction(
+        () => {
+          const el = [...document.querySelectorAll('[data-testid="home-stat-points-value"]')].find((e) => e.offsetParent !== null);
+          return el && el.textContent.trim() === '120';
+        },
+        null,
+        WAIT,
+      );
       check((await textOf(page, 'home-stat-vouchers-value')) === '1', 'one voucher');
       check(Number(await textOf(page, 'home-stat-appointments-value')) >= 1, 'an upcoming appointment');
       await visible(page, 'home-bar-info').waitFor(WAIT);

@@ -52,11 +52,7 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openSample(browser, baseUrl);
       const answer = async (expected) => {
-        await page.waitForFunction(
-          (text) => document.querySelector('[data-testid="kit-answer"]')?.textContent === text,
-          expected,
-          { timeout: 5000 },
-        );
+        await page.waitForFunction((text) => document.querySelector('[data-testid="kit-answer"]')?.textContent === text, expected, { timeout: 5000 });
       };
       await visible(page, 'kit-confirm').click();
       await visible(page, 'confirm-dialog-confirm').click();

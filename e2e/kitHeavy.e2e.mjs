@@ -7,7 +7,12 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 
 /** File names of the scripts the page has fetched so far. */
 const scripts = (page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()).filter((n) => n.endsWith('.js')));
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name.split('/').pop())
+      .filter((n) => n.endsWith('.js')),
+  );
 
 async function openGallery(browser, baseUrl) {
   const opened = await openPage(browser, baseUrl + '/');
@@ -52,7 +57,10 @@ export const tests = [
       await bars.first().waitFor({ timeout: 10000 });
       const count = await bars.count();
       await bars.nth(Math.min(4, count - 1)).click();
-      await page.getByText(/\d+ scans/).first().waitFor({ timeout: 5000 });
+      await page
+        .getByText(/\d+ scans/)
+        .first()
+        .waitFor({ timeout: 5000 });
       assertNoErrors();
     },
   },
@@ -91,7 +99,9 @@ export const tests = [
       await page.mouse.down();
       for (let i = 1; i <= 6; i++) await page.mouse.move(row.x - 60 + i * 30, row.y + 10);
       await page.mouse.up();
-      await page.waitForFunction((id) => document.querySelector('[data-testid^="gallery-calendar-day-"]')?.getAttribute('data-testid') !== id, firstDay, { timeout: 5000 });
+      await page.waitForFunction((id) => document.querySelector('[data-testid^="gallery-calendar-day-"]')?.getAttribute('data-testid') !== id, firstDay, {
+        timeout: 5000,
+      });
       assertNoErrors();
     },
   },

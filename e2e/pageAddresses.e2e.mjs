@@ -17,9 +17,11 @@ async function reload(page) {
 }
 
 async function expectAddress(page, wanted) {
-  await page.waitForFunction((path) => location.pathname + location.search === path, wanted, WAIT).catch(() => {
-    throw new Error(`address: ${currentRoute(page)}, wanted ${wanted}`);
-  });
+  await page
+    .waitForFunction((path) => location.pathname + location.search === path, wanted, WAIT)
+    .catch(() => {
+      throw new Error(`address: ${currentRoute(page)}, wanted ${wanted}`);
+    });
 }
 
 export const tests = [

@@ -38,7 +38,7 @@ async function scrollToEnd(page) {
 
 export const tests = [
   {
-    name: 'the artist\'s calendar names its month and weekdays in Romanian, from Sunday',
+    name: "the artist's calendar names its month and weekdays in Romanian, from Sunday",
     async run({ browser, baseUrl }) {
       for (const width of PHONE_WIDTHS) {
         const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, width, 'artist');
@@ -68,12 +68,19 @@ export const tests = [
       await openRoute(page, baseUrl, '/prices');
       await visible(page, 'prices-screen').waitFor(WAIT);
       await page.getByText('250 RON', { exact: true }).first().waitFor(WAIT);
-      for (const [route, screen] of [['/piercing_types', 'piercing-types-screen'], ['/piercing_prices', 'piercing-prices-screen']]) {
+      for (const [route, screen] of [
+        ['/piercing_types', 'piercing-types-screen'],
+        ['/piercing_prices', 'piercing-prices-screen'],
+      ]) {
         await openRoute(page, baseUrl, route);
         await visible(page, screen).waitFor(WAIT);
         await page.getByText('Tragus', { exact: true }).first().waitFor(WAIT);
         const text = await visible(page, screen).innerText();
-        for (const [name, price] of [['Lobe', '100 RON'], ['Helix', '150 RON'], ['Tragus', '200 RON']]) {
+        for (const [name, price] of [
+          ['Lobe', '100 RON'],
+          ['Helix', '150 RON'],
+          ['Tragus', '200 RON'],
+        ]) {
           const after = text.slice(text.search(new RegExp(`^${name}`, 'm')));
           const shown = after.match(/\d+ RON/)?.[0];
           if (shown !== price) throw new Error(`${route}: ${name} at ${shown}, the price list says ${price}`);
@@ -94,7 +101,7 @@ export const tests = [
     },
   },
   {
-    name: 'the administrator\'s voucher confirmation shows whole, buttons and all, at 360 and 412 px',
+    name: "the administrator's voucher confirmation shows whole, buttons and all, at 360 and 412 px",
     async run({ browser, baseUrl }) {
       for (const width of PHONE_WIDTHS) {
         const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, width, 'admin');
@@ -150,7 +157,8 @@ export const tests = [
         await openStaffPage(page, baseUrl, 'PromotionsAdminScreen');
         const promoTitle = page.locator('[data-testid="promotions-admin-screen"] [role="heading"]:visible').first();
         await promoTitle.waitFor(WAIT);
-        if ((await promoTitle.innerText()) !== 'Administrare Promoții Enterprise' || (await isCut(promoTitle))) throw new Error(`promotions title cut at ${width} px`);
+        if ((await promoTitle.innerText()) !== 'Administrare Promoții Enterprise' || (await isCut(promoTitle)))
+          throw new Error(`promotions title cut at ${width} px`);
         await shot(page, 'promotions-admin');
 
         await openRoute(page, baseUrl, '/velmark_v3_admin');
@@ -169,7 +177,9 @@ export const tests = [
         await page.locator('[role="button"]:visible', { hasText: 'Dashboard' }).first().click();
         await visible(page, 'quick-action-booking').waitFor(WAIT);
         await page.waitForTimeout(1000);
-        const quick = await page.locator('[data-testid^="quick-action-"]:visible').evaluateAll((els) => els.slice(0, 3).map((el) => el.getAttribute('data-testid')));
+        const quick = await page
+          .locator('[data-testid^="quick-action-"]:visible')
+          .evaluateAll((els) => els.slice(0, 3).map((el) => el.getAttribute('data-testid')));
         await expectOneRow(page, quick, `dashboard quick actions at ${width} px`);
         await shot(page, 'dashboard');
 
@@ -187,7 +197,7 @@ export const tests = [
     },
   },
   {
-    name: 'the client\'s hub sheets name the artist of an upcoming appointment and preview every community message',
+    name: "the client's hub sheets name the artist of an upcoming appointment and preview every community message",
     async run({ browser, baseUrl }) {
       const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 360, 'client');
       await visible(page, 'home-stat-appointments').click();

@@ -18,7 +18,10 @@ export const tests = [
       for (let attempt = 0; ; attempt++) {
         const isShown = await visible(page, 'artist-demo_artist_maria')
           .waitFor({ timeout: 3000 })
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
         if (isShown) break;
         if (attempt === 10) throw new Error(await page.evaluate(() => document.body.innerText));
         await visible(page, 'portfolio-refresh').click();

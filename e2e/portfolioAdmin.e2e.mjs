@@ -61,11 +61,7 @@ export const tests = [
       await page.mouse.down();
       await page.mouse.move(handle.x + handle.width / 2, top.y + 4, { steps: 8 });
       await page.mouse.up();
-      await page.waitForFunction(
-        (first) => document.querySelector('[data-testid="reorder-image-0-0"] img')?.getAttribute('src') === first,
-        before[3],
-        WAIT,
-      );
+      await page.waitForFunction((first) => document.querySelector('[data-testid="reorder-image-0-0"] img')?.getAttribute('src') === first, before[3], WAIT);
       check(JSON.stringify(await reorderUrls(page)) === JSON.stringify([before[3], before[0], before[1], before[2]]), 'the rows did not regroup as dragged');
       await visible(page, 'reorder-save').click();
       await page.getByText('Ordinea a fost salvată!').first().waitFor(WAIT);

@@ -13,9 +13,11 @@ function check(condition, message) {
 async function openPrivacy(page) {
   // The home hub's "Info" entry, as a client finds it.
   await visible(page, 'home-bar-info').click();
-  await visible(page, 'gdpr-export').waitFor(WAIT).catch(async (error) => {
-    throw new Error(`${error.message}\n${await page.evaluate(() => document.body.innerText)}`);
-  });
+  await visible(page, 'gdpr-export')
+    .waitFor(WAIT)
+    .catch(async (error) => {
+      throw new Error(`${error.message}\n${await page.evaluate(() => document.body.innerText)}`);
+    });
 }
 
 export const tests = [
@@ -56,7 +58,10 @@ export const tests = [
       check(data.exportInfo.userId === uid && data.exportInfo.email === DEMO_ACCOUNTS.client.email, `not the client's export: ${shared.text.slice(0, 200)}`);
       check(data.personalData.email === DEMO_ACCOUNTS.client.email, 'no personal data in the export');
       check(Array.isArray(data.appointments), 'the export lacks the appointments');
-      check(data.consentHistory.some((entry) => entry.setting === 'allowMarketing' && entry.userId === uid), 'the export lacks the consent history');
+      check(
+        data.consentHistory.some((entry) => entry.setting === 'allowMarketing' && entry.userId === uid),
+        'the export lacks the consent history',
+      );
       check(shared.title === 'Export Date Personale', `unexpected subject: ${shared.title}`);
       await visible(page, 'gdpr-export-subtitle').getByText('Ultima descărcare:', { exact: false }).waitFor(WAIT);
 
@@ -75,9 +80,11 @@ export const tests = [
       await page.getByTestId('login-password').last().fill(DEMO_ACCOUNTS.client.password);
       await page.getByTestId('login-submit').last().click();
       await page.getByTestId('login-screen').last().waitFor(WAIT);
-      await page.waitForFunction(() => document.body.innerText.match(/user-not-found|nu există un cont/i) !== null, null, WAIT).catch(async (error) => {
-        throw new Error(`${error.message}\n${await page.evaluate(() => document.body.innerText)}\n${await signedInUid(page)}`);
-      });
+      await page
+        .waitForFunction(() => document.body.innerText.match(/user-not-found|nu există un cont/i) !== null, null, WAIT)
+        .catch(async (error) => {
+          throw new Error(`${error.message}\n${await page.evaluate(() => document.body.innerText)}\n${await signedInUid(page)}`);
+        });
       check((await signedInUid(page)) === null, 'the deleted account could sign in');
 
       assertNoErrors();

@@ -51,7 +51,10 @@ export const tests = [
       const chooser = staff.page.waitForEvent('filechooser');
       await visible(staff.page, 'promo-pick-image').click();
       await (await chooser).setFiles({ name: 'promo.png', mimeType: 'image/png', buffer: PNG });
-      await staff.page.getByText('Imagine curentă').waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+      await staff.page
+        .getByText('Imagine curentă')
+        .waitFor({ state: 'detached', timeout: 1000 })
+        .catch(() => undefined);
       await visible(staff.page, 'promo-save').click();
       await staff.page.getByText('Promoție adăugată cu succes!').first().waitFor(WAIT);
       await staff.page.getByText('Triplu Azi').first().waitFor(WAIT);
@@ -84,7 +87,10 @@ export const tests = [
       check(shared.text.startsWith('🔥 PROMOȚIE SPECIALĂ 🔥\n\n✨ Triplu Azi\n\n'), `unexpected share text: ${shared.text}`);
       check(/🔗 Cod prieten: PRM_\S+/.test(shared.text), `no friend code: ${shared.text}`);
       check(/📲 Vezi promoția: https:\/\/\S+\/promo\/\S+$/.test(shared.text), `no link: ${shared.text}`);
-      check(shared.files.length === 1 && /^oru_rizivu_promo_\d+\.png$/.test(shared.files[0].name) && shared.files[0].size > 0, `unexpected files: ${JSON.stringify(shared.files)}`);
+      check(
+        shared.files.length === 1 && /^oru_rizivu_promo_\d+\.png$/.test(shared.files[0].name) && shared.files[0].size > 0,
+        `unexpected files: ${JSON.stringify(shared.files)}`,
+      );
       await client.page.getByText('Mulțumim pentru share!').first().waitFor(WAIT);
       await visible(client.page, 'promo-detail-screen').waitFor(WAIT);
 

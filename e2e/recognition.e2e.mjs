@@ -40,7 +40,7 @@ function tattooPhoto() {
   for (let y = 0; y < size; y++) {
     raw[y * (1 + size * 3)] = 0;
     for (let x = 0; x < size; x++) {
-      const stripe = Math.floor((x + Math.abs(((y % 32) - 16)) * 2) / 16) % 2 === 0;
+      const stripe = Math.floor((x + Math.abs((y % 32) - 16) * 2) / 16) % 2 === 0;
       const o = y * (1 + size * 3) + 1 + x * 3;
       raw[o] = stripe ? 230 : 30;
       raw[o + 1] = stripe ? 200 : 40;
@@ -52,7 +52,12 @@ function tattooPhoto() {
   header.writeUInt32BE(size, 4);
   header[8] = 8;
   header[9] = 2;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A one-second quiet WAV file. */

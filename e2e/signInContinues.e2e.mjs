@@ -118,7 +118,12 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const pages = [
         { route: '/notification_preferences', button: 'prefs-login', signedIn: '[data-testid="prefs-save"]:visible', name: 'prefs-signed-out' },
-        { route: '/velmark_gallery', button: 'gallery-login', signedIn: '[data-testid^="gallery-card-"]:visible, [data-testid="gallery-empty"]:visible', name: 'gallery-signed-out' },
+        {
+          route: '/velmark_gallery',
+          button: 'gallery-login',
+          signedIn: '[data-testid^="gallery-card-"]:visible, [data-testid="gallery-empty"]:visible',
+          name: 'gallery-signed-out',
+        },
       ];
       for (const width of PHONE_WIDTHS) {
         for (const p of pages) {

@@ -108,10 +108,7 @@ export const tests = [
       const error = page.getByTestId('login-error-text');
       await error.waitFor(WAIT);
       const text = await error.textContent();
-      check(
-        text === 'AUTH ERROR [wrong-password]: The password is invalid or the user does not have a password.',
-        `error text: ${text}`,
-      );
+      check(text === 'AUTH ERROR [wrong-password]: The password is invalid or the user does not have a password.', `error text: ${text}`);
       check(await page.getByTestId('login-submit').isVisible(), 'the sign-in button is gone');
       assertNoErrors();
     },

@@ -57,7 +57,7 @@ export const tests = [
     },
   },
   {
-    name: 'the administrator\'s code generator drops the earlier refusal once a good code is issued',
+    name: "the administrator's code generator drops the earlier refusal once a good code is issued",
     async run({ browser, baseUrl }) {
       const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 412, 'admin');
       await openRoute(page, baseUrl, '/');

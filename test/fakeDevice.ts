@@ -97,8 +97,7 @@ export function createFakeDevice(seed = 1): FakeDevice {
   let recordingPath: string | null = null;
   let captureCount = 0;
 
-  const sheet = (): Promise<void> =>
-    control.isShareSheetHeld ? new Promise((resolve) => openSheets.push(resolve)) : Promise.resolve();
+  const sheet = (): Promise<void> => (control.isShareSheetHeld ? new Promise((resolve) => openSheets.push(resolve)) : Promise.resolve());
 
   const send = async (request: FakeHttpRequest) => {
     httpRequests.push(request);

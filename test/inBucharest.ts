@@ -57,5 +57,4 @@ export function inBucharest<T>(body: () => T): T {
 }
 
 /** A UTC instant from its parts, unaffected by the faked local time. */
-export const utc = (year: number, month: number, day: number, hour = 0, minute = 0): Date =>
-  new Date(Date.UTC(year, month, day, hour, minute));
+export const utc = (year: number, month: number, day: number, hour = 0, minute = 0): Date => new Date(Date.UTC(year, month, day, hour, minute));

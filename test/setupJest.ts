@@ -3,9 +3,7 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // expo-audio publishes no mock: a recorder and a player that accept every call.
 jest.mock('expo-audio', () => {
@@ -71,4 +69,3 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   MaterialIcons.glyphMap = {};
   return { __esModule: true, default: MaterialIcons };
 });
-

@@ -25,15 +25,23 @@ describe('collection names', () => {
     ["export const q = collectionGroup('messages');", 'src/ui/x.tsx'],
     ["const CHATS = 'chats';\nexport const q = collection(CHATS);", 'src/features/chat/x.ts'],
     ["import { APPOINTMENTS } from '../../data/appointment';\nexport const q = collection(APPOINTMENTS);", 'src/app/x.ts'],
-  ])('refuses %s outside src/data', async (code, file) => {
-    expect((await lint(header + code, file)).length).toBeGreaterThan(0);
-  }, 60000);
+  ])(
+    'refuses %s outside src/data',
+    async (code, file) => {
+      expect((await lint(header + code, file)).length).toBeGreaterThan(0);
+    },
+    60000,
+  );
 
   it.each([
     ["export const ref = doc('users', 'u1');", 'src/data/users.ts'],
     ["export const ref = doc('users', 'u1');", 'src/backend/seed/x.ts'],
     ['export const ref = (name: string, id: string) => doc(name, id);', 'src/features/loyalty/x.ts'],
-  ])('allows %s in %s', async (code, file) => {
-    expect(await lint(header + code, file)).toHaveLength(0);
-  }, 60000);
+  ])(
+    'allows %s in %s',
+    async (code, file) => {
+      expect(await lint(header + code, file)).toHaveLength(0);
+    },
+    60000,
+  );
 });

@@ -23,18 +23,26 @@ describe('the app layer is imported only from itself', () => {
     ["import { main } from '../../app';", 'src/features/loyalty/x.ts'],
     ["import { routeTable } from '../app/routes';", 'src/navigation/x.ts'],
     ["import { appRootHooks } from '../../app/rootWiring';", 'src/platform/db/x.ts'],
-  ])('refuses %s in %s', async (code, file) => {
-    expect(await restrictedImports(code, file)).toHaveLength(1);
-  }, 60000);
+  ])(
+    'refuses %s in %s',
+    async (code, file) => {
+      expect(await restrictedImports(code, file)).toHaveLength(1);
+    },
+    60000,
+  );
 
   it.each([
     ["import { screens } from './screens';", 'src/app/x.ts'],
     ["import { openRoute } from '../../../navigation';", 'src/features/shell/hooks/x.ts'],
     ["import * as Application from 'expo-application';", 'src/platform/device/x.ts'],
     ["import { initializeApp } from 'firebase/app';", 'src/platform/auth/x.ts'],
-  ])('allows %s in %s', async (code, file) => {
-    expect(await restrictedImports(code, file)).toHaveLength(0);
-  }, 60000);
+  ])(
+    'allows %s in %s',
+    async (code, file) => {
+      expect(await restrictedImports(code, file)).toHaveLength(0);
+    },
+    60000,
+  );
 
   it('still refuses a device module outside src/platform in the lower layers', async () => {
     expect(await restrictedImports("import * as Haptics from 'expo-haptics';", 'src/features/x.ts')).toHaveLength(1);

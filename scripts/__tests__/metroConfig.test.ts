@@ -39,10 +39,14 @@ describe('which cloud module the bundle gets', () => {
     ['some options missing', { ...cloudEnv, EXPO_PUBLIC_FIREBASE_APP_ID: '' }, 'cloudPlatform.unavailable.ts'],
     ['the local backend asked for', { ...cloudEnv, EXPO_PUBLIC_BACKEND: 'local' }, 'cloudPlatform.unavailable.ts'],
     ['every option given', cloudEnv, 'default'],
-  ])('%s', (_label, env, expected) => {
-    const result = resolverWith({ EXPO_PUBLIC_BACKEND: '', ...env })(context, './cloudPlatform', 'web') as { filePath: string };
-    expect(path.basename(result.filePath)).toBe(expected);
-  }, 30000);
+  ])(
+    '%s',
+    (_label, env, expected) => {
+      const result = resolverWith({ EXPO_PUBLIC_BACKEND: '', ...env })(context, './cloudPlatform', 'web') as { filePath: string };
+      expect(path.basename(result.filePath)).toBe(expected);
+    },
+    30000,
+  );
 
   it('leaves every other module to the default resolver', () => {
     const result = resolverWith({})({ ...context, originModulePath: path.join(root, 'src', 'app', 'x.ts') }, './cloudPlatform', 'web');

@@ -21,9 +21,13 @@ describe('platform import boundary', () => {
     ["import * as Notifications from 'expo-notifications';", 'src/app/x.ts'],
     ["import { useStripe } from '@stripe/stripe-react-native';", 'src/ui/x.tsx'],
     ["import AsyncStorage from '@react-native-async-storage/async-storage';", 'src/lib/x.ts'],
-  ])('refuses %s outside src/platform', async (code, file) => {
-    expect(await lint(code, file)).toHaveLength(1);
-  }, 60000);
+  ])(
+    'refuses %s outside src/platform',
+    async (code, file) => {
+      expect(await lint(code, file)).toHaveLength(1);
+    },
+    60000,
+  );
 
   it('allows the same imports inside src/platform', async () => {
     expect(await lint("import { getFirestore } from 'firebase/firestore';", 'src/platform/db/x.ts')).toHaveLength(0);

@@ -46,8 +46,7 @@ const rule = {
     type: 'problem',
     docs: { description: 'Collection names belong to the collection’s module in src/data.' },
     messages: {
-      named:
-        'The collection path "{{name}}" is named outside src/data: use the ref builders of the collection’s module in src/data.',
+      named: 'The collection path "{{name}}" is named outside src/data: use the ref builders of the collection’s module in src/data.',
     },
     schema: [],
   },

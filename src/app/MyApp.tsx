@@ -182,10 +182,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
             onReady={onReady}
             onStateChange={observe}
           >
-            <Stack.Navigator
-              initialRouteName={INITIAL_ROUTE}
-              screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}
-            >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}>
               {routePages.map((p) => (
                 <Stack.Screen key={p.name} name={p.name} component={p.component} />
               ))}
@@ -207,4 +204,3 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });
-

@@ -106,8 +106,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
     hubSheets: new HubSheetsService(homeContext),
     qa: new QAService(context),
     velMarkV3: new VelMarkV3Service(context),
-    createLoyaltyConsole: () =>
-      new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
+    createLoyaltyConsole: () => new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
   };
 }
 

@@ -97,10 +97,7 @@ function withDefaults(overrides: Partial<DeepLinkDeps>): DeepLinkDeps {
  * Handles the link that started the app, then every later one. Returns the cancel of the
  * link subscription, which the root calls when it goes away.
  */
-export function startDeepLinks(
-  source: LinkSource = platform().device.links,
-  overrides: Partial<DeepLinkDeps> = {},
-): () => void {
+export function startDeepLinks(source: LinkSource = platform().device.links, overrides: Partial<DeepLinkDeps> = {}): () => void {
   const deps = withDefaults(overrides);
   let isCancelled = false;
   let unsubscribe: (() => void) | null = null;

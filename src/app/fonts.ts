@@ -1,10 +1,5 @@
 import * as Font from 'expo-font';
-import {
-  TitilliumWeb_300Light,
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-  TitilliumWeb_700Bold,
-} from '@expo-google-fonts/titillium-web';
+import { TitilliumWeb_300Light, TitilliumWeb_400Regular, TitilliumWeb_600SemiBold, TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web';
 import { fonts } from '../ui/theme';
 
 /** Registers the Titillium faces under the family names the theme uses. */

@@ -33,7 +33,8 @@ export function subscribeLifecycle(listener: (state: LifecycleState) => void): (
     const state = lifecycleStateOf(status);
     if (state) listener(state);
   });
-  const target = Platform.OS === 'web' ? (globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] }) : null;
+  const target =
+    Platform.OS === 'web' ? (globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] }) : null;
   const onPageHide = () => listener('detached');
   target?.addEventListener?.('pagehide', onPageHide);
   return () => {

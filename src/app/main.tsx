@@ -12,10 +12,7 @@ import { startWindowMetrics } from './windowMetrics';
 
 type AppBody = typeof import('./appBody');
 
-type Phase =
-  | { kind: 'starting' }
-  | { kind: 'ready'; result: StartupResult; body: AppBody }
-  | { kind: 'failed' };
+type Phase = { kind: 'starting' } | { kind: 'ready'; result: StartupResult; body: AppBody } | { kind: 'failed' };
 
 /** The longest the demo seed waits for a quiet moment after the first screen. */
 const SEED_IDLE_WAIT_MS = 1500;

@@ -119,4 +119,3 @@ export function pageOfPath(path: string): PageName | null {
 export function isPageName(name: string): name is PageName {
   return (pageAddresses as Record<string, unknown>)[name] !== undefined;
 }
-

@@ -3,13 +3,9 @@
 import { isPlainMap, type PageInputs, type RouteName, type ScreenName } from '../navigation';
 import { SIGN_IN_TO_CHAT, SIGN_IN_TO_SEND_MESSAGE } from '../features/shell/strings';
 
-export type ResolvedScreen =
-  | { screen: ScreenName; props?: undefined }
-  | { [N in keyof PageInputs]: { screen: N; props: PageInputs[N] } }[keyof PageInputs];
+export type ResolvedScreen = { screen: ScreenName; props?: undefined } | { [N in keyof PageInputs]: { screen: N; props: PageInputs[N] } }[keyof PageInputs];
 
-export type RouteEntry =
-  | { kind: 'screen'; screen: ScreenName }
-  | { kind: 'rule'; resolve: (params: unknown, isSignedIn: boolean) => ResolvedScreen };
+export type RouteEntry = { kind: 'screen'; screen: ScreenName } | { kind: 'rule'; resolve: (params: unknown, isSignedIn: boolean) => ResolvedScreen };
 
 /** The studio team as a client's chat partner. */
 export const STUDIO_CHAT_PARTNER = { id: 'admin', name: 'Oru Dazizu' } as const;
@@ -100,4 +96,3 @@ export function resolveRoute(name: RouteName, params: unknown, isSignedIn: boole
   const entry = routeTable[name];
   return entry.kind === 'rule' ? entry.resolve(params, isSignedIn) : { screen: entry.screen };
 }
-

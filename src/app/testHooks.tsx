@@ -29,7 +29,20 @@ export type StudioTestHooks = {
   openPage(name: OpenablePage): boolean;
 };
 
-const OPENABLE_PAGES = ['CalendarScreen', 'QrFidelityScreen', 'PromotionsAdminScreen', 'ReferralAdminScreen', 'AdminPortfolioScreen', 'PortfolioScreen', 'CommunityChatScreen', 'StaffGroupChatScreen', 'NotificationsAdminScreen', 'UserActivityAdminScreen', 'LiveActivityAdminScreen', 'AnalyticsChartsAdminScreen'] as const;
+const OPENABLE_PAGES = [
+  'CalendarScreen',
+  'QrFidelityScreen',
+  'PromotionsAdminScreen',
+  'ReferralAdminScreen',
+  'AdminPortfolioScreen',
+  'PortfolioScreen',
+  'CommunityChatScreen',
+  'StaffGroupChatScreen',
+  'NotificationsAdminScreen',
+  'UserActivityAdminScreen',
+  'LiveActivityAdminScreen',
+  'AnalyticsChartsAdminScreen',
+] as const;
 type OpenablePage = (typeof OPENABLE_PAGES)[number];
 
 async function showKitSample(): Promise<void> {

@@ -13,7 +13,12 @@ export function startWindowMetrics(): Metrics | null {
     'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
-  const insets = { top: toNumber(style.paddingTop), right: toNumber(style.paddingRight), bottom: toNumber(style.paddingBottom), left: toNumber(style.paddingLeft) };
+  const insets = {
+    top: toNumber(style.paddingTop),
+    right: toNumber(style.paddingRight),
+    bottom: toNumber(style.paddingBottom),
+    left: toNumber(style.paddingLeft),
+  };
   probe.remove();
   return { insets, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } };
 }

@@ -177,7 +177,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const baseDevice = options.device ?? defaultDevice();
   const device: DeviceFacilities = {
     ...baseDevice,
-    http: createRoutedHttpClient(baseDevice.http, () => [{ baseUrl: settings.recognitionBaseUrl, handle: async (request) => (await recognitionStandIn()).handle(request) }]),
+    http: createRoutedHttpClient(baseDevice.http, () => [
+      { baseUrl: settings.recognitionBaseUrl, handle: async (request) => (await recognitionStandIn()).handle(request) },
+    ]),
   };
   const platformParts: Platform = {
     db,
@@ -243,4 +245,3 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     },
   };
 }
-

@@ -20,9 +20,7 @@ export type ArgbColor = number;
 export const GREY: ArgbColor = 0xff9e9e9e;
 
 /** Colours of artists without their own, by listing position. */
-export const FALLBACK_PALETTE: readonly ArgbColor[] = [
-  0xff2196f3, 0xffe91e63, 0xff9c27b0, 0xff009688, 0xff3f51b5, 0xffffc107, 0xff00bcd4, 0xffff5722,
-];
+export const FALLBACK_PALETTE: readonly ArgbColor[] = [0xff2196f3, 0xffe91e63, 0xff9c27b0, 0xff009688, 0xff3f51b5, 0xffffc107, 0xff00bcd4, 0xffff5722];
 
 /** The add form's choices; purple is chosen at first. */
 export const COLOR_CHOICES: readonly ArgbColor[] = [
@@ -39,9 +37,7 @@ const toByte = (fraction: number): number => {
 };
 
 export function colorToInt(color: ColorChannels): ArgbColor {
-  return (
-    ((toByte(color.alpha) << 24) | (toByte(color.red) << 16) | (toByte(color.green) << 8) | toByte(color.blue)) >>> 0
-  );
+  return ((toByte(color.alpha) << 24) | (toByte(color.red) << 16) | (toByte(color.green) << 8) | toByte(color.blue)) >>> 0;
 }
 
 export function colorFromInt(value: ArgbColor): ColorChannels {

@@ -35,12 +35,7 @@ export function staffChatId(a: string, b: string): string {
   return [a, b].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0)).join('_');
 }
 
-export function resolveChatIdentity(input: {
-  uid: string;
-  partnerId: string;
-  isStaff: boolean;
-  isStaffChat: boolean;
-}): ChatIdentity {
+export function resolveChatIdentity(input: { uid: string; partnerId: string; isStaff: boolean; isStaffChat: boolean }): ChatIdentity {
   if (input.isStaffChat) return { kind: 'staffDirect', chatId: staffChatId(input.uid, input.partnerId) };
   if (input.isStaff) return { kind: 'client', chatId: input.partnerId };
   return { kind: 'client', chatId: input.uid };

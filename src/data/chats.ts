@@ -165,9 +165,7 @@ export function readChatMessage(id: string, data: DocumentData | undefined): Cha
     timestamp: isTimestamp(ts) ? (ts as Timestamp).toDate() : null,
     read: d.read === true,
     type: textOr(d.type) ?? 'text',
-    replyTo: reply
-      ? { senderName: textOr(reply.senderName), text: textOr(reply.text), type: textOr(reply.type), messageId: textOr(reply.messageId) }
-      : null,
+    replyTo: reply ? { senderName: textOr(reply.senderName), text: textOr(reply.text), type: textOr(reply.type), messageId: textOr(reply.messageId) } : null,
     depositId: textOr(d.depositId),
     depositAmount: typeof d.depositAmount === 'number' ? d.depositAmount : 0,
   };

@@ -19,9 +19,10 @@ export const LEVELS: readonly LevelInfo[] = [
   { name: 'Legendary', min: 3000, max: 999999, color: '#FF6B6B', icon: '🌟' },
 ];
 
-export const LEVEL_TABLE: Readonly<Record<LevelName, LevelInfo>> = Object.fromEntries(
-  LEVELS.map((level) => [level.name, level]),
-) as Record<LevelName, LevelInfo>;
+export const LEVEL_TABLE: Readonly<Record<LevelName, LevelInfo>> = Object.fromEntries(LEVELS.map((level) => [level.name, level])) as Record<
+  LevelName,
+  LevelInfo
+>;
 
 /** The highest level whose threshold the total reaches ("Bronze" below every threshold). */
 export function levelInfoForTotal(total: number): LevelInfo {

@@ -1,16 +1,7 @@
 // `loyalty/{uid}`, the points account. Every key may be missing: several writers merge into
 // the document (earns, the streak, bonuses, names), and a merge into a missing account
 // creates a partial one, so the reader gives a default for each.
-import {
-  collection,
-  doc,
-  serverTimestamp,
-  Timestamp,
-  type CollectionRef,
-  type DocumentData,
-  type DocumentRef,
-  type WriteData,
-} from '@/platform/db';
+import { collection, doc, serverTimestamp, Timestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
 import { levelForPoints, isLevelName, type LevelName } from './levels';
 import type { BadgeEntry } from './badges';
 
@@ -82,8 +73,7 @@ export type LoyaltyAccount = {
   lastUpdated: Timestamp | null;
 };
 
-const num = (value: unknown, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
 
@@ -124,4 +114,3 @@ export function readLoyaltyAccount(data: DocumentData | undefined): LoyaltyAccou
     lastUpdated: time(d.lastUpdated),
   };
 }
-

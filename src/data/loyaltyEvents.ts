@@ -11,8 +11,7 @@ export function loyaltyEventRef(id: string): DocumentRef {
   return doc(LOYALTY_EVENTS, id);
 }
 
-const num = (value: unknown, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
 

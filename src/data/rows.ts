@@ -34,12 +34,7 @@ export type RowMove = { readonly kind: 'moved'; readonly list: PortfolioImage[] 
  * counted with the dragged row still in place). A locked dragged row is refused; entries
  * are never lost, whatever the indexes.
  */
-export function moveRow(
-  list: readonly PortfolioImage[],
-  oldIndex: number,
-  newIndex: number,
-  lockedRowStarts: ReadonlySet<number>,
-): RowMove {
+export function moveRow(list: readonly PortfolioImage[], oldIndex: number, newIndex: number, lockedRowStarts: ReadonlySet<number>): RowMove {
   const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
   const start = ROW_SIZE * oldIndex;
   if (lockedRowStarts.has(start)) return { kind: 'locked' };

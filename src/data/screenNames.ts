@@ -10,7 +10,10 @@ export function screenNameOfRoute(routeName: string | undefined | null): string 
 
 /** A page opened by name, as a visit names it: "LiveActivityAdminScreen" → "live_activity_admin". */
 export function visitNameOfPage(pageName: string): string {
-  const words = pageName.replace(/Screen$/, '').replace(/([a-z0-9])([A-Z])/g, '$1_$2').replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
+  const words = pageName
+    .replace(/Screen$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2');
   return words.toLowerCase() || 'unknown';
 }
 

@@ -2,16 +2,7 @@
 // file store folder of the same name. This module is the only one that names them.
 import { collection, doc, Timestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
 import { isPlainMap } from '@/lib/readers';
-import {
-  integerField,
-  optionalText,
-  realField,
-  strictBool,
-  strictMap,
-  textField,
-  textListField,
-  timeField,
-} from './lenientFields';
+import { integerField, optionalText, realField, strictBool, strictMap, textField, textListField, timeField } from './lenientFields';
 
 export const SERVICES_COLLECTION = 'services';
 /** The file store folder of the services' pictures. */

@@ -1,14 +1,6 @@
 // `users/{uid}`, the user profile: created once at sign-up, then merged into by the
 // features that keep their own keys there (each named by its writer).
-import {
-  collection,
-  doc,
-  serverTimestamp,
-  type CollectionRef,
-  type DocumentData,
-  type DocumentRef,
-  type WriteData,
-} from '@/platform/db';
+import { collection, doc, serverTimestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
 
 export const USERS = 'users';
 

@@ -14,8 +14,7 @@ export function voucherRef(id: string): DocumentRef {
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 export type VoucherMap = {
   id: string;

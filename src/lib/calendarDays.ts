@@ -13,15 +13,7 @@ export function endOfLocalDay(date: Date): Date {
 
 /** The same wall-clock time `days` calendar days later (earlier when negative). */
 export function addCalendarDays(date: Date, days: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate() + days,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
 
 /** Local midnight `days` calendar days after the date's own day. */

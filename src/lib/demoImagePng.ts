@@ -79,7 +79,14 @@ export function demoImagePng({ from, to, size = 24, motif }: DemoImageOptions): 
   }
   const header = Uint8Array.from([...u32(size), ...u32(size), 8, 2, 0, 0, 0]);
   return Uint8Array.from([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
     ...chunk('IHDR', header),
     ...chunk('IDAT', zlibStored(raw)),
     ...chunk('IEND', new Uint8Array(0)),

@@ -5,8 +5,7 @@ export function getUsernameFromEmail(email: string): string {
   return at < 0 ? email : email.slice(0, at);
 }
 
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
+const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 /** `chatDisplayName`, else `displayName` of a user document; null when it has neither. */
 export function profileDisplayName(profile: { [key: string]: unknown } | undefined): string | null {

@@ -180,18 +180,12 @@ function openForResult(action: Dispatchable | null): Promise<unknown> {
  * Opens a named route whose screen gives back a result; resolves with it once the page
  * closes, or with `undefined` when it closed without one.
  */
-export function openRouteForResult<N extends RouteName & keyof RouteResults>(
-  name: N,
-  ...args: ArgsOf<RouteParams[N]>
-): Promise<RouteResults[N] | undefined> {
+export function openRouteForResult<N extends RouteName & keyof RouteResults>(name: N, ...args: ArgsOf<RouteParams[N]>): Promise<RouteResults[N] | undefined> {
   return openForResult(routeAction('push', name, args[0])) as Promise<RouteResults[N] | undefined>;
 }
 
 /** `pushPage` for a screen that gives back a result. */
-export function pushPageForResult<N extends PageName & keyof PageResults>(
-  name: N,
-  ...args: ArgsOf<PageInputs[N]>
-): Promise<PageResults[N] | undefined> {
+export function pushPageForResult<N extends PageName & keyof PageResults>(name: N, ...args: ArgsOf<PageInputs[N]>): Promise<PageResults[N] | undefined> {
   return openForResult(pageAction(name, args[0])) as Promise<PageResults[N] | undefined>;
 }
 

@@ -29,10 +29,7 @@ export function defineScreens<T extends ScreenTable>(table: T): T {
 // Any component: the table entry that holds it checks its props.
 type AnyComponent = ComponentType<any>;
 
-export function lazyScreen<M extends { [P in K]: AnyComponent }, K extends string>(
-  load: () => Promise<M>,
-  exportName: K,
-): LazyExoticComponent<M[K]> {
+export function lazyScreen<M extends { [P in K]: AnyComponent }, K extends string>(load: () => Promise<M>, exportName: K): LazyExoticComponent<M[K]> {
   return lazy(async () => {
     const module = await load();
     return { default: module[exportName] };

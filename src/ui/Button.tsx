@@ -62,14 +62,7 @@ export function Button({
       accessibilityState={{ disabled: isOff, busy: isBusy }}
       disabled={isOff}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.base,
-        size === 'large' ? styles.large : styles.compact,
-        v.fill,
-        pressed && styles.pressed,
-        isOff && styles.off,
-        style,
-      ]}
+      style={({ pressed }) => [styles.base, size === 'large' ? styles.large : styles.compact, v.fill, pressed && styles.pressed, isOff && styles.off, style]}
     >
       {isBusy ? (
         <ActivityIndicator size="small" color={v.spinner} testID={testID ? `${testID}-busy` : undefined} />

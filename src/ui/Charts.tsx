@@ -56,10 +56,7 @@ export type PieChartProps = {
   testID?: string;
 };
 
-export type ChartBlockProps =
-  | ({ kind: 'line' } & LineChartProps)
-  | ({ kind: 'bar' } & BarChartProps)
-  | ({ kind: 'pie' } & PieChartProps);
+export type ChartBlockProps = ({ kind: 'line' } & LineChartProps) | ({ kind: 'bar' } & BarChartProps) | ({ kind: 'pie' } & PieChartProps);
 
 const ChartBlock = lazyPiece<ChartBlockProps>(() => import('./heavy/ChartBlock'));
 

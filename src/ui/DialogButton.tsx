@@ -15,15 +15,7 @@ export type DialogButtonProps = {
 };
 
 /** One of a dialog's action buttons; they share the row equally. */
-export function DialogButton({
-  label,
-  onPress,
-  isPrimary = false,
-  isDestructive = false,
-  isBusy = false,
-  isDisabled = false,
-  testID,
-}: DialogButtonProps) {
+export function DialogButton({ label, onPress, isPrimary = false, isDestructive = false, isBusy = false, isDisabled = false, testID }: DialogButtonProps) {
   const isOff = isDisabled || isBusy;
   const fill = isDestructive ? styles.destructive : isPrimary ? styles.primary : styles.secondary;
   const labelColor = isDestructive ? colors.white : isPrimary ? colors.black : colors.white70;

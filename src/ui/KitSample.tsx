@@ -41,21 +41,52 @@ export function KitSample({ player, close }: { player: AudioPlayer; close: () =>
           <Text variant="headline">Titlu</Text>
         </FadeSlideIn>
         <SectionHeader title="Secțiune" icon="tune" />
-        <Tabs tabs={[{ key: 'a', label: 'Unu' }, { key: 'b', label: 'Doi', badge: 3 }]} selected={tab} onChange={setTab} testID="kit-tabs" />
+        <Tabs
+          tabs={[
+            { key: 'a', label: 'Unu' },
+            { key: 'b', label: 'Doi', badge: 3 },
+          ]}
+          selected={tab}
+          onChange={setTab}
+          testID="kit-tabs"
+        />
         <TextField label="Nume" value={text} onChangeText={setText} icon="person" testID="kit-field" />
         <ToggleCard title="Comutator" subtitle="Stare" icon="star" color={colors.gold} value={isOn} onChanged={setIsOn} testID="kit-toggle" />
         <Slider value={volume} onValueChange={setVolume} accessibilityLabel="Volum" testID="kit-slider" />
         <View style={styles.pager}>
-          <Pager page={page} onPageChange={setPage} hasDots pages={['1', '2'].map((t) => <Text key={t}>{`Pagina ${t}`}</Text>)} testID="kit-pager" />
+          <Pager
+            page={page}
+            onPageChange={setPage}
+            hasDots
+            pages={['1', '2'].map((t) => (
+              <Text key={t}>{`Pagina ${t}`}</Text>
+            ))}
+            testID="kit-pager"
+          />
         </View>
         <CachedImage uri={PIXEL} style={styles.image} testID="kit-image" />
         <CachedImage uri={null} style={styles.image} testID="kit-no-image" />
         <AudioPlayerBar player={player} url={PIXEL} testID="kit-audio" />
         <ShimmerList count={1} testID="kit-shimmer" />
         <Text testID="kit-answer">{answer}</Text>
-        <Button label="Confirmă ceva" variant="secondary" onPress={() => void showConfirm({ title: 'Sigur?' }).then((a) => setAnswer(a ? 'da' : 'nu'))} testID="kit-confirm" />
-        <Button label="Alege data" variant="text" onPress={() => void pickDate(new Date()).then((d) => setAnswer(d ? 'dată' : 'fără dată'))} testID="kit-date" />
-        <Button label="Alege ora" variant="text" onPress={() => void pickTime({ hour: 9, minute: 0 }).then((t) => setAnswer(t ? 'oră' : 'fără oră'))} testID="kit-time" />
+        <Button
+          label="Confirmă ceva"
+          variant="secondary"
+          onPress={() => void showConfirm({ title: 'Sigur?' }).then((a) => setAnswer(a ? 'da' : 'nu'))}
+          testID="kit-confirm"
+        />
+        <Button
+          label="Alege data"
+          variant="text"
+          onPress={() => void pickDate(new Date()).then((d) => setAnswer(d ? 'dată' : 'fără dată'))}
+          testID="kit-date"
+        />
+        <Button
+          label="Alege ora"
+          variant="text"
+          onPress={() => void pickTime({ hour: 9, minute: 0 }).then((t) => setAnswer(t ? 'oră' : 'fără oră'))}
+          testID="kit-time"
+        />
         <Button label="Deschide foaia" onPress={() => setIsSheetOpen(true)} testID="kit-sheet-open" />
         <View style={styles.actions}>
           <DialogButton label="Închide" onPress={close} testID="kit-close" />

@@ -51,7 +51,12 @@ export function Tabs<K extends string>({ tabs, selected, onChange, isScrollable 
     );
   });
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID={testID} onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width - 2 * spacing.xs)}>
+    <View
+      style={styles.bar}
+      accessibilityRole="tablist"
+      testID={testID}
+      onLayout={(e: LayoutChangeEvent) => setRowWidth(e.nativeEvent.layout.width - 2 * spacing.xs)}
+    >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items}
       </ScrollView>

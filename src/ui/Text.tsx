@@ -16,13 +16,7 @@ export function Text({ variant = 'body', color, weight, align, style, ...rest }:
   return (
     <NativeText
       {...rest}
-      style={[
-        typeScale[variant],
-        weight ? titillium(weight) : null,
-        color ? { color } : null,
-        align ? { textAlign: align } : null,
-        style,
-      ]}
+      style={[typeScale[variant], weight ? titillium(weight) : null, color ? { color } : null, align ? { textAlign: align } : null, style]}
     />
   );
 }

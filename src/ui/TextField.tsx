@@ -92,9 +92,7 @@ export function TextField({
           ) : (
             <View style={styles.error} />
           )}
-          {hasCounter && maxLength !== undefined ? (
-            <Text variant="caption" testID={`${testID}-counter`}>{`${value.length}/${maxLength}`}</Text>
-          ) : null}
+          {hasCounter && maxLength !== undefined ? <Text variant="caption" testID={`${testID}-counter`}>{`${value.length}/${maxLength}`}</Text> : null}
         </View>
       ) : null}
     </View>

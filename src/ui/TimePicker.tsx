@@ -23,13 +23,25 @@ type StepperProps = { label: string; value: number; size: number; step: number; 
 function Stepper({ label, value, size, step, onChange, testID }: StepperProps) {
   return (
     <View style={styles.stepper}>
-      <Pressable testID={`${testID}-up`} accessibilityRole="button" accessibilityLabel={`${label} +`} onPress={() => onChange(wrap(value + step, size))} style={styles.stepButton}>
+      <Pressable
+        testID={`${testID}-up`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} +`}
+        onPress={() => onChange(wrap(value + step, size))}
+        style={styles.stepButton}
+      >
         <Icon name="keyboard-arrow-up" size={24} />
       </Pressable>
       <Text variant="display" style={styles.value} testID={`${testID}-value`}>
         {two(value)}
       </Text>
-      <Pressable testID={`${testID}-down`} accessibilityRole="button" accessibilityLabel={`${label} -`} onPress={() => onChange(wrap(value - step, size))} style={styles.stepButton}>
+      <Pressable
+        testID={`${testID}-down`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} -`}
+        onPress={() => onChange(wrap(value - step, size))}
+        style={styles.stepButton}
+      >
         <Icon name="keyboard-arrow-down" size={24} />
       </Pressable>
     </View>

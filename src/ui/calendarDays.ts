@@ -57,8 +57,7 @@ export function pageStart(focused: Date, calendarFormat: CalendarFormat, weekSta
  * range; null when the new page holds no day of the range.
  */
 export function turnPage(focused: Date, calendarFormat: CalendarFormat, delta: number, range: CalendarRange, weekStartsOn: WeekStart): Date | null {
-  const start =
-    calendarFormat === 'month' ? startOfMonth(addMonths(focused, delta)) : startOfWeek(addWeeks(focused, delta), { weekStartsOn });
+  const start = calendarFormat === 'month' ? startOfMonth(addMonths(focused, delta)) : startOfWeek(addWeeks(focused, delta), { weekStartsOn });
   const end = calendarFormat === 'month' ? startOfDay(endOfMonth(start)) : startOfDay(endOfWeek(start, { weekStartsOn }));
   const first = startOfDay(range.first);
   const last = startOfDay(range.last);

@@ -133,7 +133,13 @@ export type TypeVariant = keyof typeof type;
 /** `color` with its alpha replaced by `opacity` (0..1); accepts #RGB, #RRGGBB and #AARRGGBB-free input. */
 export function withOpacity(color: string, opacity: number): string {
   const hex = color.replace('#', '');
-  const full = hex.length === 3 ? hex.split('').map((c) => c + c).join('') : hex.slice(-6);
+  const full =
+    hex.length === 3
+      ? hex
+          .split('')
+          .map((c) => c + c)
+          .join('')
+      : hex.slice(-6);
   const r = parseInt(full.slice(0, 2), 16);
   const g = parseInt(full.slice(2, 4), 16);
   const b = parseInt(full.slice(4, 6), 16);

@@ -7,10 +7,11 @@ import { fakeAnalytics, fakeAuth, fakeLifecycle, fakeNotifications, user } from 
 import { KeyboardDismissArea } from '../KeyboardDismissArea';
 import { showDialog } from '../../ui/overlay';
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 function mount(overrides: Partial<MyAppProps> & { signedIn?: boolean } = {}) {
   const auth = fakeAuth(overrides.signedIn ? user() : null);

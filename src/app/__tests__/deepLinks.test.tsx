@@ -2,11 +2,7 @@ import { doc } from '../../platform/db';
 import { createMemoryDb } from '../../platform/db/memory';
 import { getOverlayState, markHostMounted } from '../../ui/overlay/overlayStore';
 import { fakeAuth } from '../../features/shell/services/__tests__/fakes';
-import {
-  clearPendingReferralCode,
-  getPendingReferralCode,
-  setPendingReferralCode,
-} from '../../features/shell/services/pendingReferralCode';
+import { clearPendingReferralCode, getPendingReferralCode, setPendingReferralCode } from '../../features/shell/services/pendingReferralCode';
 import { handleDeepLink, startDeepLinks, type DeepLinkDeps } from '../deepLinks';
 import { fakeNavigator, flush } from './fakeNavigator';
 

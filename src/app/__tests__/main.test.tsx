@@ -12,7 +12,6 @@ jest.mock('../rootHooks', () => ({
   appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
 }));
 
-
 function deps(initCloud: () => Promise<void>): StartupDeps {
   return {
     initCloud,
@@ -30,10 +29,7 @@ function deps(initCloud: () => Promise<void>): StartupDeps {
 describe('the process entry', () => {
   it('offers to try again when the cloud cannot be set up, and reaches the home hub once it can', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const initCloud = jest
-      .fn<Promise<void>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(undefined);
+    const initCloud = jest.fn<Promise<void>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     const Root = main(() => deps(initCloud));
     render(<Root />);
     // The app's code loads beside the start-up: on a busy machine that takes a while.

@@ -22,26 +22,42 @@ describe('the address of a route', () => {
     expect(stateFromPath(path)).toEqual(state);
   });
 
-  it.each(['/promo/p1', '/service/s1', '/invite/ABCD', '/nowhere', '/PromoScreen', '/promo_detail', '/promo_detail?promoId=a%2Fb', '/service_detail?area=nope', '/qa_detail?questionId='])(
-    '%s is not a route: the navigator starts as usual and the link handling takes it',
-    (path) => {
-      expect(stateFromPath(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/promo/p1',
+    '/service/s1',
+    '/invite/ABCD',
+    '/nowhere',
+    '/PromoScreen',
+    '/promo_detail',
+    '/promo_detail?promoId=a%2Fb',
+    '/service_detail?area=nope',
+    '/qa_detail?questionId=',
+  ])('%s is not a route: the navigator starts as usual and the link handling takes it', (path) => {
+    expect(stateFromPath(path)).toBeUndefined();
+  });
 
   it.each([
     [[{ name: '/' }], '/'],
     [[{ name: '/' }, { name: '/fidelizare' }], '/fidelizare'],
     [[{ name: '/' }, { name: '/promotii' }, { name: 'PromoDetailScreen', params: { promoId: 'p1' } }], '/promo_detail?promoId=p1'],
-    [[{ name: '/' }, { name: '/promotii' }, { name: 'PromoDetailScreen', params: { promoId: 'p1', promoData: { titlu: 'Vara' } } }], '/promo_detail?promoId=p1'],
+    [
+      [{ name: '/' }, { name: '/promotii' }, { name: 'PromoDetailScreen', params: { promoId: 'p1', promoData: { titlu: 'Vara' } } }],
+      '/promo_detail?promoId=p1',
+    ],
     [[{ name: '/' }, { name: 'ServiceDetailScreenV2', params: { service: { id: 's1', name: 'Tatuaj' } } }], '/service_detail_v2?serviceId=s1'],
     [[{ name: '/' }, { name: 'ServiceDetailScreen', params: { area: 'laser' } }], '/service_detail?area=laser'],
-    [[{ name: '/' }, { name: 'WhatsAppChatScreen', params: { chatPartnerId: 'u1', chatPartnerName: 'Ana', isStaffChat: true } }], '/whats_app_chat?chatPartnerId=u1&isStaffChat=true'],
+    [
+      [{ name: '/' }, { name: 'WhatsAppChatScreen', params: { chatPartnerId: 'u1', chatPartnerName: 'Ana', isStaffChat: true } }],
+      '/whats_app_chat?chatPartnerId=u1&isStaffChat=true',
+    ],
     [[{ name: '/' }, { name: 'NewBookingScreen', params: { appointment: { id: '' }, clientName: 'Ana' } }], '/new_booking'],
     [[{ name: '/' }, { name: 'NewBookingScreen', params: { clientName: 'Ana', clientUid: 'u1', requestId: 'u1' } }], '/new_booking?requestId=u1'],
     [[{ name: '/' }, { name: '/admin' }, { name: 'AdminDashboardScreen' }], '/admin_dashboard'],
     [[{ name: '/' }, { name: 'QADetailScreen', params: { questionId: 'q1' } }], '/qa_detail?questionId=q1'],
-    [[{ name: '/' }, { name: 'LoginScreen', params: { afterSignIn: { route: '/chat', params: { prefilledMessage: 'a b' }, notice: 'x' } } }], '/login?next=%2Fchat%3FprefilledMessage%3Da%2Bb'],
+    [
+      [{ name: '/' }, { name: 'LoginScreen', params: { afterSignIn: { route: '/chat', params: { prefilledMessage: 'a b' }, notice: 'x' } } }],
+      '/login?next=%2Fchat%3FprefilledMessage%3Da%2Bb',
+    ],
     [[{ name: '/' }, { name: '/chat', params: { prefilledMessage: 'a&b' } }], '/chat?prefilledMessage=a%26b'],
     [[{ name: '/' }, { name: '/chat', params: { arguments: ['x'] } }], '/chat'],
     [[{ name: 'LoginScreen' }], '/login'],
@@ -75,7 +91,11 @@ describe('the address of a page opened by name', () => {
     ['WhatsAppChatScreen', { chatPartnerId: 'u1', chatPartnerName: 'Ana', isStaffChat: false }, { chatPartnerId: 'u1', isStaffChat: false }],
     ['NewBookingScreen', { appointment: { id: 'ap1' } }, { appointmentId: 'ap1' }],
     ['QADetailScreen', { questionId: 'q1' }, { questionId: 'q1' }],
-    ['LoginScreen', { afterSignIn: { route: '/velmark_gallery', params: { rizivuId: 't1' } } }, { afterSignIn: { route: '/velmark_gallery', params: { rizivuId: 't1' } } }],
+    [
+      'LoginScreen',
+      { afterSignIn: { route: '/velmark_gallery', params: { rizivuId: 't1' } } },
+      { afterSignIn: { route: '/velmark_gallery', params: { rizivuId: 't1' } } },
+    ],
   ] as const)('a reload of %s opens it again with the ids of its inputs', (name, inputs, reopened) => {
     const path = pathFromState({ routes: [{ name: '/' }, { name, params: inputs }] });
     expect(stateFromPath(path)).toEqual({ index: 1, routes: [{ name: '/' }, { name, params: reopened }] });

@@ -125,8 +125,7 @@ describe('navigating the running app', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
     act(() => {
-      isOpened =
-        (replaceRoute as (name: string) => boolean)('/home2') || (pushPage as (name: string) => boolean)('NoSuchScreen');
+      isOpened = (replaceRoute as (name: string) => boolean)('/home2') || (pushPage as (name: string) => boolean)('NoSuchScreen');
     });
     expect(isOpened).toBe(false);
     expect(navigationRef.getRootState()!.routes).toHaveLength(1);

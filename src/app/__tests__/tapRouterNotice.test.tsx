@@ -16,8 +16,7 @@ describe('formatNoticeDate', () => {
 });
 
 describe('AppointmentNoticeDialog', () => {
-  const show = (data: Record<string, unknown>) =>
-    render(<AppointmentNoticeDialog notice={readAppointmentNotice(data)} onClose={() => {}} />);
+  const show = (data: Record<string, unknown>) => render(<AppointmentNoticeDialog notice={readAppointmentNotice(data)} onClose={() => {}} />);
 
   it('shows every row of a full appointment', () => {
     show({

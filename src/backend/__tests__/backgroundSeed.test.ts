@@ -41,11 +41,9 @@ describe('the demo seed behind the first screen', () => {
     const local = backend(store);
     await local.start();
     let signedIn: string | null = null;
-    const signIn = local.auth
-      .signInWithEmailAndPassword('admin@studio.local', settings.demoPasswords.admin)
-      .then((user) => {
-        signedIn = user.email;
-      });
+    const signIn = local.auth.signInWithEmailAndPassword('admin@studio.local', settings.demoPasswords.admin).then((user) => {
+      signedIn = user.email;
+    });
     local.seedNow();
     await new Promise((ok) => setTimeout(ok, 20));
     expect(signedIn).toBeNull();

@@ -30,7 +30,7 @@ describe('the local backend enforces the access table', () => {
     expect((await local.db.getDoc(doc('users', me.uid))).get('role')).toBe('user');
   });
 
-  it('refuses a write to another user\'s device registry', async () => {
+  it("refuses a write to another user's device registry", async () => {
     const { local, artistUid } = await signedInClient();
     expect(await permissionDenied(local.db.setDoc(doc('fcm_tokens', artistUid, 'devices', 'd1'), { token: 't' }))).toBe(true);
   });

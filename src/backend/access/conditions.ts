@@ -71,15 +71,11 @@ export const unchanged = (keys: readonly string[], fallback: Readonly<Record<str
  * Keys that, once stored with a value, a write never changes or removes; while a key is
  * missing (or null) it may be set.
  */
-export const writeOnce = (...keys: string[]): Expr =>
-  allOf(...keys.map((k) => anyOf(eq(beforeOr(k), null), eq(afterOr(k), beforeOr(k)))));
+export const writeOnce = (...keys: string[]): Expr => allOf(...keys.map((k) => anyOf(eq(beforeOr(k), null), eq(afterOr(k), beforeOr(k)))));
 
 /** `key` stays as it is or takes one of the steps [from, to] (a missing key reads as null). */
 export const stepsOnly = (key: string, steps: readonly (readonly [Operand, Operand])[]): Expr =>
-  anyOf(
-    eq(afterOr(key), beforeOr(key)),
-    ...steps.map(([from, to]) => allOf(eq(beforeOr(key), from), eq(afterOr(key), to))),
-  );
+  anyOf(eq(afterOr(key), beforeOr(key)), ...steps.map(([from, to]) => allOf(eq(beforeOr(key), from), eq(afterOr(key), to))));
 
 /** A write changes only these keys (the cloud's diff().affectedKeys().hasOnly()). */
 export const changesOnly = (...keys: string[]): Expr => affectedHasOnly(keys);
@@ -146,10 +142,7 @@ export function shape(fields: Readonly<Record<string, FieldCheck>>, options: Sha
 /** Like `shape`, but only the keys a write changes are checked (the rest are the stored ones). */
 export function changedShape(fields: Readonly<Record<string, FieldCheck>>): Expr {
   const keys = Object.keys(fields);
-  return allOf(
-    changesOnly(...keys),
-    ...keys.map((k) => anyOf(not(hasKey(after, k)), eq(afterOr(k, null), beforeOr(k, null)), fields[k](field(after, k)))),
-  );
+  return allOf(changesOnly(...keys), ...keys.map((k) => anyOf(not(hasKey(after, k)), eq(afterOr(k, null), beforeOr(k, null)), fields[k](field(after, k)))));
 }
 
 export { toExpr };

@@ -43,7 +43,9 @@ export function isPlainName(name: string): boolean {
 function literalRules(value: Exclude<Operand, Expr>): string {
   if (Array.isArray(value)) return `[${value.map((v) => literalRules(v)).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
-    return `{${Object.entries(value as Record<string, Plain>).map(([k, v]) => `${quote(k)}: ${literalRules(v)}`).join(', ')}}`;
+    return `{${Object.entries(value as Record<string, Plain>)
+      .map(([k, v]) => `${quote(k)}: ${literalRules(v)}`)
+      .join(', ')}}`;
   }
   if (typeof value === 'string') return quote(value);
   if (typeof value === 'number' && !Number.isFinite(value)) throw new Error('A rules number must be finite');
@@ -107,9 +109,7 @@ export const authEmail: Expr = node('request.auth.token.email', 8, (ctx) =>
   ctx.auth && typeof ctx.auth.email === 'string' ? ctx.auth.email : fail('no e-mail'),
 );
 
-export const authEmailVerified: Expr = node('request.auth.token.email_verified', 8, (ctx) =>
-  ctx.auth ? ctx.auth.emailVerified === true : fail('signed out'),
-);
+export const authEmailVerified: Expr = node('request.auth.token.email_verified', 8, (ctx) => (ctx.auth ? ctx.auth.emailVerified === true : fail('signed out')));
 
 /** The caller's id, or null when signed out. */
 export const callerOrNull: Expr = node('(request.auth == null ? null : request.auth.uid)', 8, (ctx) => ctx.auth?.uid ?? null);
@@ -194,9 +194,7 @@ export function hasKey(map: Expr, key: string): Expr {
 }
 
 export function keysHasOnly(map: Expr, keys: readonly string[]): Expr {
-  return node(`${wrap(map, 8)}.keys().hasOnly(${literalRules(keys)})`, 8, (ctx) =>
-    Object.keys(asMap(map.evaluate(ctx))).every((k) => keys.includes(k)),
-  );
+  return node(`${wrap(map, 8)}.keys().hasOnly(${literalRules(keys)})`, 8, (ctx) => Object.keys(asMap(map.evaluate(ctx))).every((k) => keys.includes(k)));
 }
 
 export function keysHasAll(map: Expr, keys: readonly string[]): Expr {
@@ -325,9 +323,7 @@ export function not(term: Expr): Expr {
 export function ifElse(condition: Expr, then: Operand, otherwise: Operand): Expr {
   const t = toExpr(then);
   const o = toExpr(otherwise);
-  return node(`${wrap(condition, 2)} ? ${wrap(t, 2)} : ${wrap(o, 1)}`, 1, (ctx) =>
-    asBool(condition.evaluate(ctx)) ? t.evaluate(ctx) : o.evaluate(ctx),
-  );
+  return node(`${wrap(condition, 2)} ? ${wrap(t, 2)} : ${wrap(o, 1)}`, 1, (ctx) => (asBool(condition.evaluate(ctx)) ? t.evaluate(ctx) : o.evaluate(ctx)));
 }
 
 // ---- methods -------------------------------------------------------------------

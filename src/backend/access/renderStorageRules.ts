@@ -17,9 +17,7 @@ const WHO: Readonly<Record<Who, string>> = {
 };
 
 function kindCheck(rule: FolderRule): string {
-  const terms = rule.kinds.map(
-    (kind) => `(request.resource.contentType.matches('${KIND_TYPES[kind]}') && request.resource.size <= ${MAX_BYTES[kind]})`,
-  );
+  const terms = rule.kinds.map((kind) => `(request.resource.contentType.matches('${KIND_TYPES[kind]}') && request.resource.size <= ${MAX_BYTES[kind]})`);
   return terms.length === 1 ? terms[0] : `(${terms.join(' || ')})`;
 }
 

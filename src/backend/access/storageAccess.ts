@@ -78,7 +78,6 @@ export const storageFolders: readonly FolderRule[] = [
   },
 ];
 
-
 /** The folder rule a path falls under, with the owner segment; list paths name the folder listed. */
 export function folderOf(path: string, op: StorageOp): { rule: FolderRule; ownerId: string | null } | null {
   const segments = path.split('/').filter((s) => s.length > 0);

@@ -77,7 +77,12 @@ async function send(db: DocumentDb, eventId: string, event: DocumentData, dateMs
     notification: { title, body },
   };
   const users = await db.getDocs(collection('users'));
-  const result = await deliverToUsers(db, users.docs.map((u) => u.id), message, { ...o, now: o.now() });
+  const result = await deliverToUsers(
+    db,
+    users.docs.map((u) => u.id),
+    message,
+    { ...o, now: o.now() },
+  );
   await db.updateDoc(eventReminderRef(eventId), {
     status: 'sent',
     sentAt: serverTimestamp(),
@@ -91,9 +96,7 @@ async function send(db: DocumentDb, eventId: string, event: DocumentData, dateMs
 export async function runEventReminders(db: DocumentDb, o: Options): Promise<number> {
   const now = o.now();
   let delivered = 0;
-  const upcoming = await db.getDocs(
-    query(collection('community_chat', 'general', 'messages'), where('eventDate', '>', Timestamp.fromMillis(now))),
-  );
+  const upcoming = await db.getDocs(query(collection('community_chat', 'general', 'messages'), where('eventDate', '>', Timestamp.fromMillis(now))));
   for (const entry of upcoming.docs) {
     const event = entry.data() ?? {};
     if (!wantsReminder(event)) continue;

@@ -139,9 +139,7 @@ export function startLocalPushSender(db: DocumentDb, options: LocalPushSenderOpt
     if (isRunning) return;
     isRunning = true;
     runLocalPushSender(db, options)
-      .catch((error: unknown) =>
-        (options.log ?? console.warn)(`[push sender] ${error instanceof Error ? error.message : String(error)}`),
-      )
+      .catch((error: unknown) => (options.log ?? console.warn)(`[push sender] ${error instanceof Error ? error.message : String(error)}`))
       .finally(() => {
         isRunning = false;
       });

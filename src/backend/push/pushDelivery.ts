@@ -47,4 +47,3 @@ export async function deliverToUsers(
   }
   return { sent, failed, quiet };
 }
-

@@ -55,7 +55,13 @@ export const adminSeed: SeedContributor = {
       await db.setDoc(screenAnalyticsRef(localDayId(now - i * DAY)), { ...views, lastUpdated: Timestamp.fromMillis(now - i * DAY) }, { merge: true });
     }
     const today = localDayId(now);
-    for (const [hour, count] of [[10, 6], [12, 9], [14, 14], [17, 8], [19, 11]] as const) {
+    for (const [hour, count] of [
+      [10, 6],
+      [12, 9],
+      [14, 14],
+      [17, 8],
+      [19, 11],
+    ] as const) {
       const id = `${today}_${String(hour).padStart(2, '0')}`;
       await db.setDoc(hourlyActivityRef(id), { date: today, hour, views: count, lastUpdated: Timestamp.fromMillis(now) });
     }
@@ -76,7 +82,15 @@ export const adminSeed: SeedContributor = {
     }
     await db.setDoc(
       claimRef('demo_piercing_claim'),
-      claimRecord({ uid: accounts.client.uid, email: accounts.client.email, type: 'add', service: 'piercing', points: 20, issued: { amount: 200 }, serviceName: 'Piercing' }),
+      claimRecord({
+        uid: accounts.client.uid,
+        email: accounts.client.email,
+        type: 'add',
+        service: 'piercing',
+        points: 20,
+        issued: { amount: 200 },
+        serviceName: 'Piercing',
+      }),
     );
     const digest = await createWebCrypto().sha256Hex(settings.demoDashboardPassword);
     await db.setDoc(adminSettingsRef(), { deletePasswordHash: digest }, { merge: true });

@@ -22,12 +22,73 @@ type Booking = {
 
 const BOOKINGS: readonly Booking[] = [
   { id: 'demo_appt_1', day: 0, artist: 'first', time: '10:00', duration: 120, client: 'demo', title: 'Trandafir pe antebraț', price: 600, advance: 150 },
-  { id: 'demo_appt_2', day: 0, artist: 'second', time: '14:00', duration: 60, client: { name: 'Maria Ionescu', phone: '0722111222', email: 'maria@example.com' }, title: 'Piercing helix', price: 150, advance: 50 },
-  { id: 'demo_appt_3', day: 1, artist: 'first', time: '11:00', duration: 180, client: { name: 'Andrei Pop', phone: '0733444555', email: '' }, title: 'Mandala pe umăr', price: 900, advance: 200 },
-  { id: 'demo_appt_4', day: 2, artist: 'second', time: '10:00', duration: 90, client: { name: 'Elena Dinu', phone: '0744555666', email: 'elena@example.com' }, title: 'Linie fină pe încheietură', price: 300, advance: 100 },
-  { id: 'demo_appt_5', day: 2, artist: 'first', time: '15:00', duration: 60, client: { name: 'Radu Stan', phone: '0755666777', email: '' }, title: 'Retuș tatuaj', price: 200, advance: 0, status: 'pending_confirmation' },
-  { id: 'demo_appt_6', day: 3, artist: 'first', time: '09:00', duration: 2880, client: { name: 'Ioana Marin', phone: '0766777888', email: 'ioana@example.com' }, title: 'Mânecă japoneză (2 zile)', price: 4000, advance: 800 },
-  { id: 'demo_appt_7', day: 6, artist: 'first', time: '13:00', duration: 240, client: { name: 'Mihai Georgescu', phone: '0777888999', email: '' }, title: 'Lup geometric pe spate', price: 1500, advance: 300 },
+  {
+    id: 'demo_appt_2',
+    day: 0,
+    artist: 'second',
+    time: '14:00',
+    duration: 60,
+    client: { name: 'Maria Ionescu', phone: '0722111222', email: 'maria@example.com' },
+    title: 'Piercing helix',
+    price: 150,
+    advance: 50,
+  },
+  {
+    id: 'demo_appt_3',
+    day: 1,
+    artist: 'first',
+    time: '11:00',
+    duration: 180,
+    client: { name: 'Andrei Pop', phone: '0733444555', email: '' },
+    title: 'Mandala pe umăr',
+    price: 900,
+    advance: 200,
+  },
+  {
+    id: 'demo_appt_4',
+    day: 2,
+    artist: 'second',
+    time: '10:00',
+    duration: 90,
+    client: { name: 'Elena Dinu', phone: '0744555666', email: 'elena@example.com' },
+    title: 'Linie fină pe încheietură',
+    price: 300,
+    advance: 100,
+  },
+  {
+    id: 'demo_appt_5',
+    day: 2,
+    artist: 'first',
+    time: '15:00',
+    duration: 60,
+    client: { name: 'Radu Stan', phone: '0755666777', email: '' },
+    title: 'Retuș tatuaj',
+    price: 200,
+    advance: 0,
+    status: 'pending_confirmation',
+  },
+  {
+    id: 'demo_appt_6',
+    day: 3,
+    artist: 'first',
+    time: '09:00',
+    duration: 2880,
+    client: { name: 'Ioana Marin', phone: '0766777888', email: 'ioana@example.com' },
+    title: 'Mânecă japoneză (2 zile)',
+    price: 4000,
+    advance: 800,
+  },
+  {
+    id: 'demo_appt_7',
+    day: 6,
+    artist: 'first',
+    time: '13:00',
+    duration: 240,
+    client: { name: 'Mihai Georgescu', phone: '0777888999', email: '' },
+    title: 'Lup geometric pe spate',
+    price: 1500,
+    advance: 300,
+  },
 ];
 
 const atLocal = (base: Date, days: number): Date => new Date(base.getFullYear(), base.getMonth(), base.getDate() + days);
@@ -39,10 +100,19 @@ export const appointmentsSeed: SeedContributor = {
     const firstArtist = accounts.artist.email;
     const artistOf = (which: Booking['artist']) => (which === 'first' ? firstArtist : DEMO_SECOND_ARTIST_EMAIL);
     await db.setDoc(doc('portfolio_artists', 'demo_artist_1'), {
-      name: 'Ana', email: firstArtist, order: 0, calendarColor: 0xff9c27b0, isActive: true, createdAt: serverTimestamp(),
+      name: 'Ana',
+      email: firstArtist,
+      order: 0,
+      calendarColor: 0xff9c27b0,
+      isActive: true,
+      createdAt: serverTimestamp(),
     });
     await db.setDoc(doc('portfolio_artists', 'demo_artist_2'), {
-      name: 'Bogdan', email: DEMO_SECOND_ARTIST_EMAIL, order: 1, isActive: true, createdAt: serverTimestamp(),
+      name: 'Bogdan',
+      email: DEMO_SECOND_ARTIST_EMAIL,
+      order: 1,
+      isActive: true,
+      createdAt: serverTimestamp(),
     });
     const location = settings.studioLocations[0] ?? '';
     for (const b of BOOKINGS) {

@@ -15,7 +15,14 @@ export const chatSeed: SeedContributor = {
     const now = Date.now();
     const at = (minutesAgo: number) => Timestamp.fromMillis(now - minutesAgo * MINUTE_MS);
     const messages = [
-      { id: 'demo-chat-1', minutesAgo: 180, from: client, role: 'user', text: 'Bună! Aș vrea un tatuaj mic pe încheietură. Ce disponibilitate aveți?', read: true },
+      {
+        id: 'demo-chat-1',
+        minutesAgo: 180,
+        from: client,
+        role: 'user',
+        text: 'Bună! Aș vrea un tatuaj mic pe încheietură. Ce disponibilitate aveți?',
+        read: true,
+      },
       { id: 'demo-chat-2', minutesAgo: 170, from: artist, role: 'artist', text: 'Salut! Sigur, trimite-mi o poză cu ideea ta și găsim o zi.', read: true },
       { id: 'demo-chat-3', minutesAgo: 12, from: client, role: 'user', text: 'Mulțumesc! Revin diseară cu schița.', read: false },
     ] as const;
@@ -50,6 +57,10 @@ export const chatSeed: SeedContributor = {
       },
       { merge: true },
     );
-    await db.setDoc(doc('app_settings', 'salon'), { iban: 'RO49AAAA1B31007593840000', ibanTitular: 'Oru Dazizu Studio SRL', ibanBanca: 'Banca Demo' }, { merge: true });
+    await db.setDoc(
+      doc('app_settings', 'salon'),
+      { iban: 'RO49AAAA1B31007593840000', ibanTitular: 'Oru Dazizu Studio SRL', ibanBanca: 'Banca Demo' },
+      { merge: true },
+    );
   },
 };

@@ -28,9 +28,36 @@ export const communitySeed: SeedContributor = {
     await db.setDoc(communitySettingsRef(), { mode: 'open', createdAt: at(30 * DAY) });
 
     const talk: [string, Record<string, unknown>][] = [
-      ['demo_msg_welcome', { text: 'Bine ați venit în comunitatea studioului! Aici aflați primii de evenimente și giveaway-uri. 🖤', ...person(admin, 'admin', 'Bronze'), timestamp: at(3 * DAY), type: 'text', imageUrl: null }],
-      ['demo_msg_client1', { text: 'Mulțumim! Abia aștept Flash Day-ul 😍', ...person(client, 'user', 'Silver'), timestamp: at(3 * DAY - 20 * MINUTE), type: 'text', imageUrl: null }],
-      ['demo_msg_artist1', { text: 'Am pregătit 30 de flash-uri noi, le postăm săptămâna asta.', ...person(artist, 'artist', 'Bronze'), timestamp: at(2 * DAY), type: 'text', imageUrl: null }],
+      [
+        'demo_msg_welcome',
+        {
+          text: 'Bine ați venit în comunitatea studioului! Aici aflați primii de evenimente și giveaway-uri. 🖤',
+          ...person(admin, 'admin', 'Bronze'),
+          timestamp: at(3 * DAY),
+          type: 'text',
+          imageUrl: null,
+        },
+      ],
+      [
+        'demo_msg_client1',
+        {
+          text: 'Mulțumim! Abia aștept Flash Day-ul 😍',
+          ...person(client, 'user', 'Silver'),
+          timestamp: at(3 * DAY - 20 * MINUTE),
+          type: 'text',
+          imageUrl: null,
+        },
+      ],
+      [
+        'demo_msg_artist1',
+        {
+          text: 'Am pregătit 30 de flash-uri noi, le postăm săptămâna asta.',
+          ...person(artist, 'artist', 'Bronze'),
+          timestamp: at(2 * DAY),
+          type: 'text',
+          imageUrl: null,
+        },
+      ],
       [
         'demo_msg_client2',
         {
@@ -39,11 +66,38 @@ export const communitySeed: SeedContributor = {
           timestamp: at(2 * DAY - 15 * MINUTE),
           type: 'text',
           imageUrl: null,
-          replyTo: { senderName: artist.displayName, text: 'Am pregătit 30 de flash-uri noi, le postăm săptămâna asta.', type: 'text', messageId: 'demo_msg_artist1' },
+          replyTo: {
+            senderName: artist.displayName,
+            text: 'Am pregătit 30 de flash-uri noi, le postăm săptămâna asta.',
+            type: 'text',
+            messageId: 'demo_msg_artist1',
+          },
         },
       ],
-      ['demo_msg_artist2', { text: 'Da, pe oricare dintre ele, cu un mic supliment.', ...person(artist, 'artist', 'Bronze'), timestamp: at(2 * DAY - 5 * MINUTE), type: 'text', imageUrl: null }],
-      ['demo_msg_guest', { text: 'Salut tuturor! Prima mea vizită e vineri.', senderId: 'demo_friend', senderName: 'Maria', senderEmail: null, senderRole: 'user', senderLevel: 'Gold', timestamp: at(DAY), type: 'text', imageUrl: null }],
+      [
+        'demo_msg_artist2',
+        {
+          text: 'Da, pe oricare dintre ele, cu un mic supliment.',
+          ...person(artist, 'artist', 'Bronze'),
+          timestamp: at(2 * DAY - 5 * MINUTE),
+          type: 'text',
+          imageUrl: null,
+        },
+      ],
+      [
+        'demo_msg_guest',
+        {
+          text: 'Salut tuturor! Prima mea vizită e vineri.',
+          senderId: 'demo_friend',
+          senderName: 'Maria',
+          senderEmail: null,
+          senderRole: 'user',
+          senderLevel: 'Gold',
+          timestamp: at(DAY),
+          type: 'text',
+          imageUrl: null,
+        },
+      ],
     ];
     for (const [id, data] of talk) await db.setDoc(docIn(messages, id), data);
 
@@ -125,6 +179,11 @@ export const communitySeed: SeedContributor = {
     const last = 'Nu uitați de Flash Day: flash-urile noi pe masă până vineri.';
     await db.setDoc(docIn(staff, 'demo_staff_3'), staffMessage(admin, 'admin', last, 3 * 60 * MINUTE));
     // The artist has not opened the room since the administrator's last message.
-    await db.setDoc(staffGroupSummaryRef(), { lastMessage: last, lastMessageTime: at(3 * 60 * MINUTE), [unreadKeyOf(admin.uid)]: 0, [unreadKeyOf(artist.uid)]: 1 });
+    await db.setDoc(staffGroupSummaryRef(), {
+      lastMessage: last,
+      lastMessageTime: at(3 * 60 * MINUTE),
+      [unreadKeyOf(admin.uid)]: 0,
+      [unreadKeyOf(artist.uid)]: 1,
+    });
   },
 };

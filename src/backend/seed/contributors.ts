@@ -20,4 +20,22 @@ import { privacySeed } from './privacySeed';
 import { usageSeed } from './usageSeed';
 
 // The hub's part runs after the calendar's, whose booking for the demo client it then keeps.
-export const seedContributors: SeedContributor[] = [usersSeed, loyaltySeed, loyaltyQrSeed, referralsSeed, appointmentsSeed, pushAdminSeed, usageSeed, catalogueSeed, promotionsSeed, chatSeed, portfolioSeed, recognitionSeed, questionsSeed, communitySeed, homeSeed, adminSeed, privacySeed];
+export const seedContributors: SeedContributor[] = [
+  usersSeed,
+  loyaltySeed,
+  loyaltyQrSeed,
+  referralsSeed,
+  appointmentsSeed,
+  pushAdminSeed,
+  usageSeed,
+  catalogueSeed,
+  promotionsSeed,
+  chatSeed,
+  portfolioSeed,
+  recognitionSeed,
+  questionsSeed,
+  communitySeed,
+  homeSeed,
+  adminSeed,
+  privacySeed,
+];

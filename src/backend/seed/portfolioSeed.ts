@@ -8,8 +8,14 @@ import { imageId, localIsoTime, portfolioRef, PORTFOLIO_FOLDER, type PortfolioIm
 
 type Motif = (u: number, v: number) => number;
 
-const ring = (radius: number): Motif => (u, v) => Math.max(0, 1 - Math.abs(Math.hypot(u - 0.5, v - 0.5) - radius) / 0.05);
-const wave = (phase: number): Motif => (u, v) => Math.max(0, 1 - Math.abs(v - 0.5 - 0.2 * Math.sin(u * 6.3 + phase)) / 0.07);
+const ring =
+  (radius: number): Motif =>
+  (u, v) =>
+    Math.max(0, 1 - Math.abs(Math.hypot(u - 0.5, v - 0.5) - radius) / 0.05);
+const wave =
+  (phase: number): Motif =>
+  (u, v) =>
+    Math.max(0, 1 - Math.abs(v - 0.5 - 0.2 * Math.sin(u * 6.3 + phase)) / 0.07);
 
 type DemoArtist = {
   readonly id: string;
@@ -20,9 +26,36 @@ type DemoArtist = {
 };
 
 export const DEMO_PORTFOLIO_ARTISTS: readonly DemoArtist[] = [
-  { id: 'demo_artist_andrei', name: 'Andrei Pop', bio: 'Realism și portrete în alb-negru.', colors: [[20, 24, 40], [120, 120, 140]], images: 7 },
-  { id: 'demo_artist_maria', name: 'Maria Ionescu', bio: 'Fineline, botanic și minimalist.', colors: [[236, 72, 153], [139, 92, 246]], images: 5 },
-  { id: 'demo_artist_radu', name: 'Radu Stan', bio: 'Old school și neo-traditional, culori puternice.', colors: [[245, 158, 11], [164, 57, 49]], images: 4 },
+  {
+    id: 'demo_artist_andrei',
+    name: 'Andrei Pop',
+    bio: 'Realism și portrete în alb-negru.',
+    colors: [
+      [20, 24, 40],
+      [120, 120, 140],
+    ],
+    images: 7,
+  },
+  {
+    id: 'demo_artist_maria',
+    name: 'Maria Ionescu',
+    bio: 'Fineline, botanic și minimalist.',
+    colors: [
+      [236, 72, 153],
+      [139, 92, 246],
+    ],
+    images: 5,
+  },
+  {
+    id: 'demo_artist_radu',
+    name: 'Radu Stan',
+    bio: 'Old school și neo-traditional, culori puternice.',
+    colors: [
+      [245, 158, 11],
+      [164, 57, 49],
+    ],
+    images: 4,
+  },
 ];
 
 const BATCH_MS = Date.UTC(2026, 10, 2, 10, 0);

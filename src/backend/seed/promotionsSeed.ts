@@ -22,12 +22,20 @@ type DemoPromotion = {
 
 const ALL_DAYS = [true, true, true, true, true, true, true];
 
-export const DEMO_PROMOTION_IDS = { piercing: 'demo_promo_piercing', weekend: 'demo_promo_weekend', laser: 'demo_promo_laser', ended: 'demo_promo_ended' } as const;
+export const DEMO_PROMOTION_IDS = {
+  piercing: 'demo_promo_piercing',
+  weekend: 'demo_promo_weekend',
+  laser: 'demo_promo_laser',
+  ended: 'demo_promo_ended',
+} as const;
 
 const demoPromotions: readonly DemoPromotion[] = [
   {
     id: DEMO_PROMOTION_IDS.piercing,
-    colours: [[236, 72, 153], [59, 130, 246]],
+    colours: [
+      [236, 72, 153],
+      [59, 130, 246],
+    ],
     startInDays: -3,
     endInDays: 20,
     form: {
@@ -44,7 +52,10 @@ const demoPromotions: readonly DemoPromotion[] = [
   },
   {
     id: DEMO_PROMOTION_IDS.weekend,
-    colours: [[139, 92, 246], [20, 24, 40]],
+    colours: [
+      [139, 92, 246],
+      [20, 24, 40],
+    ],
     startInDays: -1,
     endInDays: 10,
     form: {
@@ -61,7 +72,10 @@ const demoPromotions: readonly DemoPromotion[] = [
   },
   {
     id: DEMO_PROMOTION_IDS.laser,
-    colours: [[245, 158, 11], [164, 57, 49]],
+    colours: [
+      [245, 158, 11],
+      [164, 57, 49],
+    ],
     startInDays: 0,
     endInDays: 3,
     form: {
@@ -77,7 +91,10 @@ const demoPromotions: readonly DemoPromotion[] = [
   },
   {
     id: DEMO_PROMOTION_IDS.ended,
-    colours: [[60, 60, 60], [20, 24, 40]],
+    colours: [
+      [60, 60, 60],
+      [20, 24, 40],
+    ],
     startInDays: -40,
     endInDays: -5,
     form: { title: 'Black Friday', description: '30% la tatuajele mici, o singură săptămână.', discountValue: '30', category: 'tatuaje' },

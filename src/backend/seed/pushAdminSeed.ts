@@ -23,10 +23,50 @@ type DemoJob = {
 };
 
 const JOBS: readonly DemoJob[] = [
-  { id: 'demo_push_summer', title: 'Vară la Piercing 🌞', body: '20% reducere la orice piercing, toată luna.', type: 'promotional', destination: 'promotions', hoursAgo: 26, reach: 3, opens: 2, status: 'sent' },
-  { id: 'demo_push_loyalty', title: 'Puncte duble în weekend', body: 'Scanează codul la plată și primești dublu.', type: 'general', destination: 'loyalty', hoursAgo: 74, reach: 3, opens: 1, status: 'sent' },
-  { id: 'demo_push_aftercare', title: 'Îngrijirea tatuajului', body: 'Câteva sfaturi pentru primele două săptămâni.', type: 'reminder', destination: 'services', hoursAgo: 170, reach: 2, opens: 0, status: 'sent' },
-  { id: 'demo_push_event', title: 'Flash day sâmbătă', body: 'Desene flash la preț fix, fără programare.', type: 'urgent', destination: 'home', hoursAgo: -72, reach: 3, opens: 0, status: 'scheduled' },
+  {
+    id: 'demo_push_summer',
+    title: 'Vară la Piercing 🌞',
+    body: '20% reducere la orice piercing, toată luna.',
+    type: 'promotional',
+    destination: 'promotions',
+    hoursAgo: 26,
+    reach: 3,
+    opens: 2,
+    status: 'sent',
+  },
+  {
+    id: 'demo_push_loyalty',
+    title: 'Puncte duble în weekend',
+    body: 'Scanează codul la plată și primești dublu.',
+    type: 'general',
+    destination: 'loyalty',
+    hoursAgo: 74,
+    reach: 3,
+    opens: 1,
+    status: 'sent',
+  },
+  {
+    id: 'demo_push_aftercare',
+    title: 'Îngrijirea tatuajului',
+    body: 'Câteva sfaturi pentru primele două săptămâni.',
+    type: 'reminder',
+    destination: 'services',
+    hoursAgo: 170,
+    reach: 2,
+    opens: 0,
+    status: 'sent',
+  },
+  {
+    id: 'demo_push_event',
+    title: 'Flash day sâmbătă',
+    body: 'Desene flash la preț fix, fără programare.',
+    type: 'urgent',
+    destination: 'home',
+    hoursAgo: -72,
+    reach: 3,
+    opens: 0,
+    status: 'scheduled',
+  },
 ];
 
 const LOGS = [

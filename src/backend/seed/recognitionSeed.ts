@@ -62,17 +62,50 @@ type DemoTattoo = {
 
 export const DEMO_TATTOOS: readonly DemoTattoo[] = [
   {
-    id: 'rizivu_1780300000000', title: 'Trandafirul bunicii', description: 'Trandafir fineline pe antebraț, cu un mesaj audio de la bunica.', artist: 'Maria Ionescu',
-    tags: ['floral', 'fineline'], colors: [[40, 10, 30], [120, 40, 70]], motif: rose, forDemoClient: true, hasAudio: true,
-    link: { url: 'oru-studio.ro/povesti/trandafir', title: 'Povestea tatuajului' }, createdMs: Date.UTC(2026, 4, 12, 11, 0),
+    id: 'rizivu_1780300000000',
+    title: 'Trandafirul bunicii',
+    description: 'Trandafir fineline pe antebraț, cu un mesaj audio de la bunica.',
+    artist: 'Maria Ionescu',
+    tags: ['floral', 'fineline'],
+    colors: [
+      [40, 10, 30],
+      [120, 40, 70],
+    ],
+    motif: rose,
+    forDemoClient: true,
+    hasAudio: true,
+    link: { url: 'oru-studio.ro/povesti/trandafir', title: 'Povestea tatuajului' },
+    createdMs: Date.UTC(2026, 4, 12, 11, 0),
   },
   {
-    id: 'rizivu_1780400000000', title: 'Șarpe japonez', description: 'Șarpe în stil japonez pe gambă.', artist: 'Radu Stan',
-    tags: ['japonez', 'color'], colors: [[10, 40, 20], [60, 120, 40]], motif: serpent, forDemoClient: true, hasAudio: false, createdMs: Date.UTC(2026, 8, 3, 15, 30),
+    id: 'rizivu_1780400000000',
+    title: 'Șarpe japonez',
+    description: 'Șarpe în stil japonez pe gambă.',
+    artist: 'Radu Stan',
+    tags: ['japonez', 'color'],
+    colors: [
+      [10, 40, 20],
+      [60, 120, 40],
+    ],
+    motif: serpent,
+    forDemoClient: true,
+    hasAudio: false,
+    createdMs: Date.UTC(2026, 8, 3, 15, 30),
   },
   {
-    id: 'rizivu_1780500000000', title: 'Busola', description: 'Busolă geometrică pe umăr.', artist: 'Andrei Pop',
-    tags: ['geometric'], colors: [[20, 24, 40], [90, 100, 130]], motif: compass, forDemoClient: false, hasAudio: false, createdMs: Date.UTC(2026, 9, 20, 9, 0),
+    id: 'rizivu_1780500000000',
+    title: 'Busola',
+    description: 'Busolă geometrică pe umăr.',
+    artist: 'Andrei Pop',
+    tags: ['geometric'],
+    colors: [
+      [20, 24, 40],
+      [90, 100, 130],
+    ],
+    motif: compass,
+    forDemoClient: false,
+    hasAudio: false,
+    createdMs: Date.UTC(2026, 9, 20, 9, 0),
   },
 ];
 
@@ -88,7 +121,9 @@ export const recognitionSeed: SeedContributor = {
         ...(audioUrl ? [{ type: 'audio', url: audioUrl, title: 'Mesaj audio', fileName: 'mesaj-bunica.wav' }] : []),
         ...(tattoo.link ? [{ type: 'link', url: tattoo.link.url, title: tattoo.link.title, fileName: null }] : []),
       ];
-      const client = tattoo.forDemoClient ? { name: accounts.client.displayName, email: accounts.client.email.toLowerCase() } : { name: 'Elena Dobre', email: 'elena.dobre@example.ro' };
+      const client = tattoo.forDemoClient
+        ? { name: accounts.client.displayName, email: accounts.client.email.toLowerCase() }
+        : { name: 'Elena Dobre', email: 'elena.dobre@example.ro' };
       await db.setDoc(interactiveTattooRef(tattoo.id), {
         title: tattoo.title,
         description: tattoo.description,

@@ -83,7 +83,12 @@ export const usageSeed: SeedContributor = {
         if (moment.getTime() > now) continue;
         const views = Math.max(1, Math.round(12 * Math.sin(((hour - 7) / 16) * Math.PI))) + ((daysAgo * hour) % 4);
         const day = localDayId(moment.getTime());
-        batch.set(hourlyActivityRef(`${day}_${localHourId(moment.getTime())}`), { date: day, hour, views, lastUpdated: Timestamp.fromMillis(moment.getTime()) });
+        batch.set(hourlyActivityRef(`${day}_${localHourId(moment.getTime())}`), {
+          date: day,
+          hour,
+          views,
+          lastUpdated: Timestamp.fromMillis(moment.getTime()),
+        });
       }
     }
     const points = [

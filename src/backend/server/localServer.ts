@@ -7,15 +7,7 @@ import type { AuthInfo } from '@/platform/db/access';
 import { doc } from '@/platform/db/refs';
 import type { DocumentDb } from '@/platform/db/types';
 import type { FileStore } from '@/platform/storage/types';
-import type {
-  AccountAdmin,
-  CallContext,
-  CallerIdentity,
-  CompletedPayment,
-  LocalFunctionHandler,
-  LocalServerPart,
-  ServerContext,
-} from './types';
+import type { AccountAdmin, CallContext, CallerIdentity, CompletedPayment, LocalFunctionHandler, LocalServerPart, ServerContext } from './types';
 
 export type LocalServerOptions = {
   readonly db: DocumentDb;

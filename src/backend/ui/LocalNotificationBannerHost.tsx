@@ -14,12 +14,7 @@ function TimedBanner({ banner, store }: { banner: Banner; store: BannerStore }) 
     return () => clearTimeout(timer);
   }, [banner.key, store]);
   return (
-    <Pressable
-      testID="local-notification-banner"
-      accessibilityRole="button"
-      style={styles.banner}
-      onPress={() => store.tap(banner.key)}
-    >
+    <Pressable testID="local-notification-banner" accessibilityRole="button" style={styles.banner} onPress={() => store.tap(banner.key)}>
       {banner.title ? <Text style={styles.title}>{banner.title}</Text> : null}
       {banner.body ? <Text style={styles.body}>{banner.body}</Text> : null}
     </Pressable>

@@ -60,9 +60,7 @@ describe('appointmentFromMap', () => {
     ['clientName', 42],
     ['createdAt', 'yesterday'],
   ])('refuses %s holding %p', (key, value) => {
-    expect(() => appointmentFromMap({ [key]: value }, 'bad', READ_AT)).toThrow(
-      /^Eroare la parsarea datelor programării: /,
-    );
+    expect(() => appointmentFromMap({ [key]: value }, 'bad', READ_AT)).toThrow(/^Eroare la parsarea datelor programării: /);
   });
 
   it('writes back the same 23 keys and values it read', () => {
@@ -98,9 +96,7 @@ describe('appointmentFromMap', () => {
 
   it('has a diagnostic text form', () => {
     const a = appointmentFromMap({ time: '10:00', clientName: 'Ion', status: 'confirmed' }, 'a5', READ_AT);
-    expect(appointmentToString(a)).toBe(
-      `Appointment{id: a5, date: ${READ_AT.toISOString()}, time: 10:00, clientName: Ion, status: confirmed}`,
-    );
+    expect(appointmentToString(a)).toBe(`Appointment{id: a5, date: ${READ_AT.toISOString()}, time: 10:00, clientName: Ion, status: confirmed}`);
   });
 });
 

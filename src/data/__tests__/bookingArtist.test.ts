@@ -1,11 +1,4 @@
-import {
-  calendarArtistList,
-  COLOR_CHOICES,
-  colorFromInt,
-  colorToInt,
-  editorArtists,
-  isDuplicateArtist,
-} from '../bookingArtist';
+import { calendarArtistList, COLOR_CHOICES, colorFromInt, colorToInt, editorArtists, isDuplicateArtist } from '../bookingArtist';
 
 const doc = (id: string, data: Record<string, unknown>) => ({ id, data });
 

@@ -43,9 +43,14 @@ describe('rows and locks', () => {
   it('flags the three entries of each locked row and clears every other', () => {
     const flagged = withRowLocks(images('ABCDEFGH'), new Set([3]));
     expect(flagged.map((image) => [image.rowLocked, image.rowLockGroup])).toEqual([
-      [false, null], [false, null], [false, null],
-      [true, 3], [true, 3], [true, 3],
-      [false, null], [false, null],
+      [false, null],
+      [false, null],
+      [false, null],
+      [true, 3],
+      [true, 3],
+      [true, 3],
+      [false, null],
+      [false, null],
     ]);
   });
 
@@ -56,7 +61,10 @@ describe('rows and locks', () => {
   });
 
   it('gives positions as order and keeps every other key', () => {
-    const list = withPositionsAsOrder([{ id: 'a', url: 'a', order: 90, rowLocked: true, rowLockGroup: 3 }, { id: 'b', url: 'b' }]);
+    const list = withPositionsAsOrder([
+      { id: 'a', url: 'a', order: 90, rowLocked: true, rowLockGroup: 3 },
+      { id: 'b', url: 'b' },
+    ]);
     expect(list).toEqual([
       { id: 'a', url: 'a', order: 0, rowLocked: true, rowLockGroup: 3 },
       { id: 'b', url: 'b', order: 1 },

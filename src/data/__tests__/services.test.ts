@@ -1,10 +1,5 @@
 import { Timestamp } from '@/platform/db';
-import {
-  newSubService,
-  readService,
-  serviceToFirestore,
-  type ServiceModel,
-} from '../services';
+import { newSubService, readService, serviceToFirestore, type ServiceModel } from '../services';
 
 const READ_AT = new Date(2026, 11, 21, 10, 30);
 const read = (data: Record<string, unknown>, id = 's1'): ServiceModel => readService(id, data, { now: () => READ_AT });
@@ -79,10 +74,7 @@ describe('readService', () => {
   });
 
   it('keeps the texts of a picture list and drops empty and null entries', () => {
-    expect(read({ images: ['', 'https://a/1.jpg', null, 'https://a/2.jpg'] }).images).toEqual([
-      'https://a/1.jpg',
-      'https://a/2.jpg',
-    ]);
+    expect(read({ images: ['', 'https://a/1.jpg', null, 'https://a/2.jpg'] }).images).toEqual(['https://a/1.jpg', 'https://a/2.jpg']);
     expect(read({ artists: 'Ana' }).artists).toEqual([]);
   });
 
@@ -109,9 +101,7 @@ describe('readService', () => {
       priceList: [{ name: 'Linie', price: '120' }, 'text', null, 7],
       subServices: [null, { name: 'Mic' }],
     });
-    expect(service.priceList).toEqual([
-      { name: 'Linie', price: 120, description: null, unit: null, category: null, details: null },
-    ]);
+    expect(service.priceList).toEqual([{ name: 'Linie', price: 120, description: null, unit: null, category: null, details: null }]);
     expect(service.subServices.map((variant) => variant.name)).toEqual(['Mic']);
   });
 
@@ -168,9 +158,7 @@ describe('serviceToFirestore', () => {
     rating: 4.5,
     specialOffer: { text: '-20%' },
     priceList: [{ name: 'Linie', price: 120, unit: 'buc', category: 'Black' }],
-    subServices: [
-      { id: 'v1', name: 'Mic', description: '', priceMin: 100, durationMin: 30, images: [], isActive: true, order: 0 },
-    ],
+    subServices: [{ id: 'v1', name: 'Mic', description: '', priceMin: 100, durationMin: 30, images: [], isActive: true, order: 0 }],
   };
 
   it('writes back what it read, in the stored order', () => {
@@ -183,9 +171,7 @@ describe('serviceToFirestore', () => {
     const map = serviceToFirestore(read({ name: 'X', priceList: [{ name: 'A', price: 1 }], subServices: [{ id: 'v', name: 'B' }] }));
     expect('specialOffer' in map).toBe(false);
     expect(map.priceList).toEqual([{ name: 'A', price: 1 }]);
-    expect(Object.keys((map.subServices as object[])[0])).toEqual([
-      'id', 'name', 'description', 'priceMin', 'durationMin', 'images', 'isActive', 'order',
-    ]);
+    expect(Object.keys((map.subServices as object[])[0])).toEqual(['id', 'name', 'description', 'priceMin', 'durationMin', 'images', 'isActive', 'order']);
   });
 });
 

@@ -66,7 +66,14 @@ export class AdminDashboardService {
   private async compose(kind: FileActionKind, snapshot: DashboardSnapshot, at: Date) {
     if (kind === 'export') {
       const stamp = exportStamp(at);
-      return { name: `admin_export_${stamp}.json`, content: composeExport(snapshot, at), shareText: `Export date admin - ${stamp}`, mimeType: 'application/json', done: EXPORT_DONE, isPartial: false };
+      return {
+        name: `admin_export_${stamp}.json`,
+        content: composeExport(snapshot, at),
+        shareText: `Export date admin - ${stamp}`,
+        mimeType: 'application/json',
+        done: EXPORT_DONE,
+        isPartial: false,
+      };
     }
     if (kind === 'report') {
       return {

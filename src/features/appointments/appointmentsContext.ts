@@ -16,10 +16,7 @@ export type AppointmentsContext = ServiceContext & {
 };
 
 /** The deposit link and the request's removal are single writes through the chat's records. */
-export function createAppointmentsContext(
-  context: ServiceContext,
-  neighbours: Pick<AppointmentsContext, 'loyalty' | 'countNoShow'>,
-): AppointmentsContext {
+export function createAppointmentsContext(context: ServiceContext, neighbours: Pick<AppointmentsContext, 'loyalty' | 'countNoShow'>): AppointmentsContext {
   return {
     ...context,
     ...neighbours,

@@ -1,9 +1,7 @@
 // The appointment store: the one place where appointments are listed by month, tested
 // for overlaps, created, edited and cancelled. Every write names the acting staff member
 // by e-mail; the server side notices the changes and tells the client.
-import {
-  orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe,
-} from '../../platform/db';
+import { orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
@@ -77,8 +75,7 @@ export class AppointmentsService {
       const upper = Timestamp.fromDate(endOfLocalDay(last));
       const byArtist = artistId ? [where('artistId', '==', artistId)] : [];
       const monthOf = (status: string) =>
-        query(appointmentsRef(), where('status', '==', status), ...byArtist,
-          where('date', '>=', lower), where('date', '<', upper), orderBy('date'));
+        query(appointmentsRef(), where('status', '==', status), ...byArtist, where('date', '>=', lower), where('date', '<', upper), orderBy('date'));
       const confirmed = monthOf('confirmed');
       const awaiting = monthOf('pending_confirmation');
       const handle = async (snapshot: QuerySnapshot) => {
@@ -114,9 +111,13 @@ export class AppointmentsService {
   /** The artist's confirmed appointments of the day's calendar date. */
   private async confirmedOfDay(artistId: string, day: Date): Promise<Appointment[]> {
     const snapshot = await this.ctx.db.getDocs(
-      query(appointmentsRef(), where('artistId', '==', artistId), where('status', '==', 'confirmed'),
+      query(
+        appointmentsRef(),
+        where('artistId', '==', artistId),
+        where('status', '==', 'confirmed'),
         where('date', '>=', Timestamp.fromDate(startOfLocalDay(day))),
-        where('date', '<', Timestamp.fromDate(addLocalDays(day, 1)))),
+        where('date', '<', Timestamp.fromDate(addLocalDays(day, 1))),
+      ),
     );
     const now = new Date(this.ctx.clock.now());
     // A document that cannot be read makes the slot unknown: the reader throws and the slot is refused.
@@ -171,9 +172,7 @@ export class AppointmentsService {
     try {
       const ref = appointmentRef(appointment.id);
       if (!(await this.ctx.db.getDoc(ref)).exists()) throw new Error(NOT_FOUND);
-      const isFree = await this.checkAvailability(
-        appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id,
-      );
+      const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id);
       if (!isFree) throw new Error(SLOT_TAKEN);
       const { createdAt: _createdAt, createdBy: _createdBy, ...map } = appointmentToMap(appointment);
       await this.ctx.db.updateDoc(ref, {
@@ -267,10 +266,14 @@ export class AppointmentsService {
   async uploadReferenceImage(bytes: Uint8Array): Promise<string> {
     const now = new Date(this.ctx.clock.now());
     const ref = this.ctx.storage.ref(referenceImagePath(this.ctx.auth.currentUser?.uid ?? '', now.getTime()));
-    await this.ctx.storage.upload(ref, { kind: 'bytes', bytes }, {
-      contentType: 'image/jpeg',
-      customMetadata: { uploadedAt: toLocalIsoString(now), platform: 'mobile' },
-    });
+    await this.ctx.storage.upload(
+      ref,
+      { kind: 'bytes', bytes },
+      {
+        contentType: 'image/jpeg',
+        customMetadata: { uploadedAt: toLocalIsoString(now), platform: 'mobile' },
+      },
+    );
     return this.ctx.storage.getDownloadURL(ref);
   }
 

@@ -4,9 +4,7 @@ import { query, Timestamp, where, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { endOfLocalDay } from '@/lib/localDays';
 import { blockingLabel } from './slotRules';
-import {
-  DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock,
-} from '@/data/vacationBlock';
+import { DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock } from '@/data/vacationBlock';
 
 export type NewBlock = {
   readonly artistId: string | null;
@@ -66,9 +64,7 @@ export class BlockedPeriodsService {
   async blockingLabelFor(artistId: string, day: Date): Promise<string | null> {
     try {
       // Blocks starting at any moment of the day count, whatever time their start holds.
-      const snapshot = await this.ctx.db.getDocs(
-        query(vacationBlocksRef(), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))),
-      );
+      const snapshot = await this.ctx.db.getDocs(query(vacationBlocksRef(), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))));
       const blocks: VacationBlock[] = [];
       for (const d of snapshot.docs) {
         try {

@@ -1,11 +1,16 @@
 // The booking artists of `portfolio_artists`: the calendar's list with its colours, the
 // editor's choice, and the calendar's additions and deletions.
-import {
-  orderBy, query, serverTimestamp, type QuerySnapshot,
-} from '../../platform/db';
+import { orderBy, query, serverTimestamp, type QuerySnapshot } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import {
-  type ArgbColor, type ArtistEntry, calendarArtistList, colorFromInt, colorToInt, editorArtists, portfolioArtistRef, portfolioArtistsRef,
+  type ArgbColor,
+  type ArtistEntry,
+  calendarArtistList,
+  colorFromInt,
+  colorToInt,
+  editorArtists,
+  portfolioArtistRef,
+  portfolioArtistsRef,
 } from '@/data/bookingArtist';
 
 const docsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));

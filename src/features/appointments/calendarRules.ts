@@ -6,8 +6,18 @@ import { daysOccupied } from './dayMap';
 
 export const WEEKDAY_NAMES = ['Lun', 'Mar', 'Mie', 'Joi', 'Vin', 'Sâm', 'Dum'] as const;
 export const MONTH_NAMES = [
-  'Ianuarie', 'Februarie', 'Martie', 'Aprilie', 'Mai', 'Iunie',
-  'Iulie', 'August', 'Septembrie', 'Octombrie', 'Noiembrie', 'Decembrie',
+  'Ianuarie',
+  'Februarie',
+  'Martie',
+  'Aprilie',
+  'Mai',
+  'Iunie',
+  'Iulie',
+  'August',
+  'Septembrie',
+  'Octombrie',
+  'Noiembrie',
+  'Decembrie',
 ] as const;
 
 const weekdayName = (date: Date): string => WEEKDAY_NAMES[(date.getDay() + 6) % 7];
@@ -74,9 +84,7 @@ export function colorLookup(artists: readonly ArtistEntry[]): (artistId: string)
 export function filterAppointments(list: readonly Appointment[], query: string): readonly Appointment[] {
   if (query === '') return list;
   const q = query.toLowerCase();
-  return list.filter((a) =>
-    [a.clientName, a.clientEmail, a.clientPhone, a.rizivuTitle].some((value) => value.toLowerCase().includes(q)),
-  );
+  return list.filter((a) => [a.clientName, a.clientEmail, a.clientPhone, a.rizivuTitle].some((value) => value.toLowerCase().includes(q)));
 }
 
 /** "Ziua 2/3" on the days of an appointment of two days or more. */

@@ -44,11 +44,7 @@ export class ClientAppointmentsService {
   }
 
   /** The client's confirmed appointments it has not yet acknowledged, with their dates; live. */
-  followUnacknowledged(
-    clientUid: string,
-    onNext: (appointments: { id: string; date: Date | null }[]) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
+  followUnacknowledged(clientUid: string, onNext: (appointments: { id: string; date: Date | null }[]) => void, onError: (error: Error) => void): Unsubscribe {
     return this.db.onQuerySnapshot(
       unacknowledgedQuery(clientUid),
       (snapshot) => onNext(snapshot.docs.map((d) => ({ id: d.id, date: readAppointmentDate(d.data() ?? {}) }))),

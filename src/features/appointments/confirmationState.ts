@@ -65,10 +65,7 @@ export function isAppointmentClient(
 }
 
 /** The artist's name to show: a configured display name, the e-mail's name part, the id, or "Artist". */
-export function confirmationArtistName(
-  artistId: string,
-  displayNames: readonly { readonly fragment: string; readonly name: string }[],
-): string {
+export function confirmationArtistName(artistId: string, displayNames: readonly { readonly fragment: string; readonly name: string }[]): string {
   const pair = displayNames.find((p) => p.fragment !== '' && artistId.includes(p.fragment));
   if (pair) return pair.name;
   const at = artistId.indexOf('@');

@@ -80,7 +80,6 @@ export function isEditMode(input: NewBookingInput): boolean {
   return input.appointment !== undefined && input.appointment.id !== '';
 }
 
-
 export function startingForm(input: NewBookingInput, now: Date, locations: readonly string[]): EditorForm {
   const a = input.appointment;
   const clientImages = input.referenceImages && input.referenceImages.length > 0 ? [...input.referenceImages] : [];
@@ -130,12 +129,7 @@ export function parseAmount(text: string): number {
 }
 
 /** The record a save writes; the store sets the status. Throws when an amount cannot be read. */
-export function recordFromForm(
-  form: EditorForm,
-  input: NewBookingInput,
-  artistId: string,
-  referenceImageUrl: string | null,
-): Appointment {
+export function recordFromForm(form: EditorForm, input: NewBookingInput, artistId: string, referenceImageUrl: string | null): Appointment {
   return {
     ...emptyAppointment(form.day),
     id: input.appointment?.id ?? '',

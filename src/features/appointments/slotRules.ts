@@ -36,7 +36,5 @@ export function blockingLabel(blocks: readonly VacationBlock[], artistId: string
 
 /** The blocks of a day that the calendar's artist filter lets through; `filterEmail` null means all. */
 export function blocksForDay(blocks: readonly VacationBlock[], day: Date, filterEmail: string | null): VacationBlock[] {
-  return blocks.filter(
-    (b) => coversDate(b, day) && (appliesToAllArtists(b) || filterEmail === null || b.artistId === filterEmail),
-  );
+  return blocks.filter((b) => coversDate(b, day) && (appliesToAllArtists(b) || filterEmail === null || b.artistId === filterEmail));
 }

@@ -17,6 +17,9 @@ export const catalogueScreens = defineScreens({
   }),
   PricesScreen: { title: 'Prețuri Orientative', component: lazyScreen(() => import('./screens/PricesScreen'), 'PricesScreen') },
   PiercingTypesScreen: { title: 'Tipuri de Piercing', component: lazyScreen(() => import('./screens/PiercingTypesScreen'), 'PiercingTypesScreen') },
-  PiercingAftercareScreen: { title: 'Îngrijire Post-Piercing', component: lazyScreen(() => import('./screens/PiercingAftercareScreen'), 'PiercingAftercareScreen') },
+  PiercingAftercareScreen: {
+    title: 'Îngrijire Post-Piercing',
+    component: lazyScreen(() => import('./screens/PiercingAftercareScreen'), 'PiercingAftercareScreen'),
+  },
   PiercingPricesScreen: { title: 'Prețuri Piercing', component: lazyScreen(() => import('./screens/PiercingPricesScreen'), 'PiercingPricesScreen') },
 });

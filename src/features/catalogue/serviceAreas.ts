@@ -19,16 +19,14 @@ export const areaCards: readonly AreaCard[] = [
     area: 'tatuaje',
     title: 'Tatuaje',
     icon: 'brush',
-    description:
-      'Alege dintre artiștii noștri talentați și vezi portofoliile lor. Prețurile variază în funcție de complexitate, stil și dimensiune.',
+    description: 'Alege dintre artiștii noștri talentați și vezi portofoliile lor. Prețurile variază în funcție de complexitate, stil și dimensiune.',
     buttonText: 'Vezi detalii',
   },
   {
     area: 'piercing',
     title: 'Piercing',
     icon: 'auto-awesome',
-    description:
-      'Descoperă lista de prețuri și vezi galeriile specialiștilor noștri pentru pierce-uri realizate cu precizie și siguranță maximă.',
+    description: 'Descoperă lista de prețuri și vezi galeriile specialiștilor noștri pentru pierce-uri realizate cu precizie și siguranță maximă.',
     buttonText: 'Detalii Piercing',
   },
   {

@@ -30,11 +30,7 @@ export type ServiceStream = {
 };
 
 /** A picture to upload: a file on the phone, bytes, or bytes still being produced. */
-export type ServiceImage =
-  | { readonly kind: 'file'; readonly uri: string }
-  | { readonly kind: 'blob'; readonly blob: Blob }
-  | Uint8Array
-  | Promise<Uint8Array>;
+export type ServiceImage = { readonly kind: 'file'; readonly uri: string } | { readonly kind: 'blob'; readonly blob: Blob } | Uint8Array | Promise<Uint8Array>;
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

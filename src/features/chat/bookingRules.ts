@@ -74,8 +74,7 @@ export function depositRemaining(deposit: DepositView, now: Date): string | null
 export function depositCardState(deposit: DepositView, isStaff: boolean, now: Date): DepositCardState {
   if (deposit.status === 'paid') return { kind: 'paid', canRefund: isStaff };
   if (deposit.status === 'refunded') return { kind: 'refunded' };
-  const expired =
-    deposit.status === 'expired' || (deposit.status === 'pending' && !!deposit.expiresAt && deposit.expiresAt.getTime() <= now.getTime());
+  const expired = deposit.status === 'expired' || (deposit.status === 'pending' && !!deposit.expiresAt && deposit.expiresAt.getTime() <= now.getTime());
   if (expired) return { kind: 'expired' };
   if (deposit.status === 'cancelled') return { kind: 'cancelled' };
   return { kind: 'awaiting', remaining: depositRemaining(deposit, now), canPay: !isStaff && deposit.clientSecret !== null, isStaff };

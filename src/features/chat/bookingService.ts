@@ -18,13 +18,7 @@ import {
 } from './bookingRules';
 import type { ChatSession } from './chatService';
 import { messagesRef } from '@/data/chats';
-import {
-  completionUpdate,
-  newRequestRecord,
-  requestRef,
-  REQUEST_MESSAGE_TEXT,
-  RESPONSE_MESSAGE_TEXT,
-} from '@/data/appointmentRequests';
+import { completionUpdate, newRequestRecord, requestRef, REQUEST_MESSAGE_TEXT, RESPONSE_MESSAGE_TEXT } from '@/data/appointmentRequests';
 import { depositRef } from '@/data/deposits';
 import { salonSettingsRef } from '@/data/salonSettings';
 

@@ -3,8 +3,7 @@ import { formatDate } from '../../lib/dates';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "09:05" today, "3/3 09:05" on another day; "" before the server's time has come back. */
 export function formatMessageTime(time: Date | null, now: Date): string {

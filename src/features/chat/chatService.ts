@@ -1,32 +1,14 @@
 // The private chat's data: opening a conversation, sending, files, read marks, presence,
 // typing, the chat name and background. Booking requests and deposits are in
 // bookingService.ts; the staff inbox in conversationsService.ts.
-import {
-  deleteField,
-  docIn,
-  orderBy,
-  query,
-  serverTimestamp,
-  where,
-  isDbError,
-  type DocumentData,
-  type Unsubscribe,
-} from '../../platform/db';
+import { deleteField, docIn, orderBy, query, serverTimestamp, where, isDbError, type DocumentData, type Unsubscribe } from '../../platform/db';
 import { fail, ok, type Result } from '../../lib/result';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches } from '@/platform/db/batching';
 import { newestUnacknowledged } from './bookingRules';
 import { userRef } from '@/data/users';
 import { publicProfileRef } from '@/data/publicProfiles';
-import {
-  chatRoleOf,
-  resolveChatIdentity,
-  senderDisplayName,
-  senderRoleOf,
-  STUDIO_TEAM_ID,
-  type ChatIdentity,
-  type ChatRole,
-} from '@/data/chatIdentity';
+import { chatRoleOf, resolveChatIdentity, senderDisplayName, senderRoleOf, STUDIO_TEAM_ID, type ChatIdentity, type ChatRole } from '@/data/chatIdentity';
 import {
   CHAT_TEXT_MAX,
   conversationRef,

@@ -14,11 +14,7 @@ export class ConversationsService {
   constructor(private readonly context: ConversationsContext) {}
 
   /** Staff only: each result of the chats stream, with the partners' profiles read one after another. */
-  followConversations(
-    staffUid: string,
-    onNext: (entries: ConversationEntry[]) => void,
-    onError: (error: Error) => void,
-  ): Unsubscribe {
+  followConversations(staffUid: string, onNext: (entries: ConversationEntry[]) => void, onError: (error: Error) => void): Unsubscribe {
     const { db } = this.context;
     let generation = 0;
     const stop = db.onQuerySnapshot(

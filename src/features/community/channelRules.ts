@@ -23,7 +23,12 @@ export function canWrite(mode: string, role: CommunityRole): boolean {
   return false;
 }
 
-export type ModeLook = { label: string; dot: 'green' | 'orange' | 'red' | 'grey'; lockedText: string | null; lockedIcon: 'admin-panel-settings' | 'lock' | null };
+export type ModeLook = {
+  label: string;
+  dot: 'green' | 'orange' | 'red' | 'grey';
+  lockedText: string | null;
+  lockedIcon: 'admin-panel-settings' | 'lock' | null;
+};
 
 export function modeLook(mode: string): ModeLook {
   switch (mode) {
@@ -39,8 +44,7 @@ export function modeLook(mode: string): ModeLook {
 }
 
 /** The refusal a send meets when the user may not write. */
-export const refusedSendText = (mode: string): string =>
-  mode === 'admin_only' ? 'Doar adminii pot scrie în acest moment' : 'Canalul este închis momentan';
+export const refusedSendText = (mode: string): string => (mode === 'admin_only' ? 'Doar adminii pot scrie în acest moment' : 'Canalul este închis momentan');
 
 export const MODE_OPTIONS: readonly { mode: ChannelMode; title: string; subtitle: string; tone: 'green' | 'orange' | 'red' }[] = [
   { mode: 'open', title: '🟢 Deschis', subtitle: 'Toți utilizatorii pot scrie', tone: 'green' },

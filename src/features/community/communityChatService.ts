@@ -5,8 +5,25 @@ import type { ServiceContext } from '../../platform/serviceContext';
 import { userRef } from '@/data/users';
 import { publicProfileRef } from '@/data/publicProfiles';
 import { loyaltyRef } from '@/data/loyalty';
-import { buildChannelMessage, canWrite, communityRoleOf, loyaltyOfAccount, softDeleteChange, type CommunityRole, type ReplyTarget, type Sender } from './channelRules';
-import { communityMessageRef, communityMessagesRef, isEventDocument, readChannelMessage, readCommunityEvent, type ChannelMessage, type CommunityEvent } from '@/data/communityMessages';
+import {
+  buildChannelMessage,
+  canWrite,
+  communityRoleOf,
+  loyaltyOfAccount,
+  softDeleteChange,
+  type CommunityRole,
+  type ReplyTarget,
+  type Sender,
+} from './channelRules';
+import {
+  communityMessageRef,
+  communityMessagesRef,
+  isEventDocument,
+  readChannelMessage,
+  readCommunityEvent,
+  type ChannelMessage,
+  type CommunityEvent,
+} from '@/data/communityMessages';
 import { communitySettingsRef, initialCommunitySettings, modeChange, readChannelMode } from '@/data/communitySettings';
 
 export type ChannelEntry = { kind: 'message'; message: ChannelMessage } | { kind: 'event'; event: CommunityEvent };
@@ -58,7 +75,12 @@ export class CommunityChatService {
       db.setDoc(publicProfileRef(uid), presence, { merge: true }).catch(() => undefined),
       db.setDoc(userRef(uid), { [visitKey]: serverTimestamp() }, { merge: true }).then(
         () => log(visitKey === 'lastCommunityVisit' ? `✅ Updated lastCommunityVisit for user ${uid}` : `Updated lastStaffChatVisit for user ${uid}`),
-        (error) => log(visitKey === 'lastCommunityVisit' ? `❌ Error updating lastCommunityVisit: ${String(error)}` : `Error updating lastStaffChatVisit: ${String(error)}`),
+        (error) =>
+          log(
+            visitKey === 'lastCommunityVisit'
+              ? `❌ Error updating lastCommunityVisit: ${String(error)}`
+              : `Error updating lastStaffChatVisit: ${String(error)}`,
+          ),
       ),
     ]);
   }
@@ -93,7 +115,14 @@ export class CommunityChatService {
   }
 
   /** Writes one chat message; the caller keeps the text when it fails. */
-  async send(input: { sender: Sender; mode: string; text: string; imageUrl?: string; replyTo: ReplyTarget | null; level: (uid: string) => Promise<string> }): Promise<SendOutcome> {
+  async send(input: {
+    sender: Sender;
+    mode: string;
+    text: string;
+    imageUrl?: string;
+    replyTo: ReplyTarget | null;
+    level: (uid: string) => Promise<string>;
+  }): Promise<SendOutcome> {
     const text = input.text.trim();
     if (text === '' && !input.imageUrl) return { ok: false, reason: 'empty' };
     if (!canWrite(input.mode, input.sender.role)) return { ok: false, reason: 'locked' };

@@ -1,6 +1,17 @@
 // The community channel's events, giveaways and polls: publishing one with its push job,
 // answering, voting and ending; also the running events as other screens show them.
-import { isDbError, isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentData, type DocumentDb, type Unsubscribe } from '../../platform/db';
+import {
+  isDbError,
+  isValidDocumentId,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  where,
+  type DocumentData,
+  type DocumentDb,
+  type Unsubscribe,
+} from '../../platform/db';
 import type { Log } from '../../platform/serviceContext';
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { notificationJobsRef } from '@/data/notificationsQueue';

@@ -31,8 +31,7 @@ export function pollPercentages(optionCount: number, votes: Readonly<Record<stri
   return counts.map((count) => ({ count, percent: total === 0 ? 0 : roundHalfAwayFromZero((count * 100) / total) }));
 }
 
-export const totalVotes = (votes: Readonly<Record<string, readonly string[]>>): number =>
-  Object.values(votes).reduce((sum, list) => sum + list.length, 0);
+export const totalVotes = (votes: Readonly<Record<string, readonly string[]>>): number => Object.values(votes).reduce((sum, list) => sum + list.length, 0);
 
 /** The option whose list holds `uid`, or -1. */
 export function chosenOption(votes: Readonly<Record<string, readonly string[]>>, uid: string): number {

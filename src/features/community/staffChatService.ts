@@ -54,7 +54,11 @@ export class StaffChatService {
     await db.addDoc(staffGroupMessagesRef(), buildStaffMessage(sender, text, imageUrl ?? null));
     try {
       const staff = await db.getDocs(query(usersRef(), where('role', 'in', ['admin', 'artist'])));
-      const summary = summaryAfterSend(sender.uid, staff.docs.map((d) => d.id), summaryTextOf(text, imageUrl ?? null));
+      const summary = summaryAfterSend(
+        sender.uid,
+        staff.docs.map((d) => d.id),
+        summaryTextOf(text, imageUrl ?? null),
+      );
       await db.setDoc(staffGroupSummaryRef(), summary, { merge: true });
     } catch (error) {
       log(`Error updating the staff chat summary: ${String(error)}`);

@@ -88,7 +88,11 @@ export class WinnerDrawService {
           if (points !== null) {
             tx.set(loyaltyRef(uid), { points: increment(points), lifetimePoints: increment(points), lastDrawEventId: eventId }, { merge: true });
             // The entry follows the account exactly, also when it had fallen out of step.
-            tx.set(leaderboardRef(uid), { points: num(accounts[i].points) + points, lifetimePoints: num(accounts[i].lifetimePoints) + points }, { merge: true });
+            tx.set(
+              leaderboardRef(uid),
+              { points: num(accounts[i].points) + points, lifetimePoints: num(accounts[i].lifetimePoints) + points },
+              { merge: true },
+            );
             tx.set(docIn(transactionsRef(), generateId()), pointsTransaction(event, winner, points, prize));
           }
           if (hasVoucher) tx.set(docIn(vouchersRef(), generateId()), voucherDocument(event, winner, codes[i], clock.now()));

@@ -125,7 +125,10 @@ export class HubStatsService {
 
   private async clientUnreadOnce(uid: string): Promise<number> {
     const snapshot = await this.context.db.getDocs(this.privateMessagesQuery(uid));
-    return clientUnreadCount(snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})), uid);
+    return clientUnreadCount(
+      snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})),
+      uid,
+    );
   }
 
   private async staffUnreadOnce(): Promise<number> {
@@ -163,7 +166,11 @@ export class HubStatsService {
       const lastVisit = isTimestamp(visit) ? visit : null;
       const since = lastVisit === null ? [] : [where('timestamp', '>', lastVisit)];
       const snapshot = await db.getDocs(query(communityMessagesRef(), ...since, orderBy('timestamp', 'desc'), limit(COMMUNITY_MESSAGES_LIMIT)));
-      return communityUnreadCount(snapshot.docs.map((d) => readCommunityMessage(d.id, d.data() ?? {})), uid, lastVisit);
+      return communityUnreadCount(
+        snapshot.docs.map((d) => readCommunityMessage(d.id, d.data() ?? {})),
+        uid,
+        lastVisit,
+      );
     } catch (error) {
       this.log(`Error getting community unread count: ${error}`);
       return 0;
@@ -247,7 +254,13 @@ export class HubStatsService {
       stops.push(
         db.onQuerySnapshot(
           this.privateMessagesQuery(uid),
-          (snapshot) => void withCommunity(clientUnreadCount(snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})), uid)),
+          (snapshot) =>
+            void withCommunity(
+              clientUnreadCount(
+                snapshot.docs.map((d) => readMessageSummary(d.id, d.data() ?? {})),
+                uid,
+              ),
+            ),
           (error) => failed('messages', `Error in messages stream: ${error}`),
         ),
       );
@@ -285,4 +298,3 @@ export class HubStatsService {
     );
   }
 }
-

@@ -143,4 +143,3 @@ export function useValueLine(v: VoucherRecord): string {
   if (!hasDiscount(v.value)) return v.description ?? v.type ?? 'Voucher';
   return `${valueText(v.value)}${v.valueType === 'ron' ? ' RON reducere' : '% reducere'}`;
 }
-

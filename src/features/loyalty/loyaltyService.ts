@@ -340,13 +340,7 @@ export class LoyaltyService {
     );
   }
 
-  async createLoyaltyEvent(
-    name: string,
-    description: string,
-    multiplier: number,
-    startDate: Date | null = null,
-    endDate: Date | null = null,
-  ): Promise<void> {
+  async createLoyaltyEvent(name: string, description: string, multiplier: number, startDate: Date | null = null, endDate: Date | null = null): Promise<void> {
     await this.db.addDoc(loyaltyEventsRef(), {
       name,
       description,

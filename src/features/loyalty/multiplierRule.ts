@@ -79,9 +79,7 @@ function eventCandidate(event: DocumentData, now: Date): Candidate | null {
 }
 
 function promotionCandidate(promotion: DocumentData, now: Date, service: string): Candidate | null {
-  const multiplier = isMissing(promotion.loyaltyMultiplier)
-    ? 1.0
-    : numberOrThrow(promotion.loyaltyMultiplier, 'loyaltyMultiplier');
+  const multiplier = isMissing(promotion.loyaltyMultiplier) ? 1.0 : numberOrThrow(promotion.loyaltyMultiplier, 'loyaltyMultiplier');
   if (multiplier <= 1.0) return null;
   if (!isInPromoValidPeriod(promotion, now)) return null;
   const days = promotion.activeDays;

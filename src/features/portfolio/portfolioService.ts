@@ -1,15 +1,7 @@
 // The portfolio's records: artists, their galleries and image files. Every change of an
 // `images` list runs as one transaction on the stored list, so overlapping changes (two
 // staff, an upload finishing during a reorder) never drop each other's entries.
-import {
-  generateId,
-  increment,
-  orderBy,
-  query,
-  serverTimestamp,
-  type DocumentDb,
-  type Unsubscribe,
-} from '../../platform/db';
+import { generateId, increment, orderBy, query, serverTimestamp, type DocumentDb, type Unsubscribe } from '../../platform/db';
 import type { Clock } from '../../lib/clock';
 import type { Log } from '../../platform/serviceContext';
 import { isStorageError, type FileStore, type UploadProgress } from '../../platform/storage/types';
@@ -82,9 +74,7 @@ export class PortfolioService {
   async loadPublicPortfolio(): Promise<PublicPortfolio> {
     const artists = await this.listArtists();
     const galleries = await Promise.all(artists.map((artist) => this.getImages(artist.id)));
-    const images = artists.flatMap((artist, index) =>
-      galleries[index].map((image) => ({ ...image, artistId: artist.id, artistName: artist.name })),
-    );
+    const images = artists.flatMap((artist, index) => galleries[index].map((image) => ({ ...image, artistId: artist.id, artistName: artist.name })));
     return { artists, images };
   }
 
@@ -154,8 +144,7 @@ export class PortfolioService {
     const entries: PortfolioImage[] = [];
     for (const [index, uri] of batch.uris.entries()) {
       const ref = storage.ref(imagePath(batch.artistId, batch.batchMs, index));
-      const report = (progress: UploadProgress) =>
-        onProgress?.(index, progress.totalBytes > 0 ? progress.bytesTransferred / progress.totalBytes : 0);
+      const report = (progress: UploadProgress) => onProgress?.(index, progress.totalBytes > 0 ? progress.bytesTransferred / progress.totalBytes : 0);
       const contentType = imageTypeOr(batch.contentTypes?.[index], undefined);
       await storage.upload(ref, { kind: 'file', uri }, { onProgress: report, ...(contentType ? { contentType } : {}) });
       onProgress?.(index, 1);

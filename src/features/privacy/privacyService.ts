@@ -106,7 +106,15 @@ export class PrivacyService {
 
   /** Asks for notifications; once granted, this device's token and topics are registered again. */
   async enablePush(): Promise<{ readonly granted: false } | { readonly granted: true; readonly write: SettingWrite }> {
-    const status = await this.deps.push.requestPermission({ alert: true, badge: true, sound: true, announcement: false, provisional: false, criticalAlert: false, carPlay: false });
+    const status = await this.deps.push.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      provisional: false,
+      criticalAlert: false,
+      carPlay: false,
+    });
     if (status !== 'authorized') return { granted: false };
     await this.deps.notifications.saveFCMToken();
     await this.deps.notifications.subscribeToDefaultTopics();

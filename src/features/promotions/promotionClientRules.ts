@@ -1,13 +1,7 @@
 // What the clients' list and detail decide from the stored promotions: which are listed and
 // in what order, which badge a promotion wears, the prepared chat message and the share text.
 import { Timestamp } from '../../platform/db';
-import {
-  getActiveDaysDisplayText,
-  getLoyaltyBonusText,
-  isInPromoValidPeriod,
-  isPromoBenefitsActiveToday,
-  promoExpiryInstant,
-} from './promotionValidity';
+import { getActiveDaysDisplayText, getLoyaltyBonusText, isInPromoValidPeriod, isPromoBenefitsActiveToday, promoExpiryInstant } from './promotionValidity';
 import { cutAfter, promoDiscount, promoMultiplier, shorten, textOr } from './promotionFields';
 
 type PromotionMap = Readonly<Record<string, unknown>>;
@@ -16,8 +10,7 @@ export type PromotionEntry = { readonly id: string; readonly data: PromotionMap 
 export const LIST_CHIPS = ['Toate', 'Tatuaje', 'Piercing', 'Speciale'] as const;
 export type ListChip = (typeof LIST_CHIPS)[number];
 
-const createdAt = (entry: PromotionEntry): number | null =>
-  entry.data.timestamp instanceof Timestamp ? entry.data.timestamp.toMillis() : null;
+const createdAt = (entry: PromotionEntry): number | null => (entry.data.timestamp instanceof Timestamp ? entry.data.timestamp.toMillis() : null);
 
 /** Published and not past the stored expiry instant, newest first; undated ones last. */
 export function listedPromotions(entries: readonly PromotionEntry[], now: Date): PromotionEntry[] {

@@ -8,8 +8,7 @@ export type Tone = 'green' | 'orange' | 'red' | 'grey';
 
 export const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
-export const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+export const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** A whole number, the fraction dropped. */
 export const intOr = (value: unknown, fallback: number): number => Math.trunc(numberOr(value, fallback));

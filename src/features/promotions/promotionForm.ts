@@ -3,13 +3,7 @@
 import { calendarDaysBetween, startOfLocalDay } from '../../lib/calendarDays';
 import { toLocalIsoString } from '../../lib/dates';
 import type { FieldValue, Timestamp } from '../../platform/db';
-import {
-  KEYS_KEPT_ON_EDIT,
-  type PromotionCategory,
-  type PromotionDocument,
-  type PromotionType,
-  type TargetAudience,
-} from '@/data/promotii';
+import { KEYS_KEPT_ON_EDIT, type PromotionCategory, type PromotionDocument, type PromotionType, type TargetAudience } from '@/data/promotii';
 import { parsePromoDate } from './promotionValidity';
 import { promotionsStrings as t } from './strings';
 

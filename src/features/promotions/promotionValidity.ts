@@ -27,8 +27,7 @@ export function isInPromoValidPeriod(promotion: PromotionMap, now: Date): boolea
   return !hasPromoNotStartedYet(promotion, now) && !hasPromoValidityEnded(promotion, now);
 }
 
-const dayFlags = (promotion: PromotionMap): readonly unknown[] =>
-  Array.isArray(promotion.activeDays) ? promotion.activeDays : [];
+const dayFlags = (promotion: PromotionMap): readonly unknown[] => (Array.isArray(promotion.activeDays) ? promotion.activeDays : []);
 
 export function isPromoBenefitsActiveToday(promotion: PromotionMap, now: Date): boolean {
   if (!isInPromoValidPeriod(promotion, now)) return false;

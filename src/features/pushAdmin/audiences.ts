@@ -5,15 +5,7 @@ import { pushAdminColors as c } from '../../ui/theme';
 import { isTimestamp, type Timestamp } from '../../platform/db';
 import { LEVELS, type LevelName } from '@/data/levels';
 
-export type Audience =
-  | 'all'
-  | 'bronze'
-  | 'silver'
-  | 'gold'
-  | 'diamond'
-  | 'legendary'
-  | 'upcoming_appointment'
-  | 'inactive_30d';
+export type Audience = 'all' | 'bronze' | 'silver' | 'gold' | 'diamond' | 'legendary' | 'upcoming_appointment' | 'inactive_30d';
 
 export type AudienceChip = { readonly value: Audience; readonly label: string; readonly icon: IconName; readonly color: string };
 

@@ -3,17 +3,7 @@
 import type { IconName } from '../../ui/icons/Icon';
 import { pushAdminColors } from '../../ui/theme';
 
-export type DestinationId =
-  | 'home'
-  | 'promotions'
-  | 'services'
-  | 'portfolio'
-  | 'loyalty'
-  | 'appointments'
-  | 'chat'
-  | 'faq'
-  | 'velmark'
-  | 'referral';
+export type DestinationId = 'home' | 'promotions' | 'services' | 'portfolio' | 'loyalty' | 'appointments' | 'chat' | 'faq' | 'velmark' | 'referral';
 
 export type ItemSource = 'promotii' | 'services' | 'artists' | 'appointments';
 
@@ -35,7 +25,15 @@ export const DESTINATIONS: readonly Destination[] = [
   { id: 'services', name: 'Servicii', icon: 'spa', color: c.purple, hasSubDestinations: true, subCollection: 'services', subNameField: 'name' },
   { id: 'portfolio', name: 'Portofoliu', icon: 'photo-library', color: c.pink, hasSubDestinations: true, subCollection: 'artists', subNameField: 'name' },
   { id: 'loyalty', name: 'Program Loialitate', icon: 'card-giftcard', color: c.amber, hasSubDestinations: false },
-  { id: 'appointments', name: 'Programări', icon: 'calendar-today', color: c.green, hasSubDestinations: true, subCollection: 'appointments', subNameField: 'clientName' },
+  {
+    id: 'appointments',
+    name: 'Programări',
+    icon: 'calendar-today',
+    color: c.green,
+    hasSubDestinations: true,
+    subCollection: 'appointments',
+    subNameField: 'clientName',
+  },
   { id: 'chat', name: 'Chat', icon: 'chat-bubble', color: c.teal, hasSubDestinations: false },
   { id: 'faq', name: 'FAQ', icon: 'help', color: c.indigo, hasSubDestinations: false },
   { id: 'velmark', name: 'VelMark AI', icon: 'qr-code-scanner', color: c.cyan, hasSubDestinations: false },

@@ -16,16 +16,7 @@ import type { Audience } from './audiences';
 import { buildJob, buildTestJob, scheduleMoment, type Compose } from './compose';
 import { findDestination, type DestinationId } from './destinations';
 import * as health from './health';
-import {
-  computeStatistics,
-  EMPTY_STATISTICS,
-  fromHistoryDoc,
-  fromLogDoc,
-  mergeHistory,
-  READ_LIMIT,
-  type HistoryEntry,
-  type Statistics,
-} from './history';
+import { computeStatistics, EMPTY_STATISTICS, fromHistoryDoc, fromLogDoc, mergeHistory, READ_LIMIT, type HistoryEntry, type Statistics } from './history';
 import { createReads } from './reads';
 import { notificationJobRef, notificationJobsRef } from '@/data/notificationsQueue';
 import { notificationLogsRef } from '@/data/notificationLogs';

@@ -55,5 +55,3 @@ export function createReads(db: DocumentDb, clock: Clock): Reads {
     user: async (uid) => (await db.getDoc(userRef(uid))).data(),
   };
 }
-
-

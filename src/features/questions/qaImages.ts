@@ -16,7 +16,11 @@ async function uploadOne(storage: FileStore, file: PickedFile, path: string[]): 
   const ref = storage.ref(QA_IMAGES_FOLDER, ...path);
   // The picks are re-encoded as JPEG; the folder takes images only, so the type goes with them
   // (a phone's file upload would infer the same from the ".jpg" name).
-  await storage.upload(ref, { kind: 'bytes', bytes: await file.readBytes() }, { contentType: file.mimeType?.startsWith('image/') ? file.mimeType : 'image/jpeg' });
+  await storage.upload(
+    ref,
+    { kind: 'bytes', bytes: await file.readBytes() },
+    { contentType: file.mimeType?.startsWith('image/') ? file.mimeType : 'image/jpeg' },
+  );
   return storage.getDownloadURL(ref);
 }
 

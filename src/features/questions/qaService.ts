@@ -1,17 +1,6 @@
 // The question-and-answer board: reads are one-shot, every change checks who may make it
 // and refuses with the board's own Romanian messages.
-import {
-  Timestamp,
-  arrayRemove,
-  generateId,
-  arrayUnion,
-  increment,
-  isDbError,
-  query,
-  where,
-  type DocumentData,
-  type DocumentDb,
-} from '../../platform/db';
+import { Timestamp, arrayRemove, generateId, arrayUnion, increment, isDbError, query, where, type DocumentData, type DocumentDb } from '../../platform/db';
 import type { AuthClient, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../lib/clock';
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
@@ -225,7 +214,11 @@ export class QAService {
     const answers = await db.getDocs(answersRef(questionId));
     // Each answer goes with its step of the count, so the count never strays from the answers.
     for (const answer of answers.docs) {
-      await db.writeBatch().delete(answer.ref).update(questionRef(questionId), { answerCount: increment(-1), countedAnswerId: answer.id }).commit();
+      await db
+        .writeBatch()
+        .delete(answer.ref)
+        .update(questionRef(questionId), { answerCount: increment(-1), countedAnswerId: answer.id })
+        .commit();
     }
     await db.deleteDoc(questionRef(questionId));
   }

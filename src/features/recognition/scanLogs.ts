@@ -9,7 +9,13 @@ import { errorText } from './velMarkV3Exception';
 export type ScanUser = { readonly uid: string; readonly email: string | null } | null;
 
 const candidatesOf = (result: VelMarkResult) =>
-  result.allCandidates.map((c: VelMarkMatchCandidate) => ({ id: c.rizivuId, name: c.name, score: c.score, feature_score: c.featureScore, hash_distance: c.hashDistance }));
+  result.allCandidates.map((c: VelMarkMatchCandidate) => ({
+    id: c.rizivuId,
+    name: c.name,
+    score: c.score,
+    feature_score: c.featureScore,
+    hash_distance: c.hashDistance,
+  }));
 
 export function matchLogDocument(result: VelMarkResult & { bestMatch: VelMarkMatchCandidate }, user: ScanUser, scannedImageUrl: string | null): WriteData {
   const best = result.bestMatch;

@@ -109,7 +109,7 @@ async function indexedIds(service: VelMarkV3Service): Promise<Set<string>> {
     const response = await service.ctx.device.http.get(`${baseUrl(service)}/admin/tattoos`, { timeoutMs: INDEXED_LIST_TIMEOUT_MS });
     if (response.status !== 200) return ids;
     const body: unknown = JSON.parse(response.body);
-    const list: unknown = Array.isArray(body) ? body : body !== null && typeof body === 'object' ? (body as { tattoos?: unknown }).tattoos ?? [] : [];
+    const list: unknown = Array.isArray(body) ? body : body !== null && typeof body === 'object' ? ((body as { tattoos?: unknown }).tattoos ?? []) : [];
     if (!Array.isArray(list)) throw new Error('tattoos is not a list');
     for (const entry of list) {
       if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error('an entry is not an object');

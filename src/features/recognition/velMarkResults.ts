@@ -66,7 +66,9 @@ function parseObject(body: string): Json {
 const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function candidate(fields: Partial<VelMarkMatchCandidate> & Pick<VelMarkMatchCandidate, 'rizivuId' | 'name' | 'score' | 'featureScore' | 'confidence'>): VelMarkMatchCandidate {
+function candidate(
+  fields: Partial<VelMarkMatchCandidate> & Pick<VelMarkMatchCandidate, 'rizivuId' | 'name' | 'score' | 'featureScore' | 'confidence'>,
+): VelMarkMatchCandidate {
   return { hashDistance: 0, imageUrl: null, artistName: null, clientName: null, reasoning: null, attachments: [], ...fields };
 }
 
@@ -146,7 +148,13 @@ export function matchingResult(parsed: ParsedMatching, tattoo: VelMarkRizivu | n
   const v = parsed.confidence;
   let best: VelMarkMatchCandidate | null = null;
   if (parsed.matched && parsed.rizivuId !== null) {
-    const base = candidate({ rizivuId: parsed.rizivuId, name: parsed.rizivuName ?? parsed.rizivuId, score: v / 100, featureScore: v / 100, confidence: confidenceOf(v) });
+    const base = candidate({
+      rizivuId: parsed.rizivuId,
+      name: parsed.rizivuName ?? parsed.rizivuId,
+      score: v / 100,
+      featureScore: v / 100,
+      confidence: confidenceOf(v),
+    });
     best = tattoo ? { ...completedCandidate(base, tattoo, null), reasoning: tattoo.description } : base;
   }
   const list = parsed.candidates;

@@ -27,8 +27,7 @@ export type NewRizivu = {
 export type RizivuEdit = Omit<NewRizivu, 'images' | 'audio' | 'audioFileName'>;
 
 export type CatalogueStatus =
-  | { status: 'online'; database_count: number; total_tattoos: number; active_tattoos: number; source: string }
-  | { status: 'offline'; error: string };
+  { status: 'online'; database_count: number; total_tattoos: number; active_tattoos: number; source: string } | { status: 'offline'; error: string };
 
 export type CatalogueAnalytics = {
   total_tattoos: number;

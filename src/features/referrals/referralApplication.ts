@@ -1,12 +1,6 @@
 // Applying a referral code for a new user: the checks run in a fixed order and the
 // first refusal ends the attempt, leaving at most one fraud record.
-import {
-  generateId,
-  increment,
-  isValidDocumentId,
-  serverTimestamp,
-  type DocumentDb,
-} from '../../platform/db';
+import { generateId, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../platform/db';
 import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
 import { isReferralCode } from './referralCode';
 import { logLine, type SignedInUser } from './referralContext';
@@ -107,8 +101,7 @@ export async function applyReferralCode(
     const profile = (await db.getDoc(newUserRef)).data();
     const signedIn = deps.auth.currentUser;
     // The sign-up flows store the address first; an account without a profile falls back to its sign-in address.
-    const newUserEmail =
-      nonEmpty(profile?.email) ?? (signedIn?.uid === newUserId ? nonEmpty(signedIn.email) : null);
+    const newUserEmail = nonEmpty(profile?.email) ?? (signedIn?.uid === newUserId ? nonEmpty(signedIn.email) : null);
 
     if (profile && profile.referredBy !== undefined && profile.referredBy !== null) {
       const details = fraudDetails.alreadyReferred(newUserEmail ?? '', profile.referrerEmail, profile.referredBy);

@@ -1,15 +1,6 @@
 // Completing a pending referral at the invited user's first credit: the referrer
 // receives the same points, once per referral record.
-import {
-  generateId,
-  increment,
-  isValidDocumentId,
-  limit,
-  query,
-  serverTimestamp,
-  where,
-  type DocumentDb,
-} from '../../platform/db';
+import { generateId, increment, isValidDocumentId, limit, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
 import { logLine } from './referralContext';
 import { loyaltyRef } from '@/data/loyalty';
 import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
@@ -26,9 +17,7 @@ export async function checkAndCompleteReferral(db: DocumentDb, userId: string, p
     if (!Number.isInteger(points) || points < 0) throw new Error(`Invalid points ${points}`);
     logLine(`🎉 Referral completion triggered for user ${userId} with ${points} points`);
 
-    const pending = await db.getDocs(
-      query(referralHistoryEntriesRef(), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(1)),
-    );
+    const pending = await db.getDocs(query(referralHistoryEntriesRef(), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(1)));
     if (pending.empty) {
       logLine(`⚠️ No pending referral found for user ${userId}`);
       return;
@@ -52,11 +41,7 @@ export async function checkAndCompleteReferral(db: DocumentDb, userId: string, p
         completedAt: serverTimestamp(),
       });
       tx.update(profileRef, { referralStatus: 'completed', referralCompletedAt: serverTimestamp() });
-      tx.set(
-        loyaltyRef(referrerId),
-        { points: increment(points), lifetimePoints: increment(points), lastUpdated: serverTimestamp() },
-        { merge: true },
-      );
+      tx.set(loyaltyRef(referrerId), { points: increment(points), lifetimePoints: increment(points), lastUpdated: serverTimestamp() }, { merge: true });
       tx.set(leaderboardRef(referrerId), leaderboardCredit(points, points), { merge: true });
       tx.set(bonusRef, {
         referrerId,

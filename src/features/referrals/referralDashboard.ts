@@ -53,7 +53,13 @@ export function summarizeReferrals(records: readonly ReferralRecordView[]): Omit
     }
     perReferrer.set(r.referrerEmail, (perReferrer.get(r.referrerEmail) ?? 0) + 1);
     if (recentActivity.length < RECENT) {
-      recentActivity.push({ referrerEmail: r.referrerEmail, newUserEmail: r.newUserEmail, status: r.status, timestamp: r.timestamp, bonusPoints: r.bonusPoints });
+      recentActivity.push({
+        referrerEmail: r.referrerEmail,
+        newUserEmail: r.newUserEmail,
+        status: r.status,
+        timestamp: r.timestamp,
+        bonusPoints: r.bonusPoints,
+      });
     }
   }
   const topReferrers = [...perReferrer]

@@ -48,7 +48,11 @@ export async function runReferralHealthCheck(db: DocumentDb): Promise<HealthResu
     // Separate requests: a sum covers only the documents holding its field.
     const bonuses = await counted(db, referralBonusesRef());
     const points = (await db.getAggregate(referralBonusesRef(), { s: sum('bonusPoints') })).s ?? 0;
-    result.referralBonuses = { status: 'healthy', message: `${bonuses} bonusuri acordate`, details: `Total ${Math.trunc(points)} puncte distribuite referrer-ilor` };
+    result.referralBonuses = {
+      status: 'healthy',
+      message: `${bonuses} bonusuri acordate`,
+      details: `Total ${Math.trunc(points)} puncte distribuite referrer-ilor`,
+    };
 
     const invitations = await counted(db, pendingReferralsRef());
     const claimed = await counted(db, query(pendingReferralsRef(), where('claimed', '==', true)));

@@ -7,12 +7,10 @@ import { invitedUserRef } from '@/data/invitedUsers';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
 export type CleanupResult =
-  | { success: true; duplicatesRemoved: number; details: string[]; message: string }
-  | { success: false; error: string; message: string };
+  { success: true; duplicatesRemoved: number; details: string[]; message: string } | { success: false; error: string; message: string };
 
 export type MigrationResult =
-  | { success: true; migrated: number; alreadyExists: number; errors: string[]; message: string }
-  | { success: false; error: string; message: string };
+  { success: true; migrated: number; alreadyExists: number; errors: string[]; message: string } | { success: false; error: string; message: string };
 
 export type FullRunResult =
   | { success: boolean; cleanup: CleanupResult; migration: MigrationResult; message: string }
@@ -120,9 +118,7 @@ export async function runFullCleanupAndMigration(db: DocumentDb): Promise<FullRu
     return { success: false, phase: 'cleanup', error: cleanup.error, message: `Cleanup failed: ${cleanup.message}` };
   }
   const migration = await migrateToInvitedUsersCollection(db);
-  const migrationText = migration.success
-    ? `Migration: ${migration.migrated} email-uri migrate.`
-    : `Migration failed: ${migration.message}`;
+  const migrationText = migration.success ? `Migration: ${migration.migrated} email-uri migrate.` : `Migration failed: ${migration.message}`;
   return {
     success: migration.success,
     cleanup,

@@ -1,16 +1,7 @@
 // Personal referral codes, their application, completion, statistics and the
 // administration's operations. Code making, application, statistics and the user's
 // vouchers belong to an instance; the rest are class-level and need none.
-import {
-  count,
-  
-  orderBy,
-  query,
-  serverTimestamp,
-  where,
-  type DocumentDb,
-  type Unsubscribe,
-} from '../../platform/db';
+import { count, orderBy, query, serverTimestamp, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
 import { settings } from '../../config/settings';
 import * as admin from './referralAdmin';
 import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './referralApplication';
@@ -135,9 +126,7 @@ export class ReferralService {
   async getReferralStats(userId: string): Promise<ReferralStats> {
     try {
       const profile = (await this.db.getDoc(userRef(userId))).data();
-      const records = await this.db.getDocs(
-        query(referralHistoryEntriesRef(), where('referrerId', '==', userId), orderBy('timestamp', 'desc')),
-      );
+      const records = await this.db.getDocs(query(referralHistoryEntriesRef(), where('referrerId', '==', userId), orderBy('timestamp', 'desc')));
       let pendingReferrals = 0;
       let completedReferrals = 0;
       let totalBonusEarned = 0;
@@ -159,10 +148,7 @@ export class ReferralService {
           completedAt: orNull(r.completedAt),
         };
       });
-      const vouchers = await this.db.getAggregate(
-        query(vouchersRef(), where('userId', '==', userId), where('used', '==', false)),
-        { active: count() },
-      );
+      const vouchers = await this.db.getAggregate(query(vouchersRef(), where('userId', '==', userId), where('used', '==', false)), { active: count() });
       return {
         referralCode: typeof profile?.referralCode === 'string' ? profile.referralCode : '',
         totalReferrals: records.size,

@@ -1,14 +1,6 @@
 // Share codes printed in shared content, their attribution to a new user, and the
 // sharer's bonus at that user's first credit. The app builds one instance per platform.
-import {
-  generateId,
-  increment,
-  isValidDocumentId,
-  limit,
-  query,
-  serverTimestamp,
-  where,
-} from '../../platform/db';
+import { generateId, increment, isValidDocumentId, limit, query, serverTimestamp, where } from '../../platform/db';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { generateShareCode, isShareCode } from './shareCode';
 import { loyaltyRef } from '@/data/loyalty';
@@ -17,7 +9,6 @@ import { notificationHistoryRef } from '@/data/notificationsHistory';
 import { shareAttributionRef, shareAttributionsRef } from '@/data/shareAttributions';
 import { shareLinkRef } from '@/data/shareLinks';
 import { SHARE_BONUS_POINTS } from '@/data/bonuses';
-
 
 /** Pending attributions converted per credit; more (only possible through races) wait for the next credit. */
 export const SHARE_BONUS_BATCH = 10;
@@ -140,12 +131,7 @@ export class ShareTrackingService {
     try {
       const { db } = this.deps;
       const pending = await db.getDocs(
-        query(
-          shareAttributionsRef(),
-          where('newUserId', '==', userId),
-          where('status', '==', 'pending'),
-          limit(SHARE_BONUS_BATCH),
-        ),
+        query(shareAttributionsRef(), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(SHARE_BONUS_BATCH)),
       );
       for (const attribution of pending.docs) {
         const paid = await db.runTransaction(async (tx) => {
@@ -186,9 +172,7 @@ export class ShareTrackingService {
           return { sharerId, shareCode };
         });
         if (paid !== null) {
-          logLine(
-            `ShareTrackingService: Awarded ${SHARE_BONUS_POINTS} points to ${paid.sharerId} for share conversion (${paid.shareCode})`,
-          );
+          logLine(`ShareTrackingService: Awarded ${SHARE_BONUS_POINTS} points to ${paid.sharerId} for share conversion (${paid.shareCode})`);
         }
       }
     } catch (error) {

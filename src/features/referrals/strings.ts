@@ -8,4 +8,3 @@ export const copyFailed = (error: unknown): string => `Eroare: ${failureText(err
 export const FRAUD_RESOLVED = 'Tentativă marcată ca rezolvată';
 export const CLEANUP_RUNNING = 'Se execută cleanup și migrare...';
 export const cleanupFailed = (error: unknown): string => `Eroare: ${failureText(error)}`;
-

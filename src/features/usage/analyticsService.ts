@@ -1,15 +1,7 @@
 // Usage records: one per app session with a heartbeat, per-day and per-hour view counters,
 // events and the log of staff-sent notifications. Usage figures must never disturb the
 // app, so every failure here is swallowed without a word.
-import {
-  arrayUnion,
-  increment,
-  query,
-  serverTimestamp,
-  Timestamp,
-  where,
-  type DocumentDb,
-} from '../../platform/db';
+import { arrayUnion, increment, query, serverTimestamp, Timestamp, where, type DocumentDb } from '../../platform/db';
 import type { AuthClient } from '../../platform/auth/types';
 import * as stats from './analyticsStatistics';
 import { localDayId, localHourId, systemClock, systemTimers, type Clock, type TimerHandle, type Timers } from './usageClock';
@@ -170,11 +162,7 @@ export class AnalyticsService {
       }
       const day = localDayId(now);
       const hour = localHourId(now);
-      await this.db.setDoc(
-        screenAnalyticsRef(day),
-        { [screenName]: increment(1), lastUpdated: serverTimestamp() },
-        { merge: true },
-      );
+      await this.db.setDoc(screenAnalyticsRef(day), { [screenName]: increment(1), lastUpdated: serverTimestamp() }, { merge: true });
       await this.db.setDoc(
         hourlyActivityRef(`${day}_${hour}`),
         { date: day, hour: Number(hour), views: increment(1), lastUpdated: serverTimestamp() },
@@ -238,11 +226,7 @@ export class AnalyticsService {
     try {
       const now = this.clock.now();
       const stale = await this.db.getDocs(
-        query(
-          userSessionsRef(),
-          where('isActive', '==', true),
-          where('lastHeartbeat', '<', Timestamp.fromMillis(now - STALE_AFTER_MS)),
-        ),
+        query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '<', Timestamp.fromMillis(now - STALE_AFTER_MS))),
       );
       for (const record of stale.docs) {
         const data = record.data() ?? {};

@@ -73,9 +73,6 @@ class UnexpectedValue extends Error {
   }
 }
 
-
-
-
 /** Local day ids of today and the six days before, today first. */
 function lastSevenDayIds(now: number): string[] {
   return Array.from({ length: DAYS_BACK }, (_, i) => localDayId(now - i * DAY));
@@ -238,7 +235,7 @@ export async function getConversionRate(db: DocumentDb): Promise<ConversionStats
 function localDaysBetween(from: number, to: number): { id: string; start: number; end: number }[] {
   const days: { id: string; start: number; end: number }[] = [];
   const first = new Date(from);
-  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= to; ) {
+  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= to;) {
     const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
     days.push({ id: localDayId(d.getTime()), start: d.getTime(), end: next.getTime() });
     d = next;

@@ -49,10 +49,7 @@ describe('parseIsoDate', () => {
     expect(parseIsoDate(text)?.getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-03-07T25:00', '07.03.2026', '2026-03-07T09:05:03.042Zjunk'])(
-    'refuses %p',
-    (text) => {
-      expect(parseIsoDate(text)).toBeNull();
-    },
-  );
+  it.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-03-07T25:00', '07.03.2026', '2026-03-07T09:05:03.042Zjunk'])('refuses %p', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  });
 });

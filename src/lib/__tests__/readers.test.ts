@@ -1,14 +1,5 @@
 import { Timestamp } from '@/lib/timestamp';
-import {
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readNumber,
-  readString,
-  readStringList,
-  readTimestampOrIsoDate,
-} from '../readers';
+import { readBool, readInt, readList, readMap, readNumber, readString, readStringList, readTimestampOrIsoDate } from '../readers';
 
 const doc = {
   name: 'Ana',

@@ -48,8 +48,7 @@ export function createFirebaseAuthClient(auth: Auth, signInWithGoogle: () => Pro
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null)),
     createUserWithEmailAndPassword: (email, password) =>
       mapped(async () => toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user), REGISTRATION_RENAMES),
-    signInWithEmailAndPassword: (email, password) =>
-      mapped(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
+    signInWithEmailAndPassword: (email, password) => mapped(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),
     signInWithGoogle,
     getIdToken: (forceRefresh = false) => mapped(async () => (auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null)),
     signOut: () => mapped(() => signOut(auth)),

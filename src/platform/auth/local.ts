@@ -2,13 +2,7 @@
 // hashes, the Google stand-in, and one signed-in user per tab. It answers with the
 // cloud's error codes and messages, so the screens behave as they will in production.
 import type { AuthInfo } from '../db/access';
-import {
-  createDefaultAccountStore,
-  createDefaultSessionStore,
-  type AccountStore,
-  type LocalAccount,
-  type SessionStore,
-} from './accountStore';
+import { createDefaultAccountStore, createDefaultSessionStore, type AccountStore, type LocalAccount, type SessionStore } from './accountStore';
 import { localGoogleChooser, type GoogleChooser } from './googleChooser';
 import { authError } from './messages';
 import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword, type ScryptCost } from './passwordHash';
@@ -216,9 +210,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
       const existing = (await accounts.load()).find((a) => a.email === picked.email.toLowerCase());
       if (existing && !existing.providers.includes('google')) throw authError('account-exists-with-different-credential');
       if (existing?.disabled) throw authError('user-disabled');
-      const account =
-        existing ??
-        (await addAccount({ email: picked.email, password: '', displayName: picked.displayName, emailVerified: true }, ['google']));
+      const account = existing ?? (await addAccount({ email: picked.email, password: '', displayName: picked.displayName, emailVerified: true }, ['google']));
       const user = toUser(account);
       setCurrent(user);
       return { user, isNewUser: !existing };

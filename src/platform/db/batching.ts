@@ -27,9 +27,7 @@ export async function getDocsWhereIn(
   ...constraints: QueryConstraint[]
 ): Promise<QueryDocumentSnapshot[]> {
   const unique = [...new Set(values)];
-  const snapshots = await Promise.all(
-    chunk(unique, IN_FILTER_LIMIT).map((group) => db.getDocs(query(source, where(field, 'in', group), ...constraints))),
-  );
+  const snapshots = await Promise.all(chunk(unique, IN_FILTER_LIMIT).map((group) => db.getDocs(query(source, where(field, 'in', group), ...constraints))));
   const seen = new Set<string>();
   const docs: QueryDocumentSnapshot[] = [];
   for (const snapshot of snapshots) {

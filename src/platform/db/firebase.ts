@@ -66,9 +66,22 @@ import type {
 } from './types';
 
 const KNOWN_CODES: ReadonlySet<string> = new Set<DbErrorCode>([
-  'not-found', 'already-exists', 'permission-denied', 'failed-precondition', 'invalid-argument', 'aborted',
-  'unavailable', 'resource-exhausted', 'unauthenticated', 'internal', 'cancelled', 'unknown',
-  'deadline-exceeded', 'out-of-range', 'unimplemented', 'data-loss',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'failed-precondition',
+  'invalid-argument',
+  'aborted',
+  'unavailable',
+  'resource-exhausted',
+  'unauthenticated',
+  'internal',
+  'cancelled',
+  'unknown',
+  'deadline-exceeded',
+  'out-of-range',
+  'unimplemented',
+  'data-loss',
 ]);
 
 function toDbError(error: unknown): unknown {
@@ -170,14 +183,12 @@ function wrapQuerySnapshot(snapshot: SdkQuerySnapshot): QuerySnapshot {
     empty: snapshot.empty,
     metadata: { hasPendingWrites: snapshot.metadata.hasPendingWrites, fromCache: snapshot.metadata.fromCache },
     docChanges: () =>
-      snapshot.docChanges().map(
-        (change: SdkDocumentChange): DocumentChange => ({
-          type: change.type,
-          doc: byPath.get(change.doc.ref.path) ?? (wrapDoc(change.doc) as QueryDocumentSnapshot),
-          oldIndex: change.oldIndex,
-          newIndex: change.newIndex,
-        }),
-      ),
+      snapshot.docChanges().map((change: SdkDocumentChange): DocumentChange => ({
+        type: change.type,
+        doc: byPath.get(change.doc.ref.path) ?? (wrapDoc(change.doc) as QueryDocumentSnapshot),
+        oldIndex: change.oldIndex,
+        newIndex: change.newIndex,
+      })),
   };
 }
 
@@ -242,12 +253,10 @@ export function createFirebaseDb(firestore: Firestore): DocumentDb {
 
   return {
     getDoc: (ref) => mapErrors(async () => wrapDoc(await sdkGetDoc(docRef(ref)))),
-    setDoc: (ref, data, options) =>
-      mapErrors(() => (options ? sdkSetDoc(docRef(ref), toSdkData(data), options) : sdkSetDoc(docRef(ref), toSdkData(data)))),
+    setDoc: (ref, data, options) => mapErrors(() => (options ? sdkSetDoc(docRef(ref), toSdkData(data), options) : sdkSetDoc(docRef(ref), toSdkData(data)))),
     updateDoc: (ref, data) => mapErrors(() => sdkUpdateDoc(docRef(ref), toSdkData(data))),
     deleteDoc: (ref) => mapErrors(() => sdkDeleteDoc(docRef(ref))),
-    addDoc: (ref, data) =>
-      mapErrors(async () => ourDoc((await sdkAddDoc(sdkCollection(firestore, ref.path), toSdkData(data))).path)),
+    addDoc: (ref, data) => mapErrors(async () => ourDoc((await sdkAddDoc(sdkCollection(firestore, ref.path), toSdkData(data))).path)),
     getDocs: (source) => mapErrors(async () => wrapQuerySnapshot(await sdkGetDocs(sdkQueryOf(toQuery(source))))),
     getAggregate: <S extends AggregateSpec>(source: Parameters<DocumentDb['getDocs']>[0], aggregates: S) =>
       mapErrors(async () => {

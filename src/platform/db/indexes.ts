@@ -17,9 +17,7 @@ export type FieldOverride = { collectionGroup: string; fieldPath: string; ttl?: 
 export type IndexDefinitions = { indexes: CompositeIndex[]; fieldOverrides: FieldOverride[] };
 
 /** What a refused query lacks: a composite index, or a single-field one of a collection group. */
-export type MissingIndex =
-  | { kind: 'composite'; index: CompositeIndex }
-  | { kind: 'field'; override: FieldOverride };
+export type MissingIndex = { kind: 'composite'; index: CompositeIndex } | { kind: 'field'; override: FieldOverride };
 
 export function parseIndexDefinitions(raw: unknown): IndexDefinitions {
   const file = (raw ?? {}) as { indexes?: unknown; fieldOverrides?: unknown };
@@ -85,9 +83,7 @@ export function requiredIndex(query: Query): CompositeIndex | null {
   const shape = shapeOf(query);
   const { equalities, arrayContains, orders } = shape;
   const needsComposite =
-    orders.length > 1 ||
-    (orders.length === 1 && (equalities.length > 0 || arrayContains !== null)) ||
-    (arrayContains !== null && equalities.length > 0);
+    orders.length > 1 || (orders.length === 1 && (equalities.length > 0 || arrayContains !== null)) || (arrayContains !== null && equalities.length > 0);
   if (!needsComposite) return null;
   const fields: IndexField[] = [
     ...equalities.map((fieldPath): IndexField => ({ fieldPath, order: 'ASCENDING' })),
@@ -138,9 +134,7 @@ function singleFieldNeeds(query: Query): FieldNeed[] {
   for (const filter of query.filters) {
     if (filter.field === DOCUMENT_ID) continue;
     needs.push(
-      filter.op === 'array-contains'
-        ? { fieldPath: filter.field, arrayConfig: 'CONTAINS', queryScope: scope }
-        : { fieldPath: filter.field, queryScope: scope },
+      filter.op === 'array-contains' ? { fieldPath: filter.field, arrayConfig: 'CONTAINS', queryScope: scope } : { fieldPath: filter.field, queryScope: scope },
     );
   }
   for (const order of query.orders) {
@@ -150,18 +144,12 @@ function singleFieldNeeds(query: Query): FieldNeed[] {
   return needs;
 }
 
-function fieldIndexExists(
-  collectionGroup: string,
-  need: FieldNeed,
-  overrides: readonly FieldOverride[],
-): boolean {
+function fieldIndexExists(collectionGroup: string, need: FieldNeed, overrides: readonly FieldOverride[]): boolean {
   const override = overrides.find((o) => o.collectionGroup === collectionGroup && o.fieldPath === need.fieldPath);
   // Without an override, collection-scoped single-field indexes exist by default.
   if (!override) return need.queryScope === 'COLLECTION';
   return override.indexes.some(
-    (i) =>
-      i.queryScope === need.queryScope &&
-      (need.arrayConfig ? i.arrayConfig === 'CONTAINS' : need.order ? i.order === need.order : i.order !== undefined),
+    (i) => i.queryScope === need.queryScope && (need.arrayConfig ? i.arrayConfig === 'CONTAINS' : need.order ? i.order === need.order : i.order !== undefined),
   );
 }
 

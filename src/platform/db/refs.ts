@@ -120,10 +120,18 @@ function cursor(kind: Cursor['kind'], args: unknown[]): Cursor {
   return { kind, values: args };
 }
 
-export const startAt = (...args: unknown[]): QueryConstraint => (q) => ({ ...q, start: cursor('startAt', args) });
-export const startAfter = (...args: unknown[]): QueryConstraint => (q) => ({ ...q, start: cursor('startAfter', args) });
-export const endAt = (...args: unknown[]): QueryConstraint => (q) => ({ ...q, end: cursor('endAt', args) });
-export const endBefore = (...args: unknown[]): QueryConstraint => (q) => ({ ...q, end: cursor('endBefore', args) });
+export const startAt =
+  (...args: unknown[]): QueryConstraint =>
+  (q) => ({ ...q, start: cursor('startAt', args) });
+export const startAfter =
+  (...args: unknown[]): QueryConstraint =>
+  (q) => ({ ...q, start: cursor('startAfter', args) });
+export const endAt =
+  (...args: unknown[]): QueryConstraint =>
+  (q) => ({ ...q, end: cursor('endAt', args) });
+export const endBefore =
+  (...args: unknown[]): QueryConstraint =>
+  (q) => ({ ...q, end: cursor('endBefore', args) });
 
 export const count = () => ({ kind: 'count' as const });
 export const sum = (field: string) => ({ kind: 'sum' as const, field });

@@ -140,16 +140,8 @@ export type DocumentDb = {
   getDocs(query: Queryable): Promise<QuerySnapshot>;
   getAggregate<S extends AggregateSpec>(query: Queryable, aggregates: S): Promise<AggregateResult<S>>;
   /** Current result first, then every change, asynchronously, until unsubscribed. */
-  onDocSnapshot(
-    ref: DocumentRef,
-    onNext: (snapshot: DocumentSnapshot) => void,
-    onError?: (error: Error) => void,
-  ): Unsubscribe;
-  onQuerySnapshot(
-    query: Queryable,
-    onNext: (snapshot: QuerySnapshot) => void,
-    onError?: (error: Error) => void,
-  ): Unsubscribe;
+  onDocSnapshot(ref: DocumentRef, onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  onQuerySnapshot(query: Queryable, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
   writeBatch(): WriteBatch;
   /**
    * Re-runs `fn` (at most 5 attempts) when a document it read changed before commit.

@@ -2,9 +2,7 @@ import type { HttpBytesResponse, HttpClient, HttpRequestOptions, HttpResponse, M
 import { HttpTimeoutError } from './types';
 
 /** How a file becomes a FormData value where the client runs (a Blob in the browser, a URI part on the phone). */
-export type FilePartMaker = (
-  file: MultipartFile,
-) => Promise<{ part: Blob | { uri: string; name: string; type: string }; release?: () => void }>;
+export type FilePartMaker = (file: MultipartFile) => Promise<{ part: Blob | { uri: string; name: string; type: string }; release?: () => void }>;
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -54,12 +52,7 @@ export function createFetchHttpClient(makeFilePart: FilePartMaker, fetchFn: Fetc
     get: (url, options) => send(url, { method: 'GET' }, options, readText),
     getBytes: (url, options) => send(url, { method: 'GET' }, options, readBytes),
     postJson: (url, body, options) =>
-      send(
-        url,
-        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-        options,
-        readText,
-      ),
+      send(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, options, readText),
     async postMultipart(url, { file, fields = {} }, options) {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);

@@ -35,9 +35,7 @@ function startStandIn(): Session {
 }
 
 function canRecord(): boolean {
-  return (
-    typeof MediaRecorder !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia
-  );
+  return typeof MediaRecorder !== 'undefined' && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 }
 
 export function createAudioRecorder(files: FileFacility = createFiles()): AudioRecorder {

@@ -14,10 +14,7 @@ const EXTRA_MIME_TYPES: Readonly<Record<string, readonly string[]>> = {
 export function createFilePicker(): FilePicker {
   return createExpoFilePicker(
     (group) => {
-      const fromExtensions = group.extensions.flatMap((extension) => [
-        mimeTypeForName(`file.${extension}`),
-        ...(EXTRA_MIME_TYPES[extension] ?? []),
-      ]);
+      const fromExtensions = group.extensions.flatMap((extension) => [mimeTypeForName(`file.${extension}`), ...(EXTRA_MIME_TYPES[extension] ?? [])]);
       return [...new Set([...group.mimeTypes, ...fromExtensions].filter((type) => type !== 'application/octet-stream'))];
     },
     (asset) => new File(asset.uri).bytes(),

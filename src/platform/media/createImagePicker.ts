@@ -6,9 +6,7 @@ import type { ImagePicker } from './types';
 export function createImagePicker(): ImagePicker {
   return createExpoImagePicker({
     readAssetBytes: async (asset) =>
-      asset.file
-        ? new Uint8Array(await asset.file.arrayBuffer())
-        : new Uint8Array(await (await fetch(asset.uri)).arrayBuffer()),
+      asset.file ? new Uint8Array(await asset.file.arrayBuffer()) : new Uint8Array(await (await fetch(asset.uri)).arrayBuffer()),
     editImage: (asset, edit) => editOnCanvas(asset.uri, edit),
   });
 }

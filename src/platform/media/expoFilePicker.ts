@@ -10,10 +10,7 @@ export type DocumentBytesReader = (asset: DocumentPicker.DocumentPickerAsset) =>
  * what the target's picker filters by: MIME types on Android, MIME types and
  * ".ext" suffixes in the browser's file chooser.
  */
-export function createExpoFilePicker(
-  toPickerTypes: (group: FileTypeGroup) => string[],
-  readAssetBytes: DocumentBytesReader,
-): FilePicker {
+export function createExpoFilePicker(toPickerTypes: (group: FileTypeGroup) => string[], readAssetBytes: DocumentBytesReader): FilePicker {
   return {
     async pickFile(group) {
       const result = await DocumentPicker.getDocumentAsync({

@@ -23,11 +23,7 @@ function pickedAsIs(asset: ExpoImagePicker.ImagePickerAsset, name: string, readA
   };
 }
 
-async function toPickedFile(
-  asset: ExpoImagePicker.ImagePickerAsset,
-  options: ImagePickOptions,
-  parts: ExpoImagePickerParts,
-): Promise<PickedFile> {
+async function toPickedFile(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickOptions, parts: ExpoImagePickerParts): Promise<PickedFile> {
   const name = asset.fileName || fileNameOf(asset.uri) || `image_${Date.now()}.jpg`;
   const mimeType = asset.mimeType ?? mimeTypeForName(name);
   const edit = planImageEdit({ width: asset.width, height: asset.height }, mimeType, options);

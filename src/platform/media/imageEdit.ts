@@ -29,11 +29,7 @@ function limitRatio(limit: number | undefined, actual: number): number {
 }
 
 /** The edit a picked image needs, or null when it can be kept as it is. */
-export function planImageEdit(
-  size: { readonly width: number; readonly height: number },
-  mimeType: string,
-  options: ImagePickOptions,
-): ImageEdit | null {
+export function planImageEdit(size: { readonly width: number; readonly height: number }, mimeType: string, options: ImagePickOptions): ImageEdit | null {
   const hasSize = size.width > 0 && size.height > 0;
   const scale = hasSize ? Math.min(1, limitRatio(options.maxWidth, size.width), limitRatio(options.maxHeight, size.height)) : 1;
   const hasQuality = options.quality !== undefined && Number.isFinite(options.quality);

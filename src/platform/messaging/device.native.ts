@@ -56,9 +56,7 @@ export function toPushMessage(request: Notifications.NotificationRequest): PushM
     return {
       messageId: remote.messageId ?? request.identifier,
       data: { ...remote.data },
-      notification: n
-        ? { title: n.title ?? undefined, body: n.body ?? undefined, android: n.imageUrl ? { imageUrl: n.imageUrl } : undefined }
-        : undefined,
+      notification: n ? { title: n.title ?? undefined, body: n.body ?? undefined, android: n.imageUrl ? { imageUrl: n.imageUrl } : undefined } : undefined,
     };
   }
   const content = request.content;

@@ -103,7 +103,7 @@ export function createLocalPush(options: LocalPushOptions = {}): LocalPushClient
   const onMessage = new Set<(m: PushMessage) => void>();
   const onOpened = new Set<(m: PushMessage) => void>();
   const onToken = new Set<(t: string) => void>();
-  const listen = <T,>(set: Set<T>, listener: T) => {
+  const listen = <T>(set: Set<T>, listener: T) => {
     set.add(listener);
     return () => void set.delete(listener);
   };

@@ -18,7 +18,7 @@ export function createStripePaymentSheet(): PaymentSheet {
         merchantDisplayName: params.merchantDisplayName,
         style: 'alwaysDark',
       });
-      return { error: error ? error.localizedMessage ?? error.message : null };
+      return { error: error ? (error.localizedMessage ?? error.message) : null };
     },
     async present() {
       const { error } = await presentPaymentSheet();

@@ -6,8 +6,19 @@ import { colors } from '../../ui/theme';
 import type { BarcodeScannerProps } from './types';
 
 const EVERY_FORMAT: BarcodeType[] = [
-  'qr', 'aztec', 'datamatrix', 'pdf417', 'ean13', 'ean8', 'upc_a', 'upc_e',
-  'code39', 'code93', 'code128', 'codabar', 'itf14',
+  'qr',
+  'aztec',
+  'datamatrix',
+  'pdf417',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code39',
+  'code93',
+  'code128',
+  'codabar',
+  'itf14',
 ];
 
 // The camera reports a code in view on every frame; callers want it at most this often.

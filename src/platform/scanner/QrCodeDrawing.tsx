@@ -17,9 +17,7 @@ export type QrCodeDrawingProps = {
 export function QrCodeDrawing({ value, size, color, backgroundColor, errorCorrection }: QrCodeDrawingProps) {
   return (
     <View style={{ width: size, height: size, backgroundColor }}>
-      {value !== '' && (
-        <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl={errorCorrection} onError={() => undefined} />
-      )}
+      {value !== '' && <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} ecl={errorCorrection} onError={() => undefined} />}
     </View>
   );
 }

@@ -38,9 +38,7 @@ async function untilSheetCloses(open: () => Promise<unknown>): Promise<void> {
 export function createShare(): ShareFacility {
   return {
     shareText: (text, options = {}) =>
-      untilSheetCloses(() =>
-        Share.share({ message: text, title: options.subject }, { subject: options.subject, dialogTitle: options.subject }),
-      ),
+      untilSheetCloses(() => Share.share({ message: text, title: options.subject }, { subject: options.subject, dialogTitle: options.subject })),
     async shareFiles(paths, options = {}) {
       // expo-sharing shares one file a sheet, with no text of its own: the
       // text becomes the sheet's title. Its promise settles when the sheet closes.

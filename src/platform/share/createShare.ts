@@ -44,9 +44,7 @@ export function createShare(files: MemoryFiles = createFiles()): ShareFacility {
     },
     async shareFiles(paths, options = {}) {
       const blobs = await Promise.all(paths.map((path) => files.toBlob(path)));
-      const fileList = blobs.map(
-        (blob, i) => new File([blob], fileNameOf(paths[i]), { type: options.mimeType ?? blob.type }),
-      );
+      const fileList = blobs.map((blob, i) => new File([blob], fileNameOf(paths[i]), { type: options.mimeType ?? blob.type }));
       if (canShare() && navigator.canShare?.({ files: fileList })) {
         try {
           await navigator.share({ files: fileList, text: options.text, title: options.subject });

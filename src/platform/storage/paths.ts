@@ -25,8 +25,5 @@ export function notFound(path: string): StorageError {
 }
 
 export function unauthorized(path: string): StorageError {
-  return new StorageError(
-    'unauthorized',
-    `Firebase Storage: User does not have permission to access '${path}'. (storage/unauthorized)`,
-  );
+  return new StorageError('unauthorized', `Firebase Storage: User does not have permission to access '${path}'. (storage/unauthorized)`);
 }

@@ -40,9 +40,7 @@ export type ListResult = {
 
 /** The bytes of an upload: raw bytes, a Blob (web), or a local file URI (file://, blob:, data:). */
 export type UploadSource =
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
-  | { readonly kind: 'blob'; readonly blob: Blob }
-  | { readonly kind: 'file'; readonly uri: string };
+  { readonly kind: 'bytes'; readonly bytes: Uint8Array } | { readonly kind: 'blob'; readonly blob: Blob } | { readonly kind: 'file'; readonly uri: string };
 
 export type StorageErrorCode = 'object-not-found' | 'unauthorized' | 'invalid-url' | 'invalid-argument' | 'canceled' | 'unknown';
 

@@ -17,7 +17,12 @@ function Harness({ format = 'month', onSelected, onPage }: { format?: CalendarFo
       format={format}
       firstDay={d(2025, 12, 22)}
       lastDay={d(2027, 12, 22)}
-      marks={{ '2026-12-09': [{ key: 'a', color: 'red' }, { key: 'b', color: 'blue' }] }}
+      marks={{
+        '2026-12-09': [
+          { key: 'a', color: 'red' },
+          { key: 'b', color: 'blue' },
+        ],
+      }}
       renderDay={(day: CalendarDay) => <Text testID={`cell-${day.key}`}>{`${day.date.getDate()}:${day.kind}:${day.marks.length}`}</Text>}
       onDaySelected={(s, f) => {
         setSelected(s);
@@ -39,7 +44,7 @@ beforeAll(async () => {
 describe.each(PLATFORMS)('Calendar on %s', (os) => {
   renderAs(os);
 
-  it('draws the month through the screen\'s own cells, with the marks and the looks of each day', async () => {
+  it("draws the month through the screen's own cells, with the marks and the looks of each day", async () => {
     render(<Harness />);
     expect(await screen.findByTestId('calendar-title', undefined, LOAD)).toHaveTextContent('Decembrie 2026');
     expect(screen.getByTestId('cell-2026-12-09')).toHaveTextContent('9:normal:2');
@@ -47,7 +52,7 @@ describe.each(PLATFORMS)('Calendar on %s', (os) => {
     expect(screen.getByText('Dum')).toBeTruthy();
   });
 
-  it('reports a tapped day of the previous month with the shown month\'s first day, without turning the page', async () => {
+  it("reports a tapped day of the previous month with the shown month's first day, without turning the page", async () => {
     const onSelected = jest.fn();
     render(<Harness onSelected={onSelected} />);
     fireEvent.press(await screen.findByTestId('calendar-day-2026-11-30', undefined, LOAD));

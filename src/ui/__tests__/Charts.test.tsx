@@ -14,12 +14,12 @@ beforeAll(async () => {
 });
 const week = [5, 40, 12, 0, 150, 90, 33].map((value, i) => ({ value, label: ['L', 'M', 'Mi', 'J', 'V', 'S', 'D'][i] }));
 
-describe('a line chart\'s width', () => {
+describe("a line chart's width", () => {
   it.each([
     ['its own width, points spread over it', 300, 0, 30, { width: 300, isFitted: true }],
     ['nothing until the parent is measured', undefined, 0, 7, { width: undefined, isFitted: false }],
-    ['the parent\'s, less the value labels, points spread', undefined, 320, 7, { width: 269, isFitted: true }],
-    ['the parent\'s, scrolling when the points would crowd', undefined, 320, 30, { width: 269, isFitted: false }],
+    ["the parent's, less the value labels, points spread", undefined, 320, 7, { width: 269, isFitted: true }],
+    ["the parent's, scrolling when the points would crowd", undefined, 320, 30, { width: 269, isFitted: false }],
   ])('%s', async (_case, given, parent, points, expected) => {
     const { lineChartWidth } = await import('../heavy/ChartBlock');
     expect(lineChartWidth(given, parent, points)).toEqual(expected);
@@ -29,7 +29,7 @@ describe('a line chart\'s width', () => {
 describe.each(PLATFORMS)('charts on %s', (os) => {
   renderAs(os);
 
-  it('draws a line chart with its axis labels once it knows its parent\'s width', async () => {
+  it("draws a line chart with its axis labels once it knows its parent's width", async () => {
     render(<LineChart data={week} maxValue={150} isAnimated={false} testID="line" />);
     const chart = await screen.findByTestId('line', undefined, LOAD);
     expect(within(chart).queryAllByText('Mi', { includeHiddenElements: true })).toHaveLength(0);
@@ -37,7 +37,7 @@ describe.each(PLATFORMS)('charts on %s', (os) => {
     expect(within(chart).getAllByText('Mi', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
-  it('shows a touched bar\'s tooltip, in the text the screen gives', async () => {
+  it("shows a touched bar's tooltip, in the text the screen gives", async () => {
     render(<BarChart data={week} isAnimated={false} tooltip={(p) => `${p.value} scanări`} testID="bars" />);
     await screen.findByTestId('bars', undefined, LOAD);
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();

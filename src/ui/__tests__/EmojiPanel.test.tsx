@@ -33,7 +33,7 @@ it('starts on an empty recents list', async () => {
 describe.each(PLATFORMS)('EmojiPanel on %s', (os) => {
   renderAs(os);
 
-  it('appends a picked emoji to the field\'s text', async () => {
+  it("appends a picked emoji to the field's text", async () => {
     render(<BoundField initial="Salut " />);
     fireEvent.press(await screen.findByTestId('emoji-panel-category-smileys_emotion', undefined, LOAD));
     fireEvent.press(screen.getByTestId('emoji-panel-emoji-😀'));

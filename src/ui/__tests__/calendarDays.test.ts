@@ -32,12 +32,12 @@ describe('the focused day a tap reports', () => {
 describe('turning the page', () => {
   it.each([
     ['the next month', d(2026, 12, 15), 'month', 1, d(2027, 1, 1)],
-    ['back to the range\'s first month, from its first day', d(2026, 2, 15), 'month', -1, d(2026, 1, 10)],
+    ["back to the range's first month, from its first day", d(2026, 2, 15), 'month', -1, d(2026, 1, 10)],
     ['beyond the range', d(2027, 1, 15), 'month', 1, null],
     ['the next week, from its Sunday', d(2026, 12, 23), 'week', 1, d(2026, 12, 27)],
     ['the week before, across a year', d(2027, 1, 1), 'week', -1, d(2026, 12, 20)],
-    ['the week holding the range\'s last day', d(2027, 1, 12), 'week', 1, d(2027, 1, 17)],
-    ['beyond the range\'s last week', d(2027, 1, 17), 'week', 1, null],
+    ["the week holding the range's last day", d(2027, 1, 12), 'week', 1, d(2027, 1, 17)],
+    ["beyond the range's last week", d(2027, 1, 17), 'week', 1, null],
   ] as const)('%s', (_case, focused, format, delta, expected) => {
     expect(turnPage(focused, format, delta, range, 0)).toEqual(expected);
   });

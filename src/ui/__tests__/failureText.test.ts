@@ -7,7 +7,11 @@ describe('failureText', () => {
     ['a refused write', new DbError('permission-denied', 'Missing or insufficient permissions.'), 'Nu ai dreptul să faci această operațiune.'],
     ['a prefixed cloud code', Object.assign(new Error('x'), { code: 'firestore/unavailable' }), 'Eroare de rețea. Verifică conexiunea la internet.'],
     ['a missing file', new StorageError('object-not-found', 'storage/object-not-found'), 'Fișierul nu mai există.'],
-    ['a store\'s own sentence around the cloud\'s error', new Error('Eroare la crearea programării: x', { cause: new DbError('unavailable', 'offline') }), 'Eroare de rețea. Verifică conexiunea la internet.'],
+    [
+      "a store's own sentence around the cloud's error",
+      new Error('Eroare la crearea programării: x', { cause: new DbError('unavailable', 'offline') }),
+      'Eroare de rețea. Verifică conexiunea la internet.',
+    ],
   ])('names the cause of %s', (_label, error, text) => {
     expect(failureText(error)).toBe(text);
   });

@@ -123,9 +123,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
     it('follows the finger and reports the value where it lifts', () => {
       const onValueChange = jest.fn();
       const onSlidingComplete = jest.fn();
-      render(
-        <Slider value={0} maximumValue={100} step={10} onValueChange={onValueChange} onSlidingComplete={onSlidingComplete} accessibilityLabel="Volum" />,
-      );
+      render(<Slider value={0} maximumValue={100} step={10} onValueChange={onValueChange} onSlidingComplete={onSlidingComplete} accessibilityLabel="Volum" />);
       const slider = screen.getByTestId('slider');
       fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 32 } } });
       fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 50 } });

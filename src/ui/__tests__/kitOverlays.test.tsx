@@ -26,9 +26,7 @@ describe.each(PLATFORMS)('on %s', (os) => {
       render(<OverlayHost />);
       let answer: boolean | undefined;
       act(() => {
-        void showConfirm({ title: 'Ștergi poza?', message: 'Nu se poate anula.', confirmLabel: 'Șterge', isDestructive: true }).then(
-          (a) => (answer = a),
-        );
+        void showConfirm({ title: 'Ștergi poza?', message: 'Nu se poate anula.', confirmLabel: 'Șterge', isDestructive: true }).then((a) => (answer = a));
       });
       expect(screen.getByText('Ștergi poza?')).toBeTruthy();
       expect(screen.getByText('Șterge')).toBeTruthy();

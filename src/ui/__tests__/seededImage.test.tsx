@@ -14,7 +14,13 @@ describe('a seeded image', () => {
     await seedLocalBackend({
       server: local.server.context,
       log: () => undefined,
-      contributors: [{ name: 'portfolio', seed: async (context) => void (url = await context.addFile('portfolio/demo/1.png', demoImagePng({ from: [0, 0, 0], to: [255, 215, 0] }), 'image/png')) }],
+      contributors: [
+        {
+          name: 'portfolio',
+          seed: async (context) =>
+            void (url = await context.addFile('portfolio/demo/1.png', demoImagePng({ from: [0, 0, 0], to: [255, 215, 0] }), 'image/png')),
+        },
+      ],
     });
     // A visitor, signed out, may read the portfolio folder.
     const served = await local.platform.storage.getDownloadURL(local.platform.storage.ref('portfolio/demo/1.png'));

@@ -68,7 +68,6 @@ export const ShareCardFrame = forwardRef<View, Props>(function ShareCardFrame({ 
   );
 });
 
-
 /** A badge's place over the picture, 16 from the edges it keeps to. */
 export const shareBadge = StyleSheet.create({
   base: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: 6 },

@@ -13,10 +13,7 @@ import { colors, spacing, type } from '../theme';
 const week = [5, 40, 12, 0, 150, 90, 33].map((value, i) => ({ value, label: ['L', 'M', 'Mi', 'J', 'V', 'S', 'D'][i] }));
 const addDays = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 
-const images = [
-  demoImageDataUrl({ from: [30, 30, 60], to: [255, 200, 40] }),
-  demoImageDataUrl({ from: [10, 80, 70], to: [220, 60, 120] }),
-];
+const images = [demoImageDataUrl({ from: [30, 30, 60], to: [255, 200, 40] }), demoImageDataUrl({ from: [10, 80, 70], to: [220, 60, 120] })];
 
 function GalleryButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
@@ -44,7 +41,12 @@ export default function KitGallery({ onClose }: { onClose: () => void }) {
   const [isPagerOpen, setIsPagerOpen] = useState(false);
   const [pagerIndex, setPagerIndex] = useState(0);
   const confetti = useRef<ConfettiBurstHandle>(null);
-  const marks = { [dayKey(addDays(today, 2))]: [{ key: 'a', color: colors.green }, { key: 'b', color: colors.orange }] };
+  const marks = {
+    [dayKey(addDays(today, 2))]: [
+      { key: 'a', color: colors.green },
+      { key: 'b', color: colors.orange },
+    ],
+  };
 
   return (
     <Modal visible transparent={false} onRequestClose={onClose}>
@@ -54,7 +56,15 @@ export default function KitGallery({ onClose }: { onClose: () => void }) {
           <Section title="Charts">
             <LineChart data={week} maxValue={150} testID="gallery-line" />
             <BarChart data={week} tooltip={(p) => `${p.value} scans`} testID="gallery-bar" />
-            <PieChart data={[{ value: 3, color: colors.gold, label: 'A' }, { value: 1, color: colors.teal, label: 'B' }]} isDonut centerLabel="4" testID="gallery-pie" />
+            <PieChart
+              data={[
+                { value: 3, color: colors.gold, label: 'A' },
+                { value: 1, color: colors.teal, label: 'B' },
+              ]}
+              isDonut
+              centerLabel="4"
+              testID="gallery-pie"
+            />
           </Section>
           <Section title="Calendar">
             <GalleryButton

@@ -25,8 +25,6 @@ const canBlur = supportsBackdropBlur();
 export function GlassBlur({ blur, style }: GlassBlurProps) {
   if (blur <= 0) return null;
   const filter = `blur(${blur}px)`;
-  const look = canBlur
-    ? ({ backdropFilter: filter, WebkitBackdropFilter: filter } as unknown as ViewStyle)
-    : { backgroundColor: TRANSLUCENT_FALLBACK };
+  const look = canBlur ? ({ backdropFilter: filter, WebkitBackdropFilter: filter } as unknown as ViewStyle) : { backgroundColor: TRANSLUCENT_FALLBACK };
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, look, style]} />;
 }

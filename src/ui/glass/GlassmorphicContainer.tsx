@@ -17,10 +17,7 @@ export type GlassmorphicContainerProps = {
 
 export function GlassmorphicContainer({ children, borderRadius, blur, height, gradient, borderGradient, testID }: GlassmorphicContainerProps) {
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { height, borderRadius, borderColor: borderGradient.colors[0] }]}
-    >
+    <View testID={testID} style={[styles.box, { height, borderRadius, borderColor: borderGradient.colors[0] }]}>
       <GlassBlur blur={blur} />
       <LinearGradient
         pointerEvents="none"

@@ -37,14 +37,7 @@ export function OruGlassAppBar({ title, actions, onBack, testID = 'glass-app-bar
       <GlassBlur blur={18} />
       <View style={[StyleSheet.absoluteFill, styles.fill]} pointerEvents="none" />
       <View style={[styles.row, { marginTop: top }]}>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel="Înapoi"
-          onPress={back}
-          hitSlop={8}
-          style={styles.leading}
-        >
+        <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Înapoi" onPress={back} hitSlop={8} style={styles.leading}>
           <Icon name="arrow-back-ios-new" size={20} color={colors.gold} />
         </Pressable>
         <View style={[styles.titleBox, titleInsets]} pointerEvents="none">
@@ -53,7 +46,9 @@ export function OruGlassAppBar({ title, actions, onBack, testID = 'glass-app-bar
           </Text>
         </View>
         <View style={styles.actions} onLayout={(e: LayoutChangeEvent) => setActionsWidth(e.nativeEvent.layout.width)}>
-          {actions?.map((a, i) => <View key={i}>{a}</View>)}
+          {actions?.map((a, i) => (
+            <View key={i}>{a}</View>
+          ))}
         </View>
       </View>
     </View>

@@ -12,14 +12,7 @@ export const BACKGROUND_STOPS = [0, 0.5, 1] as const;
 export function OruGlassBackground({ children, testID }: { children?: ReactNode; testID?: string }) {
   const target = useRef<View | null>(null);
   const gradient = (
-    <LinearGradient
-      pointerEvents="none"
-      colors={BACKGROUND_GRADIENT}
-      locations={BACKGROUND_STOPS}
-      start={TOP}
-      end={BOTTOM}
-      style={StyleSheet.absoluteFill}
-    />
+    <LinearGradient pointerEvents="none" colors={BACKGROUND_GRADIENT} locations={BACKGROUND_STOPS} start={TOP} end={BOTTOM} style={StyleSheet.absoluteFill} />
   );
   if (Platform.OS !== 'android') {
     return (

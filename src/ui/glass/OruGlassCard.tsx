@@ -27,25 +27,11 @@ export function cardLook(color: string | undefined, isPressed: boolean) {
     shadowColor: color ? withOpacity(color, isPressed ? 0.3 : 0.18) : withOpacity(colors.black, 0.28),
     shadowBlur: isPressed ? 16 : 12,
     borderColor: color ? withOpacity(color, 0.38) : withOpacity(colors.white, 0.12),
-    gradient: [
-      color ? overlay(color, 0.16, colors.card, 0.66) : withOpacity(colors.card, 0.66),
-      withOpacity(colors.background, 0.58),
-    ] as const,
+    gradient: [color ? overlay(color, 0.16, colors.card, 0.66) : withOpacity(colors.card, 0.66), withOpacity(colors.background, 0.58)] as const,
   };
 }
 
-export function OruGlassCard({
-  children,
-  onTap,
-  padding,
-  margin,
-  borderRadius = 16,
-  blur = 15,
-  color,
-  width,
-  height,
-  testID,
-}: OruGlassCardProps) {
+export function OruGlassCard({ children, onTap, padding, margin, borderRadius = 16, blur = 15, color, width, height, testID }: OruGlassCardProps) {
   const press = usePressScale(CARD_PRESSED_SCALE);
   const isTappable = onTap !== undefined;
   const look = cardLook(color, isTappable && press.isPressed);
@@ -55,13 +41,7 @@ export function OruGlassCard({
     <View style={[styles.clip, { borderRadius }]}>
       <GlassBlur blur={blur} />
       <View style={[styles.panel, { borderRadius, borderColor: look.borderColor }, paddingStyle(padding)]}>
-        <LinearGradient
-          pointerEvents="none"
-          colors={look.gradient}
-          start={TOP_LEFT}
-          end={BOTTOM_RIGHT}
-          style={[StyleSheet.absoluteFill, { borderRadius }]}
-        />
+        <LinearGradient pointerEvents="none" colors={look.gradient} start={TOP_LEFT} end={BOTTOM_RIGHT} style={[StyleSheet.absoluteFill, { borderRadius }]} />
         <LinearGradient
           pointerEvents="none"
           colors={[withOpacity(colors.white, 0.1), withOpacity(colors.white, 0)]}
@@ -77,11 +57,7 @@ export function OruGlassCard({
     </View>
   );
 
-  const outer = [
-    { width, height, borderRadius },
-    marginStyle(margin),
-    boxShadow(0, 5, look.shadowBlur, look.shadowColor),
-  ];
+  const outer = [{ width, height, borderRadius }, marginStyle(margin), boxShadow(0, 5, look.shadowBlur, look.shadowColor)];
 
   if (!isTappable) {
     return (

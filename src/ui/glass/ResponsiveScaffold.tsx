@@ -19,18 +19,11 @@ export function ResponsiveScaffold({ body, appBar, floatingActionButton, testID 
   const safe = { top: insets?.top ?? 0, left: insets?.left ?? 0, right: insets?.right ?? 0 };
   return (
     <KeyboardAvoidingView testID={testID} style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View
-        style={[
-          styles.fill,
-          { paddingTop: safe.top, paddingLeft: safe.left, paddingRight: safe.right, paddingBottom: getBottomPadding(insets, 20) },
-        ]}
-      >
+      <View style={[styles.fill, { paddingTop: safe.top, paddingLeft: safe.left, paddingRight: safe.right, paddingBottom: getBottomPadding(insets, 20) }]}>
         {body}
       </View>
       {appBar ? <View style={styles.appBar}>{appBar}</View> : null}
-      {floatingActionButton ? (
-        <View style={[styles.fab, { bottom: getBottomPadding(insets, 16), right: 16 + safe.right }]}>{floatingActionButton}</View>
-      ) : null}
+      {floatingActionButton ? <View style={[styles.fab, { bottom: getBottomPadding(insets, 16), right: 16 + safe.right }]}>{floatingActionButton}</View> : null}
     </KeyboardAvoidingView>
   );
 }

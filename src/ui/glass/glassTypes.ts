@@ -1,9 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** Inner or outer spacing: one value for every side, or per side. */
-export type Insets =
-  | number
-  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
 
 /** One radius for every corner, or per corner. */
 export type Radii = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };

@@ -8,10 +8,5 @@ export { OruGlassAppBar, oruGlassAppBar, APP_BAR_HEIGHT, type OruGlassAppBarProp
 export { getBottomPadding, useBottomPadding } from './bottomPadding';
 export { GlassBlur } from './GlassBlur';
 export { LiquidGlassPageTransition } from './LiquidGlassPageTransition';
-export {
-  liquidGlassPageTransition,
-  liquidGlassStackOptions,
-  LiquidGlassPageTransitionsBuilder,
-  PAGE_TRANSITION_MS,
-} from './liquidGlassTransition';
+export { liquidGlassPageTransition, liquidGlassStackOptions, LiquidGlassPageTransitionsBuilder, PAGE_TRANSITION_MS } from './liquidGlassTransition';
 export type { Insets, Radii, LinearGradientSpec, BorderSpec } from './glassTypes';

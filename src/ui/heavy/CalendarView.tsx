@@ -180,24 +180,24 @@ export default function CalendarView(props: CalendarProps) {
       <View testID={props.testID ?? 'calendar'} style={styles.root}>
         <Header onTurn={turn} />
         <View {...swipeHandlers}>
-        {format === 'week' ? (
-          <WeekRow />
-        ) : (
-          <MonthGrid
-            key={`${start}:${revision}`}
-            initialDate={start}
-            firstDay={weekStartsOn}
-            customHeader={() => null}
-            dayComponent={LibraryDay}
-            disableMonthChange
-            onMonthChange={(month: DateData) => {
-              const delta = (month.year - props.focusedDay.getFullYear()) * 12 + (month.month - 1 - props.focusedDay.getMonth());
-              if (delta !== 0) turn(delta);
-            }}
-            theme={{ calendarBackground: colors.transparent }}
-            style={styles.grid}
-          />
-        )}
+          {format === 'week' ? (
+            <WeekRow />
+          ) : (
+            <MonthGrid
+              key={`${start}:${revision}`}
+              initialDate={start}
+              firstDay={weekStartsOn}
+              customHeader={() => null}
+              dayComponent={LibraryDay}
+              disableMonthChange
+              onMonthChange={(month: DateData) => {
+                const delta = (month.year - props.focusedDay.getFullYear()) * 12 + (month.month - 1 - props.focusedDay.getMonth());
+                if (delta !== 0) turn(delta);
+              }}
+              theme={{ calendarBackground: colors.transparent }}
+              style={styles.grid}
+            />
+          )}
         </View>
       </View>
     </CalendarContext.Provider>

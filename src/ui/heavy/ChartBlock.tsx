@@ -29,38 +29,54 @@ export function lineChartWidth(given: number | undefined, parentWidth: number, p
   return { width, isFitted: points <= 1 || width / (points - 1) >= MIN_POINT_SPACING };
 }
 
-function LineBlock({ data, color = colors.gold, fillColor = color, isCurved = true, height = 180, width, maxValue, sections = 4, isAnimated = true, animationMs = 1500, testID }: LineChartProps) {
+function LineBlock({
+  data,
+  color = colors.gold,
+  fillColor = color,
+  isCurved = true,
+  height = 180,
+  width,
+  maxValue,
+  sections = 4,
+  isAnimated = true,
+  animationMs = 1500,
+  testID,
+}: LineChartProps) {
   const top = maxValue ?? niceMax(data.map((p) => p.value));
   const [parentWidth, setParentWidth] = useState(0);
   const drawing = lineChartWidth(width, parentWidth, data.length);
   return (
     <View testID={testID} onLayout={(e: LayoutChangeEvent) => setParentWidth(e.nativeEvent.layout.width)}>
       {/* Drawn once its width is known, so the entrance runs once, at the final size. */}
-      {width === undefined && parentWidth === 0 ? <View style={{ height }} /> : <LineChart
-        data={data.map((p) => ({ value: p.value, label: p.label }))}
-        height={height}
-        width={drawing.width}
-        maxValue={top}
-        noOfSections={sections}
-        color={color}
-        thickness={3}
-        curved={isCurved}
-        areaChart={fillColor !== null}
-        startFillColor={fillColor ?? undefined}
-        endFillColor={fillColor ?? undefined}
-        startOpacity={0.35}
-        endOpacity={0.02}
-        dataPointsColor={color}
-        isAnimated={isAnimated}
-        animationDuration={animationMs}
-        yAxisTextStyle={axisText}
-        xAxisLabelTextStyle={axisText}
-        yAxisColor={colors.transparent}
-        xAxisColor={withOpacity(colors.white, 0.2)}
-        {...rules}
-        initialSpacing={spacing.s}
-        adjustToWidth={drawing.isFitted}
-      />}
+      {width === undefined && parentWidth === 0 ? (
+        <View style={{ height }} />
+      ) : (
+        <LineChart
+          data={data.map((p) => ({ value: p.value, label: p.label }))}
+          height={height}
+          width={drawing.width}
+          maxValue={top}
+          noOfSections={sections}
+          color={color}
+          thickness={3}
+          curved={isCurved}
+          areaChart={fillColor !== null}
+          startFillColor={fillColor ?? undefined}
+          endFillColor={fillColor ?? undefined}
+          startOpacity={0.35}
+          endOpacity={0.02}
+          dataPointsColor={color}
+          isAnimated={isAnimated}
+          animationDuration={animationMs}
+          yAxisTextStyle={axisText}
+          xAxisLabelTextStyle={axisText}
+          yAxisColor={colors.transparent}
+          xAxisColor={withOpacity(colors.white, 0.2)}
+          {...rules}
+          initialSpacing={spacing.s}
+          adjustToWidth={drawing.isFitted}
+        />
+      )}
     </View>
   );
 }
@@ -73,7 +89,21 @@ function BarTooltip({ text }: { text: string }) {
   );
 }
 
-function BarBlock({ data, color = colors.gold, barWidth = 22, spacing, labelWidth, tooltip, height = 180, width, maxValue, sections = 4, isAnimated = true, animationMs = 800, testID }: BarChartProps) {
+function BarBlock({
+  data,
+  color = colors.gold,
+  barWidth = 22,
+  spacing,
+  labelWidth,
+  tooltip,
+  height = 180,
+  width,
+  maxValue,
+  sections = 4,
+  isAnimated = true,
+  animationMs = 800,
+  testID,
+}: BarChartProps) {
   const top = maxValue ?? niceMax(data.map((p) => p.value));
   const textOf = (point: ChartPoint, index: number) => (tooltip ? tooltip(point, index) : String(point.value));
   return (
@@ -96,7 +126,9 @@ function BarBlock({ data, color = colors.gold, barWidth = 22, spacing, labelWidt
         yAxisColor={colors.transparent}
         xAxisColor={withOpacity(colors.white, 0.2)}
         {...rules}
-        renderTooltip={(item: { value: number; label?: string }, index: number) => <BarTooltip text={textOf({ value: item.value, label: item.label }, index)} />}
+        renderTooltip={(item: { value: number; label?: string }, index: number) => (
+          <BarTooltip text={textOf({ value: item.value, label: item.label }, index)} />
+        )}
         leftShiftForTooltip={barWidth / 2}
         autoCenterTooltip
       />

@@ -16,7 +16,15 @@ function remember(entry: EmojiEntry): void {
   recent = [entry, ...recent.filter((e) => e.emoji !== entry.emoji)].slice(0, MAX_RECENT);
 }
 
-export default function EmojiPanelView({ value, onChangeText, height = 250, columns = 7, emojiSize = 28, accentColor = colors.teal, testID = 'emoji-panel' }: EmojiPanelProps) {
+export default function EmojiPanelView({
+  value,
+  onChangeText,
+  height = 250,
+  columns = 7,
+  emojiSize = 28,
+  accentColor = colors.teal,
+  testID = 'emoji-panel',
+}: EmojiPanelProps) {
   const [category, setCategory] = useState(() => (recent.length > 0 ? RECENT_KEY : emojiCategories[0].key));
   const [isSearching, setIsSearching] = useState(false);
   const [query, setQuery] = useState('');

@@ -2,7 +2,16 @@ import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNod
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Size } from '../zoomScale';
 import { HeroFlight } from './HeroFlight';
-import { endStageFlight, getStageFlights, hasHeroLaunch, measureView, registerHeroSource, startStageFlight, subscribeStageFlights, takeHeroLaunch } from './heroRegistry';
+import {
+  endStageFlight,
+  getStageFlights,
+  hasHeroLaunch,
+  measureView,
+  registerHeroSource,
+  startStageFlight,
+  subscribeStageFlights,
+  takeHeroLaunch,
+} from './heroRegistry';
 
 type SourceProps = { tag: string; size?: Size; style?: StyleProp<ViewStyle>; children: ReactNode };
 

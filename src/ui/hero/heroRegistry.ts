@@ -52,7 +52,8 @@ function measureAtOnce(view: View | null): Promise<Rect | null> {
   return measureView(view);
 }
 
-const nextFrame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
+const nextFrame = () =>
+  new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16)));
 
 /**
  * The landed picture flies back to its thumbnail on the page beneath, which a browser shows

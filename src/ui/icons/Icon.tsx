@@ -20,13 +20,7 @@ export function Icon({ name, size = 24, color = colors.white, testID }: IconProp
   return (
     <View testID={testID} pointerEvents="none" style={[styles.box, { width: size, height: size }]}>
       {/* Decoration only: the font's private code point means nothing to a screen reader. */}
-      <MaterialIcons
-        aria-hidden
-        name={name}
-        size={size}
-        color={color}
-        style={{ lineHeight: size, width: size, height: size, textAlign: 'center' }}
-      />
+      <MaterialIcons aria-hidden name={name} size={size} color={color} style={{ lineHeight: size, width: size, height: size, textAlign: 'center' }} />
     </View>
   );
 }

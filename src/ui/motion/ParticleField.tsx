@@ -69,7 +69,16 @@ export const ParticleField = memo(function ParticleField({ dots, lines = [], glo
       {dots.map((d, i) => (
         <View key={`d${i}`} style={[styles.anchor, at(d.x, d.y)]}>
           <Looping frames={d.frames} periodMs={periodMs} isAlternate={isAlternate} isRunning={isRunning}>
-            <View style={{ width: 2 * d.radius, height: 2 * d.radius, marginLeft: -d.radius, marginTop: -d.radius, borderRadius: d.radius, backgroundColor: d.colour }} />
+            <View
+              style={{
+                width: 2 * d.radius,
+                height: 2 * d.radius,
+                marginLeft: -d.radius,
+                marginTop: -d.radius,
+                borderRadius: d.radius,
+                backgroundColor: d.colour,
+              }}
+            />
           </Looping>
         </View>
       ))}

@@ -3,14 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeroStage } from '../hero/HeroViews';
 import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
-import {
-  dismissSnackBar,
-  getOverlayState,
-  markHostMounted,
-  subscribeOverlay,
-  type DialogEntry,
-  type SnackBarEntry,
-} from './overlayStore';
+import { dismissSnackBar, getOverlayState, markHostMounted, subscribeOverlay, type DialogEntry, type SnackBarEntry } from './overlayStore';
 
 /**
  * Mounted once at the root, above the navigator: renders the queued snack bar and the open
@@ -44,9 +37,7 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
     const useNativeDriver = Platform.OS !== 'web';
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
     const hideAt = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() =>
-        dismissSnackBar(entry.id),
-      );
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => dismissSnackBar(entry.id));
     }, entry.durationMs);
     return () => clearTimeout(hideAt);
   }, [entry.id, entry.durationMs, opacity]);

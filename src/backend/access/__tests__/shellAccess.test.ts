@@ -47,7 +47,11 @@ describe('access to pending referrals', () => {
     ['a visitor reads it', request('get', `pending_referrals/${KEY}`, null), false],
     ['staff read it', request('get', `pending_referrals/${KEY}`, artist), true],
     ['the invited user claims it for itself', request('update', `pending_referrals/${KEY}`, invited, claim(invited)), true],
-    ['the invited user claims it with its address', request('update', 'pending_referrals/generated', invited, claim(invited, { claimedByEmail: invited.email })), true],
+    [
+      'the invited user claims it with its address',
+      request('update', 'pending_referrals/generated', invited, claim(invited, { claimedByEmail: invited.email })),
+      true,
+    ],
     ['the invited user claims it for someone else', request('update', `pending_referrals/${KEY}`, invited, claim(stranger)), false],
     ['the invited user changes its code', request('update', `pending_referrals/${KEY}`, invited, claim(invited, { referralCode: 'MINE01' })), false],
     ['the invited user claims an already claimed one', request('update', 'pending_referrals/taken', invited, claim(invited)), false],
@@ -59,11 +63,8 @@ describe('access to pending referrals', () => {
 });
 
 describe('access to the usage figures', () => {
-  it.each(['user_sessions/s1', 'hourly_activity/2026-05-20_10', 'screen_analytics/2026-05-20', 'notifications_sent/n1'])(
-    '%s is read by staff only',
-    (path) => {
-      expect(policy.check(request('list', path, artist))).toBe(true);
-      expect(policy.check(request('list', path, stranger))).toBe(false);
-    },
-  );
+  it.each(['user_sessions/s1', 'hourly_activity/2026-05-20_10', 'screen_analytics/2026-05-20', 'notifications_sent/n1'])('%s is read by staff only', (path) => {
+    expect(policy.check(request('list', path, artist))).toBe(true);
+    expect(policy.check(request('list', path, stranger))).toBe(false);
+  });
 });

@@ -5,7 +5,31 @@
 // written by staff and completed once by their client; deposits are the server's, and
 // staff only link one to the appointment it paid for. The staff group chat's summary is
 // written by staff alone.
-import { admin, afterOr, allOf, among, anyOf, beforeOr, bool, changedShape, changesOnly, int, list, mapOf, nullable, number, own, shape, signedIn, staff, storedEquals, storedOwner, text, time, type FieldCheck } from '../conditions';
+import {
+  admin,
+  afterOr,
+  allOf,
+  among,
+  anyOf,
+  beforeOr,
+  bool,
+  changedShape,
+  changesOnly,
+  int,
+  list,
+  mapOf,
+  nullable,
+  number,
+  own,
+  shape,
+  signedIn,
+  staff,
+  storedEquals,
+  storedOwner,
+  text,
+  time,
+  type FieldCheck,
+} from '../conditions';
 import { authUid, eq, getData, getOr, isType, le, minus, param, size, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { CHAT_TEXT_MAX as TEXT_MAX } from '@/data/chats';
@@ -61,7 +85,7 @@ const speaksForSelf = anyOf(
   allOf(
     eq(afterOr('senderRole', 'user'), 'user'),
     anyOf(
-      ...(['chatDisplayName', 'displayName', 'email'].map((key) => eq(afterOr('senderName', ''), ownName(key)))),
+      ...['chatDisplayName', 'displayName', 'email'].map((key) => eq(afterOr('senderName', ''), ownName(key))),
       eq(afterOr('senderName', ''), 'User'),
       allOf(
         eq(afterOr('type'), 'appointment_response'),
@@ -174,5 +198,3 @@ export const chatRules: AccessRuleSet = {
     },
   ],
 };
-
-

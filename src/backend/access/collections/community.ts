@@ -78,8 +78,7 @@ const channelMode = ifElse(exists('settings', 'community_chat'), getOr(settingsD
 const mayWriteInMode = anyOf(eq(channelMode, 'open'), allOf(eq(channelMode, 'admin_only'), staff));
 
 /** The role badge a message carries is the writer's own. */
-const badgeIsOwn = (role: Expr): Expr =>
-  anyOf(eq(role, 'user'), allOf(eq(role, 'artist'), staff), allOf(eq(role, 'admin'), admin));
+const badgeIsOwn = (role: Expr): Expr => anyOf(eq(role, 'user'), allOf(eq(role, 'artist'), staff), allOf(eq(role, 'admin'), admin));
 
 // ---- messages ----------------------------------------------------------------------
 

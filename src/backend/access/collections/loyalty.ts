@@ -81,8 +81,7 @@ export const SHARE_BONUS = SHARE_BONUS_POINTS;
 const levelOf = (total: Expr): Expr =>
   LEVELS.slice(0, -1).reduceRight<Expr>((rest, level, i) => ifElse(lt(total, LEVELS[i + 1].min), level.name, rest), lit(LEVELS[LEVELS.length - 1].name));
 
-const milestoneBonus = (streak: Expr): Expr =>
-  STREAK_MILESTONES.reduceRight<Expr>((rest, { days, bonus }) => ifElse(eq(streak, days), bonus, rest), lit(0));
+const milestoneBonus = (streak: Expr): Expr => STREAK_MILESTONES.reduceRight<Expr>((rest, { days, bonus }) => ifElse(eq(streak, days), bonus, rest), lit(0));
 
 const mapUpTo =
   (keys: number): FieldCheck =>
@@ -120,10 +119,7 @@ const STREAK_START = { streak: 0, lastActiveDate: null };
 
 const pointsMove = (amount: Expr | number): Expr => allOf(eq(rise('points'), amount), eq(rise('lifetimePoints'), amount));
 
-const levelFollowsTotal = anyOf(
-  eq(afterOr('level'), beforeOr('level')),
-  eq(afterOr('level'), levelOf(afterOr('lifetimePoints', afterOr('points', 0)))),
-);
+const levelFollowsTotal = anyOf(eq(afterOr('level'), beforeOr('level')), eq(afterOr('level'), levelOf(afterOr('lifetimePoints', afterOr('points', 0)))));
 
 const badgesOnlyGrow = anyOf(
   unchanged(['badges'], { badges: [] }),
@@ -195,14 +191,25 @@ const spend = allOf(
 const ownMoves = allOf(
   own('userId'),
   shape(ACCOUNT_FIELDS),
-  unchanged(['referralCount', 'appointmentCount', 'achievements', 'lastDrawEventId'], { referralCount: 0, appointmentCount: 0, achievements: [], lastDrawEventId: null }),
+  unchanged(['referralCount', 'appointmentCount', 'achievements', 'lastDrawEventId'], {
+    referralCount: 0,
+    appointmentCount: 0,
+    achievements: [],
+    lastDrawEventId: null,
+  }),
   levelFollowsTotal,
   badgesOnlyGrow,
   leaderboardFollows(param('userId')),
   anyOf(
     allOf(unchanged(Object.keys(CLAIM_FIELDS), CLAIM_FIELDS), anyOf(unchanged(STREAK_FIELDS, STREAK_START), streakStep)),
     allOf(unchanged(STREAK_FIELDS, STREAK_START), anyOf(earn, spend)),
-    allOf(unchanged(Object.keys(CLAIM_FIELDS).filter((k) => k !== 'points' && k !== 'lifetimePoints'), CLAIM_FIELDS), streakStep),
+    allOf(
+      unchanged(
+        Object.keys(CLAIM_FIELDS).filter((k) => k !== 'points' && k !== 'lifetimePoints'),
+        CLAIM_FIELDS,
+      ),
+      streakStep,
+    ),
   ),
 );
 
@@ -218,9 +225,7 @@ const movesPoints = (amount: Expr | number): Expr => allOf(eq(grew('points'), am
 const keeps = (key: string, fallback: Operand = null): Expr => eq(afterOr(key, fallback), was(key, fallback));
 
 /** Text keys the owner may set (address, name) hold text of their size when changed. */
-const namesFit = allOf(
-  ...(['email', 'displayName'] as const).map((k) => anyOf(keeps(k), ACCOUNT_FIELDS[k](field(after, k)))),
-);
+const namesFit = allOf(...(['email', 'displayName'] as const).map((k) => anyOf(keeps(k), ACCOUNT_FIELDS[k](field(after, k)))));
 
 const levelStaysOrFollows = (total: Expr): Expr => anyOf(keeps('level'), eq(afterOr('level'), levelOf(total)));
 
@@ -245,7 +250,20 @@ const claimsCodeNow = allOf(
 );
 
 const earnUpdate = allOf(
-  diffHasOnly(['email', 'displayName', 'points', 'lifetimePoints', 'services', 'total_spent', 'total_visits', 'last_visit', 'level', 'history', 'lastQrClaim', 'lastUpdated']),
+  diffHasOnly([
+    'email',
+    'displayName',
+    'points',
+    'lifetimePoints',
+    'services',
+    'total_spent',
+    'total_visits',
+    'last_visit',
+    'level',
+    'history',
+    'lastQrClaim',
+    'lastUpdated',
+  ]),
   eq(getOr(issued, 'type', null), 'add'),
   claimsCodeNow,
   isType(afterOr('lifetimePoints'), 'int'),
@@ -294,10 +312,7 @@ const editUpdate = allOf(
   diffHasOnly(['email', 'displayName', 'level', 'badges', 'createdAt', 'created_at', 'lastUpdated']),
   namesFit,
   levelStaysOrFollows(afterOr('lifetimePoints', afterOr('points', 0))),
-  anyOf(
-    keeps('badges', []),
-    allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), was('badges', []))),
-  ),
+  anyOf(keeps('badges', []), allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), was('badges', [])))),
   ...(['createdAt', 'created_at', 'lastUpdated'] as const).map((k) => anyOf(keeps(k), isType(afterOr(k), 'timestamp'))),
 );
 
@@ -361,10 +376,7 @@ const drawPrize = allOf(
 );
 
 /** Staff count an appointment booked for the client and record the badges it unlocks. */
-const staffMoves = allOf(
-  staff,
-  anyOf(allOf(changesOnly('appointmentCount'), risesByOne('appointmentCount')), allOf(changesOnly('badges'), badgesOnlyGrow)),
-);
+const staffMoves = allOf(staff, anyOf(allOf(changesOnly('appointmentCount'), risesByOne('appointmentCount')), allOf(changesOnly('badges'), badgesOnlyGrow)));
 
 // ---- records -------------------------------------------------------------------
 
@@ -384,8 +396,7 @@ const loyaltyEntry = shape(
 );
 
 export const SHARE_BONUS_TITLE = 'Bonus Share 🎉';
-export const SHARE_BONUS_BODY =
-  'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!';
+export const SHARE_BONUS_BODY = 'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!';
 
 const shareBonusEntry = allOf(
   signedIn,
@@ -506,7 +517,11 @@ export const loyaltyRules: AccessRuleSet = {
         shape(ISSUED_FIELDS, { required: ['type', 'points', 'amount', 'status', 'generated_by'] }),
         gt(afterOr('points'), 0),
         anyOf(
-          allOf(incomingEquals('type', 'add'), le(times(afterOr('points'), 20), afterOr('amount')), lt(afterOr('amount'), plus(times(afterOr('points'), 20), 20))),
+          allOf(
+            incomingEquals('type', 'add'),
+            le(times(afterOr('points'), 20), afterOr('amount')),
+            lt(afterOr('amount'), plus(times(afterOr('points'), 20), 20)),
+          ),
           allOf(incomingEquals('type', 'redeem'), eq(afterOr('amount'), afterOr('points'))),
         ),
       ),
@@ -523,7 +538,7 @@ export const loyaltyRules: AccessRuleSet = {
     },
     {
       path: 'used_qr_codes/{qrId}',
-      note: 'Written once, in the same transaction as the points it moves; a claim reads the code\'s status, not this.',
+      note: "Written once, in the same transaction as the points it moves; a claim reads the code's status, not this.",
       get: anyOf(storedOwner('used_by'), staff),
       list: staff,
       create: allOf(

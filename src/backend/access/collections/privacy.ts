@@ -5,7 +5,15 @@ import { allOf, among, anyOf, bool, exactly, incomingOwner, shape, storedOwner, 
 import { eq, requestTime } from '../expr';
 import type { AccessRuleSet } from '../types';
 
-export const CONSENT_SETTINGS = ['allowPush', 'allowEmail', 'allowMarketing', 'allowLocation', 'allowDataCollection', 'allowAnalytics', 'lastDataExport'] as const;
+export const CONSENT_SETTINGS = [
+  'allowPush',
+  'allowEmail',
+  'allowMarketing',
+  'allowLocation',
+  'allowDataCollection',
+  'allowAnalytics',
+  'lastDataExport',
+] as const;
 
 const stampedNow = (v: Parameters<typeof eq>[0]) => eq(v, requestTime);
 

@@ -35,7 +35,10 @@ const SHARE_CODE = '(SRV|PRM|PTF|SHR)_[A-Z0-9]{6}';
 const id: FieldCheck = text(128);
 const email: FieldCheck = text(EMAIL_MAX);
 const name: FieldCheck = text(NAME_MAX + 20);
-const is = (value: string | number | boolean | null): FieldCheck => (v) => eq(v, value);
+const is =
+  (value: string | number | boolean | null): FieldCheck =>
+  (v) =>
+    eq(v, value);
 
 /** The written record names the owner of the code it names, who is not the writer. */
 const codeOwnerMatches: Expr = allOf(
@@ -101,8 +104,7 @@ const ATTRIBUTION_FIELDS = {
   bonusPoints: is(SHARE_BONUS),
 };
 
-const attribution = (path: 'before' | 'after') =>
-  path === 'before' ? getData('share_attributions', authUid) : getAfterData('share_attributions', authUid);
+const attribution = (path: 'before' | 'after') => (path === 'before' ? getData('share_attributions', authUid) : getAfterData('share_attributions', authUid));
 
 export const referralsRules: AccessRuleSet = {
   feature: 'referrals',
@@ -116,7 +118,7 @@ export const referralsRules: AccessRuleSet = {
         incomingOwner('userId'),
         shape({ userId: id, userEmail: nullable(email), createdAt: time, usageCount: is(0) }, { required: ['userId', 'usageCount'] }),
       ),
-      note: 'A use is counted in the write that names the code in the new user\'s profile.',
+      note: "A use is counted in the write that names the code in the new user's profile.",
       update: allOf(
         signedIn,
         changesOnly('usageCount', 'lastUsed'),
@@ -151,7 +153,20 @@ export const referralsRules: AccessRuleSet = {
           }),
         ),
         // The registry's migration from the referral records.
-        allOf(staff, shape({ email: nullable(email), normalizedEmail: email, referrerId: id, referrerEmail: nullable(email), referrerName: nullable(name), newUserId: id, code: text(6), invitedAt: time, migratedAt: time })),
+        allOf(
+          staff,
+          shape({
+            email: nullable(email),
+            normalizedEmail: email,
+            referrerId: id,
+            referrerEmail: nullable(email),
+            referrerName: nullable(name),
+            newUserId: id,
+            code: text(6),
+            invitedAt: time,
+            migratedAt: time,
+          }),
+        ),
       ),
     },
     {
@@ -222,7 +237,23 @@ export const referralsRules: AccessRuleSet = {
           resolved: bool,
         }),
       ),
-      update: allOf(staff, changesOnly('resolved', 'resolvedAt', 'resolution'), shape({ type: text(64), referrerId: nullable(id), referrerEmail: nullable(email), targetUserId: id, targetUserEmail: nullable(email), code: text(6), details: text(500), timestamp: time, resolved: bool, resolvedAt: time, resolution: text(500) })),
+      update: allOf(
+        staff,
+        changesOnly('resolved', 'resolvedAt', 'resolution'),
+        shape({
+          type: text(64),
+          referrerId: nullable(id),
+          referrerEmail: nullable(email),
+          targetUserId: id,
+          targetUserEmail: nullable(email),
+          code: text(6),
+          details: text(500),
+          timestamp: time,
+          resolved: bool,
+          resolvedAt: time,
+          resolution: text(500),
+        }),
+      ),
     },
     {
       path: 'share_links/{code}',
@@ -277,4 +308,3 @@ export const referralsRules: AccessRuleSet = {
     },
   ],
 };
-

@@ -35,11 +35,7 @@ import { screenNameOfRoute } from '@/data/screenNames';
 
 const writerIsCaller = eq(afterOr('userId'), callerOrNull);
 
-const closesSession = allOf(
-  storedEquals('isActive', true),
-  incomingEquals('isActive', false),
-  changesOnly('isActive', 'endTime', 'duration', 'closedReason'),
-);
+const closesSession = allOf(storedEquals('isActive', true), incomingEquals('isActive', false), changesOnly('isActive', 'endTime', 'duration', 'closedReason'));
 
 const SESSION_FIELDS = {
   userId: text(128),
@@ -77,7 +73,7 @@ export const usageRules: AccessRuleSet = {
     },
     {
       path: 'screen_analytics/{dayId}',
-      note: 'The day\'s screen counters: each rises by one per write.',
+      note: "The day's screen counters: each rises by one per write.",
       create: screenCounters,
       update: screenCounters,
     },

@@ -91,10 +91,7 @@ const keepsOwnStanding = unchanged(['role', 'roles', 'points', 'noShowCount'], {
 /** A referrer is named only as the owner of the code named with it, and never the user itself. */
 const namesCodeOwner = anyOf(
   eq(afterOr('referredBy'), beforeOr('referredBy')),
-  allOf(
-    ne(afterOr('referredBy'), authUid),
-    eq(getOr(getData('referral_codes', afterOr('referralCodeUsed', '')), 'userId', null), afterOr('referredBy')),
-  ),
+  allOf(ne(afterOr('referredBy'), authUid), eq(getOr(getData('referral_codes', afterOr('referralCodeUsed', '')), 'userId', null), afterOr('referredBy'))),
 );
 
 const keepsReferral = allOf(
@@ -125,10 +122,7 @@ export const callerProfileAfter: Expr = ifElse(existsAfter('users', authUid), ge
 
 export const PUBLIC_PROFILE_FIELDS = { displayName: text(NAME_MAX), chatDisplayName: text(NAME_MAX), role: text(16), isOnline: bool, lastSeen: time };
 
-const publicCard = anyOf(
-  allOf(own('userId'), shape(PUBLIC_PROFILE_FIELDS), eq(afterOr('role', 'user'), getOr(callerProfileAfter, 'role', 'user'))),
-  admin,
-);
+const publicCard = anyOf(allOf(own('userId'), shape(PUBLIC_PROFILE_FIELDS), eq(afterOr('role', 'user'), getOr(callerProfileAfter, 'role', 'user'))), admin);
 
 export const usersRules: AccessRuleSet = {
   feature: 'users',

@@ -77,7 +77,10 @@ describe('the push sender', () => {
     await run();
     const kinds = async () => (await db.getDocs(collection('notification_logs'))).docs.map((d) => d.get('type')).sort();
     expect(await kinds()).toEqual(['appointment_new']);
-    expect((await db.getDoc(doc('scheduled_reminders', 'a1_24h'))).data()).toMatchObject({ status: 'scheduled', scheduledFor: Timestamp.fromMillis(NOW + 24 * HOUR) });
+    expect((await db.getDoc(doc('scheduled_reminders', 'a1_24h'))).data()).toMatchObject({
+      status: 'scheduled',
+      scheduledFor: Timestamp.fromMillis(NOW + 24 * HOUR),
+    });
 
     await db.updateDoc(doc('appointments', 'a1'), { date: Timestamp.fromMillis(NOW + 30 * HOUR) });
     await run();
@@ -119,7 +122,7 @@ describe('the push sender', () => {
   });
 });
 
-describe('the community events\' reminder', () => {
+describe("the community events' reminder", () => {
   const event = (changes: Record<string, unknown> = {}) => ({
     messageType: 'event',
     title: 'Flash day',
@@ -149,7 +152,11 @@ describe('the community events\' reminder', () => {
     advance(60_000);
     await Promise.all([run(), run()]);
     await run();
-    expect(reminders().map(([t]) => t).sort()).toEqual(['tok-1', 'tok-1b', 'tok-2']);
+    expect(
+      reminders()
+        .map(([t]) => t)
+        .sort(),
+    ).toEqual(['tok-1', 'tok-1b', 'tok-2']);
     expect(reminders()[0][1].data).toMatchObject({ destination: 'community_chat', eventId: 'e1' });
     expect((await db.getDoc(eventReminderRef('e1'))).data()).toMatchObject({ status: 'sent', deliveredCount: 3 });
   });

@@ -7,7 +7,12 @@ import { bytesOfDataUrl } from '@/platform/storage/dataUrl';
 import { seedLocalBackend } from '../seedLocalBackend';
 import type { SeedContributor } from '../types';
 
-const settings = buildSettings({ adminEmails: 'Boss@Studio.ro', demoAdminPassword: 'admin-pass-1', demoArtistPassword: 'artist-pass-1', demoClientPassword: 'client-pass-1' });
+const settings = buildSettings({
+  adminEmails: 'Boss@Studio.ro',
+  demoAdminPassword: 'admin-pass-1',
+  demoArtistPassword: 'artist-pass-1',
+  demoClientPassword: 'client-pass-1',
+});
 
 function backend(accounts = createMemoryAccountStore()) {
   return createTestBackend({ settings, accounts });

@@ -59,7 +59,7 @@ describe('the context of a function stand-in', () => {
     expect((await local.db.getDoc(doc('users', me.uid))).get('role')).toBe('artist');
   });
 
-  it('lets a stand-in delete the caller\'s account: the tab is signed out and the address no longer signs in', async () => {
+  it("lets a stand-in delete the caller's account: the tab is signed out and the address no longer signs in", async () => {
     const local = await started();
     await local.auth.signInWithEmailAndPassword('client@studio.local', settings.demoPasswords.client);
     local.server.register({

@@ -80,8 +80,8 @@ function decodePng(bytes: Uint8Array): GrayImage {
 }
 
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43,
-  36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22,
+  15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
 ];
 
 type HuffTable = { maxCode: Int32Array; valPtr: Int32Array; minCode: Int32Array; values: Uint8Array };
@@ -147,7 +147,7 @@ function decodeJpegLuma(bytes: Uint8Array): GrayImage {
     const length = (bytes[at] << 8) | bytes[at + 1];
     const seg = bytes.subarray(at + 2, at + length);
     if (marker === 0xdb) {
-      for (let p = 0; p < seg.length; ) {
+      for (let p = 0; p < seg.length;) {
         const is16 = seg[p] >> 4;
         const id = seg[p] & 15;
         const table = new Uint16Array(64);
@@ -156,7 +156,7 @@ function decodeJpegLuma(bytes: Uint8Array): GrayImage {
         p += 1 + (is16 ? 128 : 64);
       }
     } else if (marker === 0xc4) {
-      for (let p = 0; p < seg.length; ) {
+      for (let p = 0; p < seg.length;) {
         const cls = seg[p] >> 4;
         const id = seg[p] & 15;
         const counts = seg.subarray(p + 1, p + 17);
@@ -219,7 +219,8 @@ function decodeScan(bytes: Uint8Array, start: number, header: Uint8Array, frame:
       if (byte === 0xff) {
         const next = bytes[pos];
         if (next === 0) pos++;
-        else if (next >= 0xd0 && next <= 0xd7) byte = 0; // a restart marker met early: pad with zeros
+        else if (next >= 0xd0 && next <= 0xd7)
+          byte = 0; // a restart marker met early: pad with zeros
         else throw new UnsupportedImageError('Marker inside JPEG data');
       }
       bitBuf = byte;
@@ -251,7 +252,7 @@ function decodeScan(bytes: Uint8Array, start: number, header: Uint8Array, frame:
     const t = decode(frame.dc[comp.td]);
     comp.pred += t === 0 ? 0 : extend(receive(t), t);
     coef[0] = comp.pred * q[0];
-    for (let k = 1; k < 64; ) {
+    for (let k = 1; k < 64;) {
       const rs = decode(frame.ac[comp.ta]);
       const s = rs & 15;
       const r = rs >> 4;
@@ -286,8 +287,7 @@ function decodeScan(bytes: Uint8Array, start: number, header: Uint8Array, frame:
     for (let my = 0; my < mcusY; my++)
       for (let mx = 0; mx < mcusX; mx++) {
         if (frame.restart && done > 0 && done % frame.restart === 0) resetAfterRestart();
-        for (const comp of inScan)
-          for (let v = 0; v < comp.v; v++) for (let h = 0; h < comp.h; h++) block(comp, mx * comp.h + h, my * comp.v + v);
+        for (const comp of inScan) for (let v = 0; v < comp.v; v++) for (let h = 0; h < comp.h; h++) block(comp, mx * comp.h + h, my * comp.v + v);
         done++;
       }
   }

@@ -130,7 +130,8 @@ export function createRecognitionStandIn(options: { db: DocumentDb; now?: () => 
       const path = request.path.split('?')[0];
       if (request.method === 'POST' && path === '/scan_vision') return scanVision(request);
       if (request.method === 'POST' && path === '/scan/sync') return scanSync(request);
-      if (request.method === 'GET' && path === '/admin/tattoos') return json(200, { tattoos: [...indexed.values()].map((e) => ({ rizivu_id: e.id, name: e.name })) });
+      if (request.method === 'GET' && path === '/admin/tattoos')
+        return json(200, { tattoos: [...indexed.values()].map((e) => ({ rizivu_id: e.id, name: e.name })) });
       if (request.method === 'POST' && path === '/admin/add_rizivu') return addTattoo(request);
       return json(404, { error: 'not found' });
     },

@@ -191,7 +191,12 @@ export async function loadRecentActivities({ db, now, log }: FigureDeps): Promis
     const entries: ActivityEntry[] = [
       ...appointments.docs.map((d): ActivityEntry => {
         const data = d.data() ?? {};
-        return { type: 'appointment', title: 'Programare nouă', subtitle: `Client: ${textOr(data.clientName, 'Necunoscut')}`, timestamp: timeOf(data.createdAt) };
+        return {
+          type: 'appointment',
+          title: 'Programare nouă',
+          subtitle: `Client: ${textOr(data.clientName, 'Necunoscut')}`,
+          timestamp: timeOf(data.createdAt),
+        };
       }),
       ...users.docs.map((d): ActivityEntry => {
         const data = d.data() ?? {};

@@ -1,13 +1,5 @@
 // The usage figures of the dashboard, as the analytics readers give them.
-import type {
-  AnalyticsService,
-  ConversionStats,
-  NotificationStats,
-  PeakHours,
-  RetentionStats,
-  ScreenVisits,
-  TimeSpentStats,
-} from '@/features/usage';
+import type { AnalyticsService, ConversionStats, NotificationStats, PeakHours, RetentionStats, ScreenVisits, TimeSpentStats } from '@/features/usage';
 
 export type UsageFigures = {
   timeSpent: TimeSpentStats | Record<string, never>;

@@ -32,10 +32,30 @@ const useNativeDriver = Platform.OS !== 'web';
 // 0.95 to 1.05 and back every two seconds, eased at both ends.
 const PULSE = sampledFrames(16, (t) => ({ scale: 1 + 0.05 * -Math.cos(2 * Math.PI * t) }));
 
-function HeaderButton({ icon, color, onPress, label, testID, isPulsing = false }: { icon: IconName; color: string; onPress: () => void; label: string; testID: string; isPulsing?: boolean }) {
+function HeaderButton({
+  icon,
+  color,
+  onPress,
+  label,
+  testID,
+  isPulsing = false,
+}: {
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+  label: string;
+  testID: string;
+  isPulsing?: boolean;
+}) {
   const isShown = useIsPageShown();
   const button = (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={[styles.headerButton, { backgroundColor: withOpacity(color, 0.15) }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.headerButton, { backgroundColor: withOpacity(color, 0.15) }]}
+    >
       <Icon name={icon} size={20} color={color} />
     </Pressable>
   );
@@ -97,7 +117,15 @@ export function AdminDashboardScreen() {
       testID="admin-dashboard"
       backdrop="circles"
       actions={[
-        <HeaderButton key="notify" icon="notifications-active" color={adminColors.amber} label="Trimite notificare" onPress={() => pushPage('NotificationsAdminScreen')} testID="dashboard-notify" isPulsing />,
+        <HeaderButton
+          key="notify"
+          icon="notifications-active"
+          color={adminColors.amber}
+          label="Trimite notificare"
+          onPress={() => pushPage('NotificationsAdminScreen')}
+          testID="dashboard-notify"
+          isPulsing
+        />,
         <HeaderButton key="refresh" icon="refresh" color={colors.blue} label="Reîncarcă" onPress={() => void reload()} testID="dashboard-refresh" />,
         <HeaderButton key="logout" icon="logout" color={colors.red} label="Deconectare" onPress={() => void logout()} testID="dashboard-logout" />,
       ]}
@@ -112,7 +140,11 @@ export function AdminDashboardScreen() {
         </View>
       ) : (
         <Animated.View style={{ opacity: fade }} testID="dashboard-content">
-          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} name={greetedName(role.isAdmin || role.isLoading, services.context.auth.currentUser)} />
+          <WelcomeSection
+            now={new Date(clock.now())}
+            onlineUsers={usage.onlineUsers}
+            name={greetedName(role.isAdmin || role.isLoading, services.context.auth.currentUser)}
+          />
           <QuickActions onAction={onAction} />
           <QuickStats f={figures} />
           <TimeSpentSection usage={usage} />

@@ -99,7 +99,14 @@ export function AdminScreen() {
       backdrop="dots"
       maxWidth={600}
       actions={[
-        <Pressable key="logout" accessibilityRole="button" accessibilityLabel="Deconectare" onPress={() => void logout()} testID="admin-logout" style={styles.logout}>
+        <Pressable
+          key="logout"
+          accessibilityRole="button"
+          accessibilityLabel="Deconectare"
+          onPress={() => void logout()}
+          testID="admin-logout"
+          style={styles.logout}
+        >
           <Icon name="logout" size={20} color={colors.red} />
         </Pressable>,
       ]}
@@ -126,7 +133,15 @@ const styles = StyleSheet.create({
   cardIcon: { width: 64, height: 64, borderRadius: 16, backgroundColor: withOpacity(colors.white, 0.2), alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1, gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  live: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.green, borderRadius: 10, paddingHorizontal: spacing.s, paddingVertical: 2 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: colors.green,
+    borderRadius: 10,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 2,
+  },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl, marginBottom: spacing.m },
   headingBar: { width: 4, height: 20, borderRadius: 2 },

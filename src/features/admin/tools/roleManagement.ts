@@ -44,7 +44,13 @@ export async function assignRole({ db, log }: RoleDeps, email: string, role: Sta
     if (found.empty) return fail('notFound');
     const user = found.docs[0];
     // The other staff role leaves the list, or it would outrank the one given here.
-    await db.updateDoc(user.ref, { role, ...rolesWithout(user.data(), STAFF_ROLES.filter((r) => r !== role)) });
+    await db.updateDoc(user.ref, {
+      role,
+      ...rolesWithout(
+        user.data(),
+        STAFF_ROLES.filter((r) => r !== role),
+      ),
+    });
     return ok(true);
   } catch (error) {
     log(`Role not assigned: ${String(error)}`);

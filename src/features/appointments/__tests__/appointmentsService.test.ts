@@ -16,7 +16,12 @@ async function stored(kit: ReturnType<typeof storeKit>, id: string) {
 
 async function seed(kit: ReturnType<typeof storeKit>, id: string, fields: Record<string, unknown>) {
   await kit.db.setDoc(doc('appointments', id), {
-    artistId: 'ana@x.ro', status: 'confirmed', time: '10:00', duration: 120, date: Timestamp.fromDate(DAY), ...fields,
+    artistId: 'ana@x.ro',
+    status: 'confirmed',
+    time: '10:00',
+    duration: 120,
+    date: Timestamp.fromDate(DAY),
+    ...fields,
   });
 }
 
@@ -24,14 +29,26 @@ describe('createAppointment', () => {
   it('stores the appointment confirmed, not yet acknowledged, with its author, and counts it for the client', async () => {
     const kit = storeKit();
     const id = await kit.service.createAppointment(
-      appointment({ id: 'ignored', artistId: 'ana@x.ro', date: DAY, clientUid: 'client1', status: 'pending',
-        location: 'Str. Unu 1', referenceImageUrl: 'img1', referenceImageUrls: ['img1', 'img2'] }),
+      appointment({
+        id: 'ignored',
+        artistId: 'ana@x.ro',
+        date: DAY,
+        clientUid: 'client1',
+        status: 'pending',
+        location: 'Str. Unu 1',
+        referenceImageUrl: 'img1',
+        referenceImageUrls: ['img1', 'img2'],
+      }),
     );
     expect(id).not.toBe('ignored');
     const data = await stored(kit, id);
     expect(data).toMatchObject({
-      status: 'confirmed', clientAcknowledged: false, createdBy: 'artist@studio.local', locationId: 'Str. Unu 1',
-      referenceImageUrls: ['img1', 'img2'], clientUid: 'client1',
+      status: 'confirmed',
+      clientAcknowledged: false,
+      createdBy: 'artist@studio.local',
+      locationId: 'Str. Unu 1',
+      referenceImageUrls: ['img1', 'img2'],
+      clientUid: 'client1',
     });
     expect(data.createdAt).toBeInstanceOf(Timestamp);
     expect(kit.counted).toEqual(['client1']);
@@ -97,14 +114,25 @@ describe('updateAppointment', () => {
   it('never compares the edit with itself and keeps what the record does not carry', async () => {
     const kit = storeKit();
     await seed(kit, 'mine', {
-      status: 'cancelled', cancelReason: 'Șters de administrator', createdBy: 'admin@studio.local',
-      createdAt: Timestamp.fromMillis(1000), locationId: 'Str. Unu 1', clientAcknowledged: true,
+      status: 'cancelled',
+      cancelReason: 'Șters de administrator',
+      createdBy: 'admin@studio.local',
+      createdAt: Timestamp.fromMillis(1000),
+      locationId: 'Str. Unu 1',
+      clientAcknowledged: true,
     });
     await kit.service.updateAppointment(appointment({ id: 'mine', artistId: 'ana@x.ro', date: DAY, time: '10:30', notes: 'edited' }));
     const data = await stored(kit, 'mine');
     expect(data).toMatchObject({
-      status: 'confirmed', time: '10:30', notes: 'edited', cancelReason: 'Șters de administrator', createdBy: 'admin@studio.local',
-      createdAt: Timestamp.fromMillis(1000), locationId: 'Str. Unu 1', clientAcknowledged: true, updatedBy: 'artist@studio.local',
+      status: 'confirmed',
+      time: '10:30',
+      notes: 'edited',
+      cancelReason: 'Șters de administrator',
+      createdBy: 'admin@studio.local',
+      createdAt: Timestamp.fromMillis(1000),
+      locationId: 'Str. Unu 1',
+      clientAcknowledged: true,
+      updatedBy: 'artist@studio.local',
     });
   });
 });
@@ -143,9 +171,7 @@ describe('cancel, no-show and acknowledgement', () => {
     expect(await stored(kit, 'a')).toMatchObject({ clientAcknowledged: true, acknowledgedBy: 'ion@mail.ro' });
   });
 
-  it.each([
-    ['missing', 'Programarea nu a fost găsită'],
-  ])('loading %s says %s', async (id, message) => {
+  it.each([['missing', 'Programarea nu a fost găsită']])('loading %s says %s', async (id, message) => {
     const kit = storeKit();
     await expect(kit.service.loadAppointment(id)).resolves.toEqual({ ok: false, message });
   });
@@ -166,7 +192,10 @@ describe('getMonthAppointments', () => {
     await kit.db.setDoc(doc('appointments', 'broken'), { status: 'confirmed', date: Timestamp.fromDate(DAY), duration: 'long' });
     const events: MonthDays[] = [];
     const stop = kit.service.getMonthAppointments(new Date(2026, 4, 1), new Date(2026, 4, 31), undefined, {
-      onNext: (d) => events.push(d), onError: (e) => { throw e; },
+      onNext: (d) => events.push(d),
+      onError: (e) => {
+        throw e;
+      },
     });
     await flush();
     expect(idsOf(next(events))).toEqual(['early', 'late']);
@@ -179,7 +208,8 @@ describe('getMonthAppointments', () => {
     await seed(kit, 'b', { artistId: 'bogdan@x.ro' });
     const events: MonthDays[] = [];
     const stop = kit.service.getMonthAppointments(new Date(2026, 4, 1), new Date(2026, 4, 31), 'ana@x.ro', {
-      onNext: (d) => events.push(d), onError: () => undefined,
+      onNext: (d) => events.push(d),
+      onError: () => undefined,
     });
     await flush();
     expect(idsOf(next(events))).toEqual(['a']);

@@ -23,8 +23,10 @@ describe('blocked periods', () => {
   it('warns on the first day of a block whose start was stored as a moment of that day', async () => {
     const { db, service } = blocks();
     await db.setDoc(doc('vacation_blocks', 'b'), {
-      artistId: null, label: 'Vacanță',
-      startDate: Timestamp.fromDate(new Date(2026, 5, 10, 16, 45)), endDate: Timestamp.fromDate(new Date(2026, 5, 12)),
+      artistId: null,
+      label: 'Vacanță',
+      startDate: Timestamp.fromDate(new Date(2026, 5, 10, 16, 45)),
+      endDate: Timestamp.fromDate(new Date(2026, 5, 12)),
     });
     await expect(service.blockingLabelFor('ana@x.ro', new Date(2026, 5, 10))).resolves.toBe('Vacanță');
     await expect(service.blockingLabelFor('ana@x.ro', new Date(2026, 5, 12, 12))).resolves.toBe('Vacanță');
@@ -59,7 +61,7 @@ describe('booking artists', () => {
     const db = createMemoryDb();
     const service = artists(db);
     await db.setDoc(doc('portfolio_artists', 'p1'), { name: 'Ana', email: 'ana@x.ro', order: 0 });
-    await db.setDoc(doc('portfolio_artists', 'p2'), { name: '' , order: 1 });
+    await db.setDoc(doc('portfolio_artists', 'p2'), { name: '', order: 1 });
     const entry = await service.add('Bogdan', 'bogdan@x.ro', 0xff9c27b0);
     const stored = (await db.getDoc(doc('portfolio_artists', entry.docId!))).data();
     expect(stored).toMatchObject({ name: 'Bogdan', email: 'bogdan@x.ro', order: 2, calendarColor: 4288423856, isActive: true });

@@ -7,8 +7,21 @@ const NOW = new Date(2026, 4, 20, 16, 45);
 describe('duration list', () => {
   it('labels every entry', () => {
     expect(DURATION_OPTIONS.map(durationLabel)).toEqual([
-      '30 minute', '1 oră', '2 ore', '3 ore', '4 ore', '5 ore', '6 ore', '7 ore', '8 ore',
-      '2 zile', '3 zile', '4 zile', '5 zile', '6 zile', '7 zile',
+      '30 minute',
+      '1 oră',
+      '2 ore',
+      '3 ore',
+      '4 ore',
+      '5 ore',
+      '6 ore',
+      '7 ore',
+      '8 ore',
+      '2 zile',
+      '3 zile',
+      '4 zile',
+      '5 zile',
+      '6 zile',
+      '7 zile',
     ]);
   });
 
@@ -23,11 +36,7 @@ describe('duration list', () => {
 
 describe('starting values', () => {
   it('starts a chat hand-off from the client, the deposit rounded and the first reference image', () => {
-    const form = startingForm(
-      { clientName: 'Ion', clientPhone: '07', clientUid: 'u1', depositAmount: 149.5, referenceImages: ['r1', 'r2'] },
-      NOW,
-      LOCATIONS,
-    );
+    const form = startingForm({ clientName: 'Ion', clientPhone: '07', clientUid: 'u1', depositAmount: 149.5, referenceImages: ['r1', 'r2'] }, NOW, LOCATIONS);
     expect(form).toMatchObject({
       clientName: 'Ion',
       clientEmail: '',
@@ -86,16 +95,44 @@ describe('saving', () => {
 describe('duplicateOf', () => {
   it('copies the booking, dates it 24 hours from now and drops notes and images', () => {
     const source = appointment({
-      id: 'src', artistId: 'ana@x.ro', clientName: 'Ion', clientEmail: 'i@x.ro', clientPhone: '07', clientUid: 'u1',
-      rizivuTitle: 'Lup', time: '14:00', duration: 180, price: 500, advance: 100, location: 'Str. Unu 1',
-      notes: 'secret', referenceImageUrl: 'img', referenceImageUrls: ['img2'], date: new Date(2026, 2, 7),
+      id: 'src',
+      artistId: 'ana@x.ro',
+      clientName: 'Ion',
+      clientEmail: 'i@x.ro',
+      clientPhone: '07',
+      clientUid: 'u1',
+      rizivuTitle: 'Lup',
+      time: '14:00',
+      duration: 180,
+      price: 500,
+      advance: 100,
+      location: 'Str. Unu 1',
+      notes: 'secret',
+      referenceImageUrl: 'img',
+      referenceImageUrls: ['img2'],
+      date: new Date(2026, 2, 7),
       createdBy: 'someone',
     });
     const copy = duplicateOf(source, NOW);
     expect(copy).toMatchObject({
-      id: '', artistId: 'ana@x.ro', artistName: '', clientName: 'Ion', clientEmail: 'i@x.ro', clientPhone: '07', clientUid: 'u1',
-      rizivuTitle: 'Lup', time: '14:00', duration: 180, price: 500, advance: 100, location: 'Str. Unu 1',
-      notes: 'Duplicat din: 7/3/2026', referenceImageUrl: null, referenceImageUrls: [], status: 'pending', createdBy: null,
+      id: '',
+      artistId: 'ana@x.ro',
+      artistName: '',
+      clientName: 'Ion',
+      clientEmail: 'i@x.ro',
+      clientPhone: '07',
+      clientUid: 'u1',
+      rizivuTitle: 'Lup',
+      time: '14:00',
+      duration: 180,
+      price: 500,
+      advance: 100,
+      location: 'Str. Unu 1',
+      notes: 'Duplicat din: 7/3/2026',
+      referenceImageUrl: null,
+      referenceImageUrls: [],
+      status: 'pending',
+      createdBy: null,
     });
     expect(copy.date).toEqual(new Date(NOW.getTime() + 86_400_000));
     expect(copy.createdAt).toEqual(NOW);

@@ -20,11 +20,7 @@ export type ConfirmationView = {
   confirm: () => Promise<void>;
 };
 
-export function useAppointmentConfirmation(
-  service: AppointmentsService,
-  appointmentId: string,
-  onConfirmed: () => void,
-): ConfirmationView {
+export function useAppointmentConfirmation(service: AppointmentsService, appointmentId: string, onConfirmed: () => void): ConfirmationView {
   const isShown = useIsShown();
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

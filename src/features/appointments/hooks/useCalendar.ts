@@ -17,7 +17,6 @@ export type CalendarFormatName = 'month' | 'week';
 
 type CalendarServices = Pick<Services, 'appointments' | 'blockedPeriods' | 'bookingArtists' | 'context'>;
 
-
 export function useCalendar(services: CalendarServices) {
   const { appointments, blockedPeriods, bookingArtists, context } = services;
   const isShown = useIsShown();

@@ -7,9 +7,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import type { AppointmentsService } from '../appointmentsService';
 import type { BlockedPeriodsService } from '../blockedPeriodsService';
 import type { BookingArtistsService } from '../bookingArtistsService';
-import {
-  type EditorForm, type FieldErrors, isEditMode, type NewBookingInput, recordFromForm, startingForm, validateForm,
-} from '../editorRules';
+import { type EditorForm, type FieldErrors, isEditMode, type NewBookingInput, recordFromForm, startingForm, validateForm } from '../editorRules';
 import { reasonText } from '../strings';
 
 export type PickedImage = { readonly uri: string; readonly bytes: Uint8Array };
@@ -26,7 +24,6 @@ export type NewBookingDeps = {
   readonly showConflict: (summary: { artist: string; day: Date; time: string; duration: number }) => void;
   readonly close: () => void;
 };
-
 
 export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
   const isShown = useIsShown();

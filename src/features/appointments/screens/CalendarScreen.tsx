@@ -88,9 +88,7 @@ function StaffCalendar() {
           artists={calendar.artists}
           selected={calendar.selectedArtist}
           onChoose={calendar.chooseArtist}
-          onManage={() =>
-            void showArtistsDialog({ getArtists: () => calendar.artists, onAdd: actions.addArtist, onDelete: actions.deleteArtist })
-          }
+          onManage={() => void showArtistsDialog({ getArtists: () => calendar.artists, onAdd: actions.addArtist, onDelete: actions.deleteArtist })}
         />
         <ScrollView
           style={styles.fill}
@@ -143,7 +141,13 @@ function StaffCalendar() {
             </>
           ) : null}
         </ScrollView>
-        <Pressable testID="calendar-add" accessibilityRole="button" accessibilityLabel="Programare nouă" onPress={() => void actions.edit({})} style={styles.fab}>
+        <Pressable
+          testID="calendar-add"
+          accessibilityRole="button"
+          accessibilityLabel="Programare nouă"
+          onPress={() => void actions.edit({})}
+          style={styles.fab}
+        >
           <Icon name="add" size={28} color={colors.black} />
         </Pressable>
         <AppointmentDetailsSheet

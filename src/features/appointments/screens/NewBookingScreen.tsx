@@ -100,24 +100,65 @@ function NewBookingForm(props: NewBookingScreenProps) {
         </View>
 
         <SectionHeader title="Informații Client" icon="person" />
-        <TextField label="Nume Client" value={form.clientName} onChangeText={(t) => b.update('clientName', t)} error={errors.clientName} autoCapitalize="words" testID="booking-client-name" />
+        <TextField
+          label="Nume Client"
+          value={form.clientName}
+          onChangeText={(t) => b.update('clientName', t)}
+          error={errors.clientName}
+          autoCapitalize="words"
+          testID="booking-client-name"
+        />
         <View style={styles.row}>
           <View style={styles.flex}>
-            <TextField label="Email (opțional)" value={form.clientEmail} onChangeText={(t) => b.update('clientEmail', t)} keyboardType="email-address" testID="booking-client-email" />
+            <TextField
+              label="Email (opțional)"
+              value={form.clientEmail}
+              onChangeText={(t) => b.update('clientEmail', t)}
+              keyboardType="email-address"
+              testID="booking-client-email"
+            />
           </View>
           <View style={styles.flex}>
-            <TextField label="Telefon" value={form.clientPhone} onChangeText={(t) => b.update('clientPhone', t)} keyboardType="phone-pad" error={errors.clientPhone} testID="booking-client-phone" />
+            <TextField
+              label="Telefon"
+              value={form.clientPhone}
+              onChangeText={(t) => b.update('clientPhone', t)}
+              keyboardType="phone-pad"
+              error={errors.clientPhone}
+              testID="booking-client-phone"
+            />
           </View>
         </View>
 
         <SectionHeader title="Detalii Tatuaj" icon="brush" />
-        <TextField label="Descriere Tatuaj" value={form.rizivuTitle} onChangeText={(t) => b.update('rizivuTitle', t)} error={errors.rizivuTitle} autoCapitalize="sentences" testID="booking-title" />
+        <TextField
+          label="Descriere Tatuaj"
+          value={form.rizivuTitle}
+          onChangeText={(t) => b.update('rizivuTitle', t)}
+          error={errors.rizivuTitle}
+          autoCapitalize="sentences"
+          testID="booking-title"
+        />
         <View style={styles.row}>
           <View style={styles.flex}>
-            <TextField label="Preț (RON)" value={form.price} onChangeText={(t) => b.update('price', t)} keyboardType="numeric" error={errors.price} testID="booking-price" />
+            <TextField
+              label="Preț (RON)"
+              value={form.price}
+              onChangeText={(t) => b.update('price', t)}
+              keyboardType="numeric"
+              error={errors.price}
+              testID="booking-price"
+            />
           </View>
           <View style={styles.flex}>
-            <TextField label="Avans (RON)" value={form.advance} onChangeText={(t) => b.update('advance', t)} keyboardType="numeric" error={errors.advance} testID="booking-advance" />
+            <TextField
+              label="Avans (RON)"
+              value={form.advance}
+              onChangeText={(t) => b.update('advance', t)}
+              keyboardType="numeric"
+              error={errors.advance}
+              testID="booking-advance"
+            />
           </View>
         </View>
 
@@ -148,12 +189,7 @@ function NewBookingForm(props: NewBookingScreenProps) {
         <SectionHeader title="Note Adiționale" icon="notes" />
         <TextField label="Note" value={form.notes} onChangeText={(t) => b.update('notes', t)} isMultiline autoCapitalize="sentences" testID="booking-notes" />
 
-        <Button
-          label={b.isEdit ? 'Actualizează Programare' : 'Creează Programare'}
-          onPress={() => void b.save()}
-          isBusy={b.isSaving}
-          testID="booking-save"
-        />
+        <Button label={b.isEdit ? 'Actualizează Programare' : 'Creează Programare'} onPress={() => void b.save()} isBusy={b.isSaving} testID="booking-save" />
       </View>
     </Screen>
   );

@@ -1,12 +1,4 @@
-import {
-  backgroundOpacity,
-  dismissScale,
-  elasticOut,
-  easeOutCubic,
-  galleryDots,
-  isChromeVisible,
-  releaseOutcome,
-} from '../galleryDrag';
+import { backgroundOpacity, dismissScale, elasticOut, easeOutCubic, galleryDots, isChromeVisible, releaseOutcome } from '../galleryDrag';
 
 const SCREEN = 800;
 

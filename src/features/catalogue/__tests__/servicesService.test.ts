@@ -66,7 +66,12 @@ describe('ServicesService', () => {
   });
 
   it('gives a stream of one empty list when the query cannot be set up', async () => {
-    const broken = { ...f.db, onQuerySnapshot: () => { throw new Error('offline'); } } as DocumentDb;
+    const broken = {
+      ...f.db,
+      onQuerySnapshot: () => {
+        throw new Error('offline');
+      },
+    } as DocumentDb;
     const store = new ServicesService({ db: broken, storage: f.storage, clock: f.clock, log: (l) => f.logs.push(l) });
     expect(await nextList(store)).toEqual([]);
     expect(f.logs).toContain('Error setting up getServices: offline');
@@ -100,8 +105,23 @@ describe('ServicesService', () => {
     const id = await f.store.createService(record);
     const stored = (await f.db.getDoc(doc('services', id!))).data()!;
     expect(Object.keys(stored)).toEqual([
-      'name', 'category', 'description', 'shortDescription', 'basePrice', 'priceRange', 'duration', 'images',
-      'artists', 'tags', 'isActive', 'order', 'createdAt', 'lastUpdated', 'bookingCount', 'rating', 'priceList',
+      'name',
+      'category',
+      'description',
+      'shortDescription',
+      'basePrice',
+      'priceRange',
+      'duration',
+      'images',
+      'artists',
+      'tags',
+      'isActive',
+      'order',
+      'createdAt',
+      'lastUpdated',
+      'bookingCount',
+      'rating',
+      'priceList',
       'subServices',
     ]);
     expect(stored.createdAt).toEqual(Timestamp.fromMillis(1000));

@@ -101,7 +101,18 @@ describe('detail sections', () => {
   const lines = [{ name: 'A', price: 1 }];
 
   it.each([
-    ['variants, one inactive', { subServices: [{ name: 'C', order: 3 }, { name: 'A', order: 1, isActive: false }, { name: 'B', order: 2 }], priceList: lines }, { variants: true, priceList: false }],
+    [
+      'variants, one inactive',
+      {
+        subServices: [
+          { name: 'C', order: 3 },
+          { name: 'A', order: 1, isActive: false },
+          { name: 'B', order: 2 },
+        ],
+        priceList: lines,
+      },
+      { variants: true, priceList: false },
+    ],
     ['only inactive variants', { subServices: [{ name: 'A', isActive: false }], priceList: lines }, { variants: false, priceList: false }],
     ['a price list and no variants', { priceList: lines }, { variants: false, priceList: true }],
     ['nothing', {}, { variants: false, priceList: false }],
@@ -110,19 +121,21 @@ describe('detail sections', () => {
   });
 
   it('offers the active variants by order', () => {
-    const variants = service({ subServices: [{ name: 'C', order: 3 }, { name: 'A', order: 1, isActive: false }, { name: 'B', order: 2 }, { name: 'D', order: 2 }] }).subServices;
+    const variants = service({
+      subServices: [
+        { name: 'C', order: 3 },
+        { name: 'A', order: 1, isActive: false },
+        { name: 'B', order: 2 },
+        { name: 'D', order: 2 },
+      ],
+    }).subServices;
     expect(activeVariants(variants).map((v) => v.name)).toEqual(['B', 'D', 'C']);
   });
 
   it('groups the price list in the order of each group first line', () => {
     const groups = groupPriceList(
       service({
-        priceList: [
-          { name: 'b1', category: 'Black' },
-          { name: 'g1' },
-          { name: 'c1', category: 'Color' },
-          { name: 'b2', category: 'Black' },
-        ],
+        priceList: [{ name: 'b1', category: 'Black' }, { name: 'g1' }, { name: 'c1', category: 'Color' }, { name: 'b2', category: 'Black' }],
       }).priceList,
     );
     expect(groups.map((g) => [g.name, g.items.map((i) => i.name)])).toEqual([

@@ -26,7 +26,11 @@ export const backdropRows = {
   piercingPrices: standardRow([0.5, 0.4, 0.3]),
 } as const satisfies Record<string, BackdropRow>;
 
-const hex2 = (value: number): string => Math.round(value * 255).toString(16).padStart(2, '0').toUpperCase();
+const hex2 = (value: number): string =>
+  Math.round(value * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
 
 /** An opaque #RRGGBB colour from a hue in degrees and saturation and lightness from 0 to 1. */
 export function hslToHex(hue: number, saturation: number, lightness: number): string {
@@ -36,7 +40,17 @@ export function hslToHex(hue: number, saturation: number, lightness: number): st
   const m = lightness - chroma / 2;
   const sector = Math.floor(h / 60);
   const [r, g, b] =
-    sector === 0 ? [chroma, x, 0] : sector === 1 ? [x, chroma, 0] : sector === 2 ? [0, chroma, x] : sector === 3 ? [0, x, chroma] : sector === 4 ? [x, 0, chroma] : [chroma, 0, x];
+    sector === 0
+      ? [chroma, x, 0]
+      : sector === 1
+        ? [x, chroma, 0]
+        : sector === 2
+          ? [0, chroma, x]
+          : sector === 3
+            ? [0, x, chroma]
+            : sector === 4
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   return `#${hex2(r + m)}${hex2(g + m)}${hex2(b + m)}`;
 }
 

@@ -56,17 +56,42 @@ export const piercingTypes: readonly TypeCategory[] = [
     title: 'Piercing Ureche',
     color: c.teal,
     types: [
-      { name: 'Lobe', description: 'Cel mai popular și versatil piercing. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 2/10', price: PRICE.lobe },
-      { name: 'Helix', description: 'Piercing în partea superioară a urechii. Timpul de vindecare: 3-6 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.helix },
-      { name: 'Tragus', description: 'Piercing în cartilajul din fața canalului auditiv. Timpul de vindecare: 3-9 luni.', pain: 'Nivelul de durere: 5/10', price: PRICE.tragus },
-      { name: 'Industrial', description: 'Două găuri conectate cu o singură bijuterie. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: PRICE.industrial },
+      {
+        name: 'Lobe',
+        description: 'Cel mai popular și versatil piercing. Timpul de vindecare: 6-8 săptămâni.',
+        pain: 'Nivelul de durere: 2/10',
+        price: PRICE.lobe,
+      },
+      {
+        name: 'Helix',
+        description: 'Piercing în partea superioară a urechii. Timpul de vindecare: 3-6 luni.',
+        pain: 'Nivelul de durere: 4/10',
+        price: PRICE.helix,
+      },
+      {
+        name: 'Tragus',
+        description: 'Piercing în cartilajul din fața canalului auditiv. Timpul de vindecare: 3-9 luni.',
+        pain: 'Nivelul de durere: 5/10',
+        price: PRICE.tragus,
+      },
+      {
+        name: 'Industrial',
+        description: 'Două găuri conectate cu o singură bijuterie. Timpul de vindecare: 6-12 luni.',
+        pain: 'Nivelul de durere: 7/10',
+        price: PRICE.industrial,
+      },
     ],
   },
   {
     title: 'Piercing Nas',
     color: c.pink,
     types: [
-      { name: 'Nostril', description: 'Piercing clasic în aripa nasului. Timpul de vindecare: 2-4 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.nostril },
+      {
+        name: 'Nostril',
+        description: 'Piercing clasic în aripa nasului. Timpul de vindecare: 2-4 luni.',
+        pain: 'Nivelul de durere: 4/10',
+        price: PRICE.nostril,
+      },
       { name: 'Septum', description: 'Piercing prin septul nazal. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 6/10', price: PRICE.septum },
     ],
   },
@@ -74,8 +99,18 @@ export const piercingTypes: readonly TypeCategory[] = [
     title: 'Piercing Buze',
     color: c.violet,
     types: [
-      { name: 'Labret', description: 'Piercing sub buza inferioară. Timpul de vindecare: 6-8 săptămâni.', pain: 'Nivelul de durere: 4/10', price: PRICE.labret },
-      { name: 'Monroe', description: 'Piercing deasupra buzei superioare. Timpul de vindecare: 6-12 săptămâni.', pain: 'Nivelul de durere: 5/10', price: PRICE.monroe },
+      {
+        name: 'Labret',
+        description: 'Piercing sub buza inferioară. Timpul de vindecare: 6-8 săptămâni.',
+        pain: 'Nivelul de durere: 4/10',
+        price: PRICE.labret,
+      },
+      {
+        name: 'Monroe',
+        description: 'Piercing deasupra buzei superioare. Timpul de vindecare: 6-12 săptămâni.',
+        pain: 'Nivelul de durere: 5/10',
+        price: PRICE.monroe,
+      },
     ],
   },
   {
@@ -83,7 +118,12 @@ export const piercingTypes: readonly TypeCategory[] = [
     color: c.sky,
     types: [
       { name: 'Navel', description: 'Piercing pentru buric. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 4/10', price: PRICE.navel },
-      { name: 'Dermal/Surface', description: 'Piercing de suprafață cu ancore dermale. Timpul de vindecare: 3-4 luni.', pain: 'Nivelul de durere: 6/10', price: PRICE.dermal },
+      {
+        name: 'Dermal/Surface',
+        description: 'Piercing de suprafață cu ancore dermale. Timpul de vindecare: 3-4 luni.',
+        pain: 'Nivelul de durere: 6/10',
+        price: PRICE.dermal,
+      },
       { name: 'Nipple', description: 'Piercing pentru sfârcuri. Timpul de vindecare: 6-12 luni.', pain: 'Nivelul de durere: 7/10', price: PRICE.nipple },
     ],
   },

@@ -23,9 +23,33 @@ export type TattooOption = {
 };
 
 export const tattooOptions: readonly TattooOption[] = [
-  { key: 'portfolio', title: 'Portofoliu Artiști', subtitle: 'Vezi lucrările artiștilor noștri', icon: 'collections', color: infoColors.teal, from: 'below', delayMs: 200 },
-  { key: 'questions', title: 'Întrebări frecvente', subtitle: 'Îngrijire, durată, pregătire', icon: 'info-outline', color: infoColors.sun, from: 'left', delayMs: 400 },
-  { key: 'prices', title: 'Prețuri orientative', subtitle: `Începând de la ${TATTOO_STARTING_PRICE}`, icon: 'attach-money', color: infoColors.sky, from: 'right', delayMs: 400 },
+  {
+    key: 'portfolio',
+    title: 'Portofoliu Artiști',
+    subtitle: 'Vezi lucrările artiștilor noștri',
+    icon: 'collections',
+    color: infoColors.teal,
+    from: 'below',
+    delayMs: 200,
+  },
+  {
+    key: 'questions',
+    title: 'Întrebări frecvente',
+    subtitle: 'Îngrijire, durată, pregătire',
+    icon: 'info-outline',
+    color: infoColors.sun,
+    from: 'left',
+    delayMs: 400,
+  },
+  {
+    key: 'prices',
+    title: 'Prețuri orientative',
+    subtitle: `Începând de la ${TATTOO_STARTING_PRICE}`,
+    icon: 'attach-money',
+    color: infoColors.sky,
+    from: 'right',
+    delayMs: 400,
+  },
 ];
 
 export const laserTexts = {

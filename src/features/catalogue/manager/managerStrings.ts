@@ -48,7 +48,9 @@ export const managerStrings = {
   updateFailed: 'Eroare la actualizarea serviciului',
   error: (text: string) => `Eroare: ${text}`,
   uploadFailed: (count: number) =>
-    count === 1 ? 'O imagine nu a putut fi încărcată. Serviciul nu a fost salvat; încearcă din nou.' : `${count} imagini nu au putut fi încărcate. Serviciul nu a fost salvat; încearcă din nou.`,
+    count === 1
+      ? 'O imagine nu a putut fi încărcată. Serviciul nu a fost salvat; încearcă din nou.'
+      : `${count} imagini nu au putut fi încărcate. Serviciul nu a fost salvat; încearcă din nou.`,
   uploading: (index: number, count: number, percent: number) => `Se încarcă imaginea ${index + 1} din ${count} (${percent}%)`,
   pickFailed: (text: string) => `Eroare la selectarea imaginilor: ${text}`,
   // Price list

@@ -28,9 +28,7 @@ export async function uploadImages(
   const failed: LocalImage[] = [];
   for (const [index, image] of images.entries()) {
     onProgress?.({ index, count: images.length, fraction: 0 });
-    const url = await store.uploadServiceImage({ kind: 'file', uri: image.uri }, name, (fraction) =>
-      onProgress?.({ index, count: images.length, fraction }),
-    );
+    const url = await store.uploadServiceImage({ kind: 'file', uri: image.uri }, name, (fraction) => onProgress?.({ index, count: images.length, fraction }));
     if (url === null) failed.push(image);
     else urls.push(url);
   }

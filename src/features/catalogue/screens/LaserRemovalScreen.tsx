@@ -48,7 +48,14 @@ export function LaserRemovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: APP_BAR_HEIGHT + spacing.l, paddingHorizontal: spacing.l, paddingBottom: spacing.xxxl, width: '100%', maxWidth: 700, alignSelf: 'center' },
+  content: {
+    paddingTop: APP_BAR_HEIGHT + spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.xxxl,
+    width: '100%',
+    maxWidth: 700,
+    alignSelf: 'center',
+  },
   heading: { marginBottom: spacing.l },
   centred: { alignItems: 'center', marginTop: spacing.l },
   button: {

@@ -52,7 +52,14 @@ export function ServiceDetailScreen({ area }: ServiceDetailScreenProps) {
 
 function OptionRow({ option, onPress }: { option: AreaOption; onPress?: () => void }) {
   return (
-    <OruGlassCard borderRadius={12} blur={14} margin={{ bottom: 16 }} padding={{ horizontal: 16, vertical: 12 }} onTap={onPress} testID={`area-option-${option.title}`}>
+    <OruGlassCard
+      borderRadius={12}
+      blur={14}
+      margin={{ bottom: 16 }}
+      padding={{ horizontal: 16, vertical: 12 }}
+      onTap={onPress}
+      testID={`area-option-${option.title}`}
+    >
       <View style={styles.row}>
         <Icon name={option.icon} size={28} color={amber[500]} />
         <View style={styles.rowText}>

@@ -115,12 +115,7 @@ function ServiceDetail({ service }: { service: ServiceModel }) {
         </FadeSlideIn>
         {sections.variants ? (
           <FadeSlideIn from="bottom" distance={100} durationMs={500} delayMs={100}>
-            <VariantsSection
-              variants={activeVariants(service.subServices)}
-              color={category.color}
-              onBook={bookVariant}
-              onOpenGallery={openVariantGallery}
-            />
+            <VariantsSection variants={activeVariants(service.subServices)} color={category.color} onBook={bookVariant} onOpenGallery={openVariantGallery} />
           </FadeSlideIn>
         ) : null}
         {sections.priceList ? (

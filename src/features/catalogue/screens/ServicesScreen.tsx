@@ -17,9 +17,7 @@ export function ServicesScreen() {
   return (
     <OruGlassBackground testID="services-overview">
       <TurningBackground stops={OVERVIEW_BACKGROUND} periodMs={10_000} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 56 + spacing.l, paddingBottom: insets.bottom + 30 }]}
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 56 + spacing.l, paddingBottom: insets.bottom + 30 }]}>
         <View style={styles.gap} />
         <FadeSlideIn from="bottom" distance={0} durationMs={600}>
           <OruGlassCard borderRadius={16} blur={14} padding={20}>

@@ -139,9 +139,7 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
             keyExtractor={(url, index) => `${index}:${url}`}
             onScroll={onScroll}
             scrollEventThrottle={32}
-            renderItem={({ item, index }) => (
-              <ZoomPage url={item} width={width} height={height} testID={`gallery-page-${index}`} onZoomChange={setIsZoomed} />
-            )}
+            renderItem={({ item, index }) => <ZoomPage url={item} width={width} height={height} testID={`gallery-page-${index}`} onZoomChange={setIsZoomed} />}
           />
         </Animated.View>
         {isChromeVisible ? (
@@ -223,7 +221,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clear: { backgroundColor: colors.transparent },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingBottom: spacing.s },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
+  },
   close: { width: 40, height: 40, borderRadius: 20, backgroundColor: withOpacity(colors.black, 0.5), alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginHorizontal: spacing.m },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },

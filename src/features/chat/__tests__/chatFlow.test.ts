@@ -46,7 +46,11 @@ describe('a conversation between a client and the studio team', () => {
     await backend.signInAs('artist');
     const artistUid = backend.auth.currentUser!.uid;
     const entries = await new Promise<{ chatId: string }[]>((resolve) => {
-      const stop = services.conversations.followConversations(artistUid, (list) => (stop(), resolve(list)), () => undefined);
+      const stop = services.conversations.followConversations(
+        artistUid,
+        (list) => (stop(), resolve(list)),
+        () => undefined,
+      );
     });
     expect(entries.map((e) => e.chatId)).toContain(client.uid);
   });

@@ -27,10 +27,22 @@ describe('conversation identity', () => {
   });
 
   it.each([
-    [{ uid: 'c1', partnerId: 'admin', isStaff: false, isStaffChat: false }, { kind: 'client', chatId: 'c1' }],
-    [{ uid: 'c1', partnerId: 'oru_rizivu_team', isStaff: false, isStaffChat: false }, { kind: 'client', chatId: 'c1' }],
-    [{ uid: 's1', partnerId: 'c1', isStaff: true, isStaffChat: false }, { kind: 'client', chatId: 'c1' }],
-    [{ uid: 's1', partnerId: 'A2', isStaff: true, isStaffChat: true }, { kind: 'staffDirect', chatId: 'A2_s1' }],
+    [
+      { uid: 'c1', partnerId: 'admin', isStaff: false, isStaffChat: false },
+      { kind: 'client', chatId: 'c1' },
+    ],
+    [
+      { uid: 'c1', partnerId: 'oru_rizivu_team', isStaff: false, isStaffChat: false },
+      { kind: 'client', chatId: 'c1' },
+    ],
+    [
+      { uid: 's1', partnerId: 'c1', isStaff: true, isStaffChat: false },
+      { kind: 'client', chatId: 'c1' },
+    ],
+    [
+      { uid: 's1', partnerId: 'A2', isStaff: true, isStaffChat: true },
+      { kind: 'staffDirect', chatId: 'A2_s1' },
+    ],
   ] as const)('%j opens %j', (input, expected) => {
     expect(resolveChatIdentity(input)).toEqual(expected);
   });
@@ -56,11 +68,25 @@ describe('conversation identity', () => {
 });
 
 describe('summary and counters', () => {
-  const message = { text: 'salut', imageUrl: null, audioUrl: null, senderId: 'c1', receiverId: 'oru_rizivu_team', senderName: 'C', senderRole: 'user' as const };
+  const message = {
+    text: 'salut',
+    imageUrl: null,
+    audioUrl: null,
+    senderId: 'c1',
+    receiverId: 'oru_rizivu_team',
+    senderName: 'C',
+    senderRole: 'user' as const,
+  };
 
   it('a client message counts up the staff counter and clears its own', () => {
     const merge = summaryMerge({ kind: 'client', chatId: 'c1' }, message);
-    expect(merge).toMatchObject({ lastMessage: 'salut', lastSender: 'c1', lastSenderRole: 'user', participants: ['c1', 'oru_rizivu_team'], unreadUserCount: 0 });
+    expect(merge).toMatchObject({
+      lastMessage: 'salut',
+      lastSender: 'c1',
+      lastSenderRole: 'user',
+      participants: ['c1', 'oru_rizivu_team'],
+      unreadUserCount: 0,
+    });
     expect(merge.unreadAdminCount).toEqual(expect.objectContaining({}));
     expect(merge.unreadAdminCount).not.toBe(0);
   });
@@ -206,8 +232,18 @@ describe('booking requests', () => {
   });
 
   it('the aftercare shortcut takes the latest date; a missing date counts as 2000', () => {
-    expect(newestUnacknowledged([{ id: 'a', date: new Date(2026, 1, 1) }, { id: 'b', date: new Date(2026, 3, 1) }])).toBe('b');
-    expect(newestUnacknowledged([{ id: 'a', date: null }, { id: 'b', date: new Date(2001, 0, 1) }])).toBe('b');
+    expect(
+      newestUnacknowledged([
+        { id: 'a', date: new Date(2026, 1, 1) },
+        { id: 'b', date: new Date(2026, 3, 1) },
+      ]),
+    ).toBe('b');
+    expect(
+      newestUnacknowledged([
+        { id: 'a', date: null },
+        { id: 'b', date: new Date(2001, 0, 1) },
+      ]),
+    ).toBe('b');
     expect(newestUnacknowledged([])).toBeNull();
   });
 });
@@ -224,7 +260,12 @@ describe('deposit card', () => {
     ['pending past its expiry', deposit({ expiresAt: at(-1) }), true, { kind: 'expired' }],
     ['cancelled', deposit({ status: 'cancelled' }), false, { kind: 'cancelled' }],
     ['90 minutes left', deposit({ expiresAt: at(90 * 60_000) }), false, { kind: 'awaiting', remaining: 'Expiră în 1h', canPay: true, isStaff: false }],
-    ['59 minutes left', deposit({ expiresAt: at(59 * 60_000 + 5000) }), true, { kind: 'awaiting', remaining: 'Expiră în 59 min', canPay: false, isStaff: true }],
+    [
+      '59 minutes left',
+      deposit({ expiresAt: at(59 * 60_000 + 5000) }),
+      true,
+      { kind: 'awaiting', remaining: 'Expiră în 59 min', canPay: false, isStaff: true },
+    ],
     ['40 seconds left', deposit({ expiresAt: at(40_000) }), false, { kind: 'awaiting', remaining: null, canPay: true, isStaff: false }],
     ['no secret', deposit({ clientSecret: null }), false, { kind: 'awaiting', remaining: null, canPay: false, isStaff: false }],
     ['an unknown status', deposit({ status: 'on_hold' }), false, { kind: 'awaiting', remaining: null, canPay: true, isStaff: false }],

@@ -31,7 +31,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   });
   afterEach(() => engine.close());
 
-  it('sends the client\'s and the artist\'s messages under their own names and roles', async () => {
+  it("sends the client's and the artist's messages under their own names and roles", async () => {
     const mine = (await engine.servicesFor(client).chat.open('admin', false))!;
     expect(await engine.servicesFor(client).chat.send(mine, { text: 'Bună' })).toEqual({ ok: true, value: true });
     const theirs = (await engine.servicesFor(artist).chat.open(client.uid, false))!;
@@ -53,11 +53,11 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   });
 
   it.each([
-    ['an artist\'s role', { senderRole: 'artist' }],
-    ['an administrator\'s role', { senderRole: 'admin' }],
-    ['the studio\'s name', { senderName: 'Oru Dazizu Team' }],
-    ['another user\'s name', { senderName: 'Mihai' }],
-  ])('refuses a client\'s message carrying %s', async (_what, extra) => {
+    ["an artist's role", { senderRole: 'artist' }],
+    ["an administrator's role", { senderRole: 'admin' }],
+    ["the studio's name", { senderName: 'Oru Dazizu Team' }],
+    ["another user's name", { senderName: 'Mihai' }],
+  ])("refuses a client's message carrying %s", async (_what, extra) => {
     await expect(engine.dbFor(client).setDoc(doc('chats/c1/messages', 'm1'), message(extra))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -62,7 +62,10 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
             setListError(null);
             setMessages(list);
             // Marks read only when the other side's unread messages changed.
-            const key = list.filter((m) => !m.read && m.senderId !== s.uid).map((m) => m.id).join(',');
+            const key = list
+              .filter((m) => !m.read && m.senderId !== s.uid)
+              .map((m) => m.id)
+              .join(',');
             const isFirst = lastUnreadKey.current === null;
             if (isFirst || (key !== '' && key !== lastUnreadKey.current)) {
               lastUnreadKey.current = key;
@@ -76,9 +79,7 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
         ),
       );
       if (s.identity.kind !== 'staffDirect') {
-        stops.push(
-          booking.followRequest(s, setRequest, (e) => context.log(`appointment_requests listener error: ${String(e)}`)),
-        );
+        stops.push(booking.followRequest(s, setRequest, (e) => context.log(`appointment_requests listener error: ${String(e)}`)));
         chat
           .loadBackground(s)
           .then((url) => isShown && url && setBackground(url))

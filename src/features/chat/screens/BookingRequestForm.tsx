@@ -23,7 +23,11 @@ export function BookingRequestForm(props: {
   onSubmit: (form: SubmittedForm) => void;
   onCancel: () => void;
 }) {
-  const { booking, context, context: { device } } = useServices();
+  const {
+    booking,
+    context,
+    context: { device },
+  } = useServices();
   const isShown = useIsShown();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -82,8 +86,25 @@ export function BookingRequestForm(props: {
         <Text variant="bodyMedium">{`De la: ${from}`}</Text>
         <View style={styles.divider} />
         <TextField label="Nume complet *" placeholder="Introdu numele tău" value={name} onChangeText={setName} error={errors.name} testID="form-name" />
-        <TextField label="Email (opțional)" placeholder="exemplu@email.com" keyboardType="email-address" autoCapitalize="none" value={email} onChangeText={setEmail} error={errors.email} testID="form-email" />
-        <TextField label="Telefon *" placeholder="07XX XXX XXX" keyboardType="phone-pad" value={phone} onChangeText={setPhone} error={errors.phone} testID="form-phone" />
+        <TextField
+          label="Email (opțional)"
+          placeholder="exemplu@email.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+          error={errors.email}
+          testID="form-email"
+        />
+        <TextField
+          label="Telefon *"
+          placeholder="07XX XXX XXX"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+          error={errors.phone}
+          testID="form-phone"
+        />
         <Text variant="caption">Imagini de referință (opțional)</Text>
         {images.length > 0 ? (
           <ScrollView horizontal contentContainerStyle={styles.strip}>
@@ -97,7 +118,14 @@ export function BookingRequestForm(props: {
             ))}
           </ScrollView>
         ) : null}
-        <Button label={isUploading ? 'Se încarcă...' : 'Adaugă imagine'} icon="add-photo-alternate" variant="secondary" isBusy={isUploading} onPress={addImage} testID="form-add-image" />
+        <Button
+          label={isUploading ? 'Se încarcă...' : 'Adaugă imagine'}
+          icon="add-photo-alternate"
+          variant="secondary"
+          isBusy={isUploading}
+          onPress={addImage}
+          testID="form-add-image"
+        />
         <View style={styles.actions}>
           <Button label="Anulează" variant="secondary" onPress={props.onCancel} style={styles.third} testID="form-cancel" />
           <Button label="Trimite datele" onPress={submit} isDisabled={isUploading} style={styles.twoThirds} testID="form-submit" />

@@ -77,7 +77,13 @@ export function ChatComposer(p: Props) {
       } catch (error) {
         context.log(`Error uploading file: ${String(error)}`);
         if (!isShown()) return false;
-        const again = await showConfirm({ title: failText, message: 'Fișierul a fost păstrat. Încearcă din nou când ai conexiune.', confirmLabel: RETRY_TEXT, cancelLabel: 'Renunță', testID: 'upload-retry' });
+        const again = await showConfirm({
+          title: failText,
+          message: 'Fișierul a fost păstrat. Încearcă din nou când ai conexiune.',
+          confirmLabel: RETRY_TEXT,
+          cancelLabel: 'Renunță',
+          testID: 'upload-retry',
+        });
         if (!again) return false;
       }
     }
@@ -97,12 +103,21 @@ export function ChatComposer(p: Props) {
   };
 
   const attach = () => {
-    void showDialog((close) => (
-      <View style={styles.sheet} testID="attachment-sheet">
-        <AttachOption icon="photo-library" colour={colors.blue} label="Galerie" onPress={() => (close(), void sendPhoto('gallery'))} testID="attach-gallery" />
-        <AttachOption icon="camera-alt" colour={colors.red} label="Camera" onPress={() => (close(), void sendPhoto('camera'))} testID="attach-camera" />
-      </View>
-    ), { isDismissible: true });
+    void showDialog(
+      (close) => (
+        <View style={styles.sheet} testID="attachment-sheet">
+          <AttachOption
+            icon="photo-library"
+            colour={colors.blue}
+            label="Galerie"
+            onPress={() => (close(), void sendPhoto('gallery'))}
+            testID="attach-gallery"
+          />
+          <AttachOption icon="camera-alt" colour={colors.red} label="Camera" onPress={() => (close(), void sendPhoto('camera'))} testID="attach-camera" />
+        </View>
+      ),
+      { isDismissible: true },
+    );
   };
 
   const startRecording = async () => {
@@ -195,13 +210,7 @@ export function ChatComposer(p: Props) {
         </View>
       ) : null}
       {!isRecording && isNearTextCap(p.text.length) ? (
-        <Text
-          variant="caption"
-          align="right"
-          color={p.text.length >= CHAT_TEXT_MAX ? colors.red : colors.white70}
-          style={styles.counter}
-          testID="chat-length"
-        >
+        <Text variant="caption" align="right" color={p.text.length >= CHAT_TEXT_MAX ? colors.red : colors.white70} style={styles.counter} testID="chat-length">
           {lengthCounterText(p.text.length)}
         </Text>
       ) : null}
@@ -291,7 +300,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: withOpacity(colors.gold, 0.2),
   },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 24, backgroundColor: withOpacity(colors.white, 0.08), paddingHorizontal: spacing.m },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: withOpacity(colors.white, 0.08),
+    paddingHorizontal: spacing.m,
+  },
   input: { flex: 1, color: colors.white, fontSize: fontSizes.body, maxHeight: 120, paddingVertical: spacing.s },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center' },
   sendSoft: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(chatColors.teal, 0.15), alignItems: 'center', justifyContent: 'center' },
@@ -304,7 +320,15 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: chatColors.teal,
   },
-  sheet: { flexDirection: 'row', justifyContent: 'space-evenly', width: '90%', maxWidth: 420, padding: spacing.xxl, borderRadius: 20, backgroundColor: colors.card },
+  sheet: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    width: '90%',
+    maxWidth: 420,
+    padding: spacing.xxl,
+    borderRadius: 20,
+    backgroundColor: colors.card,
+  },
   attach: { alignItems: 'center', gap: spacing.s },
   attachCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,8 @@ export function ChatUsersScreen() {
 }
 
 export function ConversationList() {
-  const { role, isStaff, entries, hasFailed, group, shown, query, setQuery, selected, setSelected, startSelecting, toggle, markRead, remove, now } = useConversationList();
+  const { role, isStaff, entries, hasFailed, group, shown, query, setQuery, selected, setSelected, startSelecting, toggle, markRead, remove, now } =
+    useConversationList();
   const [isSearching, setIsSearching] = useState(false);
   const isSelecting = selected.length > 0;
 
@@ -207,8 +208,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: chatColors.backgroundDeep },
   grow: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, paddingTop: spacing.xxl, backgroundColor: withOpacity(colors.black, 0.4) },
-  search: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, margin: spacing.m, paddingHorizontal: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.08) },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    paddingTop: spacing.xxl,
+    backgroundColor: withOpacity(colors.black, 0.4),
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    margin: spacing.m,
+    paddingHorizontal: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   searchInput: { flex: 1, color: colors.white, paddingVertical: spacing.s },
   empty: { alignItems: 'center', gap: spacing.s, padding: spacing.xxxl },
   card: {
@@ -224,10 +240,39 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.white, 0.06),
   },
   cardSelected: { borderColor: chatColors.gold },
-  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: chatColors.teal, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 2,
+    borderColor: chatColors.teal,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarImage: { width: 52, height: 52, borderRadius: 26 },
-  online: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: 8, borderWidth: 3, borderColor: colors.card, backgroundColor: chatColors.online },
-  check: { position: 'absolute', right: 0, bottom: 0, width: 18, height: 18, borderRadius: 9, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center' },
+  online: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 3,
+    borderColor: colors.card,
+    backgroundColor: chatColors.online,
+  },
+  check: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: chatColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: { minWidth: 22, paddingHorizontal: 6, borderRadius: 11, backgroundColor: chatColors.teal, alignItems: 'center' },
   chip: { paddingHorizontal: 6, borderRadius: 8, backgroundColor: withOpacity(chatColors.gold, 0.15) },

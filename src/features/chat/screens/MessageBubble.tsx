@@ -93,9 +93,7 @@ export function MessageRow({ message, isOwn, session, now, player, onReply, onOp
           {message.type === 'deposit_request' ? <DepositCard message={message} session={session} /> : null}
           <View style={styles.meta}>
             <Text variant="caption">{formatMessageTime(message.timestamp, now)}</Text>
-            {isOwn ? (
-              <Icon name={message.read ? 'done-all' : 'done'} size={14} color={message.read ? chatColors.blueTick : colors.white50} />
-            ) : null}
+            {isOwn ? <Icon name={message.read ? 'done-all' : 'done'} size={14} color={message.read ? chatColors.blueTick : colors.white50} /> : null}
           </View>
         </Pressable>
       </Animated.View>

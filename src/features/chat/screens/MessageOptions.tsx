@@ -9,7 +9,17 @@ export function showMessageOptions(preview: string, isStaff: boolean): Promise<'
     items: [
       { key: 'reply', icon: 'reply', colour: chatColors.teal, title: 'Răspunde', subtitle: 'Răspunde la acest mesaj', testID: 'option-reply' },
       ...(isStaff
-        ? [{ key: 'delete' as const, icon: 'delete' as const, colour: colors.red, title: 'Sterge Mesajul', subtitle: 'Sterge permanent din conversatie', isDestructive: true, testID: 'option-delete' }]
+        ? [
+            {
+              key: 'delete' as const,
+              icon: 'delete' as const,
+              colour: colors.red,
+              title: 'Sterge Mesajul',
+              subtitle: 'Sterge permanent din conversatie',
+              isDestructive: true,
+              testID: 'option-delete',
+            },
+          ]
         : []),
     ],
   });

@@ -40,7 +40,10 @@ export function WhatsAppChatScreen(props: Props) {
   useEffect(() => {
     if (!needsRole) return;
     let isShown = true;
-    void chat.open(props.chatPartnerId, false).then((s) => isShown && setIsStaff(!!s?.isStaff), () => isShown && setIsStaff(false));
+    void chat.open(props.chatPartnerId, false).then(
+      (s) => isShown && setIsStaff(!!s?.isStaff),
+      () => isShown && setIsStaff(false),
+    );
     return () => {
       isShown = false;
     };
@@ -120,12 +123,15 @@ function ChatView(props: Props) {
     [chat, session, text, replyingTo, isShown],
   );
 
-  const reply = useCallback((m: ChatMessageView) => {
-    // A device without haptics refuses the buzz; the reply opens all the same.
-    void context.device.haptics.impact('medium').catch(() => undefined);
-    setReplyingTo({ senderName: m.senderName ?? 'User', text: m.text ?? '', type: m.type, messageId: m.id });
-    input.current?.focus();
-  }, [context.device]);
+  const reply = useCallback(
+    (m: ChatMessageView) => {
+      // A device without haptics refuses the buzz; the reply opens all the same.
+      void context.device.haptics.impact('medium').catch(() => undefined);
+      setReplyingTo({ senderName: m.senderName ?? 'User', text: m.text ?? '', type: m.type, messageId: m.id });
+      input.current?.focus();
+    },
+    [context.device],
+  );
 
   const options = useCallback(
     async (m: ChatMessageView) => {
@@ -303,43 +309,43 @@ function ChatView(props: Props) {
       />
       <View style={styles.body}>
         <ChatBackdrop pictureUrl={state.background}>
-        {!session || messages === null ? (
-          state.listError ? (
-            <Text color={colors.red} align="center">{`Eroare: ${state.listError}`}</Text>
+          {!session || messages === null ? (
+            state.listError ? (
+              <Text color={colors.red} align="center">{`Eroare: ${state.listError}`}</Text>
+            ) : (
+              <Centered />
+            )
+          ) : messages.length === 0 ? (
+            <EmptyChat name={partnerName} />
           ) : (
-            <Centered />
-          )
-        ) : messages.length === 0 ? (
-          <EmptyChat name={partnerName} />
-        ) : (
-          <FlatList
-            inverted
-            data={messages}
-            keyExtractor={(m) => m.id}
-            testID="chat-messages"
-            renderItem={({ item }) => (
-              <MessageRow
-                message={item}
-                isOwn={item.senderId === session.uid}
-                session={session}
-                now={now}
-                player={playerFor(item.id)}
-                onReply={reply}
-                onOptions={options}
-                onOpenImage={openImageViewer}
-              />
-            )}
-          />
-        )}
-        {showsForm && request ? (
-          <BookingRequestForm
-            session={session}
-            request={request}
-            msLeft={expiresAt === null ? null : expiresAt - now.getTime()}
-            onSubmit={submitForm}
-            onCancel={() => state.setRequest(null)}
-          />
-        ) : null}
+            <FlatList
+              inverted
+              data={messages}
+              keyExtractor={(m) => m.id}
+              testID="chat-messages"
+              renderItem={({ item }) => (
+                <MessageRow
+                  message={item}
+                  isOwn={item.senderId === session.uid}
+                  session={session}
+                  now={now}
+                  player={playerFor(item.id)}
+                  onReply={reply}
+                  onOptions={options}
+                  onOpenImage={openImageViewer}
+                />
+              )}
+            />
+          )}
+          {showsForm && request ? (
+            <BookingRequestForm
+              session={session}
+              request={request}
+              msLeft={expiresAt === null ? null : expiresAt - now.getTime()}
+              onSubmit={submitForm}
+              onCancel={() => state.setRequest(null)}
+            />
+          ) : null}
         </ChatBackdrop>
       </View>
       {session ? (
@@ -437,11 +443,7 @@ function ChatAppBar(p: AppBarProps) {
         ) : null}
       </View>
       {p.offersBooking ? (
-        <Pressable
-          onPress={p.onBooking}
-          accessibilityLabel={p.hasCompletedRequest ? 'Vezi date programare' : 'Cere date programare'}
-          testID="chat-booking"
-        >
+        <Pressable onPress={p.onBooking} accessibilityLabel={p.hasCompletedRequest ? 'Vezi date programare' : 'Cere date programare'} testID="chat-booking">
           <Icon name="event" />
           {p.hasCompletedRequest ? <View style={styles.badge} testID="chat-booking-badge" /> : null}
         </Pressable>
@@ -463,7 +465,6 @@ function ChatAppBar(p: AppBarProps) {
     </View>
   );
 }
-
 
 function AftercareButton({ appointmentId }: { appointmentId: string }) {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -494,7 +495,15 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { flex: 1 },
   lock: { padding: spacing.l, borderRadius: 60, backgroundColor: withOpacity(chatColors.teal, 0.15), marginBottom: spacing.m },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: colors.card, zIndex: 2 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.s,
+    backgroundColor: colors.card,
+    zIndex: 2,
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarImage: { width: 40, height: 40 },
   badge: { position: 'absolute', right: -2, top: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: chatColors.teal },

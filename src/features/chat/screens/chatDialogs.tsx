@@ -27,9 +27,19 @@ function BookingRequestDialog({ onClose }: { onClose: (choice: BookingChoice | n
     <DialogCard testID="booking-request-dialog">
       <Text variant="subtitle">📋 Cerere de programare</Text>
       <Text variant="bodyMedium">
-        {'Poți cere un avans (opțional). Dacă pui o sumă, clientul plătește cu cardul în aplicație, iar formularul de programare i se trimite AUTOMAT după plată.\n\nLasă suma goală ca să trimiți formularul direct, fără avans.'}
+        {
+          'Poți cere un avans (opțional). Dacă pui o sumă, clientul plătește cu cardul în aplicație, iar formularul de programare i se trimite AUTOMAT după plată.\n\nLasă suma goală ca să trimiți formularul direct, fără avans.'
+        }
       </Text>
-      <TextField label="Avans (RON) — opțional" icon="payments" value={amount} onChangeText={(t) => (setAmount(t), setError(null))} keyboardType="decimal-pad" error={error} testID="deposit-amount" />
+      <TextField
+        label="Avans (RON) — opțional"
+        icon="payments"
+        value={amount}
+        onChangeText={(t) => (setAmount(t), setError(null))}
+        keyboardType="decimal-pad"
+        error={error}
+        testID="deposit-amount"
+      />
       {hasAmount ? (
         <View style={styles.validity}>
           <Text variant="caption">⏱ Valabilă:</Text>
@@ -140,7 +150,9 @@ function IbanDialog(props: { isEdit: boolean; initial: BankDetails; save: (d: Ba
 export function askBankDetails(isEdit: boolean, initial: BankDetails, save: (d: BankDetails) => Promise<boolean>): Promise<boolean> {
   return new Promise((resolve) => {
     let isSaved = false;
-    void showDialog((close) => <IbanDialog isEdit={isEdit} initial={initial} save={save} onClose={(s) => ((isSaved = s), close())} />).then(() => resolve(isSaved));
+    void showDialog((close) => <IbanDialog isEdit={isEdit} initial={initial} save={save} onClose={(s) => ((isSaved = s), close())} />).then(() =>
+      resolve(isSaved),
+    );
   });
 }
 

@@ -7,7 +7,11 @@ let backend: TestBackend;
 let ids: Record<'admin' | 'artist' | 'client', string>;
 
 const MESSAGES = collection('community_chat/general/messages');
-const denied = (write: Promise<unknown>) => write.then(() => false, (error) => isDbError(error, 'permission-denied'));
+const denied = (write: Promise<unknown>) =>
+  write.then(
+    () => false,
+    (error) => isDbError(error, 'permission-denied'),
+  );
 const server = () => backend.db.asServer();
 
 beforeEach(async () => {
@@ -21,7 +25,8 @@ async function as(who: 'admin' | 'artist' | 'client') {
   return ids[who];
 }
 
-const message = (uid: string, role: CommunityRole) => buildChannelMessage({ text: 'salut', imageUrl: null, sender: { uid, profile: null, role }, level: 'Bronze', replyTo: null });
+const message = (uid: string, role: CommunityRole) =>
+  buildChannelMessage({ text: 'salut', imageUrl: null, sender: { uid, profile: null, role }, level: 'Bronze', replyTo: null });
 
 describe('writing in the channel', () => {
   it.each([
@@ -80,13 +85,33 @@ describe('writing in the channel', () => {
     await server().setDoc(doc('settings/community_chat'), { mode: 'closed' });
     const uid = await as('client');
     // The screen read "open" before the administrator closed the channel.
-    const outcome = await backend.services.community.send({ sender: { uid, profile: null, role: 'user' }, mode: 'open', text: ' hei ', replyTo: null, level: async () => 'Bronze' });
+    const outcome = await backend.services.community.send({
+      sender: { uid, profile: null, role: 'user' },
+      mode: 'open',
+      text: ' hei ',
+      replyTo: null,
+      level: async () => 'Bronze',
+    });
     expect(outcome).toMatchObject({ ok: false, reason: 'failed' });
   });
 });
 
 describe('events', () => {
-  const composed = { title: 'Sondaj', description: '', eventType: 'poll', eventDate: null, buttons: [], rewards: null, imageUrl: null, sendNotification: true, sendReminder: false, winners: [], isPollMode: true, pollOptions: ['A', 'B', 'C'], pollVotes: {} };
+  const composed = {
+    title: 'Sondaj',
+    description: '',
+    eventType: 'poll',
+    eventDate: null,
+    buttons: [],
+    rewards: null,
+    imageUrl: null,
+    sendNotification: true,
+    sendReminder: false,
+    winners: [],
+    isPollMode: true,
+    pollOptions: ['A', 'B', 'C'],
+    pollVotes: {},
+  };
 
   async function poll() {
     const uid = await as('admin');
@@ -105,7 +130,12 @@ describe('events', () => {
     const copies = (await server().getDocs(collection('notifications_history'))).docs;
     expect(copies[0].id).not.toBe(jobs[0].id);
     expect(copies[0].data()?.queuedAt).toBeDefined();
-    expect((await server().getDoc(doc('community_chat/general/messages', created.eventId))).data()).toMatchObject({ messageType: 'event', senderName: 'Ana', participants: {}, status: 'active' });
+    expect((await server().getDoc(doc('community_chat/general/messages', created.eventId))).data()).toMatchObject({
+      messageType: 'event',
+      senderName: 'Ana',
+      participants: {},
+      status: 'active',
+    });
   });
 
   it('reports a push job that could not be queued', async () => {
@@ -156,7 +186,9 @@ describe('the staff group chat', () => {
     expect(await backend.services.staffChat.send(artist, '   ')).toBe(false);
     expect(await backend.services.staffChat.send(artist, ' gata? ')).toBe(true);
     expect(await denied(backend.db.addDoc(items, buildStaffMessage({ ...artist, role: 'admin' }, 'hei', null)))).toBe(true);
-    expect((await server().getDocs(items)).docs.map((d) => d.data())).toContainEqual(expect.objectContaining({ text: 'gata?', senderRole: 'artist', senderName: 'artist', type: 'text' }));
+    expect((await server().getDocs(items)).docs.map((d) => d.data())).toContainEqual(
+      expect.objectContaining({ text: 'gata?', senderRole: 'artist', senderName: 'artist', type: 'text' }),
+    );
   });
 
   it('counts the staff online', async () => {

@@ -1,5 +1,17 @@
 import { FieldValue } from '../../../platform/db';
-import { buildChannelMessage, canWrite, communityRoleOf, cutPreview, levelBadge, loyaltyOfAccount, modeLook, previewOf, quoteText, refusedSendText, senderNameOf } from '../channelRules';
+import {
+  buildChannelMessage,
+  canWrite,
+  communityRoleOf,
+  cutPreview,
+  levelBadge,
+  loyaltyOfAccount,
+  modeLook,
+  previewOf,
+  quoteText,
+  refusedSendText,
+  senderNameOf,
+} from '../channelRules';
 
 describe('who may write in the channel', () => {
   it.each([
@@ -40,15 +52,46 @@ describe('the stored chat message', () => {
   const sender = { uid: 'u1', profile: { email: 'ana@x.ro', displayName: '' }, role: 'artist' as const };
 
   it('keeps the key order, falls back to the e-mail for the name and quotes a reply', () => {
-    const message = buildChannelMessage({ text: 'salut', imageUrl: null, sender, level: 'Gold', replyTo: { senderName: 'Ion', text: '', type: 'image', messageId: 'm9' } });
-    expect(Object.keys(message)).toEqual(['text', 'imageUrl', 'senderId', 'senderName', 'senderEmail', 'senderRole', 'senderLevel', 'timestamp', 'type', 'replyTo']);
-    expect(message).toMatchObject({ text: 'salut', imageUrl: null, senderName: 'ana@x.ro', senderEmail: 'ana@x.ro', senderRole: 'artist', senderLevel: 'Gold', type: 'text' });
+    const message = buildChannelMessage({
+      text: 'salut',
+      imageUrl: null,
+      sender,
+      level: 'Gold',
+      replyTo: { senderName: 'Ion', text: '', type: 'image', messageId: 'm9' },
+    });
+    expect(Object.keys(message)).toEqual([
+      'text',
+      'imageUrl',
+      'senderId',
+      'senderName',
+      'senderEmail',
+      'senderRole',
+      'senderLevel',
+      'timestamp',
+      'type',
+      'replyTo',
+    ]);
+    expect(message).toMatchObject({
+      text: 'salut',
+      imageUrl: null,
+      senderName: 'ana@x.ro',
+      senderEmail: 'ana@x.ro',
+      senderRole: 'artist',
+      senderLevel: 'Gold',
+      type: 'text',
+    });
     expect(message.timestamp).toBeInstanceOf(FieldValue);
     expect(message.replyTo).toEqual({ senderName: 'Ion', text: '', type: 'image', messageId: 'm9' });
   });
 
   it('marks an image message and leaves `replyTo` out of a plain one', () => {
-    const message = buildChannelMessage({ text: '', imageUrl: 'https://x/i.jpg', sender: { uid: 'u2', profile: null, role: 'user' }, level: 'Bronze', replyTo: null });
+    const message = buildChannelMessage({
+      text: '',
+      imageUrl: 'https://x/i.jpg',
+      sender: { uid: 'u2', profile: null, role: 'user' },
+      level: 'Bronze',
+      replyTo: null,
+    });
     expect(message).toMatchObject({ type: 'image', senderName: 'User', senderEmail: null });
     expect('replyTo' in message).toBe(false);
   });

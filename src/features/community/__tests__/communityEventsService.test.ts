@@ -11,13 +11,23 @@ beforeEach(async () => {
   backend = createTestBackend();
   await backend.start();
   const server = backend.db.asServer();
-  await server.setDoc(doc(EVENT), { messageType: 'event', status: 'active', title: 'Concurs', timestamp: serverTimestamp(), participants: { other: 'interested' } });
+  await server.setDoc(doc(EVENT), {
+    messageType: 'event',
+    status: 'active',
+    title: 'Concurs',
+    timestamp: serverTimestamp(),
+    participants: { other: 'interested' },
+  });
   await server.setDoc(doc('community_chat/general/messages/m1'), { messageType: 'text', status: 'active', timestamp: serverTimestamp() });
 });
 
 afterEach(() => logs.mockRestore());
 
-const isDenied = (write: Promise<unknown>) => write.then(() => false, (error) => isDbError(error, 'permission-denied'));
+const isDenied = (write: Promise<unknown>) =>
+  write.then(
+    () => false,
+    (error) => isDbError(error, 'permission-denied'),
+  );
 
 it('sets the user own answer and keeps the others', async () => {
   const user = await backend.signInAs('client');

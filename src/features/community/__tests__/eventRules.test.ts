@@ -1,5 +1,17 @@
 import { Timestamp } from '../../../platform/db';
-import { composeEvent, eventDateText, eventPushJob, initialComposer, isShownInBanner, pollPercentages, rewardsText, toggleButton, toggleVote, wholeNumberOr, withType } from '../eventRules';
+import {
+  composeEvent,
+  eventDateText,
+  eventPushJob,
+  initialComposer,
+  isShownInBanner,
+  pollPercentages,
+  rewardsText,
+  toggleButton,
+  toggleVote,
+  wholeNumberOr,
+  withType,
+} from '../eventRules';
 
 describe('poll results', () => {
   it.each([
@@ -62,7 +74,10 @@ describe('the composer', () => {
   });
 
   it('keeps the draw of a giveaway turned into an event and leaves an empty voucher out', () => {
-    const state = { ...withType({ ...withType(initialComposer(now), 'giveaway'), hasDraw: true, prize: 'Tatuaj', winnersCount: 2 as const, hasVoucher: true }, 'event'), title: 'x' };
+    const state = {
+      ...withType({ ...withType(initialComposer(now), 'giveaway'), hasDraw: true, prize: 'Tatuaj', winnersCount: 2 as const, hasVoucher: true }, 'event'),
+      title: 'x',
+    };
     const result = composeEvent(state);
     if (!result.ok) throw new Error(result.reason);
     expect(result.event.rewards).toEqual({ giveaway: 'Tatuaj', winnersCount: 2 });

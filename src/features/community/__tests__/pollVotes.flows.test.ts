@@ -30,7 +30,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   });
   afterEach(() => engine.close());
 
-  it('casts, moves and withdraws the voter\'s own vote, keeping the others\'', async () => {
+  it("casts, moves and withdraws the voter's own vote, keeping the others'", async () => {
     const events = engine.servicesFor(voter).communityEvents;
     await events.vote('poll1', voter.uid, 0);
     expect(await votes()).toEqual({ 0: ['c2', 'c1'] });
@@ -48,8 +48,8 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   });
 
   it.each([
-    ['removes another voter\'s vote', { 'pollVotes.0': arrayRemove('c2') }],
-    ['adds a vote in another user\'s name', { 'pollVotes.1': arrayUnion('c3') }],
+    ["removes another voter's vote", { 'pollVotes.0': arrayRemove('c2') }],
+    ["adds a vote in another user's name", { 'pollVotes.1': arrayUnion('c3') }],
     ['votes for two options', { pollVotes: { 0: ['c2', 'c1'], 1: ['c1'] } }],
   ])('refuses a write that %s', async (_what, update) => {
     await expect(engine.dbFor(voter).updateDoc(doc(POLL), update)).rejects.toMatchObject({ code: 'permission-denied' });

@@ -15,7 +15,17 @@ async function giveaway(data: DocumentData = {}) {
     timestamp: serverTimestamp(),
     title: 'Giveaway de vară',
     eventType: 'giveaway',
-    rewards: { points: 40, voucher: 'Reducere', voucherTitle: '', voucherDescription: '20% la piercing', voucherValue: 20, voucherValueType: 'percent', voucherValidDays: 10, giveaway: 'Tatuaj mic', winnersCount: 2 },
+    rewards: {
+      points: 40,
+      voucher: 'Reducere',
+      voucherTitle: '',
+      voucherDescription: '20% la piercing',
+      voucherValue: 20,
+      voucherValueType: 'percent',
+      voucherValidDays: 10,
+      giveaway: 'Tatuaj mic',
+      winnersCount: 2,
+    },
     participants: { [ids.client]: 'participate', [ids.artist]: 'interested', ghost: 'participate', other: 'not_interested' },
     winners: [],
     status: 'active',
@@ -47,13 +57,25 @@ describe('the draw', () => {
     expect(event).toMatchObject({ status: 'ended', winnersIds: outcome.winnerIds, winners: outcome.winnerNames, drawnBy: ids.admin });
     expect(outcome.winnerNames[outcome.winnerIds.indexOf('ghost')]).toBe('Utilizator');
 
-    expect((await server().getDoc(doc('loyalty', ids.client))).data()).toMatchObject({ points: 140, lifetimePoints: 340, level: 'Silver', lastDrawEventId: 'g1' });
+    expect((await server().getDoc(doc('loyalty', ids.client))).data()).toMatchObject({
+      points: 140,
+      lifetimePoints: 340,
+      level: 'Silver',
+      lastDrawEventId: 'g1',
+    });
     expect((await server().getDoc(doc('leaderboard', ids.client))).data()).toEqual({ name: 'client', points: 140, lifetimePoints: 340 });
     expect((await server().getDoc(doc('loyalty', 'ghost'))).data()).toEqual({ points: 40, lifetimePoints: 40, lastDrawEventId: 'g1' });
 
     const transactions = await all('transactions');
     expect(transactions).toHaveLength(2);
-    expect(transactions.find((t) => t.userId === ids.client)).toMatchObject({ type: 'earn', points: 40, reason: 'Câștigător Giveaway: Tatuaj mic', source: 'giveaway', eventId: 'g1', eventName: 'Giveaway de vară' });
+    expect(transactions.find((t) => t.userId === ids.client)).toMatchObject({
+      type: 'earn',
+      points: 40,
+      reason: 'Câștigător Giveaway: Tatuaj mic',
+      source: 'giveaway',
+      eventId: 'g1',
+      eventName: 'Giveaway de vară',
+    });
 
     const vouchers = await all('vouchers');
     expect(vouchers).toHaveLength(2);
@@ -63,7 +85,14 @@ describe('the draw', () => {
     expect((vouchers[0].expiresAt as { toMillis(): number }).toMillis()).toBe(Date.UTC(2026, 5, 11, 10));
 
     const announcements = await all('notifications');
-    expect(announcements).toEqual([expect.objectContaining({ type: 'giveaway_winner', title: '🏆 Câștigători Giveaway!', body: `Câștigători: ${outcome.winnerNames.join(', ')} - Premiu: Tatuaj mic`, forAll: true })]);
+    expect(announcements).toEqual([
+      expect.objectContaining({
+        type: 'giveaway_winner',
+        title: '🏆 Câștigători Giveaway!',
+        body: `Câștigători: ${outcome.winnerNames.join(', ')} - Premiu: Tatuaj mic`,
+        forAll: true,
+      }),
+    ]);
   });
 
   it('refuses without eligible users and writes nothing', async () => {
@@ -85,7 +114,10 @@ describe('the draw', () => {
 
   it('pays one set of winners when two draws of one event run at once', async () => {
     await giveaway({ rewards: { points: 25, giveaway: 'Tatuaj', winnersCount: 1 } });
-    const outcomes = await Promise.all([backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj'), backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj')]);
+    const outcomes = await Promise.all([
+      backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj'),
+      backend.services.winnerDraw.draw('g1', ids.admin, 'Tatuaj'),
+    ]);
     expect(outcomes.filter((o) => o.ok)).toHaveLength(1);
     expect(outcomes.filter((o) => !o.ok)).toEqual([{ ok: false, reason: 'alreadyDrawn' }]);
     expect(await all('transactions')).toHaveLength(1);
@@ -102,16 +134,51 @@ describe('the draw', () => {
 });
 
 describe('prizes outside a draw', () => {
-  const denied = (write: Promise<unknown>) => write.then(() => false, (error) => isDbError(error, 'permission-denied'));
+  const denied = (write: Promise<unknown>) =>
+    write.then(
+      () => false,
+      (error) => isDbError(error, 'permission-denied'),
+    );
 
   it('refuses an administrator crediting points, a voucher or a points record without the draw', async () => {
     await giveaway();
     const { db } = backend;
-    expect(await denied(db.setDoc(doc('loyalty', ids.client), { points: increment(40), lifetimePoints: increment(40), lastDrawEventId: 'g1' }, { merge: true }))).toBe(true);
-    expect(await denied(db.addDoc(collection('transactions'), { userId: ids.client, userName: 'c', type: 'earn', points: 40, reason: 'r', source: 'giveaway', eventId: 'g1', eventName: 'x', timestamp: serverTimestamp() }))).toBe(true);
+    expect(
+      await denied(db.setDoc(doc('loyalty', ids.client), { points: increment(40), lifetimePoints: increment(40), lastDrawEventId: 'g1' }, { merge: true })),
+    ).toBe(true);
     expect(
       await denied(
-        db.addDoc(collection('vouchers'), { userId: ids.client, userName: 'c', title: 't', description: '', value: 20, valueType: 'percent', code: 'ORU-ABCDEF', expiresAt: serverTimestamp(), source: 'giveaway', eventId: 'g1', eventName: 'x', used: false, revoked: false, createdAt: serverTimestamp() }),
+        db.addDoc(collection('transactions'), {
+          userId: ids.client,
+          userName: 'c',
+          type: 'earn',
+          points: 40,
+          reason: 'r',
+          source: 'giveaway',
+          eventId: 'g1',
+          eventName: 'x',
+          timestamp: serverTimestamp(),
+        }),
+      ),
+    ).toBe(true);
+    expect(
+      await denied(
+        db.addDoc(collection('vouchers'), {
+          userId: ids.client,
+          userName: 'c',
+          title: 't',
+          description: '',
+          value: 20,
+          valueType: 'percent',
+          code: 'ORU-ABCDEF',
+          expiresAt: serverTimestamp(),
+          source: 'giveaway',
+          eventId: 'g1',
+          eventName: 'x',
+          used: false,
+          revoked: false,
+          createdAt: serverTimestamp(),
+        }),
       ),
     ).toBe(true);
   });

@@ -99,8 +99,13 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         return;
       }
       if (outcome.reason === 'noEligible') showSnackBar({ message: NO_ELIGIBLE, tone: 'warning' });
-      else if (outcome.reason === 'alreadyDrawn') showSnackBar({ message: 'Acest eveniment s-a încheiat deja: câștigătorii nu au fost trași din nou.', tone: 'warning' });
-      else showSnackBar({ message: `Tragerea la sorți nu a reușit, nimic nu a fost acordat: ${String(outcome.error ?? 'evenimentul nu mai există')}`, tone: 'error' });
+      else if (outcome.reason === 'alreadyDrawn')
+        showSnackBar({ message: 'Acest eveniment s-a încheiat deja: câștigătorii nu au fost trași din nou.', tone: 'warning' });
+      else
+        showSnackBar({
+          message: `Tragerea la sorți nu a reușit, nimic nu a fost acordat: ${String(outcome.error ?? 'evenimentul nu mai există')}`,
+          tone: 'error',
+        });
     },
     [context.random, isShown, uid, winnerDraw],
   );

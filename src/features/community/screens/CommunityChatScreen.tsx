@@ -135,7 +135,11 @@ export function CommunityChatScreen() {
       await community.setMode(chosen, sender.uid);
       setMode(chosen);
       const notice = modeChangedNotice(chosen);
-      if (isShown()) showSnackBar({ message: notice.message, tone: notice.tone === 'green' ? 'success' : notice.tone === 'orange' ? 'warning' : notice.tone === 'red' ? 'error' : 'grey' });
+      if (isShown())
+        showSnackBar({
+          message: notice.message,
+          tone: notice.tone === 'green' ? 'success' : notice.tone === 'orange' ? 'warning' : notice.tone === 'red' ? 'error' : 'grey',
+        });
     } catch (error) {
       context.log(`Error updating channel mode: ${String(error)}`);
     }
@@ -224,7 +228,6 @@ export function CommunityChatScreen() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 4 },

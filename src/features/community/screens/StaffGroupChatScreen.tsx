@@ -193,9 +193,24 @@ function StaffBubble({ message, isOwn, now }: { message: StaffGroupMessage; isOw
 }
 
 const styles = StyleSheet.create({
-  onlineChip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.s, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.1) },
+  onlineChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.1),
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.green },
-  privateBanner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.s, backgroundColor: withOpacity(communityColors.pink, 0.12) },
+  privateBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    padding: spacing.s,
+    backgroundColor: withOpacity(communityColors.pink, 0.12),
+  },
   row: { paddingHorizontal: spacing.s, paddingBottom: spacing.s },
   bubble: { maxWidth: '85%', padding: spacing.m, borderRadius: 16, borderWidth: 1, gap: 4 },
   own: { marginLeft: 50, backgroundColor: withOpacity(communityColors.pink, 0.3), borderColor: withOpacity(communityColors.pink, 0.4) },

@@ -34,7 +34,14 @@ describe('appointments history', () => {
     expect(formatAppointmentDate(new Date(2027, 0, 1), new Date(2026, 11, 31, 12))).toBe('Maine, 1 Ian');
   });
 
-  it.each([[45, '45 min'], [60, '1 ora'], [90, '1 ora 30 min'], [120, '2 ore'], [0, '0 min'], [185, '3 ore 5 min']])('%i minutes read %s', (m, text) => {
+  it.each([
+    [45, '45 min'],
+    [60, '1 ora'],
+    [90, '1 ora 30 min'],
+    [120, '2 ore'],
+    [0, '0 min'],
+    [185, '3 ore 5 min'],
+  ])('%i minutes read %s', (m, text) => {
     expect(formatDuration(m)).toBe(text);
   });
 

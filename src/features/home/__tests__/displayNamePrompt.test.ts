@@ -21,7 +21,12 @@ describe('display-name prompt', () => {
     expect(initialDisplayName(readUserProfile(data), account)).toBe(initial);
   });
 
-  it.each([['  Ana M.  ', 'Ana M.'], ['   ', null], ['', null], ['x'.repeat(300), 'x'.repeat(300)]])('typed %j stores %j', (typed, stored) => {
+  it.each([
+    ['  Ana M.  ', 'Ana M.'],
+    ['   ', null],
+    ['', null],
+    ['x'.repeat(300), 'x'.repeat(300)],
+  ])('typed %j stores %j', (typed, stored) => {
     expect(confirmedName(typed)).toBe(stored);
   });
 });

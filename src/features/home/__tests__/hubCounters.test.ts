@@ -7,7 +7,18 @@ import { clientUnreadCount, communityUnreadCount, countActiveAppointments, isAct
 
 const NOW = new Date(2026, 2, 10, 15, 0);
 const appt = (id: string, status: string | null, date: Date | null): ClientAppointment => ({
-  id, status, date, clientUid: null, clientEmail: null, time: '', rizivuTitle: 'Tatuaj', artistId: '', artistName: 'Artist', location: '', duration: 120, price: null,
+  id,
+  status,
+  date,
+  clientUid: null,
+  clientEmail: null,
+  time: '',
+  rizivuTitle: 'Tatuaj',
+  artistId: '',
+  artistName: 'Artist',
+  location: '',
+  duration: 120,
+  price: null,
 });
 
 describe('role rule', () => {

@@ -7,20 +7,36 @@ import { userRef } from '@/data/users';
 import { rowChip, rowLabel } from '../pointsHistory';
 import { hubKit, KIT_NOW } from './hubKit';
 
-const child = (collectionPath: { path: string }, id: string) => ({ type: 'document' as const, path: `${collectionPath.path}/${id}`, id, parentPath: collectionPath.path });
+const child = (collectionPath: { path: string }, id: string) => ({
+  type: 'document' as const,
+  path: `${collectionPath.path}/${id}`,
+  id,
+  parentPath: collectionPath.path,
+});
 const at = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y, m, d, 12));
 
 describe('hub sheets', () => {
   it('merges the points history from the account, both transaction queries (each document once) and the referral bonuses', async () => {
     const { backend, client, server } = await hubKit();
     await server.setDoc(userRef(client.uid), { email: 'Client@Studio.local' }, { merge: true });
-    await server.setDoc(loyaltyRef(client.uid), {
-      history: arrayUnion(
-        { date: '2025-12-01T10:00:00.000', type: 'earn', finalPoints: 25, service: 'rizivu', amount: 500 },
-        { type: 'redeem', points: -100, service: '' },
-      ),
-    }, { merge: true });
-    await server.setDoc(child(transactionsRef(), 'both'), { userId: client.uid, email: 'Client@Studio.local', type: 'earn', points: 30, reason: 'Câștigător giveaway: 30 puncte', timestamp: at(2026, 0, 2) });
+    await server.setDoc(
+      loyaltyRef(client.uid),
+      {
+        history: arrayUnion(
+          { date: '2025-12-01T10:00:00.000', type: 'earn', finalPoints: 25, service: 'rizivu', amount: 500 },
+          { type: 'redeem', points: -100, service: '' },
+        ),
+      },
+      { merge: true },
+    );
+    await server.setDoc(child(transactionsRef(), 'both'), {
+      userId: client.uid,
+      email: 'Client@Studio.local',
+      type: 'earn',
+      points: 30,
+      reason: 'Câștigător giveaway: 30 puncte',
+      timestamp: at(2026, 0, 2),
+    });
     await server.setDoc(child(transactionsRef(), 'lowerMail'), { userId: 'legacy', email: 'client@studio.local', points: 7, timestamp: at(2026, 0, 3) });
     await server.setDoc(child(transactionsRef(), 'byMail'), { userId: 'legacy', email: 'Client@Studio.local', points: 8 });
     await server.setDoc(referralBonusRef('rb'), { referrerId: client.uid, bonusPoints: 50, awardedAt: at(2025, 11, 20) });
@@ -46,9 +62,9 @@ describe('hub sheets', () => {
   });
 
   it.each([
-    ['the store\'s empty name, for a configured artist', { artistId: 'artist@studio.local', artistName: '' }, 'Ana Artist'],
-    ['the store\'s empty name, for another address', { artistId: 'bogdan@studio.local', artistName: '' }, 'bogdan'],
-    ['the store\'s empty name, without an artist', { artistId: '', artistName: '' }, 'Artist'],
+    ["the store's empty name, for a configured artist", { artistId: 'artist@studio.local', artistName: '' }, 'Ana Artist'],
+    ["the store's empty name, for another address", { artistId: 'bogdan@studio.local', artistName: '' }, 'bogdan'],
+    ["the store's empty name, without an artist", { artistId: '', artistName: '' }, 'Artist'],
     ['a stored name', { artistId: 'artist@studio.local', artistName: 'Maria' }, 'Maria'],
     ['no name key at all', { artistId: 'artist@studio.local' }, 'Artist'],
   ])('names the artist of an appointment with %s', async (_case, fields, shown) => {

@@ -14,7 +14,12 @@ import { hubKit, KIT_NOW, settle } from './hubKit';
 const DEMO_CLIENT_TATTOOS = DEMO_TATTOOS.filter((t) => t.forDemoClient).length;
 
 const day = (offset: number) => Timestamp.fromDate(new Date(KIT_NOW.getFullYear(), KIT_NOW.getMonth(), KIT_NOW.getDate() + offset));
-const child = (collectionPath: { path: string }, id: string) => ({ type: 'document' as const, path: `${collectionPath.path}/${id}`, id, parentPath: collectionPath.path });
+const child = (collectionPath: { path: string }, id: string) => ({
+  type: 'document' as const,
+  path: `${collectionPath.path}/${id}`,
+  id,
+  parentPath: collectionPath.path,
+});
 
 async function seededClient() {
   const kit = await hubKit();
@@ -42,15 +47,33 @@ describe('hub counters', () => {
     const hub = await service.loadUser(client);
     expect(hub.role).toBe('user');
     const once = await service.loadStats(hub);
-    expect({ ...once, vouchers: once.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
+    expect({ ...once, vouchers: once.vouchers.map((v) => v.id) }).toEqual({
+      points: 120,
+      activeAppointments: 2,
+      unreadMessages: 2,
+      vouchers: ['v1'],
+      velmarks: 1 + DEMO_CLIENT_TATTOOS,
+    });
 
     let live: HubStats = EMPTY_STATS;
     const ready: HubStats[] = [];
-    const stop = service.followStats(hub, (patch) => (live = { ...live, ...patch }), (stats) => ready.push(stats));
+    const stop = service.followStats(
+      hub,
+      (patch) => (live = { ...live, ...patch }),
+      (stats) => ready.push(stats),
+    );
     await settle();
-    expect({ ...live, vouchers: live.vouchers.map((v) => v.id) }).toEqual({ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS });
+    expect({ ...live, vouchers: live.vouchers.map((v) => v.id) }).toEqual({
+      points: 120,
+      activeAppointments: 2,
+      unreadMessages: 2,
+      vouchers: ['v1'],
+      velmarks: 1 + DEMO_CLIENT_TATTOOS,
+    });
     // The first answers of every source, once: what a first run shows instead of reading again.
-    expect(ready.map((r) => ({ ...r, vouchers: r.vouchers.map((v) => v.id) }))).toEqual([{ points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS }]);
+    expect(ready.map((r) => ({ ...r, vouchers: r.vouchers.map((v) => v.id) }))).toEqual([
+      { points: 120, activeAppointments: 2, unreadMessages: 2, vouchers: ['v1'], velmarks: 1 + DEMO_CLIENT_TATTOOS },
+    ]);
     stop();
   });
 
@@ -77,7 +100,11 @@ describe('hub counters', () => {
       return real(q, onNext, onError);
     });
     const ready: HubStats[] = [];
-    const stop = service.followStats(hub, () => undefined, (stats) => ready.push(stats));
+    const stop = service.followStats(
+      hub,
+      () => undefined,
+      (stats) => ready.push(stats),
+    );
     await settle();
     expect(ready).toHaveLength(1);
     expect(ready[0]).toMatchObject({ points: 120, activeAppointments: 2, vouchers: [] });

@@ -59,18 +59,34 @@ describe('points history rows', () => {
 
   it('a referral bonus takes its award time, else its time stamp', () => {
     const at = new Date(2025, 1, 2, 3, 4);
-    expect(rowOfReferralBonus(readReferralBonusCredit('b', { timestamp: Timestamp.fromDate(at), reason: 'Prieten' }), LOADED)).toMatchObject({ date: at, reason: 'Prieten' });
+    expect(rowOfReferralBonus(readReferralBonusCredit('b', { timestamp: Timestamp.fromDate(at), reason: 'Prieten' }), LOADED)).toMatchObject({
+      date: at,
+      reason: 'Prieten',
+    });
   });
 
   it('sorts newest first with undated rows last, each group in gathered order', () => {
     const row = (name: string, date: Date | null): PointsRow => ({ type: 'earn', points: 1, service: name, date });
-    const rows = [row('undated1', null), row('old', new Date(2024, 0, 1)), row('new', new Date(2026, 0, 1)), row('undated2', null), row('mid', new Date(2025, 0, 1))];
+    const rows = [
+      row('undated1', null),
+      row('old', new Date(2024, 0, 1)),
+      row('new', new Date(2026, 0, 1)),
+      row('undated2', null),
+      row('mid', new Date(2025, 0, 1)),
+    ];
     expect(sortRows(rows).map((r) => r.service)).toEqual(['new', 'mid', 'old', 'undated1', 'undated2']);
   });
 
   it.each([
-    ['rizivu', 'Tatuaj'], ['Tatuaj', 'Tatuaj'], ['piercing', 'Piercing'], ['removal', 'Îndepărtare Laser'], ['LaSeR', 'Îndepărtare Laser'],
-    ['giveaway', 'Câștigător Giveaway'], ['referral', 'Bonus Referral'], ['achievement', 'Achievement Deblocat'], ['consultatie', 'consultatie'],
+    ['rizivu', 'Tatuaj'],
+    ['Tatuaj', 'Tatuaj'],
+    ['piercing', 'Piercing'],
+    ['removal', 'Îndepărtare Laser'],
+    ['LaSeR', 'Îndepărtare Laser'],
+    ['giveaway', 'Câștigător Giveaway'],
+    ['referral', 'Bonus Referral'],
+    ['achievement', 'Achievement Deblocat'],
+    ['consultatie', 'consultatie'],
   ])('service %s reads %s', (key, name) => {
     expect(serviceDisplayName(key)).toBe(name);
   });

@@ -8,7 +8,7 @@ const ago = (ms: number) => Timestamp.fromMillis(NOW.getTime() - ms);
 const MIN = 60_000;
 
 describe('unread sheet', () => {
-  it('keeps other senders\' community messages after the visit and explicitly unread private ones', () => {
+  it("keeps other senders' community messages after the visit and explicitly unread private ones", () => {
     const visit = new Timestamp(5000, 10);
     const community = [
       readCommunityMessage('c1', { senderId: 'a', timestamp: new Timestamp(5000, 11), message: 'vechi format' }),
@@ -32,8 +32,8 @@ describe('unread sheet', () => {
   });
 
   it.each([
-    ['a message\'s text', { text: 'Salut!', messageType: 'message' }, 'Salut!'],
-    ['an older message\'s `message`', { message: 'vechi format' }, 'vechi format'],
+    ["a message's text", { text: 'Salut!', messageType: 'message' }, 'Salut!'],
+    ["an older message's `message`", { message: 'vechi format' }, 'vechi format'],
     ['an event, which carries a title and no text', { messageType: 'event', title: 'Flash Day de iarnă', description: 'Tatuaje mici' }, 'Flash Day de iarnă'],
     ['an event without a title', { messageType: 'event' }, 'Eveniment'],
     ['a message with nothing to show', {}, ''],
@@ -41,7 +41,13 @@ describe('unread sheet', () => {
     expect(communityPreview(readCommunityMessage('c', data))).toBe(shown);
   });
 
-  it.each([[0, null], [7, '7'], [99, '99'], [100, '99+'], [20 + 80, '99+']])('badge of %i', (count, text) => {
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [20 + 80, '99+'],
+  ])('badge of %i', (count, text) => {
     expect(totalBadge(count)).toBe(text);
   });
 
@@ -61,7 +67,11 @@ describe('unread sheet', () => {
     expect(formatMessageAge(null, NOW)).toBe('');
   });
 
-  it.each([['ana', 'A'], ['', '?'], ['ștefan', 'Ș']])('avatar of %s', (name, letter) => {
+  it.each([
+    ['ana', 'A'],
+    ['', '?'],
+    ['ștefan', 'Ș'],
+  ])('avatar of %s', (name, letter) => {
     expect(avatarLetter(name)).toBe(letter);
   });
 });

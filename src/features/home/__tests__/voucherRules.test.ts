@@ -103,7 +103,10 @@ describe('voucher design dialog', () => {
 
   it.each([
     [{ value: 0 }, { big: null, label: 'VOUCHER CADOU' }],
-    [{ value: 50, valueType: 'ron' }, { big: '50', label: 'RON REDUCERE' }],
+    [
+      { value: 50, valueType: 'ron' },
+      { big: '50', label: 'RON REDUCERE' },
+    ],
     [{ value: 15 }, { big: '15%', label: 'REDUCERE' }],
   ])('value of %j', (data, expected) => {
     expect(designValue(v(data))).toEqual(expected);
@@ -117,7 +120,10 @@ describe('voucher design dialog', () => {
 
 describe('redemption payloads', () => {
   const opened = new Date(2026, 2, 10, 12, 0, 5, 123);
-  const voucher = v({ userId: 'u1', value: 20, source: '', eventId: 'e9', eventType: 'competition', eventName: 'Concurs', description: 'Reducere tatuaj' }, 'vch42');
+  const voucher = v(
+    { userId: 'u1', value: 20, source: '', eventId: 'e9', eventType: 'competition', eventName: 'Concurs', description: 'Reducere tatuaj' },
+    'vch42',
+  );
 
   it('the design payload: seven keys in order, the stored source', () => {
     expect(designPayload(voucher, USER, opened)).toBe(
@@ -134,7 +140,15 @@ describe('redemption payloads', () => {
   it('missing fields: null value and address, description from the type, else "Voucher"', () => {
     const bare = v({}, 'b1');
     expect(JSON.parse(voucherUsePayload(bare, { uid: 'u1', email: null }, opened))).toEqual({
-      type: 'voucher_redeem', voucher_id: 'b1', user_id: 'u1', user_email: null, description: 'Voucher', value: null, source: 'admin', event_name: '', generated_at: '2026-03-10T12:00:05.123',
+      type: 'voucher_redeem',
+      voucher_id: 'b1',
+      user_id: 'u1',
+      user_email: null,
+      description: 'Voucher',
+      value: null,
+      source: 'admin',
+      event_name: '',
+      generated_at: '2026-03-10T12:00:05.123',
     });
     expect(JSON.parse(voucherUsePayload(v({ type: 'Cadou', description: '' }), USER, opened)).description).toBe('');
     expect(JSON.parse(voucherUsePayload(v({ type: 'Cadou' }), USER, opened)).description).toBe('Cadou');

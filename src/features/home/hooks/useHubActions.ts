@@ -23,9 +23,16 @@ function pageActions(isStaff: boolean) {
     allChats: () => pushPage('ChatUsersScreen'),
     /** Staff: the conversation list; clients: their own chat with the studio team. */
     privateChat: () =>
-      isStaff ? pushPage('ChatUsersScreen') : pushPage('WhatsAppChatScreen', { chatPartnerId: STUDIO_TEAM.id, chatPartnerName: STUDIO_TEAM.name, isStaffChat: false }),
+      isStaff
+        ? pushPage('ChatUsersScreen')
+        : pushPage('WhatsAppChatScreen', { chatPartnerId: STUDIO_TEAM.id, chatPartnerName: STUDIO_TEAM.name, isStaffChat: false }),
     chatWith: (senderId: string, senderName: string, senderAvatar: string | null) =>
-      pushPage('WhatsAppChatScreen', { chatPartnerId: senderId, chatPartnerName: senderName, chatPartnerPhotoUrl: senderAvatar ?? undefined, isStaffChat: false }),
+      pushPage('WhatsAppChatScreen', {
+        chatPartnerId: senderId,
+        chatPartnerName: senderName,
+        chatPartnerPhotoUrl: senderAvatar ?? undefined,
+        isStaffChat: false,
+      }),
     admin: () => openRoute('/admin'),
     info: () => pushPage('GdprScreen'),
   };

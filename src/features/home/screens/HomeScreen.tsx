@@ -61,7 +61,13 @@ function LiveHome() {
           onOpenAllChats: thenClose(go.privateChat),
         }}
       />
-      <ChatChoiceSheet isOpen={sheet === 'chat'} isStaff={hub.isStaff} onClose={close} onCommunity={thenClose(go.community)} onPrivate={thenClose(go.privateChat)} />
+      <ChatChoiceSheet
+        isOpen={sheet === 'chat'}
+        isStaff={hub.isStaff}
+        onClose={close}
+        onCommunity={thenClose(go.community)}
+        onPrivate={thenClose(go.privateChat)}
+      />
       {hub.namePrompt !== null && isShown ? (
         <DisplayNameDialog initialName={hub.namePrompt} onConfirm={hub.confirmName} onDismiss={hub.dismissNamePrompt} />
       ) : null}

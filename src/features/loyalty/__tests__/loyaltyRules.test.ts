@@ -127,7 +127,12 @@ describe('badges', () => {
     ['influencer', { referralCount: 5 }, true],
     ['influencer', { referralCount: 4 }, false],
   ])('%s for %j: %s', (id, account, expected) => {
-    expect(isBadgeEarned(BADGES.find((b) => b.id === id)!, account)).toBe(expected);
+    expect(
+      isBadgeEarned(
+        BADGES.find((b) => b.id === id)!,
+        account,
+      ),
+    ).toBe(expected);
   });
 
   it('unlocks in table order, skips stored ones and stamps local time', () => {

@@ -122,7 +122,7 @@ describe('claiming a code with its points', () => {
   const code = (id: string, data: DocumentData) => put('generated_qr_codes', id, { status: 'active', service: 'tatuaj', ...data });
   const claimed = async (id: string) => (await db.getDoc(doc('used_qr_codes', id))).data();
 
-  it('claims an earn code in the credit\'s write, with the points it credited, and only once', async () => {
+  it("claims an earn code in the credit's write, with the points it credited, and only once", async () => {
     await code('q1', { type: 'add', points: 25, amount: 500 });
     await service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' });
     expect(await claimed('q1')).toMatchObject({ used_by: UID, type: 'add', points: 25, totalAwarded: 25, amount: 500, claimed: true });

@@ -9,4 +9,3 @@ export function testDb(clock: Clock): MemoryDocumentDb {
 }
 
 export { quietLogs } from '../../../../test/quietLogs';
-

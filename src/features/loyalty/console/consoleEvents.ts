@@ -27,7 +27,7 @@ export async function loadConsoleEvents(db: DocumentDb, now: Date): Promise<Loya
       continue;
     }
     await db.updateDoc(loyaltyEventRef(d.id), { active: false });
-    logLine(`🔴 Event "${event.name}" auto-deactivated (expired: ${formatDate(end, "yyyy-MM-dd HH:mm:ss.SSS")})`);
+    logLine(`🔴 Event "${event.name}" auto-deactivated (expired: ${formatDate(end, 'yyyy-MM-dd HH:mm:ss.SSS')})`);
   }
   return listed;
 }

@@ -125,5 +125,15 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
   const showEvent = useCallback((index: number) => setState((s) => ({ ...s, eventIndex: index })), []);
   const setLevel = useCallback((level: string) => patch({ level }), [patch]);
 
-  return { state, uid, loadUserData, loadBoards, refresh, showEvent, setLevel, restartEvents: startEvents, participate: loyaltyPage.participate.bind(loyaltyPage) };
+  return {
+    state,
+    uid,
+    loadUserData,
+    loadBoards,
+    refresh,
+    showEvent,
+    setLevel,
+    restartEvents: startEvents,
+    participate: loyaltyPage.participate.bind(loyaltyPage),
+  };
 }

@@ -27,8 +27,7 @@ export function loyaltyEntries(events: readonly LoyaltyEvent[], now: Date): Loya
     .map((e) => ({ source: 'loyalty', id: e.id, name: e.name, description: e.description, multiplier: e.multiplier }));
 }
 
-const isMap = (value: unknown): value is DocumentData =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
+const isMap = (value: unknown): value is DocumentData => !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Timestamp);
 
 /** A community event's entry: the defaults, then every field the document holds. */
 export function chatEntry(id: string, data: DocumentData): ChatEventEntry {

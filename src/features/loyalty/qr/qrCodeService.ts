@@ -50,10 +50,7 @@ export class QrCodeService {
     const serviceName = category.name || category.key;
     const code = { qrId, points: amount.value.points, type, amount: amount.value.amount, service: category.key, serviceName };
     try {
-      await this.context.db.setDoc(
-        issuedCodeRef(qrId),
-        issuedCodeRecord(code, currentDate(this.context.clock), this.context.auth.currentUser?.uid ?? null),
-      );
+      await this.context.db.setDoc(issuedCodeRef(qrId), issuedCodeRecord(code, currentDate(this.context.clock), this.context.auth.currentUser?.uid ?? null));
     } catch (error) {
       return { ...fail('write_failed' as const), error };
     }

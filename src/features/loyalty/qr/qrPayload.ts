@@ -10,14 +10,7 @@ export type QrPayload = {
   service_name?: string;
 };
 
-export function encodeQrPayload(code: {
-  qrId: string;
-  points: number;
-  type: QrType;
-  amount: number;
-  service: string;
-  serviceName: string;
-}): string {
+export function encodeQrPayload(code: { qrId: string; points: number; type: QrType; amount: number; service: string; serviceName: string }): string {
   // Key order is part of the format; JSON.stringify keeps insertion order and writes
   // non-ASCII characters as themselves.
   return JSON.stringify({

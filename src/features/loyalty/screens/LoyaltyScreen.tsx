@@ -99,7 +99,13 @@ function SignedInLoyaltyPage() {
         testID="loyalty-screen"
         backdrop={<LevelBackdrop color={level.color} isRunning={isShown} />}
         actions={[
-          <Pressable key="badges" accessibilityRole="button" accessibilityLabel="Insignele mele" onPress={() => showBadgesDialog(state.badges)} testID="loyalty-badges">
+          <Pressable
+            key="badges"
+            accessibilityRole="button"
+            accessibilityLabel="Insignele mele"
+            onPress={() => showBadgesDialog(state.badges)}
+            testID="loyalty-badges"
+          >
             <Icon name="military-tech" color={colors.gold} />
           </Pressable>,
           <Pressable key="info" accessibilityRole="button" accessibilityLabel="Cum funcționează" onPress={showInfoDialog} testID="loyalty-info">
@@ -139,11 +145,23 @@ function SignedInLoyaltyPage() {
         </View>
       </Screen>
       <View style={styles.buttons}>
-        <Pressable style={[styles.fab, { backgroundColor: loyaltyColors.amber }]} onPress={() => setIsScanning(true)} accessibilityRole="button" testID="loyalty-scan">
+        <Pressable
+          style={[styles.fab, { backgroundColor: loyaltyColors.amber }]}
+          onPress={() => setIsScanning(true)}
+          accessibilityRole="button"
+          testID="loyalty-scan"
+        >
           <Icon name="qr-code-scanner" color={colors.black} />
-          <Text weight="700" color={colors.black}>Scan QR</Text>
+          <Text weight="700" color={colors.black}>
+            Scan QR
+          </Text>
         </Pressable>
-        <Pressable style={[styles.fab, { backgroundColor: colors.purple }]} onPress={() => pushPage('ReferralScreen')} accessibilityRole="button" testID="loyalty-refer">
+        <Pressable
+          style={[styles.fab, { backgroundColor: colors.purple }]}
+          onPress={() => pushPage('ReferralScreen')}
+          accessibilityRole="button"
+          testID="loyalty-refer"
+        >
           <Icon name="people" />
           <Text weight="700">Refer Friend</Text>
         </Pressable>
@@ -162,12 +180,20 @@ function LoginPrompt() {
   return (
     <View style={[styles.page, styles.prompt]} testID="loyalty-login-prompt">
       <Icon name="lock" size={80} color={colors.grey} />
-      <Text variant="title" align="center">Trebuie să fii autentificat</Text>
-      <Text align="center" variant="bodyMedium">Pentru a accesa programul de fidelizare</Text>
-      <Button label="Autentificare" onPress={() => {
+      <Text variant="title" align="center">
+        Trebuie să fii autentificat
+      </Text>
+      <Text align="center" variant="bodyMedium">
+        Pentru a accesa programul de fidelizare
+      </Text>
+      <Button
+        label="Autentificare"
+        onPress={() => {
           closeCurrentPage();
           pushPage('LoginScreen');
-        }} testID="loyalty-login" />
+        }}
+        testID="loyalty-login"
+      />
     </View>
   );
 }
@@ -177,7 +203,15 @@ const styles = StyleSheet.create({
   column: { gap: spacing.xl },
   bottomSpace: { height: 100 },
   buttons: { position: 'absolute', left: spacing.xl, right: spacing.xl, bottom: spacing.m, flexDirection: 'row', gap: spacing.m },
-  fab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.m, borderRadius: radii.button },
+  fab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.m,
+    borderRadius: radii.button,
+  },
   scanner: { height: 320 },
   prompt: { alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.xxl },
 });

@@ -22,9 +22,12 @@ export function QRScannerScreen() {
   const hasScanned = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const onScanned = (raw: string) => {
     if (hasScanned.current) return;
@@ -49,7 +52,13 @@ export function QRScannerScreen() {
         <Pressable key="torch" accessibilityRole="button" accessibilityLabel="Lanternă" onPress={() => setIsTorchOn((on) => !on)} testID="scanner-torch">
           <Icon name={isTorchOn ? 'flash-on' : 'flash-off'} color={colors.gold} />
         </Pressable>,
-        <Pressable key="camera" accessibilityRole="button" accessibilityLabel="Schimbă camera" onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))} testID="scanner-camera">
+        <Pressable
+          key="camera"
+          accessibilityRole="button"
+          accessibilityLabel="Schimbă camera"
+          onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+          testID="scanner-camera"
+        >
           <Icon name="cameraswitch" color={colors.gold} />
         </Pressable>,
       ]}
@@ -69,5 +78,14 @@ export function QRScannerScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
   camera: { flex: 1 },
-  done: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.green, 0.5) },
+  done: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.green, 0.5),
+  },
 });

@@ -56,7 +56,10 @@ describe('PortfolioService', () => {
     const avatar = (await f.db.getDoc(doc('artists', id))).get('avatar');
     expect(avatar).not.toBe('');
     failing = true;
-    await expect(f.service.updateArtist(id, { name: 'Ana B', bio: '', avatarBytes: new Uint8Array([2]) })).resolves.toEqual({ artistId: id, avatarSaved: false });
+    await expect(f.service.updateArtist(id, { name: 'Ana B', bio: '', avatarBytes: new Uint8Array([2]) })).resolves.toEqual({
+      artistId: id,
+      avatarSaved: false,
+    });
     expect((await f.db.getDoc(doc('artists', id))).data()).toMatchObject({ name: 'Ana B', avatar });
   });
 
@@ -72,9 +75,7 @@ describe('PortfolioService', () => {
     const after = await stored(f.db, id);
     expect(after.ids).toEqual([`${id}_${T}_0`, `${id}_${T}_1`, `${id}_${T}_2`]);
     expect(after.count).toBe(3);
-    expect((await f.storage.listAll(f.storage.ref(`portfolio/${id}`))).items.map((item) => item.name)).toEqual(
-      after.ids.map((imageId) => `${imageId}.jpg`),
-    );
+    expect((await f.storage.listAll(f.storage.ref(`portfolio/${id}`))).items.map((item) => item.name)).toEqual(after.ids.map((imageId) => `${imageId}.jpg`));
   });
 
   it('an upload and a delete on one gallery at once lose nothing', async () => {
@@ -144,7 +145,12 @@ describe('PortfolioService', () => {
     const shown = (await stored(f.db, id)).gallery.slice(0, 3);
     await f.service.saveRowLocks(id, shown, new Set([0]));
     const after = (await stored(f.db, id)).gallery;
-    expect(after.map((image) => [image.rowLocked, image.rowLockGroup])).toEqual([[true, 0], [true, 0], [true, 0], [false, null]]);
+    expect(after.map((image) => [image.rowLocked, image.rowLockGroup])).toEqual([
+      [true, 0],
+      [true, 0],
+      [true, 0],
+      [false, null],
+    ]);
   });
 
   it('deletes an artist: its files, its gallery, then the artist', async () => {

@@ -8,7 +8,6 @@ import type { PortfolioImage } from '@/data/portfolio';
 import { moveRow, sortByOrder } from '@/data/rows';
 import { failedText, uploadFailedText } from '../strings';
 
-
 export type UploadState = {
   readonly picked: readonly PickedFile[] | null;
   readonly isUploading: boolean;
@@ -39,7 +38,11 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
 
   useEffect(() => {
     isMounted.current = true;
-    const stop = portfolio.watchImages(artistId, (list) => setImages(sortByOrder(list)), () => undefined);
+    const stop = portfolio.watchImages(
+      artistId,
+      (list) => setImages(sortByOrder(list)),
+      () => undefined,
+    );
     return () => {
       isMounted.current = false;
       stop();
@@ -65,8 +68,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
     if (isOn) setWorking([...displayed]);
   };
 
-  const toggleImage = (url: string) =>
-    setSelectedUrls((current) => (current.includes(url) ? current.filter((u) => u !== url) : [...current, url]));
+  const toggleImage = (url: string) => setSelectedUrls((current) => (current.includes(url) ? current.filter((u) => u !== url) : [...current, url]));
 
   const move = (oldIndex: number, newIndex: number) => {
     const result = moveRow(working, oldIndex, newIndex, lockedRowStarts);

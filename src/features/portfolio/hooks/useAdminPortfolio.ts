@@ -7,7 +7,6 @@ import { deleteFailedText, failedText } from '../strings';
 
 export type ArtistFields = { name: string; bio: string };
 
-
 /**
  * The administration's shared state: the live artists, the chosen artist, the tab, the
  * add/edit fields (shared by both dialogs) and the row locks, which outlast artist changes.
@@ -110,7 +109,22 @@ export function useAdminPortfolio() {
       return next;
     });
 
-  return { artists, tab, setTab, selected, choose, fieldsNow, setField, loadFields, pickAvatar, saveNewArtist, saveEdit, deleteArtist, lockedRowStarts, toggleRowLock };
+  return {
+    artists,
+    tab,
+    setTab,
+    selected,
+    choose,
+    fieldsNow,
+    setField,
+    loadFields,
+    pickAvatar,
+    saveNewArtist,
+    saveEdit,
+    deleteArtist,
+    lockedRowStarts,
+    toggleRowLock,
+  };
 }
 
 export type AdminPortfolio = ReturnType<typeof useAdminPortfolio>;

@@ -25,7 +25,13 @@ export function AdminPortfolioScreen() {
     <View style={styles.screen} testID="admin-portfolio-screen">
       <AdminBackground />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable onPress={() => void closeCurrentPage()} accessibilityRole="button" accessibilityLabel="Înapoi" style={styles.back} testID="admin-portfolio-back">
+        <Pressable
+          onPress={() => void closeCurrentPage()}
+          accessibilityRole="button"
+          accessibilityLabel="Înapoi"
+          style={styles.back}
+          testID="admin-portfolio-back"
+        >
           <Icon name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text variant="appBar" accessibilityRole="header">
@@ -43,7 +49,12 @@ export function AdminPortfolioScreen() {
           <Tile icon="image" value={total} label="Imagini Total" testID="dashboard-images" />
         </View>
       )}
-      <Pager page={admin.tab} onPageChange={admin.setTab} pages={[<ArtistsTab key="artists" admin={admin} />, <GalleryTab key="gallery" admin={admin} />]} testID="admin-portfolio-pager" />
+      <Pager
+        page={admin.tab}
+        onPageChange={admin.setTab}
+        pages={[<ArtistsTab key="artists" admin={admin} />, <GalleryTab key="gallery" admin={admin} />]}
+        testID="admin-portfolio-pager"
+      />
     </View>
   );
 }

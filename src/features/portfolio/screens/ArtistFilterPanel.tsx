@@ -119,7 +119,17 @@ function AnimatedCards({ artists, grid, chosenIndex, t, isAnimating, imageCount,
             onPress={() => onChange(artist.id)}
             disabled={isAnimating || chosenIndex !== null}
             accessibilityRole="button"
-            style={[styles.card, { left: place.left, top: place.top, width: grid.cardWidth, height: grid.cardHeight, opacity: ripple.opacity, transform: [{ scale: ripple.scale }] }]}
+            style={[
+              styles.card,
+              {
+                left: place.left,
+                top: place.top,
+                width: grid.cardWidth,
+                height: grid.cardHeight,
+                opacity: ripple.opacity,
+                transform: [{ scale: ripple.scale }],
+              },
+            ]}
             testID={`artist-${artist.id}`}
           >
             <Avatar uri={artist.avatar} />
@@ -150,10 +160,19 @@ function ChosenCard({ artist, grid, index, t, imageCount, onPress }: ChosenProps
       testID={`artist-${artist.id}`}
     >
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: frame.tintOpacity }]} pointerEvents="none" />
-      <View style={[styles.chosenAvatar, { width: frame.avatarWidth, borderTopRightRadius: frame.avatarRightRadius, borderBottomRightRadius: frame.avatarRightRadius }]}>
+      <View
+        style={[
+          styles.chosenAvatar,
+          { width: frame.avatarWidth, borderTopRightRadius: frame.avatarRightRadius, borderBottomRightRadius: frame.avatarRightRadius },
+        ]}
+      >
         <Avatar uri={artist.avatar} />
       </View>
-      <LinearGradient colors={[colors.transparent, withOpacity(colors.black, 0.8)]} style={[styles.foot, { opacity: frame.footOpacity }]} pointerEvents="none" />
+      <LinearGradient
+        colors={[colors.transparent, withOpacity(colors.black, 0.8)]}
+        style={[styles.foot, { opacity: frame.footOpacity }]}
+        pointerEvents="none"
+      />
       <Text variant="caption" weight="700" color={colors.white} numberOfLines={1} style={[styles.cardName, { opacity: frame.nameOpacity }]}>
         {nameOf(artist)}
       </Text>
@@ -232,6 +251,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.l, height: HEADER_HEIGHT, paddingHorizontal: spacing.s },
   headerAvatar: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
   flex: { flex: 1 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: spacing.s, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.gold },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: colors.gold,
+  },
   noAvatar: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey },
 });

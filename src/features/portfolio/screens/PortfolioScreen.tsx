@@ -180,9 +180,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           </Pressable>,
         ]}
       />
-      {viewer ? (
-        <FullScreenGallery images={viewer.images} initialIndex={viewer.index} artistName={viewer.artistName} onClose={() => setViewer(null)} />
-      ) : null}
+      {viewer ? <FullScreenGallery images={viewer.images} initialIndex={viewer.index} artistName={viewer.artistName} onClose={() => setViewer(null)} /> : null}
     </OruGlassBackground>
   );
 }
@@ -197,6 +195,24 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.xs, backgroundColor: withOpacity(colors.black, 0.55) },
   empty: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.xxxl },
   more: { alignItems: 'center', padding: spacing.l },
-  error: { position: 'absolute', left: spacing.l, right: spacing.l, bottom: spacing.xxl, padding: spacing.m, borderRadius: radii.card, backgroundColor: colors.red },
-  top: { position: 'absolute', right: spacing.l, bottom: spacing.xxxl, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gold },
+  error: {
+    position: 'absolute',
+    left: spacing.l,
+    right: spacing.l,
+    bottom: spacing.xxl,
+    padding: spacing.m,
+    borderRadius: radii.card,
+    backgroundColor: colors.red,
+  },
+  top: {
+    position: 'absolute',
+    right: spacing.l,
+    bottom: spacing.xxxl,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gold,
+  },
 });

@@ -8,14 +8,7 @@ import type { FileFacility } from '../../../platform/files/types';
 import type { HttpClient } from '../../../platform/http/types';
 import type { Log } from '../../../platform/serviceContext';
 import type { ShareFacility } from '../../../platform/share/types';
-import {
-  CLIENT_FALLBACK_TEXT,
-  clientShareText,
-  portfolioLink,
-  staffCardText,
-  staffFallbackText,
-  type ClientShare,
-} from './shareTexts';
+import { CLIENT_FALLBACK_TEXT, clientShareText, portfolioLink, staffCardText, staffFallbackText, type ClientShare } from './shareTexts';
 
 export type ShareServiceContext = {
   readonly http: HttpClient;

@@ -12,7 +12,8 @@ let clock: ReturnType<typeof createFakeClock>;
 let backend: TestBackend;
 let uid: string;
 const server = () => backend.db.asServer();
-const entries = async (name: string, owner = uid) => (await server().getDocs(query(collection(name), where('userId', '==', owner)))).docs.map((d) => d.data() ?? {});
+const entries = async (name: string, owner = uid) =>
+  (await server().getDocs(query(collection(name), where('userId', '==', owner)))).docs.map((d) => d.data() ?? {});
 
 beforeEach(async () => {
   // Thursday 5 March 2025, 12:00 UTC (the test process runs in UTC).
@@ -71,29 +72,32 @@ describe('the data export', () => {
     await server().setDoc(doc('vouchers', 'v1'), { userId: uid, value: 10 });
   });
 
-  itUnlessEmulator("server timestamps are the emulator's time, not the test's clock")('shares every part of the user, counts the export and refuses another within a day', async () => {
-    const outcome = await backend.services.privacy.exportData(null);
-    expect(outcome).toMatchObject({ kind: 'done', timeWrite: { kind: 'saved' } });
-    const { path, options, data } = await sharedJson();
-    expect(path.endsWith('/oru_rizivu_data_2025-03-05_12-00-00.json')).toBe(true);
-    expect(options).toMatchObject({ text: 'Datele mele Oru Dazizu - Exportate la 2025-03-05_12-00-00', subject: 'Export Date Personale' });
-    expect(Object.keys(data)).toEqual(['exportInfo', 'personalData', 'appointments', 'loyaltyData', 'vouchers', 'consentHistory', 'notifications']);
-    expect(data.exportInfo).toEqual({ exportDate: '2025-03-05T12:00:00.000', userId: uid, email: 'client@studio.local', appVersion: '1.0.0' });
-    expect(data.personalData).toMatchObject({ email: 'client@studio.local', createdAt: '2025-03-05T12:00:00.000' });
-    expect(data.appointments).toEqual([{ id: 'own-id', clientUid: uid, service: 'Tatuaj' }]);
-    expect(data.vouchers).toEqual([{ id: 'v1', userId: uid, value: 10 }]);
-    expect(data.loyaltyData).toEqual({});
+  itUnlessEmulator("server timestamps are the emulator's time, not the test's clock")(
+    'shares every part of the user, counts the export and refuses another within a day',
+    async () => {
+      const outcome = await backend.services.privacy.exportData(null);
+      expect(outcome).toMatchObject({ kind: 'done', timeWrite: { kind: 'saved' } });
+      const { path, options, data } = await sharedJson();
+      expect(path.endsWith('/oru_rizivu_data_2025-03-05_12-00-00.json')).toBe(true);
+      expect(options).toMatchObject({ text: 'Datele mele Oru Dazizu - Exportate la 2025-03-05_12-00-00', subject: 'Export Date Personale' });
+      expect(Object.keys(data)).toEqual(['exportInfo', 'personalData', 'appointments', 'loyaltyData', 'vouchers', 'consentHistory', 'notifications']);
+      expect(data.exportInfo).toEqual({ exportDate: '2025-03-05T12:00:00.000', userId: uid, email: 'client@studio.local', appVersion: '1.0.0' });
+      expect(data.personalData).toMatchObject({ email: 'client@studio.local', createdAt: '2025-03-05T12:00:00.000' });
+      expect(data.appointments).toEqual([{ id: 'own-id', clientUid: uid, service: 'Tatuaj' }]);
+      expect(data.vouchers).toEqual([{ id: 'v1', userId: uid, value: 10 }]);
+      expect(data.loyaltyData).toEqual({});
 
-    expect((await server().getDoc(doc('users', uid))).get('lastDataExport')).toBeTruthy();
-    expect((await entries('consent_logs')).map((e) => e.setting)).toEqual(['lastDataExport']);
-    expect(await entries('gdpr_requests')).toEqual([{ userId: uid, type: 'data_export', timestamp: expect.anything(), status: 'completed' }]);
+      expect((await server().getDoc(doc('users', uid))).get('lastDataExport')).toBeTruthy();
+      expect((await entries('consent_logs')).map((e) => e.setting)).toEqual(['lastDataExport']);
+      expect(await entries('gdpr_requests')).toEqual([{ userId: uid, type: 'data_export', timestamp: expect.anything(), status: 'completed' }]);
 
-    clock.advance(30 * 60_000);
-    const flags = await backend.services.privacy.loadFlags();
-    expect(await backend.services.privacy.exportData(flags.lastDataExport)).toEqual({ kind: 'tooSoon', hours: 24 });
-    clock.advance(24 * HOUR);
-    expect(await backend.services.privacy.exportData(flags.lastDataExport)).toMatchObject({ kind: 'done' });
-  });
+      clock.advance(30 * 60_000);
+      const flags = await backend.services.privacy.loadFlags();
+      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toEqual({ kind: 'tooSoon', hours: 24 });
+      clock.advance(24 * HOUR);
+      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toMatchObject({ kind: 'done' });
+    },
+  );
 
   it('shares what it could read, names what it could not and does not count the export', async () => {
     const db = backend.context.db;
@@ -131,11 +135,19 @@ describe('the account deletion', () => {
     await server().setDoc(doc('loyalty', uid), { points: 40 });
     await backend.services.privacy.updateSetting('allowEmail', false);
     const storage = backend.platform.storage;
-    await storage.upload(storage.ref('users', uid, 'avatars', 'me.png'), { kind: 'bytes', bytes: Uint8Array.of(137, 80, 78, 71) }, { contentType: 'image/png' });
+    await storage.upload(
+      storage.ref('users', uid, 'avatars', 'me.png'),
+      { kind: 'bytes', bytes: Uint8Array.of(137, 80, 78, 71) },
+      { contentType: 'image/png' },
+    );
 
     expect(await backend.services.privacy.deleteAccount()).toBe('deleted');
     expect(backend.context.auth.currentUser).toBeNull();
-    for (const path of [['users', uid], ['loyalty', uid], ['appointments', 'mine']] as const) {
+    for (const path of [
+      ['users', uid],
+      ['loyalty', uid],
+      ['appointments', 'mine'],
+    ] as const) {
       expect((await server().getDoc(doc(path[0], path[1]))).exists()).toBe(false);
     }
     expect(await entries('consent_logs')).toEqual([]);

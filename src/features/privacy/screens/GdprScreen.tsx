@@ -50,8 +50,14 @@ export function GdprScreen() {
       })
       .catch((error: unknown) => message(t.loadFailed(errorText(error)), true))
       .finally(() => isCurrent && setIsLoading(false));
-    void privacy.isPushAuthorized().then((on) => isCurrent && setIsPushOn(on), () => undefined);
-    void privacy.isLocationGranted().then((on) => isCurrent && setIsLocationOn(on), () => undefined);
+    void privacy.isPushAuthorized().then(
+      (on) => isCurrent && setIsPushOn(on),
+      () => undefined,
+    );
+    void privacy.isLocationGranted().then(
+      (on) => isCurrent && setIsLocationOn(on),
+      () => undefined,
+    );
     return () => {
       isCurrent = false;
     };
@@ -80,7 +86,13 @@ export function GdprScreen() {
   };
 
   const permissionDialog = async (what: string) => {
-    const isConfirmed = await showConfirm({ title: t.permissionTitle, message: t.permissionText(what), confirmLabel: t.openSettings, cancelLabel: t.cancel, testID: 'permission-dialog' });
+    const isConfirmed = await showConfirm({
+      title: t.permissionTitle,
+      message: t.permissionText(what),
+      confirmLabel: t.openSettings,
+      cancelLabel: t.cancel,
+      testID: 'permission-dialog',
+    });
     if (isConfirmed) await privacy.openAppSettings().catch(() => undefined);
   };
 
@@ -125,7 +137,14 @@ export function GdprScreen() {
   };
 
   const logout = async () => {
-    const isConfirmed = await showConfirm({ title: t.logoutTitle, message: t.logoutQuestion, confirmLabel: t.logoutTitle, cancelLabel: t.cancel, icon: 'logout', testID: 'logout-dialog' });
+    const isConfirmed = await showConfirm({
+      title: t.logoutTitle,
+      message: t.logoutQuestion,
+      confirmLabel: t.logoutTitle,
+      cancelLabel: t.cancel,
+      icon: 'logout',
+      testID: 'logout-dialog',
+    });
     if (!isConfirmed) return;
     try {
       await signOut();
@@ -273,12 +292,48 @@ export function GdprScreen() {
         {plain('allowAnalytics', 'analytics')}
       </PrivacySection>
       <PrivacySection title={t.legalSection} subtitle={t.legalSubtitle} delayIndex={2}>
-        <LinkRow title="Politica de Confidențialitate" subtitle="Vezi detalii despre cum îți protejăm datele" icon="privacy-tip" onPress={() => pushPage('PrivacyPolicyScreen')} testID="legal-privacy" />
-        <LinkRow title="Termeni și Condiții" subtitle="Citește termenii și condițiile serviciului" icon="description" onPress={() => pushPage('TermsScreen')} testID="legal-terms" />
-        <LinkRow title="Drepturi GDPR" subtitle="Află despre drepturile tale conform GDPR" icon="gavel" onPress={() => pushPage('GdprRightsScreen')} testID="legal-rights" />
-        <LinkRow title="Politica de Cookie-uri" subtitle="Informații despre utilizarea cookie-urilor" icon="cookie" onPress={() => pushPage('CookiePolicyScreen')} testID="legal-cookies" />
-        <LinkRow title="Legislație Tatuaje & Piercing" subtitle="Cadrul legal pentru saloane din România" icon="balance" onPress={() => pushPage('LegislationScreen')} testID="legal-legislation" />
-        <LinkRow title="Preferințe Notificări" subtitle="Alege ce notificări primești și când" icon="tune" onPress={() => openRoute('/notification_preferences')} testID="legal-notification-preferences" />
+        <LinkRow
+          title="Politica de Confidențialitate"
+          subtitle="Vezi detalii despre cum îți protejăm datele"
+          icon="privacy-tip"
+          onPress={() => pushPage('PrivacyPolicyScreen')}
+          testID="legal-privacy"
+        />
+        <LinkRow
+          title="Termeni și Condiții"
+          subtitle="Citește termenii și condițiile serviciului"
+          icon="description"
+          onPress={() => pushPage('TermsScreen')}
+          testID="legal-terms"
+        />
+        <LinkRow
+          title="Drepturi GDPR"
+          subtitle="Află despre drepturile tale conform GDPR"
+          icon="gavel"
+          onPress={() => pushPage('GdprRightsScreen')}
+          testID="legal-rights"
+        />
+        <LinkRow
+          title="Politica de Cookie-uri"
+          subtitle="Informații despre utilizarea cookie-urilor"
+          icon="cookie"
+          onPress={() => pushPage('CookiePolicyScreen')}
+          testID="legal-cookies"
+        />
+        <LinkRow
+          title="Legislație Tatuaje & Piercing"
+          subtitle="Cadrul legal pentru saloane din România"
+          icon="balance"
+          onPress={() => pushPage('LegislationScreen')}
+          testID="legal-legislation"
+        />
+        <LinkRow
+          title="Preferințe Notificări"
+          subtitle="Alege ce notificări primești și când"
+          icon="tune"
+          onPress={() => openRoute('/notification_preferences')}
+          testID="legal-notification-preferences"
+        />
       </PrivacySection>
       <PrivacySection title={t.dataSection} subtitle={t.dataSubtitle} delayIndex={3}>
         <FadeSlideIn from="bottom" durationMs={600}>
@@ -293,7 +348,15 @@ export function GdprScreen() {
           />
         </FadeSlideIn>
         <FadeSlideIn from="bottom" durationMs={700}>
-          <DataButton title={t.deleteTitle} subtitle={t.deleteSubtitle} icon="delete-forever" endIcon="warning" color={colors.red} onPress={confirmDeletion} testID="gdpr-delete" />
+          <DataButton
+            title={t.deleteTitle}
+            subtitle={t.deleteSubtitle}
+            icon="delete-forever"
+            endIcon="warning"
+            color={colors.red}
+            onPress={confirmDeletion}
+            testID="gdpr-delete"
+          />
         </FadeSlideIn>
       </PrivacySection>
       <View style={styles.compliance}>
@@ -319,11 +382,51 @@ export function GdprScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m },
-  logout: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 16, backgroundColor: withOpacity(colors.red, 0.8) },
-  header: { alignItems: 'center', gap: spacing.s, padding: spacing.xl, borderRadius: 20, backgroundColor: withOpacity(colors.white, 0.06), borderWidth: 1, borderColor: withOpacity(colors.white, 0.12) },
-  protected: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.s, padding: spacing.s, borderRadius: 12, backgroundColor: withOpacity(colors.green, 0.15) },
-  compliance: { marginTop: spacing.xl, padding: spacing.l, borderRadius: 20, backgroundColor: withOpacity(colors.blue, 0.1), borderWidth: 1, borderColor: withOpacity(colors.blue, 0.3) },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withOpacity(colors.red, 0.8),
+  },
+  header: {
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.xl,
+    borderRadius: 20,
+    backgroundColor: withOpacity(colors.white, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.12),
+  },
+  protected: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.s,
+    padding: spacing.s,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.green, 0.15),
+  },
+  compliance: {
+    marginTop: spacing.xl,
+    padding: spacing.l,
+    borderRadius: 20,
+    backgroundColor: withOpacity(colors.blue, 0.1),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.blue, 0.3),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   complianceText: { marginTop: spacing.s, lineHeight: 22 },
-  dpo: { marginTop: spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, backgroundColor: colors.blue },
+  dpo: {
+    marginTop: spacing.m,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: colors.blue,
+  },
 });

@@ -104,7 +104,11 @@ describe('badges', () => {
   });
 
   it.each<[string, Record<string, unknown>, object]>([
-    ['loyalty discount without a multiplier shows neither', { promotionType: 'loyalty_discount', discount: 20, loyaltyMultiplier: 1.0 }, { loyalty: null, saving: null }],
+    [
+      'loyalty discount without a multiplier shows neither',
+      { promotionType: 'loyalty_discount', discount: 20, loyaltyMultiplier: 1.0 },
+      { loyalty: null, saving: null },
+    ],
     [
       'a multiplier shows only the loyalty badge',
       { promotionType: 'percent_discount', discount: 20, loyaltyMultiplier: 2.0 },

@@ -40,7 +40,11 @@ describe('save checks, in order', () => {
     ['buy X get Y without Y', { promotionType: 'buy_x_get_y', discountValue: '', buyX: '2' }, 'Completează valorile pentru Buy X Get Y!'],
     ['expiry today without a start', { expiryDate: day(2026, 6, 9) }, 'Data de start trebuie să fie înainte de data de expirare!'],
     ['start and expiry on the same day', { startDate: day(2026, 6, 12), expiryDate: day(2026, 6, 12) }, null],
-    ['no weekday, with a bad start too', { startDate: day(2026, 6, 30), activeDays: Array(7).fill(false) }, 'Data de start trebuie să fie înainte de data de expirare!'],
+    [
+      'no weekday, with a bad start too',
+      { startDate: day(2026, 6, 30), activeDays: Array(7).fill(false) },
+      'Data de start trebuie să fie înainte de data de expirare!',
+    ],
     ['no weekday', { activeDays: Array(7).fill(false) }, 'Selectează cel puțin o zi activă pentru beneficii!'],
   ])('%s', (_label, changes, expected) => {
     expect(inBucharest(() => formRefusal(filled(changes), NOW()))).toBe(expected);
@@ -79,7 +83,11 @@ describe('the stored document', () => {
       { promotionType: 'buy_x_get_y', discountValue: '', buyX: '2', getY: '1' },
       { discountValue: 0, discount: 0, estimatedROI: 0, buyX: 2, getY: 1 },
     ],
-    ['unreadable limits', { maxUses: 'abc', maxUsesPerUser: '', minPurchase: 'x' }, { maxUses: 999999, maxUtilizari: 999999, maxUsesPerUser: 1, minPurchase: 0 }],
+    [
+      'unreadable limits',
+      { maxUses: 'abc', maxUsesPerUser: '', minPurchase: 'x' },
+      { maxUses: 999999, maxUtilizari: 999999, maxUsesPerUser: 1, minPurchase: 0 },
+    ],
     ['scheduled start', { scheduledStart: true }, { activa: false, scheduledStart: true }],
     ['category servicii', { category: 'servicii' }, { category: 'servicii', categorie: 'Speciale' }],
     ['category toate', { category: 'toate' }, { categorie: 'General' }],
@@ -109,11 +117,27 @@ describe('form summaries', () => {
   const all = Array(7).fill(true);
   const weekend = [false, false, false, false, false, true, true];
   it.each<[string, Partial<PromotionForm>, object]>([
-    ['1 to 10 June, every day', { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 10), activeDays: all }, { totalLine: 'Perioada totala: 10 zile', activeLine: 'Zile cu beneficii active: ~10 zile (toate zilele)' }],
-    ['1 to 10 June, weekends', { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 10), activeDays: weekend }, { activeLine: 'Zile cu beneficii active: ~3 zile (S, D)' }],
-    ['start two days after expiry', { startDate: day(2026, 6, 12), expiryDate: day(2026, 6, 10) }, { totalLine: 'Perioada totala: -1 zile', activeLine: null, isStartAfterExpiry: true }],
+    [
+      '1 to 10 June, every day',
+      { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 10), activeDays: all },
+      { totalLine: 'Perioada totala: 10 zile', activeLine: 'Zile cu beneficii active: ~10 zile (toate zilele)' },
+    ],
+    [
+      '1 to 10 June, weekends',
+      { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 10), activeDays: weekend },
+      { activeLine: 'Zile cu beneficii active: ~3 zile (S, D)' },
+    ],
+    [
+      'start two days after expiry',
+      { startDate: day(2026, 6, 12), expiryDate: day(2026, 6, 10) },
+      { totalLine: 'Perioada totala: -1 zile', activeLine: null, isStartAfterExpiry: true },
+    ],
     ['across the spring clock change', { startDate: day(2026, 3, 28), expiryDate: day(2026, 3, 30) }, { totalLine: 'Perioada totala: 3 zile' }],
-    ['multiplier 2.0', { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 2), loyaltyMultiplier: 2.0 }, { multiplierLine: 'Multiplicator puncte: 2.0x (20%)' }],
+    [
+      'multiplier 2.0',
+      { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 2), loyaltyMultiplier: 2.0 },
+      { multiplierLine: 'Multiplicator puncte: 2.0x (20%)' },
+    ],
     ['multiplier 1.0', { startDate: day(2026, 6, 1), expiryDate: day(2026, 6, 2), loyaltyMultiplier: 1.0 }, { multiplierLine: null }],
   ])('%s', (_label, changes, expected) => {
     expect(inBucharest(() => periodSummary(filled(changes)))).toMatchObject(expected);
@@ -139,7 +163,11 @@ describe('form summaries', () => {
 describe('editing a stored promotion', () => {
   it('fills the form from the stored keys with their defaults', () => {
     const form = inBucharest(() =>
-      formForEdit('p1', { titlu: 'Vară', discountValue: 15, activeDays: [true, false, true, true, true], expiraLa: '2026-06-20T00:00:00.000', imagine: 'u' }, emptyForm()),
+      formForEdit(
+        'p1',
+        { titlu: 'Vară', discountValue: 15, activeDays: [true, false, true, true, true], expiraLa: '2026-06-20T00:00:00.000', imagine: 'u' },
+        emptyForm(),
+      ),
     );
     expect(form).toMatchObject({ editingId: 'p1', title: 'Vară', discountValue: '15.0', maxUses: '999999', maxUsesPerUser: '1', minPurchase: '0', buyX: '' });
     expect(form.activeDays).toEqual(Array(7).fill(true));
@@ -175,8 +203,26 @@ describe('administration card', () => {
 
   it('copies a promotion inactive with zeroed counters, keeping dates, image and the sent flag', () => {
     const copy = duplicateOf({ titlu: 'Vară', activa: true, vizualizari: 9, notificationSent: true, expiraLa: 'x', imagine: 'u', utilizariCurente: 4 });
-    expect(copy).toMatchObject({ titlu: 'Vară (Copie)', activa: false, vizualizari: 0, clickuri: 0, notificationSent: true, expiraLa: 'x', imagine: 'u', utilizariCurente: 4 });
-    expect(Object.keys(copy).slice(-8)).toEqual(['vizualizari', 'clickuri', 'conversions', 'totalRevenue', 'totalDiscount', 'currentUses', 'usedBy', 'timestamp']);
+    expect(copy).toMatchObject({
+      titlu: 'Vară (Copie)',
+      activa: false,
+      vizualizari: 0,
+      clickuri: 0,
+      notificationSent: true,
+      expiraLa: 'x',
+      imagine: 'u',
+      utilizariCurente: 4,
+    });
+    expect(Object.keys(copy).slice(-8)).toEqual([
+      'vizualizari',
+      'clickuri',
+      'conversions',
+      'totalRevenue',
+      'totalDiscount',
+      'currentUses',
+      'usedBy',
+      'timestamp',
+    ]);
   });
 });
 

@@ -88,7 +88,11 @@ describe('saving a promotion', () => {
 
   it('refuses before writing anything', async () => {
     await backend.signInAs('admin');
-    expect(await backend.services.promotions.save(form({ discountValue: '' }))).toEqual({ ok: false, message: 'Introdu valoarea discount-ului!', isRefusal: true });
+    expect(await backend.services.promotions.save(form({ discountValue: '' }))).toEqual({
+      ok: false,
+      message: 'Introdu valoarea discount-ului!',
+      isRefusal: true,
+    });
     expect((await server().getDocs(collection('promotii'))).docs).toHaveLength(0);
   });
 
@@ -102,7 +106,13 @@ describe('saving a promotion', () => {
       form({ editingId: created.promotionId, existingImageUrl: String(before?.imagine), pickedImage: null, title: 'Vară 2' }),
     );
     expect(edited).toMatchObject({ ok: true, message: 'Promoție actualizată cu succes!' });
-    expect(await promo(created.promotionId)).toMatchObject({ titlu: 'Vară 2', vizualizari: 7, activa: false, imagine: before?.imagine, timestamp: before?.timestamp });
+    expect(await promo(created.promotionId)).toMatchObject({
+      titlu: 'Vară 2',
+      vizualizari: 7,
+      activa: false,
+      imagine: before?.imagine,
+      timestamp: before?.timestamp,
+    });
   });
 
   it('fails the save when staff rights are missing', async () => {
@@ -186,7 +196,17 @@ describe('card and bulk actions', () => {
     await backend.signInAs('artist');
     expect((await backend.services.promotions.deactivateAll()).message).toBe('Toate promoțiile au fost dezactivate!');
     expect((await backend.services.promotions.resetAnalytics()).message).toBe('Analytics resetate cu succes!');
-    expect(await promo('a')).toEqual({ activa: false, vizualizari: 0, clickuri: 0, conversions: 0, totalRevenue: 0, totalDiscount: 0, currentUses: 0, usedBy: [], utilizariCurente: 3 });
+    expect(await promo('a')).toEqual({
+      activa: false,
+      vizualizari: 0,
+      clickuri: 0,
+      conversions: 0,
+      totalRevenue: 0,
+      totalDiscount: 0,
+      currentUses: 0,
+      usedBy: [],
+      utilizariCurente: 3,
+    });
   });
 
   it('stops at the first refused write and says so', async () => {
@@ -199,7 +219,10 @@ describe('card and bulk actions', () => {
   it('stores a template with its name and source, and nothing for an empty name', async () => {
     await backend.signInAs('admin');
     expect(await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '')).toBeNull();
-    expect(await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '  Black Friday ')).toEqual({ ok: true, message: 'Template salvat cu succes!' });
+    expect(await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '  Black Friday ')).toEqual({
+      ok: true,
+      message: 'Template salvat cu succes!',
+    });
     const templates = await server().getDocs(collection('promotion_templates'));
     expect(templates.docs.map((d) => d.data())).toEqual([{ titlu: 'Vară', templateName: 'Black Friday', isTemplate: true, createdFrom: 'p1' }]);
   });

@@ -55,7 +55,13 @@ export function PromoScreen() {
   }
 
   return (
-    <Screen title={t.listTitle} isScrollable={false} padding={0} backdrop={<TurningBackground stops={PROMO_BACKGROUND} periodMs={10_000} />} testID="promo-screen">
+    <Screen
+      title={t.listTitle}
+      isScrollable={false}
+      padding={0}
+      backdrop={<TurningBackground stops={PROMO_BACKGROUND} periodMs={10_000} />}
+      testID="promo-screen"
+    >
       <View style={styles.chips}>
         {LIST_CHIPS.map((label) => {
           const isSelected = label === chip;

@@ -126,14 +126,27 @@ function PromotionsAdmin() {
 
   return (
     <Screen title={t.adminTitle} isScrollable={false} padding={0} floatingActionButton={fab} testID="promotions-admin-screen">
-      <LinearGradient colors={[catalogueColors.brandTeal, catalogueColors.brandRed]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[catalogueColors.brandTeal, catalogueColors.brandRed]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <Tabs tabs={TABS} selected={tab} onChange={setTab} testID="promo-admin-tabs" />
       <View style={styles.fill}>
         {tab === 'promotions' ? (
           <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: bottom }]} keyboardShouldPersistTaps="handled">
             {isFormVisible ? (
               <View style={styles.formGap}>
-                <PromotionFormPanel form={form} onChange={change} onPickImage={pickImage} onSave={() => void save()} isSaving={isSaving} uploadShare={uploadShare} now={now} />
+                <PromotionFormPanel
+                  form={form}
+                  onChange={change}
+                  onPickImage={pickImage}
+                  onSave={() => void save()}
+                  isSaving={isSaving}
+                  uploadShare={uploadShare}
+                  now={now}
+                />
               </View>
             ) : null}
             <Text variant="title" weight="700" style={styles.heading}>

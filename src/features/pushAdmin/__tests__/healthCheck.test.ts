@@ -30,7 +30,11 @@ describe('the delivery health check', () => {
     await db.setDoc(doc('scheduled_reminders', 'r3'), { status: 'scheduled' });
     const result = await backend.services.pushAdmin.runHealthCheck();
     expect(result.fcmTokens?.message).toBe('3 dispozitive active (2 utilizatori)');
-    expect(result.cloudFunctions).toMatchObject({ status: 'error', message: '9 trimise cu succes, 3 eșuate (ultimele 24h)', trend: '↑ +1100% vs săpt. trecută' });
+    expect(result.cloudFunctions).toMatchObject({
+      status: 'error',
+      message: '9 trimise cu succes, 3 eșuate (ultimele 24h)',
+      trend: '↑ +1100% vs săpt. trecută',
+    });
     expect(result.notificationQueue).toMatchObject({ status: 'warning', message: '2 notificări în așteptare' });
     expect(result.scheduledReminders?.message).toBe('1 remindere programate');
     expect(result.recentLogs?.message).toBe('12 notificări în ultima săptămână');

@@ -20,7 +20,10 @@ describe('the history list', () => {
     fromHistoryDoc('j2', { title: 'Programat', body: '', status: 'scheduled', createdAt: at(10) }),
     fromHistoryDoc('j3', { title: 'Puncte', type: 'points_earned', createdAt: at(5) }),
   ];
-  const logs = [fromLogDoc('l1', { title: 'Reminder', body: 'Mâine la 10', sentAt: at(20), type: 'reminder_24h' }), fromLogDoc('l2', { title: 'Nouă', success: true, sentAt: at(40), devicesNotified: 2 })];
+  const logs = [
+    fromLogDoc('l1', { title: 'Reminder', body: 'Mâine la 10', sentAt: at(20), type: 'reminder_24h' }),
+    fromLogDoc('l2', { title: 'Nouă', success: true, sentAt: at(40), devicesNotified: 2 }),
+  ];
   const merged = mergeHistory(jobs, logs);
 
   it('interleaves jobs and logs by time, a log taking its status from success', () => {
@@ -90,7 +93,14 @@ describe('the statistics', () => {
   });
 
   it('is all zeros for no documents', () => {
-    expect(computeStatistics([], [])).toEqual({ totalSent: 0, totalScheduled: 0, totalOpened: 0, avgOpenRate: '0', destinationStats: {}, recentNotifications: [] });
+    expect(computeStatistics([], [])).toEqual({
+      totalSent: 0,
+      totalScheduled: 0,
+      totalOpened: 0,
+      avgOpenRate: '0',
+      destinationStats: {},
+      recentNotifications: [],
+    });
   });
 
   it('ranks the five biggest destinations with whole-number shares', () => {

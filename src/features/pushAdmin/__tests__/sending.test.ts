@@ -39,7 +39,10 @@ describe('the form and schedule checks', () => {
   });
 
   it('a switched-off schedule keeps its day and time but is ignored', () => {
-    expect(scheduleMoment(compose({ isScheduled: false, scheduledDate: new Date(0), scheduledTime: { hour: 1, minute: 0 } }), new Date(NOW))).toEqual({ ok: true, at: null });
+    expect(scheduleMoment(compose({ isScheduled: false, scheduledDate: new Date(0), scheduledTime: { hour: 1, minute: 0 } }), new Date(NOW))).toEqual({
+      ok: true,
+      at: null,
+    });
   });
 });
 
@@ -56,38 +59,41 @@ describe('push data', () => {
 });
 
 describe('sending from the composer', () => {
-  itUnlessEmulator("the job and its copy are two writes, whose server timestamps differ on the emulator's running clock")('an immediate send queues the job and keeps a copy that differs only by queuedAt', async () => {
-    const { backend, server } = await backendWithHolders({ c1: { token: 'a' }, c2: { token: 'b', deviceCount: 2 }, c3: {} });
-    const outcome = await backend.services.pushAdmin.send(compose({ destination: 'promotions', subDestination: 'p1' }), { users: 3, devices: 4 });
-    expect(outcome).toEqual({ tone: 'success', message: '✅ Notificare trimisă către 2 utilizatori (toate dispozitivele)!', isDone: true });
-    const queued = (await server.getDocs(notificationJobsRef())).docs;
-    expect(queued).toHaveLength(1);
-    const id = queued[0].id;
-    const job = queued[0].data() ?? {};
-    expect(job).toMatchObject({
-      title: 'Reducere de vară',
-      body: 'Vino azi!',
-      imageUrl: null,
-      audience: 'all',
-      selectedUserIds: [],
-      targetDevicesCount: 4,
-      status: 'pending',
-      scheduledFor: null,
-      subDestination: 'p1',
-      targetUserIds: ['c1', 'c2'],
-      targetUsersCount: 2,
-      openCount: 0,
-      retryCount: 0,
-      notificationId: id,
-      deepLinkData: { type: 'promotions', destination: 'promotions', itemId: 'p1', promoId: 'p1', notificationId: id },
-    });
-    const copy = (await server.getDoc(doc('notifications_history', id))).data() ?? {};
-    const { queuedAt, ...rest } = copy;
-    expect(queuedAt).toBeInstanceOf(Timestamp);
-    expect(rest).toEqual(job);
-    const sent = await server.getDocs(notificationsSentRef());
-    expect(sent.docs.filter((d) => d.get('title') === 'Reducere de vară').map((d) => d.get('recipientCount'))).toEqual([2]);
-  });
+  itUnlessEmulator("the job and its copy are two writes, whose server timestamps differ on the emulator's running clock")(
+    'an immediate send queues the job and keeps a copy that differs only by queuedAt',
+    async () => {
+      const { backend, server } = await backendWithHolders({ c1: { token: 'a' }, c2: { token: 'b', deviceCount: 2 }, c3: {} });
+      const outcome = await backend.services.pushAdmin.send(compose({ destination: 'promotions', subDestination: 'p1' }), { users: 3, devices: 4 });
+      expect(outcome).toEqual({ tone: 'success', message: '✅ Notificare trimisă către 2 utilizatori (toate dispozitivele)!', isDone: true });
+      const queued = (await server.getDocs(notificationJobsRef())).docs;
+      expect(queued).toHaveLength(1);
+      const id = queued[0].id;
+      const job = queued[0].data() ?? {};
+      expect(job).toMatchObject({
+        title: 'Reducere de vară',
+        body: 'Vino azi!',
+        imageUrl: null,
+        audience: 'all',
+        selectedUserIds: [],
+        targetDevicesCount: 4,
+        status: 'pending',
+        scheduledFor: null,
+        subDestination: 'p1',
+        targetUserIds: ['c1', 'c2'],
+        targetUsersCount: 2,
+        openCount: 0,
+        retryCount: 0,
+        notificationId: id,
+        deepLinkData: { type: 'promotions', destination: 'promotions', itemId: 'p1', promoId: 'p1', notificationId: id },
+      });
+      const copy = (await server.getDoc(doc('notifications_history', id))).data() ?? {};
+      const { queuedAt, ...rest } = copy;
+      expect(queuedAt).toBeInstanceOf(Timestamp);
+      expect(rest).toEqual(job);
+      const sent = await server.getDocs(notificationsSentRef());
+      expect(sent.docs.filter((d) => d.get('title') === 'Reducere de vară').map((d) => d.get('recipientCount'))).toEqual([2]);
+    },
+  );
 
   it('a scheduled send writes only the history copy, with its moment and no sentAt', async () => {
     const { backend, server } = await backendWithHolders({ c1: { token: 'a' } });
@@ -117,14 +123,32 @@ describe('sending from the composer', () => {
   it('a test goes to the administrator alone, now, even with a schedule switched on', async () => {
     const { backend, server } = await backendWithHolders({});
     const admin = backend.auth.currentUser?.uid ?? '';
-    const outcome = await backend.services.pushAdmin.sendTest(compose({ isScheduled: true, scheduledDate: new Date(2027, 0, 1), scheduledTime: { hour: 1, minute: 0 } }));
+    const outcome = await backend.services.pushAdmin.sendTest(
+      compose({ isScheduled: true, scheduledDate: new Date(2027, 0, 1), scheduledTime: { hour: 1, minute: 0 } }),
+    );
     expect(outcome.message).toBe('🧪 Test trimis către dispozitivele tale!');
     const [job] = (await server.getDocs(notificationJobsRef())).docs;
     // The cloud keeps no order of a document's fields.
-    expect(Object.keys(job.data() ?? {}).sort()).toEqual([
-      'title', 'body', 'imageUrl', 'notificationType', 'destination', 'subDestination', 'deepLinkData', 'notificationId',
-      'targetUserIds', 'targetUsersCount', 'audience', 'selectedUserIds', 'status', 'isTest', 'createdAt', 'createdBy',
-    ].sort());
+    expect(Object.keys(job.data() ?? {}).sort()).toEqual(
+      [
+        'title',
+        'body',
+        'imageUrl',
+        'notificationType',
+        'destination',
+        'subDestination',
+        'deepLinkData',
+        'notificationId',
+        'targetUserIds',
+        'targetUsersCount',
+        'audience',
+        'selectedUserIds',
+        'status',
+        'isTest',
+        'createdAt',
+        'createdBy',
+      ].sort(),
+    );
     expect(job.data()).toMatchObject({ title: '🧪 TEST: Reducere de vară', audience: 'specific', targetUserIds: [admin], status: 'pending', isTest: true });
   });
 
@@ -136,9 +160,29 @@ describe('sending from the composer', () => {
   it('the job keys follow the stored order', () => {
     const job = buildJob({ compose: compose(), jobId: 'J', recipients: ['a'], devicesCount: 1, sender: { uid: 'x', email: null }, scheduledFor: null });
     expect(Object.keys(job)).toEqual([
-      'title', 'body', 'imageUrl', 'audience', 'selectedUserIds', 'targetDevicesCount', 'notificationType', 'destination',
-      'subDestination', 'deepLinkData', 'createdAt', 'createdBy', 'createdByEmail', 'status', 'scheduledFor', 'sentAt',
-      'openCount', 'deliveredCount', 'failedCount', 'targetUserIds', 'targetUsersCount', 'retryCount', 'notificationId',
+      'title',
+      'body',
+      'imageUrl',
+      'audience',
+      'selectedUserIds',
+      'targetDevicesCount',
+      'notificationType',
+      'destination',
+      'subDestination',
+      'deepLinkData',
+      'createdAt',
+      'createdBy',
+      'createdByEmail',
+      'status',
+      'scheduledFor',
+      'sentAt',
+      'openCount',
+      'deliveredCount',
+      'failedCount',
+      'targetUserIds',
+      'targetUsersCount',
+      'retryCount',
+      'notificationId',
     ]);
   });
 });

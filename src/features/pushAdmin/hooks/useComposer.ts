@@ -90,5 +90,18 @@ export function useComposer(compose: Compose, onChange: Dispatch<SetStateAction<
     }
   };
 
-  return { now: () => pushAdmin.now(), pickedImage, isUploading, shownItems, hasItems, isLoadingItems, isSending, loadItems, chooseImage, removeImage, send, sendTest };
+  return {
+    now: () => pushAdmin.now(),
+    pickedImage,
+    isUploading,
+    shownItems,
+    hasItems,
+    isLoadingItems,
+    isSending,
+    loadItems,
+    chooseImage,
+    removeImage,
+    send,
+    sendTest,
+  };
 }

@@ -34,7 +34,8 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   const stored = async (path: string) => (await engine.dbFor('owner').getDoc(doc(path))).data();
   beforeEach(async () => {
     engine = await target.open();
-    for (const who of [asker, other]) await engine.dbFor('owner').setDoc(doc('users', who.uid), { uid: who.uid, email: who.email, role: 'user', displayName: who.uid });
+    for (const who of [asker, other])
+      await engine.dbFor('owner').setDoc(doc('users', who.uid), { uid: who.uid, email: who.email, role: 'user', displayName: who.uid });
   });
   afterEach(() => engine.close());
 
@@ -69,9 +70,9 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
 
   it.each([
     ['a 900 KB body', { body: 'x'.repeat(900_000) }],
-    ['a title over the form\'s cap', { title: 'x'.repeat(401) }],
+    ["a title over the form's cap", { title: 'x'.repeat(401) }],
     ['a number as title', { title: 42 }],
-    ['an administrator\'s role', { authorRole: 'admin' }],
+    ["an administrator's role", { authorRole: 'admin' }],
     ['an extra field', { verified: true }],
   ])('refuses a question with %s', async (_what, extra) => {
     await expect(engine.dbFor(asker).setDoc(doc('community_qa', 'q9'), question(extra))).rejects.toMatchObject({ code: 'permission-denied' });
@@ -79,12 +80,23 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
 
   it.each([
     ['a 900 KB body', { body: 'x'.repeat(900_000) }],
-    ['an administrator\'s role', { authorRole: 'admin' }],
+    ["an administrator's role", { authorRole: 'admin' }],
     ['an extra field', { verified: true }],
   ])('refuses an answer with %s', async (_what, extra) => {
     await engine.dbFor('owner').setDoc(doc('community_qa', 'q1'), question());
     const batch = engine.dbFor(other).writeBatch();
-    batch.set(doc('community_qa/q1/answers', 'a1'), { body: 'Da', authorId: other.uid, authorName: 'bob', authorRole: 'user', createdAt: Timestamp.now(), upvotes: 0, upvotedBy: [], isBestAnswer: false, imageUrls: [], ...extra });
+    batch.set(doc('community_qa/q1/answers', 'a1'), {
+      body: 'Da',
+      authorId: other.uid,
+      authorName: 'bob',
+      authorRole: 'user',
+      createdAt: Timestamp.now(),
+      upvotes: 0,
+      upvotedBy: [],
+      isBestAnswer: false,
+      imageUrls: [],
+      ...extra,
+    });
     batch.update(doc('community_qa', 'q1'), { answerCount: increment(1), countedAnswerId: 'a1' });
     await expect(batch.commit()).rejects.toMatchObject({ code: 'permission-denied' });
   });
@@ -98,6 +110,8 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     await engine.dbFor('owner').setDoc(doc('community_qa/q1/answers', 'a1'), { body: 'Da', authorId: other.uid });
     const db = engine.dbFor(other);
     await expect(db.updateDoc(doc('community_qa', 'q1'), { answerCount: increment(step) })).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(db.updateDoc(doc('community_qa', 'q1'), { answerCount: increment(step), countedAnswerId: 'a1' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(db.updateDoc(doc('community_qa', 'q1'), { answerCount: increment(step), countedAnswerId: 'a1' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });

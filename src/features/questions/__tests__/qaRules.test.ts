@@ -33,7 +33,12 @@ describe('question order', () => {
 
 it('answers: best first, then votes, then oldest first', () => {
   const a = (id: string, fields: Record<string, unknown>) => QAAnswer.fromFirestore(id, { createdAt: at(1), ...fields });
-  const answers = [a('late2', { upvotes: 2, createdAt: at(4) }), a('best', { isBestAnswer: true }), a('early2', { upvotes: 2, createdAt: at(2) }), a('five', { upvotes: 5 })];
+  const answers = [
+    a('late2', { upvotes: 2, createdAt: at(4) }),
+    a('best', { isBestAnswer: true }),
+    a('early2', { upvotes: 2, createdAt: at(2) }),
+    a('five', { upvotes: 5 }),
+  ];
   expect(sortAnswers(answers).map((x) => x.id)).toEqual(['best', 'five', 'early2', 'late2']);
 });
 
@@ -53,7 +58,11 @@ describe('ask form checks', () => {
 
   it.each([
     [[], ['a', 'b', 'c', 'd'], ['a', 'b', 'c']],
-    [['x', 'y'], ['a', 'b', 'c', 'd'], ['x', 'y', 'a']],
+    [
+      ['x', 'y'],
+      ['a', 'b', 'c', 'd'],
+      ['x', 'y', 'a'],
+    ],
     [['x', 'y', 'z'], ['a'], ['x', 'y', 'z']],
   ])('picking keeps at most three images', (picked, added, result) => expect(addPicked(picked, added)).toEqual(result));
 
@@ -72,7 +81,16 @@ it.each([
 
 it('reads a sparse or mistyped document with the defaults', () => {
   const read = QAQuestion.fromFirestore('x', { upvotes: 2.7, upvotedBy: 'nope', imageUrls: [1, 'u'], authorName: null });
-  expect(read).toMatchObject({ title: '', category: 'general', authorName: 'Anonim', authorRole: 'client', upvotes: 2, upvotedBy: [], imageUrls: ['1', 'u'], isPinned: false });
+  expect(read).toMatchObject({
+    title: '',
+    category: 'general',
+    authorName: 'Anonim',
+    authorRole: 'client',
+    upvotes: 2,
+    upvotedBy: [],
+    imageUrls: ['1', 'u'],
+    isPinned: false,
+  });
 });
 
 it.each([

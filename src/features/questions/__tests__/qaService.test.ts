@@ -37,7 +37,17 @@ describe('asking and answering', () => {
   it('writes the question with zeroed counters and the asker as author', async () => {
     const id = await askAsClient();
     const q = await stored(`community_qa/${id}`);
-    expect(q).toMatchObject({ category: 'tatuaje', answerCount: 0, upvotes: 0, upvotedBy: [], isPinned: false, isResolved: false, bestAnswerId: null, imageUrls: [], authorRole: 'user' });
+    expect(q).toMatchObject({
+      category: 'tatuaje',
+      answerCount: 0,
+      upvotes: 0,
+      upvotedBy: [],
+      isPinned: false,
+      isResolved: false,
+      bestAnswerId: null,
+      imageUrls: [],
+      authorRole: 'user',
+    });
     expect(q?.authorId).toBe(backend.auth.currentUser?.uid);
   });
 

@@ -97,7 +97,10 @@ export function useQADetail(questionId: string) {
     editQuestion: (title: string, body: string, category: string | null) =>
       quietly(() => qa.editQuestion(questionId, title.trim(), body.trim(), category), loadQuestion),
     deleteQuestion: async () => {
-      const isDone = await quietly(() => qa.deleteQuestion(questionId), async () => undefined);
+      const isDone = await quietly(
+        () => qa.deleteQuestion(questionId),
+        async () => undefined,
+      );
       if (isDone && isMounted.current) close(true);
     },
     voteAnswer: (answerId: string) => quietly(() => qa.upvoteAnswer(questionId, answerId), loadAnswers),

@@ -47,8 +47,15 @@ export function QAAskScreen() {
                   testID={`qa-ask-category-${c.key}`}
                 >
                   <LinearGradient
-                    colors={isSelected ? [withOpacity(c.color, 0.35), withOpacity(c.color, 0.15)] : [withOpacity(colors.white, 0.05), withOpacity(colors.white, 0.05)]}
-                    style={[styles.categoryChip, isSelected ? { borderWidth: 1.5, borderColor: withOpacity(c.color, 0.6), shadowColor: c.color, shadowOpacity: 0.4, shadowRadius: 8 } : styles.chipDim]}
+                    colors={
+                      isSelected ? [withOpacity(c.color, 0.35), withOpacity(c.color, 0.15)] : [withOpacity(colors.white, 0.05), withOpacity(colors.white, 0.05)]
+                    }
+                    style={[
+                      styles.categoryChip,
+                      isSelected
+                        ? { borderWidth: 1.5, borderColor: withOpacity(c.color, 0.6), shadowColor: c.color, shadowOpacity: 0.4, shadowRadius: 8 }
+                        : styles.chipDim,
+                    ]}
                   >
                     <Icon name={c.icon} size={16} color={isSelected ? c.color : colors.white50} />
                     <Text variant="caption" weight={isSelected ? '700' : '400'} color={isSelected ? c.color : colors.white50}>
@@ -115,7 +122,12 @@ export function QAAskScreen() {
           style={styles.publishSlot}
           testID="qa-ask-submit"
         >
-          <LinearGradient colors={[qaColors.gold, withOpacity(qaColors.gold, 0.8), withOpacity(color, 0.6)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.publish}>
+          <LinearGradient
+            colors={[qaColors.gold, withOpacity(qaColors.gold, 0.8), withOpacity(color, 0.6)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.publish}
+          >
             {form.isSubmitting ? (
               <>
                 <ActivityIndicator size="small" color={colors.black} />
@@ -163,7 +175,14 @@ function Section({ icon, title, trailing, children }: { icon: IconName; title: s
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  content: { paddingTop: APP_BAR_HEIGHT + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    paddingTop: APP_BAR_HEIGHT + spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   flex: { flex: 1 },
   headerIcon: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(qaColors.gold, 0.15) },
@@ -173,7 +192,16 @@ const styles = StyleSheet.create({
   categoryChip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 20 },
   chipDim: { borderWidth: 1, borderColor: withOpacity(colors.white, 0.12) },
   thumbs: { height: 100, marginBottom: spacing.m },
-  addImages: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, height: 48, borderRadius: 12, borderWidth: 1, borderColor: qaColors.gold },
+  addImages: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: qaColors.gold,
+  },
   dim: { opacity: 0.4 },
   publishSlot: { marginTop: spacing.xxxl, borderRadius: 14, shadowColor: qaColors.gold, shadowOpacity: 0.35, shadowRadius: 12 },
   publish: { height: 54, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },

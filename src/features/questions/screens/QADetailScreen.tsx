@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   missing: { alignItems: 'center', gap: spacing.m },
-  content: { paddingTop: APP_BAR_HEIGHT + spacing.l, paddingHorizontal: spacing.l, paddingBottom: spacing.xxxl, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    paddingTop: APP_BAR_HEIGHT + spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.xxxl,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
 });

@@ -151,5 +151,13 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 48 },
   loadingText: { marginTop: spacing.l },
   empty: { alignItems: 'center', gap: spacing.s },
-  fab: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, backgroundColor: qaColors.gold, paddingHorizontal: spacing.xl, height: 52, borderRadius: 26 },
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    backgroundColor: qaColors.gold,
+    paddingHorizontal: spacing.xl,
+    height: 52,
+    borderRadius: 26,
+  },
 });

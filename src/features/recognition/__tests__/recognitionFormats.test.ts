@@ -1,11 +1,31 @@
 import {
-  formatMmSs, galleryDate, normaliseLink, searchCatalogue, seekBackTarget, seekForwardTarget, seekFromSlider, sliderFraction, tagsFromText, wholePercent,
+  formatMmSs,
+  galleryDate,
+  normaliseLink,
+  searchCatalogue,
+  seekBackTarget,
+  seekForwardTarget,
+  seekFromSlider,
+  sliderFraction,
+  tagsFromText,
+  wholePercent,
 } from '../recognitionFormats';
 import { rizivuFromFirestore } from '../velMarkRecords';
 
 describe('result formats', () => {
-  it.each([[0.725, 73], [0.724, 72], [0.005, 1], [1, 100], [0, 0]])('%s is %s %%', (fraction, percent) => expect(wholePercent(fraction)).toBe(percent));
-  it.each([[0, '00:00'], [65_000, '01:05'], [3_725_000, '02:05'], [59_999, '00:59']])('%s ms reads %s', (ms, text) => expect(formatMmSs(ms)).toBe(text));
+  it.each([
+    [0.725, 73],
+    [0.724, 72],
+    [0.005, 1],
+    [1, 100],
+    [0, 0],
+  ])('%s is %s %%', (fraction, percent) => expect(wholePercent(fraction)).toBe(percent));
+  it.each([
+    [0, '00:00'],
+    [65_000, '01:05'],
+    [3_725_000, '02:05'],
+    [59_999, '00:59'],
+  ])('%s ms reads %s', (ms, text) => expect(formatMmSs(ms)).toBe(text));
 
   it('clamps the ten-second skips and places the slider', () => {
     expect(seekBackTarget(4_000)).toBe(0);
@@ -16,8 +36,12 @@ describe('result formats', () => {
     expect(seekFromSlider(0.3333, 60_000)).toBe(19_998);
   });
 
-  it.each([['x.ro', 'https://x.ro'], ['http://a', 'http://a'], ['https://b', 'https://b'], ['httpx.ro', 'https://httpx.ro']])('opens %s as %s', (link, opened) =>
-    expect(normaliseLink(link)).toBe(opened));
+  it.each([
+    ['x.ro', 'https://x.ro'],
+    ['http://a', 'http://a'],
+    ['https://b', 'https://b'],
+    ['httpx.ro', 'https://httpx.ro'],
+  ])('opens %s as %s', (link, opened) => expect(normaliseLink(link)).toBe(opened));
 });
 
 describe('tags and search', () => {

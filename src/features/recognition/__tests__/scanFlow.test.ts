@@ -7,11 +7,27 @@ import type { VelMarkMatchCandidate, VelMarkResult } from '../velMarkResults';
 import { VelMarkV3Exception } from '../velMarkV3Exception';
 
 const candidate: VelMarkMatchCandidate = {
-  rizivuId: 'rizivu_1', name: 'Dragon', score: 0.9, featureScore: 0.8, hashDistance: 0, confidence: 'exact',
-  imageUrl: null, artistName: null, clientName: null, reasoning: null, attachments: [],
+  rizivuId: 'rizivu_1',
+  name: 'Dragon',
+  score: 0.9,
+  featureScore: 0.8,
+  hashDistance: 0,
+  confidence: 'exact',
+  imageUrl: null,
+  artistName: null,
+  clientName: null,
+  reasoning: null,
+  attachments: [],
 };
 const result = (patch: Partial<VelMarkResult>): VelMarkResult => ({
-  matched: true, bestMatch: candidate, allCandidates: [candidate], gapToSecond: null, message: 'de la server', rejectionReason: null, processingTimeMs: 0, ...patch,
+  matched: true,
+  bestMatch: candidate,
+  allCandidates: [candidate],
+  gapToSecond: null,
+  message: 'de la server',
+  rejectionReason: null,
+  processingTimeMs: 0,
+  ...patch,
 });
 const photo: PickedFile = { path: 'p', name: 'p.jpg', mimeType: 'image/jpeg', size: 3, readBytes: async () => Uint8Array.from([1, 2, 3]) };
 
@@ -106,7 +122,14 @@ describe('scan traces', () => {
     const server = backend.db.asServer();
     const [match] = (await server.getDocs(collection('velmark_v3_scans'))).docs.map((d) => d.data());
     const [failed] = (await server.getDocs(collection('velmark_v3_failed_scans'))).docs.map((d) => d.data());
-    expect(match).toMatchObject({ rizivu_id: 'rizivu_1', user_id: user.uid, gap_to_second: 0.2, success: true, method: 'GPT-4o Vision', all_candidates: [{ id: 'rizivu_1', name: 'Dragon', score: 0.9, feature_score: 0.8, hash_distance: 0 }] });
+    expect(match).toMatchObject({
+      rizivu_id: 'rizivu_1',
+      user_id: user.uid,
+      gap_to_second: 0.2,
+      success: true,
+      method: 'GPT-4o Vision',
+      all_candidates: [{ id: 'rizivu_1', name: 'Dragon', score: 0.9, feature_score: 0.8, hash_distance: 0 }],
+    });
     expect(failed).toMatchObject({ user_id: user.uid, success: false, rejection_reason: null, scanned_image_url: null, message: 'de la server' });
   });
 

@@ -67,8 +67,21 @@ describe('catalogue store', () => {
     expect(id).toBe(`rizivu_${clock.now()}`);
     const data = (await server.getDoc(interactiveTattooRef(id))).data()!;
     expect(Object.keys(data)).toEqual([
-      'title', 'description', 'artist_name', 'client_name', 'client_email', 'client_phone', 'client_notes', 'tags',
-      'image_urls', 'audio_url', 'attachments', 'status', 'salonId', 'created_at', 'updated_at',
+      'title',
+      'description',
+      'artist_name',
+      'client_name',
+      'client_email',
+      'client_phone',
+      'client_notes',
+      'tags',
+      'image_urls',
+      'audio_url',
+      'attachments',
+      'status',
+      'salonId',
+      'created_at',
+      'updated_at',
     ]);
     expect(data).toMatchObject({ client_email: 'ion.pop@example.ro', client_notes: '', status: 'active', salonId: 'ORU_RIZIVU' });
     const listing = await backend.platform.storage.listAll(backend.platform.storage.ref(`interactive_tattoos/${id}`));

@@ -92,7 +92,13 @@ export function useScanAudio(): ScanAudio {
     }
   }, [context, isPlaying, playerOf]);
 
-  const seek = useCallback((ms: number) => void playerOf().seek(ms).catch(() => undefined), [playerOf]);
+  const seek = useCallback(
+    (ms: number) =>
+      void playerOf()
+        .seek(ms)
+        .catch(() => undefined),
+    [playerOf],
+  );
 
   return {
     url,

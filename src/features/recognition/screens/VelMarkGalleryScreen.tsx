@@ -28,8 +28,12 @@ function EmptyState({ icon, color, title, message, testID, action }: EmptyStateP
       <RecognitionCard borderColor={withOpacity(color, 0.5)} testID={testID}>
         <View style={styles.center}>
           <Icon name={icon} size={56} color={color} />
-          <Text variant="title" weight="700" align="center">{title}</Text>
-          <Text align="center" color={colors.white70}>{message}</Text>
+          <Text variant="title" weight="700" align="center">
+            {title}
+          </Text>
+          <Text align="center" color={colors.white70}>
+            {message}
+          </Text>
           {action}
         </View>
       </RecognitionCard>
@@ -44,10 +48,18 @@ function Photos({ urls }: { urls: readonly string[] }) {
   if (urls.length === 1) return <CachedImage uri={urls[0]} style={styles.photo} contentFit="cover" fallback={broken} testID="gallery-photo" />;
   return (
     <View style={styles.photo}>
-      <Pager pages={urls.map((url) => <CachedImage key={url} uri={url} style={styles.photo} contentFit="cover" fallback={broken} />)} page={page} onPageChange={setPage} />
+      <Pager
+        pages={urls.map((url) => (
+          <CachedImage key={url} uri={url} style={styles.photo} contentFit="cover" fallback={broken} />
+        ))}
+        page={page}
+        onPageChange={setPage}
+      />
       <View style={styles.countBadge}>
         <Icon name="photo-library" size={14} />
-        <Text variant="caption" color={colors.white}>{String(urls.length)}</Text>
+        <Text variant="caption" color={colors.white}>
+          {String(urls.length)}
+        </Text>
       </View>
     </View>
   );
@@ -61,18 +73,35 @@ const ATTACHMENT_LOOK: Record<string, { color: string; icon: IconName; trailing:
 function AttachmentRow({ attachment, onOpen }: { attachment: VelMarkAttachment; onOpen: (url: string) => void }) {
   const look = ATTACHMENT_LOOK[attachment.type] ?? { color: colors.green, icon: 'download' as IconName, trailing: 'arrow-forward' as IconName };
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(attachment.url)} style={[styles.attachment, { backgroundColor: withOpacity(look.color, 0.15) }]} testID="gallery-attachment">
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(attachment.url)}
+      style={[styles.attachment, { backgroundColor: withOpacity(look.color, 0.15) }]}
+      testID="gallery-attachment"
+    >
       <Icon name={look.icon} color={look.color} />
       <View style={styles.flex}>
         <Text weight="600">{attachment.title || attachment.fileName || 'Atașament'}</Text>
-        {attachment.type === 'link' && attachment.url ? <Text variant="caption" numberOfLines={1}>{attachment.url}</Text> : null}
+        {attachment.type === 'link' && attachment.url ? (
+          <Text variant="caption" numberOfLines={1}>
+            {attachment.url}
+          </Text>
+        ) : null}
       </View>
       <Icon name={look.trailing} size={18} color={look.color} />
     </Pressable>
   );
 }
 
-type CardProps = { tattoo: GalleryTattoo; index: number; query: string; isFocused: boolean; now: Date; onPlay: (url: string | null) => void; onOpen: (url: string) => void };
+type CardProps = {
+  tattoo: GalleryTattoo;
+  index: number;
+  query: string;
+  isFocused: boolean;
+  now: Date;
+  onPlay: (url: string | null) => void;
+  onOpen: (url: string) => void;
+};
 
 function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: CardProps) {
   return (
@@ -80,7 +109,9 @@ function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: Ca
       <RecognitionCard borderColor={isFocused ? recognitionColors.pink : undefined} testID={`gallery-card-${tattoo.id}`}>
         <View style={styles.row}>
           <View style={styles.flex}>
-            <Text variant="titleLarge" testID="gallery-card-title">{tattoo.title ?? 'Tatuaj fără titlu'}</Text>
+            <Text variant="titleLarge" testID="gallery-card-title">
+              {tattoo.title ?? 'Tatuaj fără titlu'}
+            </Text>
             <View style={styles.row}>
               <Icon name="brush" size={14} color={recognitionColors.pink} />
               <Text variant="caption">{tattoo.artistName ?? 'Artist necunoscut'}</Text>
@@ -93,14 +124,22 @@ function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: Ca
             ) : null}
           </View>
           {tattoo.audioUrl ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Redă mesajul audio" onPress={() => onPlay(tattoo.audioUrl)} style={styles.play} testID="gallery-play">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Redă mesajul audio"
+              onPress={() => onPlay(tattoo.audioUrl)}
+              style={styles.play}
+              testID="gallery-play"
+            >
               <Icon name="play-arrow" size={30} />
             </Pressable>
           ) : null}
         </View>
         {tattoo.description ? (
           <View style={styles.description}>
-            <Text numberOfLines={3} ellipsizeMode="tail">{tattoo.description}</Text>
+            <Text numberOfLines={3} ellipsizeMode="tail">
+              {tattoo.description}
+            </Text>
           </View>
         ) : null}
         {tattoo.imageUrls.length > 0 ? <Photos urls={tattoo.imageUrls} /> : null}
@@ -116,7 +155,11 @@ function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: Ca
             })}
           </View>
         ) : null}
-        {tattoo.attachments.filter((a) => a.type !== 'audio').map((a, i) => <AttachmentRow key={`${a.url}-${i}`} attachment={a} onOpen={onOpen} />)}
+        {tattoo.attachments
+          .filter((a) => a.type !== 'audio')
+          .map((a, i) => (
+            <AttachmentRow key={`${a.url}-${i}`} attachment={a} onOpen={onOpen} />
+          ))}
       </RecognitionCard>
     </FadeSlideIn>
   );
@@ -146,7 +189,13 @@ export function VelMarkGalleryScreen() {
     );
   } else if (gallery.feed.kind === 'error') {
     body = (
-      <EmptyState icon="error" color={colors.red} title="Eroare la încărcarea galeriei" message={`Verifică conexiunea la internet și încearcă din nou.\n\n${gallery.feed.message}`} testID="gallery-error" />
+      <EmptyState
+        icon="error"
+        color={colors.red}
+        title="Eroare la încărcarea galeriei"
+        message={`Verifică conexiunea la internet și încearcă din nou.\n\n${gallery.feed.message}`}
+        testID="gallery-error"
+      />
     );
   } else if (gallery.feed.kind === 'ready' && gallery.feed.tattoos.length === 0) {
     body = (
@@ -164,9 +213,21 @@ export function VelMarkGalleryScreen() {
     body =
       shown.length === 0 ? (
         query !== '' ? (
-          <EmptyState icon="search-off" color={recognitionColors.pink} title="Niciun rezultat găsit" message={`Pentru căutarea: "${query}"`} testID="gallery-no-results" />
+          <EmptyState
+            icon="search-off"
+            color={recognitionColors.pink}
+            title="Niciun rezultat găsit"
+            message={`Pentru căutarea: "${query}"`}
+            testID="gallery-no-results"
+          />
         ) : (
-          <EmptyState icon="photo-library" color={recognitionColors.cyan} title="Niciun tatuaj încă" message="Tatuajele tale interactive vor apărea aici." testID="gallery-empty" />
+          <EmptyState
+            icon="photo-library"
+            color={recognitionColors.cyan}
+            title="Niciun tatuaj încă"
+            message="Tatuajele tale interactive vor apărea aici."
+            testID="gallery-empty"
+          />
         )
       ) : (
         <FlatList
@@ -192,7 +253,11 @@ export function VelMarkGalleryScreen() {
     <View style={styles.fill}>
       <Screen
         backdrop={<RecognitionBackdrop />}
-        title="Galeria Ta" isScrollable={false} testID="velmark-gallery-screen" actions={[<Icon key="sparkle" name="auto-awesome" color={recognitionColors.cyan} />]}>
+        title="Galeria Ta"
+        isScrollable={false}
+        testID="velmark-gallery-screen"
+        actions={[<Icon key="sparkle" name="auto-awesome" color={recognitionColors.cyan} />]}
+      >
         <View style={styles.fill}>
           <RecognitionCard padding={spacing.m}>
             <View style={styles.row}>
@@ -227,10 +292,32 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   search: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: spacing.s },
   list: { gap: spacing.l, paddingBottom: spacing.xxxl },
-  play: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: recognitionColors.pink, shadowColor: recognitionColors.pink, shadowOpacity: 0.7, shadowRadius: 10, shadowOffset: { width: 0, height: 0 } },
+  play: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: recognitionColors.pink,
+    shadowColor: recognitionColors.pink,
+    shadowOpacity: 0.7,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+  },
   description: { marginTop: spacing.m, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.06) },
   photo: { height: 220, width: '100%', borderRadius: 14, overflow: 'hidden', marginTop: spacing.m },
-  countBadge: { position: 'absolute', right: spacing.s, bottom: spacing.s, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10, backgroundColor: withOpacity(colors.black, 0.6) },
+  countBadge: {
+    position: 'absolute',
+    right: spacing.s,
+    bottom: spacing.s,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.black, 0.6),
+  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.m },
   tag: { paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.08) },
   tagHit: { backgroundColor: withOpacity(recognitionColors.pink, 0.6) },

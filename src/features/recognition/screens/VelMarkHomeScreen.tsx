@@ -16,7 +16,16 @@ import { useVelMarkHub } from '../hooks/useVelMarkHub';
 import { PulsingGlow, RecognitionBackdrop } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
-type ActionProps = { title: string; subtitle: string; icon: IconName; isEnabled: boolean; onPress: () => void; delayMs: number; dot?: boolean | null; testID: string };
+type ActionProps = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  isEnabled: boolean;
+  onPress: () => void;
+  delayMs: number;
+  dot?: boolean | null;
+  testID: string;
+};
 
 function HubAction({ title, subtitle, icon, isEnabled, onPress, delayMs, dot = null, testID }: ActionProps) {
   return (
@@ -37,7 +46,9 @@ function HubAction({ title, subtitle, icon, isEnabled, onPress, delayMs, dot = n
             </View>
             <View style={styles.flex}>
               <Text variant="title">{title}</Text>
-              <Text variant="caption" testID={`${testID}-subtitle`}>{subtitle}</Text>
+              <Text variant="caption" testID={`${testID}-subtitle`}>
+                {subtitle}
+              </Text>
             </View>
             <Icon name="arrow-forward-ios" size={18} color={colors.white70} />
           </View>
@@ -79,9 +90,7 @@ export function VelMarkHomeScreen() {
 
   return (
     <View style={styles.fill}>
-      <Screen
-        backdrop={<RecognitionBackdrop isAnimated />}
-        title="VelMark Studio" testID="velmark-home-screen" contentStyle={styles.content}>
+      <Screen backdrop={<RecognitionBackdrop isAnimated />} title="VelMark Studio" testID="velmark-home-screen" contentStyle={styles.content}>
         <FadeSlideIn from="top" durationMs={500}>
           <RecognitionCard>
             <View style={styles.row}>
@@ -101,12 +110,16 @@ export function VelMarkHomeScreen() {
           <RecognitionCard testID="hub-stats">
             <View style={styles.row}>
               <View style={styles.stat}>
-                <Text variant="headline" testID="hub-stat-tattoos">{String(hub.stats.tattoos)}</Text>
+                <Text variant="headline" testID="hub-stat-tattoos">
+                  {String(hub.stats.tattoos)}
+                </Text>
                 <Text variant="caption">Tatuaje</Text>
               </View>
               <View style={styles.divider} />
               <View style={styles.stat}>
-                <Text variant="headline" testID="hub-stat-scans">{String(hub.stats.scans)}</Text>
+                <Text variant="headline" testID="hub-stat-scans">
+                  {String(hub.stats.scans)}
+                </Text>
                 <Text variant="caption">Scanări</Text>
               </View>
             </View>
@@ -122,9 +135,25 @@ export function VelMarkHomeScreen() {
           delayMs={200}
           testID="hub-scan"
         />
-        <HubAction title="Galeria Ta" subtitle="Vezi tatuajele tale interactive" icon="photo-library" isEnabled={isReady} onPress={() => goTo('/velmark_gallery')} delayMs={400} testID="hub-gallery" />
+        <HubAction
+          title="Galeria Ta"
+          subtitle="Vezi tatuajele tale interactive"
+          icon="photo-library"
+          isEnabled={isReady}
+          onPress={() => goTo('/velmark_gallery')}
+          delayMs={400}
+          testID="hub-gallery"
+        />
         {isReady && isRecognitionStaffRole(hub.role) ? (
-          <HubAction title="Admin Panel" subtitle="Gestionează conținutul" icon="admin-panel-settings" isEnabled onPress={() => goTo('/velmark_v3_admin')} delayMs={600} testID="hub-admin" />
+          <HubAction
+            title="Admin Panel"
+            subtitle="Gestionează conținutul"
+            icon="admin-panel-settings"
+            isEnabled
+            onPress={() => goTo('/velmark_v3_admin')}
+            delayMs={600}
+            testID="hub-admin"
+          />
         ) : null}
         {isKnownUser ? (
           <RecognitionCard testID="hub-user">
@@ -135,7 +164,9 @@ export function VelMarkHomeScreen() {
               <View style={styles.flex}>
                 <Text numberOfLines={1}>{email ?? 'Utilizator'}</Text>
                 <View style={styles.roleChip}>
-                  <Text variant="caption" color={recognitionColors.cyan}>{hub.role ? hub.role.toUpperCase() : 'USER'}</Text>
+                  <Text variant="caption" color={recognitionColors.cyan}>
+                    {hub.role ? hub.role.toUpperCase() : 'USER'}
+                  </Text>
                 </View>
               </View>
               <Icon name="verified" color={colors.green} />
@@ -168,8 +199,30 @@ const styles = StyleSheet.create({
   dotShape: { width: 10, height: 10, borderRadius: 5 },
   stat: { flex: 1, alignItems: 'center' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: withOpacity(colors.white, 0.2) },
-  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.violet, 0.5) },
-  roleChip: { alignSelf: 'flex-start', marginTop: spacing.xs, paddingHorizontal: spacing.s, borderRadius: 8, backgroundColor: withOpacity(recognitionColors.cyan, 0.15) },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.6) },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(recognitionColors.violet, 0.5),
+  },
+  roleChip: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.s,
+    borderRadius: 8,
+    backgroundColor: withOpacity(recognitionColors.cyan, 0.15),
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.black, 0.6),
+  },
   loadingText: { marginTop: spacing.m },
 });

@@ -51,7 +51,8 @@ function StatusIndicator({ isOnline, onPress }: { isOnline: boolean; onPress: ()
 
 export function VelMarkV3AdminScreen() {
   const admin = useVelMarkAdmin();
-  const body = admin.tab === 'upload' ? <AdminUploadTab admin={admin} /> : admin.tab === 'gallery' ? <AdminGalleryTab admin={admin} /> : <AdminStatusTab admin={admin} />;
+  const body =
+    admin.tab === 'upload' ? <AdminUploadTab admin={admin} /> : admin.tab === 'gallery' ? <AdminGalleryTab admin={admin} /> : <AdminStatusTab admin={admin} />;
   return (
     <View style={styles.fill}>
       <Screen
@@ -70,7 +71,13 @@ export function VelMarkV3AdminScreen() {
               testID="admin-feature-switch"
             />
           </View>,
-          <Pressable key="sync" accessibilityRole="button" accessibilityLabel="Sincronizare" onPress={() => void showSyncOptions(admin)} testID="admin-sync-options">
+          <Pressable
+            key="sync"
+            accessibilityRole="button"
+            accessibilityLabel="Sincronizare"
+            onPress={() => void showSyncOptions(admin)}
+            testID="admin-sync-options"
+          >
             <Icon name="sync" />
           </Pressable>,
           <StatusIndicator key="status" isOnline={admin.isBackendOnline} onPress={() => void admin.checkBackendStatus()} />,

@@ -101,7 +101,13 @@ export function VelMarkV3ScannerScreen() {
         backdrop={<RecognitionBackdrop />}
         title="VelMark V3"
         testID="velmark-scanner-screen"
-        actions={[<View key="dot" testID={isOnline ? 'scanner-online' : 'scanner-offline'} style={[styles.dot, { backgroundColor: isOnline ? colors.green : colors.red, shadowColor: isOnline ? colors.green : colors.red }]} />]}
+        actions={[
+          <View
+            key="dot"
+            testID={isOnline ? 'scanner-online' : 'scanner-offline'}
+            style={[styles.dot, { backgroundColor: isOnline ? colors.green : colors.red, shadowColor: isOnline ? colors.green : colors.red }]}
+          />,
+        ]}
         contentStyle={styles.content}
       >
         {view.state === 'idle' ? (
@@ -123,38 +129,42 @@ export function VelMarkV3ScannerScreen() {
         ) : null}
         {view.imageBytes && view.state !== 'idle' ? (
           <FadeSlideIn from="bottom" distance={0} durationMs={500}>
-          <RecognitionCard>
-            <View style={styles.row}>
-              <Icon name="image" color={colors.white70} />
-              <Text weight="600">Imagine scanată:</Text>
-            </View>
-            <SweepingPhoto bytes={view.imageBytes} isBusy={view.state === 'scanning' || view.state === 'processing' || view.state === 'matching'} />
-          </RecognitionCard>
+            <RecognitionCard>
+              <View style={styles.row}>
+                <Icon name="image" color={colors.white70} />
+                <Text weight="600">Imagine scanată:</Text>
+              </View>
+              <SweepingPhoto bytes={view.imageBytes} isBusy={view.state === 'scanning' || view.state === 'processing' || view.state === 'matching'} />
+            </RecognitionCard>
           </FadeSlideIn>
         ) : null}
         <FadeSlideIn from="bottom" durationMs={800}>
-        <Pressable accessibilityRole="button" disabled={!isEnabled} onPress={() => void scan()} testID="scan-button">
-          <RecognitionCard>
-            <View style={styles.row}>
-              <PulsingGlow colour={recognitionColors.pink} radius={28} isRunning={isShown}>
-                <View style={[styles.iconBadge, { backgroundColor: withOpacity(recognitionColors.pink, isEnabled ? 0.35 : 0.2) }]}>
-                  <Swelling isRunning={isEnabled && isShown}>
-                    <Icon name={isEnabled ? 'photo-camera' : 'hourglass-top'} size={28} />
-                  </Swelling>
+          <Pressable accessibilityRole="button" disabled={!isEnabled} onPress={() => void scan()} testID="scan-button">
+            <RecognitionCard>
+              <View style={styles.row}>
+                <PulsingGlow colour={recognitionColors.pink} radius={28} isRunning={isShown}>
+                  <View style={[styles.iconBadge, { backgroundColor: withOpacity(recognitionColors.pink, isEnabled ? 0.35 : 0.2) }]}>
+                    <Swelling isRunning={isEnabled && isShown}>
+                      <Icon name={isEnabled ? 'photo-camera' : 'hourglass-top'} size={28} />
+                    </Swelling>
+                  </View>
+                </PulsingGlow>
+                <View style={styles.flex}>
+                  <Text variant="title">{isEnabled ? 'Scanează Tatuaj' : 'Se procesează...'}</Text>
+                  <Text variant="caption" color={colors.white70} testID="scan-subtitle">
+                    {subtitleOf(view)}
+                  </Text>
                 </View>
-              </PulsingGlow>
-              <View style={styles.flex}>
-                <Text variant="title">{isEnabled ? 'Scanează Tatuaj' : 'Se procesează...'}</Text>
-                <Text variant="caption" color={colors.white70} testID="scan-subtitle">{subtitleOf(view)}</Text>
+                {isBusy ? <ActivityIndicator color={colors.white} size="small" /> : null}
               </View>
-              {isBusy ? <ActivityIndicator color={colors.white} size="small" /> : null}
-            </View>
-          </RecognitionCard>
-        </Pressable>
+            </RecognitionCard>
+          </Pressable>
         </FadeSlideIn>
         {view.statusMessage && view.state !== 'idle' ? (
           <RecognitionCard>
-            <Text align="center" color={statusColor(view)} testID="scan-status">{view.statusMessage}</Text>
+            <Text align="center" color={statusColor(view)} testID="scan-status">
+              {view.statusMessage}
+            </Text>
           </RecognitionCard>
         ) : null}
         {isRecognised(result) ? (
@@ -183,11 +193,27 @@ const styles = StyleSheet.create({
   content: { gap: spacing.l },
   center: { alignItems: 'center', gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  bigBadge: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.cyan, 0.15) },
+  bigBadge: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(recognitionColors.cyan, 0.15),
+  },
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 14 },
   iconBadge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: spacing.m, shadowOpacity: 0.8, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
   photo: { height: 200, borderRadius: 10, overflow: 'hidden', marginTop: spacing.m },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.3) },
-  line: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: recognitionColors.cyan, shadowColor: recognitionColors.cyan, shadowOpacity: 1, shadowRadius: 8 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: recognitionColors.cyan,
+    shadowColor: recognitionColors.cyan,
+    shadowOpacity: 1,
+    shadowRadius: 8,
+  },
 });

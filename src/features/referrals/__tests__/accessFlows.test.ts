@@ -68,11 +68,7 @@ describe('a referral and a share from sign-up to the first earn', () => {
   it('passes every write of the flows and pays the referrer and the sharer', async () => {
     as(OWNER);
     const code = await new ReferralService({ db, auth, random: pickingSource([0, 1, 2, 27, 28, 29]) }).getUserReferralCode();
-    const shareCode = await new ShareTrackingService({ db, auth, random: byteSource([0, 1, 2, 3, 4, 5]) }).createTrackedShare(
-      'svc1',
-      'Tatuaj',
-      'service',
-    );
+    const shareCode = await new ShareTrackingService({ db, auth, random: byteSource([0, 1, 2, 3, 4, 5]) }).createTrackedShare('svc1', 'Tatuaj', 'service');
 
     as(INVITED);
     const referrals = new ReferralService({ db, auth });
@@ -114,9 +110,7 @@ describe('refusals', () => {
     as(STRANGER);
     const ref = doc('loyalty', OWNER.uid);
     expect(await isDenied(db.setDoc(ref, { points: increment(500), lifetimePoints: increment(500) }, { merge: true }))).toBe(true);
-    expect(await isDenied(db.setDoc(ref, { points: increment(10), lifetimePoints: increment(10), level: 'Gold' }, { merge: true }))).toBe(
-      true,
-    );
+    expect(await isDenied(db.setDoc(ref, { points: increment(10), lifetimePoints: increment(10), level: 'Gold' }, { merge: true }))).toBe(true);
     expect(await isDenied(db.setDoc(ref, { points: increment(-5) }, { merge: true }))).toBe(true);
   });
 
@@ -196,8 +190,6 @@ describe('refusals', () => {
   it('refuses a code record that claims another owner, and a claim of a code never issued', async () => {
     as(STRANGER);
     expect(await isDenied(db.setDoc(doc('referral_codes', 'QQQ111'), { userId: OWNER.uid, usageCount: 0 }))).toBe(true);
-    expect(
-      await isDenied(db.setDoc(doc('used_qr_codes', 'q1'), { used_by: STRANGER.uid, type: 'add', points: 25, claimed: true })),
-    ).toBe(true);
+    expect(await isDenied(db.setDoc(doc('used_qr_codes', 'q1'), { used_by: STRANGER.uid, type: 'add', points: 25, claimed: true }))).toBe(true);
   });
 });

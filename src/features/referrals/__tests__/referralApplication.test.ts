@@ -140,10 +140,7 @@ describe('applyReferralCode', () => {
   it('lets only one of two concurrent applications for one address succeed', async () => {
     await db.setDoc(doc('users', 'new2'), { email: 'nou@x.ro' });
     const service = serviceFor(null);
-    const results = await Promise.all([
-      service.applyReferralCode('ABC123', NEW_USER.uid),
-      service.applyReferralCode('ABC123', 'new2'),
-    ]);
+    const results = await Promise.all([service.applyReferralCode('ABC123', NEW_USER.uid), service.applyReferralCode('ABC123', 'new2')]);
     expect(results.filter((r) => r.success)).toHaveLength(1);
     expect(await all('referral_history')).toHaveLength(1);
     expect((await all('referral_fraud_attempts')).map((f) => f.type)).toEqual(['email_already_invited']);

@@ -196,8 +196,16 @@ describe('health check', () => {
 
   it.each<[string, string, HealthResult]>([
     ['all healthy', 'Sistem Funcțional', { referralCodes: { status: 'healthy', message: '', details: '' } }],
-    ['a warning', 'Atenție Necesară', { referralCodes: { status: 'warning', message: '', details: '' }, completionRate: { status: 'healthy', message: '', details: '' } }],
-    ['an error beside a warning', 'Probleme Detectate', { referralCodes: { status: 'warning', message: '', details: '' }, completionRate: { status: 'error', message: '', details: '' } }],
+    [
+      'a warning',
+      'Atenție Necesară',
+      { referralCodes: { status: 'warning', message: '', details: '' }, completionRate: { status: 'healthy', message: '', details: '' } },
+    ],
+    [
+      'an error beside a warning',
+      'Probleme Detectate',
+      { referralCodes: { status: 'warning', message: '', details: '' }, completionRate: { status: 'error', message: '', details: '' } },
+    ],
   ])('the verdict with %s is %s', (_, title, result) => {
     expect(overallVerdict(result).title).toBe(title);
   });

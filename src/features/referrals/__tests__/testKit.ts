@@ -45,5 +45,4 @@ export function shareDevice(share: (content: { message: string; subject?: string
   return { share: { shareText: (message: string, options?: { subject?: string }) => share({ message, subject: options?.subject }) } };
 }
 
-export const hasLogged = (spy: jest.SpyInstance, start: string): boolean =>
-  spy.mock.calls.some(([line]) => String(line).startsWith(start));
+export const hasLogged = (spy: jest.SpyInstance, start: string): boolean => spy.mock.calls.some(([line]) => String(line).startsWith(start));

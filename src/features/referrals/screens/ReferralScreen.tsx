@@ -63,9 +63,15 @@ export function ReferralScreen() {
           >
             <View style={styles.codeCard}>
               <Icon name="card-giftcard" size={48} color={colors.purple} />
-              <Text variant="titleLarge" align="center">Invită prietenii și câștigă!</Text>
-              <Text align="center" variant="bodyMedium">Tu primești aceleași puncte ca prietenul tău!</Text>
-              <Text align="center" variant="bodyMedium">Când el câștigă puncte, tu câștigi la fel.</Text>
+              <Text variant="titleLarge" align="center">
+                Invită prietenii și câștigă!
+              </Text>
+              <Text align="center" variant="bodyMedium">
+                Tu primești aceleași puncte ca prietenul tău!
+              </Text>
+              <Text align="center" variant="bodyMedium">
+                Când el câștigă puncte, tu câștigi la fel.
+              </Text>
               <View style={styles.codeBox}>
                 <View style={styles.flex}>
                   <Text variant="caption">Codul tău personal</Text>
@@ -96,7 +102,9 @@ export function ReferralScreen() {
             {STEPS.map((step, i) => (
               <View key={step} style={styles.step}>
                 <View style={styles.stepNumber}>
-                  <Text variant="caption" weight="700" color={colors.white}>{String(i + 1)}</Text>
+                  <Text variant="caption" weight="700" color={colors.white}>
+                    {String(i + 1)}
+                  </Text>
                 </View>
                 <Text style={styles.flex}>{step}</Text>
               </View>
@@ -130,9 +138,16 @@ export function ReferralScreen() {
               <Icon name="share" color={colors.white} />
               <Text weight="700">Distribuie acum</Text>
             </Pressable>
-            <Pressable onPress={() => copy(data.link, LINK_COPIED)} accessibilityRole="button" style={[styles.action, styles.outlined]} testID="referral-copy-link">
+            <Pressable
+              onPress={() => copy(data.link, LINK_COPIED)}
+              accessibilityRole="button"
+              style={[styles.action, styles.outlined]}
+              testID="referral-copy-link"
+            >
               <Icon name="link" color={colors.purple} />
-              <Text weight="700" color={colors.purple}>Copiază link</Text>
+              <Text weight="700" color={colors.purple}>
+                Copiază link
+              </Text>
             </Pressable>
           </View>
         </FadeSlideIn>
@@ -145,8 +160,12 @@ function Counter({ icon, color, value, caption, testID }: { icon: IconName; colo
   return (
     <View style={[styles.counter, { borderColor: withOpacity(color, 0.4), backgroundColor: withOpacity(color, 0.12) }]}>
       <Icon name={icon} color={color} size={32} />
-      <Text variant="display" color={color} testID={testID}>{String(value)}</Text>
-      <Text variant="caption" align="center">{caption}</Text>
+      <Text variant="display" color={color} testID={testID}>
+        {String(value)}
+      </Text>
+      <Text variant="caption" align="center">
+        {caption}
+      </Text>
     </View>
   );
 }

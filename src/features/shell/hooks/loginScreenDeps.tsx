@@ -17,10 +17,7 @@ export function createLoginScreenDeps(services: Services, afterSignIn?: AfterSig
     ui: {
       showFriendCodeDialog: (uid, isLoginShown) => {
         const friendCode = defaultFriendCodeServices(services);
-        return showDialog(
-          (close) => <FriendCodeDialog uid={uid} close={close} isLoginShown={isLoginShown} {...friendCode} />,
-          { isDismissible: true },
-        );
+        return showDialog((close) => <FriendCodeDialog uid={uid} close={close} isLoginShown={isLoginShown} {...friendCode} />, { isDismissible: true });
       },
       showWelcomeDialog: () => {
         const deps = defaultWelcomeDialogDeps(services);

@@ -45,13 +45,16 @@ export function useLoginScreen({ flows, ui }: LoginScreenDeps) {
     };
   }, [ui, isShown]);
 
-  const run = useCallback(async (flow: () => Promise<FlowOutcome>) => {
-    setIsBusy(true);
-    const outcome = await flow();
-    if (!isShown()) return;
-    if (outcome !== null) setError(outcome);
-    setIsBusy(false);
-  }, [isShown]);
+  const run = useCallback(
+    async (flow: () => Promise<FlowOutcome>) => {
+      setIsBusy(true);
+      const outcome = await flow();
+      if (!isShown()) return;
+      if (outcome !== null) setError(outcome);
+      setIsBusy(false);
+    },
+    [isShown],
+  );
 
   const toggleLoginRegister = useCallback(() => {
     setIsRegisterMode((m) => !m);

@@ -24,23 +24,10 @@ export function LoginScreen({ afterSignIn }: PageInputs['LoginScreen']) {
 
   // The scroll view's "handled" taps close the keyboard on a tap of empty space.
   return (
-    <Screen
-      title={s.isRegisterMode ? 'Înregistrare' : 'Autentificare'}
-      appBarTestID="login-app-bar"
-      testID="login-screen"
-      maxWidth={480}
-      padding={spacing.xxl}
-    >
+    <Screen title={s.isRegisterMode ? 'Înregistrare' : 'Autentificare'} appBarTestID="login-app-bar" testID="login-screen" maxWidth={480} padding={spacing.xxl}>
       <LoginNotice text={afterSignIn?.notice} />
       <LoginHeader isRegisterMode={s.isRegisterMode} />
-      <TextField
-        testID="login-email"
-        value={s.email}
-        onChangeText={s.setEmail}
-        icon="email"
-        label="Email"
-        keyboardType="email-address"
-      />
+      <TextField testID="login-email" value={s.email} onChangeText={s.setEmail} icon="email" label="Email" keyboardType="email-address" />
       <TextField
         testID="login-password"
         value={s.password}

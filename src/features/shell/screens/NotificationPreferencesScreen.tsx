@@ -46,54 +46,49 @@ export function NotificationPreferencesScreen() {
   }
   return (
     <Screen title={title} appBarTestID="prefs-app-bar" testID="notification-preferences-screen">
-        <FadeSlideIn from="top">
-          <Text variant="bodyLarge" color={colors.white70}>
-            Alege ce notificări vrei să primești și când.
-          </Text>
-        </FadeSlideIn>
-        <FadeSlideIn from="bottom" delayMs={100}>
-          <SectionHeader title="Categorii" icon="tune" />
-        </FadeSlideIn>
-        <PrefsCategoryList values={prefs.categories} onChange={p.setCategory} />
-        <FadeSlideIn from="bottom" delayMs={200}>
-          <SectionHeader title="Ore liniștite" icon="nightlight-round" />
-        </FadeSlideIn>
-        <FadeSlideIn from="bottom" delayMs={300}>
-          <Text variant="bodyMedium" style={styles.explanation}>
-            Notificările non-urgente (promoții, loyalty, generale) nu vor fi trimise în acest interval. Programările și chat-ul vin
-            oricum.
-          </Text>
-        </FadeSlideIn>
-        <ToggleCard
-          testID="prefs-quiet-hours"
-          title="Activează ore liniștite"
-          subtitle={
-            prefs.isQuietHoursEnabled
-              ? `Între ${formatTimeOfDay(prefs.quietStart)} și ${formatTimeOfDay(prefs.quietEnd)}`
-              : 'Notificări 24/7'
-          }
-          icon="nightlight-round"
-          color={colors.purple}
-          value={prefs.isQuietHoursEnabled}
-          onChanged={p.setQuietHoursEnabled}
+      <FadeSlideIn from="top">
+        <Text variant="bodyLarge" color={colors.white70}>
+          Alege ce notificări vrei să primești și când.
+        </Text>
+      </FadeSlideIn>
+      <FadeSlideIn from="bottom" delayMs={100}>
+        <SectionHeader title="Categorii" icon="tune" />
+      </FadeSlideIn>
+      <PrefsCategoryList values={prefs.categories} onChange={p.setCategory} />
+      <FadeSlideIn from="bottom" delayMs={200}>
+        <SectionHeader title="Ore liniștite" icon="nightlight-round" />
+      </FadeSlideIn>
+      <FadeSlideIn from="bottom" delayMs={300}>
+        <Text variant="bodyMedium" style={styles.explanation}>
+          Notificările non-urgente (promoții, loyalty, generale) nu vor fi trimise în acest interval. Programările și chat-ul vin oricum.
+        </Text>
+      </FadeSlideIn>
+      <ToggleCard
+        testID="prefs-quiet-hours"
+        title="Activează ore liniștite"
+        subtitle={prefs.isQuietHoursEnabled ? `Între ${formatTimeOfDay(prefs.quietStart)} și ${formatTimeOfDay(prefs.quietEnd)}` : 'Notificări 24/7'}
+        icon="nightlight-round"
+        color={colors.purple}
+        value={prefs.isQuietHoursEnabled}
+        onChanged={p.setQuietHoursEnabled}
+      />
+      {prefs.isQuietHoursEnabled ? (
+        <View style={styles.times}>
+          <PickerButton label="Start" value={formatTimeOfDay(prefs.quietStart)} onPress={() => void chooseTime(true)} testID="prefs-quiet-start" />
+          <PickerButton label="Stop" value={formatTimeOfDay(prefs.quietEnd)} onPress={() => void chooseTime(false)} testID="prefs-quiet-end" />
+        </View>
+      ) : null}
+      <FadeSlideIn from="bottom" delayMs={400}>
+        <Button
+          testID="prefs-save"
+          label="Salvează preferințele"
+          busyLabel="Se salvează..."
+          icon="save"
+          isBusy={p.isSaving}
+          onPress={() => void p.save()}
+          style={styles.save}
         />
-        {prefs.isQuietHoursEnabled ? (
-          <View style={styles.times}>
-            <PickerButton label="Start" value={formatTimeOfDay(prefs.quietStart)} onPress={() => void chooseTime(true)} testID="prefs-quiet-start" />
-            <PickerButton label="Stop" value={formatTimeOfDay(prefs.quietEnd)} onPress={() => void chooseTime(false)} testID="prefs-quiet-end" />
-          </View>
-        ) : null}
-        <FadeSlideIn from="bottom" delayMs={400}>
-          <Button
-            testID="prefs-save"
-            label="Salvează preferințele"
-            busyLabel="Se salvează..."
-            icon="save"
-            isBusy={p.isSaving}
-            onPress={() => void p.save()}
-            style={styles.save}
-          />
-        </FadeSlideIn>
+      </FadeSlideIn>
     </Screen>
   );
 }

@@ -39,13 +39,7 @@ export function WelcomeDialog({ onComplete, close, deps }: WelcomeDialogProps) {
         <View>
           <Text style={styles.question}>Cum ai auzit de noi?</Text>
           {WELCOME_SOURCES.map((s) => (
-            <Pressable
-              key={s.id}
-              testID={`welcome-source-${s.id}`}
-              accessibilityRole="button"
-              onPress={() => w.selectSource(s.id)}
-              style={styles.sourceRow}
-            >
+            <Pressable key={s.id} testID={`welcome-source-${s.id}`} accessibilityRole="button" onPress={() => w.selectSource(s.id)} style={styles.sourceRow}>
               <Icon name={s.icon} size={20} color={colors.gold} />
               <Text style={styles.sourceLabel}>{s.label}</Text>
               <Icon name="chevron-right" size={22} color={colors.white70} />

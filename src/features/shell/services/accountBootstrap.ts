@@ -1,14 +1,6 @@
 // The search for the referral code a new account signs up with, shared by the registration
 // and the Google sign-up. The documents it starts with are the users and loyalty records'.
-import {
-  isValidDocumentId,
-  limit,
-  query,
-  serverTimestamp,
-  where,
-  type DocumentData,
-  type DocumentDb,
-} from '../../../platform/db';
+import { isValidDocumentId, limit, query, serverTimestamp, where, type DocumentData, type DocumentDb } from '../../../platform/db';
 import type { AuthUser } from '../../../platform/auth/types';
 import { pendingReferralRef, pendingReferralsRef } from '@/data/pendingReferrals';
 import type { SignUpProvider } from '@/data/users';
@@ -58,14 +50,7 @@ async function findPendingReferral(db: DocumentDb, email: string) {
     const byId = await db.getDoc(pendingReferralRef(key));
     if (countsAsPendingFor(byId.data(), email)) return byId;
   }
-  const found = await db.getDocs(
-    query(
-      pendingReferralsRef(),
-      where('invitedEmail', '==', email.toLowerCase()),
-      where('claimed', '==', false),
-      limit(1),
-    ),
-  );
+  const found = await db.getDocs(query(pendingReferralsRef(), where('invitedEmail', '==', email.toLowerCase()), where('claimed', '==', false), limit(1)));
   const record = found.docs[0];
   return record && isPresentText(record.data()?.referralCode) ? record : null;
 }

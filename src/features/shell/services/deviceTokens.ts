@@ -1,15 +1,6 @@
 // The device token registry: `fcm_tokens/{uid}` per user with one record per device in
 // `devices`. Senders deliver to every record's token, so only a user's newest devices stay.
-import {
-  count,
-  
-  increment,
-  orderBy,
-  query,
-  serverTimestamp,
-  where,
-  type DocumentDb,
-} from '../../../platform/db';
+import { count, increment, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../../platform/db';
 import type { Logger } from './notificationPreferences';
 import { deviceTokenRef, deviceTokensRef, tokenOwnerRef } from '@/data/fcmTokens';
 
@@ -70,32 +61,15 @@ export async function cleanupOldDeviceTokens(db: DocumentDb, uid: string, log: L
 
 export async function updateDeviceCount(db: DocumentDb, uid: string, log: Logger): Promise<void> {
   try {
-    const result = await db.getAggregate(
-      query(deviceTokensRef(uid), where('isActive', '==', true)),
-      { deviceCount: count() },
-    );
-    await db.setDoc(
-      tokenOwnerRef(uid),
-      { deviceCount: result.deviceCount ?? 0, deviceCountUpdatedAt: serverTimestamp() },
-      { merge: true },
-    );
+    const result = await db.getAggregate(query(deviceTokensRef(uid), where('isActive', '==', true)), { deviceCount: count() });
+    await db.setDoc(tokenOwnerRef(uid), { deviceCount: result.deviceCount ?? 0, deviceCountUpdatedAt: serverTimestamp() }, { merge: true });
   } catch (error) {
     log(`⚠️ Error updating deviceCount: ${String(error)}`);
   }
 }
 
-export async function updateDeviceToken(
-  db: DocumentDb,
-  uid: string,
-  deviceId: string,
-  token: string,
-  appVersion: string,
-): Promise<void> {
-  await db.setDoc(
-    deviceTokenRef(uid, deviceId),
-    { token, updatedAt: serverTimestamp(), platform: DEVICE_PLATFORM, appVersion },
-    { merge: true },
-  );
+export async function updateDeviceToken(db: DocumentDb, uid: string, deviceId: string, token: string, appVersion: string): Promise<void> {
+  await db.setDoc(deviceTokenRef(uid, deviceId), { token, updatedAt: serverTimestamp(), platform: DEVICE_PLATFORM, appVersion }, { merge: true });
 }
 
 /**
@@ -110,11 +84,7 @@ export async function removeDeviceRecord(db: DocumentDb, uid: string, deviceId: 
     const batch = db.writeBatch();
     batch.delete(ref);
     if (record.get('isActive') === true) {
-      batch.set(
-        tokenOwnerRef(uid),
-        { deviceCount: increment(-1), deviceCountUpdatedAt: serverTimestamp() },
-        { merge: true },
-      );
+      batch.set(tokenOwnerRef(uid), { deviceCount: increment(-1), deviceCountUpdatedAt: serverTimestamp() }, { merge: true });
     }
     await batch.commit();
     log(`🧹 Removed device token ${deviceId}`);

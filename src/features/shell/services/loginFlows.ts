@@ -70,17 +70,8 @@ async function registerDeviceToken(deps: LoginFlowDeps): Promise<void> {
 }
 
 /** Looks for the sign-up code and applies it; the result, or null when there was no code. */
-async function applySignUpCode(
-  deps: LoginFlowDeps,
-  user: AuthUser,
-  typedCode: string,
-  provider: SignUpProvider,
-): Promise<CodeResult | null> {
-  const found = await resolveSignUpCode(
-    deps.db,
-    { typedCode, linkCode: deps.pendingReferral.get(), user, provider },
-    deps.log,
-  );
+async function applySignUpCode(deps: LoginFlowDeps, user: AuthUser, typedCode: string, provider: SignUpProvider): Promise<CodeResult | null> {
+  const found = await resolveSignUpCode(deps.db, { typedCode, linkCode: deps.pendingReferral.get(), user, provider }, deps.log);
   if (!found) return null;
   const result = await deps.referrals.applyReferralCode(found.code, user.uid);
   deps.pendingReferral.clear();
@@ -186,12 +177,7 @@ export async function signInWithGoogle(deps: LoginFlowDeps, ui: LoginUi, typedCo
  * A friend's code: first as a referral code, else as a share code. Null for an empty code
  * (the dialog then just closes).
  */
-export async function applyFriendCode(
-  referrals: ReferralApplier,
-  shares: ShareAttributor,
-  uid: string,
-  typed: string,
-): Promise<CodeResult | null> {
+export async function applyFriendCode(referrals: ReferralApplier, shares: ShareAttributor, uid: string, typed: string): Promise<CodeResult | null> {
   const code = typed.trim().toUpperCase();
   if (code === '') return null;
   const asReferral = await referrals.applyReferralCode(code, uid);

@@ -15,12 +15,7 @@ export const BACKGROUND_TAP_MAX_AGE_MS = 600_000;
 
 export type Logger = (line: string) => void;
 
-export async function storeBackgroundTap(
-  preferences: PreferenceStore,
-  clock: Clock,
-  payload: string | null,
-  log: Logger,
-): Promise<void> {
+export async function storeBackgroundTap(preferences: PreferenceStore, clock: Clock, payload: string | null, log: Logger): Promise<void> {
   log(`📱 Background notification tapped: ${payload}`);
   try {
     if (!payload) return;

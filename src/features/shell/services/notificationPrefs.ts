@@ -6,15 +6,7 @@ import { userRef } from '@/data/users';
 
 export type NotificationCategory = 'appointments' | 'reminders' | 'chat' | 'promotions' | 'loyalty' | 'referral' | 'general';
 
-export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = [
-  'appointments',
-  'reminders',
-  'chat',
-  'promotions',
-  'loyalty',
-  'referral',
-  'general',
-];
+export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = ['appointments', 'reminders', 'chat', 'promotions', 'loyalty', 'referral', 'general'];
 
 export type TimeOfDay = { hour: number; minute: number };
 
@@ -59,9 +51,7 @@ export function readNotificationPrefs(stored: unknown): NotificationPrefs {
   if (typeof stored !== 'object' || Array.isArray(stored)) throw new InvalidPreference('(map)');
   const map = stored as Record<string, unknown>;
   const d = DEFAULT_NOTIFICATION_PREFS;
-  const categories = Object.fromEntries(
-    NOTIFICATION_CATEGORIES.map((c) => [c, bool(map, c, d.categories[c])]),
-  ) as Record<NotificationCategory, boolean>;
+  const categories = Object.fromEntries(NOTIFICATION_CATEGORIES.map((c) => [c, bool(map, c, d.categories[c])])) as Record<NotificationCategory, boolean>;
   return {
     categories,
     isQuietHoursEnabled: bool(map, 'quietHoursEnabled', d.isQuietHoursEnabled),

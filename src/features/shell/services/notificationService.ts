@@ -10,22 +10,8 @@ import type { LocalNotifications, NotificationResponse, PushClient, PushMessage 
 import { systemClock, type Clock } from '../../../lib/clock';
 import { NOTIFICATION_CHANNELS, FOREGROUND_DESCRIPTION, chooseChannel } from './notificationChannels';
 import { encodePayload, parsePayload, type NotificationData } from './notificationPayload';
-import {
-  DEVICE_ID_KEY,
-  clearStoredTap,
-  readStoredTap,
-  storeBackgroundTap,
-  type Logger,
-  type PreferenceStore,
-} from './notificationPreferences';
-import {
-  DEVICE_PLATFORM,
-  cleanupOldDeviceTokens,
-  removeDeviceRecord,
-  updateDeviceCount,
-  updateDeviceToken,
-  writeDeviceRecord,
-} from './deviceTokens';
+import { DEVICE_ID_KEY, clearStoredTap, readStoredTap, storeBackgroundTap, type Logger, type PreferenceStore } from './notificationPreferences';
+import { DEVICE_PLATFORM, cleanupOldDeviceTokens, removeDeviceRecord, updateDeviceCount, updateDeviceToken, writeDeviceRecord } from './deviceTokens';
 import { notificationHistoryRef } from '@/data/notificationsHistory';
 import { notificationJobRef } from '@/data/notificationsQueue';
 import { notificationAnalyticsEntriesRef } from '@/data/notificationAnalytics';
@@ -282,9 +268,7 @@ export class NotificationService {
         importance: channel.importance,
         priority: channel.priority,
         payload: encodePayload(message.data),
-        ...(part.android?.imageUrl
-          ? { bigPicture: { picture: LAUNCHER_ICON, contentTitle: title, summaryText: body }, largeIcon: LAUNCHER_ICON }
-          : {}),
+        ...(part.android?.imageUrl ? { bigPicture: { picture: LAUNCHER_ICON, contentTitle: title, summaryText: body }, largeIcon: LAUNCHER_ICON } : {}),
       });
     } catch (error) {
       this.log(`⚠️ Error showing notification: ${errorText(error)}`);

@@ -232,7 +232,12 @@ describe('getTimeSpentStats', () => {
       'user_sessions/1': { startTime: ago(DAY), duration: '600', platform: 'web' },
       'user_sessions/2': { startTime: ago(DAY), duration: 120, platform: 'web' },
     });
-    expect(await getTimeSpentStats(db, clock)).toMatchObject({ totalSeconds: 120, sessionCount: 2, platformSeconds: { web: 120 }, platformSessions: { web: 2 } });
+    expect(await getTimeSpentStats(db, clock)).toMatchObject({
+      totalSeconds: 120,
+      sessionCount: 2,
+      platformSeconds: { web: 120 },
+      platformSessions: { web: 2 },
+    });
   });
 });
 

@@ -29,9 +29,7 @@ const lower = (v: unknown): string => (typeof v === 'string' ? v.toLowerCase() :
 export type PlatformFilter = 'all' | 'android' | 'ios' | 'web';
 
 export function applyFilters(sessions: readonly Session[], search: string, platform: PlatformFilter): Session[] {
-  return sessions.filter(
-    (s) => (search === '' || lower(s.userEmail).includes(search)) && (platform === 'all' || lower(s.platform) === platform),
-  );
+  return sessions.filter((s) => (search === '' || lower(s.userEmail).includes(search)) && (platform === 'all' || lower(s.platform) === platform));
 }
 
 export const millis = (v: unknown): number | null => (isTimestamp(v) ? (v as Timestamp).toMillis() : null);

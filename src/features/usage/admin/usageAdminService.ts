@@ -7,15 +7,7 @@ import { formatDate } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';
 import { userSessionsRef } from '@/data/userSessions';
 import { hourlyActivityRefs } from '@/data/hourlyActivity';
-import {
-  dayKey,
-  dayPoints,
-  hourlyTotals,
-  rangeStart,
-  serviceNameOf,
-  topServices,
-  type ChartPoint,
-} from './chartFigures';
+import { dayKey, dayPoints, hourlyTotals, rangeStart, serviceNameOf, topServices, type ChartPoint } from './chartFigures';
 import { liveCutoff, todayStart, type Session } from './liveSessions';
 import { searchUser, type SearchOutcome } from './userActivity';
 

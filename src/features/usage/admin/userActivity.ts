@@ -1,6 +1,17 @@
 // The investigation of one user: the search cascade and the eight loaders that gather what
 // the database holds about the user. Every read is one-time; nothing is written.
-import { collection, isTimestamp, limit, orderBy, query, where, type DocumentDb, type Query, type QueryDocumentSnapshot, type Timestamp } from '../../../platform/db';
+import {
+  collection,
+  isTimestamp,
+  limit,
+  orderBy,
+  query,
+  where,
+  type DocumentDb,
+  type Query,
+  type QueryDocumentSnapshot,
+  type Timestamp,
+} from '../../../platform/db';
 import { usersRef } from '@/data/users';
 import { appointmentsRef } from '@/data/appointments';
 import { loyaltyRef } from '@/data/loyalty';
@@ -160,130 +171,178 @@ export async function loadActivity(db: DocumentDb, userId: string, userData: Rec
     }
   };
   await Promise.all([
-    guard('Error loading appointments: ', async () => {
-      let found: Entry[] = [];
-      if (hasEmail) found = await docsOf(db, query(appointmentsRef(), where('clientEmail', '==', email), limit(50)));
-      if (found.length === 0) found = await docsOf(db, query(appointmentsRef(), where('userId', '==', userId), limit(50)));
-      a.appointments = newestFirst(found, timeOfAppointment);
-    }, () => (a.appointments = [])),
-    guard('Error loading loyalty history: ', async () => {
-      const account = await db.getDoc(loyaltyRef(userId));
-      if (account.exists()) {
-        userData.currentPoints = account.get('points') ?? 0;
-        userData.lifetimePoints = account.get('lifetimePoints') ?? 0;
-      }
-      const list: Entry[] = [];
-      try {
-        const queries = [query(loyaltyEventsRef(), where('userId', '==', userId), limit(100))];
-        if (hasEmail) queries.push(query(loyaltyEventsRef(), where('userEmail', '==', email), limit(100)), query(loyaltyEventsRef(), where('email', '==', email), limit(100)));
-        addNew(list, await allOf(db, queries));
-      } catch (error) {
-        log(`Error in loyalty_events: ${String(error)}`);
-      }
-      try {
-        addNew(list, await docsOf(db, query(accountTransactionsRef(userId), limit(100))));
-      } catch (error) {
-        log(`Error in loyalty transactions: ${String(error)}`);
-      }
-      a.loyaltyHistory = newestFirst(list, timeOfLoyalty);
-    }, () => (a.loyaltyHistory = [])),
-    guard('Error loading referral history: ', async () => {
-      if (!hasEmail) return;
-      a.referralHistory = newestFirst(await docsOf(db, query(referralHistoryEntriesRef(), where('referrerEmail', '==', email))), timeOfTimestamp);
-      const by = await db.getDocs(query(referralHistoryEntriesRef(), where('newUserEmail', '==', email), limit(1)));
-      if (by.docs[0]) a.referredBy = by.docs[0].data() ?? {};
-    }, () => (a.referralHistory = [])),
-    guard('Error loading notifications: ', async () => {
-      const list: Entry[] = [];
-      try {
-        addNew(list, await docsOf(db, query(userNotificationsRef(userId), limit(50)), { source: 'user_notifications' }));
-      } catch (error) {
-        log(`Error in user_notifications: ${String(error)}`);
-      }
-      if (hasEmail) {
-        const steps: [string, Query[]][] = [
-          ['notifications_history', [
-            query(notificationsHistoryRef(), where('targetUserIds', 'array-contains', userId), limit(50)),
-            query(notificationsHistoryRef(), where('targetUserId', '==', userId), limit(50)),
-            query(notificationsHistoryRef(), where('targetEmail', '==', email), limit(50)),
-          ]],
-          ['notification_logs', [
-            query(notificationLogsRef(), where('userId', '==', userId), limit(50)),
-            query(notificationLogsRef(), where('recipientId', '==', userId), limit(50)),
-            query(notificationLogsRef(), where('recipientEmail', '==', email), limit(50)),
-          ]],
-        ];
-        for (const [source, queries] of steps) {
+    guard(
+      'Error loading appointments: ',
+      async () => {
+        let found: Entry[] = [];
+        if (hasEmail) found = await docsOf(db, query(appointmentsRef(), where('clientEmail', '==', email), limit(50)));
+        if (found.length === 0) found = await docsOf(db, query(appointmentsRef(), where('userId', '==', userId), limit(50)));
+        a.appointments = newestFirst(found, timeOfAppointment);
+      },
+      () => (a.appointments = []),
+    ),
+    guard(
+      'Error loading loyalty history: ',
+      async () => {
+        const account = await db.getDoc(loyaltyRef(userId));
+        if (account.exists()) {
+          userData.currentPoints = account.get('points') ?? 0;
+          userData.lifetimePoints = account.get('lifetimePoints') ?? 0;
+        }
+        const list: Entry[] = [];
+        try {
+          const queries = [query(loyaltyEventsRef(), where('userId', '==', userId), limit(100))];
+          if (hasEmail)
+            queries.push(
+              query(loyaltyEventsRef(), where('userEmail', '==', email), limit(100)),
+              query(loyaltyEventsRef(), where('email', '==', email), limit(100)),
+            );
+          addNew(list, await allOf(db, queries));
+        } catch (error) {
+          log(`Error in loyalty_events: ${String(error)}`);
+        }
+        try {
+          addNew(list, await docsOf(db, query(accountTransactionsRef(userId), limit(100))));
+        } catch (error) {
+          log(`Error in loyalty transactions: ${String(error)}`);
+        }
+        a.loyaltyHistory = newestFirst(list, timeOfLoyalty);
+      },
+      () => (a.loyaltyHistory = []),
+    ),
+    guard(
+      'Error loading referral history: ',
+      async () => {
+        if (!hasEmail) return;
+        a.referralHistory = newestFirst(await docsOf(db, query(referralHistoryEntriesRef(), where('referrerEmail', '==', email))), timeOfTimestamp);
+        const by = await db.getDocs(query(referralHistoryEntriesRef(), where('newUserEmail', '==', email), limit(1)));
+        if (by.docs[0]) a.referredBy = by.docs[0].data() ?? {};
+      },
+      () => (a.referralHistory = []),
+    ),
+    guard(
+      'Error loading notifications: ',
+      async () => {
+        const list: Entry[] = [];
+        try {
+          addNew(list, await docsOf(db, query(userNotificationsRef(userId), limit(50)), { source: 'user_notifications' }));
+        } catch (error) {
+          log(`Error in user_notifications: ${String(error)}`);
+        }
+        if (hasEmail) {
+          const steps: [string, Query[]][] = [
+            [
+              'notifications_history',
+              [
+                query(notificationsHistoryRef(), where('targetUserIds', 'array-contains', userId), limit(50)),
+                query(notificationsHistoryRef(), where('targetUserId', '==', userId), limit(50)),
+                query(notificationsHistoryRef(), where('targetEmail', '==', email), limit(50)),
+              ],
+            ],
+            [
+              'notification_logs',
+              [
+                query(notificationLogsRef(), where('userId', '==', userId), limit(50)),
+                query(notificationLogsRef(), where('recipientId', '==', userId), limit(50)),
+                query(notificationLogsRef(), where('recipientEmail', '==', email), limit(50)),
+              ],
+            ],
+          ];
+          for (const [source, queries] of steps) {
+            try {
+              addNew(list, await allOf(db, queries, { source }));
+            } catch (error) {
+              log(`Error in ${source}: ${String(error)}`);
+            }
+          }
           try {
-            addNew(list, await allOf(db, queries, { source }));
+            const sent = await docsOf(db, query(notificationsSentRef(), limit(200)), { source: 'notifications_sent' });
+            addNew(
+              list,
+              sent.filter((e) => e.recipientId === userId || e.recipientEmail === email || e.to === email),
+            );
+          } catch (error) {
+            log(`Error in notifications_sent: ${String(error)}`);
+          }
+        }
+        a.notifications = newestFirst(list, timeOfNotification);
+      },
+      () => (a.notifications = []),
+    ),
+    guard(
+      'Error loading scans: ',
+      async () => {
+        const list: Entry[] = [];
+        const sources = [
+          ['scan_analytics', scanAnalyticsRef(), false],
+          ['failed_scans', failedScansRef(), true],
+          ['scan_history', scanHistoryRef(), false],
+        ] as const;
+        for (const [source, ref, isFailed] of sources) {
+          try {
+            const queries = [query(ref, where('userId', '==', userId), limit(50)), query(ref, where('user_id', '==', userId), limit(50))];
+            if (hasEmail) queries.push(query(ref, where('userEmail', '==', email), limit(50)), query(ref, where('email', '==', email), limit(50)));
+            addNew(list, await allOf(db, queries, isFailed ? { source, failed: true } : { source }));
           } catch (error) {
             log(`Error in ${source}: ${String(error)}`);
           }
         }
         try {
-          const sent = await docsOf(db, query(notificationsSentRef(), limit(200)), { source: 'notifications_sent' });
-          addNew(list, sent.filter((e) => e.recipientId === userId || e.recipientEmail === email || e.to === email));
+          const qr = await docsOf(db, query(scannedQrCodesRef(), limit(200)), { source: 'scanned_qr_codes', type: 'qr' });
+          addNew(
+            list,
+            qr.filter((e) => e.userId === userId || (hasEmail && e.userEmail === email)),
+          );
         } catch (error) {
-          log(`Error in notifications_sent: ${String(error)}`);
+          log(`Error in scanned_qr_codes: ${String(error)}`);
         }
-      }
-      a.notifications = newestFirst(list, timeOfNotification);
-    }, () => (a.notifications = [])),
-    guard('Error loading scans: ', async () => {
-      const list: Entry[] = [];
-      const sources = [
-        ['scan_analytics', scanAnalyticsRef(), false],
-        ['failed_scans', failedScansRef(), true],
-        ['scan_history', scanHistoryRef(), false],
-      ] as const;
-      for (const [source, ref, isFailed] of sources) {
-        try {
-          const queries = [query(ref, where('userId', '==', userId), limit(50)), query(ref, where('user_id', '==', userId), limit(50))];
-          if (hasEmail) queries.push(query(ref, where('userEmail', '==', email), limit(50)), query(ref, where('email', '==', email), limit(50)));
-          addNew(list, await allOf(db, queries, isFailed ? { source, failed: true } : { source }));
-        } catch (error) {
-          log(`Error in ${source}: ${String(error)}`);
+        a.scans = newestFirst(list, timeOfScan);
+      },
+      () => (a.scans = []),
+    ),
+    guard(
+      'Error loading fraud attempts: ',
+      async () => {
+        if (!hasEmail) return;
+        const asReferrer = await docsOf(db, query(fraudAttemptsRef(), where('referrerEmail', '==', email)), { role: 'referrer' });
+        const asTarget = await docsOf(db, query(fraudAttemptsRef(), where('targetUserEmail', '==', email)), { role: 'target' });
+        a.fraudAttempts = newestFirst([...asReferrer, ...asTarget], timeOfTimestamp);
+      },
+      () => (a.fraudAttempts = []),
+    ),
+    guard(
+      'Error loading messages: ',
+      async () => {
+        let own = await docsOf(db, query(clientMessagesRef(userId), limit(100)));
+        if (own.length === 0) {
+          const chats = await db.getDocs(chatsRef());
+          for (const chat of chats.docs) {
+            const participants = chat.get('participants');
+            if (chat.id !== userId && !(Array.isArray(participants) && participants.includes(userId))) continue;
+            own = own.concat(await docsOf(db, query(clientMessagesRef(chat.id), limit(100))));
+          }
         }
-      }
-      try {
-        const qr = await docsOf(db, query(scannedQrCodesRef(), limit(200)), { source: 'scanned_qr_codes', type: 'qr' });
-        addNew(list, qr.filter((e) => e.userId === userId || (hasEmail && e.userEmail === email)));
-      } catch (error) {
-        log(`Error in scanned_qr_codes: ${String(error)}`);
-      }
-      a.scans = newestFirst(list, timeOfScan);
-    }, () => (a.scans = [])),
-    guard('Error loading fraud attempts: ', async () => {
-      if (!hasEmail) return;
-      const asReferrer = await docsOf(db, query(fraudAttemptsRef(), where('referrerEmail', '==', email)), { role: 'referrer' });
-      const asTarget = await docsOf(db, query(fraudAttemptsRef(), where('targetUserEmail', '==', email)), { role: 'target' });
-      a.fraudAttempts = newestFirst([...asReferrer, ...asTarget], timeOfTimestamp);
-    }, () => (a.fraudAttempts = [])),
-    guard('Error loading messages: ', async () => {
-      let own = await docsOf(db, query(clientMessagesRef(userId), limit(100)));
-      if (own.length === 0) {
-        const chats = await db.getDocs(chatsRef());
-        for (const chat of chats.docs) {
-          const participants = chat.get('participants');
-          if (chat.id !== userId && !(Array.isArray(participants) && participants.includes(userId))) continue;
-          own = own.concat(await docsOf(db, query(clientMessagesRef(chat.id), limit(100))));
-        }
-      }
-      a.privateMessages = newestFirst(own, timeOfTimestamp);
-      a.communityMessages = newestFirst(await docsOf(db, query(communityMessagesRef(), where('senderId', '==', userId), limit(100))), timeOfTimestamp);
-    }, () => {
-      a.privateMessages = [];
-      a.communityMessages = [];
-    }),
-    guard('Error loading share activity: ', async () => {
-      a.shareLinks = await docsOf(db, query(shareLinksRef(), where('sharerId', '==', userId), orderBy('createdAt', 'desc')));
-      const asSharer = await docsOf(db, query(shareAttributionsRef(), where('sharerId', '==', userId), orderBy('attributedAt', 'desc')), { role: 'sharer' });
-      const asInvited = await docsOf(db, query(shareAttributionsRef(), where('newUserId', '==', userId)), { role: 'invited' });
-      a.shareAttributions = [...asSharer, ...asInvited];
-    }, () => {
-      a.shareLinks = [];
-      a.shareAttributions = [];
-    }),
+        a.privateMessages = newestFirst(own, timeOfTimestamp);
+        a.communityMessages = newestFirst(await docsOf(db, query(communityMessagesRef(), where('senderId', '==', userId), limit(100))), timeOfTimestamp);
+      },
+      () => {
+        a.privateMessages = [];
+        a.communityMessages = [];
+      },
+    ),
+    guard(
+      'Error loading share activity: ',
+      async () => {
+        a.shareLinks = await docsOf(db, query(shareLinksRef(), where('sharerId', '==', userId), orderBy('createdAt', 'desc')));
+        const asSharer = await docsOf(db, query(shareAttributionsRef(), where('sharerId', '==', userId), orderBy('attributedAt', 'desc')), { role: 'sharer' });
+        const asInvited = await docsOf(db, query(shareAttributionsRef(), where('newUserId', '==', userId)), { role: 'invited' });
+        a.shareAttributions = [...asSharer, ...asInvited];
+      },
+      () => {
+        a.shareLinks = [];
+        a.shareAttributions = [];
+      },
+    ),
   ]);
   return a;
 }

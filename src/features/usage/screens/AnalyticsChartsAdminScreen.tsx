@@ -16,7 +16,6 @@ const PERIODS: readonly [Period, string][] = [
 ];
 const LOAD_COLOR = { low: usageColors.hourLow, medium: usageColors.hourMedium, high: usageColors.hourHigh } as const;
 
-
 /** Staff only: the screens table puts it behind the role check. */
 export function AnalyticsChartsAdminScreen() {
   const [period, setPeriod] = useState<Period>('7d');
@@ -72,23 +71,49 @@ export function AnalyticsChartsAdminScreen() {
             <StatCard label="Programări" value={String(count)} icon="event" color={usageColors.kpiAppointments} testID="kpi-appointments" />
           </View>
           <View style={styles.row}>
-            <StatCard label="Sesiuni app" value={String(figures.sessions?.count ?? 0)} icon="phone-android" color={usageColors.kpiUsers} testID="kpi-sessions" />
-            <StatCard label="Venit/programare" value={count === 0 ? '0' : `${Math.round(total / count)} RON`} icon="trending-up" color={usageColors.kpiDuration} testID="kpi-average" />
+            <StatCard
+              label="Sesiuni app"
+              value={String(figures.sessions?.count ?? 0)}
+              icon="phone-android"
+              color={usageColors.kpiUsers}
+              testID="kpi-sessions"
+            />
+            <StatCard
+              label="Venit/programare"
+              value={count === 0 ? '0' : `${Math.round(total / count)} RON`}
+              icon="trending-up"
+              color={usageColors.kpiDuration}
+              testID="kpi-average"
+            />
           </View>
           <Text variant="caption" style={styles.caption}>
             Venitul și programările numără doar programările finalizate (completed).
           </Text>
 
-          <Text variant="subtitle" style={styles.section}>💰 Venit zilnic</Text>
+          <Text variant="subtitle" style={styles.section}>
+            💰 Venit zilnic
+          </Text>
           {!revenue || revenue.points.length === 0 ? (
             <EmptyPanel text="Nu există venit în perioada selectată" />
           ) : (
             <Panel testID="chart-revenue">
-              <LineChart data={withLabels(revenue.points)} color={colors.gold} isCurved={false} maxValue={upperBound(revenue.points.map((p) => p.y), 1.2) || undefined} />
+              <LineChart
+                data={withLabels(revenue.points)}
+                color={colors.gold}
+                isCurved={false}
+                maxValue={
+                  upperBound(
+                    revenue.points.map((p) => p.y),
+                    1.2,
+                  ) || undefined
+                }
+              />
             </Panel>
           )}
 
-          <Text variant="subtitle" style={styles.section}>📱 Sesiuni zilnice</Text>
+          <Text variant="subtitle" style={styles.section}>
+            📱 Sesiuni zilnice
+          </Text>
           {!figures.sessions || figures.sessions.points.length === 0 ? (
             <EmptyPanel text="Nu există sesiuni în perioada selectată" />
           ) : (
@@ -97,12 +122,18 @@ export function AnalyticsChartsAdminScreen() {
                 data={withLabels(figures.sessions.points)}
                 color={usageColors.services}
                 isCurved={false}
-                maxValue={upperBound(figures.sessions.points.map((p) => p.y), 1.2, 1)}
+                maxValue={upperBound(
+                  figures.sessions.points.map((p) => p.y),
+                  1.2,
+                  1,
+                )}
               />
             </Panel>
           )}
 
-          <Text variant="subtitle" style={styles.section}>🏆 Top servicii</Text>
+          <Text variant="subtitle" style={styles.section}>
+            🏆 Top servicii
+          </Text>
           {!figures.services || figures.services.length === 0 ? (
             <EmptyPanel text="Nu există date pentru servicii" />
           ) : (
@@ -110,8 +141,12 @@ export function AnalyticsChartsAdminScreen() {
               {figures.services.map(([name, n]) => (
                 <View key={name} style={styles.serviceRow}>
                   <View style={styles.row}>
-                    <Text variant="body" style={styles.fill}>{name}</Text>
-                    <Text variant="label" color={colors.gold}>{String(n)}</Text>
+                    <Text variant="body" style={styles.fill}>
+                      {name}
+                    </Text>
+                    <Text variant="label" color={colors.gold}>
+                      {String(n)}
+                    </Text>
                   </View>
                   <Bar fraction={n / (figures.services?.[0]?.[1] ?? 1)} color={colors.gold} />
                 </View>
@@ -119,7 +154,9 @@ export function AnalyticsChartsAdminScreen() {
             </Panel>
           )}
 
-          <Text variant="subtitle" style={styles.section}>🕐 Activitate pe ore</Text>
+          <Text variant="subtitle" style={styles.section}>
+            🕐 Activitate pe ore
+          </Text>
           {!hours || hours.size === 0 ? (
             <EmptyPanel text="Nu există date pentru ore" />
           ) : (

@@ -111,7 +111,11 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
   const spent = timeOnScreens(visits, millis(session.endTime), nowMs);
   const isActive = session.isActive === true;
   return (
-    <Pressable onPress={() => setIsOpen((v) => !v)} style={[styles.sessionRow, { borderColor: isActive ? colors.green : withOpacity(colors.white, 0.1) }]} testID={`today-session-${session.id}`}>
+    <Pressable
+      onPress={() => setIsOpen((v) => !v)}
+      style={[styles.sessionRow, { borderColor: isActive ? colors.green : withOpacity(colors.white, 0.1) }]}
+      testID={`today-session-${session.id}`}
+    >
       <View style={styles.row}>
         {isActive ? <View style={styles.dot} /> : null}
         <Text variant="label" numberOfLines={1} style={styles.fill}>
@@ -129,7 +133,9 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
           visits.map((v, i) => (
             <View key={i} style={styles.row}>
               <View style={styles.smallDot} />
-              <Text variant="caption" style={styles.fill}>{v.screen ?? '?'}</Text>
+              <Text variant="caption" style={styles.fill}>
+                {v.screen ?? '?'}
+              </Text>
               {v.at !== null && spent[i] !== null ? <Text variant="micro">{formatDuration(spent[i] ?? 0)}</Text> : null}
               {v.at !== null ? <Text variant="micro">{formatDate(new Date(v.at), 'HH:mm:ss')}</Text> : null}
             </View>
@@ -156,17 +162,23 @@ function StatsTab({ build, nowMs }: { build: number; nowMs: number }) {
         <StatCard label="Sesiuni totale" value={String(stats.totalSessions)} icon="layers" color={colors.blue} testID="stat-total" />
         <StatCard label="Durata medie" value={formatDuration(stats.avgDuration)} icon="timer" color={colors.purple} testID="stat-average" />
       </View>
-      <Text variant="subtitle" style={styles.heading}>Top ecrane azi</Text>
+      <Text variant="subtitle" style={styles.heading}>
+        Top ecrane azi
+      </Text>
       {stats.topScreens.map(([screen, n]) => (
         <View key={screen} style={styles.statRow}>
           <View style={styles.row}>
-            <Text variant="body" style={styles.fill}>{screen}</Text>
+            <Text variant="body" style={styles.fill}>
+              {screen}
+            </Text>
             <Text variant="caption">{`${n} vizualizări`}</Text>
           </View>
           <Bar fraction={topCount < 1 ? 0 : n / topCount} color={colors.gold} />
         </View>
       ))}
-      <Text variant="subtitle" style={styles.heading}>Distribuție pe platforme</Text>
+      <Text variant="subtitle" style={styles.heading}>
+        Distribuție pe platforme
+      </Text>
       {stats.platformBreakdown.map(([platform, n]) => (
         <View key={platform} style={styles.row}>
           <PlatformChip platform={platform} />
@@ -178,9 +190,24 @@ function StatsTab({ build, nowMs }: { build: number; nowMs: number }) {
   );
 }
 
-function ListTab({ kind, build, search, platform, onPull, nowMs }: { kind: 'live' | 'today'; build: number; search: string; platform: PlatformFilter; onPull: () => void; nowMs: number }) {
+function ListTab({
+  kind,
+  build,
+  search,
+  platform,
+  onPull,
+  nowMs,
+}: {
+  kind: 'live' | 'today';
+  build: number;
+  search: string;
+  platform: PlatformFilter;
+  onPull: () => void;
+  nowMs: number;
+}) {
   const stream = useSessions(kind, build);
-  if (stream.error) return <Failure title={kind === 'live' ? 'Eroare la încărcarea sesiunilor active' : 'Eroare la încărcarea sesiunilor'} error={stream.error} />;
+  if (stream.error)
+    return <Failure title={kind === 'live' ? 'Eroare la încărcarea sesiunilor active' : 'Eroare la încărcarea sesiunilor'} error={stream.error} />;
   if (!stream.sessions) return <ActivityIndicator color={colors.gold} style={styles.loading} />;
   const shown = applyFilters(stream.sessions, search, platform);
   if (shown.length === 0) {
@@ -273,9 +300,24 @@ const styles = StyleSheet.create({
   smallDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white50 },
   sessionRow: { padding: spacing.m, borderRadius: 12, borderWidth: 1, marginBottom: spacing.s, gap: 4 },
   filters: { flexDirection: 'row', gap: spacing.s, marginBottom: spacing.m },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.08) },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   input: { flex: 1, color: colors.white, paddingVertical: spacing.s },
-  platformButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.08) },
+  platformButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   heading: { marginTop: spacing.l, marginBottom: spacing.s },
   statRow: { gap: 4, marginBottom: spacing.s },
 });

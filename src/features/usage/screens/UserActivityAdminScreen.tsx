@@ -6,17 +6,7 @@ import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import type { UserActivity } from '../admin/userActivity';
-import {
-  AppointmentsTab,
-  FraudTab,
-  LoyaltyTab,
-  MessagesTab,
-  NotificationsTab,
-  ProfileTab,
-  ReferralTab,
-  ScansTab,
-  ShareTab,
-} from './sections/ActivityTabs';
+import { AppointmentsTab, FraudTab, LoyaltyTab, MessagesTab, NotificationsTab, ProfileTab, ReferralTab, ScansTab, ShareTab } from './sections/ActivityTabs';
 import { useUserActivitySearch } from '../hooks/useUserActivitySearch';
 
 type TabKey = 'profile' | 'appointments' | 'loyalty' | 'referral' | 'notifications' | 'messages' | 'scans' | 'fraud' | 'share';
@@ -78,7 +68,14 @@ export function UserActivityAdminScreen() {
                 testID="activity-search"
               />
             </View>
-            <Pressable onPress={() => void search()} disabled={isLoading} style={styles.button} accessibilityRole="button" accessibilityLabel="Caută" testID="activity-search-button">
+            <Pressable
+              onPress={() => void search()}
+              disabled={isLoading}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Caută"
+              testID="activity-search-button"
+            >
               {isLoading ? <ActivityIndicator size="small" color={colors.white} /> : <Icon name="search" size={22} color={colors.black} />}
             </Pressable>
           </View>
@@ -116,7 +113,15 @@ export function UserActivityAdminScreen() {
 const styles = StyleSheet.create({
   card: { padding: spacing.l, borderRadius: 16, backgroundColor: withOpacity(colors.white, 0.06), gap: spacing.m, marginBottom: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.08) },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   input: { flex: 1, color: colors.white, paddingVertical: spacing.m },
   button: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.gold, alignItems: 'center', justifyContent: 'center' },
   error: { flexDirection: 'row', gap: spacing.s, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15) },

@@ -40,8 +40,7 @@ function stateRecorder() {
       seen.push(user?.uid ?? null);
       for (const w of waiters.filter((w) => seen.length >= w.n)) w.resolve();
     },
-    waitFor: (n: number) =>
-      seen.length >= n ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ n, resolve })),
+    waitFor: (n: number) => (seen.length >= n ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ n, resolve }))),
   };
 }
 
@@ -160,7 +159,7 @@ describe.each(authTargets())('AuthClient contract on the $name', (target) => {
   });
 
   describe('sensitive changes', () => {
-    it('confirms the signed-in user\'s password again and refuses a wrong one, staying signed in', async () => {
+    it("confirms the signed-in user's password again and refuses a wrong one, staying signed in", async () => {
       const user = await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
       await auth.reauthenticateWithPassword('secret1');
       expect(SIGN_IN_REFUSALS).toContain(await codeOf(auth.reauthenticateWithPassword('wrong!1')));

@@ -82,9 +82,7 @@ function emulatorTarget(host: string, flavour: 'android' | 'web'): AuthTarget {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
       const { connectAuthEmulator, getAuth } = require('firebase/auth') as typeof import('firebase/auth');
-      const { createFirebaseAuth } = (
-        flavour === 'android' ? require('../firebase.native') : require('../firebase.ts')
-      ) as typeof import('../firebase');
+      const { createFirebaseAuth } = (flavour === 'android' ? require('../firebase.native') : require('../firebase.ts')) as typeof import('../firebase');
       /* eslint-enable @typescript-eslint/no-require-imports */
       await emulatorCall(host, 'DELETE', 'accounts');
       appCounter += 1;

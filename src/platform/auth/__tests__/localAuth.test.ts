@@ -87,7 +87,7 @@ describe('local e-mail and password accounts', () => {
     expect(ana.password?.hash).not.toBe(bob.password?.hash);
   });
 
-  it('hashes a demo account\'s password at its first sign-in: no hash nor password kept before, a wrong one refused', async () => {
+  it("hashes a demo account's password at its first sign-in: no hash nor password kept before, a wrong one refused", async () => {
     const saved: LocalAccount[][] = [];
     const inner = createMemoryAccountStore();
     const accounts: AccountStore = { load: inner.load, save: async (a) => (saved.push([...a]), inner.save(a)) };

@@ -120,7 +120,7 @@ describe('the server view of the memory engine', () => {
     expect(isDenied(await db.getDoc(doc('staff_notes', 'n1')).catch((e: unknown) => e))).toBe(true);
   });
 
-  it('keeps delivering to its listeners what the signed-in app may not read, while the app\'s listener is refused', async () => {
+  it("keeps delivering to its listeners what the signed-in app may not read, while the app's listener is refused", async () => {
     const { db, signIn } = setup();
     signIn(null);
     const server = db.asServer();

@@ -52,9 +52,19 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
     type WriteCase = [string, DocumentData | null, (db: DocumentDb, ref: ReturnType<typeof item>) => Promise<void>, DocumentData];
     const cases: WriteCase[] = [
       ['set replaces the whole document', { a: 1, b: 2 }, (d, r) => d.setDoc(r, { c: 3 }), { c: 3 }],
-      ['merge keeps other fields and nested siblings', { a: 1, m: { x: 1, y: 2 } }, (d, r) => d.setDoc(r, { m: { y: 3 } }, { merge: true }), { a: 1, m: { x: 1, y: 3 } }],
+      [
+        'merge keeps other fields and nested siblings',
+        { a: 1, m: { x: 1, y: 2 } },
+        (d, r) => d.setDoc(r, { m: { y: 3 } }, { merge: true }),
+        { a: 1, m: { x: 1, y: 3 } },
+      ],
       ['merge creates a missing document', null, (d, r) => d.setDoc(r, { a: 1 }, { merge: true }), { a: 1 }],
-      ['update with a dotted path writes into a nested map', { participants: { u1: true } }, (d, r) => d.updateDoc(r, { 'participants.u2': true }), { participants: { u1: true, u2: true } }],
+      [
+        'update with a dotted path writes into a nested map',
+        { participants: { u1: true } },
+        (d, r) => d.updateDoc(r, { 'participants.u2': true }),
+        { participants: { u1: true, u2: true } },
+      ],
       ['update with a dotted path creates the map', { a: 1 }, (d, r) => d.updateDoc(r, { 'unread.u1': 2 }), { a: 1, unread: { u1: 2 } }],
       ['update replaces a map value as a whole', { m: { x: 1 } }, (d, r) => d.updateDoc(r, { m: { y: 2 } }), { m: { y: 2 } }],
       ['increment of an integer', { n: 2 }, (d, r) => d.updateDoc(r, { n: increment(3) }), { n: 5 }],
@@ -62,7 +72,12 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       ['negative increment', { n: 2 }, (d, r) => d.updateDoc(r, { n: increment(-5) }), { n: -3 }],
       ['increment of a missing field starts from zero', { a: 1 }, (d, r) => d.updateDoc(r, { n: increment(4) }), { a: 1, n: 4 }],
       ['increment inside a nested map by dotted path', { s: { n: 1 } }, (d, r) => d.updateDoc(r, { 's.n': increment(1) }), { s: { n: 2 } }],
-      ['arrayUnion adds only what is missing, by deep equality', { l: [1, { k: 'v' }] }, (d, r) => d.updateDoc(r, { l: arrayUnion({ k: 'v' }, 2, 2) }), { l: [1, { k: 'v' }, 2] }],
+      [
+        'arrayUnion adds only what is missing, by deep equality',
+        { l: [1, { k: 'v' }] },
+        (d, r) => d.updateDoc(r, { l: arrayUnion({ k: 'v' }, 2, 2) }),
+        { l: [1, { k: 'v' }, 2] },
+      ],
       ['arrayUnion on a missing field', { a: 1 }, (d, r) => d.updateDoc(r, { l: arrayUnion('x') }), { a: 1, l: ['x'] }],
       ['arrayRemove removes every equal element', { l: [1, { k: 'v' }, 1, 2] }, (d, r) => d.updateDoc(r, { l: arrayRemove(1, { k: 'v' }) }), { l: [2] }],
       ['deleteField in an update', { a: 1, b: 2 }, (d, r) => d.updateDoc(r, { b: deleteField() }), { a: 1 }],
@@ -202,7 +217,16 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
     });
 
     it('refuses more than 10 values for in', () => {
-      expect(() => query(items(), where('n', 'in', Array.from({ length: 11 }, (_, i) => i)))).toThrow(/10/);
+      expect(() =>
+        query(
+          items(),
+          where(
+            'n',
+            'in',
+            Array.from({ length: 11 }, (_, i) => i),
+          ),
+        ),
+      ).toThrow(/10/);
     });
 
     it('continues after a snapshot cursor at exactly that document', async () => {
@@ -235,10 +259,7 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       await db.setDoc(doc(`${t.base}/items/b/notes`, 'n2'), { tag: 'k' });
       await db.setDoc(doc(`${t.base}/items/b/notes`, 'n3'), { tag: 'other' });
       const result = await db.getDocs(query(collectionGroup('notes'), where('tag', '==', 'k')));
-      expect(result.docs.map((d) => d.ref.path).filter((p) => p.startsWith(t.base))).toEqual([
-        `${t.base}/items/a/notes/n1`,
-        `${t.base}/items/b/notes/n2`,
-      ]);
+      expect(result.docs.map((d) => d.ref.path).filter((p) => p.startsWith(t.base))).toEqual([`${t.base}/items/a/notes/n1`, `${t.base}/items/b/notes/n2`]);
     });
   });
 
@@ -311,11 +332,7 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
       await settle();
       stop();
       const changes = r.seen.slice(1).map((s) => s.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex]));
-      expect(changes).toEqual([
-        [['added', 'c', -1, 0]],
-        [['modified', 'a', 1, 2]],
-        [['removed', 'b', 1, -1]],
-      ]);
+      expect(changes).toEqual([[['added', 'c', -1, 0]], [['modified', 'a', 1, 2]], [['removed', 'b', 1, -1]]]);
       expect(ids(r.seen[3])).toEqual(['c', 'a']);
       expect(r.seen).toHaveLength(4);
     });
@@ -350,7 +367,11 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
     });
 
     it('applies several writes to one document in order', async () => {
-      await db.writeBatch().set(item('x'), { n: 1 }).update(item('x'), { n: increment(1) }).commit();
+      await db
+        .writeBatch()
+        .set(item('x'), { n: 1 })
+        .update(item('x'), { n: increment(1) })
+        .commit();
       expect((await db.getDoc(item('x'))).data()).toEqual({ n: 2 });
     });
   });
@@ -439,7 +460,11 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
 
     it('reports a refused query to a listener as an error', async () => {
       const errors: Error[] = [];
-      db.onQuerySnapshot(query(items(), where('s', '==', 'a'), orderBy('n')), () => undefined, (e) => errors.push(e));
+      db.onQuerySnapshot(
+        query(items(), where('s', '==', 'a'), orderBy('n')),
+        () => undefined,
+        (e) => errors.push(e),
+      );
       await settle();
       expect(isDbError(errors[0], 'failed-precondition')).toBe(true);
     });

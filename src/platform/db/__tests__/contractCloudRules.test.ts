@@ -7,19 +7,7 @@
 import { isDbError } from '../errors';
 import { serverTimestamp } from '../fieldValues';
 import { createMemoryDb } from '../memory';
-import {
-  average,
-  collection,
-  count,
-  doc,
-  documentId,
-  orderBy,
-  query,
-  startAt,
-  sum,
-  where,
-  type QueryConstraint,
-} from '../refs';
+import { average, collection, count, doc, documentId, orderBy, query, startAt, sum, where, type QueryConstraint } from '../refs';
 import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySnapshot, UpdateData, WriteData } from '../types';
 import { expectCode, recorder, settle } from './contractHelpers';
@@ -103,7 +91,10 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
     });
 
     offEmulator('refuses maps and arrays nested deeper than 20 levels', async () => {
-      await expectCode(Promise.resolve().then(() => db.setDoc(item('deep'), { top: nested(21) as DocumentData })), 'invalid-argument');
+      await expectCode(
+        Promise.resolve().then(() => db.setDoc(item('deep'), { top: nested(21) as DocumentData })),
+        'invalid-argument',
+      );
       await db.setDoc(item('deep'), { top: nested(19) as DocumentData });
       await expectCode(db.updateDoc(item('deep'), { top: nested(21) as DocumentData }), 'invalid-argument');
       expect(await dataOf('deep')).toEqual({ top: nested(19) });
@@ -162,7 +153,10 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
       ['an order after the document id order', () => [orderBy(documentId()), orderBy('k')]],
       ['an inequality ordered after the document id', () => [where('k', '>', 0), orderBy(documentId())]],
     ])('refuses %s', async (_name, constraints) => {
-      await expectCode(Promise.resolve().then(() => db.getDocs(query(items(), ...constraints()))), 'invalid-argument');
+      await expectCode(
+        Promise.resolve().then(() => db.getDocs(query(items(), ...constraints()))),
+        'invalid-argument',
+      );
     });
 
     it('accepts the document id order last, after an inequality field', async () => {
@@ -200,7 +194,10 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
 
     it('refuses more than five aggregates in one request', async () => {
       const six = { a: count(), b: sum('k'), c: sum('m'), d: average('k'), e: average('m'), f: count() };
-      const error = await db.getAggregate(items(), six).then(() => null, (e: unknown) => e);
+      const error = await db.getAggregate(items(), six).then(
+        () => null,
+        (e: unknown) => e,
+      );
       expect(error).not.toBeNull();
       if (!target.isEmulator) expect(isDbError(error, 'invalid-argument')).toBe(true);
     });
@@ -240,7 +237,10 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
         tx.set(item('other'), { a: 1 });
         tx.update(item('none'), { a: 1 });
       });
-      const error = await run.then(() => null, (e: unknown) => e);
+      const error = await run.then(
+        () => null,
+        (e: unknown) => e,
+      );
       expect(isDbError(error, 'invalid-argument')).toBe(true);
       expect((error as Error).message).toBe("Can't update a document that doesn't exist.");
       expect(attempts).toBe(1);
@@ -320,12 +320,16 @@ describe.each(contractTargets())('Cloud behaviour on the $name', (target) => {
       await db.setDoc(item('q2'), { k: 101 });
       await wait();
       stop();
-      expect(
-        r.seen.map((s) => [s.docs.map((d) => [d.id, d.metadata.hasPendingWrites]), s.docChanges().map((c) => `${c.type}:${c.doc.id}`)]),
-      ).toEqual([
+      expect(r.seen.map((s) => [s.docs.map((d) => [d.id, d.metadata.hasPendingWrites]), s.docChanges().map((c) => `${c.type}:${c.doc.id}`)])).toEqual([
         [[], []],
         [[['q1', true]], ['added:q1']],
-        [[['q1', false], ['q2', true]], ['added:q2']],
+        [
+          [
+            ['q1', false],
+            ['q2', true],
+          ],
+          ['added:q2'],
+        ],
       ]);
     });
   });

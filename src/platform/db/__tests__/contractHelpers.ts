@@ -22,8 +22,7 @@ export function recorder<S>() {
       seen.push(snapshot);
       for (const w of waiters.filter((w) => seen.length >= w.n)) w.resolve();
     },
-    waitFor: (n: number) =>
-      seen.length >= n ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ n, resolve })),
+    waitFor: (n: number) => (seen.length >= n ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ n, resolve }))),
   };
 }
 

@@ -95,7 +95,10 @@ describe('field paths naming built-in members', () => {
     ['a merge of parsed data inside a map', (d) => d.setDoc(user, { profile: polluting() }, { merge: true })],
     ['a server write', (d) => d.asServer().updateDoc(user, { '__proto__.roles': ['admin'] })],
   ])('refuses __proto__ in %s with invalid-argument', async (_name, write) => {
-    await expectCode(Promise.resolve().then(() => write(db)), 'invalid-argument');
+    await expectCode(
+      Promise.resolve().then(() => write(db)),
+      'invalid-argument',
+    );
     expect((await db.getDoc(user)).data()).toEqual({ name: 'Ana', points: 10 });
   });
 

@@ -48,12 +48,27 @@ describe('Firebase adapter query mapping', () => {
     [
       'filters, order, cursor and limit',
       query(collection('shops/s1/orders'), where('status', '==', 'open'), where('total', '>=', 10), orderBy('total', 'desc'), startAfter(50), limit(20)),
-      () => sdk.query(sdk.collection(firestore, 'shops/s1/orders'), sdk.where('status', '==', 'open'), sdk.where('total', '>=', 10), sdk.orderBy('total', 'desc'), sdk.startAfter(50), sdk.limit(20)),
+      () =>
+        sdk.query(
+          sdk.collection(firestore, 'shops/s1/orders'),
+          sdk.where('status', '==', 'open'),
+          sdk.where('total', '>=', 10),
+          sdk.orderBy('total', 'desc'),
+          sdk.startAfter(50),
+          sdk.limit(20),
+        ),
     ],
     [
       'document id filters and orders',
       query(collection('users'), where(documentId(), 'in', ['a', 'b']), orderBy(documentId()), endAt('b'), limitToLast(1)),
-      () => sdk.query(sdk.collection(firestore, 'users'), sdk.where(sdk.documentId(), 'in', ['a', 'b']), sdk.orderBy(sdk.documentId()), sdk.endAt('b'), sdk.limitToLast(1)),
+      () =>
+        sdk.query(
+          sdk.collection(firestore, 'users'),
+          sdk.where(sdk.documentId(), 'in', ['a', 'b']),
+          sdk.orderBy(sdk.documentId()),
+          sdk.endAt('b'),
+          sdk.limitToLast(1),
+        ),
     ],
     [
       'a collection group with a timestamp filter',

@@ -2,8 +2,7 @@ import { missingIndex, requiredIndex, type CompositeIndex, type IndexDefinitions
 import { collection, collectionGroup, documentId, orderBy, query, where, type QueryConstraint } from '../refs';
 
 const q = (...constraints: QueryConstraint[]) => query(collection('shops/s1/orders'), ...constraints);
-const fields = (index: CompositeIndex | null) =>
-  index?.fields.map((f) => `${f.fieldPath}:${f.arrayConfig ?? f.order}`).join(',') ?? null;
+const fields = (index: CompositeIndex | null) => index?.fields.map((f) => `${f.fieldPath}:${f.arrayConfig ?? f.order}`).join(',') ?? null;
 
 describe('requiredIndex', () => {
   it.each([
@@ -44,14 +43,44 @@ describe('missingIndex', () => {
 
   it.each([
     ['the exact index', q(where('a', '==', 1), orderBy('t', 'desc')), [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'DESCENDING'])], true],
-    ['equality fields in another order and direction', q(where('a', '==', 1), where('b', '==', 2), orderBy('t')), [composite('COLLECTION', ['b', 'DESCENDING'], ['a', 'ASCENDING'], ['t', 'ASCENDING'])], true],
-    ['two indexes merged over the same order', q(where('a', '==', 1), where('b', '==', 2), orderBy('t')), [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING']), composite('COLLECTION', ['b', 'ASCENDING'], ['t', 'ASCENDING'])], true],
-    ['a trailing document id field', q(where('a', '==', 1), orderBy('t')), [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING'], ['__name__', 'ASCENDING'])], true],
+    [
+      'equality fields in another order and direction',
+      q(where('a', '==', 1), where('b', '==', 2), orderBy('t')),
+      [composite('COLLECTION', ['b', 'DESCENDING'], ['a', 'ASCENDING'], ['t', 'ASCENDING'])],
+      true,
+    ],
+    [
+      'two indexes merged over the same order',
+      q(where('a', '==', 1), where('b', '==', 2), orderBy('t')),
+      [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING']), composite('COLLECTION', ['b', 'ASCENDING'], ['t', 'ASCENDING'])],
+      true,
+    ],
+    [
+      'a trailing document id field',
+      q(where('a', '==', 1), orderBy('t')),
+      [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING'], ['__name__', 'ASCENDING'])],
+      true,
+    ],
     ['the wrong direction', q(where('a', '==', 1), orderBy('t', 'desc')), [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING'])], false],
-    ['an index covering one equality of two', q(where('a', '==', 1), where('b', '==', 2), orderBy('t')), [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING'])], false],
+    [
+      'an index covering one equality of two',
+      q(where('a', '==', 1), where('b', '==', 2), orderBy('t')),
+      [composite('COLLECTION', ['a', 'ASCENDING'], ['t', 'ASCENDING'])],
+      false,
+    ],
     ['an index of the other scope', q(where('a', '==', 1), orderBy('t')), [composite('COLLECTION_GROUP', ['a', 'ASCENDING'], ['t', 'ASCENDING'])], false],
-    ['array-contains declared as an order', q(where('g', 'array-contains', 1), where('a', '==', 1)), [composite('COLLECTION', ['a', 'ASCENDING'], ['g', 'ASCENDING'])], false],
-    ['array-contains declared as CONTAINS', q(where('g', 'array-contains', 1), where('a', '==', 1)), [composite('COLLECTION', ['a', 'ASCENDING'], ['g', 'CONTAINS'])], true],
+    [
+      'array-contains declared as an order',
+      q(where('g', 'array-contains', 1), where('a', '==', 1)),
+      [composite('COLLECTION', ['a', 'ASCENDING'], ['g', 'ASCENDING'])],
+      false,
+    ],
+    [
+      'array-contains declared as CONTAINS',
+      q(where('g', 'array-contains', 1), where('a', '==', 1)),
+      [composite('COLLECTION', ['a', 'ASCENDING'], ['g', 'CONTAINS'])],
+      true,
+    ],
   ])('%s', (_name, query, indexes, isServed) => {
     expect(missingIndex(query, defs(indexes)) === null).toBe(isServed);
   });

@@ -38,7 +38,12 @@ describe('chunk', () => {
     [11, 10, [10, 1]],
     [25, 10, [10, 10, 5]],
   ])('%p items in groups of %p', (count, size, sizes) => {
-    expect(chunk(Array.from({ length: count }, (_, i) => i), size).map((g) => g.length)).toEqual(sizes);
+    expect(
+      chunk(
+        Array.from({ length: count }, (_, i) => i),
+        size,
+      ).map((g) => g.length),
+    ).toEqual(sizes);
   });
 });
 

@@ -79,7 +79,7 @@ describe('memory engine with persistence', () => {
     expect(saved).toEqual([[{ path: 'a/1', data: { n: 1 } }], [{ path: 'a/1', data: null }]]);
   });
 
-  it('brings changes from another tab to this tab\'s listeners', async () => {
+  it("brings changes from another tab to this tab's listeners", async () => {
     const { persistence, pushRemote } = fakePersistence(null);
     const db = createMemoryDb({ persistence });
     const seen: QuerySnapshot[] = [];

@@ -71,7 +71,11 @@ export class MemoryEngine {
       else early.push([...changes]);
     });
     const saved = await persistence.load();
-    if (saved) this.applyStored(Object.entries(saved.documents).map(([path, data]) => ({ path, data })), false);
+    if (saved)
+      this.applyStored(
+        Object.entries(saved.documents).map(([path, data]) => ({ path, data })),
+        false,
+      );
     isLoaded = true;
     for (const changes of early) this.applyStored(changes, false);
   }
@@ -132,10 +136,7 @@ export class MemoryEngine {
     if (missing) {
       const entry = missing.kind === 'composite' ? missing.index : missing.override;
       const where = missing.kind === 'composite' ? '"indexes"' : '"fieldOverrides"';
-      throw new DbError(
-        'failed-precondition',
-        `The query requires an index. Add it to ${where} in firestore.indexes.json: ${JSON.stringify(entry)}`,
-      );
+      throw new DbError('failed-precondition', `The query requires an index. Add it to ${where} in firestore.indexes.json: ${JSON.stringify(entry)}`);
     }
     return plan;
   }

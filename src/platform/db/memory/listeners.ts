@@ -32,12 +32,13 @@ type Handlers<S> = { onNext: (snapshot: S) => void; onError?: (error: Error) => 
 /** Every later delivery is checked for the caller that opened the listener. */
 type Opened = { readonly caller: Caller };
 
-type QueryListener = Handlers<QuerySnapshot> & Opened & {
-  readonly plan: QueryPlan;
-  current: DocView[];
-  paths: Set<string>;
-  isActive: boolean;
-};
+type QueryListener = Handlers<QuerySnapshot> &
+  Opened & {
+    readonly plan: QueryPlan;
+    current: DocView[];
+    paths: Set<string>;
+    isActive: boolean;
+  };
 
 type DocListener = Handlers<DocumentSnapshot> & Opened & { readonly path: string; isActive: boolean };
 
@@ -94,9 +95,7 @@ export class ListenerHub {
 
   addQuery(plan: QueryPlan, handlers: Handlers<QuerySnapshot>, caller: Caller): () => void {
     const listener: QueryListener = { ...handlers, caller, plan, current: [], paths: new Set(), isActive: true };
-    const remove = plan.query.isGroup
-      ? addTo(this.byGroup, plan.collectionId, listener)
-      : addTo(this.byCollection, plan.query.path, listener);
+    const remove = plan.query.isGroup ? addTo(this.byGroup, plan.collectionId, listener) : addTo(this.byCollection, plan.query.path, listener);
     const views = this.evaluate(plan);
     try {
       this.access.checkQuery(caller, plan.query);
@@ -199,13 +198,22 @@ export class ListenerHub {
       return change ? { path: v.path, data: change.pendingAfter ?? v.data, hasPendingWrites: true } : v;
     });
     if (pending.some((v) => v.hasPendingWrites)) {
-      this.deliver(listener, querySnapshot(pending, (docs) => diffResults(previous, pending, docs)));
+      this.deliver(
+        listener,
+        querySnapshot(pending, (docs) => diffResults(previous, pending, docs)),
+      );
       // The server's acknowledgement alone is not an event; resolved timestamps are.
       if (next.some((v) => local.get(v.path)?.pendingAfter)) {
-        this.deliver(listener, querySnapshot(next, (docs) => diffResults(pending, next, docs)));
+        this.deliver(
+          listener,
+          querySnapshot(next, (docs) => diffResults(pending, next, docs)),
+        );
       }
     } else {
-      this.deliver(listener, querySnapshot(next, (docs) => diffResults(previous, next, docs)));
+      this.deliver(
+        listener,
+        querySnapshot(next, (docs) => diffResults(previous, next, docs)),
+      );
     }
     listener.current = next;
     listener.paths = new Set(next.map((v) => v.path));

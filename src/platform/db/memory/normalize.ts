@@ -18,7 +18,6 @@ export function toStoredTimestamp(value: Timestamp): Timestamp {
   return micros === value.nanoseconds ? value : new Timestamp(value.seconds, micros);
 }
 
-
 export type WriteContext = {
   /** Name of the calling function, for messages ("setDoc"). */
   fn: string;
@@ -43,14 +42,7 @@ function describe(value: unknown): string {
  * `isInArray`: somewhere below an array (field values are refused there);
  * `isArrayElement`: directly an element of one (arrays are refused there).
  */
-function normalize(
-  value: unknown,
-  ctx: WriteContext,
-  field: string,
-  isInArray: boolean,
-  isArrayElement: boolean,
-  isTopOfUpdate: boolean,
-): unknown {
+function normalize(value: unknown, ctx: WriteContext, field: string, isInArray: boolean, isArrayElement: boolean, isTopOfUpdate: boolean): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return value;
   if (value instanceof Timestamp) return toStoredTimestamp(value);

@@ -46,7 +46,11 @@ function wrapNested(known: Known): DocumentData {
 }
 
 const idOf = (value: unknown): string | null =>
-  typeof value === 'string' ? value : value !== null && typeof value === 'object' && typeof (value as { id?: unknown }).id === 'string' ? (value as { id: string }).id : null;
+  typeof value === 'string'
+    ? value
+    : value !== null && typeof value === 'object' && typeof (value as { id?: unknown }).id === 'string'
+      ? (value as { id: string }).id
+      : null;
 
 /** The path and data the rules judge a collection query by (none for a collection group). */
 export function queryAsDocument(query: Query): { path: string; data: DocumentData } | null {

@@ -63,7 +63,9 @@ function documentPathOf(query: Query, value: unknown, where: string): string {
     return `${query.path}/${value}`;
   }
   if (value.split('/').length % 2 !== 0) {
-    invalid(`When querying a collection group by documentId(), the value provided must result in a valid document path, but '${value}' is not because it has an odd number of segments.`);
+    invalid(
+      `When querying a collection group by documentId(), the value provided must result in a valid document path, but '${value}' is not because it has an odd number of segments.`,
+    );
   }
   return value;
 }
@@ -78,10 +80,7 @@ function queryFieldParts(field: string): readonly string[] {
 function compileFilter(query: Query, field: string, op: WhereOp, rawValue: unknown): CompiledFilter {
   if (field === DOCUMENT_ID) {
     if (op === 'array-contains') invalid("Invalid query. You can't perform 'array-contains' queries on documentId().");
-    const value =
-      op === 'in'
-        ? (rawValue as unknown[]).map((v) => documentPathOf(query, v, 'where()'))
-        : documentPathOf(query, rawValue, 'where()');
+    const value = op === 'in' ? (rawValue as unknown[]).map((v) => documentPathOf(query, v, 'where()')) : documentPathOf(query, rawValue, 'where()');
     return { field, parts: null, op, value };
   }
   return { field, parts: queryFieldParts(field), op, value: normalizeQueryValue(rawValue) };
@@ -137,9 +136,7 @@ function boundOf(query: Query, orders: readonly OrderSpec[], cursor: Cursor): Bo
   if (raw.length > query.orders.length) {
     invalid(`Too many arguments provided to ${cursor.kind}(). The number of arguments must be less than or equal to the number of orderBy() clauses`);
   }
-  const values = raw.map((value, i) =>
-    orders[i].parts ? normalizeQueryValue(value) : documentPathOf(query, value, `${cursor.kind}()`),
-  );
+  const values = raw.map((value, i) => (orders[i].parts ? normalizeQueryValue(value) : documentPathOf(query, value, `${cursor.kind}()`)));
   return { values, isInclusive };
 }
 

@@ -1,13 +1,6 @@
 // Snapshots handed to callers. Each read of data() is a fresh deep copy, so no
 // caller can reach stored objects.
-import type {
-  DocumentChange,
-  DocumentData,
-  DocumentRef,
-  DocumentSnapshot,
-  QueryDocumentSnapshot,
-  QuerySnapshot,
-} from '../types';
+import type { DocumentChange, DocumentData, DocumentRef, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from '../types';
 import { getField } from './fieldPath';
 import { splitDocPath } from './store';
 import { cloneValue, compareValues } from './values';
@@ -48,11 +41,7 @@ export function isSameData(a: DocumentData, b: DocumentData): boolean {
  * The changes from `before` to `after`, in the cloud SDK's order: removals, then
  * additions, then modifications, with indexes as each change is applied in turn.
  */
-export function diffResults(
-  before: readonly DocView[],
-  after: readonly DocView[],
-  snapshots: readonly QueryDocumentSnapshot[],
-): DocumentChange[] {
+export function diffResults(before: readonly DocView[], after: readonly DocView[], snapshots: readonly QueryDocumentSnapshot[]): DocumentChange[] {
   const oldIndex = new Map(before.map((v, i) => [v.path, i]));
   const newIndex = new Map(after.map((v, i) => [v.path, i]));
   const removed: { path: string; doc: QueryDocumentSnapshot; position: number }[] = [];
@@ -99,10 +88,7 @@ export function diffResults(
   return changes;
 }
 
-export function querySnapshot(
-  views: readonly DocView[],
-  changes: (docs: readonly QueryDocumentSnapshot[]) => readonly DocumentChange[],
-): QuerySnapshot {
+export function querySnapshot(views: readonly DocView[], changes: (docs: readonly QueryDocumentSnapshot[]) => readonly DocumentChange[]): QuerySnapshot {
   const docs = views.map(queryDocSnapshot);
   let computed: readonly DocumentChange[] | null = null;
   return {

@@ -52,7 +52,12 @@ describe('local callable functions', () => {
   });
 
   it.each([
-    ['a failure the stand-in means for the user', new FunctionsError('failed-precondition', 'Depozitul a fost deja rambursat.'), 'failed-precondition', 'Depozitul a fost deja rambursat.'],
+    [
+      'a failure the stand-in means for the user',
+      new FunctionsError('failed-precondition', 'Depozitul a fost deja rambursat.'),
+      'failed-precondition',
+      'Depozitul a fost deja rambursat.',
+    ],
     ['an unexpected failure', new TypeError('x is undefined'), 'internal', 'internal'],
   ])('reports %s as one error text', async (_case, thrown, code, message) => {
     const local = await backendAs(null);
@@ -77,7 +82,7 @@ describe('local callable functions', () => {
     expect(await local.platform.functions.call('deleteUserAccount')).toEqual({ version: 1 });
   });
 
-  it('keeps one backend\'s stand-ins away from another backend', async () => {
+  it("keeps one backend's stand-ins away from another backend", async () => {
     const one = await backendAs(null);
     const other = await backendAs(null);
     one.server.register({ name: 'probe', functions: { ping: async () => ({ pong: true }) } });

@@ -16,12 +16,32 @@ const photo = { uri: 'file:///cache/IMG_1.heic', fileName: 'IMG_1.heic', mimeTyp
 describe('planning the edit of a picked image', () => {
   it.each([
     ['a large photo to both limits', photo, { maxWidth: 1024, maxHeight: 1024 }, { resize: { width: 1024, height: 768 }, format: 'jpeg', quality: 1 }],
-    ['a portrait photo by its height', { ...photo, width: 3000, height: 4000 }, { maxWidth: 2000, maxHeight: 1000 }, { resize: { width: 750, height: 1000 }, format: 'jpeg', quality: 1 }],
+    [
+      'a portrait photo by its height',
+      { ...photo, width: 3000, height: 4000 },
+      { maxWidth: 2000, maxHeight: 1000 },
+      { resize: { width: 750, height: 1000 }, format: 'jpeg', quality: 1 },
+    ],
     ['a photo by its width only', photo, { maxWidth: 333 }, { resize: { width: 333, height: 250 }, format: 'jpeg', quality: 1 }],
-    ['an odd ratio without passing the limit', { ...photo, width: 1001, height: 999 }, { maxWidth: 500, maxHeight: 500 }, { resize: { width: 500, height: 499 }, format: 'jpeg', quality: 1 }],
-    ['a small photo with a quality, not scaled up', { ...photo, width: 800, height: 600 }, { maxWidth: 1024, quality: 70 }, { resize: null, format: 'jpeg', quality: 0.7 }],
+    [
+      'an odd ratio without passing the limit',
+      { ...photo, width: 1001, height: 999 },
+      { maxWidth: 500, maxHeight: 500 },
+      { resize: { width: 500, height: 499 }, format: 'jpeg', quality: 1 },
+    ],
+    [
+      'a small photo with a quality, not scaled up',
+      { ...photo, width: 800, height: 600 },
+      { maxWidth: 1024, quality: 70 },
+      { resize: null, format: 'jpeg', quality: 0.7 },
+    ],
     ['a quality outside 0-100', photo, { quality: 140 }, { resize: null, format: 'jpeg', quality: 1 }],
-    ['a PNG, kept a PNG', { ...photo, mimeType: 'image/png' }, { maxWidth: 400, quality: 50 }, { resize: { width: 400, height: 300 }, format: 'png', quality: 0.5 }],
+    [
+      'a PNG, kept a PNG',
+      { ...photo, mimeType: 'image/png' },
+      { maxWidth: 400, quality: 50 },
+      { resize: { width: 400, height: 300 }, format: 'png', quality: 0.5 },
+    ],
     ['a small photo without a quality', { ...photo, width: 800, height: 600 }, { maxWidth: 1024, maxHeight: 1024 }, null],
     ['no limits at all', photo, {}, null],
     ['a zero limit, which is none', photo, { maxWidth: 0 }, null],
@@ -50,7 +70,13 @@ describe('the picker with limits', () => {
   it('hands back the scaled and re-encoded file in place of a photo past the limits, and keeps one within them', async () => {
     const [large, small] = await picker().pickImages({ maxWidth: 1024, maxHeight: 1024 });
     expect(edits).toEqual([{ resize: { width: 1024, height: 768 }, format: 'jpeg', quality: 1 }]);
-    expect({ ...large, readBytes: undefined }).toEqual({ path: 'file:///cache/edited.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 120_000, readBytes: undefined });
+    expect({ ...large, readBytes: undefined }).toEqual({
+      path: 'file:///cache/edited.jpg',
+      name: 'IMG_1.jpg',
+      mimeType: 'image/jpeg',
+      size: 120_000,
+      readBytes: undefined,
+    });
     expect(await large.readBytes()).toEqual(new Uint8Array([2]));
     expect(small).toMatchObject({ path: 'file:///cache/small.jpg', name: 'small.jpg', size: 5_000_000 });
     expect(mockPicked.options).toEqual([expect.objectContaining({ quality: 1, allowsMultipleSelection: true })]);

@@ -6,7 +6,7 @@ describe('local payment sheet', () => {
   it.each([
     ['completes', (s: ReturnType<typeof createLocalPaymentSheet>) => s.complete(), { status: 'completed' }],
     ['is cancelled', (s: ReturnType<typeof createLocalPaymentSheet>) => s.cancel(), { status: 'canceled' }],
-    ['fails with the card service\'s text', (s: ReturnType<typeof createLocalPaymentSheet>) => s.fail(), { status: 'failed', message: DECLINED_MESSAGE }],
+    ["fails with the card service's text", (s: ReturnType<typeof createLocalPaymentSheet>) => s.fail(), { status: 'failed', message: DECLINED_MESSAGE }],
   ])('%s', async (_case, answer, result) => {
     const sheet = createLocalPaymentSheet();
     expect(await sheet.initPaymentSheet(init)).toEqual({ error: null });

@@ -25,11 +25,15 @@ describe('local file store', () => {
     const files = store();
     const ref = files.ref('chat_images', 'chat1', '1700000000000.jpg');
     const progress: UploadProgress[] = [];
-    const meta = await files.upload(ref, { kind: 'bytes', bytes: bytes(10) }, {
-      contentType: 'image/jpeg',
-      customMetadata: { uploadedBy: 'u1' },
-      onProgress: (p) => progress.push(p),
-    });
+    const meta = await files.upload(
+      ref,
+      { kind: 'bytes', bytes: bytes(10) },
+      {
+        contentType: 'image/jpeg',
+        customMetadata: { uploadedBy: 'u1' },
+        onProgress: (p) => progress.push(p),
+      },
+    );
     expect(meta).toEqual({
       fullPath: 'chat_images/chat1/1700000000000.jpg',
       name: '1700000000000.jpg',
@@ -73,7 +77,12 @@ describe('local file store', () => {
 
   it('lists a folder one level deep: its files and its sub-folders', async () => {
     const files = store();
-    for (const path of ['interactive_tattoos/t1/1.jpg', 'interactive_tattoos/t1/2.jpg', 'interactive_tattoos/t1/audio/a.m4a', 'interactive_tattoos/t10/1.jpg']) {
+    for (const path of [
+      'interactive_tattoos/t1/1.jpg',
+      'interactive_tattoos/t1/2.jpg',
+      'interactive_tattoos/t1/audio/a.m4a',
+      'interactive_tattoos/t10/1.jpg',
+    ]) {
       await files.upload(files.ref(path), { kind: 'bytes', bytes: bytes(1) }, { contentType: 'image/jpeg' });
     }
     const listed = await files.listAll(files.ref('interactive_tattoos/t1'));
@@ -102,13 +111,13 @@ describe('local file store rules', () => {
   it.each([
     ['a client', client, 'services/s1.jpg', 'image/jpeg', 'unauthorized'],
     ['a visitor', null, 'chat_images/c1/1.jpg', 'image/jpeg', 'unauthorized'],
-    ['a client, into another user\'s folder', client, 'users/a1/x.jpg', 'image/jpeg', 'unauthorized'],
-    ['a client, into another client\'s chat', client, 'chat_images/c2/1.jpg', 'image/jpeg', 'unauthorized'],
+    ["a client, into another user's folder", client, 'users/a1/x.jpg', 'image/jpeg', 'unauthorized'],
+    ["a client, into another client's chat", client, 'chat_images/c2/1.jpg', 'image/jpeg', 'unauthorized'],
     ['a client, with a file of another kind', client, 'chat_images/c1/1.jpg', 'text/html', 'unauthorized'],
     ['a client, an SVG as an image', client, 'chat_images/c1/1.svg', 'image/svg+xml', 'unauthorized'],
     ['a client, a reference photo without its owner segment', client, 'appointment_references/1.jpg', 'image/jpeg', 'unauthorized'],
     ['an artist', artist, 'services/s1.jpg', 'image/jpeg', null],
-    ['an artist, into a client\'s chat', artist, 'chat_images/c1/1.jpg', 'image/jpeg', null],
+    ["an artist, into a client's chat", artist, 'chat_images/c1/1.jpg', 'image/jpeg', null],
     ['a client, into its own folder', client, 'users/c1/x.jpg', 'image/jpeg', null],
     ['a client, into its chat', client, 'chat_audio/c1/1.m4a', 'audio/mp4', null],
   ])('upload by %s to %s (%s)', async (_who, auth, path, contentType, code) => {

@@ -32,7 +32,6 @@ function lastScaleTarget(timing: jest.SpyInstance): { toValue: unknown; duration
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-
 describe('OruGlassButton', () => {
   it.each([
     ['with onTap', jest.fn()],

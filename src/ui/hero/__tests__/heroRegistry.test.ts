@@ -19,7 +19,11 @@ describe('a picture taking off', () => {
     // A page that suspends while it loads renders twice before it is kept.
     expect(hasHeroLaunch('image_a', 1100)).toBe(true);
     expect(hasHeroLaunch('image_a', 1200)).toBe(true);
-    await expect(takeHeroLaunch('image_a', 1300)).resolves.toEqual({ uri: 'a.png', from: { x: 10, y: 20, width: 100, height: 50 }, size: { width: 400, height: 200 } });
+    await expect(takeHeroLaunch('image_a', 1300)).resolves.toEqual({
+      uri: 'a.png',
+      from: { x: 10, y: 20, width: 100, height: 50 },
+      size: { width: 400, height: 200 },
+    });
     expect(takeHeroLaunch('image_a', 1400)).toBeNull();
   });
 

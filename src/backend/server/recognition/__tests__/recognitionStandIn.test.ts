@@ -7,7 +7,13 @@ async function catalogueWithRose() {
   await backend.signInAs('admin');
   const service = backend.services.velMarkV3;
   const id = await service.createRizivu({
-    artistName: 'Ana', clientName: 'Ion', clientEmail: 'ion@x.ro', clientPhone: '', title: 'Trandafir', description: 'Roz', tags: [],
+    artistName: 'Ana',
+    clientName: 'Ion',
+    clientEmail: 'ion@x.ro',
+    clientPhone: '',
+    title: 'Trandafir',
+    description: 'Roz',
+    tags: [],
     images: [base64ToBytes(fixtures.rosePng)],
   });
   return { backend, service, id };
@@ -31,7 +37,12 @@ describe('recognition stand-in', () => {
   it('indexes what the synchronisation sends and lists it afterwards', async () => {
     const { service, id } = await catalogueWithRose();
     expect(await service.syncToBackend(() => undefined)).toMatchObject({ synced: 1, failed: 0, already_indexed: 0 });
-    expect(await service.syncToBackend(() => undefined)).toEqual({ synced: 0, already_indexed: 1, total_firestore: 1, message: 'Toate tatuajele sunt deja sincronizate!' });
+    expect(await service.syncToBackend(() => undefined)).toEqual({
+      synced: 0,
+      already_indexed: 1,
+      total_firestore: 1,
+      message: 'Toate tatuajele sunt deja sincronizate!',
+    });
     expect(id).toMatch(/^rizivu_/);
   });
 });

@@ -61,7 +61,15 @@ describe('the export', () => {
     expect(Object.keys(parsed)).toEqual(['exportDate', 'statistics', 'analytics']);
     expect(parsed.exportDate).toBe('2026-03-05_09-07');
     expect(Object.keys(parsed.statistics)).toEqual([
-      'totalUsers', 'activeUsers', 'totalAppointments', 'todayAppointments', 'totalRevenue', 'todayRevenue', 'totalScans', 'activeVouchers', 'totalLoyaltyPoints',
+      'totalUsers',
+      'activeUsers',
+      'totalAppointments',
+      'todayAppointments',
+      'totalRevenue',
+      'todayRevenue',
+      'totalScans',
+      'activeVouchers',
+      'totalLoyaltyPoints',
     ]);
     expect(parsed.statistics.todayRevenue).toBe(1234.5);
     expect(parsed.analytics.peakHours).toEqual({ '0': 1, '14': 37 });

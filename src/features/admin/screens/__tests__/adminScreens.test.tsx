@@ -37,7 +37,17 @@ describe('the administration hub', () => {
   it('lays out the eleven modules in order and opens each one over the hub', () => {
     renderWithServices(<AdminScreen />, backend.services);
     expect(HUB_TILES.map((t) => t.title)).toEqual([
-      'Servicii', 'Portofolii', 'Promoții', 'Fidelizare', 'Calendar', 'Notificări', 'Referral Friends', 'User Activity', 'VelMark', 'Activitate Live', 'Analytics',
+      'Servicii',
+      'Portofolii',
+      'Promoții',
+      'Fidelizare',
+      'Calendar',
+      'Notificări',
+      'Referral Friends',
+      'User Activity',
+      'VelMark',
+      'Activitate Live',
+      'Analytics',
     ]);
     expect(HUB_TILES.map((t) => t.entryMs)).toEqual([700, 750, 800, 1000, 1100, 1150, 1250, 1300, 1350, 1400, 1450]);
     fireEvent.press(screen.getByTestId('admin-tile-promotions'));

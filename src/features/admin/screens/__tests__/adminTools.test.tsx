@@ -61,7 +61,10 @@ describe('the dashboard tools', () => {
     const redeem = async () => {
       fireEvent.press(screen.getByTestId('quick-action-vouchers'));
       fireEvent.press(await screen.findByTestId('vouchers-scan'));
-      fireEvent.changeText(await screen.findByTestId('scanner-manual-input'), JSON.stringify({ type: 'voucher_redeem', voucher_id: DEMO_VOUCHER_ID, description: 'altceva', value: 99 }));
+      fireEvent.changeText(
+        await screen.findByTestId('scanner-manual-input'),
+        JSON.stringify({ type: 'voucher_redeem', voucher_id: DEMO_VOUCHER_ID, description: 'altceva', value: 99 }),
+      );
       fireEvent.press(screen.getByTestId('scanner-manual-submit'));
     };
     await redeem();
@@ -99,9 +102,27 @@ describe('the dashboard tools', () => {
   it('tracks referrals with the points actually paid, a record of another status counted only in the total', async () => {
     await openDashboard();
     const server = backend.db.asServer();
-    await server.setDoc(doc('referral_history', 'r1'), { status: 'completed', bonusAwarded: true, firstTransactionPoints: 120, referrerEmail: 'a@x.ro', newUserEmail: 'b@x.ro', timestamp: Timestamp.fromMillis(2000) });
-    await server.setDoc(doc('referral_history', 'r2'), { status: 'pending', bonusAwarded: false, referrerEmail: 'a@x.ro', newUserEmail: 'c@x.ro', timestamp: Timestamp.fromMillis(1000) });
-    await server.setDoc(doc('referral_history', 'r3'), { status: 'unknown', referrerEmail: 'a@x.ro', newUserEmail: 'd@x.ro', timestamp: Timestamp.fromMillis(500) });
+    await server.setDoc(doc('referral_history', 'r1'), {
+      status: 'completed',
+      bonusAwarded: true,
+      firstTransactionPoints: 120,
+      referrerEmail: 'a@x.ro',
+      newUserEmail: 'b@x.ro',
+      timestamp: Timestamp.fromMillis(2000),
+    });
+    await server.setDoc(doc('referral_history', 'r2'), {
+      status: 'pending',
+      bonusAwarded: false,
+      referrerEmail: 'a@x.ro',
+      newUserEmail: 'c@x.ro',
+      timestamp: Timestamp.fromMillis(1000),
+    });
+    await server.setDoc(doc('referral_history', 'r3'), {
+      status: 'unknown',
+      referrerEmail: 'a@x.ro',
+      newUserEmail: 'd@x.ro',
+      timestamp: Timestamp.fromMillis(500),
+    });
     fireEvent.press(screen.getByTestId('quick-action-referrals'));
     expect(await screen.findByText('120 puncte acordate', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Prima tranzacție: 120 puncte')).toBeTruthy();

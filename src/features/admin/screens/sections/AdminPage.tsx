@@ -64,7 +64,12 @@ type Props = {
 export function AdminPage({ title, actions, backdrop, maxWidth = 720, children, testID }: Props) {
   return (
     <View style={styles.fill} testID={testID}>
-      <LinearGradient colors={[adminColors.nightTop, adminColors.nightMiddle, adminColors.nightBottom]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[adminColors.nightTop, adminColors.nightMiddle, adminColors.nightBottom]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       {backdrop === 'dots' ? <HubDots /> : <DriftingCircles />}
       <ResponsiveScaffold
         appBar={<OruGlassAppBar title={title} actions={actions} />}

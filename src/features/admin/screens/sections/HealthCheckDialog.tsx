@@ -18,7 +18,14 @@ const LOOK: Record<HealthStatus, { color: string; icon: IconName; label: string 
 function Results({ results, onClose, onAgain }: { results: HealthResult[]; onClose: () => void; onAgain: () => void }) {
   const summary = summarize(results);
   return (
-    <ToolDialog icon="health-and-safety" color={adminColors.amber} title="System Health Check" subtitle="Verificare configurație sistem" onClose={onClose} testID="health-dialog">
+    <ToolDialog
+      icon="health-and-safety"
+      color={adminColors.amber}
+      title="System Health Check"
+      subtitle="Verificare configurație sistem"
+      onClose={onClose}
+      testID="health-dialog"
+    >
       <View style={styles.summary}>
         {(Object.keys(LOOK) as HealthStatus[]).map((status) => (
           <View key={status} style={styles.counter}>
@@ -71,10 +78,16 @@ function HealthCheckTool({ run, onClose }: { run: () => Promise<HealthResult[]>;
       </View>
     );
   }
-  return <Results results={results} onClose={onClose} onAgain={() => {
+  return (
+    <Results
+      results={results}
+      onClose={onClose}
+      onAgain={() => {
         setResults(null);
         setRound((n) => n + 1);
-      }} />;
+      }}
+    />
+  );
 }
 
 /** Runs the check under a progress circle, then shows its results; "Verifică Din Nou" runs it again. */

@@ -28,7 +28,17 @@ function PasswordForm({ action, check, onDone }: { action: string; check: (typed
         <Text variant="title">Verificare Securitate</Text>
       </View>
       <Text variant="bodyMedium" style={styles.prompt}>{`Pentru a ${action}, introdu parola de administrare:`}</Text>
-      <TextField label="Parola" placeholder="Parola" icon="key" isHidden value={typed} onChangeText={setTyped} autoCapitalize="none" onSubmitEditing={() => void verify()} testID="password-input" />
+      <TextField
+        label="Parola"
+        placeholder="Parola"
+        icon="key"
+        isHidden
+        value={typed}
+        onChangeText={setTyped}
+        autoCapitalize="none"
+        onSubmitEditing={() => void verify()}
+        testID="password-input"
+      />
       <DialogActions>
         <DialogButton label="Anulează" onPress={() => onDone(false)} testID="password-cancel" />
         <DialogButton label="Verifică" isPrimary isBusy={isChecking} onPress={() => void verify()} testID="password-verify" />

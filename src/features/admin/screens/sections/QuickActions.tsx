@@ -56,5 +56,14 @@ const styles = StyleSheet.create({
   heading: { marginBottom: spacing.m },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   // Until the grid is measured.
-  tile: { width: '30%', aspectRatio: 1, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, padding: spacing.xs },
+  tile: {
+    width: '30%',
+    aspectRatio: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.xs,
+  },
 });

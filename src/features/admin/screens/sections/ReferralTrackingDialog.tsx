@@ -78,7 +78,15 @@ function ReferralTracking({ tools, onClose }: { tools: AdminToolsService; onClos
   }, [tools]);
   const counters = records ? referralCounters(records) : null;
   return (
-    <ToolDialog icon="people" color={adminColors.indigo} title="Referral Tracking" subtitle="Monitorizează invitațiile și bonusurile" maxWidth={600} onClose={onClose} testID="referrals-dialog">
+    <ToolDialog
+      icon="people"
+      color={adminColors.indigo}
+      title="Referral Tracking"
+      subtitle="Monitorizează invitațiile și bonusurile"
+      maxWidth={600}
+      onClose={onClose}
+      testID="referrals-dialog"
+    >
       {records === null ? (
         <ActivityIndicator color={adminColors.indigo} />
       ) : records.length === 0 ? (

@@ -60,12 +60,28 @@ export function RoleManagementContent({ tools, verifyPassword, onClose }: Props)
   };
 
   return (
-    <ToolDialog icon="admin-panel-settings" color={adminColors.deepPurple} title="Gestionare Roluri" subtitle="Setează roluri pentru utilizatori" onClose={onClose} testID="roles-dialog">
+    <ToolDialog
+      icon="admin-panel-settings"
+      color={adminColors.deepPurple}
+      title="Gestionare Roluri"
+      subtitle="Setează roluri pentru utilizatori"
+      onClose={onClose}
+      testID="roles-dialog"
+    >
       <View style={styles.card}>
         <Text variant="label" style={styles.gap}>
           Atribuie Rol Nou
         </Text>
-        <TextField label="Email utilizator" placeholder="Email utilizator" icon="email" keyboardType="email-address" autoCapitalize="none" value={email} onChangeText={setEmail} testID="roles-email" />
+        <TextField
+          label="Email utilizator"
+          placeholder="Email utilizator"
+          icon="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+          testID="roles-email"
+        />
         <View style={styles.row}>
           {(Object.keys(ROLE_LOOK) as StaffRole[]).map((role) => (
             <Pressable
@@ -74,13 +90,24 @@ export function RoleManagementContent({ tools, verifyPassword, onClose }: Props)
               accessibilityState={{ selected: selectedRole === role }}
               onPress={() => setSelectedRole(role)}
               testID={`roles-pick-${role}`}
-              style={[styles.choice, selectedRole === role && { borderColor: ROLE_LOOK[role].color, backgroundColor: withOpacity(ROLE_LOOK[role].color, 0.15) }]}
+              style={[
+                styles.choice,
+                selectedRole === role && { borderColor: ROLE_LOOK[role].color, backgroundColor: withOpacity(ROLE_LOOK[role].color, 0.15) },
+              ]}
             >
               <Icon name={ROLE_LOOK[role].icon} size={18} color={ROLE_LOOK[role].color} />
               <Text variant="caption">{ROLE_LOOK[role].label}</Text>
             </Pressable>
           ))}
-          <Button label="Atribuie" icon="add" size="compact" isBusy={isProcessing} isDisabled={isProcessing} onPress={() => void assign()} testID="roles-assign" />
+          <Button
+            label="Atribuie"
+            icon="add"
+            size="compact"
+            isBusy={isProcessing}
+            isDisabled={isProcessing}
+            onPress={() => void assign()}
+            testID="roles-assign"
+          />
         </View>
       </View>
       <Text variant="label" style={styles.heading}>
@@ -112,7 +139,12 @@ export function RoleManagementContent({ tools, verifyPassword, onClose }: Props)
                       {user.role.toUpperCase()}
                     </Text>
                   </View>
-                  <Pressable accessibilityRole="button" accessibilityLabel="Revocă rol" onPress={() => void revoke(user, shown)} testID={`roles-revoke-${user.id}`}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Revocă rol"
+                    onPress={() => void revoke(user, shown)}
+                    testID={`roles-revoke-${user.id}`}
+                  >
                     <Icon name="remove-circle" size={24} color={colors.orange} />
                   </Pressable>
                 </View>
@@ -133,7 +165,16 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: spacing.m, backgroundColor: withOpacity(colors.white, 0.05), marginBottom: spacing.l },
   gap: { marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.s, flexWrap: 'wrap' },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, borderRadius: 10, borderWidth: 1, borderColor: withOpacity(colors.white, 0.2), paddingHorizontal: spacing.s, paddingVertical: spacing.xs },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.2),
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+  },
   heading: { marginBottom: spacing.s },
   list: { height: 300 },
   empty: { alignItems: 'center', gap: spacing.s, paddingTop: spacing.xl },

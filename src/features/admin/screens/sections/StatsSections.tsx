@@ -10,7 +10,21 @@ import type { DashboardFigures } from '../../dashboard/dashboardFigures';
 import { figureText, formatAge, ronText } from '../../dashboard/dashboardFormat';
 import { DashboardPanel } from './DashboardPanel';
 
-function StatCard({ title, value, footer, icon, color, testID }: { title: string; value: string; footer: string; icon: IconName; color: string; testID: string }) {
+function StatCard({
+  title,
+  value,
+  footer,
+  icon,
+  color,
+  testID,
+}: {
+  title: string;
+  value: string;
+  footer: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <FadeSlideIn from="bottom" durationMs={800}>
@@ -37,10 +51,38 @@ function StatCard({ title, value, footer, icon, color, testID }: { title: string
 export function QuickStats({ f }: { f: DashboardFigures }) {
   return (
     <View style={styles.grid}>
-      <StatCard testID="stat-users" title="Utilizatori Activi" value={`${figureText(f.activeUsers)} / ${figureText(f.totalUsers)}`} footer="Ultimele 7 zile" icon="people" color={colors.blue} />
-      <StatCard testID="stat-appointments" title="Programări Azi" value={figureText(f.todayAppointments)} footer={`${figureText(f.pendingAppointments)} în așteptare`} icon="event" color={colors.green} />
-      <StatCard testID="stat-scans" title="VelMark Azi" value={figureText(f.todayScans)} footer={`Total: ${figureText(f.totalScans)}`} icon="qr-code" color={colors.purple} />
-      <StatCard testID="stat-revenue" title="Venit Azi" value={ronText(f.todayRevenue)} footer={`Total: ${ronText(f.totalRevenue)}`} icon="payments" color={colors.orange} />
+      <StatCard
+        testID="stat-users"
+        title="Utilizatori Activi"
+        value={`${figureText(f.activeUsers)} / ${figureText(f.totalUsers)}`}
+        footer="Ultimele 7 zile"
+        icon="people"
+        color={colors.blue}
+      />
+      <StatCard
+        testID="stat-appointments"
+        title="Programări Azi"
+        value={figureText(f.todayAppointments)}
+        footer={`${figureText(f.pendingAppointments)} în așteptare`}
+        icon="event"
+        color={colors.green}
+      />
+      <StatCard
+        testID="stat-scans"
+        title="VelMark Azi"
+        value={figureText(f.todayScans)}
+        footer={`Total: ${figureText(f.totalScans)}`}
+        icon="qr-code"
+        color={colors.purple}
+      />
+      <StatCard
+        testID="stat-revenue"
+        title="Venit Azi"
+        value={ronText(f.todayRevenue)}
+        footer={`Total: ${ronText(f.totalRevenue)}`}
+        icon="payments"
+        color={colors.orange}
+      />
     </View>
   );
 }
@@ -63,7 +105,12 @@ export function MainStatistics({ f }: { f: DashboardFigures }) {
   return (
     <DashboardPanel title="Statistici Detaliate" badge="Live" icon="analytics">
       <DetailRow icon="event-note" label="Total Programări" value={figureText(f.totalAppointments)} testID="detail-appointments" />
-      <DetailRow icon="card-giftcard" label="Voucher-e Active" value={`${figureText(f.activeVouchers)} / ${figureText(f.totalVouchers)}`} testID="detail-vouchers" />
+      <DetailRow
+        icon="card-giftcard"
+        label="Voucher-e Active"
+        value={`${figureText(f.activeVouchers)} / ${figureText(f.totalVouchers)}`}
+        testID="detail-vouchers"
+      />
       <DetailRow icon="stars" label="Puncte Loialitate" value={`${figureText(f.totalLoyaltyPoints)} total`} testID="detail-points" />
     </DashboardPanel>
   );

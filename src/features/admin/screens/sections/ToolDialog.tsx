@@ -38,7 +38,15 @@ export function ToolDialog({ icon, color, title, subtitle, maxWidth = 500, onClo
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '92%', maxHeight: 700, backgroundColor: adminColors.panel, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(colors.white, 0.1) },
+  panel: {
+    width: '92%',
+    maxHeight: 700,
+    backgroundColor: adminColors.panel,
+    borderRadius: 20,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l },
   titles: { flex: 1 },
   body: { padding: spacing.l, flexShrink: 1 },

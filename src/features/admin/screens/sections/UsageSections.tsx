@@ -39,7 +39,11 @@ export function TimeSpentSection({ usage }: { usage: UsageFigures }) {
                 isDonut
                 radius={70}
                 showsLabels
-                data={PLATFORMS.filter((p) => (sessions[p.key] ?? 0) > 0).map((p) => ({ value: sessions[p.key], color: p.color, label: `${p.name}\n${sessions[p.key]}` }))}
+                data={PLATFORMS.filter((p) => (sessions[p.key] ?? 0) > 0).map((p) => ({
+                  value: sessions[p.key],
+                  color: p.color,
+                  label: `${p.name}\n${sessions[p.key]}`,
+                }))}
               />
             </View>
             <View style={styles.legend}>
@@ -61,7 +65,23 @@ export function TimeSpentSection({ usage }: { usage: UsageFigures }) {
   );
 }
 
-function MetricCard({ title, value, subtitle, footer, icon, color, testID }: { title: string; value: string; subtitle: string; footer: string; icon: IconName; color: string; testID: string }) {
+function MetricCard({
+  title,
+  value,
+  subtitle,
+  footer,
+  icon,
+  color,
+  testID,
+}: {
+  title: string;
+  value: string;
+  subtitle: string;
+  footer: string;
+  icon: IconName;
+  color: string;
+  testID: string;
+}) {
   return (
     <View style={[styles.metric, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) }]} testID={testID}>
       <View style={styles.legendRow}>
@@ -85,11 +105,35 @@ export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
   return (
     <DashboardPanel title="Conversie & Retenție" icon="insights" testID="section-conversion">
       <View style={styles.row}>
-        <MetricCard testID="metric-conversion" title="Rată Conversie" value={`${statText(c, 'conversionRate')}%`} subtitle="Useri cu programări" footer={`${statText(c, 'usersWithAppointments')} din ${statText(c, 'totalUsers')}`} icon="trending-up" color={colors.green} />
-        <MetricCard testID="metric-retention7" title="Retenție 7 zile" value={`${statText(r, 'retention7Days')}%`} subtitle="Useri care revin" footer={`${statText(r, 'returnedIn7Days')} din ${statText(r, 'usersOlderThan7Days')}`} icon="replay" color={colors.blue} />
+        <MetricCard
+          testID="metric-conversion"
+          title="Rată Conversie"
+          value={`${statText(c, 'conversionRate')}%`}
+          subtitle="Useri cu programări"
+          footer={`${statText(c, 'usersWithAppointments')} din ${statText(c, 'totalUsers')}`}
+          icon="trending-up"
+          color={colors.green}
+        />
+        <MetricCard
+          testID="metric-retention7"
+          title="Retenție 7 zile"
+          value={`${statText(r, 'retention7Days')}%`}
+          subtitle="Useri care revin"
+          footer={`${statText(r, 'returnedIn7Days')} din ${statText(r, 'usersOlderThan7Days')}`}
+          icon="replay"
+          color={colors.blue}
+        />
       </View>
       <View style={styles.rowTop}>
-        <MetricCard testID="metric-retention30" title="Retenție 30 zile" value={`${statText(r, 'retention30Days')}%`} subtitle="Useri activi în ultima lună" footer={`${statText(r, 'returnedIn30Days')} din ${statText(r, 'usersOlderThan7Days')}`} icon="event-repeat" color={colors.purple} />
+        <MetricCard
+          testID="metric-retention30"
+          title="Retenție 30 zile"
+          value={`${statText(r, 'retention30Days')}%`}
+          subtitle="Useri activi în ultima lună"
+          footer={`${statText(r, 'returnedIn30Days')} din ${statText(r, 'usersOlderThan7Days')}`}
+          icon="event-repeat"
+          color={colors.purple}
+        />
       </View>
     </DashboardPanel>
   );

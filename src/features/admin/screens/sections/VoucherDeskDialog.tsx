@@ -117,9 +117,7 @@ function VoucherCard({ v, onUse, onRevoke }: { v: VoucherMap; onUse: () => void;
         {v.description || v.type || 'Voucher'}
       </Text>
       <Text variant="micro">{`Creat: ${dateText(v.createdAt)}   Expiră: ${dateText(v.expiresAt)}`}</Text>
-      {status === 'revoked' && typeof v.revokedReason === 'string' ? (
-        <Text variant="micro" color={colors.red}>{`Motiv: ${v.revokedReason}`}</Text>
-      ) : null}
+      {status === 'revoked' && typeof v.revokedReason === 'string' ? <Text variant="micro" color={colors.red}>{`Motiv: ${v.revokedReason}`}</Text> : null}
     </View>
   );
 }
@@ -176,7 +174,15 @@ function VoucherDesk({ tools, verifyPassword, onScan, onClose }: DeskProps) {
 
   const counters = vouchers ? voucherCounters(vouchers) : null;
   return (
-    <ToolDialog icon="card-giftcard" color={adminColors.pink} title="Gestionare Vouchere" subtitle="Vezi, revocă sau scanează vouchere" maxWidth={600} onClose={onClose} testID="vouchers-dialog">
+    <ToolDialog
+      icon="card-giftcard"
+      color={adminColors.pink}
+      title="Gestionare Vouchere"
+      subtitle="Vezi, revocă sau scanează vouchere"
+      maxWidth={600}
+      onClose={onClose}
+      testID="vouchers-dialog"
+    >
       <Pressable accessibilityRole="button" accessibilityLabel="Scanează voucher" onPress={onScan} style={styles.scan} testID="vouchers-scan">
         <Icon name="qr-code-scanner" size={20} color={colors.green} />
         <Text variant="label" color={colors.green}>

@@ -40,7 +40,15 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
   };
 
   return (
-    <ToolDialog icon="qr-code-scanner" color={colors.green} title="Scanează Voucher" subtitle="Scanează codul QR al clientului" maxWidth={400} onClose={onClose} testID="voucher-scanner">
+    <ToolDialog
+      icon="qr-code-scanner"
+      color={colors.green}
+      title="Scanează Voucher"
+      subtitle="Scanează codul QR al clientului"
+      maxWidth={400}
+      onClose={onClose}
+      testID="voucher-scanner"
+    >
       <View style={[styles.camera, { borderColor: isDone ? colors.green : colors.purple }]}>
         <BarcodeScannerView onScanned={onDetect} isTorchOn={isTorchOn} facing={facing} isActive={!isDone} style={styles.fill} />
         <ScannerAim isDone={isDone} isProcessing={isProcessing} />
@@ -98,7 +106,11 @@ function VoucherConfirm({ summary, onDone }: { summary: VoucherSummary; onDone: 
       <ConfirmRow label="Client:" value={summary.client} />
       <ConfirmRow label="Sursă:" value={source.label} color={source.color} />
       {summary.eventName !== '' ? <ConfirmRow label="Eveniment:" value={summary.eventName} /> : null}
-      {summary.value === null ? <ConfirmRow label="Premiu:" value={summary.description} /> : <ConfirmRow label="Reducere:" value={summary.value} color={colors.green} />}
+      {summary.value === null ? (
+        <ConfirmRow label="Premiu:" value={summary.description} />
+      ) : (
+        <ConfirmRow label="Reducere:" value={summary.value} color={colors.green} />
+      )}
       <View style={styles.warning}>
         <Icon name="warning" size={18} color={colors.orange} />
         <Text variant="caption" color={colors.orange}>
@@ -162,12 +174,28 @@ export function showVoucherScanner(tools: AdminToolsService, log: (line: string)
 const styles = StyleSheet.create({
   camera: { height: 320, borderRadius: 16, borderWidth: 3, overflow: 'hidden' },
   fill: { flex: 1 },
-  error: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15) },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.m,
+    padding: spacing.m,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.red, 0.15),
+  },
   hint: { marginTop: spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxl, marginTop: spacing.m },
   grow: { flex: 1 },
   confirmTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
   confirmRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   label: { width: 80 },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.s, borderRadius: 8, backgroundColor: withOpacity(adminColors.orange, 0.15) },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.m,
+    padding: spacing.s,
+    borderRadius: 8,
+    backgroundColor: withOpacity(adminColors.orange, 0.15),
+  },
 });

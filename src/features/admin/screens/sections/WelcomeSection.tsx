@@ -58,6 +58,14 @@ const styles = StyleSheet.create({
   icon: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
   live: { alignItems: 'flex-end', gap: spacing.xs },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, backgroundColor: colors.green, borderRadius: 10, paddingHorizontal: spacing.s, paddingVertical: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: colors.green,
+    borderRadius: 10,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 2,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.white },
 });

@@ -114,7 +114,14 @@ describe('the voucher desk', () => {
   });
 
   it('counts each voucher under its one status', () => {
-    expect(voucherCounters([{ used: false, revoked: false }, { used: true, revoked: true }, { used: true, revoked: false }, { used: false, revoked: false }])).toEqual({
+    expect(
+      voucherCounters([
+        { used: false, revoked: false },
+        { used: true, revoked: true },
+        { used: true, revoked: false },
+        { used: false, revoked: false },
+      ]),
+    ).toEqual({
       active: 2,
       used: 1,
       revoked: 1,

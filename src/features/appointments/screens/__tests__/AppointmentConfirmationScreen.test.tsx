@@ -15,9 +15,16 @@ async function withAppointment(clientUid: string | null) {
   const kit = screenKit(undefined, { enforceAccess: true });
   const client = await kit.backend.signInAs('client');
   await kit.backend.db.asServer().setDoc(doc('appointments', 'a1'), {
-    artistId: 'artist@studio.local', clientUid: clientUid === 'client' ? client.uid : clientUid, clientEmail: '',
-    date: Timestamp.fromDate(new Date(2025, 2, 7)), time: '14:00', duration: 90, rizivuTitle: 'Lup', location: 'Str. Unu 1',
-    status: 'confirmed', clientAcknowledged: false,
+    artistId: 'artist@studio.local',
+    clientUid: clientUid === 'client' ? client.uid : clientUid,
+    clientEmail: '',
+    date: Timestamp.fromDate(new Date(2025, 2, 7)),
+    time: '14:00',
+    duration: 90,
+    rizivuTitle: 'Lup',
+    location: 'Str. Unu 1',
+    status: 'confirmed',
+    clientAcknowledged: false,
   });
   return kit;
 }

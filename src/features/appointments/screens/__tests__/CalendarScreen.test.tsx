@@ -19,7 +19,14 @@ async function calendarKit(): Promise<ScreenKit> {
   const server = kit.backend.db.asServer();
   const at = (day: number) => Timestamp.fromDate(new Date(2026, 4, day));
   const base = { artistId: 'artist@studio.local', status: 'confirmed', duration: 60, clientEmail: '', clientPhone: '0722', clientAcknowledged: false };
-  await server.setDoc(doc('appointments', 'a1'), { ...base, date: at(20), time: '10:00', clientName: 'Ion Popescu', rizivuTitle: 'Trandafir', clientUid: 'c1' });
+  await server.setDoc(doc('appointments', 'a1'), {
+    ...base,
+    date: at(20),
+    time: '10:00',
+    clientName: 'Ion Popescu',
+    rizivuTitle: 'Trandafir',
+    clientUid: 'c1',
+  });
   await server.setDoc(doc('appointments', 'a2'), { ...base, date: at(20), time: '14:00', clientName: 'Maria', rizivuTitle: 'Lup' });
   await server.setDoc(doc('appointments', 'a3'), { ...base, date: at(21), time: '09:00', clientName: 'Dan', rizivuTitle: 'Sleeve', duration: 2880 });
   await server.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'ion@x.ro', role: 'user' });

@@ -51,14 +51,25 @@ describe('NewBookingScreen', () => {
     await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
     const created = (await appointmentsOf(kit)).filter((a) => a.clientName === 'Ion Pop');
     expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({ artistId: 'artist@studio.local', time: '12:00', duration: 120, price: 500.5, status: 'confirmed', clientAcknowledged: false });
+    expect(created[0]).toMatchObject({
+      artistId: 'artist@studio.local',
+      time: '12:00',
+      duration: 120,
+      price: 500.5,
+      status: 'confirmed',
+      clientAcknowledged: false,
+    });
     expect((await appointmentsOf(kit)).length).toBe(before + 1);
   });
 
   it('opens the conflict dialog for a slot the artist already has', async () => {
     const kit = await staffKit();
     await kit.backend.db.asServer().setDoc(doc('appointments', 'busy'), {
-      artistId: 'artist@studio.local', status: 'confirmed', date: Timestamp.fromDate(new Date(2026, 4, 18)), time: '11:00', duration: 120,
+      artistId: 'artist@studio.local',
+      status: 'confirmed',
+      date: Timestamp.fromDate(new Date(2026, 4, 18)),
+      time: '11:00',
+      duration: 120,
     });
     renderScreen(kit, <NewBookingScreen />);
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
@@ -74,7 +85,10 @@ describe('NewBookingScreen', () => {
   it('asks before booking on a blocked day, and stops on "Anulează"', async () => {
     const kit = await staffKit();
     await kit.backend.db.asServer().setDoc(doc('vacation_blocks', 'b'), {
-      artistId: null, label: 'Vacanță', startDate: Timestamp.fromDate(new Date(2026, 4, 18, 15)), endDate: Timestamp.fromDate(new Date(2026, 4, 19)),
+      artistId: null,
+      label: 'Vacanță',
+      startDate: Timestamp.fromDate(new Date(2026, 4, 18, 15)),
+      endDate: Timestamp.fromDate(new Date(2026, 4, 19)),
     });
     renderScreen(kit, <NewBookingScreen />);
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
@@ -94,7 +108,10 @@ describe('NewBookingScreen', () => {
     const server = kit.backend.db.asServer();
     await server.setDoc(doc('deposits', 'dep1'), { status: 'paid', amount: 200 });
     await server.setDoc(doc('appointment_requests', 'req1'), { status: 'completed' });
-    renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" clientUid="client-uid" requestId="req1" depositId="dep1" depositAmount={200} />);
+    renderScreen(
+      kit,
+      <NewBookingScreen clientName="Ion Pop" clientPhone="0722" clientUid="client-uid" requestId="req1" depositId="dep1" depositAmount={200} />,
+    );
     expect((await screen.findByTestId('booking-advance')).props.value).toBe('200');
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
     await fill({ 'booking-title': 'Lup', 'booking-price': '800' });
@@ -113,8 +130,18 @@ describe('NewBookingScreen edits', () => {
     const kit = await staffKit();
     const server = kit.backend.db.asServer();
     await server.setDoc(doc('appointments', 'e1'), {
-      artistId: 'artist@studio.local', status: 'cancelled', date: Timestamp.fromDate(new Date(2026, 4, 25)), time: '16:00', duration: 60,
-      clientName: 'Ion Pop', clientPhone: '0722', rizivuTitle: 'Lup', price: 350, advance: 50, createdBy: 'admin@studio.local', clientAcknowledged: true,
+      artistId: 'artist@studio.local',
+      status: 'cancelled',
+      date: Timestamp.fromDate(new Date(2026, 4, 25)),
+      time: '16:00',
+      duration: 60,
+      clientName: 'Ion Pop',
+      clientPhone: '0722',
+      rizivuTitle: 'Lup',
+      price: 350,
+      advance: 50,
+      createdBy: 'admin@studio.local',
+      clientAcknowledged: true,
     });
     const loaded = await kit.backend.services.appointments.loadAppointment('e1');
     if (!loaded.ok) throw new Error(loaded.message);
@@ -128,7 +155,11 @@ describe('NewBookingScreen edits', () => {
     await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
     expect((await appointmentsOf(kit)).length).toBe(count);
     expect((await server.getDoc(doc('appointments', 'e1'))).data()).toMatchObject({
-      notes: 'mutat', status: 'confirmed', createdBy: 'admin@studio.local', clientAcknowledged: true, updatedBy: 'artist@studio.local',
+      notes: 'mutat',
+      status: 'confirmed',
+      createdBy: 'admin@studio.local',
+      clientAcknowledged: true,
+      updatedBy: 'artist@studio.local',
     });
   });
 });
@@ -138,11 +169,24 @@ describe('NewBookingScreen opened from its address', () => {
     const kit = await staffKit();
     const server = kit.backend.db.asServer();
     await server.setDoc(doc('appointments', 'e2'), {
-      artistId: 'artist@studio.local', status: 'confirmed', date: Timestamp.fromDate(new Date(2026, 4, 25)), time: '16:00', duration: 60,
-      clientName: 'Ion Pop', clientPhone: '0722', rizivuTitle: 'Lup', price: 350, advance: 50,
+      artistId: 'artist@studio.local',
+      status: 'confirmed',
+      date: Timestamp.fromDate(new Date(2026, 4, 25)),
+      time: '16:00',
+      duration: 60,
+      clientName: 'Ion Pop',
+      clientPhone: '0722',
+      rizivuTitle: 'Lup',
+      price: 350,
+      advance: 50,
     });
     await server.setDoc(doc('appointment_requests', 'client-uid'), {
-      userId: 'client-uid', status: 'completed', clientName: 'Ana Pop', clientPhone: '0733', depositId: 'dep2', depositAmount: 150,
+      userId: 'client-uid',
+      status: 'completed',
+      clientName: 'Ana Pop',
+      clientPhone: '0733',
+      depositId: 'dep2',
+      depositAmount: 150,
     });
     renderScreen(kit, <NewBookingScreen appointmentId="e2" />);
     expect(await screen.findByText('Editare Programare', {}, { timeout: 15000 })).toBeTruthy();

@@ -77,6 +77,16 @@ const styles = StyleSheet.create({
   thumbChosen: { borderColor: colors.blue },
   fill: { width: '100%', height: '100%' },
   preview: { height: 200, width: '100%', borderRadius: radii.card, overflow: 'hidden' },
-  remove: { position: 'absolute', top: spacing.s, right: spacing.s, width: 32, height: 32, borderRadius: 16, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: spacing.s,
+    right: spacing.s,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, justifyContent: 'center', padding: spacing.m },
 });

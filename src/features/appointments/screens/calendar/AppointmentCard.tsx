@@ -79,7 +79,16 @@ export function AppointmentCard({ appointment: a, selectedDay, color, shortName,
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, paddingLeft: spacing.l, borderRadius: radii.card, borderWidth: 1, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    paddingLeft: spacing.l,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   hour: { width: 44, height: 44, borderRadius: radii.snackBar, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: spacing.xs },

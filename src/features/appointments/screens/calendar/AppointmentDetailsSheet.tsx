@@ -59,10 +59,26 @@ export function AppointmentDetailsSheet({ appointment: a, color, shortName, onCl
                 {shortName}
               </Text>
             </View>
-            <Pressable testID="details-edit" accessibilityRole="button" accessibilityLabel="Editează" onPress={() => { onClose(); onEdit(a); }}>
+            <Pressable
+              testID="details-edit"
+              accessibilityRole="button"
+              accessibilityLabel="Editează"
+              onPress={() => {
+                onClose();
+                onEdit(a);
+              }}
+            >
               <Icon name="edit" color={colors.blue} />
             </Pressable>
-            <Pressable testID="details-delete" accessibilityRole="button" accessibilityLabel="Șterge" onPress={() => { onClose(); onDelete(a); }}>
+            <Pressable
+              testID="details-delete"
+              accessibilityRole="button"
+              accessibilityLabel="Șterge"
+              onPress={() => {
+                onClose();
+                onDelete(a);
+              }}
+            >
               <Icon name="delete" color={colors.red} />
             </Pressable>
           </View>
@@ -89,7 +105,13 @@ export function AppointmentDetailsSheet({ appointment: a, color, shortName, onCl
             <Section title="IMAGINI REFERINȚĂ">
               <ScrollView horizontal contentContainerStyle={styles.thumbs}>
                 {images.map((url, index) => (
-                  <Pressable key={`${url}-${index}`} testID={`details-image-${index}`} accessibilityRole="button" onPress={() => onOpenImage(images, index)} style={styles.thumb}>
+                  <Pressable
+                    key={`${url}-${index}`}
+                    testID={`details-image-${index}`}
+                    accessibilityRole="button"
+                    onPress={() => onOpenImage(images, index)}
+                    style={styles.thumb}
+                  >
                     <CachedImage uri={url} style={styles.fill} testID={`details-image-${index}-view`} />
                     {images.length > 1 ? (
                       <View style={styles.position}>

@@ -53,7 +53,14 @@ function ArtistsDialog({ getArtists, onAdd, onDelete, close }: ArtistsDialogProp
         </View>
         <DialogActions>
           <DialogButton label="Înapoi" onPress={() => setMode('list')} testID="artists-back" />
-          <DialogButton label="Adaugă" isPrimary onPress={() => { if (onAdd(name, email, color)) close(); }} testID="artists-add" />
+          <DialogButton
+            label="Adaugă"
+            isPrimary
+            onPress={() => {
+              if (onAdd(name, email, color)) close();
+            }}
+            testID="artists-add"
+          />
         </DialogActions>
       </DialogCard>
     );

@@ -80,7 +80,14 @@ export function DayCell({ date, kind, isMonth, list, isBlocked, colorOf, testID 
 }
 
 const LOOKS = StyleSheet.create({
-  selected: { backgroundColor: colors.blue, borderWidth: 1, borderColor: appointmentColors.lightBlue, shadowColor: colors.blue, shadowOpacity: 0.6, shadowRadius: 8 },
+  selected: {
+    backgroundColor: colors.blue,
+    borderWidth: 1,
+    borderColor: appointmentColors.lightBlue,
+    shadowColor: colors.blue,
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+  },
   blocked: { backgroundColor: withOpacity(colors.orange, 0.2), borderWidth: 1.5, borderColor: colors.orange },
   busy: { backgroundColor: appointmentColors.white10, borderWidth: 1, borderColor: appointmentColors.white20 },
   plain: {},
@@ -96,7 +103,14 @@ const NUMBER_COLORS = {
 const styles = StyleSheet.create({
   cell: { flex: 1, margin: 2, borderRadius: radii.snackBar, alignItems: 'center', justifyContent: 'center', gap: 2 },
   selectedBlocked: { borderWidth: 1.5 },
-  today: { backgroundColor: withOpacity(colors.blue, 0.2), borderWidth: 2, borderColor: colors.blue, shadowColor: colors.blue, shadowOpacity: 0.5, shadowRadius: 6 },
+  today: {
+    backgroundColor: withOpacity(colors.blue, 0.2),
+    borderWidth: 2,
+    borderColor: colors.blue,
+    shadowColor: colors.blue,
+    shadowOpacity: 0.5,
+    shadowRadius: 6,
+  },
   todayCircle: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
   badge: { minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', bottom: 4, flexDirection: 'row', gap: 2 },

@@ -28,6 +28,16 @@ export function showFullScreenImages(urls: readonly string[], index: number): vo
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: appointmentColors.backdrop90 },
-  close: { position: 'absolute', top: spacing.xxxl, right: spacing.l, width: 40, height: 40, borderRadius: 20, backgroundColor: withOpacity(colors.white, 0.2), alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: spacing.xxxl,
+    right: spacing.l,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withOpacity(colors.white, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hint: { position: 'absolute', bottom: spacing.xxxl, left: 0, right: 0, alignItems: 'center' },
 });

@@ -17,7 +17,15 @@ const ENTRIES: readonly { action: QuickAction; label: string; icon: IconName; co
   { action: 'delete', label: 'Șterge', icon: 'delete', color: colors.red },
 ];
 
-export function QuickActionsSheet({ appointment, onClose, onAction }: { appointment: Appointment | null; onClose: () => void; onAction: (action: QuickAction, a: Appointment) => void }) {
+export function QuickActionsSheet({
+  appointment,
+  onClose,
+  onAction,
+}: {
+  appointment: Appointment | null;
+  onClose: () => void;
+  onAction: (action: QuickAction, a: Appointment) => void;
+}) {
   return (
     <BottomSheet isOpen={appointment !== null} onClose={onClose} testID="quick-actions">
       <View style={styles.list}>

@@ -20,13 +20,7 @@ export function SelectedDayInfo({ day, blocks, count, shortNameOf, onDeleteBlock
   return (
     <View style={styles.column}>
       {blocks.map((block) => (
-        <Pressable
-          key={block.id}
-          testID={`block-row-${block.id}`}
-          onLongPress={() => onDeleteBlock(block)}
-          accessibilityRole="button"
-          style={styles.block}
-        >
+        <Pressable key={block.id} testID={`block-row-${block.id}`} onLongPress={() => onDeleteBlock(block)} accessibilityRole="button" style={styles.block}>
           <Icon name="beach-access" color={colors.orange} />
           <View style={styles.flex}>
             <Text variant="label">{block.label}</Text>

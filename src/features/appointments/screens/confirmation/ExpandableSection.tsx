@@ -49,12 +49,7 @@ export function ExpandableSection({ title, icon, tone, isRead, isExpanded, onTog
         <Animated.View style={[styles.body, { opacity: fade }]} testID={`${testID}-body`}>
           {children}
           {!isRead ? (
-            <Pressable
-              testID={`${testID}-read`}
-              accessibilityRole="button"
-              onPress={onMarkRead}
-              style={[styles.readButton, { borderColor: tone }]}
-            >
+            <Pressable testID={`${testID}-read`} accessibilityRole="button" onPress={onMarkRead} style={[styles.readButton, { borderColor: tone }]}>
               <Icon name="check" size={20} color={tone} />
               <Text variant="label" color={tone}>
                 Am citit și am înțeles

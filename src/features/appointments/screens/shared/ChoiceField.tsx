@@ -84,6 +84,13 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   dialogTitle: { marginBottom: spacing.m },
-  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingVertical: spacing.m, paddingHorizontal: spacing.s, borderRadius: radii.snackBar },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.s,
+    borderRadius: radii.snackBar,
+  },
   optionSelected: { backgroundColor: withOpacity(colors.gold, 0.15) },
 });

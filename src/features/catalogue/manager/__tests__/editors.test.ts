@@ -1,6 +1,14 @@
 import { newSubService } from '@/data/services';
 import { makePriceItem, emptyPriceEntry } from '../priceEntry';
-import { makeSubService, putSubService, removeSubService, subServiceRefusal, subServiceTexts, emptySubServiceTexts, type SubServiceTexts } from '../subServiceForm';
+import {
+  makeSubService,
+  putSubService,
+  removeSubService,
+  subServiceRefusal,
+  subServiceTexts,
+  emptySubServiceTexts,
+  type SubServiceTexts,
+} from '../subServiceForm';
 
 const subTexts = (changes: Partial<SubServiceTexts>): SubServiceTexts => ({ ...emptySubServiceTexts, ...changes });
 
@@ -58,7 +66,16 @@ describe('sub-service dialog', () => {
   });
 
   it('keeps an edited variant id, place, state, details and pictures, adding the new ones after', () => {
-    const stored = newSubService(() => 'v1', { name: 'Helix', priceMin: 150.5, priceMax: 200, durationMin: 30, images: ['a'], isActive: false, order: 4, details: { jewel: 'titan' } });
+    const stored = newSubService(() => 'v1', {
+      name: 'Helix',
+      priceMin: 150.5,
+      priceMax: 200,
+      durationMin: 30,
+      images: ['a'],
+      isActive: false,
+      order: 4,
+      details: { jewel: 'titan' },
+    });
     const loaded = subServiceTexts(stored);
     expect(loaded).toMatchObject({ priceMin: '150.5', priceMax: '200', durationMin: '30', durationMax: '' });
     const saved = makeSubService({ texts: loaded, editing: stored, uploaded: ['b'], count: 9, newId: () => 'never' });

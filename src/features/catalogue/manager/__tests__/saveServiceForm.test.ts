@@ -52,7 +52,11 @@ describe('saving the service form', () => {
     await catalogue.incrementBookingCount(loaded.id);
     await catalogue.updateService(loaded.id, { isActive: false, order: 7 });
     const texts = { ...textsOf(loaded), name: 'Tatuaj Mic Nou' };
-    const outcome = await saveServiceForm(catalogue, newForm({ texts, editing: loaded, category: loaded.category, existingImageUrls: [...loaded.images] }), deps);
+    const outcome = await saveServiceForm(
+      catalogue,
+      newForm({ texts, editing: loaded, category: loaded.category, existingImageUrls: [...loaded.images] }),
+      deps,
+    );
     expect(outcome).toEqual({ kind: 'updated', id: loaded.id });
     const stored = (await context.db.getDoc(doc('services', loaded.id))).data();
     expect(stored).toMatchObject({ name: 'Tatuaj Mic Nou', isActive: false, order: 7, bookingCount: loaded.bookingCount + 1 });

@@ -77,8 +77,7 @@ describe('ServiceDetailScreenV2', () => {
     expect(screen.getByText('Zonă: braț')).toBeTruthy();
     fireEvent.press(screen.getByTestId('variant-book-b'));
     expect(openRoute).toHaveBeenCalledWith('/chat', {
-      prefilledMessage:
-        'Bună! Sunt interesat/ă de "Mediu" din categoria "Tatuaj" (200 - 350 RON, 1h - 2h). Aș dori să programez o întâlnire. Mulțumesc!',
+      prefilledMessage: 'Bună! Sunt interesat/ă de "Mediu" din categoria "Tatuaj" (200 - 350 RON, 1h - 2h). Aș dori să programez o întâlnire. Mulțumesc!',
     });
   });
 
@@ -89,7 +88,15 @@ describe('ServiceDetailScreenV2', () => {
   });
 
   it('groups the price list, naming groups only when there are several', async () => {
-    await open(record({ priceList: [{ name: 'b1', price: 100, category: 'Black' }, { name: 'g1', price: 50 }, { name: 'c1', price: 120.4, unit: '/ oră', category: 'Color' }] }));
+    await open(
+      record({
+        priceList: [
+          { name: 'b1', price: 100, category: 'Black' },
+          { name: 'g1', price: 50 },
+          { name: 'c1', price: 120.4, unit: '/ oră', category: 'Color' },
+        ],
+      }),
+    );
     const list = screen.getByTestId('detail-price-list');
     expect(within(list).getByText('Black')).toBeTruthy();
     expect(within(list).getByText('General')).toBeTruthy();

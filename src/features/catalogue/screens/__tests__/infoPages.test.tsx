@@ -26,10 +26,73 @@ const shows = (...texts: string[]) => texts.forEach((text) => expect(screen.getA
 
 describe('information pages', () => {
   it.each([
-    ['PricesScreen', <PricesScreen key="p" />, ['Prețuri Minimale', 'Black & Gray', '250 RON', 'Minim per sesiune', 'Foarte Mic', '250 - 400 RON', '< 5 cm (mărimea unei monede)', 'Mare', '1500+ RON', 'Fineline', '350+ RON', 'Avans necesar', 'Se solicită un avans de 100 RON pentru confirmare', 'Solicită Consultare Gratuită']],
-    ['PiercingTypesScreen', <PiercingTypesScreen key="t" />, ['Oferte Speciale', 'Pachet Duo', '-15%', 'Piercing Ureche', 'Lobe', '100 RON', 'Nivelul de durere: 2/10', 'Dermal/Surface', 'Nipple', 'Programează-te Acum']],
-    ['PiercingAftercareScreen', <PiercingAftercareScreen key="a" />, ['Timeline de Vindecare', '1-3 zile', 'Maturare', 'Nu atinge!', 'Dimineața', 'Soluție Salină Sterilă', '35 RON', 'Reacție alergică', 'Ai nevoie de ajutor? Contactează-ne!']],
-    ['PiercingPricesScreen', <PiercingPricesScreen key="r" />, ['Preț Minim', 'Standard', '+50%', 'Prețuri Complete', 'Lobe (Lobul urechii)', '100 RON', 'Surface/Dermal', 'Birthday Special', 'În ziua de naștere cu buletin', 'Programează-te Acum']],
+    [
+      'PricesScreen',
+      <PricesScreen key="p" />,
+      [
+        'Prețuri Minimale',
+        'Black & Gray',
+        '250 RON',
+        'Minim per sesiune',
+        'Foarte Mic',
+        '250 - 400 RON',
+        '< 5 cm (mărimea unei monede)',
+        'Mare',
+        '1500+ RON',
+        'Fineline',
+        '350+ RON',
+        'Avans necesar',
+        'Se solicită un avans de 100 RON pentru confirmare',
+        'Solicită Consultare Gratuită',
+      ],
+    ],
+    [
+      'PiercingTypesScreen',
+      <PiercingTypesScreen key="t" />,
+      [
+        'Oferte Speciale',
+        'Pachet Duo',
+        '-15%',
+        'Piercing Ureche',
+        'Lobe',
+        '100 RON',
+        'Nivelul de durere: 2/10',
+        'Dermal/Surface',
+        'Nipple',
+        'Programează-te Acum',
+      ],
+    ],
+    [
+      'PiercingAftercareScreen',
+      <PiercingAftercareScreen key="a" />,
+      [
+        'Timeline de Vindecare',
+        '1-3 zile',
+        'Maturare',
+        'Nu atinge!',
+        'Dimineața',
+        'Soluție Salină Sterilă',
+        '35 RON',
+        'Reacție alergică',
+        'Ai nevoie de ajutor? Contactează-ne!',
+      ],
+    ],
+    [
+      'PiercingPricesScreen',
+      <PiercingPricesScreen key="r" />,
+      [
+        'Preț Minim',
+        'Standard',
+        '+50%',
+        'Prețuri Complete',
+        'Lobe (Lobul urechii)',
+        '100 RON',
+        'Surface/Dermal',
+        'Birthday Special',
+        'În ziua de naștere cu buletin',
+        'Programează-te Acum',
+      ],
+    ],
   ])('%s shows its tables and its button opens the chat', (_, page, texts) => {
     renderWith(backend, page);
     shows(...texts);

@@ -18,10 +18,7 @@ type Props = {
 export function DetailTopBar({ title, isScrolled, topInset, onBack, onOpenGallery }: Props) {
   const disc = { backgroundColor: withOpacity(colors.black, isScrolled ? 0.3 : 0.5) };
   return (
-    <View
-      testID="detail-top-bar"
-      style={[styles.bar, { paddingTop: topInset + spacing.s }, isScrolled ? styles.scrolled : null]}
-    >
+    <View testID="detail-top-bar" style={[styles.bar, { paddingTop: topInset + spacing.s }, isScrolled ? styles.scrolled : null]}>
       <Pressable style={[styles.disc, disc]} onPress={onBack} accessibilityRole="button" accessibilityLabel={catalogueStrings.back} testID="detail-back">
         <Icon name="arrow-back" size={22} color={colors.white} />
       </Pressable>
@@ -33,7 +30,13 @@ export function DetailTopBar({ title, isScrolled, topInset, onBack, onOpenGaller
         ) : null}
       </View>
       {onOpenGallery ? (
-        <Pressable style={[styles.disc, disc]} onPress={onOpenGallery} accessibilityRole="button" accessibilityLabel={catalogueStrings.gallery} testID="detail-gallery-button">
+        <Pressable
+          style={[styles.disc, disc]}
+          onPress={onOpenGallery}
+          accessibilityRole="button"
+          accessibilityLabel={catalogueStrings.gallery}
+          testID="detail-gallery-button"
+        >
           <Icon name="photo-library" size={22} color={colors.white} />
         </Pressable>
       ) : (
@@ -44,7 +47,17 @@ export function DetailTopBar({ title, isScrolled, topInset, onBack, onOpenGaller
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingBottom: spacing.s, gap: spacing.m },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
+    gap: spacing.m,
+  },
   scrolled: { backgroundColor: withOpacity(colors.black, 0.8) },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1 },

@@ -48,7 +48,10 @@ export const ShareCard = forwardRef<View, Props>(function ShareCard({ service, w
         </Text>
       </LinearGradient>
       {service.specialOffer !== null ? (
-        <LinearGradient colors={[withOpacity(amber[500], 0.9), withOpacity(colors.orange, 0.9)]} style={[shareBadge.base, shareBadge.bottomRight, styles.offer]}>
+        <LinearGradient
+          colors={[withOpacity(amber[500], 0.9), withOpacity(colors.orange, 0.9)]}
+          style={[shareBadge.base, shareBadge.bottomRight, styles.offer]}
+        >
           <Icon name="whatshot" size={14} color={colors.white} />
           <Text variant="micro" weight="700" color={colors.white}>
             {offerText(service.specialOffer)}
@@ -71,7 +74,12 @@ export const ShareCard = forwardRef<View, Props>(function ShareCard({ service, w
 const styles = StyleSheet.create({
   price: { borderRadius: 16, boxShadow: `0px 0px 12px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}` },
   category: { borderRadius: 12 },
-  duration: { borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.5), boxShadow: `0px 0px 10px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}` },
+  duration: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.5),
+    boxShadow: `0px 0px 10px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}`,
+  },
   offer: { borderRadius: 12, boxShadow: `0px 0px 8px 1px ${withOpacity(amber[500], 0.4)}` },
   summary: { marginTop: spacing.m, lineHeight: 20 },
 });

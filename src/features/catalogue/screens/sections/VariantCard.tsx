@@ -38,11 +38,7 @@ export const VariantCard = memo(function VariantCard({ variant, color, onBook, o
         testID={`variant-toggle-${variant.id}`}
       >
         <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.15) }]}>
-          {variant.images.length > 0 ? (
-            <CachedImage uri={variant.images[0]} style={StyleSheet.absoluteFill} fallback={icon} />
-          ) : (
-            icon
-          )}
+          {variant.images.length > 0 ? <CachedImage uri={variant.images[0]} style={StyleSheet.absoluteFill} fallback={icon} /> : icon}
         </View>
         <View style={styles.headerText}>
           <Text variant="subtitle" numberOfLines={2}>

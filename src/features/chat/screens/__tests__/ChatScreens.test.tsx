@@ -23,7 +23,10 @@ describe('the chat screens', () => {
   it('a client writes to the studio team from the chat', async () => {
     const backend = createTestBackend();
     const client = await backend.signInAs('client');
-    show(backend, <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage="Aș vrea o programare" />);
+    show(
+      backend,
+      <WhatsAppChatScreen chatPartnerId="oru_rizivu_team" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage="Aș vrea o programare" />,
+    );
     expect(await screen.findByText('Mulțumesc! Revin diseară cu schița.', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('Aș vrea o programare');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -40,7 +43,9 @@ describe('the chat screens', () => {
     show(backend, <WhatsAppChatScreen chatPartnerId="admin" chatPartnerName="Oru Dazizu" isStaffChat={false} prefilledMessage={long} />);
     expect(await screen.findByTestId('chat-length', {}, { timeout: 15000 })).toHaveTextContent(`${CHAT_TEXT_MAX + 20} / ${CHAT_TEXT_MAX}`);
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(await screen.findByText(`Mesajul are ${CHAT_TEXT_MAX + 20} de caractere, iar limita este de ${CHAT_TEXT_MAX}. Scurtează-l și trimite din nou.`)).toBeTruthy();
+    expect(
+      await screen.findByText(`Mesajul are ${CHAT_TEXT_MAX + 20} de caractere, iar limita este de ${CHAT_TEXT_MAX}. Scurtează-l și trimite din nou.`),
+    ).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe(long);
     expect(screen.getByTestId('chat-input').props.maxLength).toBe(CHAT_TEXT_MAX);
     const sent = await backend.db.asServer().getDocs(query(collection('chats', client.uid, 'messages'), where('text', '==', long)));
@@ -51,7 +56,9 @@ describe('the chat screens', () => {
     const listeners: ((status: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (status: AppStateStatus) => void);
-      return { remove: () => listeners.splice(listeners.indexOf(listener as (status: AppStateStatus) => void), 1) } as ReturnType<typeof AppState.addEventListener>;
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (status: AppStateStatus) => void), 1) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
     });
     const backend = createTestBackend();
     const client = await backend.signInAs('client');

@@ -95,6 +95,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   listContent: { paddingVertical: spacing.s },
   center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: spacing.m, paddingBottom: spacing.s, backgroundColor: withOpacity(colors.black, 0.35) },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingBottom: spacing.s,
+    backgroundColor: withOpacity(colors.black, 0.35),
+  },
   groupIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,7 +49,19 @@ type InputProps = {
   testIDPrefix: string;
 };
 
-export function InputRow({ text, onChangeText, inputRef, isEmojiOpen, onToggleEmoji, onFieldPress, onSend, onPickImage, isUploading, accent, testIDPrefix }: InputProps) {
+export function InputRow({
+  text,
+  onChangeText,
+  inputRef,
+  isEmojiOpen,
+  onToggleEmoji,
+  onFieldPress,
+  onSend,
+  onPickImage,
+  isUploading,
+  accent,
+  testIDPrefix,
+}: InputProps) {
   return (
     <View style={styles.inputRow}>
       <Pressable onPress={onToggleEmoji} accessibilityLabel="Emoji" testID={`${testIDPrefix}-emoji`}>
@@ -81,9 +93,36 @@ export function InputRow({ text, onChangeText, inputRef, isEmojiOpen, onToggleEm
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  replyBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginHorizontal: spacing.m, padding: spacing.s, borderLeftWidth: 3, borderLeftColor: communityColors.teal, borderRadius: 8, backgroundColor: withOpacity(colors.white, 0.08) },
-  locked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.l, backgroundColor: withOpacity(colors.black, 0.5) },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginHorizontal: spacing.m,
+    padding: spacing.s,
+    borderLeftWidth: 3,
+    borderLeftColor: communityColors.teal,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
+  locked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    padding: spacing.l,
+    backgroundColor: withOpacity(colors.black, 0.5),
+  },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.s, backgroundColor: withOpacity(colors.black, 0.45) },
-  field: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 20, backgroundColor: withOpacity(colors.white, 0.1), color: colors.white, fontSize: fontSizes.body, ...titillium('400') },
+  field: {
+    flex: 1,
+    maxHeight: 120,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderRadius: 20,
+    backgroundColor: withOpacity(colors.white, 0.1),
+    color: colors.white,
+    fontSize: fontSizes.body,
+    ...titillium('400'),
+  },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,7 +49,12 @@ export const ChannelMessageRow = memo(function ChannelMessageRow({ message, isOw
         </View>
       ) : null}
       <Animated.View style={{ transform: [{ translateX: offset }], alignItems: isOwn ? 'flex-end' : 'flex-start' }}>
-        <Pressable onLongPress={() => onOptions(message)} delayLongPress={400} style={[styles.bubble, isOwn ? styles.own : styles.other]} testID={`community-bubble-${message.id}`}>
+        <Pressable
+          onLongPress={() => onOptions(message)}
+          delayLongPress={400}
+          style={[styles.bubble, isOwn ? styles.own : styles.other]}
+          testID={`community-bubble-${message.id}`}
+        >
           {message.replyTo ? (
             <View style={styles.quote}>
               <Text variant="caption" weight="700" color={communityColors.teal}>

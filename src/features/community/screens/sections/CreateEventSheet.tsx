@@ -88,19 +88,53 @@ export function CreateEventSheet({ now, onCreate, onClose }: Props) {
         <Text weight="600">Tip Eveniment:</Text>
         <View style={styles.row}>
           {TYPE_CHIPS.map((chip) => (
-            <Chip key={chip.type} label={chip.label} colour={chip.colour} isOn={state.type === chip.type} onPress={() => setState((s) => withType(s, chip.type))} testID={`event-type-${chip.type}`} />
+            <Chip
+              key={chip.type}
+              label={chip.label}
+              colour={chip.colour}
+              isOn={state.type === chip.type}
+              onPress={() => setState((s) => withType(s, chip.type))}
+              testID={`event-type-${chip.type}`}
+            />
           ))}
         </View>
-        <TextField label="Titlu *" value={state.title} onChangeText={(title) => set({ title })} error={titleError} autoCapitalize="sentences" testID="event-title" />
-        <TextField label="Descriere" value={state.description} onChangeText={(description) => set({ description })} isMultiline autoCapitalize="sentences" testID="event-description" />
+        <TextField
+          label="Titlu *"
+          value={state.title}
+          onChangeText={(title) => set({ title })}
+          error={titleError}
+          autoCapitalize="sentences"
+          testID="event-title"
+        />
+        <TextField
+          label="Descriere"
+          value={state.description}
+          onChangeText={(description) => set({ description })}
+          isMultiline
+          autoCapitalize="sentences"
+          testID="event-description"
+        />
         <View style={styles.row}>
-          <PickerButton label="Data" icon="calendar-today" value={`${state.day.getDate()}/${state.day.getMonth() + 1}/${state.day.getFullYear()}`} onPress={chooseDay} testID="event-day" />
+          <PickerButton
+            label="Data"
+            icon="calendar-today"
+            value={`${state.day.getDate()}/${state.day.getMonth() + 1}/${state.day.getFullYear()}`}
+            onPress={chooseDay}
+            testID="event-day"
+          />
           <PickerButton label="Ora" value={`${two(state.time.hour)}:${two(state.time.minute)}`} onPress={chooseTime} testID="event-time" />
         </View>
         <Text weight="600">Butoane Răspuns:</Text>
         <View style={styles.row}>
           {ANSWER_BUTTONS.map((b) => (
-            <Chip key={b.id} label={b.label} colour={communityColors.teal} isOn={state.buttons.some((x) => x.id === b.id)} onPress={() => set({ buttons: toggleButton(state.buttons, b.id) })} testID={`event-button-${b.id}`} />
+            <Chip
+              key={b.id}
+              label={b.label}
+              colour={communityColors.teal}
+              isOn={state.buttons.some((x) => x.id === b.id)}
+              onPress={() => set({ buttons: toggleButton(state.buttons, b.id) })}
+              testID={`event-button-${b.id}`}
+            />
           ))}
         </View>
         <View style={styles.box}>
@@ -108,24 +142,64 @@ export function CreateEventSheet({ now, onCreate, onClose }: Props) {
           <SwitchRow label="Puncte Fidelitate" value={state.hasPoints} onChange={(hasPoints) => set({ hasPoints })} testID="reward-points">
             {state.hasPoints ? (
               <View style={styles.points}>
-                <TextField label="pct" value={numbers.points} keyboardType="number-pad" onChangeText={(t) => (setNumbers((n) => ({ ...n, points: t })), set({ points: wholeNumberOr(t, 50) }))} testID="reward-points-value" />
+                <TextField
+                  label="pct"
+                  value={numbers.points}
+                  keyboardType="number-pad"
+                  onChangeText={(t) => (setNumbers((n) => ({ ...n, points: t })), set({ points: wholeNumberOr(t, 50) }))}
+                  testID="reward-points-value"
+                />
               </View>
             ) : null}
           </SwitchRow>
           <SwitchRow label="Voucher" value={state.hasVoucher} onChange={(hasVoucher) => set({ hasVoucher })} testID="reward-voucher" />
           {state.hasVoucher ? (
             <View style={styles.nested}>
-              <TextField label="Titlu (ex: Reducere 20%)" value={state.voucherTitle} onChangeText={(voucherTitle) => set({ voucherTitle })} testID="voucher-title" />
-              <TextField label="Descriere (opțional)" value={state.voucherDescription} onChangeText={(voucherDescription) => set({ voucherDescription })} testID="voucher-description" />
+              <TextField
+                label="Titlu (ex: Reducere 20%)"
+                value={state.voucherTitle}
+                onChangeText={(voucherTitle) => set({ voucherTitle })}
+                testID="voucher-title"
+              />
+              <TextField
+                label="Descriere (opțional)"
+                value={state.voucherDescription}
+                onChangeText={(voucherDescription) => set({ voucherDescription })}
+                testID="voucher-description"
+              />
               <View style={styles.row}>
                 <View style={styles.grow}>
-                  <TextField label="Valoare" value={numbers.value} keyboardType="number-pad" onChangeText={(t) => (setNumbers((n) => ({ ...n, value: t })), set({ voucherValue: wholeNumberOr(t, 0) }))} testID="voucher-value" />
+                  <TextField
+                    label="Valoare"
+                    value={numbers.value}
+                    keyboardType="number-pad"
+                    onChangeText={(t) => (setNumbers((n) => ({ ...n, value: t })), set({ voucherValue: wholeNumberOr(t, 0) }))}
+                    testID="voucher-value"
+                  />
                 </View>
-                <Chip label="%" colour={communityColors.teal} isOn={state.voucherValueType === 'percent'} onPress={() => set({ voucherValueType: 'percent' })} testID="voucher-percent" />
-                <Chip label="RON" colour={communityColors.teal} isOn={state.voucherValueType === 'ron'} onPress={() => set({ voucherValueType: 'ron' })} testID="voucher-ron" />
+                <Chip
+                  label="%"
+                  colour={communityColors.teal}
+                  isOn={state.voucherValueType === 'percent'}
+                  onPress={() => set({ voucherValueType: 'percent' })}
+                  testID="voucher-percent"
+                />
+                <Chip
+                  label="RON"
+                  colour={communityColors.teal}
+                  isOn={state.voucherValueType === 'ron'}
+                  onPress={() => set({ voucherValueType: 'ron' })}
+                  testID="voucher-ron"
+                />
               </View>
               <Text variant="caption">Valabil (zile):</Text>
-              <TextField label="30" value={numbers.days} keyboardType="number-pad" onChangeText={(t) => (setNumbers((n) => ({ ...n, days: t })), set({ voucherValidDays: wholeNumberOr(t, 30) }))} testID="voucher-days" />
+              <TextField
+                label="30"
+                value={numbers.days}
+                keyboardType="number-pad"
+                onChangeText={(t) => (setNumbers((n) => ({ ...n, days: t })), set({ voucherValidDays: wholeNumberOr(t, 30) }))}
+                testID="voucher-days"
+              />
             </View>
           ) : null}
           {state.type === 'giveaway' ? (
@@ -137,7 +211,14 @@ export function CreateEventSheet({ now, onCreate, onClose }: Props) {
                   <View style={styles.row}>
                     <Text variant="caption">Câștigători:</Text>
                     {([1, 2, 3] as const).map((n) => (
-                      <Chip key={n} label={String(n)} colour={communityColors.giveaway} isOn={state.winnersCount === n} onPress={() => set({ winnersCount: n })} testID={`draw-winners-${n}`} />
+                      <Chip
+                        key={n}
+                        label={String(n)}
+                        colour={communityColors.giveaway}
+                        isOn={state.winnersCount === n}
+                        onPress={() => set({ winnersCount: n })}
+                        testID={`draw-winners-${n}`}
+                      />
                     ))}
                   </View>
                 </View>
@@ -148,7 +229,12 @@ export function CreateEventSheet({ now, onCreate, onClose }: Props) {
         </View>
         <View style={styles.box}>
           <Text weight="600">Notificări</Text>
-          <SwitchRow label="Trimite notificare la creare" value={state.sendNotification} onChange={(sendNotification) => set({ sendNotification })} testID="event-push" />
+          <SwitchRow
+            label="Trimite notificare la creare"
+            value={state.sendNotification}
+            onChange={(sendNotification) => set({ sendNotification })}
+            testID="event-push"
+          />
           <SwitchRow label="Reminder cu 1h înainte" value={state.sendReminder} onChange={(sendReminder) => set({ sendReminder })} testID="event-reminder" />
         </View>
         <Button label="Crează Eveniment" busyLabel="Se publică..." isBusy={isSaving} onPress={submit} size="large" testID="create-event-submit" />
@@ -173,16 +259,27 @@ function PollSection({ state, set }: { state: ComposerState; set: (change: Parti
           {options.map((option, i) => (
             <View key={i} style={styles.row}>
               <View style={styles.grow}>
-                <TextField label={`Opțiunea ${i + 1}`} value={option} onChangeText={(t) => set({ pollOptions: options.map((o, j) => (j === i ? t : o)) })} testID={`poll-option-${i}`} />
+                <TextField
+                  label={`Opțiunea ${i + 1}`}
+                  value={option}
+                  onChangeText={(t) => set({ pollOptions: options.map((o, j) => (j === i ? t : o)) })}
+                  testID={`poll-option-${i}`}
+                />
               </View>
               {options.length > 2 ? (
-                <Pressable onPress={() => set({ pollOptions: options.filter((_o, j) => j !== i) })} accessibilityLabel="Șterge opțiunea" testID={`poll-option-remove-${i}`}>
+                <Pressable
+                  onPress={() => set({ pollOptions: options.filter((_o, j) => j !== i) })}
+                  accessibilityLabel="Șterge opțiunea"
+                  testID={`poll-option-remove-${i}`}
+                >
                   <Icon name="remove-circle-outline" color={colors.red} />
                 </Pressable>
               ) : null}
             </View>
           ))}
-          {options.length < 5 ? <Button label="Adaugă opțiune" variant="text" icon="add" onPress={() => set({ pollOptions: [...options, ''] })} testID="poll-option-add" /> : null}
+          {options.length < 5 ? (
+            <Button label="Adaugă opțiune" variant="text" icon="add" onPress={() => set({ pollOptions: [...options, ''] })} testID="poll-option-add" />
+          ) : null}
         </>
       ) : (
         <Text variant="caption">Anunțul va fi afișat fără opțiuni de interacțiune.</Text>
@@ -193,7 +290,12 @@ function PollSection({ state, set }: { state: ComposerState; set: (change: Parti
 
 function Chip({ label, colour, isOn, onPress, testID }: { label: string; colour: string; isOn: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[styles.chip, isOn ? { backgroundColor: withOpacity(colour, 0.3), borderColor: colour } : null]} testID={testID} accessibilityState={{ selected: isOn }}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, isOn ? { backgroundColor: withOpacity(colour, 0.3), borderColor: colour } : null]}
+      testID={testID}
+      accessibilityState={{ selected: isOn }}
+    >
       {isOn ? <Icon name="check" size={14} color={colour} /> : null}
       <Text variant="caption" color={isOn ? colour : colors.white}>
         {label}
@@ -202,19 +304,43 @@ function Chip({ label, colour, isOn, onPress, testID }: { label: string; colour:
   );
 }
 
-function SwitchRow({ label, value, onChange, testID, children }: { label: string; value: boolean; onChange: (v: boolean) => void; testID: string; children?: React.ReactNode }) {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+  children,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.switchRow}>
       <Text style={styles.grow}>{label}</Text>
       {children}
-      <Switch value={value} onValueChange={onChange} trackColor={{ false: withOpacity(colors.white, 0.2), true: withOpacity(communityColors.teal, 0.6) }} testID={testID} />
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: withOpacity(colors.white, 0.2), true: withOpacity(communityColors.teal, 0.6) }}
+        testID={testID}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: -28, backgroundColor: withOpacity(communityColors.panel, 0.98), borderRadius: 24, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l, borderBottomWidth: 1, borderBottomColor: withOpacity(colors.white, 0.1) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.l,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(colors.white, 0.1),
+  },
   content: { padding: spacing.l, gap: spacing.m },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
@@ -222,6 +348,15 @@ const styles = StyleSheet.create({
   nested: { gap: spacing.s, paddingLeft: spacing.s },
   points: { width: 80 },
   divider: { height: 1, backgroundColor: withOpacity(colors.white, 0.12) },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.2),
+  },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
 });

@@ -15,7 +15,12 @@ export function eventIcon(event: Pick<CommunityEvent, 'eventType' | 'isPollMode'
   return 'event';
 }
 
-const BUTTON_ICONS: Record<string, IconName> = { check: 'check-circle-outline', interested: 'star-border', not_interested: 'event-busy', maybe: 'help-outline' };
+const BUTTON_ICONS: Record<string, IconName> = {
+  check: 'check-circle-outline',
+  interested: 'star-border',
+  not_interested: 'event-busy',
+  maybe: 'help-outline',
+};
 
 type Props = {
   event: CommunityEvent;
@@ -60,7 +65,9 @@ export const EventCard = memo(function EventCard({ event, uid, isAdmin, onRespon
       </View>
       {event.imageUrl ? <CachedImage uri={event.imageUrl} style={styles.image} contentFit="cover" /> : null}
       {event.description !== '' ? <Text variant="bodyMedium">{event.description}</Text> : null}
-      {isPoll && event.isPollMode && event.pollOptions.length > 0 ? <PollRows event={event} uid={uid} accent={accent} isActive={isActive} onVote={onVote} /> : null}
+      {isPoll && event.isPollMode && event.pollOptions.length > 0 ? (
+        <PollRows event={event} uid={uid} accent={accent} isActive={isActive} onVote={onVote} />
+      ) : null}
       {event.rewards ? (
         <View style={[styles.rewards, { backgroundColor: withOpacity(accent, 0.1) }]}>
           <Icon name="star" size={18} color={communityColors.trophy} />
@@ -82,9 +89,7 @@ export const EventCard = memo(function EventCard({ event, uid, isAdmin, onRespon
           ))}
         </View>
       ) : null}
-      {!isPoll ? (
-        <Text variant="caption" testID={`event-participants-${event.eventId}`}>{`${participantCount} participanți`}</Text>
-      ) : null}
+      {!isPoll ? <Text variant="caption" testID={`event-participants-${event.eventId}`}>{`${participantCount} participanți`}</Text> : null}
       {isActive && !isPoll && event.buttons.length > 0 ? (
         <View style={styles.chips}>
           {event.buttons.map((button) => {
@@ -123,7 +128,19 @@ export const EventCard = memo(function EventCard({ event, uid, isAdmin, onRespon
   );
 });
 
-function PollRows({ event, uid, accent, isActive, onVote }: { event: CommunityEvent; uid: string; accent: string; isActive: boolean; onVote: Props['onVote'] }) {
+function PollRows({
+  event,
+  uid,
+  accent,
+  isActive,
+  onVote,
+}: {
+  event: CommunityEvent;
+  uid: string;
+  accent: string;
+  isActive: boolean;
+  onVote: Props['onVote'];
+}) {
   const results = pollPercentages(event.pollOptions.length, event.pollVotes);
   const mine = chosenOption(event.pollVotes, uid);
   return (
@@ -156,17 +173,41 @@ function PollRows({ event, uid, accent, isActive, onVote }: { event: CommunityEv
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.m, marginBottom: spacing.m, padding: spacing.l, borderRadius: 20, borderWidth: 1.5, backgroundColor: withOpacity(communityColors.panel, 0.85), gap: spacing.s },
+  card: {
+    marginHorizontal: spacing.m,
+    marginBottom: spacing.m,
+    padding: spacing.l,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    backgroundColor: withOpacity(communityColors.panel, 0.85),
+    gap: spacing.s,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   endedBadge: { backgroundColor: withOpacity(colors.grey, 0.5), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   image: { width: '100%', height: 180, borderRadius: 12 },
   rewards: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.s, borderRadius: 10 },
-  winners: { backgroundColor: withOpacity(communityColors.trophy, 0.12), borderColor: withOpacity(communityColors.trophy, 0.5), borderWidth: 1, borderRadius: 12, padding: spacing.m, gap: 2 },
+  winners: {
+    backgroundColor: withOpacity(communityColors.trophy, 0.12),
+    borderColor: withOpacity(communityColors.trophy, 0.5),
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: spacing.m,
+    gap: 2,
+  },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.2),
+  },
   drawButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.m, borderRadius: 14 },
   drawBadge: { backgroundColor: colors.white, borderRadius: 10, minWidth: 20, paddingHorizontal: 6, alignItems: 'center' },
   poll: { gap: spacing.s },

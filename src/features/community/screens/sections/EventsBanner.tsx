@@ -29,7 +29,13 @@ export function EventsBanner({ isAdmin, onAdminOptions }: { isAdmin: boolean; on
           <Pressable
             key={event.eventId}
             style={styles.row}
-            onPress={() => showSnackBar({ message: `Vezi ${event.title} mai jos in chat`, tone: event.eventType === 'giveaway' ? 'error' : event.eventType === 'poll' ? 'gold' : 'info', durationMs: 1000 })}
+            onPress={() =>
+              showSnackBar({
+                message: `Vezi ${event.title} mai jos in chat`,
+                tone: event.eventType === 'giveaway' ? 'error' : event.eventType === 'poll' ? 'gold' : 'info',
+                durationMs: 1000,
+              })
+            }
             onLongPress={isAdmin ? () => onAdminOptions(event) : undefined}
             testID={`banner-event-${event.eventId}`}
           >
@@ -55,7 +61,16 @@ export function EventsBanner({ isAdmin, onAdminOptions }: { isAdmin: boolean; on
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: spacing.m, marginTop: spacing.s, padding: spacing.m, borderRadius: 16, backgroundColor: withOpacity(communityColors.panel, 0.9), borderWidth: 1, borderColor: withOpacity(communityColors.trophy, 0.3), gap: spacing.s },
+  banner: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.s,
+    padding: spacing.m,
+    borderRadius: 16,
+    backgroundColor: withOpacity(communityColors.panel, 0.9),
+    borderWidth: 1,
+    borderColor: withOpacity(communityColors.trophy, 0.3),
+    gap: spacing.s,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   grow: { flex: 1 },
 });

@@ -12,9 +12,35 @@ export type MessageChoice = 'reply' | 'delete' | 'softDelete';
 
 export function showMessageOptions(preview: string, offers: { reply: boolean; delete: boolean; softDelete: boolean }): Promise<MessageChoice | null> {
   const items: SheetOption<MessageChoice>[] = [];
-  if (offers.reply) items.push({ key: 'reply', icon: 'reply', colour: communityColors.teal, title: 'Răspunde', subtitle: 'Răspunde la acest mesaj', testID: 'community-option-reply' });
-  if (offers.delete) items.push({ key: 'delete', icon: 'delete-forever', colour: colors.red, title: 'Sterge Mesajul', subtitle: 'Sterge permanent din chat', isDestructive: true, testID: 'community-option-delete' });
-  else if (offers.softDelete) items.push({ key: 'softDelete', icon: 'delete', colour: colors.red, title: 'Șterge mesajul', subtitle: 'Va apărea „Acest mesaj a fost șters"', isDestructive: true, testID: 'community-option-soft-delete' });
+  if (offers.reply)
+    items.push({
+      key: 'reply',
+      icon: 'reply',
+      colour: communityColors.teal,
+      title: 'Răspunde',
+      subtitle: 'Răspunde la acest mesaj',
+      testID: 'community-option-reply',
+    });
+  if (offers.delete)
+    items.push({
+      key: 'delete',
+      icon: 'delete-forever',
+      colour: colors.red,
+      title: 'Sterge Mesajul',
+      subtitle: 'Sterge permanent din chat',
+      isDestructive: true,
+      testID: 'community-option-delete',
+    });
+  else if (offers.softDelete)
+    items.push({
+      key: 'softDelete',
+      icon: 'delete',
+      colour: colors.red,
+      title: 'Șterge mesajul',
+      subtitle: 'Va apărea „Acest mesaj a fost șters"',
+      isDestructive: true,
+      testID: 'community-option-soft-delete',
+    });
   return showOptionSheet({ heading: cutPreview(preview), items, testID: 'community-message-options' });
 }
 
@@ -23,8 +49,23 @@ export function showEventAdminOptions(title: string): Promise<'end' | 'delete' |
     heading: title,
     testID: 'event-admin-options',
     items: [
-      { key: 'end', icon: 'check-circle', colour: colors.orange, title: 'Marcheaza ca Finalizat', subtitle: 'Evenimentul nu va mai aparea in lista activa', testID: 'event-option-end' },
-      { key: 'delete', icon: 'delete-forever', colour: colors.red, title: 'Sterge Evenimentul', subtitle: 'Sterge permanent din chat', isDestructive: true, testID: 'event-option-delete' },
+      {
+        key: 'end',
+        icon: 'check-circle',
+        colour: colors.orange,
+        title: 'Marcheaza ca Finalizat',
+        subtitle: 'Evenimentul nu va mai aparea in lista activa',
+        testID: 'event-option-end',
+      },
+      {
+        key: 'delete',
+        icon: 'delete-forever',
+        colour: colors.red,
+        title: 'Sterge Evenimentul',
+        subtitle: 'Sterge permanent din chat',
+        isDestructive: true,
+        testID: 'event-option-delete',
+      },
     ],
   });
 }

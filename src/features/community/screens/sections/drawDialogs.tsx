@@ -111,7 +111,15 @@ export function showDrawResult(names: readonly string[], prize: string): Promise
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
   warning: { marginTop: spacing.m },
-  animation: { width: '85%', maxWidth: 360, padding: spacing.xxl, borderRadius: 24, alignItems: 'center', gap: spacing.m, backgroundColor: withOpacity(communityColors.panel, 0.95) },
+  animation: {
+    width: '85%',
+    maxWidth: 360,
+    padding: spacing.xxl,
+    borderRadius: 24,
+    alignItems: 'center',
+    gap: spacing.m,
+    backgroundColor: withOpacity(communityColors.panel, 0.95),
+  },
   dice: { width: 96, height: 96, borderRadius: 48, borderWidth: 3, borderColor: communityColors.trophy, alignItems: 'center', justifyContent: 'center' },
   counter: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.08) },
   mono: { fontFamily: 'monospace' },

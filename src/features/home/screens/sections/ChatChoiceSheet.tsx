@@ -23,11 +23,32 @@ export function ChatChoiceSheet({ isOpen, isStaff, onClose, onCommunity, onPriva
           <Text variant="titleSmall" weight="700" align="center">
             {t.title}
           </Text>
-          <ChatOption testID="chat-choice-community" colorsPair={[catalogueColors.pink, colors.teal]} icon="groups" title={t.communityTitle} subtitle={t.communitySubtitle} onPress={onCommunity} />
+          <ChatOption
+            testID="chat-choice-community"
+            colorsPair={[catalogueColors.pink, colors.teal]}
+            icon="groups"
+            title={t.communityTitle}
+            subtitle={t.communitySubtitle}
+            onPress={onCommunity}
+          />
           {isStaff ? (
-            <ChatOption testID="chat-choice-staff" colorsPair={[colors.gold, colors.orange]} icon="admin-panel-settings" title={t.staffTitle} subtitle={t.staffSubtitle} onPress={onPrivate} />
+            <ChatOption
+              testID="chat-choice-staff"
+              colorsPair={[colors.gold, colors.orange]}
+              icon="admin-panel-settings"
+              title={t.staffTitle}
+              subtitle={t.staffSubtitle}
+              onPress={onPrivate}
+            />
           ) : (
-            <ChatOption testID="chat-choice-private" colorsPair={[colors.teal, colors.green]} icon="chat" title={t.clientTitle} subtitle={t.clientSubtitle} onPress={onPrivate} />
+            <ChatOption
+              testID="chat-choice-private"
+              colorsPair={[colors.teal, colors.green]}
+              icon="chat"
+              title={t.clientTitle}
+              subtitle={t.clientSubtitle}
+              onPress={onPrivate}
+            />
           )}
         </View>
       </View>
@@ -35,7 +56,21 @@ export function ChatChoiceSheet({ isOpen, isStaff, onClose, onCommunity, onPriva
   );
 }
 
-function ChatOption({ colorsPair, icon, title, subtitle, onPress, testID }: { colorsPair: [string, string]; icon: IconName; title: string; subtitle: string; onPress(): void; testID: string }) {
+function ChatOption({
+  colorsPair,
+  icon,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: {
+  colorsPair: [string, string];
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
       <LinearGradient colors={colorsPair} style={styles.optionIcon}>
@@ -56,9 +91,28 @@ function ChatOption({ colorsPair, icon, title, subtitle, onPress, testID }: { co
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.black, 0.4) },
-  panel: { width: '100%', maxWidth: 640, alignSelf: 'center', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', padding: spacing.xl, gap: spacing.l, backgroundColor: withOpacity(colors.background, 0.92) },
+  panel: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    padding: spacing.xl,
+    gap: spacing.l,
+    backgroundColor: withOpacity(colors.background, 0.92),
+  },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.white, 0.3) },
-  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l, borderRadius: 16, backgroundColor: withOpacity(colors.white, 0.06), borderWidth: 1, borderColor: withOpacity(colors.white, 0.1) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.l,
+    borderRadius: 16,
+    backgroundColor: withOpacity(colors.white, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+  },
   optionIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
 });

@@ -11,7 +11,15 @@ import { confirmedName } from '../../displayNamePrompt';
 import { homeStrings } from '../../strings';
 
 /** `onConfirm` resolves false when the name was not stored: the dialog then stays and says so. */
-export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initialName: string; onConfirm(name: string): Promise<boolean>; onDismiss(): void }) {
+export function DisplayNameDialog({
+  initialName,
+  onConfirm,
+  onDismiss,
+}: {
+  initialName: string;
+  onConfirm(name: string): Promise<boolean>;
+  onDismiss(): void;
+}) {
   const [name, setName] = useState(initialName);
   const [isFocused, setIsFocused] = useState(true);
   const [isSaving, setIsSaving] = useState(false);
@@ -75,8 +83,34 @@ export function DisplayNameDialog({ initialName, onConfirm, onDismiss }: { initi
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.6), padding: spacing.xl },
-  card: { width: '100%', maxWidth: 400, borderRadius: 24, borderWidth: 1, borderColor: withOpacity(colors.white, 0.15), overflow: 'hidden', padding: spacing.xxl, gap: spacing.l, alignItems: 'stretch' },
-  iconCircle: { alignSelf: 'center', width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.white, 0.08) },
-  input: { ...type.bodyLarge, textAlign: 'center', borderWidth: 1.5, borderRadius: 14, paddingVertical: spacing.m, paddingHorizontal: spacing.l, backgroundColor: withOpacity(colors.white, 0.05) },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.15),
+    overflow: 'hidden',
+    padding: spacing.xxl,
+    gap: spacing.l,
+    alignItems: 'stretch',
+  },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
+  input: {
+    ...type.bodyLarge,
+    textAlign: 'center',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.l,
+    backgroundColor: withOpacity(colors.white, 0.05),
+  },
   button: { backgroundColor: amber[500], borderRadius: 14, paddingVertical: spacing.m, alignItems: 'center' },
 });

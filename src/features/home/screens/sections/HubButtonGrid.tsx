@@ -30,7 +30,9 @@ export function gridButtons(actions: GridActions, isVelMarkEnabled: boolean, has
     { key: 'services', label: b.services, icon: 'design-services', color: catalogueColors.blue, needsSignIn: false, onPress: actions.onServices },
     { key: 'loyalty', label: b.loyalty, icon: 'star', color: hubColors.points, needsSignIn: true, onPress: actions.onLoyalty },
     { key: 'chat', label: b.chat, icon: 'chat', color: colors.green, needsSignIn: true, onPress: actions.onChat, showBadge: hasUnread },
-    ...(isVelMarkEnabled ? [{ key: 'velmark', label: b.velmark, icon: 'qr-code-scanner' as IconName, color: hubColors.tattoos, needsSignIn: true, onPress: actions.onVelMark }, qa] : [qa]),
+    ...(isVelMarkEnabled
+      ? [{ key: 'velmark', label: b.velmark, icon: 'qr-code-scanner' as IconName, color: hubColors.tattoos, needsSignIn: true, onPress: actions.onVelMark }, qa]
+      : [qa]),
   ];
 }
 

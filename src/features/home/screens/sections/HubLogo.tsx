@@ -6,10 +6,7 @@ import { colors, withOpacity } from '../../../../ui/theme';
 
 export function HubLogo({ side, opacity = 1 }: { side: number; opacity?: number }) {
   return (
-    <View
-      testID="home-logo"
-      style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderWidth: Math.max(1, side / 40), opacity }]}
-    >
+    <View testID="home-logo" style={[styles.ring, { width: side, height: side, borderRadius: side / 2, borderWidth: Math.max(1, side / 40), opacity }]}>
       <Icon name="brush" size={side * 0.5} color={colors.gold} />
     </View>
   );

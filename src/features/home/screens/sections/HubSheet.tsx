@@ -35,10 +35,23 @@ export function HubSheet({ isOpen, onClose, title, accent, icon, testID, childre
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
-        <Pressable testID={`${testID}-barrier`} accessibilityLabel={homeStrings.vouchers.close} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-        <Animated.View testID={testID} style={[styles.sheet, { height: sheetHeight, borderColor: withOpacity(accent, 0.3), transform: [{ translateY: offset }] }]}>
+        <Pressable
+          testID={`${testID}-barrier`}
+          accessibilityLabel={homeStrings.vouchers.close}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID={testID}
+          style={[styles.sheet, { height: sheetHeight, borderColor: withOpacity(accent, 0.3), transform: [{ translateY: offset }] }]}
+        >
           <GlassBlur blur={10} />
-          <LinearGradient colors={[withOpacity(colors.black, 0.85), withOpacity(colors.black, 0.75)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={[withOpacity(colors.black, 0.85), withOpacity(colors.black, 0.75)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
           <View {...drag.panHandlers}>
             <View style={styles.handle} />
             <View style={styles.header}>
@@ -48,11 +61,22 @@ export function HubSheet({ isOpen, onClose, title, accent, icon, testID, childre
               <Text variant="title" weight="700" color={accent} style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
-              <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={homeStrings.vouchers.close} onPress={onClose} style={styles.close}>
+              <Pressable
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel={homeStrings.vouchers.close}
+                onPress={onClose}
+                style={styles.close}
+              >
                 <Icon name="close" size={20} color={colors.white} />
               </Pressable>
             </View>
-            <LinearGradient colors={[colors.transparent, withOpacity(accent, 0.3), colors.transparent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.separator} />
+            <LinearGradient
+              colors={[colors.transparent, withOpacity(accent, 0.3), colors.transparent]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.separator}
+            />
           </View>
           <View style={styles.content}>{children}</View>
         </Animated.View>

@@ -19,14 +19,42 @@ export type StatusBarActions = {
 
 type Item = { key: string; color: string; icon: IconName; label: string; value: number; onPress(): void };
 
-export function HubStatusBar({ height, stats, isVelMarkEnabled, actions }: { height: number; stats: HubStats; isVelMarkEnabled: boolean; actions: StatusBarActions }) {
+export function HubStatusBar({
+  height,
+  stats,
+  isVelMarkEnabled,
+  actions,
+}: {
+  height: number;
+  stats: HubStats;
+  isVelMarkEnabled: boolean;
+  actions: StatusBarActions;
+}) {
   const s = homeStrings.stats;
   const items: Item[] = [
     { key: 'points', color: hubColors.points, icon: 'star', label: s.points, value: stats.points, onPress: actions.onPoints },
-    { key: 'appointments', color: hubColors.appointments, icon: 'calendar-today', label: s.appointments, value: stats.activeAppointments, onPress: actions.onAppointments },
+    {
+      key: 'appointments',
+      color: hubColors.appointments,
+      icon: 'calendar-today',
+      label: s.appointments,
+      value: stats.activeAppointments,
+      onPress: actions.onAppointments,
+    },
     { key: 'messages', color: colors.green, icon: 'chat-bubble', label: s.messages, value: stats.unreadMessages, onPress: actions.onMessages },
     { key: 'vouchers', color: hubColors.vouchers, icon: 'card-giftcard', label: s.vouchers, value: stats.vouchers.length, onPress: actions.onVouchers },
-    ...(isVelMarkEnabled ? [{ key: 'velmarks', color: hubColors.tattoos, icon: 'qr-code-scanner' as IconName, label: s.velmarks, value: stats.velmarks, onPress: actions.onVelMarks }] : []),
+    ...(isVelMarkEnabled
+      ? [
+          {
+            key: 'velmarks',
+            color: hubColors.tattoos,
+            icon: 'qr-code-scanner' as IconName,
+            label: s.velmarks,
+            value: stats.velmarks,
+            onPress: actions.onVelMarks,
+          },
+        ]
+      : []),
   ];
   return (
     <FadeSlideIn from="bottom" delayMs={200} durationMs={600}>

@@ -40,7 +40,12 @@ function TattooCard({ tattoo: x }: { tattoo: RecognisedTattoo }) {
   const kinds = attachmentKinds(x);
   return (
     <View style={styles.card} testID="tattoo-card">
-      <LinearGradient colors={[withOpacity(ACCENT, 0.15), withOpacity(hubColors.tattooTitle, 0.1), colors.transparent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[withOpacity(ACCENT, 0.15), withOpacity(hubColors.tattooTitle, 0.1), colors.transparent]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       {x.imageUrls.length > 0 ? (
         <View>
           <CachedImage uri={x.imageUrls[0]} style={styles.image} />
@@ -98,7 +103,12 @@ function TattooCard({ tattoo: x }: { tattoo: RecognisedTattoo }) {
             ))}
           </View>
         ) : null}
-        <LinearGradient colors={[withOpacity(hubColors.tattooTitle, 0.2), withOpacity(hubColors.tattooTag, 0.1)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.footer}>
+        <LinearGradient
+          colors={[withOpacity(hubColors.tattooTitle, 0.2), withOpacity(hubColors.tattooTag, 0.1)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.footer}
+        >
           <Icon name="qr-code-scanner" size={16} color={withOpacity(hubColors.tattooTitle, 0.8)} />
           <Text variant="caption" color={withOpacity(colors.white, 0.8)}>
             {t.scanHint}
@@ -113,11 +123,38 @@ const styles = StyleSheet.create({
   list: { padding: spacing.l, gap: spacing.l },
   card: { borderRadius: 20, borderWidth: 1, borderColor: withOpacity(ACCENT, 0.3), overflow: 'hidden' },
   image: { width: '100%', height: 160 },
-  count: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: withOpacity(colors.black, 0.7), borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  count: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: withOpacity(colors.black, 0.7),
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   body: { padding: spacing.l, gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { backgroundColor: withOpacity(hubColors.tattooTag, 0.2), borderColor: withOpacity(hubColors.tattooTag, 0.3), borderWidth: 1, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  tag: {
+    backgroundColor: withOpacity(hubColors.tattooTag, 0.2),
+    borderColor: withOpacity(hubColors.tattooTag, 0.3),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   kinds: { flexDirection: 'row', gap: 10, backgroundColor: withOpacity(colors.white, 0.05), borderRadius: 10, padding: spacing.s },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(hubColors.tattooTitle, 0.3), padding: spacing.s },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(hubColors.tattooTitle, 0.3),
+    padding: spacing.s,
+  },
 });

@@ -21,7 +21,17 @@ export type UnreadSheetActions = {
 
 const t = homeStrings.unread;
 
-export function UnreadMessagesSheet({ isOpen, onClose, userId, actions }: { isOpen: boolean; onClose(): void; userId: string | null; actions: UnreadSheetActions }) {
+export function UnreadMessagesSheet({
+  isOpen,
+  onClose,
+  userId,
+  actions,
+}: {
+  isOpen: boolean;
+  onClose(): void;
+  userId: string | null;
+  actions: UnreadSheetActions;
+}) {
   const load = useUnreadMessages(isOpen, userId);
   const now = useNow()();
   const { height } = useWindowDimensions();
@@ -52,14 +62,34 @@ export function UnreadMessagesSheet({ isOpen, onClose, userId, actions }: { isOp
             <ActivityIndicator color={colors.gold} style={styles.loading} />
           ) : (
             <ScrollView contentContainerStyle={{ padding: spacing.l, paddingBottom: insets.bottom + 20, gap: spacing.s }}>
-              <SectionHeader icon="groups" colors={[catalogueColors.pink, colors.teal]} title={t.community} count={lists.community.length} onSeeAll={actions.onOpenCommunity} />
-              {lists.community.length === 0 ? <EmptyLine text={t.noCommunity} /> : lists.community.slice(0, TILES_PER_SECTION).map((m) => <CommunityTile key={m.id} message={m} now={now} onPress={actions.onOpenCommunity} />)}
+              <SectionHeader
+                icon="groups"
+                colors={[catalogueColors.pink, colors.teal]}
+                title={t.community}
+                count={lists.community.length}
+                onSeeAll={actions.onOpenCommunity}
+              />
+              {lists.community.length === 0 ? (
+                <EmptyLine text={t.noCommunity} />
+              ) : (
+                lists.community.slice(0, TILES_PER_SECTION).map((m) => <CommunityTile key={m.id} message={m} now={now} onPress={actions.onOpenCommunity} />)
+              )}
               <View style={styles.gap} />
-              <SectionHeader icon="chat-bubble" colors={[colors.teal, colors.teal]} title={t.private} count={lists.private.length} onSeeAll={actions.onOpenAllChats} />
+              <SectionHeader
+                icon="chat-bubble"
+                colors={[colors.teal, colors.teal]}
+                title={t.private}
+                count={lists.private.length}
+                onSeeAll={actions.onOpenAllChats}
+              />
               {lists.private.length === 0 ? (
                 <EmptyLine text={t.noPrivate} />
               ) : (
-                lists.private.slice(0, TILES_PER_SECTION).map((m) => <PrivateTile key={m.id} message={m} now={now} onPress={() => actions.onOpenPrivateChat(m.senderId, m.senderName, m.senderAvatar)} />)
+                lists.private
+                  .slice(0, TILES_PER_SECTION)
+                  .map((m) => (
+                    <PrivateTile key={m.id} message={m} now={now} onPress={() => actions.onOpenPrivateChat(m.senderId, m.senderName, m.senderAvatar)} />
+                  ))
               )}
             </ScrollView>
           )}
@@ -69,7 +99,19 @@ export function UnreadMessagesSheet({ isOpen, onClose, userId, actions }: { isOp
   );
 }
 
-function SectionHeader({ icon, colors: [first, second], title, count, onSeeAll }: { icon: IconName; colors: [string, string]; title: string; count: number; onSeeAll(): void }) {
+function SectionHeader({
+  icon,
+  colors: [first, second],
+  title,
+  count,
+  onSeeAll,
+}: {
+  icon: IconName;
+  colors: [string, string];
+  title: string;
+  count: number;
+  onSeeAll(): void;
+}) {
   return (
     <View style={styles.sectionHeader}>
       <View style={[styles.sectionIcon, { backgroundColor: withOpacity(first, 0.5), borderColor: second }]}>
@@ -185,7 +227,15 @@ function PrivateTile({ message: m, now, onPress }: { message: ChatMessageSummary
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.black, 0.4) },
-  panel: { width: '100%', maxWidth: 640, alignSelf: 'center', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', backgroundColor: withOpacity(colors.background, 0.92) },
+  panel: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(colors.background, 0.92),
+  },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: spacing.m, backgroundColor: withOpacity(colors.white, 0.3) },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.l, paddingTop: spacing.m },
   badge: { backgroundColor: colors.red, borderRadius: 12, paddingHorizontal: spacing.s, paddingVertical: 2 },
@@ -196,7 +246,16 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 32, height: 32, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   count: { borderRadius: 10, paddingHorizontal: 6 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: spacing.xs },
-  empty: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.08), backgroundColor: withOpacity(colors.white, 0.03) },
+  empty: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.08),
+    backgroundColor: withOpacity(colors.white, 0.03),
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   roleBadge: { position: 'absolute', right: -2, bottom: -2, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 14, borderWidth: 1 },

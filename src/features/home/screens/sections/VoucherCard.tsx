@@ -36,9 +36,17 @@ export function VoucherCard({ voucher: v, now, onOpen, onUse }: Props) {
       testID={`voucher-card-${v.id}`}
       accessibilityRole="button"
       onPress={onOpen}
-      style={[styles.card, isActive ? { borderColor: withOpacity(origin.color, 0.5), borderWidth: 2 } : { borderColor: withOpacity(colors.grey, 0.3), borderWidth: 1 }]}
+      style={[
+        styles.card,
+        isActive ? { borderColor: withOpacity(origin.color, 0.5), borderWidth: 2 } : { borderColor: withOpacity(colors.grey, 0.3), borderWidth: 1 },
+      ]}
     >
-      <LinearGradient colors={[withOpacity(origin.color, 0.15), withOpacity(origin.color, 0.05)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[withOpacity(origin.color, 0.15), withOpacity(origin.color, 0.05)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.band, { backgroundColor: withOpacity(origin.color, 0.2) }]}>
         <Icon name={origin.icon} size={16} color={origin.color} />
         <Text variant="caption" weight="700" color={origin.color} style={styles.flex}>
@@ -91,5 +99,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   stateChip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: spacing.s, paddingVertical: 2 },
   body: { padding: spacing.l, gap: spacing.xs },
-  use: { marginTop: spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, borderRadius: 12, paddingVertical: spacing.m },
+  use: {
+    marginTop: spacing.m,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    borderRadius: 12,
+    paddingVertical: spacing.m,
+  },
 });

@@ -19,7 +19,12 @@ const t = homeStrings.vouchers;
 const voucherColoursAt = (v: number) => [hsl(v * 360, 0.45, 0.14), hsl(v * 360 + 50, 0.5, 0.08)];
 
 export function VoucherDesignDialog({ voucher: v, user, openedAt, onClose }: DialogProps) {
-  const [fixed] = useState(() => ({ payload: designPayload(v, user, openedAt), state: designState(v, openedAt), value: designValue(v), expiry: designExpiry(v, openedAt) }));
+  const [fixed] = useState(() => ({
+    payload: designPayload(v, user, openedAt),
+    state: designState(v, openedAt),
+    value: designValue(v),
+    expiry: designExpiry(v, openedAt),
+  }));
   const { state, value, expiry } = fixed;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
@@ -111,7 +116,12 @@ export function VoucherUseDialog({ voucher: v, user, openedAt, onClose }: Dialog
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={[styles.layer, { backgroundColor: withOpacity(colors.black, 0.54) }]} onPress={onClose}>
         <Pressable testID="voucher-use-dialog" style={styles.usePanel} onPress={() => undefined}>
-          <LinearGradient colors={[withOpacity(hubColors.vouchers, 0.3), withOpacity(hubColors.vouchers, 0.1)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.useHeader}>
+          <LinearGradient
+            colors={[withOpacity(hubColors.vouchers, 0.3), withOpacity(hubColors.vouchers, 0.1)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.useHeader}
+          >
             <Icon name="qr-code" size={40} color={hubColors.vouchers} />
             <Text variant="titleSmall" weight="700" align="center">
               {t.useTitle}
@@ -160,9 +170,27 @@ const styles = StyleSheet.create({
   notchRight: { right: -15 - spacing.xl },
   claim: { alignItems: 'center', gap: spacing.s },
   qrBox: { backgroundColor: colors.white, borderRadius: 16, padding: 14 },
-  codeBox: { alignSelf: 'center', backgroundColor: withOpacity(colors.gold, 0.08), borderColor: withOpacity(colors.gold, 0.45), borderWidth: 1, borderRadius: 12, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  codeBox: {
+    alignSelf: 'center',
+    backgroundColor: withOpacity(colors.gold, 0.08),
+    borderColor: withOpacity(colors.gold, 0.45),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
   closeButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.m },
-  usePanel: { width: '90%', maxWidth: 350, alignSelf: 'center', backgroundColor: hubColors.usePanel, borderColor: withOpacity(colors.white, 0.1), borderWidth: 1, borderRadius: 24, overflow: 'hidden', gap: spacing.s },
+  usePanel: {
+    width: '90%',
+    maxWidth: 350,
+    alignSelf: 'center',
+    backgroundColor: hubColors.usePanel,
+    borderColor: withOpacity(colors.white, 0.1),
+    borderWidth: 1,
+    borderRadius: 24,
+    overflow: 'hidden',
+    gap: spacing.s,
+  },
   useHeader: { alignItems: 'center', gap: spacing.xs, padding: spacing.xl },
   useQr: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 16, padding: 16, margin: 24 },
 });

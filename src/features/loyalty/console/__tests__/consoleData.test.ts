@@ -141,7 +141,13 @@ describe('history', () => {
 });
 
 describe('health check', () => {
-  const check = () => runHealthCheck({ db, now: () => new Date(clock.now()), getCurrentEventInfoPerService: () => loyalty.getCurrentEventInfoPerService(), log: () => undefined });
+  const check = () =>
+    runHealthCheck({
+      db,
+      now: () => new Date(clock.now()),
+      getCurrentEventInfoPerService: () => loyalty.getCurrentEventInfoPerService(),
+      log: () => undefined,
+    });
 
   it('warns with no accounts, no bonus and reports an empty history as healthy', async () => {
     const result = await check();

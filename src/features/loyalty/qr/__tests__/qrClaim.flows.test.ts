@@ -26,7 +26,17 @@ async function openAccount(engine: FlowEngine, who: AuthInfo): Promise<void> {
 
 /** An account in use for a while, as the demo studio's client holds it. */
 async function openUsedAccount(engine: FlowEngine, who: AuthInfo): Promise<void> {
-  const earn = (points: number, service: string) => ({ date: '2026-01-10T10:00:00.000', type: 'earn', basePoints: points, finalPoints: points, multiplier: 1.0, eventName: null, hasBonus: false, service, amount: points * 20 });
+  const earn = (points: number, service: string) => ({
+    date: '2026-01-10T10:00:00.000',
+    type: 'earn',
+    basePoints: points,
+    finalPoints: points,
+    multiplier: 1.0,
+    eventName: null,
+    hasBonus: false,
+    service,
+    amount: points * 20,
+  });
   await engine.dbFor('owner').setDoc(doc('loyalty', who.uid), {
     email: who.email,
     displayName: 'Ana',
@@ -43,7 +53,11 @@ async function openUsedAccount(engine: FlowEngine, who: AuthInfo): Promise<void>
     referralCount: 0,
     appointmentCount: 1,
     createdAt: Timestamp.fromMillis(Date.now() - 40 * 86_400_000),
-    history: [earn(100, 'tatuaj'), earn(80, 'piercing'), { date: '2026-01-20T10:00:00.000', type: 'redeem', points: -60, service: 'piercing', previousBalance: 180, newBalance: 120 }],
+    history: [
+      earn(100, 'tatuaj'),
+      earn(80, 'piercing'),
+      { date: '2026-01-20T10:00:00.000', type: 'redeem', points: -60, service: 'piercing', previousBalance: 180, newBalance: 120 },
+    ],
   });
   await engine.dbFor('owner').setDoc(doc('leaderboard', who.uid), { name: 'Ana', points: 120, lifetimePoints: 180 });
 }

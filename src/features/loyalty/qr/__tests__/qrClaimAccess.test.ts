@@ -26,7 +26,11 @@ const clientPoints = async (): Promise<unknown> => {
   return (await backend.db.getDoc(doc('loyalty', uid))).data()?.points;
 };
 
-const isDenied = async (write: Promise<unknown>) => write.then(() => false, (error) => isDbError(error, 'permission-denied'));
+const isDenied = async (write: Promise<unknown>) =>
+  write.then(
+    () => false,
+    (error) => isDbError(error, 'permission-denied'),
+  );
 
 it('credits the seeded client 25 × 1.5 for a 500 RON code, once', async () => {
   const payload = await issueAsAdmin('add', '500');

@@ -50,11 +50,15 @@ const qrIdOf = (payload: string): string => JSON.parse(payload).qr_id;
 describe('issuing', () => {
   it('writes the issued record and a payload with its keys in order', async () => {
     const payload = await issue('add', '500');
-    expect(payload).toBe(
-      '{"qr_id":"00000000-0000-4000-8000-000000000001","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaj"}',
-    );
+    expect(payload).toBe('{"qr_id":"00000000-0000-4000-8000-000000000001","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaj"}');
     expect(await read('generated_qr_codes/00000000-0000-4000-8000-000000000001')).toMatchObject({
-      type: 'add', points: 25, amount: 500, service: 'tatuaj', service_name: 'Tatuaj', status: 'active', generated_by: STAFF,
+      type: 'add',
+      points: 25,
+      amount: 500,
+      service: 'tatuaj',
+      service_name: 'Tatuaj',
+      status: 'active',
+      generated_by: STAFF,
     });
   });
 
@@ -72,7 +76,10 @@ describe('issuing', () => {
   it('shows no code when the write fails', async () => {
     const failing = new QrCodeService({
       db: { ...db, setDoc: () => Promise.reject(new Error('offline')) },
-      auth, clock: testClock(new Date()), device: { crypto: { uuidV4: () => 'x' } }, loyalty,
+      auth,
+      clock: testClock(new Date()),
+      device: { crypto: { uuidV4: () => 'x' } },
+      loyalty,
     });
     expect(await failing.issue('add', '500', TATUAJ)).toMatchObject({ ok: false, reason: 'write_failed' });
   });
@@ -84,8 +91,16 @@ describe('claiming', () => {
     expect(await claim(payload)).toEqual({ kind: 'earned', points: 25, multiplier: 1.0, eventName: null, hasBonus: false });
     expect(await read('loyalty/client1')).toMatchObject({ points: 65, lifetimePoints: 115, level: 'Silver' });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toMatchObject({
-      used_by: CLIENT, user_email: 'c@x.ro', type: 'add', service: 'tatuaj', points: 25, totalAwarded: 25,
-      achievementBonus: 0, amount: 500, claimed: true, service_name: 'Tatuaje',
+      used_by: CLIENT,
+      user_email: 'c@x.ro',
+      type: 'add',
+      service: 'tatuaj',
+      points: 25,
+      totalAwarded: 25,
+      achievementBonus: 0,
+      amount: 500,
+      claimed: true,
+      service_name: 'Tatuaje',
     });
     expect(await read(`generated_qr_codes/${qrIdOf(payload)}`)).toMatchObject({ status: 'used' });
   });
@@ -138,7 +153,11 @@ describe('claiming', () => {
   });
 
   it.each([
-    ['a code never issued', encodeQrPayload({ qrId: 'f0f0f0f0-0000-4000-8000-000000000000', points: 25, type: 'add', amount: 500, service: 'tatuaj', serviceName: 'Tatuaj' }), 'Codul QR nu a fost emis de studio.'],
+    [
+      'a code never issued',
+      encodeQrPayload({ qrId: 'f0f0f0f0-0000-4000-8000-000000000000', points: 25, type: 'add', amount: 500, service: 'tatuaj', serviceName: 'Tatuaj' }),
+      'Codul QR nu a fost emis de studio.',
+    ],
     ['text that is not JSON', 'hello', 'Codul scanat nu este un cod de fidelitate valid.'],
     ['points that are not whole', '{"qr_id":"a","points":2.5,"type":"add"}', 'Codul scanat nu este un cod de fidelitate valid.'],
     ['an id that is a path', '{"qr_id":"a/b","points":25,"type":"add"}', 'Codul scanat nu este un cod de fidelitate valid.'],

@@ -63,8 +63,12 @@ it('answers with the first code read, a second later, and ignores later ones', a
 });
 
 it.each([
-  ['a text that is no code of the studio\'s', 'ABC-123', 'Codul scanat nu este un cod valid al studioului.'],
-  ['a loyalty code', '{"qr_id":"q1","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaje"}', 'Cod de fidelitate citit: scanează-l din pagina Fidelitate pentru a primi punctele.'],
+  ["a text that is no code of the studio's", 'ABC-123', 'Codul scanat nu este un cod valid al studioului.'],
+  [
+    'a loyalty code',
+    '{"qr_id":"q1","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaje"}',
+    'Cod de fidelitate citit: scanează-l din pagina Fidelitate pentru a primi punctele.',
+  ],
 ])('opened by its address, says what became of %s once it closes', async (_case, code, said) => {
   renderApp();
   await screen.findByTestId('home');

@@ -7,7 +7,18 @@ import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import type { ConsoleStatistics } from '../../console/statistics';
 
-const RANK_COLORS = [loyaltyColors.amber, colors.grey, loyaltyColors.bronze, colors.blue, colors.green, colors.purple, colors.orange, loyaltyColors.pink, colors.teal, loyaltyColors.indigo];
+const RANK_COLORS = [
+  loyaltyColors.amber,
+  colors.grey,
+  loyaltyColors.bronze,
+  colors.blue,
+  colors.green,
+  colors.purple,
+  colors.orange,
+  loyaltyColors.pink,
+  colors.teal,
+  loyaltyColors.indigo,
+];
 const DAY_INITIALS = ['D', 'L', 'M', 'Mi', 'J', 'V', 'S'];
 
 /** The weekday initials under the chart, oldest day first, ending with today. */
@@ -60,7 +71,9 @@ export function DashboardTab({ statistics, today }: { statistics: ConsoleStatist
       <View style={styles.header}>
         <Text variant="subtitle">Top Users</Text>
         <View style={styles.badge}>
-          <Text variant="caption" color={colors.black}>TOP 10</Text>
+          <Text variant="caption" color={colors.black}>
+            TOP 10
+          </Text>
         </View>
       </View>
       {statistics.topUsers.slice(0, 10).map((user, i) => {
@@ -68,11 +81,15 @@ export function DashboardTab({ statistics, today }: { statistics: ConsoleStatist
         return (
           <View key={user.id} style={styles.row} testID={`top-user-${i + 1}`}>
             <View style={[styles.rank, { borderColor: color }]}>
-              <Text weight="700" color={color}>{String(i + 1)}</Text>
+              <Text weight="700" color={color}>
+                {String(i + 1)}
+              </Text>
             </View>
             <Text style={styles.flex}>{user.name || `User ${i + 1}`}</Text>
             <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.25) }]}>
-              <Text variant="caption" color={color}>{user.level || 'Bronze'}</Text>
+              <Text variant="caption" color={color}>
+                {user.level || 'Bronze'}
+              </Text>
             </View>
             <Text weight="700" color={color}>{`${user.points} pts`}</Text>
           </View>

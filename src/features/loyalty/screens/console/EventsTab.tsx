@@ -91,7 +91,14 @@ export function EventsTab({ service, events, reload, today }: Props) {
     <View style={styles.column} testID="console-events">
       <Text variant="title">Create Special Event</Text>
       <TextField label="Event Name" placeholder="Ex: Halloween Special" value={name} onChangeText={setName} testID="event-name" />
-      <TextField label="Description" placeholder="Ex: Puncte bonus de Halloween" value={description} onChangeText={setDescription} isMultiline testID="event-description" />
+      <TextField
+        label="Description"
+        placeholder="Ex: Puncte bonus de Halloween"
+        value={description}
+        onChangeText={setDescription}
+        isMultiline
+        testID="event-description"
+      />
       <Text>Multiplicator Puncte</Text>
       <ScrollView horizontal contentContainerStyle={styles.chips}>
         {MULTIPLIERS.map((m) => {
@@ -106,7 +113,9 @@ export function EventsTab({ service, events, reload, today }: Props) {
               style={[styles.multiplier, { borderColor: m.color, backgroundColor: isSelected ? m.color : withOpacity(m.color, 0.1) }]}
             >
               <Icon name={m.icon} color={isSelected ? colors.white : m.color} />
-              <Text variant="caption" color={isSelected ? colors.white : m.color}>{m.label}</Text>
+              <Text variant="caption" color={isSelected ? colors.white : m.color}>
+                {m.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -120,7 +129,9 @@ export function EventsTab({ service, events, reload, today }: Props) {
       <View style={styles.header}>
         <Text variant="title">Active Events</Text>
         <View style={styles.badge}>
-          <Text variant="caption" color={colors.black}>{String(events.length)}</Text>
+          <Text variant="caption" color={colors.black}>
+            {String(events.length)}
+          </Text>
         </View>
       </View>
       {events.length === 0 ? (
@@ -174,7 +185,15 @@ const styles = StyleSheet.create({
   chips: { gap: spacing.s },
   multiplier: { alignItems: 'center', gap: 2, borderWidth: 1, borderRadius: radii.card, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   dates: { flexDirection: 'row', gap: spacing.m },
-  dateBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, borderRadius: radii.card, backgroundColor: withOpacity(colors.white, 0.08) },
+  dateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: radii.card,
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: { backgroundColor: loyaltyColors.amber, borderRadius: radii.snackBar, paddingHorizontal: spacing.s, paddingVertical: 2 },
   card: { borderRadius: radii.card, padding: spacing.m, gap: spacing.s, backgroundColor: withOpacity(colors.white, 0.06) },

@@ -64,7 +64,9 @@ export function GeneratorTab() {
               style={[styles.chip, { backgroundColor: isSelected ? c.color : withOpacity(colors.white, 0.15) }]}
             >
               <Icon name="design-services" size={16} color={isSelected ? colors.white : colors.grey} />
-              <Text weight={isSelected ? '700' : '400'} color={isSelected ? colors.white : colors.grey}>{c.name}</Text>
+              <Text weight={isSelected ? '700' : '400'} color={isSelected ? colors.white : colors.grey}>
+                {c.name}
+              </Text>
             </Pressable>
           );
         })}

@@ -40,7 +40,10 @@ export function HealthTab({ health, onRefresh }: { health: { result: HealthResul
         const status = healthLook(entry?.status);
         return (
           <FadeSlideIn key={card.key} from="bottom" delayMs={i * STAGGER_MS} durationMs={ENTRANCE_MS} distance={20}>
-            <View style={[styles.card, { backgroundColor: withOpacity(status.color, 0.12), borderColor: withOpacity(status.color, 0.4) }]} testID={`health-${card.key}`}>
+            <View
+              style={[styles.card, { backgroundColor: withOpacity(status.color, 0.12), borderColor: withOpacity(status.color, 0.4) }]}
+              testID={`health-${card.key}`}
+            >
               <Icon name={card.icon} color={status.color} />
               <View style={styles.flex}>
                 <Text weight="700">{card.title}</Text>

@@ -44,8 +44,14 @@ function ScanRow({ entry, service }: { entry: HistoryEntry; service: LoyaltyCons
     if (!uid) return;
     let isCurrent = true;
     const email = typeof entry.user_email === 'string' && entry.user_email !== '' ? entry.user_email : 'Unknown';
-    service.resolveDisplayName(uid, email).then((n) => isCurrent && n && setName(n), () => undefined);
-    service.pointsOf(uid).then((p) => isCurrent && setPoints(p), () => undefined);
+    service.resolveDisplayName(uid, email).then(
+      (n) => isCurrent && n && setName(n),
+      () => undefined,
+    );
+    service.pointsOf(uid).then(
+      (p) => isCurrent && setPoints(p),
+      () => undefined,
+    );
     return () => {
       isCurrent = false;
     };
@@ -62,7 +68,9 @@ function ScanRow({ entry, service }: { entry: HistoryEntry; service: LoyaltyCons
         {points !== null && <Text variant="caption">{`Total puncte: ${points}`}</Text>}
       </View>
       <View style={[styles.chip, { backgroundColor: withOpacity(chip.isCredit ? colors.green : colors.red, 0.25) }]}>
-        <Text weight="700" color={chip.isCredit ? colors.green : colors.red}>{chip.text}</Text>
+        <Text weight="700" color={chip.isCredit ? colors.green : colors.red}>
+          {chip.text}
+        </Text>
       </View>
     </View>
   );
@@ -88,7 +96,14 @@ function BonusRow({ entry }: { entry: HistoryEntry }) {
 const styles = StyleSheet.create({
   column: { gap: spacing.s },
   empty: { alignItems: 'center', gap: spacing.m, paddingVertical: spacing.xxxl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: radii.card, backgroundColor: withOpacity(colors.white, 0.06) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    borderRadius: radii.card,
+    backgroundColor: withOpacity(colors.white, 0.06),
+  },
   flex: { flex: 1 },
   chip: { borderRadius: radii.snackBar, paddingHorizontal: spacing.s, paddingVertical: 2 },
 });

@@ -29,13 +29,19 @@ export function EventsCard({ entries, index, uid, onDot, onParticipate }: Props)
         <Icon name="celebration" color={loyaltyColors.amber} />
         <Text variant="subtitle">Evenimente Active</Text>
         <View style={[styles.chip, { backgroundColor: colors.green }]}>
-          <Text variant="caption" color={colors.white}>ACTIVE</Text>
+          <Text variant="caption" color={colors.white}>
+            ACTIVE
+          </Text>
         </View>
       </View>
       {/* A new entry is a new card, so each change of the entry shown cross-fades. */}
       <CrossFade contentKey={`${entry.source === 'chat' ? 'chat' : 'loyalty'}_${entry.id}`} durationMs={CROSS_FADE_MS}>
         <View testID={`event-${entry.source}-${entry.id}`}>
-          {entry.source === 'chat' ? <ChatEventCard entry={entry} uid={uid} onParticipate={onParticipate} /> : <LoyaltyEventCard name={entry.name} description={entry.description} multiplier={entry.multiplier} />}
+          {entry.source === 'chat' ? (
+            <ChatEventCard entry={entry} uid={uid} onParticipate={onParticipate} />
+          ) : (
+            <LoyaltyEventCard name={entry.name} description={entry.description} multiplier={entry.multiplier} />
+          )}
         </View>
       </CrossFade>
       {entries.length >= 2 && (
@@ -58,7 +64,11 @@ function LoyaltyEventCard({ name, description, multiplier }: { name: string; des
         <Icon name="star" color={colors.purple} />
         <Text weight="700">{name || 'Special Event'}</Text>
       </View>
-      {description !== '' && <Text align="center" variant="bodyMedium">{description}</Text>}
+      {description !== '' && (
+        <Text align="center" variant="bodyMedium">
+          {description}
+        </Text>
+      )}
       <View style={[styles.chip, styles.centred, { backgroundColor: loyaltyColors.amber }]}>
         <Text variant="caption" color={colors.black}>{`★ ${multiplierText(multiplier)}`}</Text>
       </View>
@@ -75,14 +85,18 @@ function ChatEventCard({ entry, uid, onParticipate }: { entry: ChatEventEntry; u
       <View style={styles.header}>
         <Icon name={style.icon as IconName} color={tone} />
         <View style={[styles.chip, { backgroundColor: tone }]}>
-          <Text variant="caption" color={colors.black}>{style.label}</Text>
+          <Text variant="caption" color={colors.black}>
+            {style.label}
+          </Text>
         </View>
         <View style={styles.count}>
           <Icon name="people" size={16} />
           <Text variant="caption">{String(Object.keys(entry.participants).length)}</Text>
         </View>
       </View>
-      <Text weight="700" align="center">{entry.name || entry.title || 'Eveniment'}</Text>
+      <Text weight="700" align="center">
+        {entry.name || entry.title || 'Eveniment'}
+      </Text>
       {entry.description !== '' && (
         <Text variant="bodyMedium" align="center" numberOfLines={2}>
           {entry.description}
@@ -100,7 +114,14 @@ function ChatEventCard({ entry, uid, onParticipate }: { entry: ChatEventEntry; u
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.card + 4, borderWidth: 2, borderColor: withOpacity(loyaltyColors.amber, 0.3), backgroundColor: withOpacity(colors.orange, 0.1), padding: spacing.l, gap: spacing.m },
+  card: {
+    borderRadius: radii.card + 4,
+    borderWidth: 2,
+    borderColor: withOpacity(loyaltyColors.amber, 0.3),
+    backgroundColor: withOpacity(colors.orange, 0.1),
+    padding: spacing.l,
+    gap: spacing.m,
+  },
   empty: { borderWidth: 1, borderColor: loyaltyColors.amber },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   chip: { borderRadius: radii.snackBar, paddingHorizontal: spacing.s, paddingVertical: 2 },

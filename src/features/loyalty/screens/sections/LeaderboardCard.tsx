@@ -23,11 +23,15 @@ export function LeaderboardCard({ rows, uid }: { rows: LeaderboardRow[] | null; 
         <Icon name="leaderboard" color={colors.purple} />
         <Text variant="subtitle">Clasament</Text>
         <View style={styles.chip}>
-          <Text variant="caption" color={colors.white}>TOP 5</Text>
+          <Text variant="caption" color={colors.white}>
+            TOP 5
+          </Text>
         </View>
       </View>
       {rows.length === 0 ? (
-        <Text align="center" variant="bodyMedium">{LEADERBOARD_EMPTY}</Text>
+        <Text align="center" variant="bodyMedium">
+          {LEADERBOARD_EMPTY}
+        </Text>
       ) : (
         rows.map((row, i) => {
           const color = RANK_COLORS[i] ?? colors.grey;
@@ -35,7 +39,9 @@ export function LeaderboardCard({ rows, uid }: { rows: LeaderboardRow[] | null; 
           return (
             <View key={row.id} style={styles.row} testID={`leaderboard-row-${i + 1}`}>
               <View style={[styles.rank, { backgroundColor: withOpacity(color, 0.3) }]}>
-                <Text weight="700" color={color}>{String(i + 1)}</Text>
+                <Text weight="700" color={color}>
+                  {String(i + 1)}
+                </Text>
               </View>
               <Text style={styles.name} weight={isMe ? '700' : '400'} color={isMe ? loyaltyColors.amber : colors.white}>
                 {isMe ? 'Tu' : anonymizeName(row.name ?? '')}
@@ -50,7 +56,14 @@ export function LeaderboardCard({ rows, uid }: { rows: LeaderboardRow[] | null; 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.card + 4, borderWidth: 1, borderColor: withOpacity(colors.purple, 0.5), backgroundColor: withOpacity(colors.white, 0.06), padding: spacing.l, gap: spacing.s },
+  card: {
+    borderRadius: radii.card + 4,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.purple, 0.5),
+    backgroundColor: withOpacity(colors.white, 0.06),
+    padding: spacing.l,
+    gap: spacing.s,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   chip: { marginLeft: 'auto', backgroundColor: colors.purple, borderRadius: radii.snackBar, paddingHorizontal: spacing.s, paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.xs },

@@ -53,17 +53,18 @@ export function LevelBackdrop({ color, isRunning }: { color: string; isRunning: 
         isRunning={isRunning}
       />
       {dots.map((dot, i) => (
-        <Looping
-          key={i}
-          frames={dot.frames}
-          periodMs={PARTICLE_MS}
-          isRunning={isRunning}
-          style={[styles.orbit, { left: dot.x - ORBIT, top: dot.y - ORBIT }]}
-        >
+        <Looping key={i} frames={dot.frames} periodMs={PARTICLE_MS} isRunning={isRunning} style={[styles.orbit, { left: dot.x - ORBIT, top: dot.y - ORBIT }]}>
           <View
             style={[
               styles.dot,
-              { left: ORBIT - dot.radius, top: 2 * ORBIT - dot.radius, width: 2 * dot.radius, height: 2 * dot.radius, borderRadius: dot.radius, backgroundColor: fill },
+              {
+                left: ORBIT - dot.radius,
+                top: 2 * ORBIT - dot.radius,
+                width: 2 * dot.radius,
+                height: 2 * dot.radius,
+                borderRadius: dot.radius,
+                backgroundColor: fill,
+              },
             ]}
           />
         </Looping>

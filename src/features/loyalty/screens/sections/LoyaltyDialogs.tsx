@@ -13,7 +13,17 @@ import { INFO_SECTIONS, STREAK_MILESTONES } from '../../strings';
 
 const TONES = { blue: colors.blue, purple: colors.purple, orange: colors.orange, teal: loyaltyColors.cyan, green: colors.green } as const;
 
-function Frame(props: { tone: string; icon: IconName; title: string; subtitle: string; maxWidth: number; onClose: () => void; children: ReactNode; footer?: ReactNode; testID: string }) {
+function Frame(props: {
+  tone: string;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  maxWidth: number;
+  onClose: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={[styles.frame, { borderColor: withOpacity(props.tone, 0.5), maxWidth: props.maxWidth }]} testID={props.testID}>
       <View style={[styles.header, { backgroundColor: withOpacity(props.tone, 0.2) }]}>
@@ -35,18 +45,32 @@ function Frame(props: { tone: string; icon: IconName; title: string; subtitle: s
 export function showStreakDialog(streak: number): void {
   void showDialog(
     (close) => (
-      <Frame tone={colors.orange} icon="local-fire-department" title="Zile Consecutive" subtitle={`${streak} zile`} maxWidth={400} onClose={close} testID="streak-dialog">
+      <Frame
+        tone={colors.orange}
+        icon="local-fire-department"
+        title="Zile Consecutive"
+        subtitle={`${streak} zile`}
+        maxWidth={400}
+        onClose={close}
+        testID="streak-dialog"
+      >
         <Text align="center" variant="bodyMedium">
           Deschide aplicația în fiecare zi pentru a-ți menține streak-ul și a câștiga puncte bonus!
         </Text>
         {STREAK_MILESTONES.map((m) => {
           const isReached = m.days <= streak;
           return (
-            <View key={m.days} style={[styles.milestone, isReached && { backgroundColor: withOpacity(colors.green, 0.15) }]} testID={`milestone-${m.days}${isReached ? '-reached' : ''}`}>
+            <View
+              key={m.days}
+              style={[styles.milestone, isReached && { backgroundColor: withOpacity(colors.green, 0.15) }]}
+              testID={`milestone-${m.days}${isReached ? '-reached' : ''}`}
+            >
               <Icon name={isReached ? 'check-circle' : 'radio-button-unchecked'} color={isReached ? colors.green : colors.grey} />
               <Text style={styles.flex} color={isReached ? colors.white : colors.grey}>{`${m.days} zile consecutive`}</Text>
               <View style={[styles.chip, { backgroundColor: isReached ? colors.green : colors.orange }]}>
-                <Text variant="caption" color={colors.white}>{m.bonus}</Text>
+                <Text variant="caption" color={colors.white}>
+                  {m.bonus}
+                </Text>
               </View>
             </View>
           );
@@ -61,7 +85,15 @@ export function showBadgesDialog(badges: readonly BadgeEntry[]): void {
   const unlocked = new Set(badges.map((b) => b.id));
   void showDialog(
     (close) => (
-      <Frame tone={loyaltyColors.cyan} icon="military-tech" title="Colecție Insigne" subtitle={`${badges.length}/6 deblocate`} maxWidth={450} onClose={close} testID="badges-dialog">
+      <Frame
+        tone={loyaltyColors.cyan}
+        icon="military-tech"
+        title="Colecție Insigne"
+        subtitle={`${badges.length}/6 deblocate`}
+        maxWidth={450}
+        onClose={close}
+        testID="badges-dialog"
+      >
         <View style={styles.grid}>
           {BADGES.map((badge) => {
             const isUnlocked = unlocked.has(badge.id);
@@ -104,7 +136,9 @@ export function showInfoDialog(): void {
         footer={
           <View style={styles.footer}>
             <Icon name="lightbulb" color={loyaltyColors.amber} />
-            <Text variant="caption" style={styles.flex}>Sfat: Scanează codul QR imediat după fiecare serviciu!</Text>
+            <Text variant="caption" style={styles.flex}>
+              Sfat: Scanează codul QR imediat după fiecare serviciu!
+            </Text>
             <Button label="Am înțeles" onPress={close} />
           </View>
         }
@@ -113,10 +147,14 @@ export function showInfoDialog(): void {
           <View key={s.title} style={[styles.section, { backgroundColor: withOpacity(TONES[s.tone], 0.12) }]}>
             <View style={styles.sectionTitle}>
               <Icon name={s.icon as IconName} color={TONES[s.tone]} />
-              <Text weight="700" color={TONES[s.tone]}>{s.title}</Text>
+              <Text weight="700" color={TONES[s.tone]}>
+                {s.title}
+              </Text>
             </View>
             {s.lines.map((line) => (
-              <Text key={line} variant="bodyMedium">{line}</Text>
+              <Text key={line} variant="bodyMedium">
+                {line}
+              </Text>
             ))}
           </View>
         ))}
@@ -131,18 +169,32 @@ export function showLevelUpDialog(level: string): Promise<void> {
   const info = levelInfoOf(level);
   return showDialog((close) => (
     <View style={[styles.levelUp, { backgroundColor: info.color }]} testID="level-up-dialog">
-      <Text variant="displayLarge" align="center">{info.icon}</Text>
-      <Text variant="headline" color={colors.white} align="center">LEVEL UP!</Text>
+      <Text variant="displayLarge" align="center">
+        {info.icon}
+      </Text>
+      <Text variant="headline" color={colors.white} align="center">
+        LEVEL UP!
+      </Text>
       <Text color={colors.white} align="center">{`Ai atins nivelul ${level}!`}</Text>
       <Pressable onPress={close} accessibilityRole="button" style={styles.awesome} testID="level-up-close">
-        <Text weight="700" color={info.color}>Awesome!</Text>
+        <Text weight="700" color={info.color}>
+          Awesome!
+        </Text>
       </Pressable>
     </View>
   ));
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxHeight: 700, borderRadius: radii.card + 8, borderWidth: 1, backgroundColor: loyaltyColors.night, overflow: 'hidden', alignSelf: 'center' },
+  frame: {
+    width: '100%',
+    maxHeight: 700,
+    borderRadius: radii.card + 8,
+    borderWidth: 1,
+    backgroundColor: loyaltyColors.night,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l },
   headerText: { flex: 1 },
   body: { padding: spacing.l, gap: spacing.s },
@@ -150,10 +202,38 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   chip: { borderRadius: radii.snackBar, paddingHorizontal: spacing.s, paddingVertical: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m, justifyContent: 'center' },
-  badge: { width: '28%', aspectRatio: 0.85, borderRadius: radii.card, alignItems: 'center', justifyContent: 'center', padding: spacing.s, backgroundColor: withOpacity(colors.white, 0.04) },
+  badge: {
+    width: '28%',
+    aspectRatio: 0.85,
+    borderRadius: radii.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.s,
+    backgroundColor: withOpacity(colors.white, 0.04),
+  },
   badgeUnlocked: { backgroundColor: withOpacity(loyaltyColors.cyan, 0.2), borderWidth: 1, borderColor: loyaltyColors.cyan },
-  check: { position: 'absolute', top: 4, right: 4, width: 18, height: 18, borderRadius: 9, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
-  lock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radii.card, backgroundColor: withOpacity(colors.black, 0.6), alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: radii.card,
+    backgroundColor: withOpacity(colors.black, 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { borderRadius: radii.card, padding: spacing.m, gap: spacing.xs },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },

@@ -9,7 +9,9 @@ export function StreakCard({ streak, onPress }: { streak: number; onPress: () =>
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="loyalty-streak-card" style={[styles.card, styles.streak]}>
       <Icon name="local-fire-department" size={36} color={colors.orange} />
-      <Text variant="headline" testID="loyalty-streak">{String(streak)}</Text>
+      <Text variant="headline" testID="loyalty-streak">
+        {String(streak)}
+      </Text>
       <Text variant="bodyMedium">{'Zile\nConsecutive'}</Text>
     </Pressable>
   );
@@ -40,7 +42,14 @@ export function BonusesCard({ rows }: { rows: BonusRow[] | null }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.card + 4, padding: spacing.l, gap: spacing.s },
-  streak: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, backgroundColor: withOpacity(colors.orange, 0.15), borderWidth: 1, borderColor: withOpacity(colors.orange, 0.4) },
+  streak: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    backgroundColor: withOpacity(colors.orange, 0.15),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.orange, 0.4),
+  },
   bonuses: { backgroundColor: withOpacity(colors.purple, 0.12), borderWidth: 1, borderColor: withOpacity(colors.purple, 0.4) },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },

@@ -38,7 +38,18 @@ describe('the artist panel transition', () => {
     expect(start).toMatchObject({ left: 116, width: grid.cardWidth, height: grid.cardHeight, footOpacity: 1, nameOpacity: 1, tintOpacity: 0 });
     expect(start.top).toBeCloseTo(grid.cardHeight + 8, 5);
     const end = chosenFrame(grid, 4, 1);
-    expect(end).toMatchObject({ left: 0, top: 0, width: 340, height: 72, avatarWidth: 64, avatarRightRadius: 8, footOpacity: 0, nameOpacity: 0, tintOpacity: 1, detailsLeft: 72 });
+    expect(end).toMatchObject({
+      left: 0,
+      top: 0,
+      width: 340,
+      height: 72,
+      avatarWidth: 64,
+      avatarRightRadius: 8,
+      footOpacity: 0,
+      nameOpacity: 0,
+      tintOpacity: 1,
+      detailsLeft: 72,
+    });
   });
 
   it('has no rows for no artists', () => {

@@ -24,7 +24,12 @@ describe('public grid', () => {
     [21, 40, false],
     [0, 20, false],
   ])('%i filtered images with %i shown: more to load is %s', (count, shown, expected) => {
-    expect(hasMore(Array.from({ length: count }, (_, i) => image(String(i), 'a')), shown)).toBe(expected);
+    expect(
+      hasMore(
+        Array.from({ length: count }, (_, i) => image(String(i), 'a')),
+        shown,
+      ),
+    ).toBe(expected);
   });
 
   it.each([

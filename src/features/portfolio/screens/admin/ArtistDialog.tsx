@@ -63,7 +63,7 @@ export function ArtistDialog({ admin, artist, close }: Props) {
     if (isSaved) close();
   };
 
-  const shownAvatar = avatar ? avatar.file.path : artist?.avatar ?? '';
+  const shownAvatar = avatar ? avatar.file.path : (artist?.avatar ?? '');
   return (
     <DialogCard testID="artist-dialog">
       <Text variant="title" align="center" accessibilityRole="header">
@@ -98,5 +98,15 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', width: 80, height: 80, marginVertical: spacing.l },
   avatarImage: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   empty: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.white, 0.1) },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blue },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blue,
+  },
 });

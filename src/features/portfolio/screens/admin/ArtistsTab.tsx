@@ -97,7 +97,13 @@ function ArtistCard({ artist, isChosen, onChoose, onEdit, onDelete }: CardProps)
             <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Editează" style={styles.icon} testID={`admin-artist-edit-${artist.id}`}>
               <Icon name="edit" size={20} color={colors.blue} />
             </Pressable>
-            <Pressable onPress={onDelete} accessibilityRole="button" accessibilityLabel="Șterge" style={styles.icon} testID={`admin-artist-delete-${artist.id}`}>
+            <Pressable
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel="Șterge"
+              style={styles.icon}
+              testID={`admin-artist-delete-${artist.id}`}
+            >
               <Icon name="delete" size={20} color={colors.red} />
             </Pressable>
           </View>

@@ -85,8 +85,22 @@ function ArtistGallery({ admin, artist }: { admin: AdminPortfolio; artist: Portf
             <Text variant="subtitle" testID="gallery-count">{`${images.length} imagini`}</Text>
             <Text variant="caption">{artist.name}</Text>
           </View>
-          <ModeButton color={colors.orange} icon="reorder" label="Reorder" isActive={gallery.isReorderMode} onTap={gallery.toggleReorder} testID="mode-reorder" />
-          <ModeButton color={colors.purple} icon="link" label="Row Lock" isActive={admin.lockedRowStarts.size > 0} onTap={() => setIsRowLockOpen(true)} testID="mode-row-lock" />
+          <ModeButton
+            color={colors.orange}
+            icon="reorder"
+            label="Reorder"
+            isActive={gallery.isReorderMode}
+            onTap={gallery.toggleReorder}
+            testID="mode-reorder"
+          />
+          <ModeButton
+            color={colors.purple}
+            icon="link"
+            label="Row Lock"
+            isActive={admin.lockedRowStarts.size > 0}
+            onTap={() => setIsRowLockOpen(true)}
+            testID="mode-row-lock"
+          />
           <ModeButton color={colors.red} icon="checklist" label="Select" isActive={gallery.isSelectMode} onTap={gallery.toggleSelect} testID="mode-select" />
         </View>
         {gallery.isSelectMode && gallery.selectedUrls.length > 0 ? (
@@ -208,7 +222,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.l, marginBottom: spacing.m },
   mode: { alignItems: 'center', gap: 2, paddingHorizontal: spacing.s, paddingVertical: 6, borderRadius: 10, borderWidth: 1 },
   modeOff: { backgroundColor: withOpacity(colors.white, 0.05), borderColor: withOpacity(colors.white, 0.1) },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginHorizontal: spacing.l, marginBottom: spacing.m, padding: spacing.s, borderRadius: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.s,
+    borderRadius: 10,
+  },
   selectBar: { backgroundColor: withOpacity(colors.red, 0.15) },
   reorderBar: { backgroundColor: withOpacity(colors.orange, 0.15) },
   green: { backgroundColor: colors.green },

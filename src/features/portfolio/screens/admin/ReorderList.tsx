@@ -83,7 +83,11 @@ function RowView({ index, row, rowCount, isLocked, step, dy, onLayout, onDrag, o
   return (
     <View
       onLayout={onLayout}
-      style={[styles.row, { borderColor: withOpacity(tint, 0.6), backgroundColor: withOpacity(tint, 0.1) }, dy !== 0 && { transform: [{ translateY: dy }], zIndex: 2 }]}
+      style={[
+        styles.row,
+        { borderColor: withOpacity(tint, 0.6), backgroundColor: withOpacity(tint, 0.1) },
+        dy !== 0 && { transform: [{ translateY: dy }], zIndex: 2 },
+      ]}
       testID={`reorder-row-${index}`}
     >
       <View {...responder.panHandlers} style={styles.handle} accessibilityLabel="Trage rândul" testID={`reorder-handle-${index}`}>

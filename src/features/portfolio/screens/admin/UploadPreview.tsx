@@ -17,9 +17,7 @@ export function UploadPreview({ upload, onUpload, onClose }: Props) {
       <View style={styles.header}>
         <View style={styles.flex}>
           <Text variant="titleSmall">{`📸 ${picked.length} imagini`}</Text>
-          {upload.isUploading ? (
-            <Text variant="caption" testID="upload-count">{`${upload.uploaded} / ${upload.total} încărcate`}</Text>
-          ) : null}
+          {upload.isUploading ? <Text variant="caption" testID="upload-count">{`${upload.uploaded} / ${upload.total} încărcate`}</Text> : null}
         </View>
         {!upload.isUploading ? (
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Închide" style={styles.close} testID="upload-close">
@@ -88,7 +86,27 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.333%', aspectRatio: 1, padding: 3 },
   tile: { flex: 1, borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: 4, backgroundColor: withOpacity(colors.black, 0.5) },
-  done: { position: 'absolute', top: 6, right: 6, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.green },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: withOpacity(colors.black, 0.5),
+  },
+  done: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
   position: { position: 'absolute', left: 6, bottom: 6, paddingHorizontal: 6, borderRadius: 8, backgroundColor: withOpacity(colors.black, 0.6) },
 });

@@ -32,7 +32,9 @@ describe('GdprScreen', () => {
     expect(switchValue('allowMarketing')).toBe(false);
 
     fireEvent(screen.getByTestId('gdpr-switch-allowMarketing-switch'), 'valueChange', true);
-    await waitFor(async () => expect((await backend.db.asServer().getDoc(doc('users', backend.context.auth.currentUser!.uid))).get('allowMarketing')).toBe(true));
+    await waitFor(async () =>
+      expect((await backend.db.asServer().getDoc(doc('users', backend.context.auth.currentUser!.uid))).get('allowMarketing')).toBe(true),
+    );
     expect(switchValue('allowMarketing')).toBe(true);
   });
 

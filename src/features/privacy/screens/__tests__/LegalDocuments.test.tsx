@@ -18,7 +18,15 @@ const isOpen = (testID: string) => screen.queryByTestId(`${testID}-body`) !== nu
 describe('the privacy policy', () => {
   it('lists its blocks, rules every retention row but the last and ends with its dated footer', () => {
     show(<PrivacyPolicyScreen />);
-    for (const text of ['GDPR', 'ISO 27001', 'SSL', 'Date pe Care le Colectăm', 'Bază: Interes legitim', 'Versiunea 2.0', 'Ultima actualizare: 21 Ianuarie 2025']) {
+    for (const text of [
+      'GDPR',
+      'ISO 27001',
+      'SSL',
+      'Date pe Care le Colectăm',
+      'Bază: Interes legitim',
+      'Versiunea 2.0',
+      'Ultima actualizare: 21 Ianuarie 2025',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     const ruled = (index: number) => [screen.getByTestId(`retention-${index}`).props.style].flat(3).some((s) => s && 'borderBottomWidth' in s);

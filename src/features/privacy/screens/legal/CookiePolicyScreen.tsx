@@ -78,7 +78,11 @@ export function CookiePolicyScreen() {
         />
         <Section title="Tipuri de Cookie-uri" text="">
           {TYPES.map((type) => (
-            <View key={type.title} style={[styles.type, { backgroundColor: withOpacity(type.color, 0.1), borderColor: withOpacity(type.color, 0.3) }]} testID="cookie-type">
+            <View
+              key={type.title}
+              style={[styles.type, { backgroundColor: withOpacity(type.color, 0.1), borderColor: withOpacity(type.color, 0.3) }]}
+              testID="cookie-type"
+            >
               <View style={[styles.iconTile, { backgroundColor: withOpacity(type.color, 0.2) }]}>
                 <Icon name={type.icon} size={20} color={type.color} />
               </View>
@@ -106,7 +110,11 @@ export function CookiePolicyScreen() {
               <View key={row[0]} style={[styles.tableRow, index === 0 ? styles.headRow : null, index > 0 ? styles.ruled : null]} testID="cookie-row">
                 {row.map((cell, column) => (
                   <View key={cell} style={[styles.cell, column > 0 ? styles.cellRule : null]}>
-                    <Text variant={index === 0 ? 'footnote' : 'caption'} weight={index === 0 ? '700' : '400'} color={index === 0 ? amber[500] : withOpacity(colors.white, 0.8)}>
+                    <Text
+                      variant={index === 0 ? 'footnote' : 'caption'}
+                      weight={index === 0 ? '700' : '400'}
+                      color={index === 0 ? amber[500] : withOpacity(colors.white, 0.8)}
+                    >
                       {cell}
                     </Text>
                   </View>
@@ -171,7 +179,14 @@ export function CookiePolicyScreen() {
 const styles = StyleSheet.create({
   compliance: { padding: spacing.s, borderRadius: 12, backgroundColor: withOpacity(colors.green, 0.15) },
   blocks: { gap: 20 },
-  card: { padding: spacing.l, borderRadius: 20, gap: spacing.m, backgroundColor: withOpacity(colors.black, 0.15), borderWidth: 1, borderColor: withOpacity(colors.white, 0.1) },
+  card: {
+    padding: spacing.l,
+    borderRadius: 20,
+    gap: spacing.m,
+    backgroundColor: withOpacity(colors.black, 0.15),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+  },
   iconTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(amber[500], 0.15) },
   paragraph: { lineHeight: 22 },
   type: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 16, borderWidth: 1 },

@@ -43,7 +43,12 @@ export const RIGHTS: readonly { title: string; icon: IconName; color: string; ar
     icon: 'edit',
     color: colors.orange,
     article: 16,
-    content: lines('Poți cere oricând să:', ['Corectăm informațiile inexacte', 'Completăm datele incomplete', 'Actualizăm informațiile depășite', 'Modificăm datele eronate']),
+    content: lines('Poți cere oricând să:', [
+      'Corectăm informațiile inexacte',
+      'Completăm datele incomplete',
+      'Actualizăm informațiile depășite',
+      'Modificăm datele eronate',
+    ]),
   },
   {
     title: 'Dreptul la Ștergere',
@@ -63,7 +68,12 @@ export const RIGHTS: readonly { title: string; icon: IconName; color: string; ar
     icon: 'lock',
     color: colors.purple,
     article: 18,
-    content: lines('Poți cere restricționarea când:', ['Contești exactitatea datelor', 'Procesarea este ilegală', 'Nu mai avem nevoie de date', 'Obiecția ta este în curs de evaluare']),
+    content: lines('Poți cere restricționarea când:', [
+      'Contești exactitatea datelor',
+      'Procesarea este ilegală',
+      'Nu mai avem nevoie de date',
+      'Obiecția ta este în curs de evaluare',
+    ]),
   },
   {
     title: 'Dreptul la Portabilitate',
@@ -82,7 +92,12 @@ export const RIGHTS: readonly { title: string; icon: IconName; color: string; ar
     icon: 'back-hand',
     color: PINK,
     article: 21,
-    content: lines('Te poți opune:', ['Marketingului direct', 'Creării de profiluri', 'Procesării în scopuri de cercetare', 'Procesării bazate pe interese legitime']),
+    content: lines('Te poți opune:', [
+      'Marketingului direct',
+      'Creării de profiluri',
+      'Procesării în scopuri de cercetare',
+      'Procesării bazate pe interese legitime',
+    ]),
   },
 ];
 
@@ -105,8 +120,18 @@ const STEPS = [
 export function GdprRightsScreen() {
   const [open, toggle] = useAccordion();
   return (
-    <LegalDocument title="Drepturile Tale GDPR" backdrop={[withOpacity(colors.blue, 0.2), colors.black, withOpacity(colors.purple, 0.1)]} testID="gdpr-rights-screen">
-      <LegalHeader icon="shield" tileColors={[colors.blue, colors.purple]} title="Drepturile Tale GDPR" studioLine={false} subtitle="Regulamentul General privind Protecția Datelor">
+    <LegalDocument
+      title="Drepturile Tale GDPR"
+      backdrop={[withOpacity(colors.blue, 0.2), colors.black, withOpacity(colors.purple, 0.1)]}
+      testID="gdpr-rights-screen"
+    >
+      <LegalHeader
+        icon="shield"
+        tileColors={[colors.blue, colors.purple]}
+        title="Drepturile Tale GDPR"
+        studioLine={false}
+        subtitle="Regulamentul General privind Protecția Datelor"
+      >
         <Pill text="Protecție Completă din Mai 2018" color={colors.green} icon="verified-user" />
       </LegalHeader>
       <View style={styles.stats}>

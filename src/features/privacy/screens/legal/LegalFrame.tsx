@@ -137,7 +137,19 @@ export function Pill({ text, color, icon }: { text: string; color: string; icon?
 }
 
 /** A tinted section with its heading row. */
-export function LegalSection({ title, icon, color, children, testID }: { title?: string; icon?: IconName; color: string; children: ReactNode; testID?: string }) {
+export function LegalSection({
+  title,
+  icon,
+  color,
+  children,
+  testID,
+}: {
+  title?: string;
+  icon?: IconName;
+  color: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={[styles.section, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) }]} testID={testID}>
       {title ? (
@@ -185,7 +197,10 @@ export function Dotted({ items, color }: { items: readonly string[]; color: stri
 export function ExpandCard(props: { head: ReactNode; color: string; isOpen: boolean; onToggle: () => void; children: ReactNode; testID: string }) {
   const { head, color, isOpen, onToggle, children, testID } = props;
   return (
-    <View style={[styles.card, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, isOpen ? 0.5 : 0.3), borderWidth: isOpen ? 2 : 1 }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, isOpen ? 0.5 : 0.3), borderWidth: isOpen ? 2 : 1 }]}
+      testID={testID}
+    >
       <Pressable onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} style={styles.cardHead} testID={`${testID}-head`}>
         <View style={styles.fill}>{head}</View>
         <Icon name={isOpen ? 'expand-less' : 'expand-more'} size={24} color={colors.white70} />
@@ -234,7 +249,13 @@ export function LegalFooter({ status, statusIcon, statusColor, version }: { stat
 }
 
 export const legalStyles = StyleSheet.create({
-  darkBox: { padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.black, 0.3), borderWidth: 1, borderColor: withOpacity(colors.white, 0.1) },
+  darkBox: {
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.black, 0.3),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   gap: { gap: spacing.m },
   fill: { flex: 1 },
@@ -266,7 +287,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { borderRadius: 16, overflow: 'hidden' },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l },
-  cardBody: { marginHorizontal: spacing.l, marginBottom: spacing.l, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.black, 0.3), borderWidth: 1, borderColor: withOpacity(colors.white, 0.1) },
+  cardBody: {
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.l,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.black, 0.3),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+  },
   footer: { alignItems: 'center', gap: spacing.s, padding: spacing.l, borderRadius: 12, backgroundColor: withOpacity(colors.grey, 0.1) },
   italic: { fontStyle: 'italic' },
 });

@@ -126,8 +126,18 @@ export function LegislationScreen() {
   };
 
   return (
-    <LegalDocument title="Legislație Tatuaje & Piercing" backdrop={[withOpacity(INDIGO, 0.3), colors.black, withOpacity(colors.teal, 0.2)]} testID="legislation-screen">
-      <LegalHeader icon="gavel" tileColors={[INDIGO, colors.teal]} title="Legislație în vigoare" studioLine={false} subtitle="Saloane de Tatuaje & Body Piercing">
+    <LegalDocument
+      title="Legislație Tatuaje & Piercing"
+      backdrop={[withOpacity(INDIGO, 0.3), colors.black, withOpacity(colors.teal, 0.2)]}
+      testID="legislation-screen"
+    >
+      <LegalHeader
+        icon="gavel"
+        tileColors={[INDIGO, colors.teal]}
+        title="Legislație în vigoare"
+        studioLine={false}
+        subtitle="Saloane de Tatuaje & Body Piercing"
+      >
         <Pill text="Oru Dazizu - Salon Autorizat" color={colors.green} icon="verified" />
       </LegalHeader>
       <View style={styles.facts}>
@@ -230,6 +240,14 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.s, marginBottom: 4 },
   alert: { padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.red, 0.15) },
   article: { padding: spacing.m, borderRadius: 12, borderWidth: 1 },
-  source: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, backgroundColor: colors.blue },
+  source: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: colors.blue,
+  },
   footer: { alignItems: 'center', gap: spacing.s, padding: spacing.l, borderRadius: 12, backgroundColor: withOpacity(colors.grey, 0.1) },
 });

@@ -43,7 +43,13 @@ export const RETENTION: readonly { type: string; period: string }[] = [
 /** How the studio collects, uses, protects and keeps personal data. */
 export function PrivacyPolicyScreen() {
   return (
-    <LegalDocument title="Politica de Confidențialitate" backdrop={[withOpacity(INDIGO, 0.3), colors.black, withOpacity(colors.teal, 0.2)]} entry="rise" entryMs={1000} testID="privacy-policy-screen">
+    <LegalDocument
+      title="Politica de Confidențialitate"
+      backdrop={[withOpacity(INDIGO, 0.3), colors.black, withOpacity(colors.teal, 0.2)]}
+      entry="rise"
+      entryMs={1000}
+      testID="privacy-policy-screen"
+    >
       <LegalHeader icon="privacy-tip" tileColors={[colors.teal, INDIGO]} title="Politica de Confidențialitate">
         <View style={styles.badges}>
           <Pill text="GDPR" color={colors.green} />
@@ -55,7 +61,10 @@ export function PrivacyPolicyScreen() {
         <BlockTitle title="Date pe Care le Colectăm" />
         <View style={styles.grid}>
           {CATEGORIES.map((category) => (
-            <View key={category.title} style={[styles.category, { borderColor: withOpacity(category.color, 0.3), backgroundColor: withOpacity(category.color, 0.08) }]}>
+            <View
+              key={category.title}
+              style={[styles.category, { borderColor: withOpacity(category.color, 0.3), backgroundColor: withOpacity(category.color, 0.08) }]}
+            >
               <View style={legalStyles.row}>
                 <Icon name={category.icon} size={22} color={category.color} />
                 <Text variant="body" weight="700" style={legalStyles.fill}>

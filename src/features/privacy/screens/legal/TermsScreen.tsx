@@ -52,7 +52,12 @@ const LIABILITY = [
 const POLICIES: readonly { title: string; icon: IconName; content: string; color: string }[] = [
   { title: 'Politica de Anulare', icon: 'cancel', content: 'Anulare gratuită cu 24h înainte. După acest termen, se pierde avansul.', color: colors.orange },
   { title: 'Politica de Rambursare', icon: 'money-off', content: 'Rambursare completă doar în caz de eroare din partea studioului.', color: colors.red },
-  { title: 'Politica de Garanție', icon: 'verified-user', content: '6 luni garanție pentru retușuri gratuite (cu îngrijire corespunzătoare).', color: colors.green },
+  {
+    title: 'Politica de Garanție',
+    icon: 'verified-user',
+    content: '6 luni garanție pentru retușuri gratuite (cu îngrijire corespunzătoare).',
+    color: colors.green,
+  },
   { title: 'Politica de Confidențialitate', icon: 'lock', content: 'Datele tale sunt protejate conform GDPR. Vezi detalii complete.', color: colors.blue },
   { title: 'Proprietate Intelectuală', icon: 'copyright', content: 'Designurile create rămân proprietatea studioului și artistului.', color: colors.purple },
   { title: 'Program de Lucru', icon: 'schedule', content: 'L-V: 11:00-19:00, S: 11:00-17:00. Program special sărbători.', color: CYAN },
@@ -150,7 +155,13 @@ export function TermsScreen() {
   }
 
   return (
-    <LegalDocument title="Termeni și Condiții" backdrop={[withOpacity(DEEP_PURPLE, 0.3), colors.black, withOpacity(colors.blue, 0.2)]} entry="grow" entryMs={1200} testID="terms-screen">
+    <LegalDocument
+      title="Termeni și Condiții"
+      backdrop={[withOpacity(DEEP_PURPLE, 0.3), colors.black, withOpacity(colors.blue, 0.2)]}
+      entry="grow"
+      entryMs={1200}
+      testID="terms-screen"
+    >
       <LegalHeader icon="article" tileColors={[DEEP_PURPLE, colors.blue]} title="Termeni și Condiții" isPulsing>
         <Pill text="Contract Legal Valabil" color={colors.green} icon="verified" />
       </LegalHeader>
@@ -216,12 +227,26 @@ const styles = StyleSheet.create({
   tile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   service: { flexDirection: 'row', gap: spacing.m, padding: spacing.l, borderRadius: 16, borderWidth: 1, backgroundColor: withOpacity(colors.white, 0.05) },
   serviceTile: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  price: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: spacing.s, paddingVertical: 3, borderRadius: 8, backgroundColor: withOpacity(colors.black, 0.4) },
+  price: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.black, 0.4),
+  },
   tabs: { gap: 12 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderRadius: 20 },
   selectedChip: { backgroundColor: colors.purple, boxShadow: `0px 0px 12px 2px ${withOpacity(colors.purple, 0.5)}` },
   idleChip: { backgroundColor: withOpacity(colors.white, 0.1), borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
-  accept: { padding: spacing.l, borderRadius: 20, gap: spacing.m, backgroundColor: withOpacity(colors.green, 0.08), borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
+  accept: {
+    padding: spacing.l,
+    borderRadius: 20,
+    gap: spacing.m,
+    backgroundColor: withOpacity(colors.green, 0.08),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.2),
+  },
   accepted: { borderWidth: 2, borderColor: withOpacity(colors.green, 0.5) },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 2, borderColor: colors.white70, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.green, borderColor: colors.green },

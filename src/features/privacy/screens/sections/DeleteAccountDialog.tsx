@@ -55,5 +55,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.red, 0.12), borderWidth: 1, borderColor: withOpacity(colors.red, 0.3), gap: 2 },
+  box: {
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.red, 0.12),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.red, 0.3),
+    gap: 2,
+  },
 });

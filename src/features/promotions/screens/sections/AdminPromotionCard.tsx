@@ -28,7 +28,14 @@ export function AdminPromotionCard({ entry, now, actions }: Props) {
   const { conversionRate } = promotionRates(data);
   const struck = dim ? styles.struck : null;
   const action = (icon: IconName, label: string, onPress: () => void, color: string) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`admin-promo-${label}-${entry.id}`} hitSlop={6} style={styles.action}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`admin-promo-${label}-${entry.id}`}
+      hitSlop={6}
+      style={styles.action}
+    >
       <Icon name={icon} size={22} color={color} />
     </Pressable>
   );
@@ -122,7 +129,13 @@ const styles = StyleSheet.create({
   grey: { opacity: 0.5 },
   texts: { flex: 1, gap: 4 },
   struck: { textDecorationLine: 'line-through' },
-  type: { alignSelf: 'flex-start', paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10, backgroundColor: withOpacity(catalogueColors.brandRed, 0.8) },
+  type: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.s,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: withOpacity(catalogueColors.brandRed, 0.8),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   switch: { alignItems: 'center', gap: 4 },
   divider: { height: 1, marginVertical: spacing.m, backgroundColor: withOpacity(colors.white, 0.2) },

@@ -19,7 +19,11 @@ export function BenefitPanel({ promotion, now }: { promotion: PromotionMap; now:
     const next = getNextActiveDay(promotion, now);
     return (
       <View style={styles.gap}>
-        <LinearGradient colors={[withOpacity(promotionColors.blueGrey, 0.4), withOpacity(promotionColors.blueGrey, 0.25)]} style={[styles.badge, styles.inactiveBorder]} testID="promo-inactive-now">
+        <LinearGradient
+          colors={[withOpacity(promotionColors.blueGrey, 0.4), withOpacity(promotionColors.blueGrey, 0.25)]}
+          style={[styles.badge, styles.inactiveBorder]}
+          testID="promo-inactive-now"
+        >
           <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.15) }]}>
             <Icon name="schedule" size={22} color={colors.white70} />
           </View>

@@ -38,7 +38,19 @@ export function Chips<T extends string>({ options, value, onChange, fill, testID
   );
 }
 
-export function SwitchRow({ title, subtitle, value, onChange, testID }: { title: string; subtitle: string; value: boolean; onChange: (v: boolean) => void; testID: string }) {
+export function SwitchRow({
+  title,
+  subtitle,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.switchRow}>
       <View style={styles.fill}>
@@ -53,7 +65,14 @@ export function SwitchRow({ title, subtitle, value, onChange, testID }: { title:
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl, marginBottom: spacing.m },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
-  chip: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(colors.white, 0.3), backgroundColor: withOpacity(colors.white, 0.08) },
+  chip: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.3),
+    backgroundColor: withOpacity(colors.white, 0.08),
+  },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   fill: { flex: 1 },
 });

@@ -24,7 +24,12 @@ export const PromoShareCard = forwardRef<View, Props>(function PromoShareCard({ 
   const badges = (
     <>
       {discount > 0 ? (
-        <LinearGradient colors={[promotionColors.discountRed, promotionColors.discountRedDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[shareBadge.base, shareBadge.topRight, styles.discount]}>
+        <LinearGradient
+          colors={[promotionColors.discountRed, promotionColors.discountRedDark]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[shareBadge.base, shareBadge.topRight, styles.discount]}
+        >
           <Text variant="title" weight="700" color={colors.white}>{`-${discount}%`}</Text>
         </LinearGradient>
       ) : null}
@@ -42,7 +47,11 @@ export const PromoShareCard = forwardRef<View, Props>(function PromoShareCard({ 
         </Text>
       </View>
       {isActive ? (
-        <LinearGradient colors={[catalogueColors.brandRed, catalogueColors.brandRedLight]} style={[shareBadge.base, shareBadge.bottomLeft, styles.active]} testID="promo-share-active">
+        <LinearGradient
+          colors={[catalogueColors.brandRed, catalogueColors.brandRedLight]}
+          style={[shareBadge.base, shareBadge.bottomLeft, styles.active]}
+          testID="promo-share-active"
+        >
           <Icon name="flash-on" size={16} color={colors.white} />
           <Text variant="caption" weight="700" color={colors.white} style={shareBadge.spaced}>
             {t.activeNow}
@@ -65,7 +74,14 @@ export const PromoShareCard = forwardRef<View, Props>(function PromoShareCard({ 
     </>
   );
   return (
-    <ShareCardFrame ref={ref} width={width} pictureUrl={textOr(promoData.imagine, '')} emptyIcon="local-offer" title={textOr(promoData.titlu, t.detailFallbackTitle)} badges={badges}>
+    <ShareCardFrame
+      ref={ref}
+      width={width}
+      pictureUrl={textOr(promoData.imagine, '')}
+      emptyIcon="local-offer"
+      title={textOr(promoData.titlu, t.detailFallbackTitle)}
+      badges={badges}
+    >
       {description !== '' ? (
         <Text variant="body" color={withOpacity(colors.white, 0.9)} style={styles.description}>
           {description}
@@ -89,9 +105,24 @@ export const PromoShareCard = forwardRef<View, Props>(function PromoShareCard({ 
 const styles = StyleSheet.create({
   discount: { borderRadius: 16, boxShadow: `0px 0px 12px 2px ${withOpacity(promotionColors.discountRed, 0.5)}` },
   category: { borderRadius: 12 },
-  active: { borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.5), boxShadow: `0px 0px 10px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}` },
+  active: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.5),
+    boxShadow: `0px 0px 10px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}`,
+  },
   inactive: { borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.3) },
   dot: { width: 8, height: 8, borderRadius: 4 },
   description: { marginTop: spacing.m, lineHeight: 20 },
-  expiry: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: spacing.xs, marginTop: spacing.l, paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 10, borderWidth: 1 },
+  expiry: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.m,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

@@ -81,7 +81,12 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
     return (
       <View style={styles.fill}>
         <Text variant="caption">{label}</Text>
-        <Pressable onPress={() => void pick(which)} style={[styles.tile, value ? { borderColor: chosenColor } : null]} testID={`promo-${which}`} accessibilityRole="button">
+        <Pressable
+          onPress={() => void pick(which)}
+          style={[styles.tile, value ? { borderColor: chosenColor } : null]}
+          testID={`promo-${which}`}
+          accessibilityRole="button"
+        >
           <Text variant="label">{value ? formatDate(value, 'dd MMM yyyy') : 'Selecteaza'}</Text>
         </Pressable>
       </View>
@@ -95,7 +100,13 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         {isEditing ? 'Editează Promoția' : 'Creare Promoție Enterprise'}
       </Text>
       <SectionTitle>Tip Promoție</SectionTitle>
-      <Chips options={TYPES} value={form.promotionType} onChange={(promotionType) => onChange({ promotionType })} fill={catalogueColors.brandRed} testID="promo-type" />
+      <Chips
+        options={TYPES}
+        value={form.promotionType}
+        onChange={(promotionType) => onChange({ promotionType })}
+        fill={catalogueColors.brandRed}
+        testID="promo-type"
+      />
       <SectionTitle>Informații de Bază</SectionTitle>
       {field('title', 'Titlu Promoție', 'title')}
       {field('description', 'Descriere', 'description', false, 3)}
@@ -109,9 +120,21 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         field('discountValue', form.promotionType === 'percent_discount' ? 'Procent Discount (%)' : 'Sumă Discount (RON)', 'percent', true)
       )}
       <SectionTitle>Categorie Țintă</SectionTitle>
-      <Chips options={CATEGORIES} value={form.category} onChange={(category) => onChange({ category })} fill={catalogueColors.brandTeal} testID="promo-category" />
+      <Chips
+        options={CATEGORIES}
+        value={form.category}
+        onChange={(category) => onChange({ category })}
+        fill={catalogueColors.brandTeal}
+        testID="promo-category"
+      />
       <SectionTitle>Audience Targeting</SectionTitle>
-      <Chips options={AUDIENCES} value={form.targetAudience} onChange={(targetAudience) => onChange({ targetAudience })} fill={catalogueColors.brandTeal} testID="promo-audience" />
+      <Chips
+        options={AUDIENCES}
+        value={form.targetAudience}
+        onChange={(targetAudience) => onChange({ targetAudience })}
+        fill={catalogueColors.brandTeal}
+        testID="promo-audience"
+      />
       <SectionTitle>Limite și Reguli</SectionTitle>
       <View style={styles.row}>
         <View style={styles.fill}>{field('minPurchase', 'Valoare Min. (RON)', 'attach-money', true)}</View>
@@ -167,9 +190,27 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         {multiplierInfoLine(form.loyaltyMultiplier)}
       </Text>
       <SectionTitle>Opțiuni Avansate</SectionTitle>
-      <SwitchRow title="Poate fi combinată cu alte promoții" subtitle="Stacking enabled" value={form.canStack} onChange={(canStack) => onChange({ canStack })} testID="promo-can-stack" />
-      <SwitchRow title="Auto-Renewal la expirare" subtitle="Se reactivează automat" value={form.autoRenewal} onChange={(autoRenewal) => onChange({ autoRenewal })} testID="promo-auto-renewal" />
-      <SwitchRow title="Programare Publicare" subtitle="Activare automată la data de start" value={form.scheduledStart} onChange={(scheduledStart) => onChange({ scheduledStart })} testID="promo-scheduled" />
+      <SwitchRow
+        title="Poate fi combinată cu alte promoții"
+        subtitle="Stacking enabled"
+        value={form.canStack}
+        onChange={(canStack) => onChange({ canStack })}
+        testID="promo-can-stack"
+      />
+      <SwitchRow
+        title="Auto-Renewal la expirare"
+        subtitle="Se reactivează automat"
+        value={form.autoRenewal}
+        onChange={(autoRenewal) => onChange({ autoRenewal })}
+        testID="promo-auto-renewal"
+      />
+      <SwitchRow
+        title="Programare Publicare"
+        subtitle="Activare automată la data de start"
+        value={form.scheduledStart}
+        onChange={(scheduledStart) => onChange({ scheduledStart })}
+        testID="promo-scheduled"
+      />
       {!isEditing ? (
         <>
           <SectionTitle>Notificare Push</SectionTitle>
@@ -239,8 +280,19 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         <Text variant="title" weight="700" color={roi > 0 ? colors.green : colors.orange}>{`${roi.toFixed(1)}%`}</Text>
         <Text variant="caption">{roi > 0 ? 'Promoție profitabilă! Se estimează un ROI pozitiv.' : 'Atenție! ROI estimat este scăzut. Verifică valorile.'}</Text>
       </View>
-      <Pressable onPress={onSave} disabled={isSaving} style={[styles.launch, isSaving ? styles.busy : null]} accessibilityRole="button" accessibilityState={{ busy: isSaving }} testID="promo-save">
-        {isSaving ? <ActivityIndicator color={colors.white} size="small" /> : <Icon name={isEditing ? 'save' : 'rocket-launch'} size={20} color={colors.white} />}
+      <Pressable
+        onPress={onSave}
+        disabled={isSaving}
+        style={[styles.launch, isSaving ? styles.busy : null]}
+        accessibilityRole="button"
+        accessibilityState={{ busy: isSaving }}
+        testID="promo-save"
+      >
+        {isSaving ? (
+          <ActivityIndicator color={colors.white} size="small" />
+        ) : (
+          <Icon name={isEditing ? 'save' : 'rocket-launch'} size={20} color={colors.white} />
+        )}
         <Text variant="label" weight="700">
           {isSaving ? (isEditing ? 'Se actualizează...' : 'Se creează...') : isEditing ? 'Actualizează Promoția' : 'Lansează Promoția'}
         </Text>
@@ -251,7 +303,13 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: spacing.xl, borderRadius: 20, borderWidth: 1, borderColor: withOpacity(colors.white, 0.4), backgroundColor: withOpacity(colors.white, 0.15) },
+  panel: {
+    padding: spacing.xl,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.4),
+    backgroundColor: withOpacity(colors.white, 0.15),
+  },
   row: { flexDirection: 'row', gap: spacing.m, alignItems: 'center' },
   fill: { flex: 1 },
   days: { flexDirection: 'row', gap: 6, marginVertical: spacing.m },
@@ -268,8 +326,26 @@ const styles = StyleSheet.create({
   image: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: withOpacity(colors.white, 0.08) },
   noImage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   current: { position: 'absolute', bottom: 0, left: 0, right: 0, padding: spacing.xs, textAlign: 'center', backgroundColor: withOpacity(colors.black, 0.5) },
-  pickButton: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.15) },
+  pickButton: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.m,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.white, 0.15),
+  },
   roi: { marginTop: spacing.xl, padding: spacing.l, borderRadius: 12, borderWidth: 1, gap: 4 },
-  launch: { marginTop: spacing.xl, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.s, padding: spacing.l, borderRadius: 14, backgroundColor: catalogueColors.brandRed },
+  launch: {
+    marginTop: spacing.xl,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.l,
+    borderRadius: 14,
+    backgroundColor: catalogueColors.brandRed,
+  },
   busy: { opacity: 0.7 },
 });

@@ -23,7 +23,14 @@ export function SettingsTab() {
   };
   const rows: [IconName, string, string, string, () => Promise<void>, string][] = [
     ['cleaning-services', colors.red, t.deleteExpiredTitle, t.deleteExpiredSubtitle, deleteExpired, 'promo-delete-expired'],
-    ['pause-circle', colors.orange, t.deactivateAllTitle, t.deactivateAllSubtitle, async () => report(await promotions.deactivateAll()), 'promo-deactivate-all'],
+    [
+      'pause-circle',
+      colors.orange,
+      t.deactivateAllTitle,
+      t.deactivateAllSubtitle,
+      async () => report(await promotions.deactivateAll()),
+      'promo-deactivate-all',
+    ],
     ['refresh', colors.green, t.resetTitle, t.resetSubtitle, reset, 'promo-reset-analytics'],
   ];
   return (
@@ -52,7 +59,14 @@ export function SettingsTab() {
 
 const styles = StyleSheet.create({
   scroll: { padding: spacing.l, gap: spacing.l },
-  panel: { padding: spacing.xl, borderRadius: 15, borderWidth: 1, borderColor: withOpacity(colors.white, 0.4), backgroundColor: withOpacity(colors.white, 0.15), gap: spacing.m },
+  panel: {
+    padding: spacing.xl,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.4),
+    backgroundColor: withOpacity(colors.white, 0.15),
+    gap: spacing.m,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l, paddingVertical: spacing.m },
   texts: { flex: 1 },
   divider: { height: 1, backgroundColor: withOpacity(colors.white, 0.3) },

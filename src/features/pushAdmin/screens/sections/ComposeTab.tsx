@@ -35,7 +35,21 @@ type Props = {
   bottom: number;
 };
 
-function Chip({ label, icon, color, isSelected, onPress, testID }: { label: string; icon: IconName; color: string; isSelected: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  icon,
+  color,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -55,7 +69,20 @@ function Chip({ label, icon, color, isSelected, onPress, testID }: { label: stri
 export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }: Props) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [isItemListOpen, setIsItemListOpen] = useState(false);
-  const { now: studioNow, pickedImage, isUploading, shownItems, hasItems, isLoadingItems, isSending, loadItems, chooseImage, removeImage, send: sendOut, sendTest } = useComposer(compose, onChange);
+  const {
+    now: studioNow,
+    pickedImage,
+    isUploading,
+    shownItems,
+    hasItems,
+    isLoadingItems,
+    isSending,
+    loadItems,
+    chooseImage,
+    removeImage,
+    send: sendOut,
+    sendTest,
+  } = useComposer(compose, onChange);
   const set = (changes: Partial<Compose>) => onChange((current) => ({ ...current, ...changes }));
 
   const chosen = findDestination(compose.destination);
@@ -96,13 +123,8 @@ export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }:
     if (await sendOut(counts)) setErrors({});
   };
 
-  const mainLabel = isUploading && !isSending
-    ? t.uploading
-    : isSending
-      ? t.sending
-      : compose.isScheduled
-        ? t.scheduleButton
-        : t.sendButton(counts.users, counts.devices);
+  const mainLabel =
+    isUploading && !isSending ? t.uploading : isSending ? t.sending : compose.isScheduled ? t.scheduleButton : t.sendButton(counts.users, counts.devices);
 
   return (
     <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: bottom }]} keyboardShouldPersistTaps="handled" testID="compose-tab">
@@ -154,8 +176,18 @@ export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }:
         </View>
         {pickedImage ? (
           <View style={styles.imageBox}>
-            {compose.imageUrl ? <CachedImage uri={compose.imageUrl} style={StyleSheet.absoluteFill} contentFit="cover" /> : <ActivityIndicator color={colors.white} />}
-            <Pressable onPress={removeImage} style={styles.remove} accessibilityRole="button" accessibilityLabel="Elimină imaginea" testID="compose-image-remove">
+            {compose.imageUrl ? (
+              <CachedImage uri={compose.imageUrl} style={StyleSheet.absoluteFill} contentFit="cover" />
+            ) : (
+              <ActivityIndicator color={colors.white} />
+            )}
+            <Pressable
+              onPress={removeImage}
+              style={styles.remove}
+              accessibilityRole="button"
+              accessibilityLabel="Elimină imaginea"
+              testID="compose-image-remove"
+            >
               <Icon name="close" size={16} color={colors.white} />
             </Pressable>
           </View>
@@ -173,7 +205,11 @@ export function ComposeTab({ compose, onChange, counts, isCalculating, bottom }:
                 accessibilityRole="button"
                 aria-selected={isChosen}
                 testID={`destination-${d.id}`}
-                style={[styles.tile, { borderColor: isChosen ? d.color : withOpacity(colors.white, 0.15) }, isChosen && { backgroundColor: withOpacity(d.color, 0.35), borderWidth: 2 }]}
+                style={[
+                  styles.tile,
+                  { borderColor: isChosen ? d.color : withOpacity(colors.white, 0.15) },
+                  isChosen && { backgroundColor: withOpacity(d.color, 0.35), borderWidth: 2 },
+                ]}
               >
                 <Icon name={d.icon} size={22} color={isChosen ? colors.white : d.color} />
                 <Text variant="micro" color={colors.white} numberOfLines={2} align="center">
@@ -299,13 +335,37 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderRadius: 18, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   fill: { flex: 1 },
-  imageBox: { height: 150, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.white, 0.05) },
-  remove: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: pushAdminColors.red, alignItems: 'center', justifyContent: 'center' },
+  imageBox: {
+    height: 150,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.white, 0.05),
+  },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: pushAdminColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
   tile: { width: '31%', minHeight: 84, alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 12, borderWidth: 1, padding: spacing.s },
   itemPanel: { gap: spacing.s },
   dropdown: { flexDirection: 'row', alignItems: 'center', padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.1) },
   option: { paddingVertical: spacing.s, paddingHorizontal: spacing.m, borderBottomWidth: 1, borderBottomColor: withOpacity(colors.white, 0.08) },
   scheduleRow: { gap: spacing.s },
-  scheduleTile: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.1) },
+  scheduleTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.white, 0.1),
+  },
 });

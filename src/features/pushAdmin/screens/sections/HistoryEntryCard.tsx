@@ -41,7 +41,11 @@ export function HistoryEntryCard({ entry, index }: { entry: HistoryEntry; index:
           </View>
           <View style={styles.badges}>
             <Pill label={view.status.toUpperCase()} color={look.color} testID={`history-status-${entry.id}`} />
-            {view.isAutomatic ? <Pill label={t.sourceAuto} color={pushAdminColors.cyan} icon="autorenew" /> : <Pill label={t.sourceManual} color={pushAdminColors.purple} icon="person" />}
+            {view.isAutomatic ? (
+              <Pill label={t.sourceAuto} color={pushAdminColors.cyan} icon="autorenew" />
+            ) : (
+              <Pill label={t.sourceManual} color={pushAdminColors.purple} icon="person" />
+            )}
           </View>
         </View>
         <Text variant="caption" numberOfLines={2}>

@@ -64,11 +64,23 @@ export function HistoryTab({ filters, onFilters, bottom }: Props) {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
         {SOURCE_CHIPS.map(([value, label]) => (
-          <FilterChip key={value} label={label} isOn={filters.source === value} onPress={() => setFilter({ source: value })} testID={`history-source-${value}`} />
+          <FilterChip
+            key={value}
+            label={label}
+            isOn={filters.source === value}
+            onPress={() => setFilter({ source: value })}
+            testID={`history-source-${value}`}
+          />
         ))}
         <View style={styles.divider} />
         {STATUS_CHIPS.map(([value, label]) => (
-          <FilterChip key={value} label={label} isOn={filters.status === value} onPress={() => setFilter({ status: value })} testID={`history-status-${value}`} />
+          <FilterChip
+            key={value}
+            label={label}
+            isOn={filters.status === value}
+            onPress={() => setFilter({ status: value })}
+            testID={`history-status-${value}`}
+          />
         ))}
       </ScrollView>
       {entries === null ? (

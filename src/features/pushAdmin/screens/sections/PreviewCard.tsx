@@ -35,9 +35,7 @@ export function PreviewCard({ compose, item }: { compose: Compose; item: Destina
         {toggle('android', 'android')}
         {toggle('ios', 'phone-iphone')}
       </View>
-      {item ? (
-        <Text variant="micro" style={styles.italic}>{`${t.previewClick}${label} → ${item.name}`}</Text>
-      ) : null}
+      {item ? <Text variant="micro" style={styles.italic}>{`${t.previewClick}${label} → ${item.name}`}</Text> : null}
       <View style={styles.mock}>
         <View style={styles.brush}>
           <Icon name="brush" size={18} color={colors.white} />

@@ -142,7 +142,12 @@ describe('the question detail', () => {
   async function openAsAsker() {
     const backend = createTestBackend();
     const client = await backend.signInAs('client');
-    const questionId = await backend.services.qa.askQuestion('Ce cremă folosesc după tatuaj?', 'Am un tatuaj nou pe braț, ce cremă recomandați?', 'aftercare', []);
+    const questionId = await backend.services.qa.askQuestion(
+      'Ce cremă folosesc după tatuaj?',
+      'Am un tatuaj nou pe braț, ce cremă recomandați?',
+      'aftercare',
+      [],
+    );
     await backend.signInAs('artist');
     await backend.services.qa.postAnswer(questionId, 'O cremă fără parfum, de trei ori pe zi.');
     await backend.signInAs('client');

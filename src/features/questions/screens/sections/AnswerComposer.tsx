@@ -105,7 +105,13 @@ function ComposerBody({ detail, onClose, text, onChangeText }: Omit<Props, 'isOp
         </Pressable>
         {images.length > 0 ? (
           <View style={styles.thumbs}>
-            <PickedThumbs images={images} size={56} gap={6} onRemove={(index) => setImages((current) => current.filter((_, i) => i !== index))} testID="qa-composer-thumb" />
+            <PickedThumbs
+              images={images}
+              size={56}
+              gap={6}
+              onRemove={(index) => setImages((current) => current.filter((_, i) => i !== index))}
+              testID="qa-composer-thumb"
+            />
           </View>
         ) : null}
       </View>
@@ -153,9 +159,26 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.white, 0.06),
   },
   images: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginVertical: spacing.m },
-  pick: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.m, height: 40, borderRadius: 10, borderWidth: 1, borderColor: withOpacity(qaColors.gold, 0.5) },
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.m,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: withOpacity(qaColors.gold, 0.5),
+  },
   thumbs: { flex: 1, height: 56 },
   publishEmpty: { opacity: 0.4 },
   counter: { alignSelf: 'flex-end' },
-  publish: { height: 50, borderRadius: 14, backgroundColor: qaColors.gold, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  publish: {
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: qaColors.gold,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
 });

@@ -68,7 +68,13 @@ export function AnswersList({ detail }: { detail: QADetail }) {
 function AnswerCard({ detail, answer, now }: { detail: QADetail; answer: QAAnswer; now: Date }) {
   const controls = answerControls(answer, { uid: detail.uid, isQuestionAuthor: detail.isQuestionAuthor, isAdmin: detail.isAdmin });
   const remove = async () => {
-    const isConfirmed = await showConfirm({ title: 'Șterge răspunsul?', cancelLabel: 'Anulează', confirmLabel: 'Șterge', isDestructive: true, testID: 'qa-delete-answer' });
+    const isConfirmed = await showConfirm({
+      title: 'Șterge răspunsul?',
+      cancelLabel: 'Anulează',
+      confirmLabel: 'Șterge',
+      isDestructive: true,
+      testID: 'qa-delete-answer',
+    });
     if (isConfirmed) await detail.deleteAnswer(answer.id);
   };
   const edit = () => {
@@ -114,7 +120,13 @@ function AnswerCard({ detail, answer, now }: { detail: QADetail; answer: QAAnswe
             </Pressable>
           ) : null}
           {controls.canDelete ? (
-            <Pressable onPress={() => void remove()} accessibilityRole="button" accessibilityLabel="Șterge" style={styles.icon} testID={`qa-answer-delete-${id}`}>
+            <Pressable
+              onPress={() => void remove()}
+              accessibilityRole="button"
+              accessibilityLabel="Șterge"
+              style={styles.icon}
+              testID={`qa-answer-delete-${id}`}
+            >
               <Icon name="delete-outline" size={18} color={colors.red} />
             </Pressable>
           ) : null}
@@ -134,15 +146,41 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl, marginBottom: spacing.m },
   bar: { width: 4, height: 22, borderRadius: 2 },
   flex: { flex: 1 },
-  sortChip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.s, paddingVertical: 4, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.06) },
+  sortChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.white, 0.06),
+  },
   loading: { paddingVertical: spacing.xxl, alignItems: 'center' },
   empty: { alignItems: 'center', gap: spacing.s },
   emptyIcon: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.white, 0.06) },
   cardSlot: { marginBottom: spacing.m },
-  best: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingHorizontal: spacing.s, paddingVertical: 3, borderRadius: 10, backgroundColor: withOpacity(qaColors.gold, 0.15), marginBottom: spacing.s },
+  best: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.s,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: withOpacity(qaColors.gold, 0.15),
+    marginBottom: spacing.s,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.white, 0.15), marginVertical: spacing.m },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   name: { flexShrink: 1 },
-  accept: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: spacing.s, paddingVertical: 4, borderRadius: 10, backgroundColor: withOpacity(qaColors.resolved, 0.15) },
+  accept: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: withOpacity(qaColors.resolved, 0.15),
+  },
   icon: { padding: 4 },
 });

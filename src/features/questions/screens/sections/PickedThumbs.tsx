@@ -14,7 +14,13 @@ export function PickedThumbs({ images, size, gap, onRemove, testID }: Props) {
       {images.map((image, index) => (
         <View key={`${image.path}-${index}`} style={{ width: size, height: size }} testID={`${testID}-${index}`}>
           <CachedImage uri={image.path} style={[styles.thumb, { width: size, height: size }]} />
-          <Pressable onPress={() => onRemove(index)} accessibilityRole="button" accessibilityLabel="Elimină imaginea" style={styles.remove} testID={`${testID}-remove-${index}`}>
+          <Pressable
+            onPress={() => onRemove(index)}
+            accessibilityRole="button"
+            accessibilityLabel="Elimină imaginea"
+            style={styles.remove}
+            testID={`${testID}-remove-${index}`}
+          >
             <Icon name="close" size={14} color={colors.white} />
           </Pressable>
         </View>

@@ -67,6 +67,15 @@ export function ResolvedChip() {
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: spacing.s, paddingVertical: 3, borderRadius: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.s, paddingVertical: 3, borderRadius: 10, borderWidth: 1, flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.s,
+    paddingVertical: 3,
+    borderRadius: 10,
+    borderWidth: 1,
+    flexShrink: 1,
+  },
   shrink: { flexShrink: 1 },
 });

@@ -32,11 +32,29 @@ export function EditQuestionDialog({ question, onSave, close }: EditQuestionProp
       </Text>
       <View style={styles.gap} />
       <TextField label="Titlu" value={title} onChangeText={setTitle} autoCapitalize="sentences" maxLength={QA_TITLE_MAX} hasCounter testID="qa-edit-title" />
-      <TextField label="Detalii" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline maxLength={QA_DETAILS_MAX} hasCounter testID="qa-edit-body" />
+      <TextField
+        label="Detalii"
+        value={body}
+        onChangeText={setBody}
+        autoCapitalize="sentences"
+        isMultiline
+        maxLength={QA_DETAILS_MAX}
+        hasCounter
+        testID="qa-edit-body"
+      />
       <Text variant="label">Categorie</Text>
       <View style={styles.wrap}>
         {QACategories.categories.map((c) => (
-          <QAChip isCompact key={c.key} icon={c.icon} label={c.label} color={c.color} isSelected={c.key === category} onPress={() => setCategory(c.key)} testID={`qa-edit-category-${c.key}`} />
+          <QAChip
+            isCompact
+            key={c.key}
+            icon={c.icon}
+            label={c.label}
+            color={c.color}
+            isSelected={c.key === category}
+            onPress={() => setCategory(c.key)}
+            testID={`qa-edit-category-${c.key}`}
+          />
         ))}
       </View>
       <DialogActions>
@@ -60,7 +78,16 @@ export function EditAnswerDialog({ body: initial, onSave, close }: EditAnswerPro
         Editează răspunsul
       </Text>
       <View style={styles.gap} />
-      <TextField label="Răspuns" value={body} onChangeText={setBody} autoCapitalize="sentences" isMultiline maxLength={QA_ANSWER_MAX} hasCounter testID="qa-edit-answer-body" />
+      <TextField
+        label="Răspuns"
+        value={body}
+        onChangeText={setBody}
+        autoCapitalize="sentences"
+        isMultiline
+        maxLength={QA_ANSWER_MAX}
+        hasCounter
+        testID="qa-edit-answer-body"
+      />
       <DialogActions>
         <DialogButton label="Anulează" onPress={close} testID="qa-edit-answer-cancel" />
         <DialogButton label="Salvează" isPrimary onPress={() => void save()} testID="qa-edit-answer-save" />

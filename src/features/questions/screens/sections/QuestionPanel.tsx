@@ -25,9 +25,7 @@ export function QuestionPanel({ detail, question, onAnswer }: Props) {
         <AdminMenu
           isPinned={question.isPinned}
           close={close}
-          onEdit={() =>
-            void showDialog((closeEdit) => <EditQuestionDialog question={question} onSave={detail.editQuestion} close={closeEdit} />)
-          }
+          onEdit={() => void showDialog((closeEdit) => <EditQuestionDialog question={question} onSave={detail.editQuestion} close={closeEdit} />)}
           onPin={() => void detail.pin(!question.isPinned)}
           onDelete={() => void confirmDelete()}
         />
@@ -69,14 +67,15 @@ export function QuestionPanel({ detail, question, onAnswer }: Props) {
       {question.imageUrls.length > 0 ? <QAImageStrip urls={question.imageUrls} testID="qa-question-images" /> : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <AuthorStamp role={question.authorRole} name={question.authorName} at={question.createdAt} now={new Date(detail.context.clock.now())} nameStyle={styles.name} />
-        <View style={styles.push} />
-        <VotePill
-          count={question.upvotes}
-          hasVoted={hasVoted}
-          onPress={detail.uid ? () => void detail.voteQuestion() : undefined}
-          testID="qa-question-vote"
+        <AuthorStamp
+          role={question.authorRole}
+          name={question.authorName}
+          at={question.createdAt}
+          now={new Date(detail.context.clock.now())}
+          nameStyle={styles.name}
         />
+        <View style={styles.push} />
+        <VotePill count={question.upvotes} hasVoted={hasVoted} onPress={detail.uid ? () => void detail.voteQuestion() : undefined} testID="qa-question-vote" />
       </View>
       {detail.uid ? (
         <Pressable onPress={onAnswer} accessibilityRole="button" style={styles.answer} testID="qa-write-answer">
@@ -97,5 +96,14 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing.l, marginBottom: spacing.s },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.white, 0.15), marginVertical: spacing.l },
   name: { flexShrink: 1 },
-  answer: { marginTop: spacing.l, height: 48, borderRadius: 14, backgroundColor: qaColors.gold, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  answer: {
+    marginTop: spacing.l,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: qaColors.gold,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
 });

@@ -7,7 +7,12 @@ import { qaColors } from '../../qaColors';
 
 /** "Admin" in red or "Artist" in gold from the stored author role; nothing for anyone else. */
 export function RoleBadge({ role }: { role: string }) {
-  const look = role === 'admin' ? { icon: 'shield' as const, label: 'Admin', color: qaColors.admin } : role === 'artist' ? { icon: 'brush' as const, label: 'Artist', color: qaColors.gold } : null;
+  const look =
+    role === 'admin'
+      ? { icon: 'shield' as const, label: 'Admin', color: qaColors.admin }
+      : role === 'artist'
+        ? { icon: 'brush' as const, label: 'Artist', color: qaColors.gold }
+        : null;
   if (!look) return null;
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(look.color, 0.18), borderColor: withOpacity(look.color, 0.5) }]} testID={`role-badge-${role}`}>
@@ -20,5 +25,14 @@ export function RoleBadge({ role }: { role: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, borderWidth: 1, marginRight: spacing.xs },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    marginRight: spacing.xs,
+  },
 });

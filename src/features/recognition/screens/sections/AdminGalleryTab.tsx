@@ -15,9 +15,16 @@ const imageIcon = <Icon name="image" color={colors.white50} />;
 
 function ActionButton({ color, icon, label, onPress, testID }: { color: string; icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.action, { backgroundColor: withOpacity(color, 0.18), borderColor: withOpacity(color, 0.5) }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: withOpacity(color, 0.18), borderColor: withOpacity(color, 0.5) }]}
+      testID={testID}
+    >
       <Icon name={icon} size={18} color={color} />
-      <Text weight="600" color={color}>{label}</Text>
+      <Text weight="600" color={color}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -28,7 +35,9 @@ function TattooCard({ tattoo, onEdit, onDelete }: { tattoo: VelMarkRizivu; onEdi
       <View style={styles.row}>
         <CachedImage uri={tattoo.imageUrls[0] ?? null} style={styles.thumb} contentFit="cover" fallback={imageIcon} />
         <View style={styles.flex}>
-          <Text weight="700" style={styles.name} testID="admin-tattoo-name">{tattoo.name}</Text>
+          <Text weight="700" style={styles.name} testID="admin-tattoo-name">
+            {tattoo.name}
+          </Text>
           <Text color={colors.white70}>{tattoo.clientName || 'Client necunoscut'}</Text>
         </View>
         {tattoo.audioUrl ? (
@@ -124,5 +133,14 @@ const styles = StyleSheet.create({
   meta: { marginTop: spacing.m, gap: spacing.s },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.s },
   tag: { paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.1) },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingVertical: spacing.s, borderRadius: 10, borderWidth: 1 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.s,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

@@ -10,7 +10,9 @@ export function AdminSectionHeader({ title, icon, color }: { title: string; icon
       <View style={[styles.box, { backgroundColor: withOpacity(color, 0.2) }]}>
         <Icon name={icon} size={20} color={color} />
       </View>
-      <Text weight="700" color={color} style={styles.title}>{title}</Text>
+      <Text weight="700" color={color} style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }

@@ -21,7 +21,9 @@ function StatRow({ label, value, icon }: { label: string; value: number; icon: I
     <View style={styles.row}>
       <Icon name={icon} size={20} color={colors.white70} />
       <Text style={styles.flex}>{label}</Text>
-      <Text weight="700" testID={`admin-stat-${icon}`}>{String(value)}</Text>
+      <Text weight="700" testID={`admin-stat-${icon}`}>
+        {String(value)}
+      </Text>
     </View>
   );
 }
@@ -29,9 +31,13 @@ function StatRow({ label, value, icon }: { label: string; value: number; icon: I
 function InfoRow({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.flex} color={colors.white70}>{label}</Text>
+      <Text style={styles.flex} color={colors.white70}>
+        {label}
+      </Text>
       <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2) }]}>
-        <Text variant="caption" color={color}>{value}</Text>
+        <Text variant="caption" color={color}>
+          {value}
+        </Text>
       </View>
     </View>
   );
@@ -61,7 +67,9 @@ export function AdminStatusTab({ admin }: { admin: VelMarkAdmin }) {
             <Icon name={online ? 'cloud-done' : 'cloud-off'} color={tone} />
           </View>
           <View style={styles.flex}>
-            <Text weight="700" color={tone}>Firebase Cloud</Text>
+            <Text weight="700" color={tone}>
+              Firebase Cloud
+            </Text>
             <Text variant="caption">{online ? 'Firestore + Storage conectat' : 'Verifică conexiunea la internet'}</Text>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Verifică" onPress={() => void admin.checkBackendStatus()} testID="admin-status-refresh">
@@ -80,11 +88,15 @@ export function AdminStatusTab({ admin }: { admin: VelMarkAdmin }) {
           testID="admin-sync"
         >
           {admin.isSyncing ? <ActivityIndicator size="small" color={colors.black} /> : <Icon name="sync" color={colors.black} />}
-          <Text weight="700" color={colors.black} testID="admin-sync-label">{admin.isSyncing ? admin.syncProgressText : 'Sincronizează cu Backend'}</Text>
+          <Text weight="700" color={colors.black} testID="admin-sync-label">
+            {admin.isSyncing ? admin.syncProgressText : 'Sincronizează cu Backend'}
+          </Text>
         </Pressable>
         {admin.syncMessage ? (
           <View style={styles.syncBox}>
-            <Text color={colors.green} testID="admin-sync-message">{admin.syncMessage}</Text>
+            <Text color={colors.green} testID="admin-sync-message">
+              {admin.syncMessage}
+            </Text>
           </View>
         ) : null}
       </RecognitionCard>
@@ -130,7 +142,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.xs },
   box: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   chip: { paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10 },
-  syncButton: { height: 50, marginTop: spacing.l, borderRadius: 12, backgroundColor: AMBER, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
+  syncButton: {
+    height: 50,
+    marginTop: spacing.l,
+    borderRadius: 12,
+    backgroundColor: AMBER,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
   off: { opacity: 0.7 },
   syncBox: { marginTop: spacing.m, padding: spacing.m, borderRadius: 10, borderWidth: 1, borderColor: withOpacity(colors.green, 0.5) },
   divider: { height: 1, backgroundColor: withOpacity(colors.white, 0.1), marginVertical: spacing.m },

@@ -23,14 +23,37 @@ const TATTOO_FIELDS: readonly Field[] = [
   { key: 'artist', label: 'Artist', isRequired: true },
 ];
 
-function MediaButton({ color, icon, label, onPress, count, testID }: { color: string; icon: IconName; label: string; onPress: () => void; count?: number; testID: string }) {
+function MediaButton({
+  color,
+  icon,
+  label,
+  onPress,
+  count,
+  testID,
+}: {
+  color: string;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  count?: number;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.media, { backgroundColor: withOpacity(color, 0.2), borderColor: color }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.media, { backgroundColor: withOpacity(color, 0.2), borderColor: color }]}
+      testID={testID}
+    >
       <Icon name={icon} color={color} />
-      <Text weight="600" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>{label}</Text>
+      <Text weight="600" numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+        {label}
+      </Text>
       {count ? (
         <View style={styles.count}>
-          <Text variant="caption" color={colors.white}>{String(count)}</Text>
+          <Text variant="caption" color={colors.white}>
+            {String(count)}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -41,7 +64,13 @@ function Thumb({ uri, onRemove, index }: { uri: string; onRemove: () => void; in
   return (
     <View style={styles.thumb}>
       <Image source={{ uri }} style={styles.thumbImage} resizeMode="cover" />
-      <Pressable accessibilityRole="button" accessibilityLabel="Elimină imaginea" onPress={onRemove} style={styles.remove} testID={`admin-image-remove-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Elimină imaginea"
+        onPress={onRemove}
+        style={styles.remove}
+        testID={`admin-image-remove-${index}`}
+      >
         <Icon name="close" size={14} />
       </Pressable>
     </View>
@@ -68,7 +97,9 @@ export function AdminUploadTab({ admin }: { admin: VelMarkAdmin }) {
       {editingId !== null ? (
         <View style={styles.banner} testID="admin-edit-banner">
           <Icon name="edit" color={colors.orange} />
-          <Text style={styles.flex} color={colors.orange} weight="700">Mod Editare</Text>
+          <Text style={styles.flex} color={colors.orange} weight="700">
+            Mod Editare
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Ieși din editare" onPress={admin.resetForm} testID="admin-edit-close">
             <Icon name="close" color={colors.orange} />
           </Pressable>
@@ -85,11 +116,24 @@ export function AdminUploadTab({ admin }: { admin: VelMarkAdmin }) {
       <RecognitionCard>
         <AdminSectionHeader title="Media" icon="perm-media" color={colors.green} />
         <View style={styles.row}>
-          <MediaButton color={colors.blue} icon="photo-library" label="Galerie" onPress={() => void admin.pickImages()} count={images.length} testID="admin-pick-gallery" />
+          <MediaButton
+            color={colors.blue}
+            icon="photo-library"
+            label="Galerie"
+            onPress={() => void admin.pickImages()}
+            count={images.length}
+            testID="admin-pick-gallery"
+          />
           <MediaButton color={colors.orange} icon="photo-camera" label="Camera" onPress={() => void admin.pickImageFromCamera()} testID="admin-pick-camera" />
         </View>
         <View style={styles.gap} />
-        <MediaButton color={colors.purple} icon="audiotrack" label={audio ? `Audio: ${audio.file.name}` : 'Selecteaza Audio'} onPress={() => void admin.pickAudio()} testID="admin-pick-audio" />
+        <MediaButton
+          color={colors.purple}
+          icon="audiotrack"
+          label={audio ? `Audio: ${audio.file.name}` : 'Selecteaza Audio'}
+          onPress={() => void admin.pickAudio()}
+          testID="admin-pick-audio"
+        />
       </RecognitionCard>
       {images.length > 0 ? (
         <View testID="admin-preview">
@@ -126,15 +170,43 @@ const styles = StyleSheet.create({
   content: { gap: spacing.l, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 12, borderWidth: 1, borderColor: colors.orange, backgroundColor: withOpacity(colors.orange, 0.12) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.orange,
+    backgroundColor: withOpacity(colors.orange, 0.12),
+  },
   row: { flexDirection: 'row', gap: spacing.m },
   gap: { height: spacing.m },
-  media: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, borderWidth: 1 },
+  media: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    padding: spacing.m,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
   count: { minWidth: 20, paddingHorizontal: spacing.xs, borderRadius: 10, backgroundColor: colors.badge, alignItems: 'center' },
   strip: { gap: spacing.s, paddingTop: spacing.s, height: 128 },
   thumb: { width: 120, height: 120, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.card },
   thumbImage: { width: 120, height: 120 },
-  remove: { position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.black, 0.7) },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.black, 0.7),
+  },
   track: { height: 8, borderRadius: 4, backgroundColor: withOpacity(colors.white, 0.15), overflow: 'hidden' },
   fill: { height: 8, backgroundColor: colors.green },
 });

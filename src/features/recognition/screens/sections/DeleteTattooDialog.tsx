@@ -31,8 +31,19 @@ function DeleteTattooDialog({ name, check, onAnswer }: Props) {
         <Text variant="title">Confirmare Stergere</Text>
       </View>
       <Text>{`Esti sigur ca vrei sa stergi tatuajul "${name}"?`}</Text>
-      <Text style={styles.gap} color={colors.white70}>Introdu parola de admin pentru confirmare:</Text>
-      <TextField label="Parola" placeholder="Parola" icon="lock" isHidden value={password} onChangeText={setPassword} autoCapitalize="none" testID="delete-password" />
+      <Text style={styles.gap} color={colors.white70}>
+        Introdu parola de admin pentru confirmare:
+      </Text>
+      <TextField
+        label="Parola"
+        placeholder="Parola"
+        icon="lock"
+        isHidden
+        value={password}
+        onChangeText={setPassword}
+        autoCapitalize="none"
+        testID="delete-password"
+      />
       <DialogActions>
         <Button label="Anuleaza" variant="text" onPress={() => onAnswer(false)} style={styles.flex} testID="delete-cancel" />
         <Button label="Sterge" variant="danger" isBusy={isChecking} onPress={() => void confirm()} style={styles.flex} testID="delete-confirm" />

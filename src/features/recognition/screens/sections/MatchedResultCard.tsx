@@ -50,8 +50,12 @@ function LinkCard({ attachment, onOpen }: { attachment: VelMarkAttachment; onOpe
     <Pressable accessibilityRole="link" onPress={() => onOpen(attachment.url)} style={styles.link} testID="scan-link">
       <Icon name="link" color={recognitionColors.cyan} />
       <View style={styles.flex}>
-        <Text weight="600" numberOfLines={1} ellipsizeMode="tail">{attachment.title || attachment.url}</Text>
-        <Text variant="caption" color={colors.white70}>Apasă pentru a deschide</Text>
+        <Text weight="600" numberOfLines={1} ellipsizeMode="tail">
+          {attachment.title || attachment.url}
+        </Text>
+        <Text variant="caption" color={colors.white70}>
+          Apasă pentru a deschide
+        </Text>
       </View>
       <Icon name="open-in-new" size={18} color={colors.white70} />
     </Pressable>
@@ -71,11 +75,17 @@ export function MatchedResultCard({ result, audio, onOpenLink, onShowDetails }: 
           <Icon name="check-circle" color={colors.green} size={32} />
         </View>
         <View style={styles.flex}>
-          <Text variant="title" weight="700">Tatuaj identificat!</Text>
-          <Text variant="caption" color={colors.white70} testID="match-scores">{scoreLine}</Text>
+          <Text variant="title" weight="700">
+            Tatuaj identificat!
+          </Text>
+          <Text variant="caption" color={colors.white70} testID="match-scores">
+            {scoreLine}
+          </Text>
         </View>
       </View>
-      <Text variant="headline" weight="700" color={recognitionColors.pink} style={styles.name} testID="match-name">{best.name}</Text>
+      <Text variant="headline" weight="700" color={recognitionColors.pink} style={styles.name} testID="match-name">
+        {best.name}
+      </Text>
       <DetailRow icon="person" label="Client" value={best.clientName} />
       <DetailRow icon="brush" label="Artist" value={best.artistName} />
       <DetailRow icon="description" label="Descriere" value={best.reasoning} />
@@ -83,7 +93,9 @@ export function MatchedResultCard({ result, audio, onOpenLink, onShowDetails }: 
       {links.length > 0 ? (
         <View style={styles.section}>
           <Text weight="700">Link-uri atașate:</Text>
-          {links.map((link, index) => <LinkCard key={`${link.url}-${index}`} attachment={link} onOpen={onOpenLink} />)}
+          {links.map((link, index) => (
+            <LinkCard key={`${link.url}-${index}`} attachment={link} onOpen={onOpenLink} />
+          ))}
         </View>
       ) : null}
       <View style={styles.section}>
@@ -99,7 +111,9 @@ export function MatchedResultCard({ result, audio, onOpenLink, onShowDetails }: 
             return (
               <View key={`${c.rizivuId}-${index}`} style={[styles.candidate, isBest && styles.bestCandidate]}>
                 {isBest ? <Icon name="check" size={16} color={colors.green} /> : null}
-                <Text style={styles.flex} weight={isBest ? '700' : '400'} color={isBest ? colors.green : colors.white}>{c.name}</Text>
+                <Text style={styles.flex} weight={isBest ? '700' : '400'} color={isBest ? colors.green : colors.white}>
+                  {c.name}
+                </Text>
                 <Text weight={isBest ? '700' : '400'} color={isBest ? colors.green : colors.white50}>{`${wholePercent(c.score)}%`}</Text>
               </View>
             );
@@ -122,7 +136,22 @@ const styles = StyleSheet.create({
   barHead: { flexDirection: 'row', justifyContent: 'space-between' },
   track: { height: 6, borderRadius: 3, backgroundColor: withOpacity(colors.white, 0.1), overflow: 'hidden' },
   fill: { height: 6 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(recognitionColors.cyan, 0.12) },
-  candidate: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.s, borderRadius: 10, borderWidth: 1, borderColor: colors.transparent },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(recognitionColors.cyan, 0.12),
+  },
+  candidate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    padding: spacing.s,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.transparent,
+  },
   bestCandidate: { backgroundColor: withOpacity(colors.green, 0.12), borderColor: colors.green },
 });

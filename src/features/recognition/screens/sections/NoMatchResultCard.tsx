@@ -18,8 +18,12 @@ export function NoMatchResultCard({ result, onContact }: { result: VelMarkResult
         <View style={styles.badge}>
           <Icon name="search-off" size={36} color={colors.orange} />
         </View>
-        <Text variant="title" weight="700">Tatuaj negăsit</Text>
-        <Text align="center" color={colors.white70}>{result.message}</Text>
+        <Text variant="title" weight="700">
+          Tatuaj negăsit
+        </Text>
+        <Text align="center" color={colors.white70}>
+          {result.message}
+        </Text>
       </View>
       {result.allCandidates.length > 0 ? (
         <View style={styles.section}>
@@ -27,7 +31,9 @@ export function NoMatchResultCard({ result, onContact }: { result: VelMarkResult
           {result.allCandidates.slice(0, 3).map((c, index) => (
             <View key={`${c.rizivuId}-${index}`} style={styles.row} testID="no-match-candidate">
               <CachedImage uri={c.imageUrl} style={styles.thumb} contentFit="cover" fallback={placeholder} />
-              <Text style={styles.flex} numberOfLines={1}>{c.name}</Text>
+              <Text style={styles.flex} numberOfLines={1}>
+                {c.name}
+              </Text>
               <View style={styles.scores}>
                 <Text variant="caption">{`Scor: ${wholePercent(c.score)}%`}</Text>
                 <Text variant="caption" color={colors.white70}>{`Feature: ${wholePercent(c.featureScore)}%`}</Text>

@@ -9,7 +9,16 @@ import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
 import { Looping } from '../../../../ui/motion/Looping';
 import { sampledFrames } from '../../../../ui/motion/loopFrames';
 import { easeInOut } from '../../../../ui/motion/ColourSweep';
-import { ParticleField, dotFrames, glowFrames, lineFrames, seededRandom, type FieldDot, type FieldGlow, type FieldLine } from '../../../../ui/motion/ParticleField';
+import {
+  ParticleField,
+  dotFrames,
+  glowFrames,
+  lineFrames,
+  seededRandom,
+  type FieldDot,
+  type FieldGlow,
+  type FieldLine,
+} from '../../../../ui/motion/ParticleField';
 import { colors, recognitionColors, withOpacity } from '../../../../ui/theme';
 
 const COLOURS = [recognitionColors.backdropTop, recognitionColors.backdropMiddle, recognitionColors.backdropBottom] as const;
@@ -30,7 +39,15 @@ function MovingBackdrop() {
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {/* The ends trade places over the period: the gradient turns into its own reverse and back. */}
       <BlendingGradient from={COLOURS} to={REVERSED} periodMs={PERIOD_MS} isRunning={isShown} />
-      <ParticleField dots={field.dots} lines={field.lines} glows={field.glows} periodMs={PERIOD_MS} isAlternate isRunning={isShown} testID="velmark-particles" />
+      <ParticleField
+        dots={field.dots}
+        lines={field.lines}
+        glows={field.glows}
+        periodMs={PERIOD_MS}
+        isAlternate
+        isRunning={isShown}
+        testID="velmark-particles"
+      />
     </View>
   );
 }
@@ -83,7 +100,17 @@ const SWELL = sampledFrames(16, (s) => ({ scale: 0.95 + 0.1 * easeInOut(s) }));
 export function PulsingGlow({ colour, radius, children, isRunning = true }: { colour: string; radius: number; children: ReactNode; isRunning?: boolean }) {
   return (
     <View>
-      <Looping frames={BREATHE} periodMs={PULSE_MS} isAlternate isRunning={isRunning} pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: radius, boxShadow: `0px 0px 14px 3px ${withOpacity(colour, 0.7)}`, backgroundColor: withOpacity(colour, 0.25) }]} />
+      <Looping
+        frames={BREATHE}
+        periodMs={PULSE_MS}
+        isAlternate
+        isRunning={isRunning}
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { borderRadius: radius, boxShadow: `0px 0px 14px 3px ${withOpacity(colour, 0.7)}`, backgroundColor: withOpacity(colour, 0.25) },
+        ]}
+      />
       {children}
     </View>
   );

@@ -3,7 +3,17 @@ import { GlassContainer } from '../../../../ui/glass/GlassContainer';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 
 /** The frosted card of the recognition screens. */
-export function RecognitionCard({ children, borderColor, padding = spacing.xl, testID }: { children: ReactNode; borderColor?: string; padding?: number; testID?: string }) {
+export function RecognitionCard({
+  children,
+  borderColor,
+  padding = spacing.xl,
+  testID,
+}: {
+  children: ReactNode;
+  borderColor?: string;
+  padding?: number;
+  testID?: string;
+}) {
   return (
     <GlassContainer
       borderRadius={20}

@@ -15,8 +15,12 @@ export function ScanAudioPlayer({ attachment, audio }: { attachment: VelMarkAtta
       <View style={styles.head}>
         <Icon name="graphic-eq" color={recognitionColors.pink} />
         <View style={styles.texts}>
-          <Text weight="700" numberOfLines={1} ellipsizeMode="tail">{title}</Text>
-          <Text variant="caption" color={colors.white70} testID="scan-audio-state">{audio.isPlaying ? 'Se redă...' : 'Gata de redare'}</Text>
+          <Text weight="700" numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text variant="caption" color={colors.white70} testID="scan-audio-state">
+            {audio.isPlaying ? 'Se redă...' : 'Gata de redare'}
+          </Text>
         </View>
       </View>
       <Slider
@@ -27,8 +31,12 @@ export function ScanAudioPlayer({ attachment, audio }: { attachment: VelMarkAtta
         testID="scan-audio-slider"
       />
       <View style={styles.times}>
-        <Text variant="caption" color={colors.white70}>{formatMmSs(audio.positionMs)}</Text>
-        <Text variant="caption" color={colors.white70}>{formatMmSs(audio.durationMs)}</Text>
+        <Text variant="caption" color={colors.white70}>
+          {formatMmSs(audio.positionMs)}
+        </Text>
+        <Text variant="caption" color={colors.white70}>
+          {formatMmSs(audio.durationMs)}
+        </Text>
       </View>
       <View style={styles.controls}>
         <Pressable accessibilityRole="button" accessibilityLabel="Înapoi 10 secunde" onPress={audio.seekBack} testID="scan-audio-back">

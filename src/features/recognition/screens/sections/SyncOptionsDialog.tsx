@@ -8,7 +8,21 @@ import { Text } from '../../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { VelMarkAdmin } from '../../hooks/useVelMarkAdmin';
 
-function SyncOption({ title, subtitle, icon, color, onPress, testID }: { title: string; subtitle: string; icon: IconName; color: string; onPress: () => void; testID: string }) {
+function SyncOption({
+  title,
+  subtitle,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.option} testID={testID}>
       <View style={[styles.box, { backgroundColor: withOpacity(color, 0.2) }]}>

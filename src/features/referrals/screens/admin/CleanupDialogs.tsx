@@ -21,7 +21,9 @@ export function confirmCleanup(): Promise<boolean> {
       <Text weight="700">Această operațiune va:</Text>
       <Text variant="bodyMedium">1. Șterge referral-urile duplicate (păstrând doar primul)</Text>
       <Text variant="bodyMedium">2. Migra toate email-urile în colecția invited_users</Text>
-      <Text weight="700" color={colors.orange} style={styles.warning}>⚠️ Rulați O SINGURĂ DATĂ!</Text>
+      <Text weight="700" color={colors.orange} style={styles.warning}>
+        ⚠️ Rulați O SINGURĂ DATĂ!
+      </Text>
       <DialogActions>
         <DialogButton label="Anulează" onPress={close} testID="cleanup-cancel" />
         <Pressable
@@ -33,7 +35,9 @@ export function confirmCleanup(): Promise<boolean> {
           style={styles.orange}
           testID="cleanup-run"
         >
-          <Text variant="label" color={colors.white}>Execută Cleanup</Text>
+          <Text variant="label" color={colors.white}>
+            Execută Cleanup
+          </Text>
         </Pressable>
       </DialogActions>
     </DialogCard>
@@ -46,14 +50,18 @@ function showResult(result: FullRunResult): Promise<void> {
     <DialogCard testID="cleanup-result">
       <View style={styles.title}>
         <Icon name={result.success ? 'check-circle' : 'error'} color={result.success ? colors.green : colors.red} />
-        <Text variant="title" testID="cleanup-result-title">{result.success ? 'Succes!' : 'Eroare'}</Text>
+        <Text variant="title" testID="cleanup-result-title">
+          {result.success ? 'Succes!' : 'Eroare'}
+        </Text>
       </View>
       <Text variant="bodyMedium">{result.message || 'Operațiune completă'}</Text>
       {hasCounts && <Text testID="cleanup-removed">{`🗑️ Duplicate șterse: ${result.cleanup.success ? result.cleanup.duplicatesRemoved : 0}`}</Text>}
       {hasCounts && <Text testID="cleanup-migrated">{`📦 Email-uri migrate: ${result.migration.success ? result.migration.migrated : 0}`}</Text>}
       <DialogActions>
         <Pressable onPress={close} accessibilityRole="button" style={styles.green} testID="cleanup-ok">
-          <Text variant="label" color={colors.white}>OK</Text>
+          <Text variant="label" color={colors.white}>
+            OK
+          </Text>
         </Pressable>
       </DialogActions>
     </DialogCard>

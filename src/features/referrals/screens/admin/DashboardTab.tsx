@@ -50,21 +50,29 @@ export function DashboardTab({ stats }: { stats: DashboardStats | null }) {
 
       <FadeSlideIn from="bottom" delayMs={200} durationMs={ENTRANCE_MS}>
         <Card>
-          <CardTitle icon="stars" color={loyaltyColors.amber}>Points Distributed</CardTitle>
+          <CardTitle icon="stars" color={loyaltyColors.amber}>
+            Points Distributed
+          </CardTitle>
           <Text>
-            <Text variant="hero" color={loyaltyColors.amber} testID="referral-points-total">{String(stats.totalPointsDistributed)}</Text>
+            <Text variant="hero" color={loyaltyColors.amber} testID="referral-points-total">
+              {String(stats.totalPointsDistributed)}
+            </Text>
             <Text variant="bodyMedium"> puncte totale</Text>
           </Text>
           <View style={styles.info}>
             <Icon name="info-outline" size={16} color={colors.white70} />
-            <Text variant="caption" style={styles.flex}>User A primește ACELEAȘI puncte ca User B la completarea referral-ului</Text>
+            <Text variant="caption" style={styles.flex}>
+              User A primește ACELEAȘI puncte ca User B la completarea referral-ului
+            </Text>
           </View>
         </Card>
       </FadeSlideIn>
 
       <FadeSlideIn from="bottom" delayMs={300} durationMs={ENTRANCE_MS}>
         <Card testID="referral-top">
-          <CardTitle icon="leaderboard" color={loyaltyColors.amber}>Top Referrers</CardTitle>
+          <CardTitle icon="leaderboard" color={loyaltyColors.amber}>
+            Top Referrers
+          </CardTitle>
           {stats.topReferrers.length === 0 ? (
             <Text variant="bodyMedium">Nu există referreri încă</Text>
           ) : (
@@ -73,7 +81,9 @@ export function DashboardTab({ stats }: { stats: DashboardStats | null }) {
               return (
                 <View key={`${r.email}-${i}`} style={styles.line}>
                   <Icon name={rank.icon} color={rank.color} />
-                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>{r.email}</Text>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>
+                    {r.email}
+                  </Text>
                   <Chip text={`${r.count} invitați`} color={rank.color} />
                 </View>
               );
@@ -141,7 +151,9 @@ function Ring({ rate }: { rate: number }) {
 function SmallStat({ label, value, color, testID }: { label: string; value: number; color: string; testID: string }) {
   return (
     <View style={[styles.small, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <Text variant="title" color={color} testID={testID}>{String(value)}</Text>
+      <Text variant="title" color={color} testID={testID}>
+        {String(value)}
+      </Text>
       <Text variant="caption">{label}</Text>
     </View>
   );

@@ -88,7 +88,9 @@ function FraudCard({ record: r, onResolve }: { record: FraudMap; onResolve: (id:
           <Icon name={kind.icon} color={tone} />
         </View>
         <View style={styles.flex}>
-          <Text weight="700" color={tone}>{kind.label}</Text>
+          <Text weight="700" color={tone}>
+            {kind.label}
+          </Text>
           {when !== null && <Text variant="caption">{when}</Text>}
         </View>
         <Chip text={isResolved ? 'RESOLVED' : 'PENDING'} color={isResolved ? colors.green : colors.orange} testID={`fraud-card-${r.id}-state`} />
@@ -97,12 +99,16 @@ function FraudCard({ record: r, onResolve }: { record: FraudMap; onResolve: (id:
         <LabelledRow label="Referrer" value={r.referrerEmail} />
         <LabelledRow label="Target" value={r.targetUserEmail} />
         <LabelledRow label="Cod" value={r.code} />
-        <Text variant="caption" style={styles.italic}>{r.details}</Text>
+        <Text variant="caption" style={styles.italic}>
+          {r.details}
+        </Text>
       </View>
       {!isResolved && (
         <Pressable onPress={() => onResolve(r.id)} accessibilityRole="button" style={styles.resolve} testID={`fraud-resolve-${r.id}`}>
           <Icon name="check" color={colors.green} />
-          <Text weight="700" color={colors.green}>Marchează ca rezolvat</Text>
+          <Text weight="700" color={colors.green}>
+            Marchează ca rezolvat
+          </Text>
         </Pressable>
       )}
     </Card>
@@ -114,9 +120,26 @@ const styles = StyleSheet.create({
   headline: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.white, 0.3) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
-  typeChip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.s, paddingVertical: spacing.xs, borderRadius: radii.snackBar, backgroundColor: withOpacity(colors.red, 0.15) },
+  typeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.snackBar,
+    backgroundColor: withOpacity(colors.red, 0.15),
+  },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   details: { gap: spacing.xs, padding: spacing.m, borderRadius: radii.snackBar, backgroundColor: withOpacity(colors.black, 0.3) },
   italic: { fontStyle: 'italic' },
-  resolve: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.m, borderRadius: radii.snackBar, borderWidth: 1, borderColor: colors.green },
+  resolve: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    paddingVertical: spacing.m,
+    borderRadius: radii.snackBar,
+    borderWidth: 1,
+    borderColor: colors.green,
+  },
 });

@@ -40,7 +40,9 @@ export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
             <View style={[styles.glow, { backgroundColor: withOpacity(tone.color, 0.25), shadowColor: tone.color }]}>
               <Icon name={tone.icon} size={40} color={tone.color} />
             </View>
-            <Text variant="headline" color={tone.color} testID="referral-health-verdict">{verdict.title}</Text>
+            <Text variant="headline" color={tone.color} testID="referral-health-verdict">
+              {verdict.title}
+            </Text>
             <Text variant="bodyMedium">Referral System Health Check</Text>
             <Text variant="caption">{`Verificat: ${formatDate(health.at, 'HH:mm:ss')}`}</Text>
           </View>
@@ -51,13 +53,18 @@ export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
         const status = healthLook(entry?.status);
         return (
           <FadeSlideIn key={card.key} from="bottom" delayMs={100 + 50 * i} durationMs={ENTRANCE_MS}>
-            <View style={[styles.card, { borderColor: withOpacity(status.color, 0.4), backgroundColor: withOpacity(status.color, 0.08) }]} testID={`referral-health-${card.key}`}>
+            <View
+              style={[styles.card, { borderColor: withOpacity(status.color, 0.4), backgroundColor: withOpacity(status.color, 0.08) }]}
+              testID={`referral-health-${card.key}`}
+            >
               <View style={[styles.iconBox, { backgroundColor: withOpacity(status.color, 0.2) }]}>
                 <Icon name={card.icon} color={status.color} />
               </View>
               <View style={styles.flex}>
                 <Text weight="700">{card.title}</Text>
-                <Text color={status.color} testID={`referral-health-${card.key}-message`}>{entry?.message || 'Verificare...'}</Text>
+                <Text color={status.color} testID={`referral-health-${card.key}-message`}>
+                  {entry?.message || 'Verificare...'}
+                </Text>
                 {entry && entry.details !== '' && <Text variant="caption">{entry.details}</Text>}
               </View>
               <Icon name={status.icon} color={status.color} testID={`referral-health-${card.key}-${entry?.status ?? 'unknown'}`} />
@@ -87,10 +94,26 @@ export function HealthTab({ health, onRecheck, onMaintenance }: Props) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   verdict: { alignItems: 'center', gap: spacing.s },
-  glow: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.8, shadowRadius: 16, shadowOffset: { width: 0, height: 0 } },
+  glow: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.8,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 0 },
+  },
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: radii.card, borderWidth: 1 },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, paddingVertical: spacing.l, borderRadius: radii.snackBar },
-  maintenance: { gap: spacing.m, padding: spacing.l, borderRadius: radii.card, borderWidth: 1, borderColor: withOpacity(colors.orange, 0.5), backgroundColor: withOpacity(colors.orange, 0.1) },
+  maintenance: {
+    gap: spacing.m,
+    padding: spacing.l,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.orange, 0.5),
+    backgroundColor: withOpacity(colors.orange, 0.1),
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
 });

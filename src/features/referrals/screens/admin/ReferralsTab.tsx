@@ -43,7 +43,9 @@ function ReferralCard({ record: r }: { record: ReferralRecordView }) {
           <Icon name={isCompleted ? 'check-circle' : 'hourglass-empty'} color={tone} />
         </View>
         <View style={styles.flex}>
-          <Text weight="700" color={tone} testID={`referral-card-${r.id}-status`}>{r.status.toUpperCase()}</Text>
+          <Text weight="700" color={tone} testID={`referral-card-${r.id}-status`}>
+            {r.status.toUpperCase()}
+          </Text>
           {created !== null && <Text variant="caption">{`Creat: ${created}`}</Text>}
         </View>
         <View style={styles.codeChip}>
@@ -83,9 +85,15 @@ function Person({ icon, color, label, name, email }: { icon: 'person' | 'person-
     <View style={styles.person}>
       <Icon name={icon} color={color} />
       <View style={styles.flex}>
-        <Text variant="micro" color={color}>{label}</Text>
-        <Text weight="700" numberOfLines={1}>{name}</Text>
-        <Text variant="caption" numberOfLines={1}>{email}</Text>
+        <Text variant="micro" color={color}>
+          {label}
+        </Text>
+        <Text weight="700" numberOfLines={1}>
+          {name}
+        </Text>
+        <Text variant="caption" numberOfLines={1}>
+          {email}
+        </Text>
       </View>
     </View>
   );
@@ -95,7 +103,9 @@ function Step({ label, isDone }: { label: string; isDone: boolean }) {
   return (
     <View style={styles.step}>
       <Icon name={isDone ? 'check-circle' : 'radio-button-unchecked'} size={18} color={isDone ? colors.green : colors.white50} />
-      <Text variant="caption" color={isDone ? colors.white : colors.white50}>{label}</Text>
+      <Text variant="caption" color={isDone ? colors.white : colors.white50}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -104,7 +114,9 @@ function Points({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.pointsCell}>
       <Icon name="star" size={18} color={loyaltyColors.amber} />
-      <Text weight="700" color={loyaltyColors.amber}>{String(value)}</Text>
+      <Text weight="700" color={loyaltyColors.amber}>
+        {String(value)}
+      </Text>
       <Text variant="caption">{label}</Text>
     </View>
   );

@@ -26,7 +26,9 @@ export function UserTab({ text, onChangeText, search, onSearch }: Props) {
     <View style={adminStyles.column} testID="user-tab">
       <FadeSlideIn from="top" durationMs={ENTRANCE_MS}>
         <Card>
-          <CardTitle icon="person-search" color={colors.purple}>Caută Activitate User</CardTitle>
+          <CardTitle icon="person-search" color={colors.purple}>
+            Caută Activitate User
+          </CardTitle>
           <View style={styles.field}>
             <Icon name="email" color={colors.white70} />
             <TextInput
@@ -51,7 +53,9 @@ export function UserTab({ text, onChangeText, search, onSearch }: Props) {
         {search.result === null ? (
           <View style={adminStyles.centre}>
             <Icon name="search" size={80} color={colors.white50} />
-            <Text variant="bodyMedium" align="center">Caută un user după email pentru a vedea activitatea sa de referral</Text>
+            <Text variant="bodyMedium" align="center">
+              Caută un user după email pentru a vedea activitatea sa de referral
+            </Text>
           </View>
         ) : 'error' in search.result ? (
           <Card tint={colors.red} testID="user-error">
@@ -73,7 +77,9 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
         <View style={styles.header}>
           <Icon name={risk.icon} size={36} color={risk.color} />
           <View style={styles.flex}>
-            <Text weight="700" numberOfLines={1}>{a.userEmail || 'Unknown'}</Text>
+            <Text weight="700" numberOfLines={1}>
+              {a.userEmail || 'Unknown'}
+            </Text>
             <Text color={risk.color} testID="user-risk">{`Risk Level: ${(a.riskLevel || 'none').toUpperCase()}`}</Text>
           </View>
         </View>
@@ -85,7 +91,9 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
       </View>
       {a.asReferrer.totalInvitations > 0 && (
         <Card testID="user-as-referrer">
-          <Text weight="700" color={colors.blue}>Ca REFERRER (User A)</Text>
+          <Text weight="700" color={colors.blue}>
+            Ca REFERRER (User A)
+          </Text>
           <Text>{`Puncte câștigate: ${a.asReferrer.totalPointsEarned}`}</Text>
           {a.asReferrer.history.length > 0 && (
             <>
@@ -96,7 +104,9 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
                 return (
                   <View key={i} style={styles.line}>
                     <Icon name={isCompleted ? 'check-circle' : 'hourglass-empty'} size={18} color={isCompleted ? colors.green : colors.orange} />
-                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>{textOr(h.newUserEmail, 'Unknown')}</Text>
+                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>
+                      {textOr(h.newUserEmail, 'Unknown')}
+                    </Text>
                     {typeof h.bonusPoints === 'number' && <Text color={loyaltyColors.amber}>{`+${h.bonusPoints} pts`}</Text>}
                   </View>
                 );
@@ -107,7 +117,9 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
       )}
       {a.asReferred !== null && (
         <Card testID="user-as-referred">
-          <Text weight="700" color={adminPink}>Ca INVITAT (User B)</Text>
+          <Text weight="700" color={adminPink}>
+            Ca INVITAT (User B)
+          </Text>
           <LabelledRow label="Invitat de" value={textOr(a.asReferred.referredBy, 'Unknown')} />
           <LabelledRow label="Cod folosit" value={textOr(a.asReferred.code, '-')} />
           <LabelledRow label="Status" value={textOr(a.asReferred.status, 'unknown')} />
@@ -121,7 +133,9 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
             return (
               <View key={i} style={styles.line}>
                 <View style={[styles.role, { backgroundColor: isReferrer ? colors.blue : adminPink }]}>
-                  <Text variant="micro" weight="700" color={colors.white}>{isReferrer ? 'A' : 'B'}</Text>
+                  <Text variant="micro" weight="700" color={colors.white}>
+                    {isReferrer ? 'A' : 'B'}
+                  </Text>
                 </View>
                 <Text style={styles.flex}>{textOr(d.type, 'unknown')}</Text>
               </View>

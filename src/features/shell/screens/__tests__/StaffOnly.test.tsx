@@ -65,4 +65,3 @@ it('follows a role given while the page is open', async () => {
   });
   expect(await screen.findByText('staff page')).toBeTruthy();
 });
-

@@ -45,9 +45,7 @@ export function FriendCodeDialog({ uid, close, isLoginShown, createReferrals, sh
         <Icon name="card-giftcard" size={40} color={colors.gold} />
       </View>
       <Text style={styles.title}>De unde ai auzit de noi?</Text>
-      <Text style={styles.text}>
-        Dacă un prieten ți-a trimis un cod, introdu-l aici pentru a-l recompensa cu puncte bonus!
-      </Text>
+      <Text style={styles.text}>Dacă un prieten ți-a trimis un cod, introdu-l aici pentru a-l recompensa cu puncte bonus!</Text>
       <TextInput
         testID="friend-code-input"
         value={code}

@@ -21,7 +21,9 @@ export function LoginActions({ isRegisterMode, isBusy, onSubmit, onGoogle, onTog
         </View>
       ) : (
         <Pressable testID="login-submit" accessibilityRole="button" onPress={onSubmit} style={styles.main}>
-          <Text variant="subtitle" color={colors.black}>{isRegisterMode ? 'Înregistrare' : 'Autentificare'}</Text>
+          <Text variant="subtitle" color={colors.black}>
+            {isRegisterMode ? 'Înregistrare' : 'Autentificare'}
+          </Text>
         </Pressable>
       )}
       <View style={styles.divider}>
@@ -30,8 +32,12 @@ export function LoginActions({ isRegisterMode, isBusy, onSubmit, onGoogle, onTog
         <View style={styles.line} />
       </View>
       <Pressable testID="login-google" accessibilityRole="button" onPress={onGoogle} style={styles.google}>
-        <Text variant="title" weight="700" style={styles.googleMark}>G</Text>
-        <Text variant="bodyLarge" weight="600">Continuă cu Google</Text>
+        <Text variant="title" weight="700" style={styles.googleMark}>
+          G
+        </Text>
+        <Text variant="bodyLarge" weight="600">
+          Continuă cu Google
+        </Text>
       </Pressable>
       <Pressable testID="login-toggle-mode" accessibilityRole="link" onPress={onToggleMode} style={styles.link}>
         <Text variant="body" color={colors.gold}>

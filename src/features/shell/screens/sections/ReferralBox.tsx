@@ -14,7 +14,9 @@ export function ReferralBox({ isChecked, onToggle }: { isChecked: boolean; onTog
       style={styles.row}
     >
       <View style={[styles.box, isChecked && styles.checked]}>{isChecked ? <Icon name="check" size={16} color={colors.black} /> : null}</View>
-      <Text variant="label" weight="400">Am un cod de referral</Text>
+      <Text variant="label" weight="400">
+        Am un cod de referral
+      </Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { createFakeDevice } from '../../../../../test/fakeDevice';
 import { createTestBackend } from '../../../../../test/localBackend';
 
 describe('registering a device under the registry rules', () => {
-  it('keeps a browser\'s whole user agent out of the capped system version, so the record is stored', async () => {
+  it("keeps a browser's whole user agent out of the capped system version, so the record is stored", async () => {
     const device = createFakeDevice();
     device.control.deviceInfo = {
       id: 'web',

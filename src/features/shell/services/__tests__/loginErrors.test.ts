@@ -37,8 +37,6 @@ describe('Google errors', () => {
   });
 
   it('any other failure shows the connection text', () => {
-    expect(googleErrorText(new Error('boom'))).toBe(
-      'Autentificare cu Google eșuată. Verifică conexiunea și încearcă din nou.',
-    );
+    expect(googleErrorText(new Error('boom'))).toBe('Autentificare cu Google eșuată. Verifică conexiunea și încearcă din nou.');
   });
 });

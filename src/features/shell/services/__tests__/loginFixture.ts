@@ -22,9 +22,8 @@ export function loginFixture(options: { db?: DocumentDb } = {}) {
     scryptCost: { N: 16, r: 1, p: 1 },
   });
   const events: string[] = [];
-  const applyReferralCode = jest.fn(
-    async (code: string): Promise<CodeResult> =>
-      code === VALID_CODE ? { success: true, message: APPLIED } : { success: false, message: 'Cod invalid' },
+  const applyReferralCode = jest.fn(async (code: string): Promise<CodeResult> =>
+    code === VALID_CODE ? { success: true, message: APPLIED } : { success: false, message: 'Cod invalid' },
   );
   const notifications = {
     init: jest.fn(async () => undefined),

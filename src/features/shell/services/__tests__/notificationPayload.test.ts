@@ -9,7 +9,13 @@ describe('notification payload', () => {
     ['unicode', { body: 'Programare confirmată ✅ — 💉', 'cheie ș': 'ț' }],
     ['an empty value', { itemId: '' }],
     ['hostile keys', { 'a&b': '1', 'c=d': '2' }],
-    ['prototype keys', Object.fromEntries([['__proto__', 'x'], ['constructor', 'y']]) as Record<string, string>],
+    [
+      'prototype keys',
+      Object.fromEntries([
+        ['__proto__', 'x'],
+        ['constructor', 'y'],
+      ]) as Record<string, string>,
+    ],
   ])('round-trips %s exactly', (_case, data) => {
     const decoded = parsePayload(encodePayload(data));
     expect(decoded).toEqual(data);

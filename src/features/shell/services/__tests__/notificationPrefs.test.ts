@@ -1,12 +1,6 @@
 import { doc, Timestamp } from '../../../../platform/db';
 import { createMemoryDb } from '../../../../platform/db/memory';
-import {
-  DEFAULT_NOTIFICATION_PREFS,
-  formatTimeOfDay,
-  loadNotificationPrefs,
-  readNotificationPrefs,
-  saveNotificationPrefs,
-} from '../notificationPrefs';
+import { DEFAULT_NOTIFICATION_PREFS, formatTimeOfDay, loadNotificationPrefs, readNotificationPrefs, saveNotificationPrefs } from '../notificationPrefs';
 
 describe('notification preferences', () => {
   it('reads a missing map as all categories on, quiet hours off, 22:00 to 08:00', () => {
@@ -22,12 +16,9 @@ describe('notification preferences', () => {
     expect(formatTimeOfDay(prefs.quietEnd)).toBe('08:00');
   });
 
-  it.each([[{ chat: 'no' }], [{ quietHoursStart: 7.5 }], [{ quietHoursEndMin: 60 }], [['x']]])(
-    'refuses a stored value of another type: %p',
-    (stored) => {
-      expect(() => readNotificationPrefs(stored)).toThrow();
-    },
-  );
+  it.each([[{ chat: 'no' }], [{ quietHoursStart: 7.5 }], [{ quietHoursEndMin: 60 }], [['x']]])('refuses a stored value of another type: %p', (stored) => {
+    expect(() => readNotificationPrefs(stored)).toThrow();
+  });
 
   it('merges all twelve keys and the time of the save, leaving the rest of the user document', async () => {
     const db = createMemoryDb();

@@ -79,12 +79,7 @@ describe('init', () => {
     const s = setup();
     await s.service.init();
     await s.service.init();
-    expect(s.localState.channels.map((c) => c.id)).toEqual([
-      'oru_rizivu_high',
-      'chat_messages',
-      'oru_rizivu_channel',
-      'oru_rizivu_promo',
-    ]);
+    expect(s.localState.channels.map((c) => c.id)).toEqual(['oru_rizivu_high', 'chat_messages', 'oru_rizivu_channel', 'oru_rizivu_promo']);
     expect(s.pushState.topics).toEqual(['all_users', 'android_users']);
     expect(s.pushState.permissionRequests).toBe(1);
     expect(s.lines[s.lines.length - 1]).toBe('📱 NotificationService already initialized');

@@ -17,8 +17,8 @@ async function chartsOver(docs: Record<string, Record<string, unknown>>) {
   return backend.services.usageAdmin;
 }
 
-describe('the charts\' loaders', () => {
-  it('sum the completed visits per day, the range\'s first day in the totals only', async () => {
+describe("the charts' loaders", () => {
+  it("sum the completed visits per day, the range's first day in the totals only", async () => {
     const charts = await chartsOver({
       'appointments/today': { status: 'completed', price: 450, createdAt: onDay(10, 9) },
       'appointments/todayToo': { status: 'completed', price: 50, createdAt: onDay(10, 11) },
@@ -53,11 +53,16 @@ describe('the charts\' loaders', () => {
       'hourly_activity/2026-06-04_22': { date: '2026-06-04', hour: 22, views: 0 },
       'hourly_activity/2026-05-20_09': { date: '2026-05-20', hour: 9, views: 100 },
     });
-    expect(await charts.loadHourlyActivity(7)).toEqual(new Map([[9, 8], [22, 0]]));
+    expect(await charts.loadHourlyActivity(7)).toEqual(
+      new Map([
+        [9, 8],
+        [22, 0],
+      ]),
+    );
     expect(await (await chartsOver({})).loadHourlyActivity(7)).toEqual(new Map());
   });
 
-  it('name the top services by the booking\'s title when no service key is stored', async () => {
+  it("name the top services by the booking's title when no service key is stored", async () => {
     const charts = await chartsOver({
       'appointments/1': { rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(9) },
       'appointments/2': { rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(8) },
@@ -66,6 +71,11 @@ describe('the charts\' loaders', () => {
     });
     const top = await charts.loadTopServices(7);
     expect(top?.[0]).toEqual(['Tatuaj minimalist', 2]);
-    expect(top?.slice(1)).toEqual(expect.arrayContaining([['Piercing helix', 1], ['Necunoscut', 1]]));
+    expect(top?.slice(1)).toEqual(
+      expect.arrayContaining([
+        ['Piercing helix', 1],
+        ['Necunoscut', 1],
+      ]),
+    );
   });
 });

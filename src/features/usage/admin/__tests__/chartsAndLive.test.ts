@@ -4,7 +4,7 @@ import { applyFilters, computeStats, formatDuration, shareText, timeOnScreens, v
 
 const at = (ms: number) => Timestamp.fromMillis(ms);
 
-describe('the charts\' period and days', () => {
+describe("the charts' period and days", () => {
   it.each([
     ['7d', 7, 2],
     ['30d', 30, 5],
@@ -19,24 +19,56 @@ describe('the charts\' period and days', () => {
     expect(rangeStart(new Date(2026, 2, 3, 15, 20), 7)).toEqual(new Date(2026, 1, 24, 0, 0, 0));
   });
 
-  it('buckets by local day, oldest first, the range\'s first day in no point', () => {
+  it("buckets by local day, oldest first, the range's first day in no point", () => {
     const now = new Date(2026, 5, 10, 12);
-    const { points, labels } = dayPoints(now, 7, new Map([['06-10', 5], ['06-04', 2], ['06-03', 9]]));
-    expect(points.map((p) => [p.x, p.y])).toEqual([[0, 2], [1, 0], [2, 0], [3, 0], [4, 0], [5, 0], [6, 5]]);
+    const { points, labels } = dayPoints(
+      now,
+      7,
+      new Map([
+        ['06-10', 5],
+        ['06-04', 2],
+        ['06-03', 9],
+      ]),
+    );
+    expect(points.map((p) => [p.x, p.y])).toEqual([
+      [0, 2],
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [5, 0],
+      [6, 5],
+    ]);
     expect(labels[0]).toBe('04 iun');
   });
 });
 
-describe('the charts\' readings', () => {
+describe("the charts' readings", () => {
   it('names a service by its first key, then the booking\'s title, else "Necunoscut", and keeps the seven biggest', () => {
-    expect([{ serviceName: 'A' }, { service: 'B', serviceTitle: 'C' }, { serviceTitle: '' }, { rizivuTitle: 'Tatuaj mic' }, { serviceName: 'D', rizivuTitle: 'E' }, {}].map(serviceNameOf)).toEqual(['A', 'B', '', 'Tatuaj mic', 'D', 'Necunoscut']);
+    expect(
+      [
+        { serviceName: 'A' },
+        { service: 'B', serviceTitle: 'C' },
+        { serviceTitle: '' },
+        { rizivuTitle: 'Tatuaj mic' },
+        { serviceName: 'D', rizivuTitle: 'E' },
+        {},
+      ].map(serviceNameOf),
+    ).toEqual(['A', 'B', '', 'Tatuaj mic', 'D', 'Necunoscut']);
     const names = ['a', 'b', 'b', 'c', 'c', 'c', 'd', 'e', 'f', 'g', 'h'];
-    expect(topServices(names).slice(0, 2)).toEqual([['c', 3], ['b', 2]]);
+    expect(topServices(names).slice(0, 2)).toEqual([
+      ['c', 3],
+      ['b', 2],
+    ]);
     expect(topServices(names)).toHaveLength(7);
   });
 
   it('adds the views per hour, a missing hour counting as 0', () => {
-    expect([...hourlyTotals([{ hour: 3, views: 2 }, { views: 4 }, { hour: 3, views: 1 }, { hour: 30, views: 9 }]).entries()]).toEqual([[3, 3], [0, 4], [30, 9]]);
+    expect([...hourlyTotals([{ hour: 3, views: 2 }, { views: 4 }, { hour: 3, views: 1 }, { hour: 30, views: 9 }]).entries()]).toEqual([
+      [3, 3],
+      [0, 4],
+      [30, 9],
+    ]);
     expect(() => hourlyTotals([{ hour: 1.5, views: 1 }])).toThrow();
   });
 
@@ -66,7 +98,19 @@ describe('live activity', () => {
 
   const NOW = Date.UTC(2026, 5, 10, 12);
   const sessions: Session[] = [
-    { id: 's1', userId: 'u1', userEmail: 'Ana@Studio.ro', platform: 'android', isActive: true, lastHeartbeat: at(NOW - 30_000), duration: 100, screensVisited: [{ screen: 'home', timestamp: at(NOW - 90_000) }, { screen: 'chat', timestamp: at(NOW - 60_000) }] },
+    {
+      id: 's1',
+      userId: 'u1',
+      userEmail: 'Ana@Studio.ro',
+      platform: 'android',
+      isActive: true,
+      lastHeartbeat: at(NOW - 30_000),
+      duration: 100,
+      screensVisited: [
+        { screen: 'home', timestamp: at(NOW - 90_000) },
+        { screen: 'chat', timestamp: at(NOW - 60_000) },
+      ],
+    },
     { id: 's2', userId: 'u1', platform: 'ANDROID', isActive: true, lastHeartbeat: at(NOW - 121_000), duration: 51, screensVisited: [{ screen: 'home' }] },
     { id: 's3', userId: 'u2', userEmail: 'dan@x.ro', platform: 'iOS', isActive: false, duration: 0 },
   ];
@@ -81,15 +125,22 @@ describe('live activity', () => {
     expect(applyFilters(sessions, search, platform).map((s) => s.id)).toEqual(ids);
   });
 
-  it('computes the day\'s statistics', () => {
+  it("computes the day's statistics", () => {
     const stats = computeStats(sessions, NOW);
     expect(stats).toEqual({
       uniqueUsers: 2,
       activeNow: 1,
       totalSessions: 3,
       avgDuration: 50,
-      topScreens: [['home', 2], ['chat', 1]],
-      platformBreakdown: [['android', 1], ['ANDROID', 1], ['iOS', 1]],
+      topScreens: [
+        ['home', 2],
+        ['chat', 1],
+      ],
+      platformBreakdown: [
+        ['android', 1],
+        ['ANDROID', 1],
+        ['iOS', 1],
+      ],
     });
     expect([shareText(2, 3), shareText(1, 3), shareText(0, 0)]).toEqual(['66.7%', '33.3%', '0%']);
   });

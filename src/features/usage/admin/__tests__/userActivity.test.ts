@@ -79,7 +79,7 @@ describe('gathering the activity', () => {
   it('refuses a message time that is not a timestamp', () => expect(() => timeOfTimestamp({ timestamp: 'x' })).toThrow());
 });
 
-describe('the tabs\' mappers', () => {
+describe("the tabs' mappers", () => {
   it.each([
     [null, 'blue'],
     ['promo_summer', 'purple'],

@@ -55,7 +55,15 @@ export function Bar({ fraction, color }: { fraction: number; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: spacing.l, borderRadius: radii.card, backgroundColor: withOpacity(colors.white, 0.06), borderWidth: 1, borderColor: withOpacity(colors.white, 0.1), gap: spacing.s, marginBottom: spacing.l },
+  panel: {
+    padding: spacing.l,
+    borderRadius: radii.card,
+    backgroundColor: withOpacity(colors.white, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.white, 0.1),
+    gap: spacing.s,
+    marginBottom: spacing.l,
+  },
   stat: { flex: 1, alignItems: 'center', gap: 4, padding: spacing.m, borderRadius: radii.card, backgroundColor: withOpacity(colors.white, 0.06) },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: spacing.s, paddingVertical: 2, borderRadius: 10 },
   track: { height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.white, 0.1), overflow: 'hidden' },

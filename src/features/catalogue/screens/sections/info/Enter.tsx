@@ -34,13 +34,7 @@ export function Enter({ children, from = 'below', delayMs = 0, durationMs = 800,
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [DISTANCE, 0] });
   const negative = progress.interpolate({ inputRange: [0, 1], outputRange: [-DISTANCE, 0] });
   const transform =
-    from === 'left'
-      ? [{ translateX: negative }]
-      : from === 'right'
-        ? [{ translateX: offset }]
-        : from === 'below'
-          ? [{ translateY: offset }]
-          : [];
+    from === 'left' ? [{ translateX: negative }] : from === 'right' ? [{ translateX: offset }] : from === 'below' ? [{ translateY: offset }] : [];
   return (
     <Animated.View testID={testID} style={[style, { opacity: progress, transform }]}>
       {children}

@@ -7,7 +7,21 @@ const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
 /** One stage of the healing strip; the selected look fades in and out over 300 ms. */
-export function StageTile({ period, stage, color, isSelected, onPress, testID }: { period: string; stage: string; color: string; isSelected: boolean; onPress: () => void; testID: string }) {
+export function StageTile({
+  period,
+  stage,
+  color,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  period: string;
+  stage: string;
+  color: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const [look] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
     Animated.timing(look, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
@@ -16,7 +30,13 @@ export function StageTile({ period, stage, color, isSelected, onPress, testID }:
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: isSelected }} testID={testID}>
       <Animated.View style={[styles.tile, { borderColor: mix(withOpacity(colors.white, 0.2), color) }]}>
-        <LinearGradient pointerEvents="none" colors={[withOpacity(colors.white, 0.1), withOpacity(colors.white, 0.05)]} start={LEFT} end={RIGHT} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          pointerEvents="none"
+          colors={[withOpacity(colors.white, 0.1), withOpacity(colors.white, 0.05)]}
+          start={LEFT}
+          end={RIGHT}
+          style={StyleSheet.absoluteFill}
+        />
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: look }]}>
           <LinearGradient colors={[withOpacity(color, 0.3), withOpacity(color, 0.1)]} start={LEFT} end={RIGHT} style={StyleSheet.absoluteFill} />
         </Animated.View>

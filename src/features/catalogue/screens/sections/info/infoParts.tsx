@@ -50,7 +50,21 @@ export function TintCard({ color, children, centred = false, testID }: { color?:
 }
 
 /** A row: icon disc, a bold name with a faint note, and whatever stands at its end. */
-export function IconRow({ icon, color, name, note, end, noteOpacity = 0.7 }: { icon?: IconName; color: string; name: string; note: string; end?: ReactNode; noteOpacity?: number }) {
+export function IconRow({
+  icon,
+  color,
+  name,
+  note,
+  end,
+  noteOpacity = 0.7,
+}: {
+  icon?: IconName;
+  color: string;
+  name: string;
+  note: string;
+  end?: ReactNode;
+  noteOpacity?: number;
+}) {
   return (
     <TintCard color={color}>
       <View style={styles.row}>
@@ -79,7 +93,19 @@ export function Pill({ text, color }: { text: string; color: string }) {
 }
 
 /** A filter chip: only its own look follows the selection. */
-export function SelectChip({ label, color, isSelected, onPress, testID }: { label: string; color: string; isSelected: boolean; onPress: () => void; testID: string }) {
+export function SelectChip({
+  label,
+  color,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -9,7 +9,17 @@ import { Enter } from './Enter';
 import { Pill, SelectChip } from './infoParts';
 
 /** The sideways row of filter chips; the choice changes nothing but the chips. */
-export function ChipRow({ chips, selected, onSelect, testID }: { chips: readonly Chip[]; selected: string; onSelect: (label: string) => void; testID: string }) {
+export function ChipRow({
+  chips,
+  selected,
+  onSelect,
+  testID,
+}: {
+  chips: readonly Chip[];
+  selected: string;
+  onSelect: (label: string) => void;
+  testID: string;
+}) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID={testID}>
       {chips.map((chip) => (

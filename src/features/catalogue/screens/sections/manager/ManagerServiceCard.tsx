@@ -80,7 +80,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   status: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 12 },
   chips: { marginTop: spacing.m, flexWrap: 'wrap' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.s, paddingVertical: spacing.xs, borderRadius: 10, backgroundColor: withOpacity(colors.white, 0.1) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.white, 0.1),
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.s, marginTop: spacing.s },
   iconButton: { padding: spacing.s },
 });

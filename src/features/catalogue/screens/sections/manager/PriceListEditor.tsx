@@ -15,7 +15,12 @@ export function PriceListEditor({ form }: { form: ServiceFormState }) {
   const entry = form.priceEntry;
   return (
     <View>
-      <GlassContainer borderRadius={16} color={withOpacity(colors.white, 0.05)} border={{ width: 1, color: withOpacity(colors.white, 0.1) }} padding={spacing.l}>
+      <GlassContainer
+        borderRadius={16}
+        color={withOpacity(colors.white, 0.05)}
+        border={{ width: 1, color: withOpacity(colors.white, 0.1) }}
+        padding={spacing.l}
+      >
         {form.category === TATTOO_CATEGORY ? (
           <View style={styles.styles} testID="price-style">
             <Text variant="caption">{t.tattooStyle}</Text>
@@ -41,10 +46,27 @@ export function PriceListEditor({ form }: { form: ServiceFormState }) {
           </View>
         ) : null}
         <TextField label={t.priceName} icon="label" value={entry.name} onChangeText={(v) => form.setPriceEntry('name', v)} testID="price-entry-name" />
-        <TextField label={t.priceDescription} icon="notes" value={entry.description} onChangeText={(v) => form.setPriceEntry('description', v)} testID="price-entry-description" />
+        <TextField
+          label={t.priceDescription}
+          icon="notes"
+          value={entry.description}
+          onChangeText={(v) => form.setPriceEntry('description', v)}
+          testID="price-entry-description"
+        />
         <FieldPair
-          left={<TextField label={t.price} icon="attach-money" keyboardType="numeric" value={entry.price} onChangeText={(v) => form.setPriceEntry('price', v)} testID="price-entry-price" />}
-          right={<TextField label={t.unit} icon="straighten" value={entry.unit} onChangeText={(v) => form.setPriceEntry('unit', v)} testID="price-entry-unit" />}
+          left={
+            <TextField
+              label={t.price}
+              icon="attach-money"
+              keyboardType="numeric"
+              value={entry.price}
+              onChangeText={(v) => form.setPriceEntry('price', v)}
+              testID="price-entry-price"
+            />
+          }
+          right={
+            <TextField label={t.unit} icon="straighten" value={entry.unit} onChangeText={(v) => form.setPriceEntry('unit', v)} testID="price-entry-unit" />
+          }
         />
         <Pressable onPress={form.addPriceItem} accessibilityRole="button" style={styles.add} testID="price-entry-add">
           <Icon name="add" size={20} color={colors.black} />
@@ -80,7 +102,16 @@ const styles = StyleSheet.create({
   styleRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   style: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.2) },
   styleSelected: { backgroundColor: infoColors.amber, borderColor: infoColors.amber },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s, backgroundColor: infoColors.amber, borderRadius: 12, paddingVertical: spacing.m, marginTop: spacing.s },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    backgroundColor: infoColors.amber,
+    borderRadius: 12,
+    paddingVertical: spacing.m,
+    marginTop: spacing.s,
+  },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.06) },
   itemPrice: { alignItems: 'flex-end' },
 });

@@ -11,7 +11,14 @@ import { FieldPair, FormSection, formStyles, OutlineButton, Thumbnail } from './
 import { PriceListEditor } from './PriceListEditor';
 import { SubServiceEditor } from './SubServiceEditor';
 
-type FieldProps = { form: ServiceFormState; field: keyof ServiceFormTexts; label: string; icon: React.ComponentProps<typeof Icon>['name']; isNumber?: boolean; isMultiline?: boolean };
+type FieldProps = {
+  form: ServiceFormState;
+  field: keyof ServiceFormTexts;
+  label: string;
+  icon: React.ComponentProps<typeof Icon>['name'];
+  isNumber?: boolean;
+  isMultiline?: boolean;
+};
 
 function Field({ form, field, label, icon, isNumber = false, isMultiline = false }: FieldProps) {
   const isMissing = (form.shownErrors as readonly string[]).includes(field);
@@ -91,7 +98,13 @@ export function ServiceFormPanel({ form }: { form: ServiceFormState }) {
           ))}
         </ScrollView>
       ) : null}
-      <OutlineButton label={t.addImages} icon="add-photo-alternate" color={infoColors.amber} onPress={() => void form.addImages()} testID="manager-add-images" />
+      <OutlineButton
+        label={t.addImages}
+        icon="add-photo-alternate"
+        color={infoColors.amber}
+        onPress={() => void form.addImages()}
+        testID="manager-add-images"
+      />
 
       <FormSection title={t.subServicesSection} />
       <SubServiceEditor form={form} />

@@ -77,12 +77,25 @@ export function SubServiceDialog({ editing, count, store, pickImages, newId, onS
           <Text variant="title">{editing ? t.editSub : t.newSub}</Text>
         </View>
         <TextField label={t.subName} value={texts.name} onChangeText={set('name')} icon="label" testID="sub-field-name" />
-        <TextField label={t.subDescription} value={texts.description} onChangeText={set('description')} icon="notes" isMultiline testID="sub-field-description" />
+        <TextField
+          label={t.subDescription}
+          value={texts.description}
+          onChangeText={set('description')}
+          icon="notes"
+          isMultiline
+          testID="sub-field-description"
+        />
         {[FIELDS.slice(0, 2), FIELDS.slice(2)].map((pair, row) => (
           <View key={row} style={formStyles.pair}>
             {pair.map((field) => (
               <View key={field.key} style={formStyles.half}>
-                <TextField label={field.label} value={texts[field.key]} onChangeText={set(field.key)} keyboardType="numeric" testID={`sub-field-${field.key}`} />
+                <TextField
+                  label={field.label}
+                  value={texts[field.key]}
+                  onChangeText={set(field.key)}
+                  keyboardType="numeric"
+                  testID={`sub-field-${field.key}`}
+                />
               </View>
             ))}
           </View>

@@ -35,7 +35,13 @@ export function SubServiceEditor({ form }: { form: ServiceFormState }) {
       onSave: form.putSubService,
     });
   const remove = async (variant: SubService) => {
-    const isSure = await showConfirm({ title: t.deleteSubTitle, message: t.deleteSubQuestion(variant.name), confirmLabel: t.remove, cancelLabel: t.cancel, isDestructive: true });
+    const isSure = await showConfirm({
+      title: t.deleteSubTitle,
+      message: t.deleteSubQuestion(variant.name),
+      confirmLabel: t.remove,
+      cancelLabel: t.cancel,
+      isDestructive: true,
+    });
     if (!isSure) return;
     form.removeSubService(variant.id);
     showSnackBar({ message: t.subDeleted, tone: 'warning' });
@@ -93,7 +99,13 @@ export function SubServiceEditor({ form }: { form: ServiceFormState }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.blue, 0.15) },
-  card: { padding: spacing.m, borderRadius: 12, backgroundColor: withOpacity(colors.purple, 0.12), borderWidth: 1, borderColor: withOpacity(colors.purple, 0.3) },
+  card: {
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: withOpacity(colors.purple, 0.12),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.purple, 0.3),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   badge: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.purple, alignItems: 'center', justifyContent: 'center' },
   chips: { marginTop: spacing.s, flexWrap: 'wrap' },

@@ -51,6 +51,14 @@ export function askDeleteService(name: string): Promise<DeleteChoice> {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.m, padding: spacing.m, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15) },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginTop: spacing.m,
+    padding: spacing.m,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.red, 0.15),
+  },
   flex: { flex: 1 },
 });
