@@ -8,9 +8,8 @@ import { spacing } from '../../../ui/theme';
 import { useLoginScreen } from '../hooks/useLoginScreen';
 import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
 import { LoginActions } from './sections/LoginActions';
-import { LoginErrorBox } from './sections/LoginErrorBox';
+import { LoginMessageBox } from './sections/LoginMessageBox';
 import { LoginHeader } from './sections/LoginHeader';
-import { LoginNotice } from './sections/LoginNotice';
 import { ReferralBox } from './sections/ReferralBox';
 
 /**
@@ -25,7 +24,7 @@ export function LoginScreen({ afterSignIn }: PageInputs['LoginScreen']) {
   // The scroll view's "handled" taps close the keyboard on a tap of empty space.
   return (
     <Screen title={s.isRegisterMode ? 'Înregistrare' : 'Autentificare'} appBarTestID="login-app-bar" testID="login-screen" maxWidth={480} padding={spacing.xxl}>
-      <LoginNotice text={afterSignIn?.notice} />
+      <LoginMessageBox tone="notice" text={afterSignIn?.notice} />
       <LoginHeader isRegisterMode={s.isRegisterMode} />
       <TextField testID="login-email" value={s.email} onChangeText={s.setEmail} icon="email" label="Email" keyboardType="email-address" />
       <TextField
@@ -60,7 +59,7 @@ export function LoginScreen({ afterSignIn }: PageInputs['LoginScreen']) {
         onGoogle={s.signInWithGoogle}
         onToggleMode={s.toggleLoginRegister}
       />
-      <LoginErrorBox text={s.error} />
+      <LoginMessageBox tone="error" text={s.error} />
     </Screen>
   );
 }
