@@ -82,15 +82,21 @@ const before = (now: number, ms: number) => Timestamp.fromMillis(now - ms);
 /** Earlier than any stored time: a range from it holds every document whose field is a time. */
 const EARLIEST = Timestamp.fromMillis(-62_135_596_800_000);
 
+/** Beyond this many people online the live records are counted instead of the people. */
+const LIVE_PEOPLE_WALKED = 100;
+
 /**
  * The people with a live session: an active record whose heartbeat came in the last five
  * minutes. A person counts once however many records are open (a reload, a second tab, a
- * record whose end was lost), read one record per person.
+ * record whose end was lost), read one record per person, up to a hundred people; past
+ * them the database counts the live records, which is never fewer than the people.
  */
 export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClock): Promise<number> {
   try {
     const live = query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '>', before(clock.now(), ACTIVE_WINDOW_MS)));
-    return (await distinctValues(db, live, 'userId')).filter((uid) => typeof uid === 'string' && uid !== '').length;
+    const walked = await distinctValues(db, live, 'userId', LIVE_PEOPLE_WALKED);
+    if (walked.length >= LIVE_PEOPLE_WALKED) return await countOf(db, live);
+    return walked.filter((uid) => typeof uid === 'string' && uid !== '').length;
   } catch {
     return 0;
   }
@@ -111,28 +117,32 @@ export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): 
   }
 }
 
-/** Push notifications sent by staff in the last 30 days. */
-/** A missing count is 0; any value but a whole number is refused. */
-function wholeOrZero(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`unexpected count ${String(value)}`);
-  return value;
+/**
+ * The sum of a whole-number field over `source`, counted by the database. A value of
+ * another type (a text "5", an 1.5) is a malformed record and refuses the figure: such a
+ * value is stored but not a number, or makes the sum fractional.
+ */
+async function wholeSumOf(db: DocumentDb, source: Query, field: string): Promise<number> {
+  const [total, stored, numbers] = await Promise.all([
+    sumOf(db, source, field),
+    countOf(db, query(source, where(field, '!=', null))),
+    countOf(db, query(source, where(field, '>=', -Number.MAX_VALUE))),
+  ]);
+  if (stored !== numbers || !Number.isInteger(total)) throw new UnexpectedValue(field);
+  return total;
 }
 
+/** Push notifications sent by staff in the last 30 days, counted and summed by the database. */
 export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock): Promise<NotificationStats> {
   try {
     const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
-    // Read document by document: a count stored with another type than a whole number
-    // (a text "5", an 1.5) is a malformed record, which ends the reader with its neutral result.
-    const found = await db.getDocs(recent);
-    let totalRecipients = 0;
-    let totalOpened = 0;
-    for (const d of found.docs) {
-      totalRecipients += wholeOrZero(d.get('recipientCount'));
-      totalOpened += wholeOrZero(d.get('openCount'));
-    }
+    const [notificationsSent, totalRecipients, totalOpened] = await Promise.all([
+      countOf(db, recent),
+      wholeSumOf(db, recent, 'recipientCount'),
+      wholeSumOf(db, recent, 'openCount'),
+    ]);
     return {
-      notificationsSent: found.size,
+      notificationsSent,
       totalRecipients,
       totalOpened,
       openRate: percentText(totalOpened, totalRecipients),

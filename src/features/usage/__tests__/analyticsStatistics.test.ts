@@ -67,6 +67,14 @@ describe('getActiveUsersNow', () => {
     });
     expect(await getActiveUsersNow(db, clock)).toBe(2);
   });
+
+  it('past a hundred people online counts the live records, never fewer than the people', async () => {
+    const open = (userId: string) => ({ userId, isActive: true, lastHeartbeat: ago(30 * SECOND) });
+    const docs: Record<string, Record<string, unknown>> = { 'user_sessions/p0_again': open('p0') };
+    for (let i = 0; i < 101; i++) docs[`user_sessions/p${i}`] = open(`p${i}`);
+    await seed(db, docs);
+    expect(await getActiveUsersNow(db, clock)).toBe(102);
+  });
 });
 
 describe('getPeakHours', () => {
@@ -101,6 +109,14 @@ describe('getNotificationStats', () => {
     });
   });
 
+  it('counts and sums a month of many pushes as reading each of them would', async () => {
+    const docs: Record<string, Record<string, unknown>> = {};
+    for (let i = 0; i < 25; i++) docs[`notifications_sent/p${i}`] = { sentAt: ago((i + 1) * DAY), recipientCount: 4, openCount: i % 2 };
+    for (let i = 0; i < 5; i++) docs[`notifications_sent/old${i}`] = { sentAt: ago((31 + i) * DAY), recipientCount: 100, openCount: 100 };
+    await seed(db, docs);
+    expect(await getNotificationStats(db, clock)).toEqual({ notificationsSent: 25, totalRecipients: 100, totalOpened: 12, openRate: '12.0' });
+  });
+
   it('gives "0.0" when nobody received anything', async () => {
     await seed(db, { 'notifications_sent/a': { sentAt: ago(DAY), recipientCount: 0, openCount: 0 } });
     expect(await getNotificationStats(db, clock)).toEqual({
@@ -114,6 +130,7 @@ describe('getNotificationStats', () => {
   it.each([
     ['a recipient count stored as text', { recipientCount: '5', openCount: 1 }],
     ['a fractional open count', { recipientCount: 4, openCount: 1.5 }],
+    ['a recipient count stored as yes/no', { recipientCount: true, openCount: 1 }],
   ])('gives its neutral result for %s', async (_, fields) => {
     await seed(db, {
       'notifications_sent/a': { sentAt: ago(DAY), recipientCount: 10, openCount: 3 },
