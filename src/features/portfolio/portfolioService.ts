@@ -70,12 +70,16 @@ export class PortfolioService {
     return this.context.db.onDocSnapshot(portfolioRef(artistId), (snapshot) => onNext(readImages(snapshot.data())), onError);
   }
 
-  /** Every artist in creation order and all their images, each marked with its artist. */
+  /** One artist's images, each marked with its artist. */
+  async loadGallery(artist: PortfolioArtist): Promise<GalleryImage[]> {
+    return (await this.getImages(artist.id)).map((image) => ({ ...image, artistId: artist.id, artistName: artist.name }));
+  }
+
+  /** Every artist in creation order and all their images (a whole read: not for the public grid). */
   async loadPublicPortfolio(): Promise<PublicPortfolio> {
     const artists = await this.listArtists();
-    const galleries = await Promise.all(artists.map((artist) => this.getImages(artist.id)));
-    const images = artists.flatMap((artist, index) => galleries[index].map((image) => ({ ...image, artistId: artist.id, artistName: artist.name })));
-    return { artists, images };
+    const galleries = await Promise.all(artists.map((artist) => this.loadGallery(artist)));
+    return { artists, images: galleries.flat() };
   }
 
   /** An id for a new artist; keep it to retry a failed creation. */

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackCloses } from '../../../navigation';
@@ -17,6 +17,8 @@ type Props = {
   images: readonly GalleryImage[];
   initialIndex: number;
   artistName?: string;
+  /** The last image is shown: the grid may add its next page, which grows `images`. */
+  onEndReached?: () => void;
   onClose: () => void;
 };
 
@@ -36,13 +38,21 @@ export function GridPicture({ url, tag }: { url: string; tag: string }) {
 }
 
 /** The shown images one at a time: swiped sideways, zoomed, pulled away to close, shared with a friend code. */
-export function FullScreenGallery({ images, initialIndex, artistName, onClose }: Props) {
+export function FullScreenGallery({ images, initialIndex, artistName, onEndReached, onClose }: Props) {
   const { shares, portfolioShare } = useServices();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const isShown = useRef(true);
   const opened = images[initialIndex];
   const hero = useViewerHero(portfolioImageTag(opened?.url ?? '', initialIndex));
+  const isAtEnd = images.length > 0 && currentIndex >= images.length - 1;
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  });
+  useEffect(() => {
+    if (isAtEnd) endReached.current?.();
+  }, [isAtEnd, images.length]);
 
   const close = () => {
     isShown.current = false;

@@ -1,34 +1,30 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
 import { Shimmer, Text } from '../../../ui/kit';
 import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
-import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, shuffled } from '../gallery/galleryModel';
-import type { GalleryImage } from '../portfolioService';
+import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, READ_AHEAD, shownPrefix } from '../gallery/galleryModel';
 import type { PortfolioArtist } from '@/data/artists';
 import { useArtistSelection } from '../hooks/useArtistSelection';
+import { usePublicGallery } from '../hooks/usePublicGallery';
+import type { GalleryImage } from '../portfolioService';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
 import { FullScreenGallery, GridPicture, portfolioImageTag } from './FullScreenGallery';
 import { launchHero } from '../../../ui/hero/heroRegistry';
-import { portfolioLoadFailedText } from '../strings';
 
 type Props = { initialArtistId?: string };
-type Viewer = { images: readonly GalleryImage[]; index: number; artistName?: string };
+type Viewer = { index: number; artistName?: string };
 
 const COLUMNS = 3;
 const GAP = 10;
 
 /** Every artist's work in one shuffled grid, narrowed to one artist on request. */
 export function PortfolioScreen({ initialArtistId }: Props) {
-  const { portfolio, context } = useServices();
-  const [artists, setArtists] = useState<PortfolioArtist[]>([]);
-  const [allImages, setAllImages] = useState<GalleryImage[]>([]);
+  const gallery = usePublicGallery();
+  const { artists, images: allImages, isLoading, error, load: loadGallery, readMore, hasUnread, startLoading } = gallery;
   const [displayCount, setDisplayCount] = useState(PAGE_SIZE);
-  const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [viewer, setViewer] = useState<Viewer | null>(null);
   const isMounted = useRef(true);
   const loadingMore = useRef(false);
@@ -43,27 +39,31 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   );
 
   const resetPaging = useCallback(() => setDisplayCount(PAGE_SIZE), []);
+  // The grid's artist and page count as they are now, for reads that end later.
+  const shownState = useRef({ gridArtistId: null as string | null, displayCount: PAGE_SIZE });
+  const shownNow = useCallback((list: readonly GalleryImage[]) => shownPrefix(list, shownState.current.gridArtistId, shownState.current.displayCount), []);
   const selection = useArtistSelection(resetPaging);
   const { changeArtist: runArtistChange } = selection;
   const selectedArtistId = selection.artistId;
-  const changeArtist = useCallback((id: string | null, list: readonly PortfolioArtist[]) => void runArtistChange(id, list), [runArtistChange]);
+  const gridArtistId = selection.gridArtistId;
+  useEffect(() => {
+    shownState.current = { gridArtistId, displayCount };
+  }, [gridArtistId, displayCount]);
+  const changeArtist = useCallback(
+    (id: string | null, list: readonly PortfolioArtist[]) => {
+      // The chosen artist's gallery is read during the transition, before the grid narrows to it.
+      if (id !== null) void readMore(id, Infinity, shownNow);
+      void runArtistChange(id, list);
+    },
+    [runArtistChange, readMore, shownNow],
+  );
 
   const load = useCallback(async () => {
-    try {
-      const result = await portfolio.loadPublicPortfolio();
-      if (!isMounted.current) return;
-      setArtists(result.artists);
-      setAllImages(shuffled(result.images));
-      setError(null);
-      setIsLoading(false);
-      if (initialArtistId && result.artists.some((artist) => artist.id === initialArtistId)) changeArtist(initialArtistId, result.artists);
-    } catch (failure) {
-      context.log(`Eroare la încărcarea datelor: ${String(failure)}`);
-      if (!isMounted.current) return;
-      setIsLoading(false);
-      setError(portfolioLoadFailedText(failure));
-    }
-  }, [portfolio, context, initialArtistId, changeArtist]);
+    const shown = shownState.current;
+    const list = await loadGallery(shown.gridArtistId, shown.displayCount);
+    if (!list || !isMounted.current) return;
+    if (initialArtistId && list.some((artist) => artist.id === initialArtistId)) changeArtist(initialArtistId, list);
+  }, [loadGallery, initialArtistId, changeArtist]);
 
   useEffect(() => {
     const start = setTimeout(() => void load(), 0);
@@ -71,28 +71,38 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   }, [load]);
 
   const refresh = () => {
-    setIsLoading(true);
+    startLoading();
     void load();
   };
 
   // The grid changes once the panel's transition has ended.
-  const filtered = filteredImages(allImages, selection.gridArtistId);
+  const filtered = filteredImages(allImages, gridArtistId);
   const displayed = filtered.slice(0, displayCount);
   const selectedArtist = artists.find((artist) => artist.id === selectedArtistId);
+  const selectedImageCount =
+    selectedArtistId !== null && hasUnread(selectedArtistId) ? (selectedArtist?.imageCount ?? 0) : filteredImages(allImages, selectedArtistId).length;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (!isNearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) return;
-    if (loadingMore.current || !hasMore(filtered, displayCount)) return;
+  /** The next page: read ahead when the loaded images run short, shown after the usual pause. */
+  const loadMoreImages = () => {
+    if (loadingMore.current || !(hasMore(filtered, displayCount) || hasUnread(gridArtistId))) return;
     loadingMore.current = true;
     setIsLoadingMore(true);
-    setTimeout(() => {
+    const next = displayCount + PAGE_SIZE;
+    const reading = readMore(gridArtistId, next + READ_AHEAD, shownNow);
+    const pause = new Promise((resolve) => setTimeout(resolve, LOAD_MORE_DELAY_MS));
+    void Promise.all([reading, pause]).then(() => {
       loadingMore.current = false;
       if (!isMounted.current) return;
       setDisplayCount((count) => count + PAGE_SIZE);
       setIsLoadingMore(false);
-    }, LOAD_MORE_DELAY_MS);
+    });
   };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (isNearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) loadMoreImages();
+  };
+  const isGridWaiting = displayed.length === 0 && gallery.isReading;
 
   return (
     <OruGlassBackground testID="portfolio-screen">
@@ -105,6 +115,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
       ) : (
         <ScrollView
           ref={scrollRef}
+          testID="portfolio-scroll"
           onScroll={onScroll}
           scrollEventThrottle={100}
           contentContainerStyle={{ paddingTop: APP_BAR_HEIGHT + spacing.xxxl, paddingBottom: bottomPadding }}
@@ -116,11 +127,11 @@ export function PortfolioScreen({ initialArtistId }: Props) {
             selectedIndex={selection.index}
             t={selection.t}
             isAnimating={selection.isAnimating}
-            selectedImageCount={filteredImages(allImages, selectedArtistId).length}
+            selectedImageCount={selectedImageCount}
             onChange={(id) => changeArtist(id, artists)}
           />
           <View style={styles.gap} />
-          {displayed.length === 0 ? (
+          {isGridWaiting ? null : displayed.length === 0 ? (
             <View style={styles.empty} testID="portfolio-empty">
               <Icon name="collections" size={56} color={withOpacity(colors.white, 0.5)} />
               <Text variant="body">Nu există imagini disponibile</Text>
@@ -138,7 +149,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
                   style={styles.cell}
                   onPress={() => {
                     if (item.url) launchHero(portfolioImageTag(item.url, index), item.url);
-                    setViewer({ images: displayed, index, artistName: selectedArtist?.name || undefined });
+                    setViewer({ index, artistName: selectedArtist?.name || undefined });
                   }}
                   testID={`portfolio-image-${index}`}
                   accessibilityRole="imagebutton"
@@ -155,7 +166,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
               )}
             />
           )}
-          {isLoadingMore ? (
+          {isLoadingMore || isGridWaiting ? (
             <View style={styles.more}>
               <Shimmer width={28} height={28} borderRadius={14} />
             </View>
@@ -180,7 +191,15 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           </Pressable>,
         ]}
       />
-      {viewer ? <FullScreenGallery images={viewer.images} initialIndex={viewer.index} artistName={viewer.artistName} onClose={() => setViewer(null)} /> : null}
+      {viewer ? (
+        <FullScreenGallery
+          images={displayed}
+          initialIndex={viewer.index}
+          artistName={viewer.artistName}
+          onEndReached={loadMoreImages}
+          onClose={() => setViewer(null)}
+        />
+      ) : null}
     </OruGlassBackground>
   );
 }

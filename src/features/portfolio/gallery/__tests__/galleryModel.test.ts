@@ -1,5 +1,18 @@
 import type { GalleryImage } from '../../portfolioService';
-import { artistChange, filteredImages, hasMore, isNearEnd, shareContent, shuffled, viewerDots, viewerTitle } from '../galleryModel';
+import {
+  artistChange,
+  filteredImages,
+  galleryReadOrder,
+  hasMore,
+  isNearEnd,
+  mergeGallery,
+  shareContent,
+  shownPrefix,
+  shuffled,
+  viewerDots,
+  viewerTitle,
+} from '../galleryModel';
+import { createSeededRandom } from '../../../../../test/seededRandom';
 
 const image = (id: string, artistId: string, extra: Partial<GalleryImage> = {}): GalleryImage => ({
   id,
@@ -57,6 +70,44 @@ describe('public grid', () => {
     [null, null, 'none'],
   ] as const)('from %s to %s is %s', (selected, requested, expected) => {
     expect(artistChange(selected, requested)).toBe(expected);
+  });
+});
+
+describe('galleries read a page at a time', () => {
+  const seeded = (seed: number) => {
+    const random = createSeededRandom(seed);
+    return () => random.next();
+  };
+  const artist = (id: string, imageCount: number) => ({ id, name: id, bio: '', avatar: '', order: 0, imageCount });
+
+  it('reads the galleries said to hold images first, and the others still, last', () => {
+    const order = galleryReadOrder([artist('empty1', 0), artist('a', 3), artist('empty2', 0), artist('b', 1)], seeded(3));
+    expect(order.slice(0, 2).sort()).toEqual(['a', 'b']);
+    expect(order.slice(2).sort()).toEqual(['empty1', 'empty2']);
+  });
+
+  it('shuffles a new gallery in behind the shown images, which keep their places', () => {
+    const loaded = ['1', '2', '3', '4', '5'].map((id) => image(id, 'a'));
+    const fresh = ['6', '7', '8'].map((id) => image(id, 'b'));
+    const merged = mergeGallery(loaded, 3, fresh, seeded(5));
+    expect(merged.slice(0, 3).map((i) => i.id)).toEqual(['1', '2', '3']);
+    expect(
+      merged
+        .slice(3)
+        .map((i) => i.id)
+        .sort(),
+    ).toEqual(['4', '5', '6', '7', '8']);
+  });
+
+  it.each([
+    [null, 2, 2],
+    [null, 20, 5],
+    ['b', 1, 2],
+    ['b', 2, 4],
+    ['b', 20, 5],
+  ] as const)('narrowed to %s with %i shown, the first %i entries hold what is shown', (artistId, displayCount, expected) => {
+    const all = [image('1', 'a'), image('2', 'b'), image('3', 'a'), image('4', 'b'), image('5', 'a')];
+    expect(shownPrefix(all, artistId, displayCount)).toBe(expected);
   });
 });
 
