@@ -1,6 +1,7 @@
 // The community channel: its mode, its live messages, sending, deleting, and the visit
 // and presence stamps of whoever opens it.
-import { limit, orderBy, query, serverTimestamp, type DocumentData, type Unsubscribe } from '../../platform/db';
+import { serverTimestamp, type DocumentData } from '../../platform/db';
+import { followPagedList, type PagedList } from '../../platform/db/livePaging';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { userRef } from '@/data/users';
 import { publicProfileRef } from '@/data/publicProfiles';
@@ -32,8 +33,11 @@ export type CommunityContext = Pick<ServiceContext, 'db' | 'storage' | 'device' 
 
 export type SendOutcome = { ok: true } | { ok: false; reason: 'empty' | 'locked' | 'failed'; error?: unknown };
 
-/** The newest messages the channel shows. */
-export const CHANNEL_WINDOW = 100;
+/** The messages the channel shows at opening, and how many more each scroll to the top adds. */
+export const CHANNEL_PAGE = 40;
+
+export type ChannelPage = { entries: ChannelEntry[]; hasOlder: boolean; isLoadingOlder: boolean };
+export type ChannelFollow = { loadOlder: () => Promise<void>; stop: () => void };
 
 export function entryOf(id: string, data: DocumentData): ChannelEntry {
   return isEventDocument(data) ? { kind: 'event', event: readCommunityEvent(id, data) } : { kind: 'message', message: readChannelMessage(id, data) };
@@ -85,13 +89,20 @@ export class CommunityChatService {
     ]);
   }
 
-  /** The newest messages and events, newest first. */
-  followChannel(onNext: (entries: ChannelEntry[]) => void, onError: (error: Error) => void): Unsubscribe {
-    return this.context.db.onQuerySnapshot(
-      query(communityMessagesRef(), orderBy('timestamp', 'desc'), limit(CHANNEL_WINDOW)),
-      (snapshot) => onNext(snapshot.docs.map((d) => entryOf(d.id, d.data() ?? {}))),
+  /** The newest messages and events, newest first, live; older ones a page at a time. */
+  followChannel(onNext: (page: ChannelPage) => void, onError: (error: Error) => void): ChannelFollow {
+    const list: PagedList = followPagedList(
+      this.context.db,
+      { source: communityMessagesRef(), orderField: 'timestamp', direction: 'desc', pageSize: CHANNEL_PAGE },
+      (state) =>
+        onNext({
+          entries: state.docs.map((d) => entryOf(d.id, d.data() ?? {})),
+          hasOlder: state.hasMore,
+          isLoadingOlder: state.isLoadingMore,
+        }),
       onError,
     );
+    return { loadOlder: list.loadMore, stop: list.stop };
   }
 
   /** A sender's level, read once per channel session after a successful read. */

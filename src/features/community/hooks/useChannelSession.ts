@@ -1,18 +1,21 @@
 // What the channel screen holds while it is open: the signed-in sender, the mode read at
-// opening, the live list and the level reader. A signed-out user closes the screen.
-import { useEffect, useMemo, useState } from 'react';
+// opening, the live list with its older pages and the level reader. A signed-out user closes the screen.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { closeCurrentPage } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import type { Sender } from '../channelRules';
 import * as t from '../strings';
-import type { ChannelEntry } from '../communityChatService';
+import type { ChannelEntry, ChannelFollow } from '../communityChatService';
 
 export function useChannelSession() {
   const { community, context } = useServices();
   const [sender, setSender] = useState<Sender | null>(null);
   const [mode, setMode] = useState('open');
   const [entries, setEntries] = useState<ChannelEntry[] | null>(null);
+  const [hasOlder, setHasOlder] = useState(false);
+  const [isLoadingOlder, setIsLoadingOlder] = useState(false);
   const [listError, setListError] = useState<string | null>(null);
+  const channel = useRef<ChannelFollow | null>(null);
   const [listedAt, setListedAt] = useState(() => new Date(context.clock.now()));
   const level = useMemo(() => community.createLevelReader(), [community]);
 
@@ -32,9 +35,11 @@ export function useChannelSession() {
       (error) => context.log(`Error loading community user: ${String(error)}`),
     );
     void community.loadMode().then((read) => isShown && setMode(read));
-    const stop = community.followChannel(
+    const follow = community.followChannel(
       (next) => {
-        setEntries(next);
+        setEntries(next.entries);
+        setHasOlder(next.hasOlder);
+        setIsLoadingOlder(next.isLoadingOlder);
         setListedAt(new Date(context.clock.now()));
         setListError(null);
       },
@@ -43,11 +48,15 @@ export function useChannelSession() {
         setListError(t.listFailed(error));
       },
     );
+    channel.current = follow;
     return () => {
       isShown = false;
-      stop();
+      channel.current = null;
+      follow.stop();
     };
   }, [community, context]);
 
-  return { sender, mode, setMode, entries, listedAt, listError, level };
+  const loadOlder = useCallback(() => void channel.current?.loadOlder(), []);
+
+  return { sender, mode, setMode, entries, hasOlder, isLoadingOlder, loadOlder, listedAt, listError, level };
 }

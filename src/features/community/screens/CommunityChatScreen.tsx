@@ -34,7 +34,7 @@ export function CommunityChatScreen() {
   const { community, context } = useServices();
   const insets = useSafeAreaInsets();
   const isShown = useIsShown();
-  const { sender, mode, setMode, entries, listedAt, listError, level } = useChannelSession();
+  const { sender, mode, setMode, entries, hasOlder, isLoadingOlder, loadOlder, listedAt, listError, level } = useChannelSession();
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<ReplyTarget | null>(null);
   const input = useRef<TextInput>(null);
@@ -203,6 +203,7 @@ export function CommunityChatScreen() {
         keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
         renderItem={renderItem}
         listTestID="community-messages"
+        older={{ hasMore: hasOlder, isLoading: isLoadingOlder, load: loadOlder, spinnerTestID: 'community-older-loading' }}
       />
       {mayWrite && replyTo ? <ReplyBar target={replyTo} onClose={() => setReplyTo(null)} /> : null}
       <View style={{ paddingBottom: isEmojiOpen ? 0 : insets.bottom }}>

@@ -2,7 +2,9 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { renderWithOverlay } from '../../../../../test/renderWithServices';
-import { collection, doc, query, where } from '../../../../platform/db';
+import { collection, doc, query, Timestamp, where } from '../../../../platform/db';
+import { commitInBatches } from '../../../../platform/db/batching';
+import { CHANNEL_PAGE } from '../../communityChatService';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { CommunityChatScreen } from '../CommunityChatScreen';
 import { StaffGroupChatScreen } from '../StaffGroupChatScreen';
@@ -97,6 +99,46 @@ describe('the community channel', () => {
     fireEvent.press(screen.getByTestId('community-send'));
     expect(await screen.findByText('Mesajul nu a fost trimis. Verifica conexiunea si incearca din nou.')).toBeTruthy();
     expect(screen.getByTestId('community-input').props.value).toBe('Salutare');
+  });
+});
+
+describe('the community channel in pages', () => {
+  const MESSAGES = 'community_chat/general/messages';
+  // Newer than the demo talk, so the newest pages are all the fixture's.
+  const at = (i: number) => Timestamp.fromMillis(Date.UTC(2030, 0, 1) + i * 60_000);
+  const idOf = (i: number) => `m${String(i).padStart(3, '0')}`;
+  const shownIds = () => (screen.getByTestId('community-messages').props.data as { message?: { id: string } }[]).map((e) => e.message?.id);
+
+  it('follows only the newest page at opening and adds older pages from the top, while new messages still arrive', async () => {
+    const backend = createTestBackend();
+    await backend.start();
+    const total = 2 * CHANNEL_PAGE + 5;
+    await commitInBatches(
+      backend.db.asServer(),
+      Array.from({ length: total }, (_, i) => ({
+        kind: 'set' as const,
+        ref: doc(MESSAGES, idOf(i)),
+        data: { text: `Mesaj ${i}`, imageUrl: null, senderId: 'demo_friend', senderName: 'Ana', senderRole: 'user', senderLevel: 'Bronze', timestamp: at(i), type: 'text' },
+      })),
+    );
+    await backend.signInAs('client');
+    backend.db.resetUsage();
+    show(backend, <CommunityChatScreen />);
+    await screen.findByTestId('community-messages', {}, LONG);
+    await waitFor(() => expect(shownIds()).toHaveLength(CHANNEL_PAGE));
+    expect(shownIds()[0]).toBe(idOf(total - 1));
+    // The fixture holds more than two pages: reading only one leaves the rest unread.
+    expect(backend.db.usage().reads).toBeLessThan(2 * CHANNEL_PAGE);
+
+    fireEvent(screen.getByTestId('community-messages'), 'endReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(2 * CHANNEL_PAGE));
+    await backend.db.asServer().setDoc(doc(MESSAGES, 'live'), { text: 'Abia acum', senderId: 'demo_friend', senderName: 'Ana', timestamp: at(total + 1), type: 'text' });
+    await waitFor(() => expect(shownIds()[0]).toBe('live'));
+    expect(shownIds()).toHaveLength(2 * CHANNEL_PAGE + 1);
+
+    fireEvent(screen.getByTestId('community-messages'), 'endReached');
+    await waitFor(() => expect(shownIds()).toContain(idOf(0)));
+    expect(shownIds().filter((id) => id?.startsWith('m'))).toHaveLength(total);
   });
 });
 

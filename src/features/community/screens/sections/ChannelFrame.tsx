@@ -52,9 +52,11 @@ type BodyProps<T> = {
   keyExtractor: (item: T) => string;
   renderItem: ListRenderItem<T>;
   listTestID: string;
+  /** Where the list reads older messages when the reader scrolls to the top. */
+  older?: { hasMore: boolean; isLoading: boolean; load: () => void; spinnerTestID: string };
 };
 
-export function ChannelBody<T>({ listError, items, spinnerColour, empty, listRef, keyExtractor, renderItem, listTestID }: BodyProps<T>) {
+export function ChannelBody<T>({ listError, items, spinnerColour, empty, listRef, keyExtractor, renderItem, listTestID, older }: BodyProps<T>) {
   return (
     <View style={styles.grow}>
       {listError ? (
@@ -80,6 +82,14 @@ export function ChannelBody<T>({ listError, items, spinnerColour, empty, listRef
           renderItem={renderItem}
           testID={listTestID}
           contentContainerStyle={styles.listContent}
+          // Upside down, the list's end is its top: the oldest message shown.
+          onEndReached={older?.hasMore ? older.load : undefined}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            older?.isLoading ? <ActivityIndicator color={spinnerColour} size="small" style={styles.older} testID={older.spinnerTestID} /> : null
+          }
+          // A message arriving live does not move what the reader is looking at further up.
+          maintainVisibleContentPosition={older ? { minIndexForVisible: 0, autoscrollToTopThreshold: 80 } : undefined}
         />
       )}
     </View>
@@ -94,6 +104,7 @@ const styles = StyleSheet.create({
   screen: channelStyles.screen,
   grow: { flex: 1 },
   listContent: { paddingVertical: spacing.s },
+  older: { paddingVertical: spacing.m },
   center: { alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   appBar: {
     flexDirection: 'row',
