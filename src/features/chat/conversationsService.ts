@@ -1,6 +1,7 @@
-// The staff inbox: every client conversation with its partner, the staff group summary,
-// marking read and deleting. Only staff read the list; a client reads its own chat only.
+// The staff inbox: the client conversations, newest first and a page at a time, with their
+// partners, the staff group summary, marking read and deleting. Only staff read the list; a client reads its own chat only.
 import { docIn, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
+import { followPagedList } from '../../platform/db/livePaging';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { commitInBatches, type BatchWrite } from '@/platform/db/batching';
 import { userRef } from '@/data/users';
@@ -10,37 +11,62 @@ import { conversationEntry, sortEntries, type ConversationEntry } from './conver
 
 export type ConversationsContext = Pick<ServiceContext, 'db' | 'clock' | 'log'>;
 
+/** The conversations shown at opening, and how many more each scroll to the end adds. */
+export const CONVERSATIONS_PAGE = 20;
+
+export type ConversationsPage = { entries: ConversationEntry[]; hasMore: boolean; isLoadingMore: boolean };
+export type ConversationsFollow = { loadMore: () => Promise<void>; forget: (chatIds: readonly string[]) => void; stop: () => void };
+
 export class ConversationsService {
   constructor(private readonly context: ConversationsContext) {}
 
-  /** Staff only: each result of the chats stream, with the partners' profiles read one after another. */
-  followConversations(staffUid: string, onNext: (entries: ConversationEntry[]) => void, onError: (error: Error) => void): Unsubscribe {
-    const { db } = this.context;
+  /**
+   * Staff only: the conversations with the newest last message, live, a page at a time;
+   * those that never had a message come last. A partner's profile is read when its
+   * conversation first shows or changes, one after another.
+   */
+  followConversations(staffUid: string, onNext: (page: ConversationsPage) => void, onError: (error: Error) => void): ConversationsFollow {
+    const { db, clock, log } = this.context;
+    const partners = new Map<string, { seen: string; partner: DocumentData }>();
     let generation = 0;
-    const stop = db.onQuerySnapshot(
-      chatsRef(),
-      (snapshot) => {
+    const list = followPagedList(
+      db,
+      { source: chatsRef(), orderField: 'lastMessageTime', direction: 'desc', pageSize: CONVERSATIONS_PAGE, isUnorderedLast: true },
+      (state) => {
         const mine = ++generation;
         void (async () => {
           const entries: ConversationEntry[] = [];
-          for (const chat of snapshot.docs) {
+          for (const chat of state.docs) {
             if (chat.id === staffUid) continue;
+            const data = chat.data() ?? {};
+            const seen = JSON.stringify(data);
             try {
-              const partner = await db.getDoc(userRef(chat.id));
-              entries.push(conversationEntry(chat.id, chat.data() ?? {}, partner.exists() ? (partner.data() ?? {}) : {}, new Date(this.context.clock.now())));
+              let known = partners.get(chat.id);
+              if (!known || known.seen !== seen) {
+                const partner = await db.getDoc(userRef(chat.id));
+                known = { seen, partner: partner.exists() ? (partner.data() ?? {}) : {} };
+                partners.set(chat.id, known);
+              }
+              entries.push(conversationEntry(chat.id, data, known.partner, new Date(clock.now())));
             } catch (error) {
-              this.context.log(`Error enriching chat ${chat.id}: ${String(error)}`);
+              log(`Error enriching chat ${chat.id}: ${String(error)}`);
             }
+            if (mine !== generation) return;
           }
-          // A later stream result has overtaken this one: its list is the newer.
-          if (mine === generation) onNext(sortEntries(entries));
+          // A later result has overtaken this one: its list is the newer.
+          if (mine !== generation) return;
+          onNext({ entries: sortEntries(entries), hasMore: state.hasMore, isLoadingMore: state.isLoadingMore });
         })();
       },
       onError,
     );
-    return () => {
-      generation++;
-      stop();
+    return {
+      loadMore: list.loadMore,
+      forget: list.forget,
+      stop: () => {
+        generation++;
+        list.stop();
+      },
     };
   }
 

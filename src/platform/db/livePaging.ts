@@ -47,12 +47,7 @@ type LivePage = {
   stop: Unsubscribe;
 };
 
-export function followPagedList(
-  db: DocumentDb,
-  spec: PagedListSpec,
-  onNext: (state: PagedListState) => void,
-  onError: (error: Error) => void,
-): PagedList {
+export function followPagedList(db: DocumentDb, spec: PagedListSpec, onNext: (state: PagedListState) => void, onError: (error: Error) => void): PagedList {
   const { source, orderField, direction, pageSize, isUnorderedLast = false } = spec;
   if (!Number.isInteger(pageSize) || pageSize < 1) throw new RangeError(`page size ${pageSize}`);
   const ordered: Query = query(source, orderBy(orderField, direction));

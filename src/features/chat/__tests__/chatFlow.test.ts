@@ -46,9 +46,9 @@ describe('a conversation between a client and the studio team', () => {
     await backend.signInAs('artist');
     const artistUid = backend.auth.currentUser!.uid;
     const entries = await new Promise<{ chatId: string }[]>((resolve) => {
-      const stop = services.conversations.followConversations(
+      const follow = services.conversations.followConversations(
         artistUid,
-        (list) => (stop(), resolve(list)),
+        (page) => (follow.stop(), resolve(page.entries)),
         () => undefined,
       );
     });

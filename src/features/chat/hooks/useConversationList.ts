@@ -1,11 +1,12 @@
 // The staff inbox's state: the reader's role, the conversations and the staff group card,
 // presence while the inbox is open, and the selection's mark-read and delete.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatRoleOf } from '@/data/chatIdentity';
 import { filterEntries, type ConversationEntry } from '../conversationList';
+import { CONVERSATIONS_PAGE, type ConversationsFollow } from '../conversationsService';
 import { conversationsDeleteFailed, conversationsMarkFailed } from '../strings';
 
 const PRESENCE_MS = 30_000;
@@ -18,6 +19,9 @@ export function useConversationList() {
   const uid = chat.currentUid();
   const [role, setRole] = useState<{ isAdmin: boolean; isArtist: boolean } | null>(null);
   const [entries, setEntries] = useState<ConversationEntry[] | null>(null);
+  const [hasMore, setHasMore] = useState(false);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const list = useRef<ConversationsFollow | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
   const [group, setGroup] = useState<GroupSummary | null>(null);
   const [query, setQuery] = useState('');
@@ -50,22 +54,35 @@ export function useConversationList() {
   const isStaff = !!role && (role.isAdmin || role.isArtist);
   useEffect(() => {
     if (!uid || !isStaff) return;
-    const stopList = conversations.followConversations(
+    const follow = conversations.followConversations(
       uid,
-      (list) => (setHasFailed(false), setEntries(list)),
+      (page) => {
+        setHasFailed(false);
+        setEntries(page.entries);
+        setHasMore(page.hasMore);
+        setIsLoadingMore(page.isLoadingMore);
+      },
       (error) => {
         context.log(`Conversations not listed: ${String(error)}`);
         setHasFailed(true);
       },
     );
+    list.current = follow;
     const stopGroup = conversations.followStaffGroupSummary(uid, setGroup);
     return () => {
-      stopList();
+      list.current = null;
+      follow.stop();
       stopGroup();
     };
   }, [conversations, context, uid, isStaff]);
 
+  const loadMore = useCallback(() => void list.current?.loadMore(), []);
   const shown = useMemo(() => filterEntries(entries ?? [], query), [entries, query]);
+  // A search looks further than the pages read so far, a page at a time, until it has a
+  // screenful of matches or every conversation has been seen.
+  useEffect(() => {
+    if (query !== '' && hasMore && !isLoadingMore && shown.length < CONVERSATIONS_PAGE) loadMore();
+  }, [query, hasMore, isLoadingMore, shown.length, loadMore]);
   const toggle = (chatId: string) => setSelected((s) => (s.includes(chatId) ? s.filter((id) => id !== chatId) : [...s, chatId]));
 
   const startSelecting = (chatId: string) => {
@@ -91,6 +108,7 @@ export function useConversationList() {
     if (selected.length === 0) return;
     try {
       await conversations.deleteChats(selected);
+      list.current?.forget(selected);
       if (!isShown()) return;
       const count = selected.length;
       setSelected([]);
@@ -105,6 +123,9 @@ export function useConversationList() {
     role,
     isStaff,
     entries,
+    hasMore,
+    isLoadingMore,
+    loadMore,
     hasFailed,
     group,
     shown,

@@ -1,5 +1,5 @@
-// The studio team's inbox: every client conversation, newest first, with presence, the
-// staff unread counter, search, the staff group card and selection to mark read or delete.
+// The studio team's inbox: the client conversations, newest first and a page at a time, with
+// presence, the staff unread counter, search, the staff group card and selection to mark read or delete.
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { closeCurrentPage, pushPage } from '../../../navigation';
@@ -16,8 +16,26 @@ export function ChatUsersScreen() {
 }
 
 export function ConversationList() {
-  const { role, isStaff, entries, hasFailed, group, shown, query, setQuery, selected, setSelected, startSelecting, toggle, markRead, remove, now } =
-    useConversationList();
+  const {
+    role,
+    isStaff,
+    entries,
+    hasMore,
+    isLoadingMore,
+    loadMore,
+    hasFailed,
+    group,
+    shown,
+    query,
+    setQuery,
+    selected,
+    setSelected,
+    startSelecting,
+    toggle,
+    markRead,
+    remove,
+    now,
+  } = useConversationList();
   const [isSearching, setIsSearching] = useState(false);
   const isSelecting = selected.length > 0;
 
@@ -91,8 +109,12 @@ export function ConversationList() {
           keyExtractor={(e) => e.chatId}
           testID="chat-users-list"
           ListHeaderComponent={isStaff && query === '' ? <StaffGroupCard summary={group} now={now} /> : null}
+          onEndReached={hasMore ? loadMore : undefined}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={isLoadingMore ? <ActivityIndicator color={chatColors.teal} style={styles.more} testID="chat-users-more" /> : null}
           ListEmptyComponent={
-            query !== '' ? (
+            // While a search still has pages to look through, the spinner below speaks for it.
+            query !== '' && hasMore ? null : query !== '' ? (
               <View style={styles.empty}>
                 <Icon name="search-off" size={48} color={colors.white50} />
                 <Text>Niciun rezultat găsit</Text>
@@ -227,6 +249,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: colors.white, paddingVertical: spacing.s },
   empty: { alignItems: 'center', gap: spacing.s, padding: spacing.xxxl },
+  more: { padding: spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

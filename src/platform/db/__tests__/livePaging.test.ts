@@ -97,7 +97,11 @@ describe('a list that follows its newest page and adds older ones', () => {
     await settle();
     await db.updateDoc(doc('items', 'i003'), { label: 'edited' });
     await settle();
-    expect(current()?.docs.find((d) => d.id === 'i003')?.get('label')).toBe('edited');
+    expect(
+      current()
+        ?.docs.find((d) => d.id === 'i003')
+        ?.get('label'),
+    ).toBe('edited');
 
     await db.updateDoc(doc('items', 'i002'), { n: 20 });
     await db.deleteDoc(doc('items', 'i004'));

@@ -3,7 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { renderWithOverlay } from '../../../../../test/renderWithServices';
-import { collection, doc, query, where } from '../../../../platform/db';
+import { collection, doc, query, Timestamp, where } from '../../../../platform/db';
+import { commitInBatches } from '../../../../platform/db/batching';
+import { CONVERSATIONS_PAGE } from '../../conversationsService';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { WhatsAppChatScreen } from '../WhatsAppChatScreen';
 import { ChatUsersScreen } from '../ChatUsersScreen';
@@ -122,5 +124,60 @@ describe('the chat screens', () => {
     fireEvent.press(await screen.findByTestId('chat-booking', {}, { timeout: 15000 }));
     fireEvent.press(await screen.findByTestId('booking-request-send'));
     await waitFor(async () => expect((await backend.db.asServer().getDoc(doc('appointment_requests', client.uid))).get('status')).toBe('pending'));
+  });
+});
+
+describe('the staff inbox in pages', () => {
+  const at = (i: number) => Timestamp.fromMillis(Date.UTC(2030, 0, 1) + i * 60_000);
+  const idOf = (i: number) => `client${String(i).padStart(3, '0')}`;
+  const shownIds = () => (screen.getByTestId('chat-users-list').props.data as { chatId: string }[]).map((e) => e.chatId);
+
+  async function inbox(total: number) {
+    const backend = createTestBackend();
+    await backend.start();
+    await commitInBatches(backend.db.asServer(), [
+      ...Array.from({ length: total }, (_, i) => ({
+        kind: 'set' as const,
+        ref: doc('chats', idOf(i)),
+        data: { lastMessage: `Salut ${i}`, lastMessageTime: at(i), unreadAdminCount: 1 },
+      })),
+      // Opened by its client, never written in: it has no time to be ordered by.
+      { kind: 'set' as const, ref: doc('chats', 'silent'), data: { unreadUserCount: 0 } },
+      { kind: 'set' as const, ref: doc('users', idOf(0)), data: { displayName: 'Zamfira', email: 'zamfira@example.com' } },
+    ]);
+    await backend.signInAs('artist');
+    return backend;
+  }
+
+  it('lists the newest page at opening and the next ones at the end, the silent conversations last', async () => {
+    const total = 2 * CONVERSATIONS_PAGE + 3;
+    const backend = await inbox(total);
+    backend.db.resetUsage();
+    show(backend, <ChatUsersScreen />);
+    await screen.findByTestId('chat-users-list', {}, { timeout: 15000 });
+    await waitFor(() => expect(shownIds()).toHaveLength(CONVERSATIONS_PAGE));
+    expect(shownIds()[0]).toBe(idOf(total - 1));
+    // A page of conversations and their partners, not the whole inbox.
+    expect(backend.db.usage().reads).toBeLessThan(total);
+
+    fireEvent(screen.getByTestId('chat-users-list'), 'endReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(2 * CONVERSATIONS_PAGE));
+    fireEvent(screen.getByTestId('chat-users-list'), 'endReached');
+    await waitFor(() => expect(shownIds()).toContain(idOf(0)));
+    fireEvent(screen.getByTestId('chat-users-list'), 'endReached');
+    await waitFor(() => expect(shownIds()[shownIds().length - 1]).toBe('silent'));
+    expect(new Set(shownIds()).size).toBe(shownIds().length);
+  });
+
+  it('a search looks beyond the pages read so far, and says so when nothing anywhere matches', async () => {
+    const backend = await inbox(2 * CONVERSATIONS_PAGE + 3);
+    show(backend, <ChatUsersScreen />);
+    await screen.findByTestId('chat-users-list', {}, { timeout: 15000 });
+    fireEvent.press(screen.getByTestId('chat-users-search'));
+    fireEvent.changeText(screen.getByTestId('chat-users-search-field'), ' ZAMF ');
+    expect(await screen.findByTestId(`chat-card-${idOf(0)}`, {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.queryByText('Niciun rezultat găsit')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-users-search-field'), 'nimeni');
+    expect(await screen.findByText('Niciun rezultat găsit', {}, { timeout: 15000 })).toBeTruthy();
   });
 });

@@ -118,7 +118,16 @@ describe('the community channel in pages', () => {
       Array.from({ length: total }, (_, i) => ({
         kind: 'set' as const,
         ref: doc(MESSAGES, idOf(i)),
-        data: { text: `Mesaj ${i}`, imageUrl: null, senderId: 'demo_friend', senderName: 'Ana', senderRole: 'user', senderLevel: 'Bronze', timestamp: at(i), type: 'text' },
+        data: {
+          text: `Mesaj ${i}`,
+          imageUrl: null,
+          senderId: 'demo_friend',
+          senderName: 'Ana',
+          senderRole: 'user',
+          senderLevel: 'Bronze',
+          timestamp: at(i),
+          type: 'text',
+        },
       })),
     );
     await backend.signInAs('client');
@@ -132,7 +141,9 @@ describe('the community channel in pages', () => {
 
     fireEvent(screen.getByTestId('community-messages'), 'endReached');
     await waitFor(() => expect(shownIds()).toHaveLength(2 * CHANNEL_PAGE));
-    await backend.db.asServer().setDoc(doc(MESSAGES, 'live'), { text: 'Abia acum', senderId: 'demo_friend', senderName: 'Ana', timestamp: at(total + 1), type: 'text' });
+    await backend.db
+      .asServer()
+      .setDoc(doc(MESSAGES, 'live'), { text: 'Abia acum', senderId: 'demo_friend', senderName: 'Ana', timestamp: at(total + 1), type: 'text' });
     await waitFor(() => expect(shownIds()[0]).toBe('live'));
     expect(shownIds()).toHaveLength(2 * CHANNEL_PAGE + 1);
 
