@@ -13,6 +13,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/db';
+import { followPagedList } from '../../platform/db/livePaging';
 import type { FileStore } from '../../platform/storage';
 import type { Clock } from '../../lib/clock';
 import { tokenOwnersRef } from '@/data/fcmTokens';
@@ -40,6 +41,17 @@ export type SaveOutcome =
   | { readonly ok: true; readonly message: string; readonly promotionId: string; readonly isPushQueued: boolean | null }
   | { readonly ok: false; readonly message: string; readonly isRefusal: boolean };
 
+/** The published promotions a chip shows at opening, and how many more each scroll to the end adds. */
+export const PROMOTIONS_PAGE = 10;
+
+export type ChipPage = {
+  readonly entries: PromotionEntry[] | null;
+  readonly hasMore: boolean;
+  readonly isLoadingMore: boolean;
+  readonly hasUnpublished: boolean;
+};
+export type ChipFollow = { readonly loadMore: () => Promise<void>; readonly stop: () => void };
+
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const entriesOf = (snapshot: QuerySnapshot): PromotionEntry[] => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
@@ -55,10 +67,47 @@ export class PromotionsService {
     return new Date(this.ctx.clock.now());
   }
 
-  /** The clients' list for a chip: the whole collection, or one display category. Null on failure. */
-  listenForChip(chip: string, onNext: (entries: PromotionEntry[] | null) => void): Unsubscribe {
-    const source = chip === 'Toate' ? promotionsRef() : query(promotionsRef(), where('categorie', '==', chip));
-    return this.listen(source, onNext, 'promotions list');
+  /**
+   * The clients' list for a chip: the published promotions of the whole collection or of
+   * one display category, newest first, live a page at a time; those without a creation
+   * time come last. Entries are null after a failed query. When no published one is left,
+   * `hasUnpublished` says whether the category holds any promotion at all (one read).
+   */
+  followForChip(chip: string, onNext: (page: ChipPage) => void): ChipFollow {
+    const { db } = this.ctx;
+    const category = chip === 'Toate' ? promotionsRef() : query(promotionsRef(), where('categorie', '==', chip));
+    let probe: Promise<boolean> | null = null;
+    let isStopped = false;
+    const fail = (error: unknown) => {
+      this.ctx.log(`Error in promotions list: ${errorText(error)}`);
+      if (!isStopped) onNext({ entries: null, hasMore: false, isLoadingMore: false, hasUnpublished: false });
+    };
+    try {
+      const list = followPagedList(
+        db,
+        { source: query(category, where('activa', '==', true)), orderField: 'timestamp', direction: 'desc', pageSize: PROMOTIONS_PAGE, isUnorderedLast: true },
+        (state) => {
+          const page = { entries: state.docs.map((d) => ({ id: d.id, data: d.data() ?? {} })), hasMore: state.hasMore, isLoadingMore: state.isLoadingMore };
+          if (page.entries.length > 0 || page.hasMore) {
+            onNext({ ...page, hasUnpublished: false });
+            return;
+          }
+          probe ??= db.getDocs(query(category, limit(1))).then((snapshot) => !snapshot.empty);
+          probe.then((hasUnpublished) => !isStopped && onNext({ ...page, hasUnpublished }), fail);
+        },
+        fail,
+      );
+      return {
+        loadMore: list.loadMore,
+        stop: () => {
+          isStopped = true;
+          list.stop();
+        },
+      };
+    } catch (error) {
+      fail(error);
+      return { loadMore: () => Promise.resolve(), stop: () => undefined };
+    }
   }
 
   /** Up to three published promotions of a display category, without the one shown. */

@@ -1,7 +1,8 @@
 // The promotions screens' live data and clock, from the app's services.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '@/ui/hooks/useServices';
 import type { PromotionEntry } from '../promotionClientRules';
+import type { ChipFollow, ChipPage } from '../promotionsService';
 
 /** `entries` null while loading or after a failed query; `isLoading` until the first answer. */
 export type LiveEntries = { readonly entries: PromotionEntry[] | null; readonly isLoading: boolean };
@@ -11,11 +12,36 @@ type Answer = { readonly key: string; readonly entries: PromotionEntry[] | null 
 const live = (answer: Answer | null, key: string): LiveEntries =>
   answer !== null && answer.key === key ? { entries: answer.entries, isLoading: false } : { entries: null, isLoading: true };
 
-export function usePromotionsForChip(chip: string): LiveEntries {
+export type ChipEntries = LiveEntries & {
+  readonly hasMore: boolean;
+  readonly isLoadingMore: boolean;
+  readonly loadMore: () => void;
+  /** No published promotion is left, but the category holds others. */
+  readonly hasUnpublished: boolean;
+};
+
+/** The published promotions of a chip, a page at a time. */
+export function usePromotionsForChip(chip: string): ChipEntries {
   const { promotions } = useServices();
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  useEffect(() => promotions.listenForChip(chip, (entries) => setAnswer({ key: chip, entries })), [promotions, chip]);
-  return live(answer, chip);
+  const [answer, setAnswer] = useState<{ readonly key: string; readonly page: ChipPage } | null>(null);
+  const follow = useRef<ChipFollow | null>(null);
+  useEffect(() => {
+    const started = promotions.followForChip(chip, (page) => setAnswer({ key: chip, page }));
+    follow.current = started;
+    return () => {
+      follow.current = null;
+      started.stop();
+    };
+  }, [promotions, chip]);
+  const loadMore = useCallback(() => void follow.current?.loadMore(), []);
+  const page = answer !== null && answer.key === chip ? answer.page : null;
+  return {
+    ...live(page ? { key: chip, entries: page.entries } : null, chip),
+    hasMore: page?.hasMore ?? false,
+    isLoadingMore: page?.isLoadingMore ?? false,
+    hasUnpublished: page?.hasUnpublished ?? false,
+    loadMore,
+  };
 }
 
 export function useSimilarPromotions(category: string, promoId: string): LiveEntries {

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Screen, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
@@ -15,13 +15,18 @@ import { promotionsStrings as t } from '../strings';
 import { PromoCard } from './sections/PromoCard';
 import { PROMO_BACKGROUND, toneColor } from './sections/promotionTones';
 
-/** The clients' promotions: published, not past their expiry, by category, newest first. */
+/** The clients' promotions: published, not past their expiry, by category, newest first, a page at a time. */
 export function PromoScreen() {
   const [chip, setChip] = useState<ListChip>('Toate');
-  const { entries, isLoading } = usePromotionsForChip(chip);
+  const { entries, isLoading, hasMore, isLoadingMore, loadMore, hasUnpublished } = usePromotionsForChip(chip);
   const now = useNow(30_000);
   const bottom = useBottomPadding(30);
   const listed = useMemo(() => (entries ? listedPromotions(entries, now) : []), [entries, now]);
+  // Pages whose promotions have all expired show nothing: the next ones are read at once.
+  const isLookingFurther = entries !== null && listed.length === 0 && hasMore;
+  useEffect(() => {
+    if (isLookingFurther && !isLoadingMore) loadMore();
+  }, [isLookingFurther, isLoadingMore, loadMore]);
   const open = (entry: PromotionEntry) => {
     const picture = entry.data.imagine;
     if (typeof picture === 'string' && picture !== '') launchHero(promoImageTag(entry.id), picture);
@@ -29,10 +34,10 @@ export function PromoScreen() {
   };
 
   let body: React.ReactNode;
-  if (isLoading) {
+  if (isLoading || isLookingFurther) {
     body = <ActivityIndicator color={colors.white} style={styles.center} testID="promos-loading" />;
-  } else if (entries === null || entries.length === 0 || listed.length === 0) {
-    const message = entries && entries.length > 0 ? t.noneActive : t.noneInCategory(chip);
+  } else if (entries === null || listed.length === 0) {
+    const message = entries && (entries.length > 0 || hasUnpublished) ? t.noneActive : t.noneInCategory(chip);
     body = (
       <View style={styles.center}>
         <Icon name="campaign" size={64} color={colors.white50} />
@@ -49,6 +54,9 @@ export function PromoScreen() {
         renderItem={({ item, index }) => <PromoCard entry={item} index={index} now={now} onOpen={open} />}
         contentContainerStyle={{ padding: spacing.l, paddingBottom: bottom }}
         initialNumToRender={4}
+        onEndReached={hasMore ? loadMore : undefined}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={isLoadingMore ? <ActivityIndicator color={colors.white} style={styles.more} testID="promos-more" /> : null}
         testID="promos-list"
       />
     );
@@ -96,5 +104,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.s, margin: spacing.l, padding: spacing.s, borderRadius: 16, backgroundColor: withOpacity(colors.white, 0.08) },
   chip: { flex: 1, paddingVertical: spacing.s, borderRadius: 12 },
   fill: { flex: 1 },
+  more: { padding: spacing.l },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.xxl },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { doc, Timestamp } from '../../../../platform/db';
+import { commitInBatches } from '../../../../platform/db/batching';
+import { PROMOTIONS_PAGE } from '../../promotionsService';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 import { createFakeClock } from '../../../../../test/fakeClock';
 import { renderWithServices } from '../../../../../test/renderWithServices';
@@ -62,6 +64,50 @@ describe('PromoScreen', () => {
     renderWithServices(<PromoScreen />, backend.services);
     fireEvent.press(await screen.findByTestId('promo-card-a'));
     expect(pushPage).toHaveBeenCalledWith('PromoDetailScreen', { promoData: { titlu: 'Vară', activa: true }, promoId: 'a' });
+  });
+});
+
+describe('PromoScreen in pages', () => {
+  const idOf = (i: number) => `p${String(i).padStart(3, '0')}`;
+  const shownIds = () => (screen.getByTestId('promos-list').props.data as { id: string }[]).map((e) => e.id);
+  const putMany = (count: number, data: (i: number) => Record<string, unknown>) =>
+    commitInBatches(
+      backend.db.asServer(),
+      Array.from({ length: count }, (_, i) => ({
+        kind: 'set' as const,
+        ref: doc('promotii', idOf(i)),
+        data: { titlu: `Promo ${i}`, activa: true, ...data(i) },
+      })),
+    );
+
+  it('reads one page of published promotions at opening and the next at the end of the list', async () => {
+    const total = 2 * PROMOTIONS_PAGE + 3;
+    await putMany(total, (i) => ({ timestamp: Timestamp.fromMillis(1000 * (i + 1)) }));
+    await put('off', { titlu: 'Oprită', activa: false, timestamp: Timestamp.fromMillis(999_999) });
+    backend.db.resetUsage();
+    renderWithServices(<PromoScreen />, backend.services);
+    await waitFor(() => expect(shownIds()).toHaveLength(PROMOTIONS_PAGE), { timeout: 15000 });
+    expect(shownIds()[0]).toBe(idOf(total - 1));
+    expect(backend.db.usage().reads).toBeLessThan(total);
+
+    fireEvent(screen.getByTestId('promos-list'), 'endReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(2 * PROMOTIONS_PAGE));
+    fireEvent(screen.getByTestId('promos-list'), 'endReached');
+    await waitFor(() => expect(shownIds()).toHaveLength(total));
+    expect(shownIds()[total - 1]).toBe(idOf(0));
+  });
+
+  it('looks past pages of expired promotions for the ones still running', async () => {
+    await putMany(PROMOTIONS_PAGE + 2, (i) => ({ timestamp: Timestamp.fromMillis(1000 * (i + 1)), expiraLa: isoIn(i < 2 ? 30 * HOUR : -HOUR) }));
+    renderWithServices(<PromoScreen />, backend.services);
+    await waitFor(() => expect(shownIds()).toEqual([idOf(1), idOf(0)]), { timeout: 15000 });
+  });
+
+  it('says none is active when the category holds only unpublished ones', async () => {
+    await put('off', { titlu: 'Oprită', activa: false, categorie: 'Tatuaje' });
+    renderWithServices(<PromoScreen />, backend.services);
+    fireEvent.press(await screen.findByTestId('promo-chip-Tatuaje'));
+    expect(await screen.findByText('Nu există promoții active momentan', {}, { timeout: 15000 })).toBeTruthy();
   });
 });
 
