@@ -1,5 +1,8 @@
 import { createTestBackend, type TestBackend } from '../../../../test/localBackend';
-import { collection, doc, isDbError } from '../../../platform/db';
+import { collection, doc, isDbError, Timestamp } from '../../../platform/db';
+import { commitInBatches } from '../../../platform/db/batching';
+import { deliveries } from '../../../../test/listeners';
+import { CHANNEL_PAGE, type ChannelPage } from '../communityChatService';
 import { buildChannelMessage, type CommunityRole } from '../channelRules';
 import { buildStaffMessage } from '../staffChatService';
 
@@ -200,5 +203,29 @@ describe('the staff group chat', () => {
     stop();
     expect(counts.at(-1)).toBe(1);
     expect((await server().getDoc(doc('users', ids.admin))).data()).toMatchObject({ isOnline: true, lastStaffChatVisit: expect.anything() });
+  });
+});
+
+describe('reading the channel', () => {
+  it('gives a client the newest page, then the older one', async () => {
+    await commitInBatches(
+      server(),
+      Array.from({ length: CHANNEL_PAGE + 2 }, (_, i) => ({
+        kind: 'set' as const,
+        ref: doc(MESSAGES.path, `m${String(i).padStart(3, '0')}`),
+        data: { ...message(ids.client, 'user'), timestamp: Timestamp.fromMillis(1_000_000 + i * 1000) },
+      })),
+    );
+    await as('client');
+    const pages = deliveries<ChannelPage>();
+    const follow = backend.services.community.followChannel(pages.onNext, pages.onError);
+    const first = await pages.next((p) => p.entries.length > 0, 10_000);
+    expect(first.entries).toHaveLength(CHANNEL_PAGE);
+    expect(first.hasOlder).toBe(true);
+    await follow.loadOlder();
+    const all = await pages.next((p) => p.entries.length === CHANNEL_PAGE + 2 && !p.isLoadingOlder, 10_000);
+    expect(all.entries.map((e) => (e.kind === 'message' ? e.message.id : '')).at(-1)).toBe('m000');
+    follow.stop();
+    expect(pages.errors).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { doc, query, collection, where, type DocumentDb } from '../../../platform/db';
+import { doc, query, collection, where, Timestamp, type DocumentDb } from '../../../platform/db';
+import { deliveries } from '../../../../test/listeners';
 import { createTestBackend, type TestBackend } from '../../../../test/localBackend';
 import { createFakeClock } from '../../../../test/fakeClock';
-import { PromotionsService } from '../promotionsService';
+import { PROMOTIONS_PAGE, PromotionsService, type ChipPage } from '../promotionsService';
 import { emptyForm, type PromotionForm } from '../promotionForm';
 
 const picture = { uri: `data:image/jpeg;base64,${Buffer.from('jpeg-bytes').toString('base64')}`, mimeType: 'image/jpeg' };
@@ -150,6 +151,32 @@ describe('clients and the counters', () => {
     const service = new PromotionsService({ ...backend.context, log: (l) => lines.push(l) });
     await service.incrementView('missing');
     expect(lines[0]).toMatch(/^Error incrementing view: /);
+  });
+});
+
+describe("the clients' list", () => {
+  it.each([['signed out'], ['client']])('gives a reader %s the published promotions of a chip a page at a time, the undated last', async (who) => {
+    for (let i = 0; i < PROMOTIONS_PAGE + 1; i++) {
+      await server().setDoc(doc('promotii', `p${String(i).padStart(2, '0')}`), {
+        titlu: `P${i}`,
+        activa: true,
+        categorie: 'Piercing',
+        timestamp: Timestamp.fromMillis(1000 * (i + 1)),
+      });
+    }
+    await server().setDoc(doc('promotii', 'undated'), { titlu: 'Fără dată', activa: true, categorie: 'Piercing' });
+    await server().setDoc(doc('promotii', 'off'), { titlu: 'Oprită', activa: false, categorie: 'Piercing', timestamp: Timestamp.fromMillis(99_000) });
+    if (who === 'client') await backend.signInAs('client');
+    const pages = deliveries<ChipPage>();
+    const follow = backend.services.promotions.followForChip('Piercing', pages.onNext);
+    const first = await pages.next((p) => (p.entries?.length ?? 0) > 0, 10_000);
+    expect(first.entries?.map((e) => e.id)).toHaveLength(PROMOTIONS_PAGE);
+    expect(first.entries?.[0].id).toBe(`p${PROMOTIONS_PAGE}`);
+    await follow.loadMore();
+    await follow.loadMore();
+    const last = await pages.next((p) => !p.hasMore && !p.isLoadingMore, 10_000);
+    expect(last.entries?.map((e) => e.id).slice(-2)).toEqual(['p00', 'undated']);
+    follow.stop();
   });
 });
 
