@@ -47,6 +47,8 @@ export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'pierci
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+/** Each of the lists the events card follows holds at most this many events. */
+const EVENTS_FOLLOWED = 10;
 
 export type SignedInUser = { uid: string; email: string | null; displayName: string | null };
 
@@ -331,13 +333,33 @@ export class LoyaltyService {
     return result;
   }
 
-  /** Live list of the events still marked active (no date filter). */
+  /**
+   * Live list of the events still marked active, in id order, from three limited lists:
+   * the first ones of all, the open-ended ones, and the ones ending soonest after now. So
+   * events past their end, kept active, push out none that still runs.
+   */
   getActiveEvents(onNext: (events: LoyaltyEvent[]) => void, onError?: (error: Error) => void): Unsubscribe {
-    return this.db.onQuerySnapshot(
-      query(loyaltyEventsRef(), where('active', '==', true)),
-      (snapshot) => onNext(snapshot.docs.map((d) => readLoyaltyEvent(d.id, dataOf(d)))),
-      onError,
+    const active = query(loyaltyEventsRef(), where('active', '==', true));
+    const now = Timestamp.fromDate(this.clock());
+    const sources = [
+      query(active, limit(EVENTS_FOLLOWED)),
+      query(active, where('end_date', '==', null), limit(EVENTS_FOLLOWED)),
+      query(active, where('end_date', '>', now), orderBy('end_date'), limit(EVENTS_FOLLOWED)),
+    ];
+    const lists: (LoyaltyEvent[] | null)[] = sources.map(() => null);
+    const stops = sources.map((source, at) =>
+      this.db.onQuerySnapshot(
+        source,
+        (snapshot) => {
+          lists[at] = snapshot.docs.map((d) => readLoyaltyEvent(d.id, dataOf(d)));
+          if (lists.some((list) => list === null)) return;
+          const byId = new Map(lists.flatMap((list) => list ?? []).map((event) => [event.id, event]));
+          onNext([...byId.values()].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)));
+        },
+        onError,
+      ),
     );
+    return () => stops.forEach((stop) => stop());
   }
 
   async createLoyaltyEvent(name: string, description: string, multiplier: number, startDate: Date | null = null, endDate: Date | null = null): Promise<void> {

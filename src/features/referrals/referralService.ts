@@ -6,7 +6,7 @@ import { settings } from '../../config/settings';
 import * as admin from './referralAdmin';
 import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './referralApplication';
 import { checkAndCompleteReferral } from './referralCompletion';
-import { bonusesReceived, latestBonuses, type BonusDocument } from './referralBonusReads';
+import { latestBonuses, newestBonusesReceived, type BonusDocument } from './referralBonusReads';
 import { generateReferralCode } from './referralCode';
 import { logLine, randomOf, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
@@ -183,9 +183,9 @@ export class ReferralService {
 
   // ---- completion and administration (class-level operations of the studio) ----
 
-  /** The bonuses paid to one referrer (at most `max`); throws on a failed read. */
-  getBonusesReceived(referrerId: string, max: number): Promise<BonusDocument[]> {
-    return bonusesReceived(this.db, referrerId, max);
+  /** The newest `max` bonuses paid to one referrer (see newestBonusesReceived); throws on a failed read. */
+  getNewestBonusesReceived(referrerId: string, max: number): Promise<BonusDocument[]> {
+    return newestBonusesReceived(this.db, referrerId, max);
   }
 
   /** The newest bonuses paid to anyone; throws on a failed read. */

@@ -103,7 +103,6 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
     isShown.current = true;
     void loadUserData();
     void loadBoards();
-    void loyaltyPage.loadServiceTable().then((table) => patch({ services: table }));
     startEvents();
     const timer = setInterval(() => {
       setState((s) => (s.events.length === 0 ? s : { ...s, eventIndex: (s.eventIndex + 1) % s.events.length }));
@@ -116,6 +115,17 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
     // Once per opening; the loaders are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The points table names the service of a claimed code and nothing else: it is read when
+  // the scanner first opens, not with the page.
+  const servicesRead = useRef<Promise<ServiceTable> | null>(null);
+  const loadServices = useCallback((): Promise<ServiceTable> => {
+    servicesRead.current ??= loyaltyPage.loadServiceTable().then((table) => {
+      patch({ services: table });
+      return table;
+    });
+    return servicesRead.current;
+  }, [loyaltyPage, patch]);
 
   const refresh = useCallback(() => {
     void loadUserData();
@@ -130,6 +140,7 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
     uid,
     loadUserData,
     loadBoards,
+    loadServices,
     refresh,
     showEvent,
     setLevel,

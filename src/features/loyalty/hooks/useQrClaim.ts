@@ -10,7 +10,7 @@ import type { ServiceTable } from '@/data/serviceTable';
 export type ClaimCallbacks = {
   balance: () => number;
   level: () => string;
-  services: () => ServiceTable;
+  services: () => Promise<ServiceTable>;
   reload: () => Promise<{ lifetimePoints: number } | null>;
   onOutcome: (outcome: ClaimOutcome) => void;
   onLevelUp: (level: string) => void;
@@ -32,7 +32,7 @@ export function useQrClaim(callbacks: ClaimCallbacks) {
       const cb = latest.current;
       const before = cb.level();
       try {
-        const table = cb.services();
+        const table = await cb.services();
         const outcome = await qrCodes.claim(text, cb.balance(), (key) => table[key]?.name ?? key);
         if (outcome.kind === 'earned' || outcome.kind === 'spent') {
           const reloaded = await cb.reload();

@@ -16,9 +16,11 @@ export type LoyaltyPageContext = {
   clock: Clock;
   log: (line: string) => void;
   loyalty: LoyaltyService;
-  referrals: Pick<ReferralService, 'getBonusesReceived'>;
+  referrals: Pick<ReferralService, 'getNewestBonusesReceived'>;
   community: Pick<CommunityEventsService, 'getActiveEvents' | 'participate'>;
 };
+
+const BONUSES_SHOWN = 5;
 
 export class LoyaltyPageService {
   constructor(private readonly context: LoyaltyPageContext) {}
@@ -50,7 +52,7 @@ export class LoyaltyPageService {
   /** The five newest bonuses received, or null when they cannot be read. */
   async loadBonuses(uid: string): Promise<BonusRow[] | null> {
     try {
-      return newestBonuses(await this.context.referrals.getBonusesReceived(uid, 20));
+      return newestBonuses(await this.context.referrals.getNewestBonusesReceived(uid, BONUSES_SHOWN), BONUSES_SHOWN);
     } catch {
       return null;
     }

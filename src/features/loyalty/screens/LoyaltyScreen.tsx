@@ -56,7 +56,7 @@ function SignedInLoyaltyPage() {
   const claim = useQrClaim({
     balance: () => stateRef.current.points,
     level: () => stateRef.current.level,
-    services: () => stateRef.current.services,
+    services: page.loadServices,
     reload: async () => {
       const loaded = await page.loadUserData();
       void page.loadBoards();
@@ -147,7 +147,10 @@ function SignedInLoyaltyPage() {
       <View style={styles.buttons}>
         <Pressable
           style={[styles.fab, { backgroundColor: loyaltyColors.amber }]}
-          onPress={() => setIsScanning(true)}
+          onPress={() => {
+            void page.loadServices();
+            setIsScanning(true);
+          }}
           accessibilityRole="button"
           testID="loyalty-scan"
         >
