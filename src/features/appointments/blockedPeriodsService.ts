@@ -2,7 +2,7 @@
 // editor's test of a day. Days are compared as local calendar days.
 import { query, Timestamp, where, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
-import { endOfLocalDay } from '@/lib/localDays';
+import { endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
 import { blockingLabel } from './slotRules';
 import { DEFAULT_BLOCK_LABEL, vacationBlockFromMap, vacationBlockRef, vacationBlocksRef, vacationBlockToMap, type VacationBlock } from '@/data/vacationBlock';
 
@@ -13,14 +13,31 @@ export type NewBlock = {
   readonly label: string;
 };
 
+export type DayRange = { readonly from: Date; readonly to: Date };
+
+/**
+ * The blocks whose days meet the range's: starting at any moment up to the end of its last
+ * day and ending at any moment from the start of its first, whatever times they hold.
+ */
+function overlapping(range: DayRange) {
+  return query(
+    vacationBlocksRef(),
+    where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(range.to))),
+    where('endDate', '>=', Timestamp.fromDate(startOfLocalDay(range.from))),
+  );
+}
+
 export class BlockedPeriodsService {
   constructor(private readonly ctx: Pick<ServiceContext, 'db' | 'clock' | 'log'>) {}
 
-  /** Every block, replaced whole on each change; a result with an unreadable block is skipped. */
-  listen(onBlocks: (blocks: VacationBlock[]) => void): Unsubscribe {
+  /**
+   * The blocks that touch the days from `range.from` to `range.to` (the calendar's shown
+   * weeks), replaced whole on each change; a result with an unreadable block is skipped.
+   */
+  listen(range: DayRange, onBlocks: (blocks: VacationBlock[]) => void): Unsubscribe {
     try {
       return this.ctx.db.onQuerySnapshot(
-        vacationBlocksRef(),
+        overlapping(range),
         (snapshot) => {
           try {
             onBlocks(snapshot.docs.map((d) => vacationBlockFromMap(d.data() ?? {}, d.id)));
@@ -63,8 +80,7 @@ export class BlockedPeriodsService {
    */
   async blockingLabelFor(artistId: string, day: Date): Promise<string | null> {
     try {
-      // Blocks starting at any moment of the day count, whatever time their start holds.
-      const snapshot = await this.ctx.db.getDocs(query(vacationBlocksRef(), where('startDate', '<=', Timestamp.fromDate(endOfLocalDay(day)))));
+      const snapshot = await this.ctx.db.getDocs(overlapping({ from: day, to: day }));
       const blocks: VacationBlock[] = [];
       for (const d of snapshot.docs) {
         try {

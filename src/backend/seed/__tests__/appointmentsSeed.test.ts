@@ -23,7 +23,8 @@ describe('demo calendar', () => {
     const todays = days.get(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()) ?? [];
     expect(todays.length).toBeGreaterThan(0);
     const blocks = await new Promise<unknown[]>((resolve) => {
-      const stop = blockedPeriods.listen((list) => {
+      const { first, last } = monthBounds(today);
+      const stop = blockedPeriods.listen({ from: first, to: last }, (list) => {
         stop();
         resolve(list);
       });

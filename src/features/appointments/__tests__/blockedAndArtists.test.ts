@@ -3,6 +3,7 @@ import { createMemoryDb } from '../../../platform/db/memory';
 import { BlockedPeriodsService } from '../blockedPeriodsService';
 import { BookingArtistsService } from '../bookingArtistsService';
 import type { VacationBlock } from '@/data/vacationBlock';
+import { deliveries } from '../../../../test/listeners';
 
 const NOW = new Date(2026, 5, 1, 9);
 
@@ -45,7 +46,7 @@ describe('blocked periods', () => {
   it('keeps the calendar list live and skips a result holding an unreadable block', async () => {
     const { db, service } = blocks();
     const seen: VacationBlock[][] = [];
-    const stop = service.listen((list) => seen.push(list));
+    const stop = service.listen({ from: NOW, to: NOW }, (list) => seen.push(list));
     await service.add({ artistId: null, startDate: NOW, endDate: NOW, label: 'Eveniment' });
     await new Promise((r) => setTimeout(r, 20));
     expect(seen[seen.length - 1].map((b) => b.label)).toEqual(['Eveniment']);
@@ -53,6 +54,21 @@ describe('blocked periods', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(seen[seen.length - 1].map((b) => b.label)).toEqual(['Eveniment']);
     stop();
+  });
+  it('follows only the blocks that touch the shown days, however many others there are', async () => {
+    const { db, service } = blocks();
+    const put = (id: string, start: Date, end: Date) =>
+      db.setDoc(doc('vacation_blocks', id), { artistId: null, label: id, startDate: Timestamp.fromDate(start), endDate: Timestamp.fromDate(end) });
+    for (let m = 0; m < 4; m++) await put(`old${m}`, new Date(2026, m, 3), new Date(2026, m, 5));
+    await put('spanning', new Date(2026, 3, 20), new Date(2026, 6, 2));
+    await put('lastDay', new Date(2026, 5, 30, 18), new Date(2026, 6, 3));
+    await put('firstDay', new Date(2026, 4, 25), new Date(2026, 5, 1));
+    await put('later', new Date(2026, 7, 1), new Date(2026, 7, 2));
+    const seen = deliveries<VacationBlock[]>();
+    const stop = service.listen({ from: new Date(2026, 5, 1), to: new Date(2026, 5, 30) }, seen.onNext);
+    const shown = await seen.next();
+    stop();
+    expect(shown.map((b) => b.label).sort()).toEqual(['firstDay', 'lastDay', 'spanning']);
   });
 });
 

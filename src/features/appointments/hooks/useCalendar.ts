@@ -6,7 +6,7 @@ import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { artistShortName, colorLookup } from '../calendarRules';
 import { calendarDayMap, dayKey } from '../dayMap';
-import { monthBounds } from '@/lib/localDays';
+import { addLocalDays, monthBounds } from '@/lib/localDays';
 import type { Appointment } from '@/data/appointment';
 import { ALL_ARTISTS, ALL_ARTISTS_ENTRY, artistEmailByName, type ArtistEntry } from '@/data/bookingArtist';
 import type { VacationBlock } from '@/data/vacationBlock';
@@ -59,11 +59,17 @@ export function useCalendar(services: CalendarServices) {
     void bookingArtists.calendarArtists().then((list) => {
       if (list !== null && isShown()) setArtists(list);
     });
-    const stopBlocks = blockedPeriods.listen((list) => {
+  }, [bookingArtists, isShown]);
+
+  // The blocks of the weeks the month's page shows, its neighbours' days at its edges included.
+  const blocksMonth = monthBounds(month.day).first.getTime();
+  useEffect(() => {
+    const { first, last } = monthBounds(new Date(blocksMonth));
+    const stopBlocks = blockedPeriods.listen({ from: addLocalDays(first, -7), to: addLocalDays(last, 14) }, (list) => {
       if (isShown()) setBlocks(list);
     });
     return () => stopBlocks();
-  }, [bookingArtists, blockedPeriods, isShown]);
+  }, [blockedPeriods, blocksMonth, isShown]);
 
   // Each artist id's colour is worked out once per artist list.
   const colorOf = useMemo(() => colorLookup(artists), [artists]);
