@@ -1,7 +1,8 @@
 // The community channel with two people of one studio in two tabs: a client and an
 // artist talk in it; an administrator publishes a giveaway, the client takes part, the
 // administrator draws and the client sees itself among the winners; an event published
-// with its reminder reaches the device an hour before it begins.
+// with its reminder reaches the device an hour before it begins; older messages load at
+// the top without moving what the reader is looking at.
 import { openPage, openRoute, signIn, twoPeople } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -111,6 +112,43 @@ export const tests = [
       await context.clock.fastForward(untilReminder);
       await page.getByText('Seară de flash începe în curând').first().waitFor(WAIT);
       await page.getByText('Te așteptăm peste o oră, la 18:00. Detalii în comunitate.').first().waitFor(WAIT);
+      assertNoErrors();
+    },
+  },
+  {
+    name: 'the client scrolls to the top for older messages, and a message arriving meanwhile moves nothing it reads',
+    async run({ browser, baseUrl }) {
+      const { tabs, assertNoErrors } = await twoPeople(browser, baseUrl, ['artist', 'client']);
+      const [artist, client] = tabs;
+      await openChannel(artist.page);
+      // More than the page the channel opens with.
+      for (let i = 1; i <= 45; i++) {
+        await visible(artist.page, 'community-input').fill(`Rând ${i}`);
+        await visible(artist.page, 'community-send').click();
+        await artist.page.getByText(`Rând ${i}`, { exact: true }).first().waitFor(WAIT);
+      }
+      await openChannel(client.page);
+      const list = visible(client.page, 'community-messages');
+      await list.getByText('Rând 45', { exact: true }).waitFor(WAIT);
+      if ((await list.getByText('Rând 1', { exact: true }).count()) !== 0) throw new Error('the oldest message was read at opening');
+
+      // Drawn upside down, the list's top is the far end of its scroll.
+      const oldest = list.getByText('Rând 1', { exact: true });
+      for (let tries = 0; tries < 20 && (await oldest.count()) === 0; tries++) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await oldest.waitFor({ state: 'attached', timeout: 1000 }).catch(() => undefined);
+      }
+      await oldest.waitFor({ state: 'attached', ...WAIT });
+      const read = list.getByText('Rând 2', { exact: true });
+      const before = await read.boundingBox();
+      await visible(artist.page, 'community-input').fill('Abia acum');
+      await visible(artist.page, 'community-send').click();
+      await list.getByText('Abia acum', { exact: true }).waitFor({ state: 'attached', ...WAIT });
+      await client.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const after = await read.boundingBox();
+      if (!before || !after || Math.abs(after.y - before.y) > 1) throw new Error(`the message read moved from ${before?.y} to ${after?.y}`);
       assertNoErrors();
     },
   },
