@@ -70,6 +70,37 @@ export class ConversationsService {
     };
   }
 
+  /** A client's inbox: its own conversation with the studio team alone, when it has one. */
+  followOwnConversation(uid: string, onNext: (entries: ConversationEntry[]) => void, onError: (error: Error) => void): Unsubscribe {
+    const { db, clock, log } = this.context;
+    let generation = 0;
+    const stop = db.onDocSnapshot(
+      clientChatRef(uid),
+      (chat) => {
+        const mine = ++generation;
+        if (!chat.exists()) {
+          onNext([]);
+          return;
+        }
+        void db.getDoc(userRef(uid)).then(
+          (partner) => {
+            if (mine !== generation) return;
+            onNext([conversationEntry(uid, chat.data() ?? {}, partner.exists() ? (partner.data() ?? {}) : {}, new Date(clock.now()))]);
+          },
+          (error: unknown) => {
+            log(`Error enriching chat ${uid}: ${String(error)}`);
+            if (mine === generation) onNext([]);
+          },
+        );
+      },
+      onError,
+    );
+    return () => {
+      generation++;
+      stop();
+    };
+  }
+
   followStaffGroupSummary(uid: string, onNext: (summary: { lastMessage: string; lastMessageTime: Date | null; unread: number }) => void): Unsubscribe {
     return this.context.db.onDocSnapshot(
       staffGroupSummaryRef(),

@@ -53,6 +53,17 @@ export function useConversationList() {
 
   const isStaff = !!role && (role.isAdmin || role.isArtist);
   useEffect(() => {
+    if (!uid || !role || isStaff) return;
+    return conversations.followOwnConversation(
+      uid,
+      (own) => (setHasFailed(false), setEntries(own)),
+      (error) => {
+        context.log(`Own conversation not read: ${String(error)}`);
+        setHasFailed(true);
+      },
+    );
+  }, [conversations, context, uid, role, isStaff]);
+  useEffect(() => {
     if (!uid || !isStaff) return;
     const follow = conversations.followConversations(
       uid,

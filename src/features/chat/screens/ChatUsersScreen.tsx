@@ -99,7 +99,7 @@ export function ConversationList() {
           <Icon name="error-outline" color={colors.red} size={48} />
           <Text>Eroare la încărcare</Text>
         </View>
-      ) : role === null || (isStaff && entries === null) ? (
+      ) : role === null || entries === null ? (
         <View style={[styles.grow, styles.center]}>
           <ActivityIndicator color={chatColors.teal} />
         </View>

@@ -98,6 +98,23 @@ describe('the chat screens', () => {
     expect(screen.getByTestId('staff-group-card')).toBeTruthy();
   });
 
+  it.each([
+    ['its own conversation alone', true],
+    ['the empty view without one', false],
+  ])('a client opening the inbox sees %s, never the staff card', async (_label, hasConversation) => {
+    const backend = createTestBackend();
+    const client = await backend.signInAs('client');
+    if (!hasConversation) await backend.db.asServer().deleteDoc(doc('chats', client.uid));
+    show(backend, <ChatUsersScreen />);
+    if (hasConversation) {
+      expect(await screen.findByTestId(`chat-card-${client.uid}`, {}, { timeout: 15000 })).toBeTruthy();
+      expect((screen.getByTestId('chat-users-list').props.data as unknown[]).length).toBe(1);
+    } else {
+      expect(await screen.findByText('Nu ai conversații încă', {}, { timeout: 15000 })).toBeTruthy();
+    }
+    expect(screen.queryByTestId('staff-group-card')).toBeNull();
+  });
+
   it('staff opening the studio chat without a client get the list', async () => {
     const backend = createTestBackend();
     await backend.signInAs('artist');
