@@ -45,9 +45,13 @@ export function serviceNameOf(data: Readonly<Record<string, unknown>>): string {
   return 'Necunoscut';
 }
 
-export function topServices(names: readonly string[], keep = 7): [string, number][] {
-  const counts = new Map<string, number>();
-  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+export function topServices(names: readonly string[] | ReadonlyMap<string, number>, keep = 7): [string, number][] {
+  let counts: ReadonlyMap<string, number>;
+  if (Array.isArray(names)) {
+    const tally = new Map<string, number>();
+    for (const name of names) tally.set(name, (tally.get(name) ?? 0) + 1);
+    counts = tally;
+  } else counts = names as ReadonlyMap<string, number>;
   return [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, keep);
 }
 

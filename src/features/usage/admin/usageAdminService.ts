@@ -1,7 +1,21 @@
 // The usage screens' reads: the charts' loaders (each over its whole period, counted and
 // summed by the database),
 // the live session streams and the user investigation's search and loaders.
-import { count, countOf, orderBy, query, sum, sumOf, Timestamp, where, limit, type DocumentDb, type Unsubscribe } from '../../../platform/db';
+import {
+  count,
+  countOf,
+  distinctValues,
+  orderBy,
+  query,
+  sum,
+  sumOf,
+  Timestamp,
+  where,
+  limit,
+  type DocumentDb,
+  type Query,
+  type Unsubscribe,
+} from '../../../platform/db';
 import type { ServiceContext } from '../../../platform/serviceContext';
 import { formatDate } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';
@@ -13,6 +27,12 @@ import { searchUser, type SearchOutcome } from './userActivity';
 
 /** The Part's own bound on the appointments named by the top services. */
 const TOP_SERVICES_READ = 500;
+/** The keys outside writers may name a service by; each decides before the title. */
+const OUTSIDE_NAME_KEYS = ['serviceName', 'service', 'serviceTitle'] as const;
+const TITLE_KEY = 'rizivuTitle';
+const UNNAMED = 'Necunoscut';
+/** More distinct names than this are cheaper to read from the appointments than to count one by one. */
+const NAMES_COUNTED = 50;
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export type Revenue = { points: ChartPoint[]; labels: string[]; total: number; count: number };
@@ -86,16 +106,66 @@ export class UsageAdminService {
     }
   }
 
-  /** The period's appointments by service, the earliest 500 of them (a name needs its document). */
+  /**
+   * The period's appointments by service name: an outside writer's key, else the booking's
+   * title. When titles and at most one outside key name the bookings, the database counts
+   * each name over the whole period; where more keys mix, or the names are too many to count
+   * one by one, the names are read from the earliest 500 appointments instead.
+   */
   async loadTopServices(days: number): Promise<[string, number][] | null> {
     try {
       const start = Timestamp.fromMillis(rangeStart(this.now(), days).getTime());
-      const found = await this.db.getDocs(query(appointmentsRef(), where('createdAt', '>=', start), limit(TOP_SERVICES_READ)));
+      const period = query(appointmentsRef(), where('createdAt', '>=', start));
+      const counted = await this.countByName(period);
+      if (counted) return topServices(counted);
+      const found = await this.db.getDocs(query(period, limit(TOP_SERVICES_READ)));
       return topServices(found.docs.map((d) => serviceNameOf(d.data() ?? {})));
     } catch (error) {
       this.ctx.log(`Error loading top services: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /** Bookings per name, counted by the database; null when counting would not be exact or cheaper. */
+  private async countByName(period: Query): Promise<Map<string, number> | null> {
+    const used = await Promise.all(OUTSIDE_NAME_KEYS.map((key) => countOf(this.db, query(period, where(key, '!=', null)))));
+    const outside = OUTSIDE_NAME_KEYS.filter((_, i) => used[i] > 0);
+    if (outside.length > 1) return null;
+    const key = outside[0] ?? null;
+    const [byKey, byTitle] = await Promise.all([key ? this.namesOf(period, key) : Promise.resolve([]), this.namesOf(period, TITLE_KEY)]);
+    if (!byKey || !byTitle || byKey.length + byTitle.length > NAMES_COUNTED) return null;
+    const [total, keyCounts, titleCounts] = await Promise.all([
+      countOf(this.db, period),
+      Promise.all(byKey.map((name) => countOf(this.db, query(period, where(key as string, '==', name))))),
+      // A booking named by the outside key is not named by its title as well.
+      Promise.all(
+        byTitle.map(async (title) => {
+          const titled = query(period, where(TITLE_KEY, '==', title));
+          const [all, named] = await Promise.all([
+            countOf(this.db, titled),
+            key ? countOf(this.db, query(titled, where(key, '!=', null))) : Promise.resolve(0),
+          ]);
+          return all - named;
+        }),
+      ),
+    ]);
+    const counts = new Map<string, number>();
+    const add = (name: string, n: number) => {
+      if (n > 0) counts.set(name, (counts.get(name) ?? 0) + n);
+    };
+    byKey.forEach((name, i) => add(name, keyCounts[i]));
+    byTitle.forEach((title, i) => add(title, titleCounts[i]));
+    add(UNNAMED, total - [...keyCounts, ...titleCounts].reduce((sum, n) => sum + n, 0));
+    return counts;
+  }
+
+  /** The distinct texts of `key` in the period, null when there are more than are counted; a value of another type fails. */
+  private async namesOf(period: Query, key: string): Promise<string[] | null> {
+    // One more than counted, and one for null, which sorts first and names nothing.
+    const values = (await distinctValues(this.db, period, key, NAMES_COUNTED + 2)).filter((value) => value !== null);
+    if (values.length > NAMES_COUNTED) return null;
+    if (values.some((value) => typeof value !== 'string')) throw new TypeError(`${key} is not a text`);
+    return values as string[];
   }
 
   /** Views per hour of the day over the period, summed by the database hour by hour. */

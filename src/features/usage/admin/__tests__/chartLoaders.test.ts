@@ -1,6 +1,7 @@
 import { doc, Timestamp } from '../../../../platform/db';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { createFakeClock } from '../../../../../test/fakeClock';
+import { serviceNameOf, topServices } from '../chartFigures';
 
 // Wednesday 10 June 2026, 12:00 local time: the 7-day range starts on Wednesday 3 June.
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
@@ -77,5 +78,64 @@ describe("the charts' loaders", () => {
         ['Necunoscut', 1],
       ]),
     );
+  });
+
+  describe('count the top services by name over the whole period', () => {
+    const titled: Record<string, Record<string, unknown>> = {
+      'appointments/a1': { rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(9) },
+      'appointments/a2': { rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(8) },
+      'appointments/a3': { rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(4) },
+      'appointments/b1': { rizivuTitle: 'Piercing helix', createdAt: onDay(7) },
+      'appointments/b2': { rizivuTitle: 'Piercing helix', createdAt: onDay(3, 0) },
+      'appointments/none': { createdAt: onDay(6) },
+      'appointments/nullTitle': { rizivuTitle: null, createdAt: onDay(5) },
+      'appointments/empty': { rizivuTitle: '', createdAt: onDay(5) },
+      'appointments/before': { rizivuTitle: 'Retuș', createdAt: onDay(2, 23) },
+    };
+    const asRead = (docs: Record<string, Record<string, unknown>>) =>
+      topServices(
+        Object.values(docs)
+          .filter((d) => (d.createdAt as Timestamp).toMillis() >= onDay(3, 0).toMillis())
+          .map(serviceNameOf),
+      );
+
+    it.each([
+      ['titles alone', {}],
+      [
+        'titles and one outside key',
+        {
+          'appointments/k1': { serviceName: 'Piercing nas', rizivuTitle: 'Tatuaj minimalist', createdAt: onDay(5) },
+          'appointments/k2': { serviceName: 'Piercing nas', rizivuTitle: null, createdAt: onDay(6) },
+        },
+      ],
+      [
+        'titles and two outside keys',
+        {
+          'appointments/k1': { serviceName: 'Piercing nas', createdAt: onDay(5) },
+          'appointments/k2': { service: 'Laser', rizivuTitle: 'Retuș', createdAt: onDay(6) },
+        },
+      ],
+    ])('with %s, as reading every appointment of the period would', async (_case, extra) => {
+      const docs = { ...titled, ...extra };
+      const top = await (await chartsOver(docs)).loadTopServices(7);
+      // Names of equal counts stand in no defined order.
+      const ranked = (list: [string, number][] | null) => [...(list ?? [])].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+      expect(ranked(top)).toEqual(ranked(asRead(docs)));
+      expect(top?.[0]).toEqual(['Tatuaj minimalist', 3]);
+    });
+
+    it('and read them from the appointments when the titles are too many to count', async () => {
+      const many = { ...titled };
+      for (let i = 0; i < 60; i++) many[`appointments/one${i}`] = { rizivuTitle: `Schiță ${i}`, createdAt: onDay(6) };
+      const top = await (await chartsOver(many)).loadTopServices(7);
+      expect(top?.slice(0, 2)).toEqual([
+        ['Tatuaj minimalist', 3],
+        ['Piercing helix', 2],
+      ]);
+    });
+
+    it('and refuse a title that is not a text', async () => {
+      expect(await (await chartsOver({ ...titled, 'appointments/odd': { rizivuTitle: 7, createdAt: onDay(6) } })).loadTopServices(7)).toBeNull();
+    });
   });
 });
