@@ -9,7 +9,8 @@ import type { GalleryImage } from '../portfolioService';
 import { filteredImages, galleryReadOrder, mergeGallery, READ_AHEAD } from '../gallery/galleryModel';
 import { portfolioLoadFailedText } from '../strings';
 
-type Unread = { queue: string[]; artists: ReadonlyMap<string, PortfolioArtist> };
+/** The galleries not read yet, in reading order, and those being read. */
+type Unread = { queue: string[]; reading: Set<string>; artists: ReadonlyMap<string, PortfolioArtist> };
 /** The loaded images as one read sees them: read afresh before each merge, so overlapping reads keep each other's. */
 type LoadedList = { get(): GalleryImage[]; set(list: GalleryImage[]): void; isCurrent(): boolean };
 
@@ -21,7 +22,7 @@ export function usePublicGallery() {
   const [isReading, setIsReading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const loaded = useRef<GalleryImage[]>([]);
-  const unread = useRef<Unread>({ queue: [], artists: new Map() });
+  const unread = useRef<Unread>({ queue: [], reading: new Set(), artists: new Map() });
   const generation = useRef(0);
   const readsRunning = useRef(0);
   const isMounted = useRef(true);
@@ -55,11 +56,14 @@ export function usePublicGallery() {
         const artist = from.artists.get(id);
         if (!artist) continue;
         let fresh: GalleryImage[];
+        from.reading.add(id);
         try {
           fresh = await portfolio.loadGallery(artist);
         } catch (failure) {
           from.queue.unshift(id);
           throw failure;
+        } finally {
+          from.reading.delete(id);
         }
         if (list.isCurrent()) list.set(mergeGallery(list.get(), shown(list.get()), fresh));
       }
@@ -74,7 +78,7 @@ export function usePublicGallery() {
       const isCurrent = () => run === generation.current && isMounted.current;
       try {
         const list = await portfolio.listArtists();
-        const from: Unread = { queue: galleryReadOrder(list), artists: new Map(list.map((artist) => [artist.id, artist])) };
+        const from: Unread = { queue: galleryReadOrder(list), reading: new Set(), artists: new Map(list.map((artist) => [artist.id, artist])) };
         let fresh: GalleryImage[] = [];
         // Nothing is shown until the load ends: every image read may go anywhere.
         const building: LoadedList = { get: () => fresh, set: (next) => (fresh = next), isCurrent };
@@ -126,8 +130,8 @@ export function usePublicGallery() {
 
   /** Whether a gallery that could hold images of `artistId` (of anyone when null) is still unread. */
   const hasUnread = useCallback((artistId: string | null) => {
-    const { queue } = unread.current;
-    return artistId === null ? queue.length > 0 : queue.includes(artistId);
+    const { queue, reading } = unread.current;
+    return artistId === null ? queue.length > 0 : queue.includes(artistId) || reading.has(artistId);
   }, []);
 
   const startLoading = useCallback(() => setIsLoading(true), []);
