@@ -166,7 +166,9 @@ async function signInVisit(context, url, { rate = 1 } = {}) {
   await page.goto(url);
   const liveHub = await markOf(page, 'liveHub');
   if (liveHub === null) return { signInForm: null };
-  await page.evaluate(() => window.__studioTest.openSignIn());
+  // The visitor's own way in: the hub's sign-in tile, tapped as soon as it is there.
+  // Forced: a person taps while the tiles still slide in, which a checked click would wait out.
+  await page.locator('[data-testid="home-sign-in-pressable"]').click({ force: true, timeout: GIVE_UP_MS });
   const signInForm = await markOf(page, 'form');
   await waitForDemoStored(page, 120_000).catch(() => undefined);
   await page.close();

@@ -11,7 +11,7 @@ import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
-import { INITIAL_ROUTE, isRouteName, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
+import { INITIAL_ROUTE, isRouteName, navigationBecameReady, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
 import { webLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { PlatformHosts } from './PlatformHosts';
@@ -167,6 +167,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
   const onReady = () => {
     observe();
     root.navigatorReady.resolve();
+    navigationBecameReady();
   };
 
   return (

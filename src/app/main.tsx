@@ -9,6 +9,7 @@ import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from './platform';
 import { HubStartShell } from '../features/home/screens/HubStartShell';
 import { startWindowMetrics } from './windowMetrics';
+import { opensAsVisitorHub } from './earlyHub';
 
 type AppBody = typeof import('./appBody');
 
@@ -32,7 +33,6 @@ export function main(
   loadBody: () => Promise<AppBody> = () => import('./appBody'),
   preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
-  // The code behind the first frame is fetched while that frame is drawn.
   let bodyLoad: Promise<AppBody> | null = null;
   const loadBodyOnce = () => {
     bodyLoad ??= loadBody();
@@ -41,16 +41,26 @@ export function main(
     });
     return bodyLoad;
   };
-  preload?.();
-  loadBodyOnce().catch(() => undefined);
+  // The rest of the code is fetched once the first frame is on the screen: a script that
+  // arrived sooner would run in the middle of drawing it and hold it back.
+  let isPreloaded = false;
+  const preloadOnce = () => {
+    if (isPreloaded) return;
+    isPreloaded = true;
+    preload?.();
+    loadBodyOnce().catch(() => undefined);
+  };
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
     const [attempt, setAttempt] = useState(0);
     // Measured once: the page does not change its insets while the app starts.
     const [windowMetrics] = useState(startWindowMetrics);
+    // Asked once: a visitor's hub drawn now stays a visitor's until the live one takes over.
+    const [isVisitor] = useState(opensAsVisitorHub);
 
     useEffect(() => {
       let isMounted = true;
+      preloadOnce();
       Promise.all([startOnce(deps()), loadBodyOnce()])
         .then(([result, body]) => {
           // The browser tests' hooks are their own file, loaded once the app runs.
@@ -99,7 +109,7 @@ export function main(
           </View>
         ) : (
           <SafeAreaProvider initialMetrics={windowMetrics}>
-            <HubStartShell />
+            <HubStartShell isVisitor={isVisitor} />
           </SafeAreaProvider>
         )}
       </View>

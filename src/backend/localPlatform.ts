@@ -31,6 +31,7 @@ import { createLocalServer, type LocalServer } from './server/localServer';
 import { serverParts } from './server/serverParts';
 import type { LocalServerPart } from './server/types';
 import { withPaymentHook } from './server/withPaymentHook';
+import { slicedPause } from '@/lib/slicedPause';
 import type { Platform } from '@/platform/platformTypes';
 import { defaultDevice } from '@/platform/defaultDevice';
 import { createRoutedHttpClient } from '@/platform/http/routedHttpClient';
@@ -153,7 +154,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     db: serverDb,
     storage: createLocalFileStore({ backend: files }),
     authAdmin: {
-      add: (input) => auth.addAccount(input),
+      add: (input, providers) => auth.addAccount(input, providers),
       findByEmail: (email) => auth.findUserByEmail(email),
       delete: (uid) => auth.deleteAccount(uid),
       setDisabled: (uid, isDisabled) => auth.setDisabled(uid, isDisabled),
@@ -219,7 +220,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             const seeding = released.then(async () => {
               const release = db.holdStorage();
               try {
-                await seedDemoStudio({ server: server.context, log: options.log });
+                // Written while the page runs: the page keeps drawing (a sign-in form opening) meanwhile.
+                await seedDemoStudio({ server: server.context, log: options.log, pause: slicedPause() });
               } finally {
                 await release();
                 isSeedSettled = true;

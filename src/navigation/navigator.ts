@@ -15,6 +15,21 @@ export function isNavigationReady(): boolean {
   return navigationRef.isReady();
 }
 
+let readyWaiters: (() => void)[] = [];
+
+/** Runs `run` once the navigator takes actions: at once when it already does. */
+export function whenNavigationReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else readyWaiters.push(run);
+}
+
+/** The navigator's container reports here that it takes actions now. */
+export function navigationBecameReady(): void {
+  const waiting = readyWaiters;
+  readyWaiters = [];
+  waiting.forEach((run) => run());
+}
+
 /** A map of string keys with no class of its own: the only arguments that travel as they are. */
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

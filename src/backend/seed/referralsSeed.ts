@@ -16,13 +16,6 @@ const HOUR_MS = 60 * 60 * 1000;
 export const DEMO_INVITED_EMAIL = 'invitat@studio.local';
 const FRIEND = { uid: 'demo_friend', email: 'prieten@studio.local' };
 
-/** Nobody signs in as the invited friend: its password is drawn, never stored anywhere. */
-function unusablePassword(): string {
-  const bytes = new Uint8Array(24);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 async function profileCode(db: DocumentDb, uid: string): Promise<string | null> {
   const code = (await db.getDoc(userRef(uid))).data()?.referralCode;
   return typeof code === 'string' ? code : null;
@@ -40,7 +33,8 @@ export const referralsSeed: SeedContributor = {
 
     const invited =
       (await authAdmin.findByEmail(DEMO_INVITED_EMAIL)) ??
-      (await authAdmin.add({ email: DEMO_INVITED_EMAIL, password: unusablePassword(), displayName: 'invitat', emailVerified: true }));
+      // Nobody signs in as the invited friend: an account without a password (nothing to hash).
+      (await authAdmin.add({ email: DEMO_INVITED_EMAIL, password: '', displayName: 'invitat', emailVerified: true }, ['google']));
     await db.setDoc(userRef(invited.uid), {
       uid: invited.uid,
       email: DEMO_INVITED_EMAIL,

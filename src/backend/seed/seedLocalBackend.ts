@@ -14,6 +14,11 @@ export type SeedOptions = {
   readonly server: ServerContext;
   readonly contributors?: readonly SeedContributor[];
   readonly log?: (line: string) => void;
+  /**
+   * Lets the page draw between the seed's steps (a seed written in the background of a
+   * page opening at the same time); none by default.
+   */
+  readonly pause?: () => Promise<void>;
 };
 
 /** The local part of the address, as the sign-up names a new user. */
@@ -50,6 +55,7 @@ export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
     client: await ensureAccount(server, 'client', emails.client),
   };
   const { storage } = server;
+  const pause = options.pause ?? (async () => undefined);
   const context: SeedContext = {
     db: server.db,
     accounts,
@@ -57,6 +63,8 @@ export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
     authAdmin: server.authAdmin,
     storage,
     async addFile(path, bytes, contentType) {
+      // Pictures are drawn one by one before this: the page may draw between two of them.
+      await pause();
       const ref = storage.ref(path);
       await storage.upload(ref, { kind: 'bytes', bytes }, { contentType });
       return storage.getDownloadURL(ref);
@@ -65,6 +73,7 @@ export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
   for (const contributor of options.contributors ?? seedContributors) {
     await contributor.seed(context);
     log(`🌱 Seeded ${contributor.name}`);
+    await pause();
   }
   return true;
 }

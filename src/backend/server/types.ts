@@ -4,6 +4,7 @@
 // the cloud's functions and its console do.
 import type { Settings } from '../../config/settings';
 import type { NewLocalAccount } from '@/platform/auth/local';
+import type { LocalAccount } from '@/platform/auth/accountStore';
 import type { AuthUser } from '@/platform/auth/types';
 import type { DocumentDb } from '@/platform/db/types';
 import type { CallableData, CallableResult } from '@/platform/functions/types';
@@ -23,8 +24,8 @@ export type CallerIdentity = {
 
 /** The sign-in service's admin side. */
 export type AccountAdmin = {
-  /** Adds an account without signing it in; fails like registration. */
-  add(input: NewLocalAccount): Promise<AuthUser>;
+  /** Adds an account without signing it in; fails like registration. Without a password provider it stores no password. */
+  add(input: NewLocalAccount, providers?: LocalAccount['providers']): Promise<AuthUser>;
   findByEmail(email: string): Promise<AuthUser | null>;
   /** Removes the account (its tab is signed out); false when there was none. */
   delete(uid: string): Promise<boolean>;

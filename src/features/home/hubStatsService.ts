@@ -6,28 +6,21 @@ import type { ClientAppointment } from '@/data/clientAppointment';
 import type { ClientKey } from '@/features/appointments';
 import { clientMessagesRef, chatsRef, readMessageSummary, readUnreadAdminCount } from '@/data/chats';
 import { communityMessagesRef, readCommunityMessage } from '@/data/communityMessages';
-import { readOwnVoucher, vouchersRef, type VoucherRecord } from '@/data/vouchers';
+import { readOwnVoucher, vouchersRef } from '@/data/vouchers';
 import { loyaltyRef } from '@/data/loyalty';
 import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { userRef } from '@/data/users';
 import { isStaffRole, resolveUserRole, type UserRole } from '@/features/shell';
 import type { HomeContext } from './homeContext';
+import { EMPTY_STATS, type HubStats } from './hubStats';
 import { clientUnreadCount, communityUnreadCount, countActiveAppointments, staffUnreadCount } from './hubCounters';
 
 export const ONE_SHOT_LIMIT = 50;
 export const PRIVATE_MESSAGES_LIMIT = 100;
 export const COMMUNITY_MESSAGES_LIMIT = 50;
 
-export type HubStats = {
-  readonly points: number;
-  readonly activeAppointments: number;
-  readonly unreadMessages: number;
-  readonly vouchers: readonly VoucherRecord[];
-  readonly velmarks: number;
-};
-
-export const EMPTY_STATS: HubStats = { points: 0, activeAppointments: 0, unreadMessages: 0, vouchers: [], velmarks: 0 };
+export { EMPTY_STATS, type HubStats } from './hubStats';
 
 export type HubUser = {
   readonly user: AuthUser;

@@ -2,6 +2,7 @@
 // web the accounts live in the browser's storage, shared by the tabs, while the
 // signed-in user belongs to one tab (session storage): two tabs can be two people.
 import type { PasswordHash } from './passwordHash';
+import { LOCAL_SESSION_KEY } from './sessionKeys';
 
 export type LocalAccount = {
   readonly uid: string;
@@ -57,7 +58,6 @@ function webStorage(kind: 'localStorage' | 'sessionStorage'): WebStorage | null 
 }
 
 const ACCOUNTS_KEY = 'local_backend.auth.accounts';
-const SESSION_KEY = 'local_backend.auth.session';
 
 /** The browser's storage when there is one, else memory. */
 export function createDefaultAccountStore(): AccountStore {
@@ -82,7 +82,7 @@ export function createDefaultSessionStore(): SessionStore {
   const storage = webStorage('sessionStorage');
   if (!storage) return createMemorySessionStore();
   return {
-    get: () => storage.getItem(SESSION_KEY),
-    set: (uid) => (uid === null ? storage.removeItem(SESSION_KEY) : storage.setItem(SESSION_KEY, uid)),
+    get: () => storage.getItem(LOCAL_SESSION_KEY),
+    set: (uid) => (uid === null ? storage.removeItem(LOCAL_SESSION_KEY) : storage.setItem(LOCAL_SESSION_KEY, uid)),
   };
 }

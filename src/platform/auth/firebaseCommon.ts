@@ -15,6 +15,7 @@ import {
 } from 'firebase/auth';
 import { authError, fromCloudError, type CloudCodeRenames } from './messages';
 import type { AuthClient, AuthUser, GoogleSignInResult } from './types';
+import { rememberSignIn } from './signInHint';
 
 export function toAuthUser(user: User): AuthUser {
   return Object.freeze({
@@ -41,6 +42,8 @@ export function googleResult(credential: UserCredential): GoogleSignInResult {
 }
 
 export function createFirebaseAuthClient(auth: Auth, signInWithGoogle: () => Promise<GoogleSignInResult | null>): AuthClient {
+  // The next start's first frame reads this before the SDK has loaded.
+  onAuthStateChanged(auth, (user) => rememberSignIn(user !== null));
   return {
     get currentUser() {
       return auth.currentUser ? toAuthUser(auth.currentUser) : null;

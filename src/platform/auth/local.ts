@@ -40,7 +40,7 @@ export type LocalAuthClient = AuthClient & {
   /** The signed-in identity as the access rules see it. */
   authInfo(): AuthInfo | null;
   /** Adds an account without signing it in (the demo seed); fails like registration. */
-  addAccount(input: NewLocalAccount): Promise<AuthUser>;
+  addAccount(input: NewLocalAccount, providers?: LocalAccount['providers']): Promise<AuthUser>;
   findUserByEmail(email: string): Promise<AuthUser | null>;
   /** Turns an account off or on, as the console of the cloud service can. */
   setDisabled(uid: string, isDisabled: boolean): Promise<void>;
@@ -247,7 +247,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): LocalAuthClient
       await deleteAccount(user.uid);
     },
 
-    addAccount: async (input) => toUser(await addAccount(input)),
+    addAccount: async (input, providers) => toUser(await addAccount(input, providers)),
 
     deleteAccount,
 

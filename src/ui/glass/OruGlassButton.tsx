@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, overlay, titillium, withOpacity, fontSizes } from '../theme';
 import { Icon } from '../icons/Icon';
@@ -8,6 +8,7 @@ import { GradientDisc } from './GradientDisc';
 import { GlassBlur } from './GlassBlur';
 import { BOTTOM, BOTTOM_RIGHT, boxShadow, TOP, TOP_LEFT } from './glassTypes';
 import { usePressScale } from './pressScale';
+import { PressScaleView } from './PressScaleView';
 
 export type GlassIcon = ReactNode | ((look: { size: number; color: string }) => ReactNode);
 
@@ -39,15 +40,17 @@ export function buttonLook(color: string, isPressed: boolean) {
 
 /** A tile with a round icon above its label. It animates under a finger even without `onTap`. */
 export function OruGlassButton({ label, icon, color, height, onTap, locked = false, showBadge = false, testID }: OruGlassButtonProps) {
-  const press = usePressScale(BUTTON_PRESSED_SCALE);
+  const press = usePressScale();
   const look = buttonLook(color, press.isPressed);
   const iconNode = typeof icon === 'function' ? icon({ size: ICON_SIZE, color: colors.white }) : icon;
   const gradientId = `disc-${color.replace(/[^0-9a-zA-Z]/g, '')}`;
 
   return (
-    <Animated.View
+    <PressScaleView
       testID={testID}
-      style={[{ height, borderRadius: RADIUS, transform: [{ scale: press.scale }] }, boxShadow(0, 6, look.shadowBlur, look.shadowColor)]}
+      isPressed={press.isPressed}
+      pressedScale={BUTTON_PRESSED_SCALE}
+      style={[{ height, borderRadius: RADIUS }, boxShadow(0, 6, look.shadowBlur, look.shadowColor)]}
     >
       <Pressable
         testID={testID ? `${testID}-pressable` : undefined}
@@ -86,7 +89,7 @@ export function OruGlassButton({ label, icon, color, height, onTap, locked = fal
           </View>
         ) : null}
       </Pressable>
-    </Animated.View>
+    </PressScaleView>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, overlay, withOpacity } from '../theme';
 import { GlassBlur } from './GlassBlur';
 import { BOTTOM, BOTTOM_RIGHT, boxShadow, insetsOf, marginStyle, paddingStyle, TOP, TOP_LEFT, type Insets } from './glassTypes';
 import { usePressScale } from './pressScale';
+import { PressScaleView } from './PressScaleView';
 
 export type OruGlassCardProps = {
   children: ReactNode;
@@ -32,7 +33,7 @@ export function cardLook(color: string | undefined, isPressed: boolean) {
 }
 
 export function OruGlassCard({ children, onTap, padding, margin, borderRadius = 16, blur = 15, color, width, height, testID }: OruGlassCardProps) {
-  const press = usePressScale(CARD_PRESSED_SCALE);
+  const press = usePressScale();
   const isTappable = onTap !== undefined;
   const look = cardLook(color, isTappable && press.isPressed);
   const inner = insetsOf(padding);
@@ -67,7 +68,7 @@ export function OruGlassCard({ children, onTap, padding, margin, borderRadius = 
     );
   }
   return (
-    <Animated.View testID={testID} style={[outer, { transform: [{ scale: press.scale }] }]}>
+    <PressScaleView testID={testID} isPressed={press.isPressed} pressedScale={CARD_PRESSED_SCALE} style={outer}>
       <Pressable
         testID={testID ? `${testID}-pressable` : undefined}
         accessibilityRole="button"
@@ -78,7 +79,7 @@ export function OruGlassCard({ children, onTap, padding, margin, borderRadius = 
       >
         {panel}
       </Pressable>
-    </Animated.View>
+    </PressScaleView>
   );
 }
 

@@ -10,7 +10,8 @@ import { useServices } from '@/ui/hooks/useServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
 import { isStaffRole, type UserRole } from '@/features/shell';
-import { appointmentKeys, EMPTY_STATS, type HubStats, type HubUser } from '../hubStatsService';
+import { appointmentKeys, type HubUser } from '../hubStatsService';
+import { EMPTY_STATS, type HubStats } from '../hubStats';
 
 export const LOADING_TIMEOUT_MS = 10_000;
 
@@ -31,22 +32,7 @@ export type HomeHub = {
   dismissNamePrompt(): void;
 };
 
-/** A visitor's hub, shown when no services are at hand. */
-export const VISITOR_HUB: HomeHub = {
-  user: null,
-  role: null,
-  isStaff: false,
-  firestoreEmail: null,
-  stats: EMPTY_STATS,
-  isLoading: false,
-  hasError: false,
-  isVelMarkEnabled: true,
-  namePrompt: null,
-  hubUser: null,
-  initialize: async () => undefined,
-  confirmName: async () => true,
-  dismissNamePrompt: () => undefined,
-};
+export { VISITOR_HUB } from '../visitorHub';
 
 /** Listeners are kept while these stay the same. */
 function listenerKey(hub: HubUser): string {

@@ -1,17 +1,34 @@
-// The hub while the app starts: its background and bottom bar, still, with a spinner where
-// its content will come in. It needs none of the code or data start-up is fetching, so the
-// first thing on the screen is the hub itself rather than a blank page; the live hub takes
-// its place once start-up is done and animates its logo and buttons in as it always does.
-// Nothing in it answers a touch yet.
-import React from 'react';
+// The hub while the app starts. For a visitor it is the hub itself, taking taps at once:
+// a tap waits (with a spinner) for the rest of the app and opens its page as soon as the
+// live hub is up, which carries on the same entrance. When somebody may be signed in, whose
+// counters and buttons are not known yet, it is the hub's background and bottom bar, still,
+// with a spinner where its content will come in, and nothing in it answers a touch.
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../ui/theme';
+import { VISITOR_HUB } from '../visitorHub';
+import { noteEarlyHubEntrance, queuedHubActions, watchQueuedHubTap, type HubTap } from '../queuedHubTap';
 import { HubFrame } from './sections/HubFrame';
+import { HubView } from './HubView';
 
 const nothing = () => undefined;
 const NO_ACTIONS = { onCall: nothing, onMessage: nothing, onLocation: nothing, onAdmin: nothing, onInfo: nothing };
 
-export function HubStartShell() {
+export function HubStartShell({ isVisitor = false }: { isVisitor?: boolean }) {
+  return isVisitor ? <EarlyVisitorHub /> : <StillShell />;
+}
+
+function EarlyVisitorHub() {
+  const [go] = useState(() => {
+    noteEarlyHubEntrance();
+    return queuedHubActions();
+  });
+  const [waiting, setWaiting] = useState<HubTap | null>(null);
+  useEffect(() => watchQueuedHubTap(setWaiting), []);
+  return <HubView hub={VISITOR_HUB} go={go} sheets={null} onSheet={nothing} isShown overlay={waiting === null ? null : 'loading'} />;
+}
+
+function StillShell() {
   return (
     <View style={styles.fill} pointerEvents="none">
       <HubFrame testID="start-shell" isStaff={false} overlay={null} onRetry={nothing} actions={NO_ACTIONS} isStill>

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { OruGlassButton } from '../../../../ui/glass';
+import { OruGlassButton } from '../../../../ui/glass/OruGlassButton';
 import { catalogueColors, colors, hubColors } from '../../../../ui/theme';
 import { homeStrings } from '../../strings';
 
@@ -36,9 +36,9 @@ export function gridButtons(actions: GridActions, isVelMarkEnabled: boolean, has
   ];
 }
 
-type Props = { buttons: GridButton[]; isSignedIn: boolean; height: number; gap: number; onSignIn(): void };
+type Props = { buttons: GridButton[]; isSignedIn: boolean; height: number; gap: number; onSignIn(): void; entranceElapsedMs?: number };
 
-export function HubButtonGrid({ buttons, isSignedIn, height, gap, onSignIn }: Props) {
+export function HubButtonGrid({ buttons, isSignedIn, height, gap, onSignIn, entranceElapsedMs = 0 }: Props) {
   const rows: GridButton[][] = [];
   for (let i = 0; i < buttons.length; i += 2) rows.push(buttons.slice(i, i + 2));
   return (
@@ -50,7 +50,7 @@ export function HubButtonGrid({ buttons, isSignedIn, height, gap, onSignIn }: Pr
             const position = r * 2 + c;
             return (
               <View key={button.key} style={styles.cell}>
-                <FadeSlideIn from="bottom" delayMs={100 * position} durationMs={500}>
+                <FadeSlideIn from="bottom" delayMs={100 * position} durationMs={500} elapsedMs={entranceElapsedMs}>
                   <OruGlassButton
                     testID={isLocked && button.key === 'loyalty' ? 'home-sign-in' : `home-button-${button.key}`}
                     label={button.label}

@@ -1,6 +1,7 @@
 // Covers the hub while a run loads or after it failed, taking every touch.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { GlassBlur } from '../../../../ui/glass/GlassBlur';
@@ -8,16 +9,12 @@ import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { homeStrings } from '../../strings';
 
 export function HubOverlay({ hasError, onRetry }: { hasError: boolean; onRetry: () => void }) {
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: hasError ? 800 : 500, useNativeDriver: false }).start();
-  }, [fade, hasError]);
   return (
     <View testID="home-overlay" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
       <GlassBlur blur={10} />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-      <Animated.View style={[styles.center, { opacity: fade }]}>
+      {/* Fades in again when a load turns into an error. */}
+      <FadeSlideIn key={hasError ? 'error' : 'loading'} from="top" distance={0} durationMs={hasError ? 800 : 500} style={styles.center}>
         {hasError ? (
           <>
             <View style={[styles.circle, { backgroundColor: withOpacity(colors.red, 0.12) }]}>
@@ -36,7 +33,7 @@ export function HubOverlay({ hasError, onRetry }: { hasError: boolean; onRetry: 
             <ActivityIndicator color={colors.gold} size="large" />
           </View>
         )}
-      </Animated.View>
+      </FadeSlideIn>
     </View>
   );
 }

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { GlassContainer } from '../../../../ui/glass';
+import { GlassContainer } from '../../../../ui/glass/GlassContainer';
 import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
-import type { HubStats } from '../../hubStatsService';
+import type { HubStats } from '../../hubStats';
 import { homeStrings } from '../../strings';
 
 export type StatusBarActions = {
