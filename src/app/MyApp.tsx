@@ -1,5 +1,5 @@
 import React, { createContext, Suspense, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { createAnalyticsRouteObserver } from '@/data/screenNames';
 import { LiquidGlassPageTransition, liquidGlassStackOptions } from '../ui/glass';
 import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';
+import { PageLoading } from '../ui/PageLoading';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
 import { INITIAL_ROUTE, isRouteName, navigationBecameReady, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
@@ -49,14 +50,6 @@ const Stack = createNativeStackNavigator();
 type PageProps = { route: RouteProp<Record<string, object | undefined>, string> };
 
 /** Shown while a screen's code loads on its first open. */
-function PageLoading() {
-  return (
-    <View testID="page-loading" style={styles.loading}>
-      <ActivityIndicator color={colors.gold} />
-    </View>
-  );
-}
-
 function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unknown> | undefined }) {
   // Each screen declares its own props; the route rules and the typed open calls give them.
   const Screen = screens[name].component as React.ComponentType<Record<string, unknown>>;
@@ -203,5 +196,4 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

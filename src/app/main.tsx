@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
@@ -8,6 +8,7 @@ import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from './platform';
 import { HubStartShell } from '../features/home/screens/HubStartShell';
+import { isEarlyHubPressed, queuedHubTapPage, subscribeEarlyHubPress } from '../features/home/queuedHubTap';
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
 
@@ -48,7 +49,13 @@ export function main(
     if (isPreloaded) return;
     isPreloaded = true;
     preload?.();
-    loadBodyOnce().catch(() => undefined);
+    loadBodyOnce()
+      .then((body) => {
+        // A tap the hub took meanwhile opens its page as soon as the app is up: its code comes now.
+        const page = queuedHubTapPage();
+        if (page !== null) body.preloadPage(page);
+      })
+      .catch(() => undefined);
   };
   return function Root() {
     const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
@@ -83,6 +90,11 @@ export function main(
       if (isReady) whenIdleAfterNextFrame(() => localBackend()?.seedNow(), SEED_IDLE_WAIT_MS);
     }, [isReady]);
 
+    // The start frame stays in its place of the tree (so a press on it is not cut off) and
+    // above the app until no finger is down on it.
+    const isStartPressed = useSyncExternalStore(subscribeEarlyHubPress, isEarlyHubPressed);
+    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && isStartPressed);
+
     return (
       <View testID="app-root" style={styles.root}>
         {phase.kind === 'ready' ? (
@@ -107,11 +119,14 @@ export function main(
               <Text style={styles.retryText}>Reîncearcă</Text>
             </Pressable>
           </View>
-        ) : (
-          <SafeAreaProvider initialMetrics={windowMetrics}>
-            <HubStartShell isVisitor={isVisitor} />
-          </SafeAreaProvider>
-        )}
+        ) : null}
+        {isStartShown ? (
+          <View style={phase.kind === 'ready' ? styles.above : styles.fill}>
+            <SafeAreaProvider initialMetrics={windowMetrics}>
+              <HubStartShell isVisitor={isVisitor} />
+            </SafeAreaProvider>
+          </View>
+        ) : null}
       </View>
     );
   };
@@ -119,6 +134,8 @@ export function main(
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  above: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   text: { ...titillium('400'), color: colors.white, fontSize: fontSizes.bodyLarge, textAlign: 'center' },
   retry: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.m, borderRadius: 12, backgroundColor: colors.gold },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { main, START_FAILED_TEXT } from '../main';
 import type { StartupDeps } from '../startup';
 import { fakeAnalytics, fakeAuth } from './rootFakes';
@@ -8,6 +8,9 @@ jest.mock('../rootWiring', () => ({
   appStartupDeps: jest.fn(),
   appServices: () => jest.requireActual('../../../test/localBackend').createTestBackend().services,
 }));
+// Whether the first frame is a visitor's live hub: each test says.
+let mockIsVisitorStart = false;
+jest.mock('../earlyHub', () => ({ opensAsVisitorHub: () => mockIsVisitorStart }));
 jest.mock('../rootHooks', () => ({
   appRootHooks: () => ({ auth: jest.requireActual('./rootFakes').fakeAuth(), startDeepLinks: () => () => undefined }),
 }));
@@ -55,5 +58,33 @@ describe('the process entry', () => {
     finishCloud();
     expect(await screen.findByTestId('home-screen', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByTestId('start-shell')).toBeNull();
+  });
+
+  it("keeps a visitor's first frame above the live app while a finger is down on it, then uncovers the live hub", async () => {
+    mockIsVisitorStart = true;
+    try {
+      let finishCloud: () => void = () => undefined;
+      const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
+      // The navigator's code is there already, so the press below is still down when the app is.
+      const body = await import('../appBody');
+      const services = jest.requireActual('../../../test/localBackend').createTestBackend().services;
+      const Root = main(
+        () => deps(initCloud),
+        () => services,
+        async () => body,
+      );
+      render(<Root />);
+      expect(screen.getByTestId('home-button-promo')).toBeTruthy();
+      fireEvent(screen.getByTestId('early-hub'), 'pointerDown');
+      finishCloud();
+      // The live hub is drawn beneath; the pressed first frame stays where it was.
+      await waitFor(() => expect(screen.getAllByTestId('home-screen')).toHaveLength(2), { timeout: 20000 });
+      expect(screen.getByTestId('early-hub')).toBeTruthy();
+      fireEvent(screen.getByTestId('early-hub'), 'pointerUp');
+      await waitFor(() => expect(screen.queryByTestId('early-hub')).toBeNull(), { timeout: 5000 });
+      expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
+    } finally {
+      mockIsVisitorStart = false;
+    }
   });
 });

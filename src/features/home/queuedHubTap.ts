@@ -2,6 +2,7 @@
 // kept here and carried out by the live hub as soon as it is up; the early hub shows that
 // it is on its way. Only the last tap counts: a visitor who changed their mind meant that one.
 import type { HubActions } from './hooks/useHubActions';
+import { HUB_PAGES } from './hubPages';
 
 /** The hub's entries that take no arguments: every one a visitor can reach. */
 export type HubTap = { [K in keyof HubActions]: HubActions[K] extends () => unknown ? K : never }[keyof HubActions];
@@ -25,6 +26,11 @@ export function takeQueuedHubTap(): HubTap | null {
 export function watchQueuedHubTap(watch: (tap: HubTap | null) => void): () => void {
   watchers.add(watch);
   return () => watchers.delete(watch);
+}
+
+/** The page the waiting tap opens by name, if it opens one: its code may be fetched already. */
+export function queuedHubTapPage(): (typeof HUB_PAGES)[keyof typeof HUB_PAGES] | null {
+  return queued !== null && queued in HUB_PAGES ? HUB_PAGES[queued as keyof typeof HUB_PAGES] : null;
 }
 
 /** Actions that remember the tap instead of acting: the early hub's. */
@@ -59,6 +65,38 @@ export function queuedHubActions(): HubActions {
 export function runQueuedHubTap(actions: HubActions): void {
   const tap = takeQueuedHubTap();
   if (tap !== null) (actions[tap] as () => unknown)();
+}
+
+// A press under way on the early hub: it stays on screen, above the live hub, until the
+// finger is up, or the tap would begin on one hub and end on the other, taken by neither.
+let isPressing = false;
+let releaseTimer: ReturnType<typeof setTimeout> | null = null;
+const pressWatchers = new Set<() => void>();
+/** A press whose end never arrives lets go of the hub after this. */
+const LONGEST_PRESS_MS = 10_000;
+
+function setPressing(value: boolean): void {
+  if (releaseTimer !== null) clearTimeout(releaseTimer);
+  releaseTimer = null;
+  if (isPressing === value) return;
+  isPressing = value;
+  pressWatchers.forEach((watch) => watch());
+}
+
+export function noteEarlyHubPress(isDown: boolean): void {
+  if (!isDown && !isPressing) return;
+  setPressing(true);
+  // The tap itself arrives after the finger comes up, in the same turn: the hub goes after it.
+  releaseTimer = setTimeout(() => setPressing(false), isDown ? LONGEST_PRESS_MS : 0);
+}
+
+export function isEarlyHubPressed(): boolean {
+  return isPressing;
+}
+
+export function subscribeEarlyHubPress(watch: () => void): () => void {
+  pressWatchers.add(watch);
+  return () => pressWatchers.delete(watch);
 }
 
 /** When the early hub's entrance began, so the live hub continues it instead of starting over. */

@@ -1,26 +1,39 @@
 // Where the hub's entries lead, and its contact links and back-button rule.
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { navigationRef, openRoute, pushPage } from '../../../navigation';
+import { isNavigationReady, navigationRef, openRoute, pushPage, whenNavigationReady } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { backPressDecision, EXIT_WINDOW_MS } from '../backPress';
 import { callStudio, messageStudio, openStudioMap } from '../contactLinks';
 import { homeStrings, STUDIO_TEAM } from '../strings';
+import { HUB_PAGES } from '../hubPages';
 
 export type HubActions = ReturnType<typeof pageActions> & { call(): void; message(): void; location(): void };
 
+/**
+ * Opens the page once the navigator takes actions: the hub is on screen (and takes taps) a
+ * moment before its navigator reports ready, and a tap then must not be dropped.
+ */
+function whenReady<A extends unknown[]>(open: (...args: A) => boolean): (...args: A) => boolean {
+  return (...args) => {
+    if (isNavigationReady()) return open(...args);
+    whenNavigationReady(() => void open(...args));
+    return true;
+  };
+}
+
 function pageActions(isStaff: boolean) {
-  return {
-    promo: () => pushPage('PromoScreen'),
-    portfolio: () => pushPage('PortfolioScreen'),
-    services: () => pushPage('ServicesScreenV2'),
+  const opens = {
+    promo: () => pushPage(HUB_PAGES.promo),
+    portfolio: () => pushPage(HUB_PAGES.portfolio),
+    services: () => pushPage(HUB_PAGES.services),
     loyalty: () => openRoute('/fidelizare'),
     velMark: () => openRoute('/velmark_home'),
     qa: () => openRoute('/qa'),
-    signIn: () => pushPage('LoginScreen'),
-    community: () => pushPage('CommunityChatScreen'),
-    allChats: () => pushPage('ChatUsersScreen'),
+    signIn: () => pushPage(HUB_PAGES.signIn),
+    community: () => pushPage(HUB_PAGES.community),
+    allChats: () => pushPage(HUB_PAGES.allChats),
     /** Staff: the conversation list; clients: their own chat with the studio team. */
     privateChat: () =>
       isStaff
@@ -34,8 +47,9 @@ function pageActions(isStaff: boolean) {
         isStaffChat: false,
       }),
     admin: () => openRoute('/admin'),
-    info: () => pushPage('GdprScreen'),
+    info: () => pushPage(HUB_PAGES.info),
   };
+  return Object.fromEntries(Object.entries(opens).map(([name, open]) => [name, whenReady(open as (...args: unknown[]) => boolean)])) as typeof opens;
 }
 
 /** Without the app's services only the pages open; the contact links need the device. */

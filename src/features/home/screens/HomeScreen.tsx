@@ -1,12 +1,12 @@
 // The home hub: where every user lands. Its state lives in useHomeHub; HubView draws it,
 // the sheets open over it.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useOptionalServices } from '@/ui/hooks/useServices';
 import { whenNavigationReady } from '../../../navigation';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { useExitOnDoubleBack, useHubActions, visitorActions } from '../hooks/useHubActions';
 import { useHomeHub, VISITOR_HUB } from '../hooks/useHomeHub';
-import { runQueuedHubTap, takeEntranceElapsed } from '../queuedHubTap';
+import { runQueuedHubTap, takeEntranceElapsed, watchQueuedHubTap } from '../queuedHubTap';
 import { HubView, type HubSheet } from './HubView';
 import { AppointmentsHistorySheet } from './sections/AppointmentsHistorySheet';
 import { ChatChoiceSheet } from './sections/ChatChoiceSheet';
@@ -34,9 +34,20 @@ function LiveHome() {
   const [entranceElapsedMs] = useState(takeEntranceElapsed);
   const isShown = useIsPageShown();
   useExitOnDoubleBack(true);
-  // A tap taken while the app was still loading opens its page as soon as pages can open.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the first actions
-  useEffect(() => whenNavigationReady(() => runQueuedHubTap(go)), []);
+  // A tap taken while the app was still loading opens its page as soon as pages can open,
+  // with the hub's current actions.
+  const goRef = useRef(go);
+  useEffect(() => {
+    goRef.current = go;
+  });
+  useEffect(() => {
+    const runWaiting = () => whenNavigationReady(() => runQueuedHubTap(goRef.current));
+    runWaiting();
+    // The start frame may still take a tap while it covers this hub (a finger was down on it).
+    return watchQueuedHubTap((tap) => {
+      if (tap !== null) runWaiting();
+    });
+  }, []);
   const close = useCallback(() => setSheet(null), []);
   /** Closes the open sheet first, then opens the next page. */
   const thenClose = (open: () => unknown) => () => {

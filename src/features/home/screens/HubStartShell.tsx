@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { VISITOR_HUB } from '../visitorHub';
-import { noteEarlyHubEntrance, queuedHubActions, watchQueuedHubTap, type HubTap } from '../queuedHubTap';
+import { noteEarlyHubEntrance, noteEarlyHubPress, queuedHubActions, watchQueuedHubTap, type HubTap } from '../queuedHubTap';
 import { HubFrame } from './sections/HubFrame';
 import { HubView } from './HubView';
 
@@ -25,7 +25,18 @@ function EarlyVisitorHub() {
   });
   const [waiting, setWaiting] = useState<HubTap | null>(null);
   useEffect(() => watchQueuedHubTap(setWaiting), []);
-  return <HubView hub={VISITOR_HUB} go={go} sheets={null} onSheet={nothing} isShown overlay={waiting === null ? null : 'loading'} />;
+  return (
+    <View
+      testID="early-hub"
+      style={styles.fill}
+      onPointerDown={() => noteEarlyHubPress(true)}
+      onPointerUp={() => noteEarlyHubPress(false)}
+      onPointerCancel={() => noteEarlyHubPress(false)}
+      onPointerLeave={() => noteEarlyHubPress(false)}
+    >
+      <HubView hub={VISITOR_HUB} go={go} sheets={null} onSheet={nothing} isShown overlay={waiting === null ? null : 'loading'} />
+    </View>
+  );
 }
 
 function StillShell() {

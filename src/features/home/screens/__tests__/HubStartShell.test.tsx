@@ -6,6 +6,7 @@ import { ServicesProvider } from '@/ui/hooks/useServices';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { HomeScreen } from '../HomeScreen';
 import { HubStartShell } from '../HubStartShell';
+import { isEarlyHubPressed } from '../../queuedHubTap';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('../../../../navigation', () => ({
@@ -70,6 +71,19 @@ describe('the hub drawn while the app starts', () => {
       } finally {
         backend.stop();
       }
+    });
+
+    it('counts as pressed from the finger going down until the tap that follows its coming up', () => {
+      jest.useFakeTimers();
+      drawEarly();
+      expect(isEarlyHubPressed()).toBe(false);
+      fireEvent(screen.getByTestId('early-hub'), 'pointerDown');
+      expect(isEarlyHubPressed()).toBe(true);
+      fireEvent(screen.getByTestId('early-hub'), 'pointerUp');
+      // The press itself is reported after the finger is up, in the same turn.
+      expect(isEarlyHubPressed()).toBe(true);
+      act(() => jest.runOnlyPendingTimers());
+      expect(isEarlyHubPressed()).toBe(false);
     });
   });
 });
