@@ -168,7 +168,9 @@ async function signInVisit(context, url, { rate = 1 } = {}) {
   if (liveHub === null) return { signInForm: null };
   // The visitor's own way in: the hub's sign-in tile, tapped as soon as it is there.
   // Forced: a person taps while the tiles still slide in, which a checked click would wait out.
-  await page.locator('[data-testid="home-sign-in-pressable"]').click({ force: true, timeout: GIVE_UP_MS });
+  const tile = page.locator('[data-testid="home-sign-in-pressable"]');
+  await tile.waitFor({ state: 'visible', timeout: GIVE_UP_MS });
+  await tile.click({ force: true, timeout: GIVE_UP_MS });
   const signInForm = await markOf(page, 'form');
   await waitForDemoStored(page, 120_000).catch(() => undefined);
   await page.close();
