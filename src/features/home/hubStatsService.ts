@@ -1,6 +1,6 @@
 // The hub's user, role and five counters: read once when a run starts, then followed
 // live. Every remote read is guarded on its own; a failure leaves its neutral value.
-import { countOf, isTimestamp, limit, orderBy, query, where, type DocumentData, type Unsubscribe } from '../../platform/db';
+import { countOf, isTimestamp, limit, orderBy, query, sumOf, where, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { AuthUser } from '../../platform/auth/types';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import type { ClientKey } from '@/features/appointments';
@@ -19,6 +19,8 @@ import { clientUnreadCount, communityUnreadCount, countActiveAppointments, staff
 export const ONE_SHOT_LIMIT = 50;
 export const PRIVATE_MESSAGES_LIMIT = 100;
 export const COMMUNITY_MESSAGES_LIMIT = 50;
+/** Conversations with unread messages the staff badge follows one by one; beyond them it asks for the sum. */
+export const UNREAD_CHATS_LIMIT = 50;
 
 export { EMPTY_STATS, type HubStats } from './hubStats';
 
@@ -125,13 +127,22 @@ export class HubStatsService {
   }
 
   private async staffUnreadOnce(): Promise<number> {
-    const snapshot = await this.context.db.getDocs(this.unreadChatsQuery());
-    return staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})));
+    return this.staffUnreadOf((await this.context.db.getDocs(this.unreadChatsQuery())).docs);
+  }
+
+  /** The badge from the followed conversations; when more wait than are followed, the database sums them all. */
+  private async staffUnreadOf(docs: readonly { data(): DocumentData | undefined }[]): Promise<number> {
+    if (docs.length < UNREAD_CHATS_LIMIT) return staffUnreadCount(docs.map((d) => readUnreadAdminCount(d.data() ?? {})));
+    return sumOf(this.context.db, this.allUnreadChats(), 'unreadAdminCount');
   }
 
   /** Only the conversations holding unread messages for the studio: the badge sums nothing else. */
-  private unreadChatsQuery() {
+  private allUnreadChats() {
     return query(chatsRef(), where('unreadAdminCount', '>', 0));
+  }
+
+  private unreadChatsQuery() {
+    return query(this.allUnreadChats(), limit(UNREAD_CHATS_LIMIT));
   }
 
   /** The newest of the client's messages still marked unread: only those can count. */
@@ -236,10 +247,20 @@ export class HubStatsService {
       if (mine === recount) give({ unreadMessages: privateCount + community }, 'messages');
     };
     if (isStaffRole(hub.role)) {
+      let unreadRun = 0;
       stops.push(
         db.onQuerySnapshot(
           this.unreadChatsQuery(),
-          (snapshot) => void withCommunity(staffUnreadCount(snapshot.docs.map((d) => readUnreadAdminCount(d.data() ?? {})))),
+          (snapshot) => {
+            // A sum asked for an older snapshot must not overwrite a newer one's.
+            const mine = ++unreadRun;
+            this.staffUnreadOf(snapshot.docs).then(
+              (count) => {
+                if (mine === unreadRun) void withCommunity(count);
+              },
+              (error: unknown) => failed('messages', `Error counting unread chats: ${error}`),
+            );
+          },
           (error) => failed('messages', `Error in admin chats stream: ${error}`),
         ),
       );

@@ -7,7 +7,7 @@ import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { DEMO_TATTOOS } from '@/backend/seed/recognitionSeed';
 import { appConfigRef } from '@/data/settings';
 import { userRef } from '@/data/users';
-import { EMPTY_STATS, type HubStats } from '../hubStatsService';
+import { EMPTY_STATS, UNREAD_CHATS_LIMIT, type HubStats } from '../hubStatsService';
 import { hubKit, KIT_NOW, settle } from './hubKit';
 
 // The demo catalogue already holds some of the demo client's tattoos.
@@ -85,6 +85,32 @@ describe('hub counters', () => {
     const hub = await backend.services.hubStats.loadUser(artist);
     expect(hub.role).toBe('artist');
     expect((await backend.services.hubStats.loadStats(hub)).unreadMessages).toBe(3 + 1);
+  });
+
+  it('staff beyond the followed conversations get the sum of all of them, without reading each', async () => {
+    const { backend, server } = await seededClient();
+    const extra = UNREAD_CHATS_LIMIT + 60;
+    for (let i = 0; i < extra; i++) await server.setDoc(clientChatRef(`u${i}`), { unreadAdminCount: 2 });
+    const artist = await backend.signInAs('artist');
+    const service = backend.services.hubStats;
+    const hub = await service.loadUser(artist);
+    const expected = 2 * extra + 1;
+    backend.db.resetUsage();
+    expect((await service.loadStats(hub)).unreadMessages).toBe(expected);
+    expect(backend.db.usage().reads).toBeLessThan(UNREAD_CHATS_LIMIT + 20);
+
+    let live: HubStats = EMPTY_STATS;
+    const stop = service.followStats(
+      hub,
+      (patch) => (live = { ...live, ...patch }),
+      () => undefined,
+    );
+    await settle();
+    expect(live.unreadMessages).toBe(expected);
+    await server.setDoc(clientChatRef('u0'), { unreadAdminCount: 5 });
+    await settle();
+    expect(live.unreadMessages).toBe(expected + 3);
+    stop();
   });
 
   it('is ready once every source answered, also when one of them fails', async () => {
