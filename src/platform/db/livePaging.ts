@@ -8,7 +8,7 @@
 import { endAt, limit, orderBy, query, startAfter } from './refs';
 import type { DocumentDb, OrderDirection, Query, Queryable, QueryDocumentSnapshot, Unsubscribe } from './types';
 
-export type PagedListSpec = {
+export type PagedListOptions = {
   /** The collection or its filters, without order or limit. */
   readonly source: Queryable;
   readonly orderField: string;
@@ -47,8 +47,13 @@ type LivePage = {
   stop: Unsubscribe;
 };
 
-export function followPagedList(db: DocumentDb, spec: PagedListSpec, onNext: (state: PagedListState) => void, onError: (error: Error) => void): PagedList {
-  const { source, orderField, direction, pageSize, isUnorderedLast = false } = spec;
+export function followPagedList(
+  db: DocumentDb,
+  options: PagedListOptions,
+  onNext: (state: PagedListState) => void,
+  onError: (error: Error) => void,
+): PagedList {
+  const { source, orderField, direction, pageSize, isUnorderedLast = false } = options;
   if (!Number.isInteger(pageSize) || pageSize < 1) throw new RangeError(`page size ${pageSize}`);
   const ordered: Query = query(source, orderBy(orderField, direction));
   const pages: LivePage[] = [];
