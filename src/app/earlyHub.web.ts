@@ -10,5 +10,5 @@ export function opensAsVisitorHub(): boolean {
   if (typeof window === 'undefined') return false;
   const { pathname, search, hash } = window.location;
   if (!HUB_PATHS.has(pathname) || search !== '' || hash !== '') return false;
-  return signInHint(settings.backend === 'firebase' ? 'firebase' : 'local') === 'signedOut';
+  return signInHint(settings.backend) === 'signedOut';
 }

@@ -2,7 +2,6 @@
 // the sheets open over it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useOptionalServices } from '@/ui/hooks/useServices';
-import { whenNavigationReady } from '../../../navigation';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { useExitOnDoubleBack, useHubActions, visitorActions } from '../hooks/useHubActions';
 import { useHomeHub, VISITOR_HUB } from '../hooks/useHomeHub';
@@ -34,18 +33,17 @@ function LiveHome() {
   const [entranceElapsedMs] = useState(takeEntranceElapsed);
   const isShown = useIsPageShown();
   useExitOnDoubleBack(true);
-  // A tap taken while the app was still loading opens its page as soon as pages can open,
-  // with the hub's current actions.
+  // A tap taken while the app was still loading is carried out with the hub's current actions,
+  // which themselves wait for the navigator.
   const goRef = useRef(go);
   useEffect(() => {
     goRef.current = go;
   });
   useEffect(() => {
-    const runWaiting = () => whenNavigationReady(() => runQueuedHubTap(goRef.current));
-    runWaiting();
+    runQueuedHubTap(goRef.current);
     // The start frame may still take a tap while it covers this hub (a finger was down on it).
     return watchQueuedHubTap((tap) => {
-      if (tap !== null) runWaiting();
+      if (tap !== null) runQueuedHubTap(goRef.current);
     });
   }, []);
   const close = useCallback(() => setSheet(null), []);
