@@ -159,18 +159,29 @@ async function appVisit(context, url, sizes, { rate = 1 } = {}) {
   return { firstText, liveHub, js };
 }
 
+// Where the hub's sign-in tile is, as soon as it is laid out (a person taps while the tiles
+// still slide in): the page answers itself, so no round trip of the driver comes between.
+const TILE_THERE = `window.__tileThere = new Promise((resolve) => {
+  const look = () => {
+    const box = document.querySelector('[data-testid="home-sign-in-pressable"]')?.getBoundingClientRect();
+    if (box && box.width > 0) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    else requestAnimationFrame(look);
+  };
+  look();
+});`;
+
 /** The sign-in form opened from the hub as soon as the hub takes a tap, until its fields take input. */
 async function signInVisit(context, url, { rate = 1 } = {}) {
-  const page = await newPage(context, { liveHub: LIVE_HUB, form: '[data-testid="login-email"]:not([disabled])' });
+  const page = await newPage(context, { form: '[data-testid="login-email"]:not([disabled])' });
+  await page.addInitScript(TILE_THERE);
   if (rate > 1) await throttle(page, rate);
-  await page.goto(url);
-  const liveHub = await markOf(page, 'liveHub');
-  if (liveHub === null) return { signInForm: null };
-  // The visitor's own way in: the hub's sign-in tile, tapped as soon as it is there.
-  // Forced: a person taps while the tiles still slide in, which a checked click would wait out.
-  const tile = page.locator('[data-testid="home-sign-in-pressable"]');
-  await tile.waitFor({ state: 'visible', timeout: GIVE_UP_MS });
-  await tile.click({ force: true, timeout: GIVE_UP_MS });
+  await page.goto(url, { waitUntil: 'commit' });
+  // The visitor's own way in: one tap on the hub's sign-in tile as soon as it is there, sent
+  // as the screen's input. The driver's own click first checks and scrolls, a round trip
+  // each, which on a page still loading its code lands hundreds of milliseconds later.
+  const tile = await page.evaluate(() => window.__tileThere).catch(() => null);
+  if (tile === null) return { signInForm: null };
+  await page.mouse.click(tile.x, tile.y);
   const signInForm = await markOf(page, 'form');
   await waitForDemoStored(page, 120_000).catch(() => undefined);
   await page.close();

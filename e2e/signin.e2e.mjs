@@ -56,6 +56,47 @@ function check(condition, message) {
 
 export const tests = [
   {
+    name: 'a visitor taps sign-in on the first frame and types before the app is there: the sign-in page keeps every key and signs in',
+    async run({ browser, baseUrl }) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // Where the sign-in tile is as soon as it is laid out, told by the page itself.
+      await page.addInitScript(`window.__tileThere = new Promise((resolve) => {
+        const look = () => {
+          const box = document.querySelector('[data-testid="home-sign-in-pressable"]')?.getBoundingClientRect();
+          if (box && box.width > 0) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          else requestAnimationFrame(look);
+        };
+        look();
+      });`);
+      // A slow phone: the app's code takes a while after the first frame.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+      const tile = await page.evaluate(() => window.__tileThere);
+      await page.mouse.click(tile.x, tile.y);
+      const email = page.getByTestId('login-email');
+      await email.waitFor(WAIT);
+      check((await page.getByTestId('early-hub').count()) === 1, "the sign-in form was not the first frame's");
+      await email.click();
+      await page.keyboard.type('admin@studio', { delay: 30 });
+      // The real sign-in page takes the form over, with the focus where the typing was: the
+      // keys go on into the same field.
+      await page.getByTestId('early-hub').waitFor({ state: 'detached', ...WAIT });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.keyboard.type('.local');
+      const typed = await page.getByTestId('login-email').inputValue();
+      check(typed === ADMIN.email, `the e-mail field holds "${typed}"`);
+      await page.getByTestId('login-password').fill(ADMIN.password);
+      await page.getByTestId('login-submit').click();
+      await expectHome(page);
+      check(errors.length === 0, errors.join('\n'));
+      await context.close();
+    },
+  },
+  {
     name: 'a new client registers with a typed referral code and lands on the home hub',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openSignIn(browser, baseUrl);

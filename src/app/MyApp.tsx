@@ -13,6 +13,7 @@ import { PageLoading } from '../ui/PageLoading';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
 import { INITIAL_ROUTE, isRouteName, navigationBecameReady, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
+import { takePageInPlace } from '../navigation/inPlacePages';
 import { webLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { PlatformHosts } from './PlatformHosts';
@@ -53,8 +54,9 @@ type PageProps = { route: RouteProp<Record<string, object | undefined>, string> 
 function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unknown> | undefined }) {
   // Each screen declares its own props; the route rules and the typed open calls give them.
   const Screen = screens[name].component as React.ComponentType<Record<string, unknown>>;
+  const [isInPlace] = useState(() => takePageInPlace(name));
   return (
-    <LiquidGlassPageTransition>
+    <LiquidGlassPageTransition isInPlace={isInPlace}>
       <Suspense fallback={<PageLoading />}>
         <Screen {...(props ?? {})} />
       </Suspense>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
@@ -8,7 +8,10 @@ import { startOnce, type StartupDeps, type StartupResult } from './startup';
 import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
 import { localBackend } from './platform';
 import { HubStartShell } from '../features/home/screens/HubStartShell';
-import { isEarlyHubPressed, queuedHubTapPage, subscribeEarlyHubPress } from '../features/home/queuedHubTap';
+import { queuedHubTapPage, takeQueuedHubTap } from '../features/home/queuedHubTap';
+import { closeEarlySignIn, isEarlySignInOpen, openEarlySignIn, subscribeEarlySignIn } from '../features/shell/earlySignIn';
+import { EarlySignInPage } from '../features/shell/screens/EarlySignInPage';
+import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFramePress';
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
 
@@ -70,9 +73,9 @@ export function main(
       preloadOnce();
       Promise.all([startOnce(deps()), loadBodyOnce()])
         .then(([result, body]) => {
-          // The browser tests' hooks are their own file, loaded once the app runs.
-          void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
-          if (isMounted) setPhase({ kind: 'ready', result, body });
+          // Drawn in slices: the first frame keeps answering taps and typing while the app's
+          // first draw (the navigator, the hub) is under way.
+          if (isMounted) startTransition(() => setPhase({ kind: 'ready', result, body }));
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
@@ -87,13 +90,29 @@ export function main(
     // a page opened at once (the sign-in) draws before the seed's writes.
     const isReady = phase.kind === 'ready';
     useEffect(() => {
-      if (isReady) whenIdleAfterNextFrame(() => localBackend()?.seedNow(), SEED_IDLE_WAIT_MS);
+      if (!isReady) return;
+      // The browser tests' hooks are their own file, loaded once the app is drawn.
+      void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
+      whenIdleAfterNextFrame(() => localBackend()?.seedNow(), SEED_IDLE_WAIT_MS);
     }, [isReady]);
 
     // The start frame stays in its place of the tree (so a press on it is not cut off) and
-    // above the app until no finger is down on it.
-    const isStartPressed = useSyncExternalStore(subscribeEarlyHubPress, isEarlyHubPressed);
-    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && isStartPressed);
+    // above the app until no finger is down on it, and until the real sign-in page has taken
+    // over the sign-in form it opened.
+    const isStartPressed = useSyncExternalStore(subscribeStartFramePress, isStartFramePressed);
+    const isSignInDrawn = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInOpen);
+    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && (isStartPressed || isSignInDrawn));
+    // The same element on every draw of the root: a press or the sign-in form opening redraws
+    // the root, and the hub under the finger must not be drawn again for it.
+    const startFrame = useMemo(
+      () => (
+        <SafeAreaProvider initialMetrics={windowMetrics}>
+          <HubStartShell isVisitor={isVisitor} onSignIn={openEarlySignIn} />
+          <EarlySignInPage onBack={closeStartSignIn} />
+        </SafeAreaProvider>
+      ),
+      [windowMetrics, isVisitor],
+    );
 
     return (
       <View testID="app-root" style={styles.root}>
@@ -120,16 +139,15 @@ export function main(
             </Pressable>
           </View>
         ) : null}
-        {isStartShown ? (
-          <View style={phase.kind === 'ready' ? styles.above : styles.fill}>
-            <SafeAreaProvider initialMetrics={windowMetrics}>
-              <HubStartShell isVisitor={isVisitor} />
-            </SafeAreaProvider>
-          </View>
-        ) : null}
+        {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
       </View>
     );
   };
+}
+
+/** The early sign-in form's back arrow: the hub's tap is dropped, or its page told to close. */
+function closeStartSignIn(): void {
+  closeEarlySignIn({ isPageComing: takeQueuedHubTap() === null });
 }
 
 const styles = StyleSheet.create({

@@ -1,31 +1,17 @@
-import React, { type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { APP_BAR_HEIGHT, OruGlassAppBar } from './glass/OruGlassAppBar';
-import { OruGlassBackground } from './glass/OruGlassBackground';
-import { ResponsiveScaffold } from './glass/ResponsiveScaffold';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { OruGlassAppBar } from './glass/OruGlassAppBar';
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
-export type ScreenProps = {
+export type ScreenProps = Omit<ScreenFrameProps, 'appBar'> & {
   /** The app bar's title; no app bar without one. */
   title?: string;
-  children: ReactNode;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode[];
   /** What the app bar's back arrow does; closes the page by default. */
   onBack?: () => void;
-  /** The content scrolls (the default) or fills the page below the app bar (lists, pagers, maps). */
-  isScrollable?: boolean;
-  /** Content wider than this is centred (readable lines on the web). */
-  maxWidth?: number;
-  /** Space around the content; `spacing.l` by default. */
-  padding?: number;
-  refreshControl?: ReactElement<RefreshControlProps>;
-  floatingActionButton?: ReactNode;
-  contentStyle?: StyleProp<ViewStyle>;
-  /** Drawn over the glass background and behind everything else (a moving gradient). */
-  backdrop?: ReactNode;
-  testID?: string;
   appBarTestID?: string;
 };
 
@@ -33,48 +19,9 @@ export type ScreenProps = {
  * A page of the app: the glass background, the app bar over the top and the content kept
  * clear of it, of the system bars and of the keyboard.
  */
-export function Screen({
-  title,
-  children,
-  actions,
-  onBack,
-  isScrollable = true,
-  maxWidth = 600,
-  padding = spacing.l,
-  refreshControl,
-  floatingActionButton,
-  contentStyle,
-  backdrop,
-  testID,
-  appBarTestID,
-}: ScreenProps) {
-  const inset = { paddingTop: (title !== undefined ? APP_BAR_HEIGHT : 0) + padding, paddingHorizontal: padding, paddingBottom: padding };
-  const width = { width: '100%' as const, maxWidth, alignSelf: 'center' as const };
-  const body = isScrollable ? (
-    <ScrollView
-      testID="screen-content"
-      style={styles.fill}
-      contentContainerStyle={[inset, width, contentStyle]}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-    >
-      {children}
-    </ScrollView>
-  ) : (
-    <View testID="screen-content" style={[styles.fill, inset, width, contentStyle]}>
-      {children}
-    </View>
-  );
-  return (
-    <OruGlassBackground testID={testID}>
-      {backdrop}
-      <ResponsiveScaffold
-        appBar={title !== undefined ? <OruGlassAppBar title={title} actions={actions} onBack={onBack} testID={appBarTestID} /> : undefined}
-        body={body}
-        floatingActionButton={floatingActionButton}
-      />
-    </OruGlassBackground>
-  );
+export function Screen({ title, actions, onBack, appBarTestID, ...frame }: ScreenProps) {
+  const appBar = title !== undefined ? <OruGlassAppBar title={title} actions={actions} onBack={onBack} testID={appBarTestID} /> : undefined;
+  return <ScreenFrame {...frame} appBar={appBar} />;
 }
 
 export type ScreenStateProps = {
@@ -102,7 +49,6 @@ export function ScreenState({ isLoading = false, message, action, testID }: Scre
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   action: { marginTop: spacing.l },
 });

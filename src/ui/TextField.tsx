@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { Icon, type IconName } from './icons/Icon';
 import { Text } from './Text';
@@ -25,6 +25,10 @@ export type TextFieldProps = {
   isEditable?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** Told when the field takes or loses the keyboard's focus. */
+  onFocusChange?: (isFocused: boolean) => void;
+  /** The text input itself, for a page that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   testID: string;
 };
 
@@ -46,12 +50,15 @@ export function TextField({
   isEditable = true,
   returnKeyType,
   onSubmitEditing,
+  onFocusChange,
+  inputRef,
   testID,
 }: TextFieldProps) {
   const hasError = error !== undefined && error !== null && error !== '';
   const isCode = variant === 'code';
   const input = (
     <TextInput
+      ref={inputRef}
       testID={testID}
       value={value}
       onChangeText={onChangeText}
@@ -67,6 +74,8 @@ export function TextField({
       editable={isEditable}
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      onFocus={onFocusChange && (() => onFocusChange(true))}
+      onBlur={onFocusChange && (() => onFocusChange(false))}
       style={[isCode ? styles.codeInput : styles.input, isMultiline && styles.multiline]}
     />
   );

@@ -87,4 +87,35 @@ describe('the process entry', () => {
       mockIsVisitorStart = false;
     }
   });
+
+  it("lets a visitor fill in the first frame's sign-in form, which the real sign-in page takes over with its pending sign-in", async () => {
+    mockIsVisitorStart = true;
+    try {
+      let finishCloud: () => void = () => undefined;
+      const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
+      const body = await import('../appBody');
+      const services = jest.requireActual('../../../test/localBackend').createTestBackend().services;
+      const Root = main(
+        () => deps(initCloud),
+        () => services,
+        async () => body,
+      );
+      render(<Root />);
+      fireEvent.press(screen.getByTestId('home-sign-in-pressable'));
+      // The form is there before the app: it takes typing and the sign-in tap.
+      fireEvent.changeText(screen.getByTestId('login-email'), 'nobody@example.com');
+      fireEvent.changeText(screen.getByTestId('login-password'), 'wrong-password');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      expect(screen.getByTestId('login-busy')).toBeTruthy();
+      finishCloud();
+      // The real page signs in with what was typed: this account does not exist.
+      expect(await screen.findByTestId('login-error', {}, { timeout: 20000 })).toBeTruthy();
+      expect(screen.getByTestId('login-error-text').props.children).toContain('user-not-found');
+      expect(screen.queryByTestId('early-hub')).toBeNull();
+      expect(screen.getAllByTestId('login-screen')).toHaveLength(1);
+      expect(screen.getByTestId('login-email').props.value).toBe('nobody@example.com');
+    } finally {
+      mockIsVisitorStart = false;
+    }
+  });
 });

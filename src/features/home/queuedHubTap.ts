@@ -67,38 +67,6 @@ export function runQueuedHubTap(actions: HubActions): void {
   if (tap !== null) (actions[tap] as () => unknown)();
 }
 
-// A press under way on the early hub: it stays on screen, above the live hub, until the
-// finger is up, or the tap would begin on one hub and end on the other, taken by neither.
-let isPressing = false;
-let releaseTimer: ReturnType<typeof setTimeout> | null = null;
-const pressWatchers = new Set<() => void>();
-/** A press whose end never arrives lets go of the hub after this. */
-const LONGEST_PRESS_MS = 10_000;
-
-function setPressing(value: boolean): void {
-  if (releaseTimer !== null) clearTimeout(releaseTimer);
-  releaseTimer = null;
-  if (isPressing === value) return;
-  isPressing = value;
-  pressWatchers.forEach((watch) => watch());
-}
-
-export function noteEarlyHubPress(isDown: boolean): void {
-  if (!isDown && !isPressing) return;
-  setPressing(true);
-  // The tap itself arrives after the finger comes up, in the same turn: the hub goes after it.
-  releaseTimer = setTimeout(() => setPressing(false), isDown ? LONGEST_PRESS_MS : 0);
-}
-
-export function isEarlyHubPressed(): boolean {
-  return isPressing;
-}
-
-export function subscribeEarlyHubPress(watch: () => void): () => void {
-  pressWatchers.add(watch);
-  return () => pressWatchers.delete(watch);
-}
-
 /** When the early hub's entrance began, so the live hub continues it instead of starting over. */
 let earlyEntranceAt: number | null = null;
 

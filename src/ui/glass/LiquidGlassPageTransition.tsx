@@ -8,15 +8,16 @@ import { easeInCubic, easeOutCubic, PAGE_TRANSITION_MS } from './liquidGlassTran
  * that opens fades in, rises and grows; a page uncovered again returns from 80 % and 3 % up.
  * On Android and iOS the native animation plays and this only lays the page out.
  */
-export function LiquidGlassPageTransition({ children }: { children: ReactNode }) {
+export function LiquidGlassPageTransition({ children, isInPlace = false }: { children: ReactNode; isInPlace?: boolean }) {
   if (Platform.OS !== 'web') return <>{children}</>;
-  return <WebTransition>{children}</WebTransition>;
+  return <WebTransition isInPlace={isInPlace}>{children}</WebTransition>;
 }
 
-function WebTransition({ children }: { children: ReactNode }) {
+/** `isInPlace`: the page's look is on screen already (the start frame drew it), so it opens without entrance. */
+function WebTransition({ children, isInPlace }: { children: ReactNode; isInPlace: boolean }) {
   const { height } = useWindowDimensions();
   const isFocused = useIsFocused();
-  const [primary] = useState(() => new Animated.Value(0));
+  const [primary] = useState(() => new Animated.Value(isInPlace ? 1 : 0));
   const [secondary] = useState(() => new Animated.Value(0));
   const wasFocused = useRef(isFocused);
 

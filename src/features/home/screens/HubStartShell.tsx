@@ -7,34 +7,44 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { VISITOR_HUB } from '../visitorHub';
-import { noteEarlyHubEntrance, noteEarlyHubPress, queuedHubActions, watchQueuedHubTap, type HubTap } from '../queuedHubTap';
+import { startFramePressHandlers } from '../../../ui/startFramePress';
+import { noteEarlyHubEntrance, queuedHubActions, watchQueuedHubTap } from '../queuedHubTap';
 import { HubFrame } from './sections/HubFrame';
 import { HubView } from './HubView';
 
 const nothing = () => undefined;
 const NO_ACTIONS = { onCall: nothing, onMessage: nothing, onLocation: nothing, onAdmin: nothing, onInfo: nothing };
 
-export function HubStartShell({ isVisitor = false }: { isVisitor?: boolean }) {
-  return isVisitor ? <EarlyVisitorHub /> : <StillShell />;
+export type HubStartShellProps = {
+  isVisitor?: boolean;
+  /** Opens a sign-in form drawn before the app's code is there; the tap is also kept for the live hub. */
+  onSignIn?: () => void;
+};
+
+export function HubStartShell({ isVisitor = false, onSignIn }: HubStartShellProps) {
+  return isVisitor ? <EarlyVisitorHub onSignIn={onSignIn} /> : <StillShell />;
 }
 
-function EarlyVisitorHub() {
+function EarlyVisitorHub({ onSignIn }: { onSignIn?: () => void }) {
   const [go] = useState(() => {
     noteEarlyHubEntrance();
-    return queuedHubActions();
+    const actions = queuedHubActions();
+    if (onSignIn === undefined) return actions;
+    const keepSignIn = actions.signIn;
+    return {
+      ...actions,
+      signIn: () => {
+        onSignIn();
+        return keepSignIn();
+      },
+    };
   });
-  const [waiting, setWaiting] = useState<HubTap | null>(null);
-  useEffect(() => watchQueuedHubTap(setWaiting), []);
+  // A tap waits with the hub's spinner, but not the sign-in: its own form opens over the hub.
+  const [isWaiting, setIsWaiting] = useState(false);
+  useEffect(() => watchQueuedHubTap((tap) => setIsWaiting(tap !== null && !(tap === 'signIn' && onSignIn !== undefined))), [onSignIn]);
   return (
-    <View
-      testID="early-hub"
-      style={styles.fill}
-      onPointerDown={() => noteEarlyHubPress(true)}
-      onPointerUp={() => noteEarlyHubPress(false)}
-      onPointerCancel={() => noteEarlyHubPress(false)}
-      onPointerLeave={() => noteEarlyHubPress(false)}
-    >
-      <HubView hub={VISITOR_HUB} go={go} sheets={null} onSheet={nothing} isShown overlay={waiting === null ? null : 'loading'} />
+    <View testID="early-hub" style={styles.fill} {...startFramePressHandlers}>
+      <HubView hub={VISITOR_HUB} go={go} sheets={null} onSheet={nothing} isShown overlay={isWaiting ? 'loading' : null} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../services/loginFlows';
 import { missingFieldsError } from '../services/loginErrors';
 import { showSnackBar } from '../../../ui/overlay';
+import type { EarlySignInDraft } from '../earlySignIn';
 
 export type LoginScreenUi = {
   showFriendCodeDialog(uid: string, isLoginShown: () => boolean): Promise<void>;
@@ -61,21 +62,45 @@ export function useLoginScreen({ flows, ui }: LoginScreenDeps) {
     setError('');
   }, []);
 
-  const submit = useCallback(() => {
-    const missing = missingFieldsError(email, password);
-    if (missing) {
-      setError(missing);
-      return;
-    }
-    const form = { email, password, typedCode: referralCode };
-    void run(() => (isRegisterMode ? registerWithEmail(flows, loginUi, form) : signInWithEmail(flows, loginUi, form)));
-  }, [email, password, referralCode, isRegisterMode, flows, loginUi, run]);
+  const submitForm = useCallback(
+    (form: { email: string; password: string; typedCode: string }, isRegistering: boolean) => {
+      const missing = missingFieldsError(form.email, form.password);
+      if (missing) {
+        setError(missing);
+        return;
+      }
+      void run(() => (isRegistering ? registerWithEmail(flows, loginUi, form) : signInWithEmail(flows, loginUi, form)));
+    },
+    [flows, loginUi, run],
+  );
 
-  const signInWithGoogleAccount = useCallback(() => {
-    void run(() => signInWithGoogle(flows, loginUi, referralCode));
-  }, [flows, loginUi, referralCode, run]);
+  const submit = useCallback(
+    () => submitForm({ email, password, typedCode: referralCode }, isRegisterMode),
+    [email, password, referralCode, isRegisterMode, submitForm],
+  );
+
+  const googleWithCode = useCallback((code: string) => void run(() => signInWithGoogle(flows, loginUi, code)), [flows, loginUi, run]);
+  const signInWithGoogleAccount = useCallback(() => googleWithCode(referralCode), [googleWithCode, referralCode]);
+
+  /** Continues the form drawn before the app was there: what it showed, and what was asked of it. */
+  const restore = useCallback(
+    (draft: EarlySignInDraft) => {
+      // A code kept from a friend's link stays unless one was typed.
+      const code = draft.referralCode !== '' ? draft.referralCode : initialCode;
+      setEmail(draft.email);
+      setPassword(draft.password);
+      setIsRegisterMode(draft.isRegisterMode);
+      setHasReferralCode(draft.hasReferralCode);
+      setReferralCode(code);
+      setError(draft.error);
+      if (draft.pending === 'submit') submitForm({ email: draft.email, password: draft.password, typedCode: code }, draft.isRegisterMode);
+      else if (draft.pending === 'google') googleWithCode(code);
+    },
+    [initialCode, submitForm, googleWithCode],
+  );
 
   return {
+    restore,
     email,
     setEmail,
     password,

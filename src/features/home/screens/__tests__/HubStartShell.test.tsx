@@ -6,7 +6,7 @@ import { ServicesProvider } from '@/ui/hooks/useServices';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { HomeScreen } from '../HomeScreen';
 import { HubStartShell } from '../HubStartShell';
-import { isEarlyHubPressed } from '../../queuedHubTap';
+import { isStartFramePressed } from '../../../../ui/startFramePress';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('../../../../navigation', () => ({
@@ -76,14 +76,14 @@ describe('the hub drawn while the app starts', () => {
     it('counts as pressed from the finger going down until the tap that follows its coming up', () => {
       jest.useFakeTimers();
       drawEarly();
-      expect(isEarlyHubPressed()).toBe(false);
+      expect(isStartFramePressed()).toBe(false);
       fireEvent(screen.getByTestId('early-hub'), 'pointerDown');
-      expect(isEarlyHubPressed()).toBe(true);
+      expect(isStartFramePressed()).toBe(true);
       fireEvent(screen.getByTestId('early-hub'), 'pointerUp');
       // The press itself is reported after the finger is up, in the same turn.
-      expect(isEarlyHubPressed()).toBe(true);
+      expect(isStartFramePressed()).toBe(true);
       act(() => jest.runOnlyPendingTimers());
-      expect(isEarlyHubPressed()).toBe(false);
+      expect(isStartFramePressed()).toBe(false);
     });
   });
 });
