@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Looping } from './motion/Looping';
+import type { LoopFrame } from './motion/loopFrames';
 import { colors, radii, spacing, withOpacity } from './theme';
 
 export type ShimmerProps = {
@@ -11,27 +13,21 @@ export type ShimmerProps = {
 };
 
 const PULSE_MS = 800;
+const PULSE: readonly LoopFrame[] = [
+  { at: 0, opacity: 0.4 },
+  { at: 1, opacity: 1 },
+];
 
-/** A softly pulsing block standing for content that is still loading. */
+/**
+ * A softly pulsing block standing for content that is still loading. The pulse is the
+ * browser's CSS animation or the phone's native driver: nothing runs in JavaScript per frame
+ * while the content it waits for loads.
+ */
 export function Shimmer({ width = '100%', height = 16, borderRadius = 6, style, testID = 'shimmer' }: ShimmerProps) {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_MS, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityLabel="Se încarcă"
-      style={[{ width, height, borderRadius, opacity, backgroundColor: withOpacity(colors.white, 0.12) }, style]}
-    />
+    <View testID={testID} accessibilityLabel="Se încarcă" style={[{ width, height, borderRadius }, style]}>
+      <Looping frames={PULSE} periodMs={PULSE_MS} isAlternate isRunning style={[StyleSheet.absoluteFill, { borderRadius }, styles.block]} />
+    </View>
   );
 }
 
@@ -61,4 +57,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   lines: { flex: 1, gap: spacing.s },
   card: { marginBottom: spacing.m },
+  block: { backgroundColor: withOpacity(colors.white, 0.12) },
 });

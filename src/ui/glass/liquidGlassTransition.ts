@@ -1,8 +1,8 @@
-import { Easing } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** Ease-out cubic forwards, ease-in cubic backwards, as the page transition is eased. */
-export const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
-export const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
+export const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+export const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 export const PAGE_TRANSITION_MS = 300;
 
@@ -19,6 +19,33 @@ export function liquidGlassPageTransition(primary: number, secondary: number, pa
   const translateY = (0.05 * (1 - primary) - 0.03 * secondary) * pageHeight;
   const scale = 0.97 + 0.03 * primary;
   return { opacity, translateY, scale };
+}
+
+// A CSS animation from `from` to the page's resting look: the compositor runs it, with no
+// JavaScript per frame. It sets the look only before and while it runs.
+function motionToRest(from: PageTransitionStyle, easing: string): ViewStyle {
+  // The web renderer's own animation keys, which React Native's style type does not list.
+  return {
+    animationKeyframes: [
+      {
+        '0%': { opacity: from.opacity, transform: `translateY(${from.translateY}px) scale(${from.scale})` },
+        '100%': { opacity: 1, transform: 'translateY(0px) scale(1)' },
+      },
+    ],
+    animationDuration: `${PAGE_TRANSITION_MS}ms`,
+    animationFillMode: 'backwards',
+    animationTimingFunction: easing,
+  } as ViewStyle;
+}
+
+/** The browser's opening of a page: primary from 0 to 1. */
+export function pageEntranceStyle(pageHeight: number): ViewStyle {
+  return motionToRest(liquidGlassPageTransition(0, 0, pageHeight), EASE_OUT_CUBIC);
+}
+
+/** The browser's return of a page uncovered again: secondary from 1 to 0. */
+export function pageReturnStyle(pageHeight: number): ViewStyle {
+  return motionToRest(liquidGlassPageTransition(1, 1, pageHeight), EASE_IN_CUBIC);
 }
 
 /**
