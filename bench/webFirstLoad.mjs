@@ -14,7 +14,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/chromium.mjs';
-import { launchBrowser, signIn, waitForApp, waitForDemoStored } from '../e2e/browser.mjs';
+import { launchBrowser, signIn, tapWhenLaidOut, waitForApp, waitForDemoStored, watchLaidOut } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/staticHost.mjs';
 import { exportWeb as exportProject } from '../scripts/webExport.mjs';
 
@@ -159,29 +159,14 @@ async function appVisit(context, url, sizes, { rate = 1 } = {}) {
   return { firstText, liveHub, js };
 }
 
-// Where the hub's sign-in tile is, as soon as it is laid out (a person taps while the tiles
-// still slide in): the page answers itself, so no round trip of the driver comes between.
-const TILE_THERE = `window.__tileThere = new Promise((resolve) => {
-  const look = () => {
-    const box = document.querySelector('[data-testid="home-sign-in-pressable"]')?.getBoundingClientRect();
-    if (box && box.width > 0) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    else requestAnimationFrame(look);
-  };
-  look();
-});`;
-
 /** The sign-in form opened from the hub as soon as the hub takes a tap, until its fields take input. */
 async function signInVisit(context, url, { rate = 1 } = {}) {
   const page = await newPage(context, { form: '[data-testid="login-email"]:not([disabled])' });
-  await page.addInitScript(TILE_THERE);
+  await watchLaidOut(page, 'home-sign-in-pressable');
   if (rate > 1) await throttle(page, rate);
   await page.goto(url, { waitUntil: 'commit' });
-  // The visitor's own way in: one tap on the hub's sign-in tile as soon as it is there, sent
-  // as the screen's input. The driver's own click first checks and scrolls, a round trip
-  // each, which on a page still loading its code lands hundreds of milliseconds later.
-  const tile = await page.evaluate(() => window.__tileThere).catch(() => null);
-  if (tile === null) return { signInForm: null };
-  await page.mouse.click(tile.x, tile.y);
+  // The visitor's own way in: the hub's sign-in tile, tapped as soon as it is there.
+  if (!(await tapWhenLaidOut(page))) return { signInForm: null };
   const signInForm = await markOf(page, 'form');
   await waitForDemoStored(page, 120_000).catch(() => undefined);
   await page.close();

@@ -9,6 +9,36 @@ export async function launchBrowser(executablePath) {
 }
 
 /**
+ * Has the page note where the element of `testId` is as soon as it is laid out (it may still
+ * be sliding in, as a person taps it): the page answers itself, so no round trip of the
+ * driver comes between. Call before the page opens; `tapWhenLaidOut` then taps there.
+ */
+export async function watchLaidOut(page, testId) {
+  await page.addInitScript((id) => {
+    window.__laidOut = new Promise((resolve) => {
+      const look = () => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        if (box && box.width > 0) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  }, testId);
+}
+
+/**
+ * One tap, sent as the screen's input, on the watched element as soon as it is laid out.
+ * The driver's own click first checks and scrolls, a round trip each, which on a page still
+ * loading its code lands hundreds of milliseconds later. False when it never came.
+ */
+export async function tapWhenLaidOut(page) {
+  const at = await page.evaluate(() => window.__laidOut).catch(() => null);
+  if (at === null) return false;
+  await page.mouse.click(at.x, at.y);
+  return true;
+}
+
+/**
  * A fresh page that fails the test on any page error or console error.
  * Returns the page and a function that throws if an error was seen.
  */

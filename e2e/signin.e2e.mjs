@@ -1,5 +1,5 @@
 // Sign-in and sign-up against the local backend, through the screens.
-import { openPage } from './browser.mjs';
+import { openPage, tapWhenLaidOut, watchLaidOut } from './browser.mjs';
 
 const WAIT = { timeout: 30000 };
 const ADMIN = { email: 'admin@studio.local', password: 'demo-admin-2026' };
@@ -62,21 +62,12 @@ export const tests = [
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      // Where the sign-in tile is as soon as it is laid out, told by the page itself.
-      await page.addInitScript(`window.__tileThere = new Promise((resolve) => {
-        const look = () => {
-          const box = document.querySelector('[data-testid="home-sign-in-pressable"]')?.getBoundingClientRect();
-          if (box && box.width > 0) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-          else requestAnimationFrame(look);
-        };
-        look();
-      });`);
+      await watchLaidOut(page, 'home-sign-in-pressable');
       // A slow phone: the app's code takes a while after the first frame.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       await page.goto(baseUrl + '/', { waitUntil: 'commit' });
-      const tile = await page.evaluate(() => window.__tileThere);
-      await page.mouse.click(tile.x, tile.y);
+      check(await tapWhenLaidOut(page), 'the sign-in tile never came');
       const email = page.getByTestId('login-email');
       await email.waitFor(WAIT);
       check((await page.getByTestId('early-hub').count()) === 1, "the sign-in form was not the first frame's");

@@ -29,6 +29,25 @@ function deps(initCloud: () => Promise<void>): StartupDeps {
   };
 }
 
+/**
+ * Draws a visitor's start whose cloud set-up waits for the returned call. The navigator's
+ * code is there already, so what the test does on the first frame is still under way when
+ * the app is.
+ */
+async function startVisitor(): Promise<() => void> {
+  let finishCloud: () => void = () => undefined;
+  const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
+  const body = await import('../appBody');
+  const services = jest.requireActual('../../../test/localBackend').createTestBackend().services;
+  const Root = main(
+    () => deps(initCloud),
+    () => services,
+    async () => body,
+  );
+  render(<Root />);
+  return () => finishCloud();
+}
+
 describe('the process entry', () => {
   it('offers to try again when the cloud cannot be set up, and reaches the home hub once it can', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -63,17 +82,7 @@ describe('the process entry', () => {
   it("keeps a visitor's first frame above the live app while a finger is down on it, then uncovers the live hub", async () => {
     mockIsVisitorStart = true;
     try {
-      let finishCloud: () => void = () => undefined;
-      const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
-      // The navigator's code is there already, so the press below is still down when the app is.
-      const body = await import('../appBody');
-      const services = jest.requireActual('../../../test/localBackend').createTestBackend().services;
-      const Root = main(
-        () => deps(initCloud),
-        () => services,
-        async () => body,
-      );
-      render(<Root />);
+      const finishCloud = await startVisitor();
       expect(screen.getByTestId('home-button-promo')).toBeTruthy();
       fireEvent(screen.getByTestId('early-hub'), 'pointerDown');
       finishCloud();
@@ -91,16 +100,7 @@ describe('the process entry', () => {
   it("lets a visitor fill in the first frame's sign-in form, which the real sign-in page takes over with its pending sign-in", async () => {
     mockIsVisitorStart = true;
     try {
-      let finishCloud: () => void = () => undefined;
-      const initCloud = () => new Promise<void>((resolve) => (finishCloud = resolve));
-      const body = await import('../appBody');
-      const services = jest.requireActual('../../../test/localBackend').createTestBackend().services;
-      const Root = main(
-        () => deps(initCloud),
-        () => services,
-        async () => body,
-      );
-      render(<Root />);
+      const finishCloud = await startVisitor();
       fireEvent.press(screen.getByTestId('home-sign-in-pressable'));
       // The form is there before the app: it takes typing and the sign-in tap.
       fireEvent.changeText(screen.getByTestId('login-email'), 'nobody@example.com');

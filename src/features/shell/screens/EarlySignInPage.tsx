@@ -1,7 +1,7 @@
 // The sign-in page as the start frame draws it, for a visitor who tapped "sign in" on the
 // hub before the app's code was there: a working form whose texts, mode and taps the real
 // page takes over as soon as it opens (see earlySignIn).
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { GlassAppBarView } from '../../../ui/glass/GlassAppBarView';
 import { PageEntrance } from '../../../ui/glass/PageEntrance';
@@ -40,8 +40,7 @@ function draftForm(draft: EarlySignInDraft): LoginFormState {
 
 export function EarlySignInPage({ onBack }: { onBack: () => void }) {
   const draft = useSyncExternalStore(subscribeEarlySignIn, earlySignInDraft);
-  const form = useMemo(() => (draft === null ? null : draftForm(draft)), [draft]);
-  if (draft === null || form === null) return null;
+  if (draft === null) return null;
   const title = draft.isRegisterMode ? 'Înregistrare' : 'Autentificare';
   return (
     <PageEntrance>
@@ -53,7 +52,7 @@ export function EarlySignInPage({ onBack }: { onBack: () => void }) {
           padding={spacing.xxl}
         >
           <LoginForm
-            form={form}
+            form={draftForm(draft)}
             onFocusChange={(field, isFocused) => {
               if (isFocused) editEarlySignIn({ focused: field });
               else if (earlySignInDraft()?.focused === field) editEarlySignIn({ focused: null });
