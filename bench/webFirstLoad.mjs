@@ -6,7 +6,9 @@
 // - the sign-in form, usable;
 // - the heavy screens' first content, for a signed-in person on a stored studio, with an
 //   emptied HTTP cache ("first") and a warm one ("repeat"), and with the CPU slowed four
-//   times ("4× CPU", compared with the same screen unslowed).
+//   times ("4× CPU", compared with the same screen unslowed);
+// - the blank app's own first text with the CPU slowed: the floor of those ratios on this host,
+//   where the files arrive at once and a load is almost all main-thread work.
 // Prints figures; asserts nothing. BENCH_RUNS (default 5) sets the runs of the start-up
 // figures, BENCH_SCREEN_RUNS (default 3) those of each heavy screen.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -136,8 +138,9 @@ async function throttle(page, rate) {
 }
 
 /** One visit of the bare app: its first text. */
-async function bareVisit(context, url) {
+async function bareVisit(context, url, { rate = 1 } = {}) {
   const page = await newPage(context);
+  if (rate > 1) await throttle(page, rate);
   await page.goto(url);
   const firstText = await markOf(page, 'firstText', 60_000);
   await page.waitForTimeout(500);
@@ -281,6 +284,9 @@ async function main() {
       const slow = await browser.newContext({ viewport: VIEWPORT });
       times.app.throttled.push(await appVisit(slow, app.url, appScripts, { rate: THROTTLE }));
       await slow.close();
+      const bareSlow = await browser.newContext({ viewport: VIEWPORT });
+      times.bare.throttled.push(await bareVisit(bareSlow, bare.url, { rate: THROTTLE }));
+      await bareSlow.close();
     }
     screens = await measureScreens(browser, app.url);
   } finally {
@@ -303,6 +309,15 @@ async function main() {
   console.log(head);
   const liveJs = median(times.app.first.map((v) => v.js));
   const rows = [
+    [
+      // The floor of the throttled ratios: a blank page's load is main-thread work as well.
+      'bare app, first text',
+      bareFirst,
+      bareRepeat,
+      ratio(pick(times.bare.throttled, 'firstText'), bareFirst),
+      kb(sizes.bare.gzip),
+      'reference',
+    ],
     [
       'first text',
       appFirst('firstText'),

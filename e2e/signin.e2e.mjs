@@ -88,6 +88,27 @@ export const tests = [
     },
   },
   {
+    name: "the sign-in page's code fails to arrive: its page says so instead of a blank app, and a retry opens it with the typed e-mail",
+    async run({ browser, baseUrl }) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      let isOffline = true;
+      await page.route(/\/LoginScreen-[^/]*\.js$/, (route) => (isOffline ? route.abort() : route.continue()));
+      await watchLaidOut(page, 'home-sign-in-pressable');
+      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+      check(await tapWhenLaidOut(page), 'the sign-in tile never came');
+      await page.getByTestId('login-email').fill(ADMIN.email);
+      await page.getByTestId('page-failed').waitFor(WAIT);
+      await page.getByTestId('early-hub').waitFor({ state: 'detached', ...WAIT });
+      isOffline = false;
+      await page.getByTestId('page-retry').click();
+      const email = page.getByTestId('login-email');
+      await email.waitFor(WAIT);
+      check((await email.inputValue()) === ADMIN.email, `the e-mail field holds "${await email.inputValue()}"`);
+      await context.close();
+    },
+  },
+  {
     name: 'a new client registers with a typed referral code and lands on the home hub',
     async run({ browser, baseUrl }) {
       const { page, assertNoErrors } = await openSignIn(browser, baseUrl);

@@ -9,7 +9,9 @@ import { createAnalyticsRouteObserver } from '@/data/screenNames';
 import { LiquidGlassPageTransition, liquidGlassStackOptions } from '../ui/glass';
 import { OverlayHost, onDialogClosed } from '../ui/overlay';
 import { colors } from '../ui/theme';
+import { PageFailureBoundary } from '../ui/PageFailureBoundary';
 import { PageLoading } from '../ui/PageLoading';
+import { holdEarlySignIn } from '../features/shell/earlySignIn';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lifecycleEffects, subscribeLifecycle as subscribeAppLifecycle, type LifecycleState } from './lifecycle';
 import { INITIAL_ROUTE, isRouteName, navigationBecameReady, navigationRef, ROUTE_NAMES, type RouteName, type ScreenName } from '../navigation';
@@ -57,9 +59,11 @@ function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unk
   const [isInPlace] = useState(() => takePageInPlace(name));
   return (
     <LiquidGlassPageTransition isInPlace={isInPlace}>
-      <Suspense fallback={<PageLoading />}>
-        <Screen {...(props ?? {})} />
-      </Suspense>
+      <PageFailureBoundary title={screens[name].title} onFailed={() => holdEarlySignIn(name)}>
+        <Suspense fallback={<PageLoading />}>
+          <Screen {...(props ?? {})} />
+        </Suspense>
+      </PageFailureBoundary>
     </LiquidGlassPageTransition>
   );
 }

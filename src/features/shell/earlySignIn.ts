@@ -33,7 +33,9 @@ const EMPTY: EarlySignInDraft = {
 };
 
 // 'cancelled': closed while the real page was already on its way; that page closes itself.
-type State = { kind: 'closed' } | { kind: 'open'; draft: EarlySignInDraft } | { kind: 'cancelled' };
+// 'held': the real page failed to open; the form gave way to its message and keeps the texts
+// for the page's next try.
+type State = { kind: 'closed' } | { kind: 'open'; draft: EarlySignInDraft } | { kind: 'cancelled' } | { kind: 'held'; draft: EarlySignInDraft };
 
 let state: State = { kind: 'closed' };
 const watchers = new Set<() => void>();
@@ -79,6 +81,17 @@ export function closeEarlySignIn({ isPageComing }: { isPageComing: boolean }): v
 }
 
 /**
+ * The real sign-in page could not open (`page` is the page that failed): the form gives way
+ * to the page's failure message. Its texts wait for the page's next try; the action it
+ * asked for is not carried out after the failure.
+ */
+export function holdEarlySignIn(page: string): void {
+  if (page !== LOGIN_PAGE) return;
+  if (state.kind === 'open') setState({ kind: 'held', draft: { ...state.draft, pending: null } });
+  else if (state.kind === 'cancelled') setState({ kind: 'closed' });
+}
+
+/**
  * The real sign-in page, as it opens: takes the draft over (`apply`) and closes the early
  * form in the same turn, once no finger is down on it; or closes itself (`close`) when the
  * person went back meanwhile. Without an early form it does nothing. Returns the undo for
@@ -87,7 +100,7 @@ export function closeEarlySignIn({ isPageComing }: { isPageComing: boolean }): v
 export function continueEarlySignIn(apply: (draft: EarlySignInDraft) => void, close: () => void): () => void {
   if (state.kind === 'closed') return () => undefined;
   return whenStartFrameReleased(() => {
-    if (state.kind === 'open') apply(state.draft);
+    if (state.kind === 'open' || state.kind === 'held') apply(state.draft);
     else if (state.kind === 'cancelled') close();
     if (state.kind !== 'closed') setState({ kind: 'closed' });
   });

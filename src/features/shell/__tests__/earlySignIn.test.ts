@@ -1,6 +1,6 @@
 import { takePageInPlace } from '../../../navigation/inPlacePages';
 import { noteStartFramePress } from '../../../ui/startFramePress';
-import { closeEarlySignIn, continueEarlySignIn, earlySignInDraft, editEarlySignIn, isEarlySignInOpen, openEarlySignIn } from '../earlySignIn';
+import { closeEarlySignIn, continueEarlySignIn, earlySignInDraft, editEarlySignIn, holdEarlySignIn, isEarlySignInOpen, openEarlySignIn } from '../earlySignIn';
 
 function livePage() {
   const apply = jest.fn();
@@ -71,5 +71,21 @@ describe('the sign-in form drawn before the app', () => {
     page.open();
     expect(page.apply).not.toHaveBeenCalled();
     expect(page.close).toHaveBeenCalledTimes(expected.close);
+  });
+
+  it("gives way to the real page's failure and keeps the texts, not the action, for its next try", () => {
+    openEarlySignIn();
+    editEarlySignIn({ email: 'ana@example.com', password: 'secret', pending: 'submit' });
+    holdEarlySignIn('PortfolioScreen');
+    expect(isEarlySignInOpen()).toBe(true);
+    holdEarlySignIn('LoginScreen');
+    expect(isEarlySignInOpen()).toBe(false);
+    expect(earlySignInDraft()).toBeNull();
+    const retried = livePage();
+    retried.open();
+    expect(retried.apply).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@example.com', password: 'secret', pending: null }));
+    const later = livePage();
+    later.open();
+    expect(later.apply).not.toHaveBeenCalled();
   });
 });
