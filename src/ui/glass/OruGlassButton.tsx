@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors, overlay, titillium, withOpacity, fontSizes } from '../theme';
@@ -42,8 +42,12 @@ export function buttonLook(color: string, isPressed: boolean) {
 export function OruGlassButton({ label, icon, color, height, onTap, locked = false, showBadge = false, testID }: OruGlassButtonProps) {
   const press = usePressScale();
   const look = buttonLook(color, press.isPressed);
-  const iconNode = typeof icon === 'function' ? icon({ size: ICON_SIZE, color: colors.white }) : icon;
-  const gradientId = `disc-${color.replace(/[^0-9a-zA-Z]/g, '')}`;
+  // Only the shadow and the shrink follow the finger: a press draws the face again for nothing,
+  // and on the hub's first frame that draw is what the sign-in tap would wait behind.
+  const face = useMemo(
+    () => <ButtonFace label={label} icon={icon} color={color} height={height} locked={locked} showBadge={showBadge} testID={testID} />,
+    [label, icon, color, height, locked, showBadge, testID],
+  );
 
   return (
     <PressScaleView
@@ -61,35 +65,46 @@ export function OruGlassButton({ label, icon, color, height, onTap, locked = fal
         onPress={onTap}
         style={styles.fill}
       >
-        <View style={styles.clip}>
-          <GlassBlur blur={14} />
-          <View style={[styles.panel, { borderColor: look.borderColor }]}>
-            <LinearGradient pointerEvents="none" colors={look.gradient} start={TOP_LEFT} end={BOTTOM_RIGHT} style={StyleSheet.absoluteFill} />
-            <LinearGradient
-              pointerEvents="none"
-              colors={[withOpacity(colors.white, 0.14), withOpacity(colors.white, 0)]}
-              start={TOP}
-              end={BOTTOM}
-              style={[styles.highlight, { height: height / 2 }]}
-            />
-            <View style={styles.column}>
-              <View style={styles.disc}>
-                <GradientDisc size={DISC_SIZE} color={color} gradientId={gradientId} />
-                <View style={styles.iconBox}>{iconNode}</View>
-              </View>
-              <View style={styles.gap} />
-              <FittedText text={label} style={styles.label} testID={testID ? `${testID}-label` : undefined} />
-            </View>
-          </View>
-        </View>
-        {showBadge ? <View testID={testID ? `${testID}-badge` : 'glass-button-badge'} style={styles.badge} /> : null}
-        {locked ? (
-          <View testID={testID ? `${testID}-lock` : 'glass-button-lock'} style={styles.lockChip}>
-            <Icon name="lock-outline" size={12} color={withOpacity(colors.white, 0.7)} />
-          </View>
-        ) : null}
+        {face}
       </Pressable>
     </PressScaleView>
+  );
+}
+
+function ButtonFace({ label, icon, color, height, locked, showBadge, testID }: Omit<OruGlassButtonProps, 'onTap'>) {
+  const look = buttonLook(color, false);
+  const iconNode = typeof icon === 'function' ? icon({ size: ICON_SIZE, color: colors.white }) : icon;
+  const gradientId = `disc-${color.replace(/[^0-9a-zA-Z]/g, '')}`;
+  return (
+    <>
+      <View style={styles.clip}>
+        <GlassBlur blur={14} />
+        <View style={[styles.panel, { borderColor: look.borderColor }]}>
+          <LinearGradient pointerEvents="none" colors={look.gradient} start={TOP_LEFT} end={BOTTOM_RIGHT} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[withOpacity(colors.white, 0.14), withOpacity(colors.white, 0)]}
+            start={TOP}
+            end={BOTTOM}
+            style={[styles.highlight, { height: height / 2 }]}
+          />
+          <View style={styles.column}>
+            <View style={styles.disc}>
+              <GradientDisc size={DISC_SIZE} color={color} gradientId={gradientId} />
+              <View style={styles.iconBox}>{iconNode}</View>
+            </View>
+            <View style={styles.gap} />
+            <FittedText text={label} style={styles.label} testID={testID ? `${testID}-label` : undefined} />
+          </View>
+        </View>
+      </View>
+      {showBadge ? <View testID={testID ? `${testID}-badge` : 'glass-button-badge'} style={styles.badge} /> : null}
+      {locked ? (
+        <View testID={testID ? `${testID}-lock` : 'glass-button-lock'} style={styles.lockChip}>
+          <Icon name="lock-outline" size={12} color={withOpacity(colors.white, 0.7)} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
