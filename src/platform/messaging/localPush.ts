@@ -107,7 +107,12 @@ export function createLocalPush(options: LocalPushOptions = {}): LocalPushClient
     set.add(listener);
     return () => void set.delete(listener);
   };
-  const opened = (message: PushMessage) => onOpened.forEach((l) => l(copyMessage(message)));
+  // Opened before the app listens (it is still starting): that notification is what launched
+  // it, as a device would tell the app, so the start-up's first question gets it.
+  const opened = (message: PushMessage) => {
+    if (onOpened.size === 0) initialMessage = copyMessage(message);
+    else onOpened.forEach((l) => l(copyMessage(message)));
+  };
 
   const client: LocalPushClient = {
     get token() {

@@ -72,6 +72,17 @@ describe('local push delivery', () => {
     expect(await push.getInitialMessage()).toEqual(message);
     expect(await push.getInitialMessage()).toBeNull();
   });
+
+  it('keeps a notification opened before the app listens as its launching message, and hands later ones to the listener', async () => {
+    const { push } = device();
+    push.openFromBackground(message);
+    const opened: unknown[] = [];
+    push.onNotificationOpenedApp((m) => opened.push(m));
+    expect(await push.getInitialMessage()).toEqual(message);
+    push.openFromBackground({ ...message, data: { type: 'chat_message' } });
+    expect(opened).toEqual([{ ...message, data: { type: 'chat_message' } }]);
+    expect(await push.getInitialMessage()).toBeNull();
+  });
 });
 
 describe('local notifications', () => {
