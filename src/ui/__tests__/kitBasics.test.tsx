@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from '../Button';
 import { DialogButton } from '../DialogButton';
 import { FadeSlideIn } from '../FadeSlideIn';
+import { Entrance } from '../motion/Entrance';
 import { APP_BAR_HEIGHT } from '../glass/OruGlassAppBar';
 import { Screen, ScreenState } from '../Screen';
 import { Text } from '../Text';
@@ -149,6 +150,18 @@ describe.each(PLATFORMS)('on %s', (os) => {
       act(() => jest.advanceTimersByTime(600));
       expect(screen.getByText('ok')).toBeTruthy();
       jest.useRealTimers();
+    });
+
+    it.each([
+      ['drawn again after its entrance is over: there at once', { since: Date.now() - 5000 }, 1],
+      ['drawn for the first time: starts transparent', {}, 0],
+    ])('an entrance %s', (_, start, opacity) => {
+      render(
+        <Entrance durationMs={1500} easing="ease-in" fromScale={0.8} testID="entrance" {...start}>
+          <Text>figures</Text>
+        </Entrance>,
+      );
+      expect(flatStyle(screen.getByTestId('entrance')).opacity).toBe(opacity);
     });
   });
 });

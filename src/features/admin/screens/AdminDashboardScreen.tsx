@@ -1,11 +1,12 @@
 // The live dashboard: the studio's figures, reloaded every 30 seconds, its quick actions
 // and tools.
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { Text } from '../../../ui/Text';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
+import { Entrance } from '../../../ui/motion/Entrance';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
@@ -26,8 +27,6 @@ import { DashboardClock, WelcomeSection } from './sections/WelcomeSection';
 import { Looping } from '../../../ui/motion/Looping';
 import { sampledFrames } from '../../../ui/motion/loopFrames';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 // 0.95 to 1.05 and back every two seconds, eased at both ends.
 const PULSE = sampledFrames(16, (t) => ({ scale: 1 + 0.05 * -Math.cos(2 * Math.PI * t) }));
@@ -68,20 +67,14 @@ function HeaderButton({
   );
 }
 
-function useFadeIn() {
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 1500, easing: Easing.in(Easing.ease), useNativeDriver }).start();
-  }, [fade]);
-  return fade;
-}
-
 export function AdminDashboardScreen() {
   const services = useServices();
   const { figures, usage, isLoading, workingOn, reload, runFileAction } = useAdminDashboard();
   const logout = useAdminLogout();
-  const fade = useFadeIn();
   const clock = services.context.clock;
+  // The content fades in over the page's first moments, wherever its data arrives in them;
+  // drawn again after a file action, it is already there.
+  const [openedAt] = useState(() => Date.now());
   const role = useUserRole();
 
   const onAction = useCallback(
@@ -139,7 +132,7 @@ export function AdminDashboardScreen() {
           <Text variant="bodyMedium">{LOADING_TEXT}</Text>
         </View>
       ) : (
-        <Animated.View style={{ opacity: fade }} testID="dashboard-content">
+        <Entrance durationMs={1500} easing="ease-in" since={openedAt} testID="dashboard-content">
           <WelcomeSection
             now={new Date(clock.now())}
             onlineUsers={usage.onlineUsers}
@@ -154,7 +147,7 @@ export function AdminDashboardScreen() {
           <NotificationStatsSection usage={usage} />
           <MainStatistics f={figures} />
           <RecentActivity f={figures} now={clock.now()} />
-        </Animated.View>
+        </Entrance>
       )}
     </AdminPage>
   );

@@ -1,10 +1,11 @@
 // The administration hub: the live dashboard's card and the eleven modules.
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { pushPage } from '../../../navigation';
 import { Text } from '../../../ui/Text';
 import { Icon } from '../../../ui/icons/Icon';
+import { Entrance } from '../../../ui/motion/Entrance';
 import { GlassContainer } from '../../../ui/glass/GlassContainer';
 import { useGridColumns } from '../../../ui/hooks/useGridColumns';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
@@ -13,21 +14,9 @@ import { useAdminLogout } from '../hooks/useAdminLogout';
 import { AdminPage } from './sections/AdminPage';
 import { HUB_TITLE, MODULES_HEADING } from '../strings';
 
-const useNativeDriver = Platform.OS !== 'web';
-
-function useEntry(durationMs: number, easing: (t: number) => number = Easing.linear) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver }).start();
-  }, [progress, durationMs, easing]);
-  return progress;
-}
-
 function DashboardCard() {
-  const t = useEntry(800);
-  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
-    <Animated.View style={{ opacity: t, transform: [{ scale }] }}>
+    <Entrance durationMs={800} easing="linear" fromScale={0.8}>
       <Pressable accessibilityRole="button" onPress={() => pushPage('AdminDashboardScreen')} testID="admin-dashboard-card">
         <LinearGradient colors={[adminColors.amber, adminColors.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
           <View style={styles.cardIcon}>
@@ -56,7 +45,7 @@ function DashboardCard() {
           <Icon name="arrow-forward-ios" size={20} />
         </LinearGradient>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
@@ -64,11 +53,9 @@ const TILES_PER_ROW = 3;
 const TILE_GAP = 10;
 
 function ModuleTile({ tile, index, sizeStyle }: { tile: HubTile; index: number; sizeStyle: { width: number } | null }) {
-  const t = useEntry(tile.entryMs);
-  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
   const [first, second] = adminColors.tiles[index % adminColors.tiles.length];
   return (
-    <Animated.View style={[styles.tile, sizeStyle, { opacity: t, transform: [{ translateY }] }]}>
+    <Entrance durationMs={tile.entryMs} easing="linear" fromY={50} style={[styles.tile, sizeStyle]}>
       <Pressable accessibilityRole="button" accessibilityLabel={tile.title} onPress={tile.open} testID={`admin-tile-${tile.testID}`} style={styles.fill}>
         <GlassContainer borderRadius={20} blur={15} height="100%" border={{ width: 2, color: withOpacity(first, 0.5) }}>
           <View style={styles.tileBody}>
@@ -84,13 +71,12 @@ function ModuleTile({ tile, index, sizeStyle }: { tile: HubTile; index: number; 
           </View>
         </GlassContainer>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
 export function AdminScreen() {
   const logout = useAdminLogout();
-  const fade = useEntry(1000, Easing.in(Easing.ease));
   const grid = useGridColumns(TILES_PER_ROW, TILE_GAP);
   return (
     <AdminPage
@@ -111,7 +97,7 @@ export function AdminScreen() {
         </Pressable>,
       ]}
     >
-      <Animated.View style={{ opacity: fade }}>
+      <Entrance durationMs={1000} easing="ease-in">
         <DashboardCard />
         <View style={styles.heading}>
           <LinearGradient colors={[adminColors.amber, adminColors.orange]} style={styles.headingBar} />
@@ -122,7 +108,7 @@ export function AdminScreen() {
             <ModuleTile key={tile.testID} tile={tile} index={index} sizeStyle={grid.tileStyle} />
           ))}
         </View>
-      </Animated.View>
+      </Entrance>
     </AdminPage>
   );
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
+import { Entrance } from '../../../../ui/motion/Entrance';
 import { Text } from '../../../../ui/Text';
 import { colors, spacing } from '../../../../ui/theme';
 import type { Appointment } from '@/data/appointment';
@@ -19,10 +20,8 @@ export type AppointmentListProps = {
 
 /** The selected day's appointments after the search, fading in once when the calendar opens. */
 export function AppointmentList({ list, isSearching, selectedDay, colorOf, shortNameOf, onOpen, onActions }: AppointmentListProps) {
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [fade]);
+  // The fade runs from the calendar's opening, also for a list that was empty then.
+  const [openedAt] = useState(() => Date.now());
   if (list.length === 0) {
     return (
       <View style={styles.empty} testID="appointment-list-empty">
@@ -33,7 +32,7 @@ export function AppointmentList({ list, isSearching, selectedDay, colorOf, short
     );
   }
   return (
-    <Animated.View style={[styles.list, { opacity: fade }]} testID="appointment-list">
+    <Entrance durationMs={300} since={openedAt} style={styles.list} testID="appointment-list">
       {list.map((a, index) => (
         <AppointmentCard
           key={`${a.id}-${index}`}
@@ -45,7 +44,7 @@ export function AppointmentList({ list, isSearching, selectedDay, colorOf, short
           onLongPress={() => onActions(a)}
         />
       ))}
-    </Animated.View>
+    </Entrance>
   );
 }
 

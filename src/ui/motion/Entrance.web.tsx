@@ -1,0 +1,50 @@
+// The browser's entrance is a CSS animation: nothing runs in JavaScript per frame, and the
+// hub's first frame does not wait for the animation library (the phone's: Entrance.tsx).
+import React, { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { EntranceEasing, EntranceProps } from './Entrance';
+import { entranceElapsed } from './entranceElapsed';
+
+export type { EntranceEasing, EntranceProps } from './Entrance';
+
+function transformAt(x: number, y: number, scale: number): string {
+  return `translateX(${x}px) translateY(${y}px) scale(${scale})`;
+}
+
+const TIMING: Record<EntranceEasing, string> = { linear: 'linear', 'ease-in': 'ease-in', 'ease-in-out': 'ease-in-out' };
+
+export function Entrance({
+  children,
+  durationMs,
+  delayMs = 0,
+  easing = 'ease-in-out',
+  fromScale = 1,
+  fromX = 0,
+  fromY = 0,
+  style,
+  testID,
+  ...start
+}: EntranceProps) {
+  // Set once, like the phone's, which starts its animation once.
+  const [motion] = useState(
+    () =>
+      StyleSheet.create({
+        // The web renderer's own animation keys, which React Native's style type does not list.
+        entrance: {
+          animationKeyframes: [
+            { '0%': { opacity: 0, transform: transformAt(fromX, fromY, fromScale) }, '100%': { opacity: 1, transform: transformAt(0, 0, 1) } },
+          ],
+          animationDuration: `${durationMs}ms`,
+          // A negative delay starts the entrance part of the way through.
+          animationDelay: `${delayMs - entranceElapsed(start)}ms`,
+          animationFillMode: 'both',
+          animationTimingFunction: TIMING[easing],
+        } as ViewStyle,
+      }).entrance,
+  );
+  return (
+    <View testID={testID} style={[style, motion]}>
+      {children}
+    </View>
+  );
+}
