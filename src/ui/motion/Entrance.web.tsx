@@ -4,12 +4,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { EntranceEasing, EntranceProps } from './Entrance';
 import { entranceElapsed } from './entranceElapsed';
+import { cssKeyframes } from './loopFrames';
 
 export type { EntranceEasing, EntranceProps } from './Entrance';
-
-function transformAt(x: number, y: number, scale: number): string {
-  return `translateX(${x}px) translateY(${y}px) scale(${scale})`;
-}
 
 const TIMING: Record<EntranceEasing, string> = { linear: 'linear', 'ease-in': 'ease-in', 'ease-in-out': 'ease-in-out' };
 
@@ -32,7 +29,10 @@ export function Entrance({
         // The web renderer's own animation keys, which React Native's style type does not list.
         entrance: {
           animationKeyframes: [
-            { '0%': { opacity: 0, transform: transformAt(fromX, fromY, fromScale) }, '100%': { opacity: 1, transform: transformAt(0, 0, 1) } },
+            cssKeyframes([
+              { at: 0, opacity: 0, translateX: fromX, translateY: fromY, scale: fromScale },
+              { at: 1, opacity: 1, translateX: 0, translateY: 0, scale: 1 },
+            ]),
           ],
           animationDuration: `${durationMs}ms`,
           // A negative delay starts the entrance part of the way through.

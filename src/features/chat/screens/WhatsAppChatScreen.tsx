@@ -1,13 +1,16 @@
 // The private chat: a client with the studio team, or two staff members. A staff member
 // who opens it without a client (the "/chat" route) gets the conversation list instead.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackCloses, closeCurrentPage, pushPage, pushPageForResult, type PageInputs } from '../../../navigation';
+import { BackCloses, closeCurrentPage, pushPage, pushPageForResult, useIsPageShown, type PageInputs } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { CachedImage } from '../../../ui/CachedImage';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';
+import { easeInOut } from '../../../ui/motion/ColourSweep';
+import { Looping } from '../../../ui/motion/Looping';
+import { sampledFrames } from '../../../ui/motion/loopFrames';
 import { Text } from '../../../ui/Text';
 import { showDialog, showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
@@ -466,24 +469,17 @@ function ChatAppBar(p: AppBarProps) {
   );
 }
 
+// Dims to half and back, a second and a half each way.
+const AFTERCARE_PULSE = sampledFrames(12, (t) => ({ opacity: 1 - 0.5 * easeInOut(t) }));
+
 function AftercareButton({ appointmentId }: { appointmentId: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.5, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const isShown = useIsPageShown();
   return (
     <Pressable onPress={() => pushPage('AppointmentConfirmationScreen', { appointmentId })} accessibilityLabel="Pregătire & Îngrijire" testID="chat-aftercare">
-      <Animated.View style={{ opacity }}>
+      <Looping frames={AFTERCARE_PULSE} periodMs={1500} isAlternate isRunning={isShown}>
         <Icon name="healing" />
         <View style={styles.aftercareDot} />
-      </Animated.View>
+      </Looping>
     </Pressable>
   );
 }

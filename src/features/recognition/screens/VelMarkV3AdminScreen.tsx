@@ -1,9 +1,13 @@
 // Staff keep the recognition catalogue here: add a tattoo with its photos and audio or edit
 // its texts, list and delete (behind the administrator password), watch the status,
 // synchronise with the recognition back end and switch the feature on or off.
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Switch, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useIsPageShown } from '../../../navigation';
 import { Icon } from '../../../ui/icons/Icon';
+import { easeInOut } from '../../../ui/motion/ColourSweep';
+import { Looping } from '../../../ui/motion/Looping';
+import { sampledFrames } from '../../../ui/motion/loopFrames';
 import { Screen } from '../../../ui/Screen';
 import { Tabs } from '../../../ui/Tabs';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
@@ -20,21 +24,12 @@ const TABS = [
   { key: 'status', label: 'Status', icon: 'analytics' },
 ] as const;
 
+// Swells by a tenth and back, two seconds each way, while the cloud answers.
+const PULSE = sampledFrames(16, (t) => ({ scale: 1 + 0.1 * easeInOut(t) }));
+
 function StatusIndicator({ isOnline, onPress }: { isOnline: boolean; onPress: () => void }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!isOnline) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 2000, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 2000, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [isOnline, pulse]);
+  const isShown = useIsPageShown();
   const tone = isOnline ? colors.green : colors.red;
-  const scale = isOnline ? pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] }) : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,9 +37,15 @@ function StatusIndicator({ isOnline, onPress }: { isOnline: boolean; onPress: ()
       onPress={onPress}
       testID={isOnline ? 'admin-indicator-online' : 'admin-indicator-offline'}
     >
-      <Animated.View style={[styles.indicator, { backgroundColor: withOpacity(tone, 0.2), transform: [{ scale }] }]}>
+      <Looping
+        frames={PULSE}
+        periodMs={2000}
+        isAlternate
+        isRunning={isOnline && isShown}
+        style={[styles.indicator, { backgroundColor: withOpacity(tone, 0.2) }]}
+      >
         <Icon name="cloud" size={20} color={tone} />
-      </Animated.View>
+      </Looping>
     </Pressable>
   );
 }
