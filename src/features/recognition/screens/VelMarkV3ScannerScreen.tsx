@@ -1,7 +1,7 @@
 // A signed-in user photographs a finished tattoo; the recognition back end names the
 // catalogue tattoo it shows, whose audio message starts by itself.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { afterNextFrame, openRoute, useIsPageShown } from '../../../navigation';
 import { useServices } from '@/ui/hooks/useServices';
 import { Icon } from '../../../ui/icons/Icon';
@@ -17,6 +17,7 @@ import { errorText } from '../velMarkV3Exception';
 import { MatchedResultCard } from './sections/MatchedResultCard';
 import { NoMatchResultCard } from './sections/NoMatchResultCard';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
+import { Looping } from '../../../ui/motion/Looping';
 import { PulsingGlow, RecognitionBackdrop, Swelling } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
@@ -46,22 +47,22 @@ function base64Of(bytes: Uint8Array): string {
   return globalThis.btoa(binary);
 }
 
+const PHOTO_HEIGHT = 200;
+// The scan line runs down the photo (to 98 % of its height) every three seconds, from the top again.
+const SWEEP = [
+  { at: 0, translateY: 0 },
+  { at: 1, translateY: 0.98 * PHOTO_HEIGHT },
+];
+
 function SweepingPhoto({ bytes, isBusy }: { bytes: Uint8Array; isBusy: boolean }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!isBusy) return undefined;
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: false }));
-    sweep.setValue(0);
-    loop.start();
-    return () => loop.stop();
-  }, [isBusy, sweep]);
+  const isShown = useIsPageShown();
   const uri = `data:image/jpeg;base64,${base64Of(bytes)}`;
   return (
     <View style={styles.photo}>
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="scan-photo" />
       {isBusy ? (
         <View style={styles.veil}>
-          <Animated.View style={[styles.line, { top: sweep.interpolate({ inputRange: [0, 1], outputRange: ['0%', '98%'] }) }]} />
+          <Looping frames={SWEEP} periodMs={3000} isRunning={isShown} style={styles.line} />
         </View>
       ) : null}
     </View>
@@ -204,10 +205,11 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 14 },
   iconBadge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: spacing.m, shadowOpacity: 0.8, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
-  photo: { height: 200, borderRadius: 10, overflow: 'hidden', marginTop: spacing.m },
+  photo: { height: PHOTO_HEIGHT, borderRadius: 10, overflow: 'hidden', marginTop: spacing.m },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(colors.black, 0.3) },
   line: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     height: 2,
