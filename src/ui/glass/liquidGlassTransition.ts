@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { cssKeyframes } from '../motion/loopFrames';
 
 /** Ease-out cubic forwards, ease-in cubic backwards, as the page transition is eased. */
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -27,10 +28,10 @@ function motionToRest(from: PageTransitionStyle, easing: string): ViewStyle {
   // The web renderer's own animation keys, which React Native's style type does not list.
   return {
     animationKeyframes: [
-      {
-        '0%': { opacity: from.opacity, transform: `translateY(${from.translateY}px) scale(${from.scale})` },
-        '100%': { opacity: 1, transform: 'translateY(0px) scale(1)' },
-      },
+      cssKeyframes([
+        { at: 0, ...from },
+        { at: 1, opacity: 1, translateY: 0, scale: 1 },
+      ]),
     ],
     animationDuration: `${PAGE_TRANSITION_MS}ms`,
     animationFillMode: 'backwards',

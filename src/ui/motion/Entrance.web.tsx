@@ -2,13 +2,11 @@
 // hub's first frame does not wait for the animation library (the phone's: Entrance.tsx).
 import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { EntranceEasing, EntranceProps } from './Entrance';
+import type { EntranceProps } from './Entrance';
 import { entranceElapsed } from './entranceElapsed';
 import { cssKeyframes } from './loopFrames';
 
 export type { EntranceEasing, EntranceProps } from './Entrance';
-
-const TIMING: Record<EntranceEasing, string> = { linear: 'linear', 'ease-in': 'ease-in', 'ease-in-out': 'ease-in-out' };
 
 export function Entrance({
   children,
@@ -38,7 +36,8 @@ export function Entrance({
           // A negative delay starts the entrance part of the way through.
           animationDelay: `${delayMs - entranceElapsed(start)}ms`,
           animationFillMode: 'both',
-          animationTimingFunction: TIMING[easing],
+          // The easings carry their CSS names.
+          animationTimingFunction: easing,
         } as ViewStyle,
       }).entrance,
   );
