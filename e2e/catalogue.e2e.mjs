@@ -56,19 +56,17 @@ export const tests = [
     },
   },
   {
-    name: 'a link to a service opens its detail',
+    name: 'a link to a service opens its detail, on a new device (before the demo studio is stored) and again on a reload',
     async run({ browser, baseUrl }) {
-      // The demo studio is seeded in the background of a browser's first start: once it is
-      // stored, the link is opened in the same browser, as a returning visitor would.
-      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/');
-      await openRoute(page, baseUrl, '/services_v2');
-      await visible(page, 'service-card-demo_laser').waitFor({ timeout: TIMEOUT });
-      await waitForDemoStored(page);
-      await page.goto(baseUrl + '/service/demo_laser');
+      const { page, assertNoErrors } = await openPage(browser, baseUrl + '/service/demo_laser');
       await waitForApp(page);
       await visible(page, 'service-detail-screen').waitFor({ timeout: TIMEOUT });
       await waitForText(page, 'Îndepărtare Laser');
       await waitForText(page, '200 RON');
+      await waitForDemoStored(page);
+      await page.reload();
+      await waitForApp(page);
+      await waitForText(page, 'Îndepărtare Laser');
       assertNoErrors();
     },
   },

@@ -25,6 +25,7 @@ import { createAccessPolicy } from './access/createAccessPolicy';
 import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
 import { storageAccess } from './access/storageAccess';
+import { afterSeed } from './afterSeed';
 import { demoEmails } from './seed/demoEmails';
 import type { SeedOptions } from './seed/seedLocalBackend';
 import { createLocalServer, type LocalServer } from './server/localServer';
@@ -182,8 +183,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
       { baseUrl: settings.recognitionBaseUrl, handle: async (request) => (await recognitionStandIn()).handle(request) },
     ]),
   };
+  // Set while a background seed is still to be written or stored.
+  let seeding: Promise<void> | null = null;
   const platformParts: Platform = {
-    db,
+    db: afterSeed(db, () => seeding),
     auth,
     storage,
     functions,
@@ -195,7 +198,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   let started: Promise<void> | null = null;
   let stopSender: (() => void) | null = null;
   let releaseSeed: () => void = () => undefined;
-  let isSeedSettled = true;
   return {
     platform: platformParts,
     db,
@@ -209,26 +211,26 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
         await Promise.all([db.ready(), auth.ready()]);
         if (options.seed ?? true) {
           if (options.seedInBackground) {
-            isSeedSettled = false;
             const released = new Promise<void>((ok) => {
               releaseSeed = ok;
               setTimeout(ok, SEED_AT_LATEST_MS);
             });
-            // The demo reaches the browser's storage in one go, and sign-ins wait until it
-            // has: a page left or reloaded halfway would otherwise keep half a studio, which
+            // The demo reaches the browser's storage in one go, and sign-ins (and the page's
+            // one-shot reads and writes, `afterSeed`) wait until it has: a page left or reloaded halfway would otherwise keep half a studio, which
             // is never seeded again since its users exist.
-            const seeding = released.then(async () => {
+            const written = released.then(async () => {
               const release = db.holdStorage();
               try {
                 // Written while the page runs: the page keeps drawing (a sign-in form opening) meanwhile.
                 await seedDemoStudio({ server: server.context, log: options.log, pause: slicedPause() });
               } finally {
                 await release();
-                isSeedSettled = true;
+                seeding = null;
               }
             });
-            auth.holdSignInsUntil(seeding);
-            seeding.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
+            seeding = written;
+            auth.holdSignInsUntil(written);
+            written.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
           } else {
             await seedDemoStudio({ server: server.context, log: options.log });
           }
@@ -240,7 +242,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     seedNow() {
       releaseSeed();
     },
-    isSeedSettled: () => isSeedSettled,
+    isSeedSettled: () => seeding === null,
     stop() {
       stopSender?.();
       stopSender = null;

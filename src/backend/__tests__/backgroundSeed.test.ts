@@ -3,6 +3,8 @@ import { createFakeDevice } from '../../../test/fakeDevice';
 import { createMemoryAccountStore, createMemorySessionStore, type AccountStore } from '@/platform/auth/accountStore';
 import { createLocalPlatform } from '@/backend/localPlatform';
 import { createLocalNotifications } from '@/platform/messaging/localNotifications';
+import { doc, increment } from '@/platform/db';
+import { DEMO_PROMOTION_IDS } from '../seed/promotionsSeed';
 
 const settings = buildSettings({});
 
@@ -53,6 +55,29 @@ describe('the demo seed behind the first screen', () => {
     local.stop();
   });
 
+  it("a page's one-shot reads and writes before the seed get the demo studio; its listeners go ahead", async () => {
+    const { store, release } = heldAccountStore();
+    const local = backend(store);
+    await local.start();
+    const { db } = local.platform;
+    const promotion = doc('promotii', DEMO_PROMOTION_IDS.piercing);
+    const read = db.getDoc(promotion);
+    const counted = db.updateDoc(promotion, { vizualizari: increment(1) });
+    const listened: boolean[] = [];
+    const stop = db.onDocSnapshot(promotion, (snapshot) => listened.push(snapshot.exists()));
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(listened).toEqual([false]);
+    local.seedNow();
+    release();
+    expect((await read).exists()).toBe(true);
+    await counted;
+    expect((await db.getDoc(promotion)).data()?.vizualizari).toBe(49);
+    expect(listened.at(-1)).toBe(true);
+    expect(local.isSeedSettled()).toBe(true);
+    stop();
+    local.stop();
+  });
+
   it('a seed that fails does not keep sign-ins waiting', async () => {
     const failing: AccountStore = {
       load: async () => [],
@@ -66,6 +91,8 @@ describe('the demo seed behind the first screen', () => {
     await expect(local.auth.signInWithEmailAndPassword('nobody@example.com', 'secret1')).rejects.toMatchObject({
       code: 'user-not-found',
     });
+    // Nor the page's reads: they get what there is.
+    expect((await local.platform.db.getDoc(doc('promotii', DEMO_PROMOTION_IDS.piercing))).exists()).toBe(false);
     local.stop();
   });
 });
