@@ -6,7 +6,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Looping } from './Looping';
-import { sampledFrames } from './loopFrames';
+import { easeInOut, sampledFrames } from './loopFrames';
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -28,9 +28,6 @@ export type ColourSweepProps = {
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 const SAMPLES = 48;
-
-/** Ease in and out, as the sweep slows at both ends before it turns. */
-export const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 type Layer = { colours: [string, string, ...string[]]; frames: ReturnType<typeof sampledFrames> | null };
 

@@ -4,7 +4,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { entranceElapsed } from './entranceElapsed';
 
-export type EntranceEasing = 'linear' | 'ease-in' | 'ease-in-out';
+export type EntranceEasing = 'linear' | 'ease-in' | 'ease-in-out' | 'ease-out-cubic';
 
 export type EntranceProps = {
   children?: ReactNode;
@@ -27,6 +27,7 @@ const EASINGS: Record<EntranceEasing, (t: number) => number> = {
   linear: Easing.linear,
   'ease-in': Easing.in(Easing.ease),
   'ease-in-out': Easing.inOut(Easing.ease),
+  'ease-out-cubic': Easing.out(Easing.cubic),
 };
 
 export function Entrance({ children, durationMs, delayMs = 0, easing = 'ease-in-out', fromScale, fromX, fromY, style, testID, ...start }: EntranceProps) {

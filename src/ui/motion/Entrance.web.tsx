@@ -2,11 +2,14 @@
 // hub's first frame does not wait for the animation library (the phone's: Entrance.tsx).
 import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { EntranceProps } from './Entrance';
+import type { EntranceEasing, EntranceProps } from './Entrance';
 import { entranceElapsed } from './entranceElapsed';
 import { cssKeyframes } from './loopFrames';
 
 export type { EntranceEasing, EntranceProps } from './Entrance';
+
+// CSS knows the others by their own names.
+const CSS_EASINGS: Partial<Record<EntranceEasing, string>> = { 'ease-out-cubic': 'cubic-bezier(0.33, 1, 0.68, 1)' };
 
 export function Entrance({
   children,
@@ -36,8 +39,7 @@ export function Entrance({
           // A negative delay starts the entrance part of the way through.
           animationDelay: `${delayMs - entranceElapsed(start)}ms`,
           animationFillMode: 'both',
-          // The easings carry their CSS names.
-          animationTimingFunction: easing,
+          animationTimingFunction: CSS_EASINGS[easing] ?? easing,
         } as ViewStyle,
       }).entrance,
   );

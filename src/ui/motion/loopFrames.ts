@@ -19,6 +19,9 @@ export function sampledFrames(count: number, frameAt: (t: number) => Omit<LoopFr
   return Array.from({ length: count + 1 }, (_, i) => ({ at: i / count, ...frameAt(i / count) }));
 }
 
+/** Slow, fast, slow again: the quadratic ease in and out, t from 0 to 1. */
+export const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
 type CssFrame = { opacity?: number; transform?: string };
 
 /** The same frames as a CSS keyframes map ("0%", "50%", ...). */

@@ -1,6 +1,9 @@
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
+import { Looping } from '../../../../ui/motion/Looping';
+import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
@@ -8,24 +11,13 @@ import { catalogueStrings } from '../../strings';
 
 type Props = { bottomInset: number; onBook: () => void; onShare: () => void };
 
+// Swells to 105 % and back, two seconds each way.
+const PULSE = sampledFrames(16, (t) => ({ scale: 1 + 0.05 * easeInOut(t) }));
 const PULSE_MS = 2000;
 
 /** The pulsing booking button and the share button, fixed at the bottom. */
 export const DetailBottomBar = memo(function DetailBottomBar({ bottomInset, onBook, onShare }: Props) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const easing = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] });
+  const isShown = useIsPageShown();
 
   return (
     <LinearGradient
@@ -35,7 +27,7 @@ export const DetailBottomBar = memo(function DetailBottomBar({ bottomInset, onBo
     >
       <View style={styles.line} />
       <View style={styles.row}>
-        <Animated.View style={[styles.book, { transform: [{ scale }] }]}>
+        <Looping frames={PULSE} periodMs={PULSE_MS} isAlternate isRunning={isShown} style={styles.book}>
           <Pressable onPress={onBook} accessibilityRole="button" testID="detail-book" style={styles.fill}>
             <LinearGradient colors={[amber[500], colors.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
               <Icon name="chat" size={20} color={colors.black} />
@@ -45,7 +37,7 @@ export const DetailBottomBar = memo(function DetailBottomBar({ bottomInset, onBo
               </Text>
             </LinearGradient>
           </Pressable>
-        </Animated.View>
+        </Looping>
         <Pressable onPress={onShare} accessibilityRole="button" testID="detail-share" style={[styles.button, styles.share]}>
           <Icon name="share" size={20} color={colors.white} />
           <Text variant="label" color={colors.white} numberOfLines={1}>

@@ -6,9 +6,8 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsPageShown } from '../../../../navigation';
-import { easeInOut } from '../../../../ui/motion/ColourSweep';
 import { Looping } from '../../../../ui/motion/Looping';
-import { sampledFrames } from '../../../../ui/motion/loopFrames';
+import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 import { ParticleField, dotFrames, lineFrames, seededRandom, type FieldDot, type FieldLine } from '../../../../ui/motion/ParticleField';
 import { communityColors, colors, withOpacity } from '../../../../ui/theme';
 

@@ -1,12 +1,14 @@
 // The dialogs of a giveaway draw: the confirmation, the drawing animation (its number is
 // decoration: it does not show the winners) and the result.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogActions, DialogCard } from '../../../../ui/DialogCard';
 import { DialogButton } from '../../../../ui/DialogButton';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { showDialog } from '../../../../ui/overlay';
+import { Looping } from '../../../../ui/motion/Looping';
+import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { RandomSource } from '../../../../lib/random';
 
@@ -55,38 +57,36 @@ export function showDrawingAnimation(eligible: number, winners: number, random: 
   };
 }
 
+// The dice swells between 90 % and 110 % and rocks by 0.05 rad either way, half a second each way.
+const DICE_SWING = sampledFrames(12, (t) => {
+  const e = easeInOut(t);
+  return { scale: 0.9 + 0.2 * e, rotateDeg: ((-0.05 + 0.1 * e) * 180) / Math.PI };
+});
+
 function DrawingAnimation({ eligible, winners, random }: { eligible: number; winners: number; random: RandomSource }) {
-  const [pulse] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    const timer = setInterval(() => setShown(1 + random.int(Math.max(1, eligible))), 100);
-    return () => {
-      loop.stop();
-      clearInterval(timer);
-    };
-  }, [pulse, eligible, random]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.1] });
-  const rotate = pulse.interpolate({ inputRange: [0, 1], outputRange: ['-0.05rad', '0.05rad'] });
   return (
     <View style={styles.animation} testID="draw-animation">
-      <Animated.View style={[styles.dice, { transform: [{ scale }, { rotate }] }]}>
+      <Looping frames={DICE_SWING} periodMs={500} isAlternate isRunning style={styles.dice}>
         <Icon name="casino" size={48} color={communityColors.trophy} />
-      </Animated.View>
+      </Looping>
       <Text variant="title">Se trage la sorți...</Text>
       <View style={styles.counter}>
-        <Text variant="hero" style={styles.mono}>{`${shown} / ${eligible}`}</Text>
+        <DrawCounter eligible={eligible} random={random} />
       </View>
       <Text>{winnersText('Se aleg ', winners, 2)}</Text>
       <ActivityIndicator color={communityColors.trophy} style={styles.progress} />
     </View>
   );
+}
+
+/** A number that changes ten times a second: the only part of the dialog drawn again for it. */
+function DrawCounter({ eligible, random }: { eligible: number; random: RandomSource }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setShown(1 + random.int(Math.max(1, eligible))), 100);
+    return () => clearInterval(timer);
+  }, [eligible, random]);
+  return <Text variant="hero" style={styles.mono}>{`${shown} / ${eligible}`}</Text>;
 }
 
 export function showDrawResult(names: readonly string[], prize: string): Promise<void> {

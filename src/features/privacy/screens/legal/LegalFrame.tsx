@@ -5,9 +5,8 @@ import { FadeSlideIn, Screen, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { useIsPageShown } from '../../../../navigation';
-import { easeInOut } from '../../../../ui/motion/ColourSweep';
 import { Looping } from '../../../../ui/motion/Looping';
-import { sampledFrames } from '../../../../ui/motion/loopFrames';
+import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 
 export const LAST_UPDATED = 'Ultima actualizare: 21 Ianuarie 2025';
 

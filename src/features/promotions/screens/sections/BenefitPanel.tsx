@@ -1,6 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useIsPageShown } from '../../../../navigation/useIsPageShown';
+import { Looping } from '../../../../ui/motion/Looping';
+import { easeInOut, sampledFrames, type LoopFrame } from '../../../../ui/motion/loopFrames';
 import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
 import { amber, catalogueColors, colors, promotionColors, spacing, withOpacity } from '../../../../ui/theme';
@@ -72,67 +75,77 @@ export function BenefitPanel({ promotion, now }: { promotion: PromotionMap; now:
   );
 }
 
-/** ACTIV ACUM, breathing: it swells, brightens and glows a little every one and a half seconds. */
+// ACTIV ACUM breathes: every one and a half seconds it swells, brightens and glows a little,
+// and back. Shadows and colours can't move on the animation drivers, so the glow and the
+// brighter border are layers of their own that fade in and out over the dim ones.
+const BREATHE_MS = 1500;
+const swell = (to: number) => sampledFrames(12, (t) => ({ scale: 1 + (to - 1) * easeInOut(t) }));
+const BADGE_SWELL = swell(1.03);
+const ICON_SWELL = swell(26 / 22);
+const DOT_SWELL = swell(16 / 12);
+const BRIGHTEN = sampledFrames(12, (t) => ({ opacity: easeInOut(t) }));
+const DIM = sampledFrames(12, (t) => ({ opacity: 1 - easeInOut(t) }));
+
 function ActiveNowBadge({ subtitle }: { subtitle: string }) {
-  const [v] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Colours and shadows cannot be driven natively, so the whole badge stays on one JS-driven value.
-    const step = (toValue: number) => Animated.timing(v, { toValue, duration: 1500, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [v]);
-  const between = (from: number, to: number) => v.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  const red = '164, 57, 49';
-  const badgeStyle = {
-    transform: [{ scale: between(1, 1.03) }],
-    borderColor: v.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.8)'] }),
-    boxShadow: v.interpolate({
-      inputRange: [0, 1],
-      outputRange: [
-        `0px 0px 20px 2px rgba(${red}, 0.3), 0px 0px 20px 0px rgba(255, 255, 255, 0.1)`,
-        `0px 0px 30px 5px rgba(${red}, 0.7), 0px 0px 30px 0px rgba(255, 255, 255, 0.2)`,
-      ],
-    }),
-  };
-  const dotStyle = {
-    transform: [{ scale: between(1, 16 / 12) }],
-    boxShadow: v.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['0px 0px 8px 1px rgba(105, 240, 174, 0.3)', '0px 0px 8px 1px rgba(105, 240, 174, 0.7)'],
-    }),
-  };
+  const isShown = useIsPageShown();
+  const breathing = (frames: readonly LoopFrame[], style: StyleProp<ViewStyle>, children?: ReactNode) => (
+    <Looping frames={frames} periodMs={BREATHE_MS} isAlternate isRunning={isShown} style={style} pointerEvents="none">
+      {children}
+    </Looping>
+  );
   return (
-    <Animated.View style={[styles.activeFrame, badgeStyle]} testID="promo-active-now">
-      <LinearGradient colors={[withOpacity(catalogueColors.brandRed, 0.9), withOpacity(catalogueColors.brandRedLight, 0.8)]} style={styles.activeFill}>
-        <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.2) }]}>
-          <Animated.View style={{ transform: [{ scale: between(1, 26 / 22) }] }}>
-            <Icon name="flash-on" size={22} color={colors.white} />
-          </Animated.View>
-        </View>
-        <View style={styles.texts}>
-          <Text variant="titleSmall" weight="700" style={styles.spaced}>
-            {t.activeNow}
-          </Text>
-          <Text variant="caption" color={withOpacity(colors.white, 0.9)}>
-            {subtitle}
-          </Text>
-        </View>
-        <Animated.View style={[styles.dot, { backgroundColor: promotionColors.greenAccent }, dotStyle]} />
-      </LinearGradient>
-    </Animated.View>
+    <Looping frames={BADGE_SWELL} periodMs={BREATHE_MS} isAlternate isRunning={isShown} testID="promo-active-now">
+      {breathing(DIM, [StyleSheet.absoluteFill, styles.round, styles.dimGlow])}
+      {breathing(BRIGHTEN, [StyleSheet.absoluteFill, styles.round, styles.brightGlow])}
+      <View style={[styles.activeFrame, styles.dimBorder]}>
+        <LinearGradient colors={[withOpacity(catalogueColors.brandRed, 0.9), withOpacity(catalogueColors.brandRedLight, 0.8)]} style={styles.activeFill}>
+          <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.2) }]}>
+            {breathing(ICON_SWELL, null, <Icon name="flash-on" size={22} color={colors.white} />)}
+          </View>
+          <View style={styles.texts}>
+            <Text variant="titleSmall" weight="700" style={styles.spaced}>
+              {t.activeNow}
+            </Text>
+            <Text variant="caption" color={withOpacity(colors.white, 0.9)}>
+              {subtitle}
+            </Text>
+          </View>
+          {breathing(
+            DOT_SWELL,
+            null,
+            <>
+              <View style={[styles.dot, styles.dimDotGlow]} />
+              {breathing(BRIGHTEN, [StyleSheet.absoluteFill, styles.dot, styles.brightDotGlow])}
+            </>,
+          )}
+        </LinearGradient>
+      </View>
+      {breathing(BRIGHTEN, [StyleSheet.absoluteFill, styles.round, styles.brightBorder])}
+    </Looping>
   );
 }
+
+const RED = '164, 57, 49';
+const GREEN = '105, 240, 174';
 
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.xl, gap: spacing.l },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l, borderRadius: 16, borderWidth: 2 },
+  round: { borderRadius: 16 },
   activeFrame: { borderRadius: 16, borderWidth: 2, overflow: 'hidden' },
+  dimBorder: { borderColor: withOpacity(colors.white, 0.5) },
+  // Over the dim border at 50 %, white at 60 % makes 80 %.
+  brightBorder: { borderWidth: 2, borderColor: withOpacity(colors.white, 0.6) },
+  dimGlow: { boxShadow: `0px 0px 20px 2px rgba(${RED}, 0.3), 0px 0px 20px 0px rgba(255, 255, 255, 0.1)` },
+  brightGlow: { boxShadow: `0px 0px 30px 5px rgba(${RED}, 0.7), 0px 0px 30px 0px rgba(255, 255, 255, 0.2)` },
   activeFill: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.l },
   inactiveBorder: { borderColor: withOpacity(colors.white, 0.3) },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   spaced: { letterSpacing: 2 },
   dot: { width: 12, height: 12, borderRadius: 6 },
+  dimDotGlow: { backgroundColor: promotionColors.greenAccent, boxShadow: `0px 0px 8px 1px rgba(${GREEN}, 0.3)` },
+  // Over the glow at 30 %, one at 4/7 makes 70 %.
+  brightDotGlow: { boxShadow: `0px 0px 8px 1px rgba(${GREEN}, ${4 / 7})` },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

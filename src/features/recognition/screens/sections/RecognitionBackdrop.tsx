@@ -7,8 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useIsPageShown } from '../../../../navigation';
 import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
 import { Looping } from '../../../../ui/motion/Looping';
-import { sampledFrames } from '../../../../ui/motion/loopFrames';
-import { easeInOut } from '../../../../ui/motion/ColourSweep';
+import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 import {
   ParticleField,
   dotFrames,
