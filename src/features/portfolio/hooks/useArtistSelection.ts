@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useWatchedValueOwner } from '../../../ui/motion/watchedValue';
 import { artistChange } from '../gallery/galleryModel';
 import { PANEL_TRANSITION_MS } from '../gallery/artistPanelMotion';
 import type { PortfolioArtist } from '@/data/artists';
@@ -20,26 +21,23 @@ const NONE: Selection = { artistId: null, index: null, gridArtistId: null };
 export function useArtistSelection(onGridChange: () => void) {
   const [selection, setSelection] = useState<Selection>(NONE);
   const [isAnimating, setIsAnimating] = useState(false);
-  const [t, setT] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useWatchedValueOwner(0);
   const running = useRef(false);
   const current = useRef<string | null>(null);
   const isMounted = useRef(true);
 
   useEffect(() => {
     isMounted.current = true;
-    const id = progress.addListener(({ value }) => setT(value));
     return () => {
       isMounted.current = false;
-      progress.removeListener(id);
-      progress.stopAnimation();
+      progress.animated.stopAnimation();
     };
   }, [progress]);
 
   const run = useCallback(
     (toValue: number) =>
       new Promise<void>((resolve) => {
-        Animated.timing(progress, { toValue, duration: PANEL_TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start(() => resolve());
+        Animated.timing(progress.animated, { toValue, duration: PANEL_TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start(() => resolve());
       }),
     [progress],
   );
@@ -69,5 +67,6 @@ export function useArtistSelection(onGridChange: () => void) {
     [run, onGridChange],
   );
 
-  return { ...selection, isAnimating, t, changeArtist };
+  // The panel watches the progress itself: the screen redraws when a transition starts and ends, not every frame.
+  return { ...selection, isAnimating, progress, changeArtist };
 }

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage, Shimmer, Text } from '../../../ui/kit';
 import { GlassContainer } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
+import { useWatchedNumber, type WatchedValue } from '../../../ui/motion/watchedValue';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
 import {
   CARD_GAP,
@@ -26,7 +27,7 @@ type Props = {
   selectedArtistId: string | null;
   selectedIndex: number | null;
   /** The transition's progress: 0 without a selection, 1 with one at rest. */
-  t: number;
+  progress: WatchedValue;
   isAnimating: boolean;
   /** All of the chosen artist's images. */
   selectedImageCount: number;
@@ -39,7 +40,8 @@ const nameOf = (artist: PortfolioArtist | undefined) => (artist?.name ? artist.n
  * The artists above the grid. Choosing one grows its card into a compact header while
  * the other cards give way in a ripple; clearing plays the same in reverse.
  */
-export function ArtistFilterPanel({ artists, selectedArtistId, selectedIndex, t, isAnimating, selectedImageCount, onChange }: Props) {
+export function ArtistFilterPanel({ artists, selectedArtistId, selectedIndex, progress, isAnimating, selectedImageCount, onChange }: Props) {
+  const t = useWatchedNumber(progress);
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const selected = selectedArtistId === null ? undefined : artists.find((artist) => artist.id === selectedArtistId);

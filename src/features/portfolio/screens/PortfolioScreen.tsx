@@ -125,7 +125,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
             artists={artists}
             selectedArtistId={selectedArtistId}
             selectedIndex={selection.index}
-            t={selection.t}
+            progress={selection.progress}
             isAnimating={selection.isAnimating}
             selectedImageCount={selectedImageCount}
             onChange={(id) => changeArtist(id, artists)}
