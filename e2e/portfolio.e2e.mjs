@@ -14,18 +14,13 @@ export const tests = [
       await openRoute(page, baseUrl, '/');
       await page.evaluate(() => window.__studioTest.tapNotification({ destination: 'portfolio', artistId: 'demo_artist_maria' }));
       await visible(page, 'portfolio-screen').waitFor({ timeout: TIMEOUT });
-      // The demo studio may still be seeding when the page first loads: refresh until it shows.
-      for (let attempt = 0; ; attempt++) {
-        const isShown = await visible(page, 'artist-demo_artist_maria')
-          .waitFor({ timeout: 3000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (isShown) break;
-        if (attempt === 10) throw new Error(await page.evaluate(() => document.body.innerText));
-        await visible(page, 'portfolio-refresh').click();
-      }
+      // The demo studio may still be seeding when the page opens: its reads wait for it.
+      await visible(page, 'artist-demo_artist_maria').waitFor({ timeout: TIMEOUT });
+      // The bar stands over the top of the page, the content below it.
+      const bar = await visible(page, 'glass-app-bar').boundingBox();
+      const panel = await visible(page, 'artist-panel').boundingBox();
+      if (!bar || !panel || bar.y !== 0 || panel.y < bar.y + bar.height)
+        throw new Error(`app bar at ${JSON.stringify(bar)}, panel at ${JSON.stringify(panel)}`);
       // Maria's five images, and nobody else's.
       // The grid narrows once the artist panel's transition has ended.
       await page.waitForFunction(() => !document.querySelector('[data-testid="portfolio-image-5"]'), null, { timeout: 30000 });

@@ -130,6 +130,11 @@ export const type = {
 
 export type TypeVariant = keyof typeof type;
 
+/** A CSS colour of `hue` degrees (any number: it wraps), and saturation and lightness in per cent. */
+export function hsl(hue: number, saturation: number, lightness: number): string {
+  return `hsl(${Math.round(((hue % 360) + 360) % 360)}, ${saturation}%, ${lightness}%)`;
+}
+
 /** `color` with its alpha replaced by `opacity` (0..1); accepts #RGB, #RRGGBB and #AARRGGBB-free input. */
 export function withOpacity(color: string, opacity: number): string {
   const hex = color.replace('#', '');

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Shimmer, Text } from '../../../ui/kit';
-import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { OruGlassAppBar, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
 import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, READ_AHEAD, shownPrefix } from '../gallery/galleryModel';
@@ -10,6 +11,7 @@ import { useArtistSelection } from '../hooks/useArtistSelection';
 import { usePublicGallery } from '../hooks/usePublicGallery';
 import type { GalleryImage } from '../portfolioService';
 import { ArtistFilterPanel } from './ArtistFilterPanel';
+import { PortfolioBackground } from './PortfolioBackground';
 import { FullScreenGallery, GridPicture, portfolioImageTag } from './FullScreenGallery';
 import { launchHero } from '../../../ui/hero/heroRegistry';
 
@@ -30,6 +32,8 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   const loadingMore = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const bottomPadding = useBottomPadding(80);
+  // The background runs behind the app bar; the content starts below it.
+  const contentTop = useSafeAreaInsets().top + APP_BAR_HEIGHT + spacing.xxxl;
 
   useEffect(
     () => () => {
@@ -105,9 +109,10 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   const isGridWaiting = displayed.length === 0 && gallery.isReading;
 
   return (
-    <OruGlassBackground testID="portfolio-screen">
+    <View style={styles.screen} testID="portfolio-screen">
+      <PortfolioBackground />
       {isLoading ? (
-        <View style={[styles.grid, styles.placeholder]} testID="portfolio-loading">
+        <View style={[styles.grid, { paddingTop: contentTop }]} testID="portfolio-loading">
           {Array.from({ length: 9 }, (_, i) => (
             <Shimmer key={i} width="31%" height={110} borderRadius={radii.card} />
           ))}
@@ -118,7 +123,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           testID="portfolio-scroll"
           onScroll={onScroll}
           scrollEventThrottle={100}
-          contentContainerStyle={{ paddingTop: APP_BAR_HEIGHT + spacing.xxxl, paddingBottom: bottomPadding }}
+          contentContainerStyle={{ paddingTop: contentTop, paddingBottom: bottomPadding }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         >
           <ArtistFilterPanel
@@ -183,14 +188,16 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           <Icon name="arrow-upward" size={20} color={colors.black} />
         </Pressable>
       ) : null}
-      <OruGlassAppBar
-        title="Portofoliu Artiști"
-        actions={[
-          <Pressable key="refresh" onPress={refresh} accessibilityLabel="Reîncarcă" testID="portfolio-refresh">
-            <Icon name="refresh" size={24} color={colors.gold} />
-          </Pressable>,
-        ]}
-      />
+      <View style={styles.appBar}>
+        <OruGlassAppBar
+          title="Portofoliu Artiști"
+          actions={[
+            <Pressable key="refresh" onPress={refresh} accessibilityLabel="Reîncarcă" testID="portfolio-refresh">
+              <Icon name="refresh" size={24} color={colors.gold} />
+            </Pressable>,
+          ]}
+        />
+      </View>
       {viewer ? (
         <FullScreenGallery
           images={displayed}
@@ -200,13 +207,14 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           onClose={() => setViewer(null)}
         />
       ) : null}
-    </OruGlassBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: spacing.l },
-  placeholder: { paddingTop: APP_BAR_HEIGHT + spacing.xxxl },
+  screen: { flex: 1, backgroundColor: colors.background },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   gap: { height: spacing.s },
   list: { paddingHorizontal: spacing.l, gap: GAP },
   row: { gap: GAP },
