@@ -27,6 +27,7 @@ import { roleInfo } from './access/roles';
 import { storageAccess } from './access/storageAccess';
 import { afterSeed } from './afterSeed';
 import { demoEmails } from './seed/demoEmails';
+import { isStudioStored } from './seed/isStudioStored';
 import type { SeedOptions } from './seed/seedLocalBackend';
 import { createLocalServer, type LocalServer } from './server/localServer';
 import { serverParts } from './server/serverParts';
@@ -210,14 +211,18 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
       started ??= (async () => {
         await Promise.all([db.ready(), auth.ready()]);
         if (options.seed ?? true) {
-          if (options.seedInBackground) {
+          if (!options.seedInBackground) {
+            await seedDemoStudio({ server: server.context, log: options.log });
+          } else if (!(await isStudioStored(serverDb))) {
+            // Only a first visit seeds: every later one has nothing to wait for.
             const released = new Promise<void>((ok) => {
               releaseSeed = ok;
               setTimeout(ok, SEED_AT_LATEST_MS);
             });
-            // The demo reaches the browser's storage in one go, and sign-ins (and the page's
-            // one-shot reads and writes, `afterSeed`) wait until it has: a page left or reloaded halfway would otherwise keep half a studio, which
-            // is never seeded again since its users exist.
+            // The demo reaches the browser's storage in one go, and sign-ins and the page's
+            // one-shot reads and writes (`afterSeed`) wait until it has: a page left or
+            // reloaded halfway would otherwise keep half a studio, which is never seeded
+            // again since its users exist.
             const written = released.then(async () => {
               const release = db.holdStorage();
               try {
@@ -231,8 +236,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             seeding = written;
             auth.holdSignInsUntil(written);
             written.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
-          } else {
-            await seedDemoStudio({ server: server.context, log: options.log });
           }
         }
         if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log, now });

@@ -78,6 +78,25 @@ describe('the demo seed behind the first screen', () => {
     local.stop();
   });
 
+  it('a studio stored by an earlier visit has no seed to wait for: its reads answer at once', async () => {
+    const first = backend(createMemoryAccountStore());
+    await first.start();
+    first.seedNow();
+    await first.auth.signInWithEmailAndPassword('client@studio.local', settings.demoPasswords.client);
+    const later = backend(createMemoryAccountStore());
+    later.db.importData(first.db.exportData());
+    await later.start();
+    expect(later.isSeedSettled()).toBe(true);
+    // Nobody calls seedNow: a read held for the seed would wait for its fallback timer.
+    const read = await Promise.race([
+      later.platform.db.getDoc(doc('promotii', DEMO_PROMOTION_IDS.piercing)),
+      new Promise<null>((ok) => setTimeout(() => ok(null), 500)),
+    ]);
+    expect(read?.exists()).toBe(true);
+    first.stop();
+    later.stop();
+  });
+
   it('a seed that fails does not keep sign-ins waiting', async () => {
     const failing: AccountStore = {
       load: async () => [],

@@ -1,11 +1,11 @@
 // The demo studio of the local backend: three accounts (an administrator on the
 // administrator e-mail list, an artist, a client) and whatever the features add.
 // It runs only on an empty database, so a reload never resets the data.
-import { collection, limit, query } from '@/platform/db/refs';
 import type { ServerContext } from '../server/types';
 import { seedContributors } from './contributors';
 import type { DemoAccount, DemoRole, SeedContext, SeedContributor } from './types';
 import { demoEmails } from './demoEmails';
+import { isStudioStored } from './isStudioStored';
 
 export { demoEmails };
 
@@ -46,8 +46,7 @@ async function ensureAccount(server: ServerContext, role: DemoRole, email: strin
 export async function seedLocalBackend(options: SeedOptions): Promise<boolean> {
   const log = options.log ?? ((line: string) => console.log(line));
   const { server } = options;
-  const users = await server.db.getDocs(query(collection('users'), limit(1)));
-  if (!users.empty) return false;
+  if (await isStudioStored(server.db)) return false;
   const emails = demoEmails(server.settings);
   const accounts = {
     admin: await ensureAccount(server, 'admin', emails.admin),
