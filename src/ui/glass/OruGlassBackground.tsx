@@ -9,9 +9,13 @@ import { BOTTOM, TOP } from './glassTypes';
 export const BACKGROUND_GRADIENT = [colors.gradientTop, colors.background, colors.gradientBottom] as const;
 export const BACKGROUND_STOPS = [0, 0.5, 1] as const;
 
-export function OruGlassBackground({ children, testID }: { children?: ReactNode; testID?: string }) {
+/**
+ * The page's ground behind `children`: the app's still gradient, or a page's own `backdrop`.
+ * On Android the glass panels of `children` blur it.
+ */
+export function OruGlassBackground({ children, backdrop, testID }: { children?: ReactNode; backdrop?: ReactNode; testID?: string }) {
   const target = useRef<View | null>(null);
-  const gradient = (
+  const gradient = backdrop ?? (
     <LinearGradient pointerEvents="none" colors={BACKGROUND_GRADIENT} locations={BACKGROUND_STOPS} start={TOP} end={BOTTOM} style={StyleSheet.absoluteFill} />
   );
   if (Platform.OS !== 'android') {

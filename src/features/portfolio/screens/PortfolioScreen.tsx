@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Shimmer, Text } from '../../../ui/kit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { OruGlassAppBar, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
+import { OruGlassAppBar, OruGlassBackground, useBottomPadding, APP_BAR_HEIGHT } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
 import { filteredImages, hasMore, isNearEnd, LOAD_MORE_DELAY_MS, PAGE_SIZE, READ_AHEAD, shownPrefix } from '../gallery/galleryModel';
@@ -109,8 +109,7 @@ export function PortfolioScreen({ initialArtistId }: Props) {
   const isGridWaiting = displayed.length === 0 && gallery.isReading;
 
   return (
-    <View style={styles.screen} testID="portfolio-screen">
-      <PortfolioBackground />
+    <OruGlassBackground backdrop={<PortfolioBackground />} testID="portfolio-screen">
       {isLoading ? (
         <View style={[styles.grid, { paddingTop: contentTop }]} testID="portfolio-loading">
           {Array.from({ length: 9 }, (_, i) => (
@@ -207,13 +206,12 @@ export function PortfolioScreen({ initialArtistId }: Props) {
           onClose={() => setViewer(null)}
         />
       ) : null}
-    </View>
+    </OruGlassBackground>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: spacing.l },
-  screen: { flex: 1, backgroundColor: colors.background },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   gap: { height: spacing.s },
   list: { paddingHorizontal: spacing.l, gap: GAP },

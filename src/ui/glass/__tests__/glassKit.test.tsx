@@ -8,6 +8,9 @@ import { getBottomPadding } from '../bottomPadding';
 import { fitScale } from '../FittedText';
 import { liquidGlassPageTransition } from '../liquidGlassTransition';
 import { colors } from '../../theme';
+import { GlassBlur, TRANSLUCENT_FALLBACK } from '../GlassBlur';
+import { OruGlassBackground } from '../OruGlassBackground';
+import { renderAs } from '../../__tests__/platforms';
 
 type Styled = { props: { style?: unknown } };
 
@@ -157,5 +160,23 @@ describe('measures', () => {
     expect(look.opacity).toBeCloseTo(expected.opacity);
     expect(look.translateY).toBeCloseTo(expected.translateY);
     expect(look.scale).toBeCloseTo(expected.scale);
+  });
+});
+
+describe('OruGlassBackground', () => {
+  renderAs('android');
+
+  it.each([
+    ['its own gradient', undefined],
+    ["a page's backdrop", <Text key="b">backdrop</Text>],
+  ])('on Android the glass panels in front blur %s, not the flat fallback film', (_label, backdrop) => {
+    render(
+      <OruGlassBackground backdrop={backdrop}>
+        <GlassBlur blur={10} />
+      </OruGlassBackground>,
+    );
+    if (backdrop) expect(screen.getByText('backdrop')).toBeTruthy();
+    const films = screen.UNSAFE_root.findAll((node) => flatStyle(node as Styled).backgroundColor === TRANSLUCENT_FALLBACK);
+    expect(films).toHaveLength(0);
   });
 });
