@@ -60,6 +60,7 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const analytics = new AnalyticsService({ ...context, platform: usagePlatform() });
   return {
     context,
+    facilities: { device: context.device, clock: context.clock, log: context.log, settings: context.settings },
     notifications,
     loyalty,
     referrals,

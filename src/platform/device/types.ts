@@ -1,3 +1,11 @@
+import type { CryptoFacility } from '../crypto/types';
+import type { FileFacility } from '../files/types';
+import type { HttpClient } from '../http/types';
+import type { AppLinks, UrlLauncher } from '../links/types';
+import type { AudioPlayer, AudioRecorder, FilePicker, ImagePicker, ViewCapture } from '../media/types';
+import type { Preferences } from '../prefs/types';
+import type { ShareFacility } from '../share/types';
+
 export type DeviceInfo = {
   /** The operating-system build identifier (the same on many devices of one build). */
   readonly id: string;
@@ -47,4 +55,27 @@ export type SystemBars = {
 
 export type AppExit = {
   exit(): void;
+};
+
+/** Every device facility of one platform. */
+export type DeviceFacilities = {
+  readonly preferences: Preferences;
+  readonly http: HttpClient;
+  readonly crypto: CryptoFacility;
+  readonly share: ShareFacility;
+  readonly links: AppLinks;
+  readonly urlLauncher: UrlLauncher;
+  readonly files: FileFacility;
+  readonly permissions: Permissions;
+  readonly haptics: Haptics;
+  readonly clipboard: Clipboard;
+  readonly deviceInfo: DeviceInfoReader;
+  readonly imagePicker: ImagePicker;
+  readonly filePicker: FilePicker;
+  readonly audioRecorder: AudioRecorder;
+  /** A new player each call: a voice message list and a recognition result each hold their own. */
+  readonly createAudioPlayer: () => AudioPlayer;
+  readonly viewCapture: ViewCapture;
+  readonly systemBars: SystemBars;
+  readonly appExit: AppExit;
 };
