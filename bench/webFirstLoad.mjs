@@ -410,13 +410,18 @@ async function main() {
     `  a hub tile tapped as the whole app is ready opens its page in: first ${ms(median(times.app.first.map((v) => v.tapToPage)))}, repeat ${ms(median(times.app.repeat.map((v) => v.tapToPage)))}`,
   );
   const spread = (list, key, base) => {
-    const ratios = list.map((v) => v[key]).filter((v) => v !== null && v !== undefined).map((v) => v / base);
+    const ratios = list
+      .map((v) => v[key])
+      .filter((v) => v !== null && v !== undefined)
+      .map((v) => v / base);
     return ratios.length === 0 ? 'never' : `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
   };
   console.log(
     `  spread over runs: live hub first ${spread(times.app.first, 'liveHub', bareFirst)}, repeat ${spread(times.app.repeat, 'liveHub', bareRepeat)}; whole app ready first ${spread(times.app.first, 'ready', bareFirst)}, repeat ${spread(times.app.repeat, 'ready', bareRepeat)}`,
   );
-  console.log(`  bare app under ${THROTTLE}× CPU: ${ratio(pick(times.bare.throttled, 'firstText'), bareFirst)} its unthrottled first text; a heavy screen's own ratio may be 1.2× that: ${(1.2 * bareSlowRatio).toFixed(1)}×`);
+  console.log(
+    `  bare app under ${THROTTLE}× CPU: ${ratio(pick(times.bare.throttled, 'firstText'), bareFirst)} its unthrottled first text; a heavy screen's own ratio may be 1.2× that: ${(1.2 * bareSlowRatio).toFixed(1)}×`,
+  );
   for (const s of screens) {
     const first = median(s.first);
     const slow = median(s.throttled);
