@@ -23,10 +23,17 @@ const firebaseOptions = [
 const usesCloud = (process.env.EXPO_PUBLIC_BACKEND ?? '').trim() !== 'local' && firebaseOptions.every((name) => (process.env[name] ?? '').trim() !== '');
 
 const platformDir = path.join(__dirname, 'src', 'platform');
+// On the web the gradient component draws through our own view, which needs no measuring
+// (src/ui/gradient/StyledLinearGradient.web.tsx says why).
+const gradientDir = fs.realpathSync(path.join(__dirname, 'node_modules', 'expo-linear-gradient', 'build'));
+const styledGradient = path.join(__dirname, 'src', 'ui', 'gradient', 'StyledLinearGradient.web.tsx');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!usesCloud && moduleName === './cloudPlatform' && path.dirname(context.originModulePath) === platformDir) {
     return { type: 'sourceFile', filePath: path.join(platformDir, 'cloudPlatform.unavailable.ts') };
+  }
+  if (platform === 'web' && moduleName === './NativeLinearGradient' && path.dirname(context.originModulePath) === gradientDir) {
+    return { type: 'sourceFile', filePath: styledGradient };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -3,7 +3,10 @@
 // to the blank app's first text in the same run (so the machine's load cancels out):
 // - the first text, on a first visit (empty cache and storage) and a repeat visit;
 // - the live hub (a button that takes a tap) and the JS (gzip) loaded before it;
-// - the sign-in form, usable;
+// - the sign-in form, usable (the early form the first script draws);
+// - the whole app ready: the navigator, the services and the local backend up, so a tap on
+//   any hub tile opens its page without waiting (checked by a tap on a tile at that moment),
+//   and the layout measurements (onLayout answers) made before it;
 // - the heavy screens' first content, for a signed-in person on a stored studio, with an
 //   emptied HTTP cache ("first") and a warm one ("repeat"), and with the CPU slowed four
 //   times ("4× CPU", compared with the same screen unslowed);
@@ -83,6 +86,31 @@ async function serve(dist) {
 const PROBE = `(() => {
   window.__marks = {};
   window.__watch = window.__watch || {};
+  // Every onLayout the web renderer answers: each one reads the element's box, a forced layout.
+  window.__layouts = 0;
+  const Observer = window.ResizeObserver;
+  if (Observer) {
+    window.ResizeObserver = class extends Observer {
+      constructor(callback) {
+        super((entries, observer) => {
+          for (const entry of entries) if (typeof entry.target.__reactLayoutHandler === 'function') window.__layouts += 1;
+          callback(entries, observer);
+        });
+      }
+    };
+  }
+  // The whole app ready: the live hub's navigator takes actions (so its services are up).
+  const watchReady = () => {
+    if (window.__marks.ready !== undefined) return;
+    if (window.__studioTest?.isReady?.() === true) {
+      window.__marks.ready = performance.now();
+      window.__marks.layoutsAtReady = window.__layouts;
+    } else requestAnimationFrame(watchReady);
+  };
+  requestAnimationFrame(watchReady);
+  document.addEventListener('pointerdown', () => {
+    if (window.__marks.tap === undefined) window.__marks.tap = performance.now();
+  }, true);
   const hasText = () => {
     const root = document.getElementById('root');
     if (!root) return false;
@@ -148,18 +176,34 @@ async function bareVisit(context, url, { rate = 1 } = {}) {
   return { firstText };
 }
 
-/** One visit of the app: its first text, the live hub and the scripts loaded before it. */
+const READY_TILE = 'home-button-portfolio-pressable';
+const READY_TILE_PAGE = '[data-testid="portfolio-screen"]';
+
+/**
+ * One visit of the app: its first text, the live hub and the scripts loaded before it, the
+ * whole app ready with the layouts measured before it, and how long a tap on a hub tile at
+ * that moment takes to open its page.
+ */
 async function appVisit(context, url, sizes, { rate = 1 } = {}) {
-  const page = await newPage(context, { liveHub: LIVE_HUB });
+  const page = await newPage(context, { liveHub: LIVE_HUB, readyTilePage: READY_TILE_PAGE });
+  await watchLaidOut(page, READY_TILE);
   if (rate > 1) await throttle(page, rate);
   await page.goto(url);
   const firstText = await markOf(page, 'firstText');
   const liveHub = await markOf(page, 'liveHub');
   const js = liveHub === null ? null : await scriptsBefore(page, liveHub, sizes);
+  const ready = await markOf(page, 'ready');
+  const layouts = ready === null ? null : await page.evaluate(() => window.__marks.layoutsAtReady);
+  let tapToPage = null;
+  if (ready !== null && (await tapWhenLaidOut(page))) {
+    const opened = await markOf(page, 'readyTilePage', 30_000);
+    const tappedAt = await markOf(page, 'tap', 1_000);
+    tapToPage = opened === null || tappedAt === null ? null : Math.max(0, opened - tappedAt);
+  }
   // Let the app settle (the demo studio stored) before the next visit reuses this browser.
   await waitForDemoStored(page, 120_000).catch(() => undefined);
   await page.close();
-  return { firstText, liveHub, js };
+  return { firstText, liveHub, js, ready, layouts, tapToPage };
 }
 
 /** The sign-in form opened from the hub as soon as the hub takes a tap, until its fields take input. */
@@ -308,6 +352,7 @@ async function main() {
   const head = `${'what the user waits for'.padEnd(30)}${'first visit'.padStart(13)}${'repeat'.padStart(10)}${`${THROTTLE}× CPU`.padStart(10)}${'JS gzip'.padStart(12)}   budget`;
   console.log(head);
   const liveJs = median(times.app.first.map((v) => v.js));
+  const bareSlowRatio = pick(times.bare.throttled, 'firstText') / bareFirst;
   const rows = [
     [
       // The floor of the throttled ratios: a blank page's load is main-thread work as well.
@@ -340,7 +385,15 @@ async function main() {
       pick(times.signIn.repeat, 'signInForm'),
       '',
       '',
-      `≤ 3×: ${verdict(pick(times.signIn.first, 'signInForm'), bareFirst, 3)}`,
+      `≤ 3×: ${verdict(pick(times.signIn.first, 'signInForm'), bareFirst, 3)} (the early form)`,
+    ],
+    [
+      'the whole app ready',
+      appFirst('ready'),
+      appRepeat('ready'),
+      ratio(slowFirst('ready'), plainFirst('ready')),
+      '',
+      `≤ 4× / 3.5×: ${verdict(appFirst('ready'), bareFirst, 4)} / ${verdict(appRepeat('ready'), bareRepeat, 3.5)}`,
     ],
   ];
   for (const [label, first, repeat, slow, js, note] of rows) {
@@ -348,10 +401,31 @@ async function main() {
       `${label.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(repeat, bareRepeat).padStart(10)}${slow.padStart(10)}${js.padStart(12)}   ${note}`,
     );
   }
+  const layoutsFirst = median(times.app.first.map((v) => v.layouts));
+  const layoutsRepeat = median(times.app.repeat.map((v) => v.layouts));
+  console.log(
+    `  layout measurements (onLayout) before the whole app is ready: first visit ${layoutsFirst ?? 'never'} (≤ 10: ${layoutsFirst !== null && layoutsFirst <= 10 ? 'within' : 'OVER'}), repeat ${layoutsRepeat ?? 'never'}; runs ${times.app.first.map((v) => v.layouts ?? '-').join(', ')} / ${times.app.repeat.map((v) => v.layouts ?? '-').join(', ')}`,
+  );
+  console.log(
+    `  a hub tile tapped as the whole app is ready opens its page in: first ${ms(median(times.app.first.map((v) => v.tapToPage)))}, repeat ${ms(median(times.app.repeat.map((v) => v.tapToPage)))}`,
+  );
+  const spread = (list, key, base) => {
+    const ratios = list
+      .map((v) => v[key])
+      .filter((v) => v !== null && v !== undefined)
+      .map((v) => v / base);
+    return ratios.length === 0 ? 'never' : `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
+  };
+  console.log(
+    `  spread over runs: live hub first ${spread(times.app.first, 'liveHub', bareFirst)}, repeat ${spread(times.app.repeat, 'liveHub', bareRepeat)}; whole app ready first ${spread(times.app.first, 'ready', bareFirst)}, repeat ${spread(times.app.repeat, 'ready', bareRepeat)}`,
+  );
+  console.log(
+    `  bare app under ${THROTTLE}× CPU: ${ratio(pick(times.bare.throttled, 'firstText'), bareFirst)} its unthrottled first text; a heavy screen's own ratio may be 1.2× that: ${(1.2 * bareSlowRatio).toFixed(1)}×`,
+  );
   for (const s of screens) {
     const first = median(s.first);
     const slow = median(s.throttled);
-    const note = `${THROTTLE}× CPU ≤ 3× its time: ${verdict(slow, first, 3)}`;
+    const note = `${THROTTLE}× CPU ≤ 1.2× the bare app's ${ratio(bareSlowRatio, 1)}: ${slow === null || first === null ? 'OVER' : slow / first / bareSlowRatio <= 1.2 ? 'within' : 'OVER'} (${(slow / first / bareSlowRatio).toFixed(2)}×)`;
     console.log(
       `${s.screen.padEnd(30)}${ratio(first, bareFirst).padStart(13)}${ratio(median(s.repeat), bareRepeat).padStart(10)}${ratio(slow, first).padStart(10)}${''.padStart(12)}   ${note}`,
     );

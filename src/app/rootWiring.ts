@@ -1,5 +1,6 @@
 // The one place where the root meets the real facilities and services; MyApp and the
 // start-up sequence take all of it as parameters, so tests run them on fakes.
+import { preloadIcons } from '../ui/icons/preloadIcons';
 import { settings } from '../config/settings';
 import { platform, preloadPlatform, startPlatform, type Platform } from './platform';
 import type { Services } from './services';
@@ -26,6 +27,7 @@ const ignore = () => undefined;
 /** Starts fetching the code start-up needs (backend, services) as soon as the page runs. */
 export function preloadStartupCode(): void {
   preloadPlatform().catch(ignore);
+  preloadIcons();
   loadServicesFactory().catch(ignore);
 }
 
