@@ -74,9 +74,7 @@ function renderRule(rule: AccessRule): string {
   }
   const allows = groups.map((g) => `      allow ${g.ops.join(', ')}: if ${indent(g.expr.rules, 8)};`);
   const note = rule.note ? `    // ${rule.note}\n` : '';
-  // An entry that grants nothing still prints its block: the collection is declared, and refused.
-  const body = allows.map((line) => `${line}\n`).join('');
-  return `${note}    match /${rule.path} {\n${body}    }\n`;
+  return `${note}    match /${rule.path} {\n${allows.join('\n')}\n    }\n`;
 }
 
 export function renderFirestoreRules(ruleSets: readonly AccessRuleSet[], adminEmails: readonly string[]): string {
