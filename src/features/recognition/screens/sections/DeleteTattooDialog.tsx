@@ -23,8 +23,9 @@ function DeleteTattooDialog({ name, attempt, onAnswer }: Props) {
     const outcome = await attempt(password);
     setIsChecking(false);
     // A failed deletion has been reported already; only a refused password keeps the dialog.
+    // Each refusal replaces the last, so a lock shows at once and not behind earlier ones.
     if (outcome === 'deleted' || outcome === 'failed') onAnswer(outcome === 'deleted');
-    else showSnackBar({ message: deletionRefusalText(outcome), tone: 'error' });
+    else showSnackBar({ message: deletionRefusalText(outcome), tone: 'error', source: 'delete-tattoo-password' });
   };
   return (
     <DialogCard testID="delete-tattoo-dialog">
