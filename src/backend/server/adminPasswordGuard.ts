@@ -1,8 +1,8 @@
 // The administrator password as the server checks it for every callable that asks for
 // it: the typed text's SHA-256 digest against `deletePasswordHash` of settings/admin, with
 // each staff member's wrong tries counted in admin_password_attempts. Five wrong tries
-// within 15 minutes lock that caller out for 15 minutes, the right password included,
-// so guessing online is as slow as guessing offline is impossible.
+// within 15 minutes lock that caller out for 15 minutes, the right password included:
+// the digest can't be tried offline, and this keeps trying it online slow.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { adminPasswordAttemptsRef, passwordAttemptsData, readPasswordAttempts, type PasswordAttempts } from '@/data/adminPasswordAttempts';
