@@ -37,6 +37,9 @@ export { allOf, anyOf, not, signedIn } from './expr';
 
 export const anyone: Expr = lit(true);
 
+/** For a collection only the server keeps: declared, and refused to every client. */
+export const nobody: Expr = lit(false);
+
 /** The document belongs to the signed-in user: the path wildcard `name` is the user's id. */
 export const own = (name: string): Expr => allOf(signedIn, eq(authUid, param(name)));
 

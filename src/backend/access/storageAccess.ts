@@ -55,8 +55,9 @@ export const storageFolders: readonly FolderRule[] = [
   catalogue('portfolio'),
   catalogue('avatars'),
   catalogue('notifications'),
-  // Staff list a tattoo's folder to empty it before its document goes.
-  { ...catalogue('interactive_tattoos', ['image', 'audio']), list: 'staff' },
+  // Staff see what a tattoo's folder holds; its files go with its document, on the server,
+  // behind the administrator password.
+  { ...catalogue('interactive_tattoos', ['image', 'audio']), list: 'staff', delete: undefined },
   owned('chat_images', ['image'], 'ownerOrStaff', 'ownerOrStaff'),
   owned('chat_audio', ['audio'], 'ownerOrStaff', 'ownerOrStaff'),
   owned('chat_backgrounds', ['image'], 'ownerOrStaff', 'ownerOrStaff'),

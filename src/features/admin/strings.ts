@@ -24,6 +24,9 @@ export const FAILURE_PREFIX: Record<FileActionKind, string> = {
 };
 export const backupOmitted = (names: readonly string[]) => `Backup creat fără: ${names.join(', ')} (nu au putut fi citite)`;
 
+/** The server refuses every password for a while after repeated wrong ones. */
+export const PASSWORD_LOCKED = 'Prea multe parole greșite. Verificarea este blocată temporar; încearcă din nou peste câteva minute.';
+
 export const failedText = (error: unknown) => `Eroare: ${failureText(error)}`;
 export const roleRefusalText = (reason: RoleRefusal, email: string) => {
   if (reason === 'notFound') return `Utilizatorul ${email} nu a fost găsit`;

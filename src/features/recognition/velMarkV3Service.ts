@@ -5,6 +5,7 @@ import { getDocs, limitOne } from './catalogueQueries';
 import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from '@/data/interactiveTattoos';
 import { isDbError, query, serverTimestamp, where, type DocumentData, type QueryConstraint } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
+import { fail, ok, type Result } from '@/lib/result';
 import { attachmentToJson, rizivuFromFirestore, type VelMarkAttachment, type VelMarkRizivu } from './velMarkRecords';
 import { errorText, isVelMarkV3Exception, VelMarkV3Exception } from './velMarkV3Exception';
 import { scanRizivu, syncToBackend, type SyncProgress, type SyncSummary } from './velMarkBackend';
@@ -25,6 +26,12 @@ export type NewRizivu = {
 };
 
 export type RizivuEdit = Omit<NewRizivu, 'images' | 'audio' | 'audioFileName'>;
+
+/** The server's function that deletes a catalogue tattoo behind the administrator password. */
+export const DELETE_INTERACTIVE_TATTOO = 'deleteInteractiveTattoo';
+
+/** Why the server kept the tattoo: a wrong password, none configured, or too many wrong ones lately. */
+export type TattooDeletionRefusal = 'wrong' | 'unset' | 'locked';
 
 export type CatalogueStatus =
   { status: 'online'; database_count: number; total_tattoos: number; active_tattoos: number; source: string } | { status: 'offline'; error: string };
@@ -131,16 +138,21 @@ export class VelMarkV3Service {
     }
   }
 
-  /** Files first; a file that cannot be deleted keeps the document, so nothing is orphaned silently. */
-  async deleteRizivu(id: string): Promise<void> {
+  /**
+   * The server deletes the tattoo (its files first, then the document) once `password` is
+   * the administrator's; a refused password is a result, a failed deletion an exception.
+   */
+  async deleteRizivu(id: string, password: string): Promise<Result<void, TattooDeletionRefusal>> {
     try {
-      const { storage } = this.ctx;
-      const listing = await storage.listAll(storage.ref(tattooFolder(id)));
-      for (const item of listing.items) await storage.deleteFile(item);
-      await this.ctx.db.deleteDoc(interactiveTattooRef(id));
-      this.ctx.log(`${TAG} Deleted tattoo: ${id}`);
+      const answer = (await this.ctx.functions.call(DELETE_INTERACTIVE_TATTOO, { tattooId: id, password })).result;
+      if (answer === 'deleted') {
+        this.ctx.log(`${TAG} Deleted tattoo: ${id}`);
+        return ok(undefined);
+      }
+      if (answer === 'wrong' || answer === 'unset' || answer === 'locked') return fail(answer);
+      throw new Error(`unexpected answer ${JSON.stringify(answer)}`);
     } catch (error) {
-      this.fail('Error deleting tattoo', 'Eroare la ștergerea tatuajului', error);
+      return this.fail('Error deleting tattoo', 'Eroare la ștergerea tatuajului', error);
     }
   }
 

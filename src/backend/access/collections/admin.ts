@@ -1,8 +1,9 @@
 // The administration's settings: staff read them (the system check counts the whole
 // collection). `settings/admin` holds the administrator password's digest: only
 // administrators read it, an artist's password check goes through the server's
-// "verifyAdminPassword", and nobody writes it from the app (it is set up outside it).
-import { admin, allOf, anyOf, staff } from '../conditions';
+// "verifyAdminPassword", and nobody writes it from the app (it is set up outside it). The
+// wrong tries that check counts are the server's alone: no client reads or writes them.
+import { admin, allOf, anyOf, nobody, staff } from '../conditions';
 import { ne, param } from '../expr';
 import type { AccessRuleSet } from '../types';
 
@@ -14,5 +15,6 @@ export const adminRules: AccessRuleSet = {
       get: anyOf(admin, allOf(staff, ne(param('settingId'), 'admin'))),
       list: admin,
     },
+    { path: 'admin_password_attempts/{uid}', note: 'Kept by the server alone; no client reads or writes it.', read: nobody, write: nobody },
   ],
 };

@@ -1,5 +1,6 @@
 // Recognised tattoos are read by the client whose verified address they are kept
-// under, and by staff, who alone keep (and delete) the catalogue; the app's switches are
+// under, and by staff, who alone keep the catalogue; a tattoo is deleted only through the
+// server's "deleteInteractiveTattoo", behind the administrator password. The app's switches are
 // read by everyone, visitors included. Each scan log is written once by the scanning user
 // and read by nobody in the app; scans counted outside the app are read by their own user.
 import { allOf, anyOf, anyone, exactly, incomingOwner, int, list, nullable, number, shape, signedIn, staff, text, time } from '../conditions';
@@ -40,7 +41,7 @@ const noMatchLog = shape(
 export const recognitionRules: AccessRuleSet = {
   feature: 'recognition',
   rules: [
-    { path: 'interactive_tattoos/{tattooId}', read: anyOf(staff, keptUnderOwnAddress), write: staff },
+    { path: 'interactive_tattoos/{tattooId}', read: anyOf(staff, keptUnderOwnAddress), create: staff, update: staff },
     { path: 'settings/app_config', read: anyone, write: staff },
     { path: 'velmark_v3_scans/{scanId}', create: allOf(incomingOwner('user_id'), matchLog) },
     { path: 'velmark_v3_failed_scans/{scanId}', create: allOf(incomingOwner('user_id'), noMatchLog) },

@@ -2,10 +2,11 @@
 // deletion of a recognised tattoo. The server checks it ("verifyAdminPassword" compares
 // the typed text's SHA-256 digest with the one in `settings/admin`): the digest is
 // readable by administrators only, so an artist's device never holds it to try
-// passwords against offline.
+// passwords against offline, and the server locks out a caller after repeated wrong ones.
 import type { FunctionsClient } from '../../../platform/functions/types';
+import { PASSWORD_LOCKED } from '../strings';
 
-export type PasswordCheck = 'confirmed' | 'wrong' | 'unset' | 'failed';
+export type PasswordCheck = 'confirmed' | 'wrong' | 'unset' | 'locked' | 'failed';
 
 export const VERIFY_ADMIN_PASSWORD = 'verifyAdminPassword';
 
@@ -18,7 +19,7 @@ export type PasswordDeps = {
 export async function checkAdminPassword(deps: PasswordDeps, typed: string): Promise<PasswordCheck> {
   try {
     const answer = (await deps.functions.call(VERIFY_ADMIN_PASSWORD, { password: typed })).result;
-    return answer === 'confirmed' || answer === 'wrong' || answer === 'unset' ? answer : 'failed';
+    return answer === 'confirmed' || answer === 'wrong' || answer === 'unset' || answer === 'locked' ? answer : 'failed';
   } catch (error) {
     deps.log(`Error checking admin password: ${error instanceof Error ? error.message : String(error)}`);
     return 'failed';
@@ -34,6 +35,8 @@ export function passwordRefusalText(check: PasswordCheck): string | null {
       return 'Parola admin nu e configurata in Firestore';
     case 'wrong':
       return 'Parolă incorectă!';
+    case 'locked':
+      return PASSWORD_LOCKED;
     case 'failed':
       return 'Parola nu a putut fi verificată. Încearcă din nou.';
   }

@@ -19,7 +19,7 @@ describe('media limits', () => {
 });
 
 describe('catalogue access', () => {
-  it('lets only staff delete a catalogue tattoo, and shows a client only tattoos under a verified address', async () => {
+  it('lets nobody delete a catalogue tattoo directly, and shows a client only tattoos under a verified address', async () => {
     const backend = createTestBackend();
     const tattoo = doc('interactive_tattoos', 'rizivu_1780300000000');
     await backend.signInAs('client');
@@ -31,8 +31,9 @@ describe('catalogue access', () => {
     await backend.auth.signInWithEmailAndPassword(unverified.email!, 'parola-lunga-1');
     await expect(backend.db.getDoc(doc('interactive_tattoos', 'of_unverified'))).rejects.toThrow();
     await backend.auth.signOut();
+    // Staff delete through the server, behind the administrator password.
     await backend.signInAs('artist');
-    await backend.db.deleteDoc(tattoo);
-    expect((await backend.db.asServer().getDocs(collection('interactive_tattoos'))).docs.map((d) => d.id)).not.toContain('rizivu_1780300000000');
+    await expect(backend.db.deleteDoc(tattoo)).rejects.toThrow();
+    expect((await backend.db.asServer().getDocs(collection('interactive_tattoos'))).docs.map((d) => d.id)).toContain('rizivu_1780300000000');
   });
 });

@@ -5,6 +5,8 @@ import { interactiveTattooRef } from '@/data/interactiveTattoos';
 import { attachmentFromJson, attachmentToJson, rizivuFromFirestore } from '../velMarkRecords';
 import { VelMarkV3Service } from '../velMarkV3Service';
 import { VelMarkV3Exception } from '../velMarkV3Exception';
+import { createWebCrypto } from '../../../platform/crypto/webCrypto';
+import { ok } from '../../../lib/result';
 
 const jpeg = (n: number) => Uint8Array.from([0xff, 0xd8, n]);
 
@@ -107,13 +109,15 @@ describe('catalogue store', () => {
 
   it('keeps the document when a file cannot be deleted', async () => {
     const { backend, server, service } = await setUp();
+    await server.setDoc(doc('settings', 'admin'), { deletePasswordHash: await createWebCrypto().sha256Hex('secret') });
     const id = await service.createRizivu(newTattoo);
-    const storage = backend.platform.storage;
-    const failing = new VelMarkV3Service({ ...backend.context, storage: { ...storage, deleteFile: () => Promise.reject(new Error('disk')) } });
-    await expect(failing.deleteRizivu(id)).rejects.toThrow('Eroare la ștergerea tatuajului: disk');
+    // The server deletes the files: its own file store fails once.
+    jest.spyOn(backend.server.context.storage, 'deleteFile').mockRejectedValueOnce(new Error('disk'));
+    await expect(service.deleteRizivu(id, 'secret')).rejects.toThrow(/^Eroare la ștergerea tatuajului: /);
     expect((await server.getDoc(interactiveTattooRef(id))).exists()).toBe(true);
-    await service.deleteRizivu(id);
+    expect(await service.deleteRizivu(id, 'secret')).toEqual(ok(undefined));
     expect((await server.getDoc(interactiveTattooRef(id))).exists()).toBe(false);
+    const storage = backend.platform.storage;
     expect((await storage.listAll(storage.ref(`interactive_tattoos/${id}`))).items).toEqual([]);
   });
 

@@ -1,17 +1,16 @@
 // The recognition administration's state: the catalogue list, the editor with its media,
-// the reachability and counts, the synchronisation, the feature switch and the stored
-// administrator password digest. After every wait it changes nothing once the screen is gone.
+// the reachability and counts, the synchronisation, the feature switch and the deletion
+// behind the administrator password. After every wait it changes nothing once the screen is gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types';
 import { useServices } from '@/ui/hooks/useServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
-import { checkAdminPassword } from '@/features/admin';
 import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';
 import { errorText } from '../velMarkV3Exception';
-import type { CatalogueAnalytics, CatalogueStatus } from '../velMarkV3Service';
+import type { CatalogueAnalytics, CatalogueStatus, TattooDeletionRefusal } from '../velMarkV3Service';
 
 export const MAX_IMAGE_BYTES = 10_485_760;
 export const MAX_AUDIO_BYTES = 26_214_400;
@@ -32,6 +31,9 @@ export type AdminForm = {
 export const EMPTY_FORM: AdminForm = { name: '', description: '', tags: '', artist: '', clientName: '', clientEmail: '', clientPhone: '' };
 
 export type PickedImage = { readonly file: PickedFile; readonly bytes: Uint8Array | null };
+
+/** How one press of the deletion dialog's "Sterge" ended; a refusal keeps the dialog open. */
+export type DeleteAttempt = 'deleted' | 'failed' | TattooDeletionRefusal;
 
 export type StatusData = Partial<CatalogueStatus & CatalogueAnalytics> & Record<string, unknown>;
 
@@ -73,9 +75,6 @@ export function useVelMarkAdmin() {
   const [syncProgressText, setSyncProgressText] = useState('');
   const [syncMessage, setSyncMessage] = useState<string | null>(null);
   const [isEnabled, setIsEnabled] = useState(true);
-
-  // The server checks the administrator password; its digest is not readable here.
-  const checkPassword = useCallback((typed: string) => checkAdminPassword(context, typed), [context]);
 
   const say = useCallback((message: string, tone: SnackBarTone, durationMs?: number) => {
     if (isMounted.current) showSnackBar({ message, tone, durationMs });
@@ -271,13 +270,17 @@ export function useVelMarkAdmin() {
     }
   };
 
-  const deleteRizivu = async (tattoo: VelMarkRizivu) => {
+  // The server checks the typed password and deletes; its digest is not readable here.
+  const deleteRizivu = async (tattoo: VelMarkRizivu, password: string): Promise<DeleteAttempt> => {
     try {
-      await velMarkV3.deleteRizivu(tattoo.id);
+      const outcome = await velMarkV3.deleteRizivu(tattoo.id, password);
+      if (!outcome.ok) return outcome.reason;
       say('Tatuaj sters!', 'success');
       if (isMounted.current) void loadRizivus();
+      return 'deleted';
     } catch (error) {
       say(`Eroare: ${errorText(error)}`, 'error');
+      return 'failed';
     }
   };
 
@@ -347,7 +350,6 @@ export function useVelMarkAdmin() {
     syncProgressText,
     syncMessage,
     isEnabled,
-    checkPassword,
     loadRizivus,
     checkBackendStatus,
     resetForm,

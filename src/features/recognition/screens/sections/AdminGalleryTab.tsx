@@ -72,7 +72,7 @@ function TattooCard({ tattoo, onEdit, onDelete }: { tattoo: VelMarkRizivu; onEdi
 export function AdminGalleryTab({ admin }: { admin: VelMarkAdmin }) {
   const shown = searchCatalogue(admin.tattoos, admin.searchQuery);
   const remove = async (tattoo: VelMarkRizivu) => {
-    if (await askDeletePassword(tattoo.name, admin.checkPassword)) await admin.deleteRizivu(tattoo);
+    await askDeletePassword(tattoo.name, (typed) => admin.deleteRizivu(tattoo, typed));
   };
   return (
     <View style={styles.fill} testID="admin-gallery-tab">

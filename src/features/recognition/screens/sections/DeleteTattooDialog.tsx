@@ -7,22 +7,25 @@ import { showDialog, showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, spacing } from '../../../../ui/theme';
-import { passwordRefusalText, type PasswordCheck } from '@/features/admin';
+import type { DeleteAttempt } from '../../hooks/useVelMarkAdmin';
+import { deletionRefusalText } from '../../strings';
 
-type Check = (typed: string) => Promise<PasswordCheck>;
+/** Deletes behind the typed password. */
+type Attempt = (typed: string) => Promise<DeleteAttempt>;
 
-type Props = { name: string; check: Check; onAnswer: (isConfirmed: boolean) => void };
+type Props = { name: string; attempt: Attempt; onAnswer: (isDeleted: boolean) => void };
 
-function DeleteTattooDialog({ name, check, onAnswer }: Props) {
+function DeleteTattooDialog({ name, attempt, onAnswer }: Props) {
   const [password, setPassword] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   const confirm = async () => {
     setIsChecking(true);
-    const outcome = await check(password);
+    const outcome = await attempt(password);
     setIsChecking(false);
-    // Without a configured password every deletion is refused the same way.
-    if (outcome === 'confirmed') onAnswer(true);
-    else showSnackBar({ message: outcome === 'failed' ? (passwordRefusalText(outcome) ?? '') : 'Parola incorecta!', tone: 'error' });
+    // A failed deletion has been reported already; only a refused password keeps the dialog.
+    // Each refusal replaces the last, so a lock shows at once and not behind earlier ones.
+    if (outcome === 'deleted' || outcome === 'failed') onAnswer(outcome === 'deleted');
+    else showSnackBar({ message: deletionRefusalText(outcome), tone: 'error', source: 'delete-tattoo-password' });
   };
   return (
     <DialogCard testID="delete-tattoo-dialog">
@@ -52,13 +55,13 @@ function DeleteTattooDialog({ name, check, onAnswer }: Props) {
   );
 }
 
-/** True only after a password that passes the check; a tap outside answers false. */
-export async function askDeletePassword(name: string, check: Check): Promise<boolean> {
+/** True only once `attempt` deleted the tattoo; a tap outside answers false and deletes nothing. */
+export async function askDeletePassword(name: string, attempt: Attempt): Promise<boolean> {
   let answer = false;
   await showDialog((close) => (
     <DeleteTattooDialog
       name={name}
-      check={check}
+      attempt={attempt}
       onAnswer={(isConfirmed) => {
         answer = isConfirmed;
         close();
