@@ -2,8 +2,8 @@
 // in a later task, as a browser does, and engines over one IndexedDB.
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createMemoryDb, type MemoryDocumentDb } from '../memory';
-import { createWebPersistence } from '../memory/webPersistence';
+import { createMemoryDb, type MemoryDocumentDb } from '../src/platform/db/memory';
+import { createWebPersistence } from '../src/platform/db/memory/webPersistence';
 
 export function channelBus() {
   type Member = { name: string; onmessage: ((event: { data: unknown }) => void) | null };

@@ -1,7 +1,7 @@
 import { arrayUnion, increment, serverTimestamp } from '../fieldValues';
 import { doc } from '../refs';
 import type { DocumentDb, DocumentData } from '../types';
-import { browserTabs } from './browserTabs';
+import { browserTabs } from '../../../../test/browserTabs';
 
 const conversation = doc('chats', 'client-1');
 
