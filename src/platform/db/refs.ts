@@ -21,7 +21,7 @@ export function isValidDocumentId(id: unknown): id is string {
     id !== '.' &&
     id !== '..' &&
     // Names wrapped in double underscores are the cloud's own, apart from its numeric ids.
-    (!/^__.*__$/.test(id) || /^__id\d+__$/.test(id))
+    (!/^__.*__$/.test(id) || /^__id-?\d+__$/.test(id))
   );
 }
 

@@ -10,7 +10,7 @@ import { applyWrite, serverTimestampPaths, type WriteOp } from './applyWrite';
 import { decodeData, encodeData, type DbExport, type StoredChange } from './encoding';
 import { setAt } from './fieldPath';
 import { ListenerHub, type ChangedDoc } from './listeners';
-import type { Persistence } from './persistence';
+import type { Persistence, StoredReplay } from './persistence';
 import { planQuery, type QueryPlan } from './queryPlan';
 import { queryAsDocument } from './queryConstraints';
 import { aggregateScope, runQuery } from './queryRun';
@@ -148,9 +148,9 @@ export class MemoryEngine {
     return docSnapshot(path, data);
   }
 
-  /** For transactions: the snapshot and the change sequence it was read at. */
-  readForTransaction(path: string, caller: Caller): { snapshot: DocumentSnapshot; version: number } {
-    return { snapshot: this.getDoc(path, caller), version: this.store.versionOf(path) };
+  /** For transactions: the snapshot, the change sequence it was read at and the data it saw. */
+  readForTransaction(path: string, caller: Caller): { snapshot: DocumentSnapshot; version: number; data: DocumentData | undefined } {
+    return { snapshot: this.getDoc(path, caller), version: this.store.versionOf(path), data: this.store.get(path)?.data };
   }
 
   versionOf(path: string): number {
@@ -242,9 +242,35 @@ export class MemoryEngine {
       this.checkAccess(options.caller, check.op, check.path, check.before, check.after, undefined, lookupAfter, now);
     }
     if (options.checkOnly) return;
-    this.apply(working, originals, now, options.caller === 'app' && !options.isTransaction);
+    const changes = this.apply(working, originals, now, options.caller === 'app' && !options.isTransaction);
+    // Saved even when this tab's copy did not change: what is stored may differ from it.
+    this.options.persistence?.save(
+      changes.map((c) => ({ path: c.path, data: c.after ? encodeData(c.after) : null })),
+      replayOn(ops, now),
+    );
     this.usage.write(writes);
     this.usage.delete(deletes);
+  }
+
+  /**
+   * Commits a transaction whose reads this tab's copy still holds. With a storage other
+   * tabs share, the reads are judged again on what is stored and the writes applied to
+   * it; false when another tab changed what the transaction read (it runs again, on the
+   * documents as stored, which this tab's copy has taken by then).
+   */
+  async commitTransaction(ops: readonly WriteOp[], reads: ReadonlyMap<string, DocumentData | undefined>, caller: Caller): Promise<boolean> {
+    const { persistence } = this.options;
+    if (persistence?.commit) this.commit(ops, { isTransaction: true, caller, checkOnly: true });
+    const verdict = persistence?.commit?.(replayOn(ops, Timestamp.fromMillis(this.options.clock()), reads));
+    if (!verdict) {
+      this.commit(ops, { isTransaction: true, caller });
+      return true;
+    }
+    if (!(await verdict)) return false;
+    const deletes = ops.filter((op) => op.kind === 'delete').length;
+    this.usage.write(ops.length - deletes);
+    this.usage.delete(deletes);
+    return true;
   }
 
   /**
@@ -258,7 +284,7 @@ export class MemoryEngine {
     originals: ReadonlyMap<string, DocumentData | undefined>,
     now: Timestamp,
     isLocal: boolean,
-  ): void {
+  ): ChangedDoc[] {
     const sequence = this.store.nextSequence();
     const changes: ChangedDoc[] = [];
     for (const [path, after] of working) {
@@ -274,9 +300,8 @@ export class MemoryEngine {
       }
       changes.push({ path, before, after, pendingAfter, isLocal });
     }
-    if (changes.length === 0) return;
-    this.listeners.notify(changes);
-    this.options.persistence?.save(changes.map((c) => ({ path: c.path, data: c.after ? encodeData(c.after) : null })));
+    if (changes.length > 0) this.listeners.notify(changes);
+    return changes;
   }
 
   /** Applies changes from storage or another tab: no checks, no billing. */
@@ -287,11 +312,13 @@ export class MemoryEngine {
     for (const { path, data } of stored) {
       const before = this.store.get(path)?.data;
       const after = data ? decodeData(data) : undefined;
+      // Storage tells of documents this tab may hold already: those keep their version.
+      if (before === undefined ? after === undefined : after !== undefined && isSameData(before, after)) continue;
       if (after) this.store.put(path, after, sequence);
       else this.store.remove(path, sequence);
       changes.push({ path, before, after, isLocal: false });
     }
-    this.listeners.notify(changes);
+    if (changes.length > 0) this.listeners.notify(changes);
     if (shouldSave) this.options.persistence?.save(stored);
   }
 
@@ -300,4 +327,33 @@ export class MemoryEngine {
     for (const doc of this.store.allDocs()) documents[doc.path] = encodeData(doc.data);
     return { format: 'documents/v1', documents };
   }
+}
+
+/**
+ * `ops` replayed on stored records, as the cloud applies a write to what it holds; with
+ * `reads`, only while every document read is stored as it was read.
+ */
+function replayOn(ops: readonly WriteOp[], now: Timestamp, reads?: ReadonlyMap<string, DocumentData | undefined>): StoredReplay {
+  const paths = [...new Set([...ops.map((op) => op.path), ...(reads?.keys() ?? [])])];
+  return {
+    paths,
+    run(stored) {
+      const docAt = (path: string) => {
+        const data = stored.get(path);
+        return data ? decodeData(data) : undefined;
+      };
+      for (const [path, seen] of reads ?? []) {
+        const now = docAt(path);
+        if (seen === undefined ? now !== undefined : now === undefined || !isSameData(seen, now)) return null;
+      }
+      const working = new Map<string, DocumentData | undefined>();
+      for (const op of ops) {
+        const before = working.has(op.path) ? working.get(op.path) : docAt(op.path);
+        // Another tab deleted the document since: the cloud refuses such an update too.
+        if (op.kind === 'update' && before === undefined) return null;
+        working.set(op.path, applyWrite(before, op, now));
+      }
+      return [...working].map(([path, data]) => ({ path, data: data === undefined ? null : encodeData(data) }));
+    },
+  };
 }

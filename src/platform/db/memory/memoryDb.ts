@@ -1,10 +1,10 @@
 // The local backend's document database: the `DocumentDb` contract in memory,
 // with the cloud's semantics wherever the app can tell them apart.
 import type { AccessPolicy, AuthInfo } from '../access';
-import { DbError } from '../errors';
+import { DbError, isDbError } from '../errors';
 import { generateId } from '../ids';
 import { firestoreIndexes, type IndexDefinitions } from '../indexes';
-import { doc, toQuery } from '../refs';
+import { doc, documentId, toQuery } from '../refs';
 import type {
   AggregateResult,
   AggregateSpec,
@@ -74,11 +74,24 @@ export const MAX_AGGREGATIONS = 5;
 
 function checkAggregates(aggregates: AggregateSpec): void {
   const count = Object.keys(aggregates).length;
-  if (count === 0) throw new DbError('invalid-argument', 'An aggregation needs at least one aggregate.');
+  if (count === 0) throw new DbError('invalid-argument', 'Aggregations can not be empty.');
   if (count > MAX_AGGREGATIONS) {
     throw new DbError('invalid-argument', `An aggregation can hold at most ${MAX_AGGREGATIONS} aggregates, this one has ${count}.`);
   }
-  for (const agg of Object.values(aggregates)) if (agg.kind !== 'count') splitFieldPath(agg.field);
+  for (const agg of Object.values(aggregates)) {
+    if (agg.kind === 'count') continue;
+    // The cloud SDK checks the path as the aggregate is built, and words it as its own.
+    try {
+      splitFieldPath(agg.field);
+    } catch (error) {
+      if (!isDbError(error, 'invalid-argument')) throw error;
+      throw new DbError(
+        'invalid-argument',
+        `Function ${agg.kind}() called with invalid data. Invalid field path (${agg.field}). Paths must not be empty, begin with '.', end with '.', or contain '..'`,
+      );
+    }
+    if (agg.field === documentId()) throw new DbError('invalid-argument', 'Aggregations are not supported for the property: __key__');
+  }
 }
 
 /**

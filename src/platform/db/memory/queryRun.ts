@@ -7,9 +7,9 @@ import type { Bound, CompiledFilter, OrderSpec, QueryPlan } from './queryPlan';
 import type { Collection, Store, StoredDoc } from './store';
 import { compareStrings, compareValues, typeOrder, TYPE_NULL, valuesEqual } from './values';
 
-const NUMERIC_ID = /^__id(\d+)__$/;
+const NUMERIC_ID = /^__id(-?\d+)__$/;
 
-/** One segment of a document name: an id `__id<n>__` is a number to the cloud, ordered before every named id. */
+/** One segment of a document name: an id `__id<n>__` (n may be negative) is a number to the cloud, ordered before every named id. */
 function compareSegments(a: string, b: string): number {
   const na = NUMERIC_ID.exec(a);
   const nb = NUMERIC_ID.exec(b);

@@ -2,7 +2,7 @@
 // through only when none of them changed since, otherwise the function runs again.
 // Re-runs take turns, so contention settles instead of colliding again and again.
 import { DbError, isDbError } from '../errors';
-import type { DocumentRef, DocumentSnapshot, SetOptions, Transaction, UpdateData, WriteData } from '../types';
+import type { DocumentData, DocumentRef, DocumentSnapshot, SetOptions, Transaction, UpdateData, WriteData } from '../types';
 import type { WriteOp } from './applyWrite';
 import type { Caller, MemoryEngine } from './engine';
 import { deleteOp, setOp, updateOp } from './writeOps';
@@ -12,6 +12,8 @@ export const MAX_ATTEMPTS = 5;
 class MemoryTransaction implements Transaction {
   /** The version each read saw; 0 for a document read as missing. */
   readonly reads = new Map<string, number>();
+  /** The data each read saw, for judging the transaction again on what is stored. */
+  readonly seen = new Map<string, DocumentData | undefined>();
   readonly ops: WriteOp[] = [];
   private readonly written = new Set<string>();
   /** A misuse the function may not have awaited: it fails the commit all the same. */
@@ -28,8 +30,11 @@ class MemoryTransaction implements Transaction {
       throw this.failure;
     }
     await this.engine.whenReady();
-    const { snapshot, version } = this.engine.readForTransaction(ref.path, this.caller);
-    if (!this.reads.has(ref.path)) this.reads.set(ref.path, snapshot.exists() ? version : 0);
+    const { snapshot, version, data } = this.engine.readForTransaction(ref.path, this.caller);
+    if (!this.reads.has(ref.path)) {
+      this.reads.set(ref.path, snapshot.exists() ? version : 0);
+      this.seen.set(ref.path, data);
+    }
     return snapshot;
   }
 
@@ -96,10 +101,7 @@ export class TransactionRunner {
         const tx = new MemoryTransaction(this.engine, caller);
         const result = await fn(tx);
         if (tx.failure) throw tx.failure;
-        if (tx.isCurrent()) {
-          this.engine.commit(tx.ops, { isTransaction: true, caller });
-          return result;
-        }
+        if (tx.isCurrent() && (await this.engine.commitTransaction(tx.ops, tx.seen, caller))) return result;
         // The cloud judges the writes by the rules on what is stored now before it tells a
         // stale transaction to run again: a refusal ends it there.
         this.refuseIfDenied(tx, caller);

@@ -1,8 +1,10 @@
 // Browser storage for the local backend: documents in IndexedDB (one record per
-// document, so tabs never overwrite each other's work with a whole stale copy) and
-// a BroadcastChannel that tells the other tabs of each commit at once.
+// document) and a BroadcastChannel that tells the other tabs which documents a commit
+// stored. Every commit is replayed on the records as stored, inside one storage
+// transaction (which the browser runs one at a time across tabs): a tab's copy may not
+// have heard of another tab's latest write yet, and storing that copy whole would undo it.
 import type { DbExport, EncodedData, StoredChange } from './encoding';
-import type { Persistence } from './persistence';
+import type { Persistence, StoredReplay } from './persistence';
 
 type ChannelLike = {
   postMessage(message: unknown): void;
@@ -24,7 +26,8 @@ export type WebPersistenceOptions = {
 };
 
 const STORE = 'documents';
-type ChannelMessage = { kind: 'changes'; changes: StoredChange[] };
+/** Which documents a tab stored; the others read them from storage, so they never apply an older copy over a newer one. */
+type ChannelMessage = { kind: 'stored'; paths: string[] };
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -42,7 +45,7 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 }
 
 function isChannelMessage(value: unknown): value is ChannelMessage {
-  return typeof value === 'object' && value !== null && (value as ChannelMessage).kind === 'changes' && Array.isArray((value as ChannelMessage).changes);
+  return typeof value === 'object' && value !== null && (value as ChannelMessage).kind === 'stored' && Array.isArray((value as ChannelMessage).paths);
 }
 
 /** A browser without BroadcastChannel still keeps its data; its tabs just do not hear each other. */
@@ -50,6 +53,40 @@ function defaultChannel(name: string): ChannelLike {
   if (typeof BroadcastChannel === 'undefined') return { postMessage: () => undefined, close: () => undefined, onmessage: null };
   return new BroadcastChannel(name) as unknown as ChannelLike;
 }
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('The storage transaction was aborted.'));
+  });
+}
+
+/**
+ * Reads the records of `paths` and hands them to `onRead` while the transaction is still
+ * open: the results must be computed without awaiting anything else, or the browser
+ * ends the transaction.
+ */
+function withRecords(store: IDBObjectStore, paths: readonly string[], onRead: (records: Map<string, EncodedData | null>) => void): void {
+  const records = new Map<string, EncodedData | null>();
+  const unique = [...new Set(paths)];
+  if (unique.length === 0) {
+    onRead(records);
+    return;
+  }
+  let remaining = unique.length;
+  for (const path of unique) {
+    const request = store.get(path);
+    request.onsuccess = () => {
+      records.set(path, (request.result as EncodedData | undefined) ?? null);
+      remaining -= 1;
+      if (remaining === 0) onRead(records);
+    };
+  }
+}
+
+/** A write saved without a replay stores the documents as given. */
+const asGiven = (changes: readonly StoredChange[]): StoredReplay => ({ paths: changes.map((c) => c.path), run: () => [...changes] });
 
 export function createWebPersistence(options: WebPersistenceOptions = {}): Persistence {
   const name = options.name ?? 'studio-local-backend';
@@ -59,33 +96,98 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
   let database: Promise<IDBDatabase> | null = null;
   const db = () => (database ??= openDatabase(factory, name));
   const channel = openChannel(name);
-  const queued = new Map<string, EncodedData | null>();
+  let queued: StoredReplay[] = [];
+  /** How many saved writes of each path are not stored yet: storage's view of those paths is not news to this tab. */
+  const unsettled = new Map<string, number>();
   let isScheduled = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let holds = 0;
+  let onStored: ((changes: readonly StoredChange[]) => void) | null = null;
 
-  const flush = async (): Promise<void> => {
-    isScheduled = false;
-    if (queued.size === 0 || holds > 0) return;
-    const entries = [...queued];
-    queued.clear();
-    const tx = (await db()).transaction(STORE, 'readwrite');
-    const store = tx.objectStore(STORE);
-    for (const [path, data] of entries) {
-      if (data === null) store.delete(path);
-      else store.put(data, path);
-    }
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
+  const tell = (changes: StoredChange[]) => {
+    const news = changes.filter((c) => !unsettled.has(c.path));
+    if (news.length > 0) onStored?.(news);
   };
+  const settle = (paths: readonly string[], by: number) => {
+    for (const path of paths) {
+      const count = (unsettled.get(path) ?? 0) + by;
+      if (count > 0) unsettled.set(path, count);
+      else unsettled.delete(path);
+    }
+  };
+
+  // One storage job at a time per tab, in the order they were asked for; the browser orders
+  // the tabs' transactions among themselves.
+  let turn: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(job: () => Promise<T>): Promise<T> => {
+    const next = turn.then(job);
+    turn = next.catch(() => undefined);
+    return next;
+  };
+
+  /** Replays `writes`, then `checked` (a transaction), on the stored records in one storage transaction. */
+  const store = async (writes: readonly StoredReplay[], checked?: StoredReplay): Promise<boolean> => {
+    const paths = [...writes, ...(checked ? [checked] : [])].flatMap((w) => w.paths);
+    const tx = (await db()).transaction(STORE, 'readwrite');
+    const objects = tx.objectStore(STORE);
+    const done = completion(tx);
+    const written = new Set<string>();
+    let records = new Map<string, EncodedData | null>();
+    let isAccepted = true;
+    let failure: unknown = null;
+    withRecords(objects, paths, (found) => {
+      records = found;
+      try {
+        const apply = (replay: StoredReplay): boolean => {
+          const out = replay.run(records);
+          if (!out) return false;
+          for (const change of out) {
+            records.set(change.path, change.data);
+            written.add(change.path);
+          }
+          return true;
+        };
+        for (const write of writes) apply(write);
+        if (checked) isAccepted = apply(checked);
+        for (const path of written) {
+          const data = records.get(path) ?? null;
+          if (data === null) objects.delete(path);
+          else objects.put(data, path);
+        }
+      } catch (error) {
+        failure = error;
+        tx.abort();
+      }
+    });
+    try {
+      await done.catch((error: unknown) => {
+        throw failure ?? error;
+      });
+    } finally {
+      for (const write of writes) settle(write.paths, -1);
+    }
+    if (written.size > 0) {
+      const message: ChannelMessage = { kind: 'stored', paths: [...written] };
+      channel.postMessage(message);
+    }
+    // The documents as storage settled them: this tab's copy may have missed another tab's fields.
+    tell([...records].map(([path, data]) => ({ path, data })));
+    return isAccepted;
+  };
+
+  const flush = (): Promise<void> =>
+    inTurn(async () => {
+      if (queued.length === 0 || holds > 0) return;
+      const writes = queued;
+      queued = [];
+      await store(writes);
+    });
 
   // Flushes still writing: `stored()` waits for them, since a page left in the meantime
   // would drop their transactions.
   const writing = new Set<Promise<void>>();
   const startFlush = (): Promise<void> => {
+    isScheduled = false;
     const task = flush();
     writing.add(task);
     const done = () => void writing.delete(task);
@@ -99,9 +201,17 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
   const stored = async (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    if (queued.size > 0) flushSoon();
+    if (queued.length > 0) flushSoon();
     await Promise.all([...writing]);
   };
+
+  /** Reads what another tab stored, in turn with this tab's own storage jobs. */
+  const hear = (paths: readonly string[]) =>
+    inTurn(async () => {
+      const objects = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
+      const records = await new Promise<Map<string, EncodedData | null>>((resolve) => withRecords(objects, paths, resolve));
+      tell([...records].map(([path, data]) => ({ path, data })));
+    }).catch((error) => console.error("Another tab's documents could not be read.", error));
 
   if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
     document.addEventListener('visibilitychange', () => {
@@ -111,8 +221,8 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
 
   return {
     async load(): Promise<DbExport | null> {
-      const store = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
-      const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+      const objects = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
+      const [keys, values] = await Promise.all([requestResult(objects.getAllKeys()), requestResult(objects.getAll())]);
       if (keys.length === 0) return null;
       const documents: DbExport['documents'] = {};
       keys.forEach((key, i) => {
@@ -120,15 +230,24 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
       });
       return { format: 'documents/v1', documents };
     },
-    save(changes: readonly StoredChange[]): void {
-      if (changes.length === 0) return;
-      for (const change of changes) queued.set(change.path, change.data);
-      const message: ChannelMessage = { kind: 'changes', changes: [...changes] };
-      channel.postMessage(message);
+    save(changes: readonly StoredChange[], replay?: StoredReplay): void {
+      const write = replay ?? asGiven(changes);
+      if (write.paths.length === 0) return;
+      queued.push(write);
+      settle(write.paths, 1);
       if (isScheduled || holds > 0) return;
       isScheduled = true;
       if (debounceMs > 0) timer = setTimeout(flushSoon, debounceMs);
       else void Promise.resolve().then(flushSoon);
+    },
+    commit(replay: StoredReplay): Promise<boolean> | null {
+      if (holds > 0) return null;
+      return inTurn(async () => {
+        // This tab's earlier writes go first: the transaction read them from this tab's copy.
+        const writes = queued;
+        queued = [];
+        return store(writes, replay);
+      });
     },
     hold() {
       holds += 1;
@@ -142,11 +261,13 @@ export function createWebPersistence(options: WebPersistenceOptions = {}): Persi
     },
     stored,
     subscribe(onRemoteChange) {
+      onStored = onRemoteChange;
       // The posting channel object never hears its own messages: only other tabs' ones arrive.
       channel.onmessage = (event) => {
-        if (isChannelMessage(event.data)) onRemoteChange(event.data.changes);
+        if (isChannelMessage(event.data)) void hear(event.data.paths);
       };
       return () => {
+        onStored = null;
         channel.onmessage = null;
       };
     },
