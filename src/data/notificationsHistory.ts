@@ -10,3 +10,8 @@ export function notificationsHistoryRef(): CollectionRef {
 export function notificationHistoryRef(id: string): DocumentRef {
   return doc(NOTIFICATIONS_HISTORY, id);
 }
+
+/** The mark that `uid` has counted its open of push job `jobId` (an empty document). */
+export function notificationOpenRef(jobId: string, uid: string): DocumentRef {
+  return doc(NOTIFICATIONS_HISTORY, jobId, 'opens', uid);
+}

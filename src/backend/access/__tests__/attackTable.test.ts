@@ -78,7 +78,7 @@ function attackTable(times: Times): AttackTable {
     'share_attributions/inv1': { shareCode: 'SRV_ABC123', sharerId: 'c2', newUserId: 'inv1', status: 'pending', bonusAwarded: false },
     'pending_referrals/nou@x.ro': { referralCode: 'BOB123', invitedEmail: 'nou@x.ro', claimed: false },
     'screen_analytics/2026-05-20': { home: 4, lastUpdated: EARLIER_TODAY },
-    'notifications_history/job1': { title: 'Promo', openCount: 3 },
+    'notifications_history/job1': { title: 'Promo', openCount: 3, targetUserIds: ['c1'] },
   };
 
   const claim = (by: string, type: string, points: number, amount?: number): DocumentData => ({
@@ -360,7 +360,13 @@ function attackTable(times: Times): AttackTable {
     ],
     [
       'a client counts one open of a push job',
-      { who: client, op: 'update', path: 'notifications_history/job1', data: { openCount: 4, lastOpenedAt: NOW } },
+      {
+        who: client,
+        op: 'update',
+        path: 'notifications_history/job1',
+        data: { openCount: 4, lastOpenedAt: NOW },
+        batch: { 'notifications_history/job1/opens/c1': {} },
+      },
       true,
     ],
     [

@@ -1,10 +1,10 @@
 // The private chat. A client reads and writes only its own conversation `chats/{uid}` and
 // its messages; only staff list the conversations, delete messages and talk in the
-// staff-direct conversations. Messages carry their writer as sender. A client counts up
-// the staff counter by one at most and may only clear its own. Booking requests are
-// written by staff and completed once by their client; deposits are the server's, and
-// staff only link one to the appointment it paid for. The staff group chat's summary is
-// written by staff alone.
+// staff-direct conversations. Messages carry their writer as sender. An unread counter
+// moves one up for the side a message is sent to, or back to 0 for the side that reads
+// or sends. Booking requests are written by staff and completed once by their client;
+// deposits are the server's, and staff only link one to the appointment it paid for. The
+// staff group chat's summary is written by staff alone.
 import {
   admin,
   afterOr,
@@ -30,7 +30,7 @@ import {
   time,
   type FieldCheck,
 } from '../conditions';
-import { authUid, eq, getData, getOr, isType, le, minus, param, size, type Expr } from '../expr';
+import { authUid, eq, ge, getData, getOr, isType, le, param, plus, size, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { CHAT_TEXT_MAX as TEXT_MAX } from '@/data/chats';
 import { callerProfileBefore, NAME_MAX, URL_MAX } from './users';
@@ -97,13 +97,22 @@ const speaksForSelf = anyOf(
   allOf(admin, eq(afterOr('senderRole'), 'admin')),
 );
 
-/** The client's own writes: the staff counter rises by one at most, its own counter only clears. */
-const clientSummary = allOf(
-  own('chatId'),
-  changedShape(SUMMARY_FIELDS),
-  le(minus(afterOr('unreadAdminCount', 0), beforeOr('unreadAdminCount', 0)), 1),
-  anyOf(eq(afterOr('unreadUserCount', 0), 0), eq(afterOr('unreadUserCount', 0), beforeOr('unreadUserCount', 0))),
-);
+/** One up (a message to this side) from a count that is not below 0. */
+const countsUp = (key: string): Expr => allOf(ge(beforeOr(key, 0), 0), eq(afterOr(key, 0), plus(beforeOr(key, 0), 1)));
+/** Back to 0 (this side read the conversation or wrote in it). */
+const clears = (key: string): Expr => eq(afterOr(key, 0), 0);
+
+const COUNTER_MOVES = { up: countsUp, clear: clears };
+
+/** An unread counter stays as it is or takes one of `moves`. */
+const counterMoves = (key: string, moves: readonly (keyof typeof COUNTER_MOVES)[]): Expr =>
+  anyOf(eq(afterOr(key, 0), beforeOr(key, 0)), ...moves.map((move) => COUNTER_MOVES[move](key)));
+
+/** The client's own writes: the staff counter rises by one, its own counter only clears. */
+const clientSummary = allOf(own('chatId'), changedShape(SUMMARY_FIELDS), counterMoves('unreadAdminCount', ['up']), counterMoves('unreadUserCount', ['clear']));
+
+/** Staff clear the staff counter and count their messages up on the client's. */
+const staffSummary = allOf(staff, counterMoves('unreadAdminCount', ['clear']), counterMoves('unreadUserCount', ['up', 'clear']));
 
 /** Its counters are named after each staff member, so only the two fixed fields are checked. */
 const staffGroupSummary = allOf(
@@ -145,8 +154,8 @@ export const chatRules: AccessRuleSet = {
       note: 'Only staff list the conversations.',
       get: anyOf(own('chatId'), staff),
       list: staff,
-      create: anyOf(clientSummary, allOf(staff, shape(SUMMARY_FIELDS))),
-      update: anyOf(clientSummary, allOf(staff, changedShape(SUMMARY_FIELDS))),
+      create: anyOf(clientSummary, allOf(staffSummary, shape(SUMMARY_FIELDS))),
+      update: anyOf(clientSummary, allOf(staffSummary, changedShape(SUMMARY_FIELDS))),
       delete: staff,
     },
     {

@@ -49,6 +49,7 @@ import {
   lower,
   mapEntryChangesOnly,
   matches,
+  minus,
   oneOf,
   plus,
   requestTime,
@@ -139,7 +140,14 @@ const ownAnswer = allOf(signedIn, isEvent, changesOnly('participants'), mapEntry
 
 const votesOf = (data: Expr, key: string): Expr => getOr(getOr(data, 'pollVotes', {}), key, []);
 
-/** Every option's voters stay as they were but for the caller, who stands in one list at most. */
+/** How many times the caller stands in one option's voters. */
+const callerEntries = (k: string): Expr => minus(size(votesOf(after, k)), size(listWithout(votesOf(after, k), authUid)));
+
+/**
+ * Every option's voters stay as they were but for the caller, who stands once at most in
+ * all the lists together: a vote is one entry, and casting it elsewhere takes it from the
+ * option it was in.
+ */
 const ownVote = allOf(
   signedIn,
   isEvent,
@@ -148,7 +156,7 @@ const ownVote = allOf(
   keysHasOnly(getOr(after, 'pollVotes', {}), VOTE_KEYS),
   ...VOTE_KEYS.map((k) => eq(listWithout(votesOf(after, k), authUid), listWithout(votesOf(before, k), authUid))),
   le(
-    VOTE_KEYS.map((k) => ifElse(oneOf(authUid, votesOf(after, k)), 1, 0)).reduce((sum, one) => plus(sum, one)),
+    VOTE_KEYS.map(callerEntries).reduce((sum, entries) => plus(sum, entries)),
     1,
   ),
 );

@@ -1,11 +1,12 @@
 // The loyalty collections. Every credit is provable from the write it travels in:
 // an earn or a spend only with the creation of the claim record of an issued code
-// (used_qr_codes/{id}, named by the account's `lastQrClaim`), a streak bonus only with
-// the streak's own step to a new day, a referrer's bonus only with the invited user's
-// profile moving from "pending" to "completed", a sharer's bonus only with the new
-// user's attribution moving to "converted", a giveaway's prize only with its draw (the
-// account names the event as `lastDrawEventId`). The leaderboard entry is written in the
-// same write as the points and equals the account after it.
+// (used_qr_codes/{id}, named by the account's `lastQrClaim`; a spend's claim record, in
+// turn, only with the account naming it, so no redemption is listed without its debit),
+// a streak bonus only with the streak's own step to a new day, a referrer's bonus only
+// with the invited user's profile moving from "pending" to "completed", a sharer's bonus
+// only with the new user's attribution moving to "converted", a giveaway's prize only
+// with its draw (the account names the event as `lastDrawEventId`). The leaderboard
+// entry is written in the same write as the points and equals the account after it.
 import {
   admin,
   afterOr,
@@ -550,7 +551,13 @@ export const loyaltyRules: AccessRuleSet = {
         eq(afterOr('points'), afterOr('totalAwarded')),
         anyOf(
           allOf(incomingEquals('type', 'add'), le(afterOr('points'), times(getOr(issuedCode, 'points', 0), MAX_EARN_MULTIPLIER))),
-          allOf(incomingEquals('type', 'redeem'), eq(afterOr('points'), getOr(issuedCode, 'points', null))),
+          allOf(
+            incomingEquals('type', 'redeem'),
+            eq(afterOr('points'), getOr(issuedCode, 'points', null)),
+            // The account names this claim after the write, so its own rule lowers the
+            // balance by the code's points in this same write.
+            eq(getOr(getAfterData('loyalty', authUid), 'lastQrClaim', null), param('qrId')),
+          ),
         ),
       ),
     },

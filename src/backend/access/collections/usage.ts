@@ -27,7 +27,25 @@ import {
   own,
   storedEquals,
 } from '../conditions';
-import { callerOrNull, eq, isType, type Expr } from '../expr';
+import {
+  after,
+  authUid,
+  before,
+  callerOrNull,
+  eq,
+  exists,
+  existsAfter,
+  getAfterData,
+  getData,
+  getOr,
+  isType,
+  keysHasOnly,
+  not,
+  oneOf,
+  param,
+  plus,
+  type Expr,
+} from '../expr';
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
 import { ROUTE_NAMES } from '@/data/routeNames';
@@ -60,7 +78,23 @@ const screenCounters = allOf(
   ...SCREEN_COUNTER_KEYS.map((k) => anyOf(unchanged([k]), risesByOne(k))),
 );
 
-const opensJob = allOf(signedIn, changesOnly('openCount', 'lastOpenedAt'), risesByOne('openCount'), isType(afterOr('lastOpenedAt'), 'timestamp'));
+// A recipient's open counts once, across the job and its history copy: the +1 travels
+// with the recipient's marker under the history copy's id, which is written only once.
+const openMarker = ['notifications_history', param('jobId'), 'opens', authUid] as const;
+
+const opensJob = allOf(
+  signedIn,
+  changesOnly('openCount', 'lastOpenedAt'),
+  risesByOne('openCount'),
+  isType(afterOr('lastOpenedAt'), 'timestamp'),
+  oneOf(authUid, getOr(before, 'targetUserIds', [])),
+  not(exists(...openMarker)),
+  existsAfter(...openMarker),
+);
+
+/** The job `jobId` of `jobs` counts one more open in this write. */
+const countedIn = (jobs: string): Expr =>
+  eq(getOr(getAfterData(jobs, param('jobId')), 'openCount', null), plus(getOr(getData(jobs, param('jobId')), 'openCount', 0), 1));
 
 export const usageRules: AccessRuleSet = {
   feature: 'usage',
@@ -120,8 +154,13 @@ export const usageRules: AccessRuleSet = {
       ),
       read: staff,
     },
-    { path: 'notifications_history/{jobId}', note: 'A recorded tap counts one more open of its push job.', update: opensJob },
+    { path: 'notifications_history/{jobId}', note: "A recipient's recorded tap counts one more open of its push job, once.", update: opensJob },
     { path: 'notifications_queue/{jobId}', update: opensJob },
+    {
+      path: 'notifications_history/{jobId}/opens/{userId}',
+      note: 'The recipient has counted its open of the job; written with the count.',
+      create: allOf(own('userId'), keysHasOnly(after, []), anyOf(countedIn('notifications_history'), countedIn('notifications_queue'))),
+    },
     // Read by the staff's investigation of one user; written outside the app.
     { path: 'loyalty/{userId}/transactions/{transactionId}', note: 'A points history written outside the app.', read: anyOf(own('userId'), staff) },
     { path: 'user_notifications/{userId}/notifications/{entryId}', note: 'Written outside the app.', read: anyOf(own('userId'), staff) },

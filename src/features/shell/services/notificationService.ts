@@ -1,7 +1,7 @@
 // Connects the app to push messaging and local notifications: permission, channels, the
 // device token registry, topics, foreground display, and every tapped notification's data
 // handed to one callback (the root's tap router).
-import { increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../../platform/db';
+import { increment, isValidDocumentId, serverTimestamp, type DocumentDb, type DocumentRef } from '../../../platform/db';
 import type { AuthClient } from '../../../platform/auth/types';
 import { settings } from '../../../config/settings';
 import type { CryptoFacility } from '../../../platform/crypto/types';
@@ -12,7 +12,7 @@ import { NOTIFICATION_CHANNELS, FOREGROUND_DESCRIPTION, chooseChannel } from './
 import { encodePayload, parsePayload, type NotificationData } from './notificationPayload';
 import { DEVICE_ID_KEY, clearStoredTap, readStoredTap, storeBackgroundTap, type Logger, type PreferenceStore } from './notificationPreferences';
 import { DEVICE_PLATFORM, cleanupOldDeviceTokens, removeDeviceRecord, updateDeviceCount, updateDeviceToken, writeDeviceRecord } from './deviceTokens';
-import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { notificationHistoryRef, notificationOpenRef } from '@/data/notificationsHistory';
 import { notificationJobRef } from '@/data/notificationsQueue';
 import { notificationAnalyticsEntriesRef } from '@/data/notificationAnalytics';
 
@@ -310,16 +310,24 @@ export class NotificationService {
       return;
     }
     const jobId = data.notificationId;
+    const uid = this.deps.auth.currentUser?.uid;
     // The id comes from the push: only one that names a single document is used.
-    if (!isValidDocumentId(jobId)) return;
-    const opened = { openCount: increment(1), lastOpenedAt: serverTimestamp() };
+    if (!isValidDocumentId(jobId) || !uid) return;
+    // Each recipient counts once: the open travels with the recipient's mark, which a
+    // second tap finds already written, so neither job counts it again.
+    const countOpen = (job: DocumentRef) =>
+      this.deps.db
+        .writeBatch()
+        .update(job, { openCount: increment(1), lastOpenedAt: serverTimestamp() })
+        .set(notificationOpenRef(jobId, uid), {})
+        .commit();
     try {
-      await this.deps.db.updateDoc(notificationHistoryRef(jobId), opened);
+      await countOpen(notificationHistoryRef(jobId));
     } catch {
       try {
-        await this.deps.db.updateDoc(notificationJobRef(jobId), opened);
+        await countOpen(notificationJobRef(jobId));
       } catch {
-        // Neither job exists any more.
+        // Neither job exists any more, or this recipient's open is already counted.
       }
     }
   }
