@@ -11,11 +11,12 @@ export class RuleError extends Error {}
 // The cloud evaluates at most 1,000 expressions for each document a request reads or
 // writes, and refuses the document past that, whatever the rest of its rules say. Every
 // expression here spends, while it evaluates, what the same text costs the cloud, as
-// measured on the Firestore emulator:
+// measured on the Firestore emulator (a condition padded to a known count, accepted at
+// 1,000 and refused at 1,001; expressionBudget.flows.test.ts keeps checking it):
 // - each node evaluated counts 1: a literal, a variable (`request`, `resource`, a
 //   wildcard), each member (`.data`, `.uid`), each method or function call, each
-//   operator; a list or map literal counts 1 and its elements (a map's keys too); a
-//   document path counts 4 and its segments;
+//   operator (`x is int` counts the type too); a list or map literal counts 1 and its
+//   elements (a map's keys too); a document path counts 4 and its segments;
 // - the operands of other operators and the arguments of a call are all evaluated, even
 //   when one of them ends in an error (a fallback of `.get()` counts when unused);
 // - `a && b` and `a || b` count `a` and 1, and `b` and 1 more when `a` doesn't decide;
