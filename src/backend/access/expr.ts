@@ -8,9 +8,42 @@ import type { RuleContext } from './types';
 
 export class RuleError extends Error {}
 
+// The cloud evaluates at most 1,000 expressions for each document a request reads or
+// writes, and refuses the document past that, whatever the rest of its rules say. Every
+// expression here spends, while it evaluates, what the same text costs the cloud, as
+// measured on the Firestore emulator (a condition padded to a known count, accepted at
+// 1,000 and refused at 1,001; expressionBudget.flows.test.ts keeps checking it):
+// - each node evaluated counts 1: a literal, a variable (`request`, `resource`, a
+//   wildcard), each member (`.data`, `.uid`), each method or function call, each
+//   operator (`x is int` counts the type too); a list or map literal counts 1 and its
+//   elements (a map's keys too); a document path counts 4 and its segments;
+// - the operands of other operators and the arguments of a call are all evaluated, even
+//   when one of them ends in an error (a fallback of `.get()` counts when unused);
+// - `a && b` and `a || b` count `a` and 1, and `b` and 1 more when `a` doesn't decide;
+//   a chain `a && b && c` is left-associative, so each skipped term still counts 1;
+// - `c ? t : e` counts `c`, then `t` and 2, or `e` and 4;
+// - a function of the rules file (`isStaff()`) counts 1 for the call, its arguments and
+//   its body, on every call; `get()`/`exists()` count as calls, nothing for the read;
+// - `allow` statements run in the file's order and the first that holds ends it.
+// The count is per document: every document of a batch or transaction has a budget of
+// its own (the emulator accepts four documents of 900 each in one commit).
+export const EXPRESSION_LIMIT = 1000;
+export const EXPRESSION_LIMIT_TEXT = `Unable to evaluate the expression as the maximum of ${EXPRESSION_LIMIT} expressions to evaluate has been reached.`;
+
+/** Past the budget: not an error `&&`/`||` absorb; it refuses the document. */
+export class RuleBudgetExceeded extends Error {
+  constructor() {
+    super(EXPRESSION_LIMIT_TEXT);
+  }
+}
+
+const spend = (ctx: RuleContext, n: number): void => ctx.spend?.(n);
+
 export type Expr = {
   /** The expression in the rules language. */
   readonly rules: string;
+  /** The terms of an unbracketed `&&` (or `||`) chain, as the rules language parses it. */
+  readonly chain?: { readonly op: '&&' | '||'; readonly terms: readonly Expr[] };
   /** Binding strength, for parentheses: 1 ternary, 2 ||, 3 &&, 4 comparison, 5 + -, 6 * / %, 7 unary, 8 primary. */
   readonly prec: number;
   readonly evaluate: (ctx: RuleContext) => unknown;
@@ -52,14 +85,53 @@ function literalRules(value: Exclude<Operand, Expr>): string {
   return String(value);
 }
 
+function literalCost(value: Exclude<Operand, Expr>): number {
+  if (Array.isArray(value)) return 1 + value.reduce((n: number, v) => n + literalCost(v), 0);
+  if (typeof value === 'object' && value !== null) return 1 + Object.values(value as Record<string, Plain>).reduce((n: number, v) => n + 1 + literalCost(v), 0);
+  return 1;
+}
+
 export function lit(value: Exclude<Operand, Expr>): Expr {
-  return { rules: literalRules(value), prec: 8, evaluate: () => value };
+  const cost = literalCost(value);
+  return {
+    rules: literalRules(value),
+    prec: 8,
+    evaluate: (ctx) => {
+      spend(ctx, cost);
+      return value;
+    },
+  };
 }
 
 export const toExpr = (value: Operand): Expr => (isExpr(value) ? value : lit(value as Exclude<Operand, Expr>));
 
-export function node(rules: string, prec: number, evaluate: (ctx: RuleContext) => unknown): Expr {
-  return { rules, prec, evaluate };
+/** An expression that counts `cost` of the budget for itself (its operands count their own). */
+export function node(rules: string, prec: number, evaluate: (ctx: RuleContext) => unknown, cost = 1): Expr {
+  if (cost === 0) return { rules, prec, evaluate };
+  return {
+    rules,
+    prec,
+    evaluate: (ctx) => {
+      spend(ctx, cost);
+      return evaluate(ctx);
+    },
+  };
+}
+
+/** Evaluates every operand, as the rules language does, then raises the first error. */
+function evaluateAll(ctx: RuleContext, exprs: readonly Expr[]): unknown[] {
+  let error: unknown = null;
+  const values = exprs.map((e) => {
+    try {
+      return e.evaluate(ctx);
+    } catch (err) {
+      if (err instanceof RuleBudgetExceeded) throw err;
+      error ??= err;
+      return undefined;
+    }
+  });
+  if (error) throw error;
+  return values;
 }
 
 const wrap = (e: Expr, min: number) => (e.prec < min ? `(${e.rules})` : e.rules);
@@ -101,62 +173,98 @@ function asBool(value: unknown): boolean {
 
 // ---- the request ---------------------------------------------------------------
 
-export const signedIn: Expr = node('request.auth != null', 4, (ctx) => ctx.auth !== null);
+export const signedIn: Expr = node('request.auth != null', 4, (ctx) => ctx.auth !== null, 4);
 
-export const authUid: Expr = node('request.auth.uid', 8, (ctx) => (ctx.auth ? ctx.auth.uid : fail('signed out')));
+export const authUid: Expr = node('request.auth.uid', 8, (ctx) => (ctx.auth ? ctx.auth.uid : fail('signed out')), 3);
 
-export const authEmail: Expr = node('request.auth.token.email', 8, (ctx) =>
-  ctx.auth && typeof ctx.auth.email === 'string' ? ctx.auth.email : fail('no e-mail'),
+export const authEmail: Expr = node(
+  'request.auth.token.email',
+  8,
+  (ctx) => (ctx.auth && typeof ctx.auth.email === 'string' ? ctx.auth.email : fail('no e-mail')),
+  4,
 );
 
-export const authEmailVerified: Expr = node('request.auth.token.email_verified', 8, (ctx) => (ctx.auth ? ctx.auth.emailVerified === true : fail('signed out')));
+export const authEmailVerified: Expr = node(
+  'request.auth.token.email_verified',
+  8,
+  (ctx) => (ctx.auth ? ctx.auth.emailVerified === true : fail('signed out')),
+  4,
+);
 
 /** The caller's id, or null when signed out. */
-export const callerOrNull: Expr = node('(request.auth == null ? null : request.auth.uid)', 8, (ctx) => ctx.auth?.uid ?? null);
+export const callerOrNull: Expr = node(
+  '(request.auth == null ? null : request.auth.uid)',
+  8,
+  (ctx) => {
+    spend(ctx, ctx.auth ? 11 : 7);
+    return ctx.auth?.uid ?? null;
+  },
+  0,
+);
 
 /** A wildcard of the matched path. */
 export const param = (name: string): Expr => node(name, 8, (ctx) => ctx.params[name] ?? fail(`no wildcard ${name}`));
 
 /** The document as it will be after the write. */
-export const after: Expr = node('request.resource.data', 8, (ctx) => ctx.incoming ?? fail('no incoming document'));
+export const after: Expr = node('request.resource.data', 8, (ctx) => ctx.incoming ?? fail('no incoming document'), 3);
 
 /** The stored document before the write. */
-export const before: Expr = node('resource.data', 8, (ctx) => ctx.resource ?? fail('no stored document'));
+export const before: Expr = node('resource.data', 8, (ctx) => ctx.resource ?? fail('no stored document'), 2);
 
-export const stored: Expr = node('resource != null', 4, (ctx) => ctx.resource !== undefined);
+export const stored: Expr = node('resource != null', 4, (ctx) => ctx.resource !== undefined, 3);
 
 /** Role checks of the rules file's header (their bodies are written once, in the header). */
-export const staffCall: Expr = node('isStaff()', 8, (ctx) => ctx.auth !== null && ctx.isStaff());
-export const adminCall: Expr = node('isAdmin()', 8, (ctx) => ctx.auth !== null && ctx.isAdmin());
+export const staffCall: Expr = node(
+  'isStaff()',
+  8,
+  (ctx) => {
+    spend(ctx, ctx.roleCallCost?.('staff') ?? 0);
+    return ctx.auth !== null && ctx.isStaff();
+  },
+  0,
+);
+export const adminCall: Expr = node(
+  'isAdmin()',
+  8,
+  (ctx) => {
+    spend(ctx, ctx.roleCallCost?.('admin') ?? 0);
+    return ctx.auth !== null && ctx.isAdmin();
+  },
+  0,
+);
 
 // ---- other documents -----------------------------------------------------------
 
 type Segment = string | Expr;
 
+/** A path counts 4 (`/databases/$(database)/documents/`) and each segment; a computed one counts its expression. */
 function docPath(segments: readonly Segment[]): { rules: string; evaluate: (ctx: RuleContext) => string } {
+  const fixed = 4 + segments.filter((s) => typeof s === 'string').length;
   return {
     rules: `/databases/$(database)/documents/${segments.map((s) => (typeof s !== 'string' ? `$(${s.rules})` : isPlainName(s) ? s : `$(${quote(s)})`)).join('/')}`,
-    evaluate: (ctx) =>
-      segments
+    evaluate: (ctx) => {
+      spend(ctx, fixed);
+      return segments
         .map((s) => {
           if (typeof s === 'string') return s;
           const v = s.evaluate(ctx);
           return typeof v === 'string' || typeof v === 'number' ? String(v) : fail('not a path segment');
         })
-        .join('/'),
+        .join('/');
+    },
   };
 }
 
 /** The data of another stored document (`get()`); an error when it is missing. */
 export function getData(...segments: Segment[]): Expr {
   const path = docPath(segments);
-  return node(`get(${path.rules}).data`, 8, (ctx) => ctx.lookup(path.evaluate(ctx)) ?? fail('missing document'));
+  return node(`get(${path.rules}).data`, 8, (ctx) => ctx.lookup(path.evaluate(ctx)) ?? fail('missing document'), 2);
 }
 
 /** The data of a document as it will be once the whole batch or transaction is applied. */
 export function getAfterData(...segments: Segment[]): Expr {
   const path = docPath(segments);
-  return node(`getAfter(${path.rules}).data`, 8, (ctx) => ctx.lookupAfter(path.evaluate(ctx)) ?? fail('missing document'));
+  return node(`getAfter(${path.rules}).data`, 8, (ctx) => ctx.lookupAfter(path.evaluate(ctx)) ?? fail('missing document'), 2);
 }
 
 export function exists(...segments: Segment[]): Expr {
@@ -183,25 +291,41 @@ export function field(map: Expr, key: string): Expr {
 /** `map.get(key, fallback)`. */
 export function getOr(map: Expr, key: string, fallback: Operand): Expr {
   const fb = toExpr(fallback);
-  return node(`${wrap(map, 8)}.get(${quote(key)}, ${fb.rules})`, 8, (ctx) => {
-    const m = asMap(map.evaluate(ctx));
-    return has(m, key) ? m[key] : fb.evaluate(ctx);
-  });
+  return node(
+    `${wrap(map, 8)}.get(${quote(key)}, ${fb.rules})`,
+    8,
+    (ctx) => {
+      const [m, fallbackValue] = evaluateAll(ctx, [map, fb]);
+      const entries = asMap(m);
+      return has(entries, key) ? entries[key] : fallbackValue;
+    },
+    2,
+  );
 }
 
 export function hasKey(map: Expr, key: string): Expr {
-  return node(`${quote(key)} in ${wrap(map, 5)}`, 4, (ctx) => has(asMap(map.evaluate(ctx)), key));
+  return node(`${quote(key)} in ${wrap(map, 5)}`, 4, (ctx) => has(asMap(map.evaluate(ctx)), key), 2);
 }
 
 export function keysHasOnly(map: Expr, keys: readonly string[]): Expr {
-  return node(`${wrap(map, 8)}.keys().hasOnly(${literalRules(keys)})`, 8, (ctx) => Object.keys(asMap(map.evaluate(ctx))).every((k) => keys.includes(k)));
+  return node(
+    `${wrap(map, 8)}.keys().hasOnly(${literalRules(keys)})`,
+    8,
+    (ctx) => Object.keys(asMap(map.evaluate(ctx))).every((k) => keys.includes(k)),
+    keys.length + 3,
+  );
 }
 
 export function keysHasAll(map: Expr, keys: readonly string[]): Expr {
-  return node(`${wrap(map, 8)}.keys().hasAll(${literalRules(keys)})`, 8, (ctx) => {
-    const m = asMap(map.evaluate(ctx));
-    return keys.every((k) => has(m, k));
-  });
+  return node(
+    `${wrap(map, 8)}.keys().hasAll(${literalRules(keys)})`,
+    8,
+    (ctx) => {
+      const m = asMap(map.evaluate(ctx));
+      return keys.every((k) => has(m, k));
+    },
+    keys.length + 3,
+  );
 }
 
 /** The keys a write adds, removes or changes may only be these (a create counts all its keys). */
@@ -211,22 +335,29 @@ export function affectedHasOnly(keys: readonly string[]): Expr {
     `(resource == null ? request.resource.data.keys().hasOnly(${list}) : request.resource.data.diff(resource.data).affectedKeys().hasOnly(${list}))`,
     8,
     (ctx) => {
+      spend(ctx, keys.length + (ctx.resource === undefined ? 11 : 16));
       const b = ctx.resource ?? {};
       const a = ctx.incoming ?? fail('no incoming document');
       const all = new Set([...Object.keys(b), ...Object.keys(a)]);
       return [...all].every((k) => keys.includes(k) || (has(a, k) && has(b, k) && sameValue(a[k], b[k])));
     },
+    0,
   );
 }
 
 /** On an update: the keys it adds, removes or changes may only be these (no test for a create). */
 export function diffHasOnly(keys: readonly string[]): Expr {
-  return node(`request.resource.data.diff(resource.data).affectedKeys().hasOnly(${literalRules(keys)})`, 8, (ctx) => {
-    const b = ctx.resource ?? fail('no stored document');
-    const a = ctx.incoming ?? fail('no incoming document');
-    const all = new Set([...Object.keys(b), ...Object.keys(a)]);
-    return [...all].every((k) => keys.includes(k) || (has(a, k) && has(b, k) && sameValue(a[k], b[k])));
-  });
+  return node(
+    `request.resource.data.diff(resource.data).affectedKeys().hasOnly(${literalRules(keys)})`,
+    8,
+    (ctx) => {
+      const b = ctx.resource ?? fail('no stored document');
+      const a = ctx.incoming ?? fail('no incoming document');
+      const all = new Set([...Object.keys(b), ...Object.keys(a)]);
+      return [...all].every((k) => keys.includes(k) || (has(a, k) && has(b, k) && sameValue(a[k], b[k])));
+    },
+    keys.length + 9,
+  );
 }
 
 /**
@@ -240,14 +371,23 @@ export function mapEntryChangesOnly(key: string, entry: Expr, allowed: readonly 
       ` && request.resource.data.get(${k}, {}).get(${entry.rules}, null) in ${literalRules(allowed)})`,
     8,
     (ctx) => {
+      // `A && B`: A counts 15 and the entry, B 10, the entry and the allowed values.
+      spend(ctx, 15);
       const name = entry.evaluate(ctx);
       if (typeof name !== 'string') return fail('entry name is not text');
       const a = asMap((ctx.incoming ?? fail('no incoming document'))[key] ?? {});
       const b = asMap((ctx.resource ?? fail('no stored document'))[key] ?? {});
       const all = new Set([...Object.keys(b), ...Object.keys(a)]);
       const isOnlyEntry = [...all].every((k2) => k2 === name || (has(a, k2) && has(b, k2) && sameValue(a[k2], b[k2])));
-      return isOnlyEntry && allowed.some((v) => sameValue(v, has(a, name) ? a[name] : null));
+      if (!isOnlyEntry) {
+        spend(ctx, 1);
+        return false;
+      }
+      spend(ctx, 12 + allowed.length);
+      entry.evaluate(ctx);
+      return allowed.some((v) => sameValue(v, has(a, name) ? a[name] : null));
     },
+    0,
   );
 }
 
@@ -256,7 +396,10 @@ export function mapEntryChangesOnly(key: string, entry: Expr, allowed: readonly 
 function binary(op: string, prec: number, a: Operand, b: Operand, fn: (x: unknown, y: unknown) => unknown): Expr {
   const l = toExpr(a);
   const r = toExpr(b);
-  return node(`${wrap(l, prec)} ${op} ${wrap(r, prec + 1)}`, prec, (ctx) => fn(l.evaluate(ctx), r.evaluate(ctx)));
+  return node(`${wrap(l, prec)} ${op} ${wrap(r, prec + 1)}`, prec, (ctx) => {
+    const [x, y] = evaluateAll(ctx, [l, r]);
+    return fn(x, y);
+  });
 }
 
 const compare = (x: unknown, y: unknown): number => {
@@ -280,40 +423,53 @@ export const times = (a: Operand, b: Operand) => binary('*', 6, a, b, (x, y) => 
 export const oneOf = (value: Operand, list: Operand) =>
   binary('in', 4, value, list, (x, y) => (Array.isArray(y) ? y.some((v) => sameValue(v, x)) : fail('not a list')));
 
+/**
+ * A chain `t1 op t2 op …`, printed without brackets, so a chain of the same operator
+ * among its terms joins it: the rules language parses it as one left-associative chain,
+ * and the budget counts it so (each term after a deciding one still counts 1).
+ */
+function chain(op: '&&' | '||', prec: number, terms: readonly Expr[]): Expr {
+  const flat = terms.flatMap((t) => (t.chain?.op === op ? t.chain.terms : [t]));
+  const decides = op === '&&' ? false : true;
+  const expr = node(
+    flat.map((t) => wrap(t, prec)).join(`\n${op} `),
+    prec,
+    (ctx) => {
+      let error: unknown = null;
+      for (let i = 0; i < flat.length; i++) {
+        let isDecided = false;
+        try {
+          isDecided = asBool(flat[i].evaluate(ctx)) === decides;
+        } catch (e) {
+          if (e instanceof RuleBudgetExceeded) throw e;
+          error ??= e;
+        }
+        if (i > 0) spend(ctx, 2);
+        if (isDecided) {
+          spend(ctx, flat.length - 1 - i);
+          return decides;
+        }
+      }
+      if (error) throw error;
+      return !decides;
+    },
+    0,
+  );
+  return { ...expr, chain: { op, terms: flat } };
+}
+
 /** All must hold; an error counts only when nothing is false (as in the rules language). */
 export function allOf(...terms: Expr[]): Expr {
   if (terms.length === 0) return lit(true);
   if (terms.length === 1) return terms[0];
-  return node(terms.map((t) => wrap(t, 3)).join('\n&& '), 3, (ctx) => {
-    let error: unknown = null;
-    for (const t of terms) {
-      try {
-        if (!asBool(t.evaluate(ctx))) return false;
-      } catch (e) {
-        error ??= e;
-      }
-    }
-    if (error) throw error;
-    return true;
-  });
+  return chain('&&', 3, terms);
 }
 
 /** One must hold; an error counts only when nothing is true. */
 export function anyOf(...terms: Expr[]): Expr {
   if (terms.length === 0) return lit(false);
   if (terms.length === 1) return terms[0];
-  return node(terms.map((t) => wrap(t, 2)).join('\n|| '), 2, (ctx) => {
-    let error: unknown = null;
-    for (const t of terms) {
-      try {
-        if (asBool(t.evaluate(ctx))) return true;
-      } catch (e) {
-        error ??= e;
-      }
-    }
-    if (error) throw error;
-    return false;
-  });
+  return chain('||', 2, terms);
 }
 
 export function not(term: Expr): Expr {
@@ -323,7 +479,19 @@ export function not(term: Expr): Expr {
 export function ifElse(condition: Expr, then: Operand, otherwise: Operand): Expr {
   const t = toExpr(then);
   const o = toExpr(otherwise);
-  return node(`${wrap(condition, 2)} ? ${wrap(t, 2)} : ${wrap(o, 1)}`, 1, (ctx) => (asBool(condition.evaluate(ctx)) ? t.evaluate(ctx) : o.evaluate(ctx)));
+  return node(
+    `${wrap(condition, 2)} ? ${wrap(t, 2)} : ${wrap(o, 1)}`,
+    1,
+    (ctx) => {
+      if (asBool(condition.evaluate(ctx))) {
+        spend(ctx, 2);
+        return t.evaluate(ctx);
+      }
+      spend(ctx, 4);
+      return o.evaluate(ctx);
+    },
+    0,
+  );
 }
 
 // ---- methods -------------------------------------------------------------------
@@ -340,7 +508,7 @@ export function isType(value: Expr, type: ValueType): Expr {
     list: Array.isArray,
     timestamp: (v) => v instanceof Timestamp,
   };
-  return node(`${wrap(value, 5)} is ${type}`, 4, (ctx) => test[type](value.evaluate(ctx)));
+  return node(`${wrap(value, 5)} is ${type}`, 4, (ctx) => test[type](value.evaluate(ctx)), 2);
 }
 
 export function size(value: Expr): Expr {
@@ -354,7 +522,7 @@ export function size(value: Expr): Expr {
 /** A full match of an RE2 pattern (the subset shared with JavaScript). */
 export function matches(value: Expr, pattern: string): Expr {
   const re = new RegExp(`^(?:${pattern})$`);
-  return node(`${wrap(value, 8)}.matches(${quote(pattern)})`, 8, (ctx) => re.test(asString(value.evaluate(ctx))));
+  return node(`${wrap(value, 8)}.matches(${quote(pattern)})`, 8, (ctx) => re.test(asString(value.evaluate(ctx))), 2);
 }
 
 export function lower(value: Expr): Expr {
@@ -368,7 +536,7 @@ export function trim(value: Expr): Expr {
 // ---- time ----------------------------------------------------------------------
 
 /** The time of the request (what a server timestamp of this write resolves to). */
-export const requestTime: Expr = node('request.time', 8, (ctx) => ctx.requestTime ?? fail('no request time'));
+export const requestTime: Expr = node('request.time', 8, (ctx) => ctx.requestTime ?? fail('no request time'), 2);
 
 /** The UTC calendar day of a timestamp (`timestamp.date()`). */
 export function utcDay(value: Expr): Expr {
@@ -383,8 +551,7 @@ export function utcDay(value: Expr): Expr {
 /** `list.hasAll(other)`: every element of `other` is in `list`. */
 export function listHasAll(list: Expr, other: Expr): Expr {
   return node(`${wrap(list, 8)}.hasAll(${other.rules})`, 8, (ctx) => {
-    const l = list.evaluate(ctx);
-    const o = other.evaluate(ctx);
+    const [l, o] = evaluateAll(ctx, [list, other]);
     if (!Array.isArray(l) || !Array.isArray(o)) return fail('not a list');
     return o.every((x) => l.some((y) => sameValue(x, y)));
   });
@@ -392,21 +559,29 @@ export function listHasAll(list: Expr, other: Expr): Expr {
 
 /** `time < since + hours` (`duration.value(hours, 'h')`). */
 export function beforeHoursAfter(time: Expr, since: Expr, hours: number): Expr {
-  return node(`${wrap(time, 5)} < ${wrap(since, 6)} + duration.value(${hours}, 'h')`, 4, (ctx) => {
-    const t = time.evaluate(ctx);
-    const s = since.evaluate(ctx);
-    if (!(t instanceof Timestamp) || !(s instanceof Timestamp)) return fail('not a timestamp');
-    return t.toMillis() < s.toMillis() + hours * 3_600_000;
-  });
+  return node(
+    `${wrap(time, 5)} < ${wrap(since, 6)} + duration.value(${hours}, 'h')`,
+    4,
+    (ctx) => {
+      const [t, s] = evaluateAll(ctx, [time, since]);
+      if (!(t instanceof Timestamp) || !(s instanceof Timestamp)) return fail('not a timestamp');
+      return t.toMillis() < s.toMillis() + hours * 3_600_000;
+    },
+    5,
+  );
 }
 
 /** `list.removeAll([value])`: the list without any element equal to `value`. */
 export function listWithout(list: Expr, value: Operand): Expr {
   const v = toExpr(value);
-  return node(`${wrap(list, 8)}.removeAll([${v.rules}])`, 8, (ctx) => {
-    const l = list.evaluate(ctx);
-    if (!Array.isArray(l)) return fail('not a list');
-    const x = v.evaluate(ctx);
-    return l.filter((item) => !sameValue(item, x));
-  });
+  return node(
+    `${wrap(list, 8)}.removeAll([${v.rules}])`,
+    8,
+    (ctx) => {
+      const [l, x] = evaluateAll(ctx, [list, v]);
+      if (!Array.isArray(l)) return fail('not a list');
+      return l.filter((item) => !sameValue(item, x));
+    },
+    2,
+  );
 }

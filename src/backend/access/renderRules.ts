@@ -4,7 +4,7 @@
 import type { AccessRule, AccessRuleSet, RuleOp } from './types';
 import type { Expr } from './expr';
 
-const OP_ORDER: readonly RuleOp[] = ['read', 'get', 'list', 'write', 'create', 'update', 'delete'];
+export const OP_ORDER: readonly RuleOp[] = ['read', 'get', 'list', 'write', 'create', 'update', 'delete'];
 
 export function adminEmailList(emails: readonly string[]): string {
   for (const e of emails) {

@@ -27,3 +27,19 @@ export function roleInfo(auth: AuthInfo | null, userDoc: DocumentData | undefine
   const isAdmin = roles.includes('admin') || isVerifiedAdminEmail(auth, adminEmails);
   return { isAdmin, isStaff: isAdmin || roles.includes('artist') };
 }
+
+/**
+ * What the rules file's role functions count against the expression budget, by the
+ * branches they take: `isSignedIn()` 5; `hasAdminEmail()` 8 signed out, 15 unverified,
+ * else 23 and the list's length; `hasRole(r)` 9 signed out, 19 without a profile, 36 when
+ * `role` is r, else 52; `isAdmin()` and `isStaff()` 1, their first term, and 1 when it
+ * holds or the second term and 2.
+ */
+export function roleCallCost(call: 'staff' | 'admin', auth: AuthInfo | null, userDoc: DocumentData | undefined, adminEmails: readonly string[]): number {
+  const hasAdminEmail = auth === null ? 8 : !auth.emailVerified ? 15 : 23 + adminEmails.length;
+  const hasRole = (role: string) => (auth === null ? 9 : userDoc === undefined ? 19 : userDoc.role === role ? 36 : 52);
+  const isAdminEmail = isVerifiedAdminEmail(auth, adminEmails);
+  const isAdmin = 1 + hasAdminEmail + (isAdminEmail ? 1 : hasRole('admin') + 2);
+  if (call === 'admin') return isAdmin;
+  return 1 + isAdmin + (roleInfo(auth, userDoc, adminEmails).isAdmin ? 1 : hasRole('artist') + 2);
+}

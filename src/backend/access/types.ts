@@ -27,6 +27,10 @@ export type RuleContext = {
   /** Roles of the signed-in user, from users/{uid} and the verified administrator e-mail list. */
   readonly isAdmin: () => boolean;
   readonly isStaff: () => boolean;
+  /** Counts evaluated expressions against the document's budget; raises past it. */
+  readonly spend?: (count: number) => void;
+  /** What a call of the rules file's `isStaff()` or `isAdmin()` counts for this caller. */
+  readonly roleCallCost?: (call: 'staff' | 'admin') => number;
 };
 
 export type Condition = Expr;

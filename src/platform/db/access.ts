@@ -34,7 +34,10 @@ export type AccessRequest = {
   lookupAfter?(path: string): DocumentData | undefined;
 };
 
+/** A refusal with the cloud's own reason (its expression budget), raised by `check`. */
+export class AccessRefused extends Error {}
+
 export type AccessPolicy = {
-  /** True to allow. A denial fails the operation with "permission-denied". */
+  /** True to allow. A denial fails the operation with "permission-denied"; so does `AccessRefused`, with its text. */
   check(request: AccessRequest): boolean;
 };

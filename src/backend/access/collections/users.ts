@@ -30,7 +30,7 @@ import {
   writeOnce,
   int,
 } from '../conditions';
-import { authUid, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, le, ne, param, size, type Expr } from '../expr';
+import { authUid, diffHasOnly, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, le, ne, param, size, type Expr } from '../expr';
 import { NAME_MAX } from '@/data/users';
 import type { AccessRuleSet } from '../types';
 import type { FieldCheck } from '../conditions';
@@ -103,6 +103,16 @@ const keepsReferral = allOf(
   namesCodeOwner,
 );
 
+// The owner's updates of the referral's fields (an application of a friend's code, its
+// completion) are judged by those fields alone, and its other updates leave them as they
+// are: judging every field with the referral's checks at once takes a stored profile past
+// the cloud's expression budget.
+const REFERRAL_FLOW_FIELDS: readonly string[] = ['referralStatus', 'referralCompletedAt', ...REFERRAL_ONCE_FIELDS];
+const fieldsOf = (isReferral: boolean) =>
+  Object.fromEntries(Object.entries(OWN_PROFILE_FIELDS).filter(([k]) => REFERRAL_FLOW_FIELDS.includes(k) === isReferral));
+
+const ownReferralUpdate = allOf(own('userId'), changedShape(fieldsOf(true)), keepsReferral);
+
 /** The calendar counts one more appointment the client did not attend. */
 const marksNoShow = allOf(staff, changesOnly('noShowCount'), risesByOne('noShowCount'));
 
@@ -111,7 +121,7 @@ const ownProfile = allOf(own('userId'), shape(OWN_PROFILE_FIELDS), keepsReferral
 // An update is judged by the keys it changes: documents of older versions hold keys
 // outside the list (a device token, a password field), which stay as they are and must
 // not block the owner's own writes.
-const ownProfileUpdate = allOf(own('userId'), changedShape(OWN_PROFILE_FIELDS), keepsReferral);
+const ownProfileUpdate = allOf(own('userId'), changedShape(fieldsOf(false)));
 
 /**
  * The caller's profile before and after the write, empty when there is none: an e-mail
@@ -132,7 +142,7 @@ export const usersRules: AccessRuleSet = {
       get: anyOf(own('userId'), staff),
       list: staff,
       create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin, marksNoShow),
-      update: anyOf(allOf(ownProfileUpdate, keepsOwnStanding), admin, marksNoShow),
+      update: ifElse(diffHasOnly(REFERRAL_FLOW_FIELDS), anyOf(ownReferralUpdate, admin), anyOf(allOf(ownProfileUpdate, keepsOwnStanding), admin, marksNoShow)),
       delete: admin,
     },
     {

@@ -1,7 +1,7 @@
 // The core of the memory engine: one commit path for every write (single writes,
 // batches, transactions, other tabs), the reads, access checks, index checks and
 // billing.
-import type { AccessOp, AccessPolicy, AuthInfo } from '../access';
+import { AccessRefused, type AccessOp, type AccessPolicy, type AccessRequest, type AuthInfo } from '../access';
 import { DbError } from '../errors';
 import { missingIndex, type IndexDefinitions } from '../indexes';
 import { Timestamp } from '@/lib/timestamp';
@@ -37,6 +37,16 @@ export const PERMISSION_DENIED = 'Missing or insufficient permissions.';
  * a server operation that awaits lends its rights to nobody.
  */
 export type Caller = 'app' | 'server';
+
+/** The policy's verdict; a refusal with a reason of its own fails with that reason. */
+function judge(access: AccessPolicy, request: AccessRequest): boolean {
+  try {
+    return access.check(request);
+  } catch (error) {
+    if (error instanceof AccessRefused) throw new DbError('permission-denied', error.message);
+    throw error;
+  }
+}
 
 export class MemoryEngine {
   readonly store = new Store();
@@ -115,7 +125,7 @@ export class MemoryEngine {
     const { access, currentAuth } = this.options;
     if (!access || caller === 'server') return;
     const copyOf = (data: DocumentData | undefined) => (data === undefined ? undefined : cloneValue(data));
-    const isAllowed = access.check({
+    const isAllowed = judge(access, {
       op,
       path,
       resource: resource === undefined ? undefined : cloneValue(resource),
@@ -174,7 +184,7 @@ export class MemoryEngine {
     const judged = queryAsDocument(query);
     if (!judged) return;
     const copyOf = (data: DocumentData | undefined) => (data === undefined ? undefined : cloneValue(data));
-    const isAllowed = access.check({
+    const isAllowed = judge(access, {
       op: 'list',
       path: judged.path,
       resource: judged.data,
