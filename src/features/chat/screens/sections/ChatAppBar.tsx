@@ -2,53 +2,49 @@
 // shortcut and the menu.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { closeCurrentPage, pushPage, useIsPageShown, type PageInputs } from '@/navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { closeCurrentPage, pushPage, useIsPageShown } from '@/navigation';
 import { CachedImage } from '@/ui/CachedImage';
-import { Icon } from '@/ui/icons/Icon';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import { Looping } from '@/ui/motion/Looping';
 import { easeInOut, sampledFrames } from '@/ui/motion/loopFrames';
 import { Text } from '@/ui/Text';
 import { chatColors, colors, spacing } from '@/ui/theme';
 import { relativeTimeRo } from '@/lib/relativeTime';
 import { isTimestamp } from '@/platform/db';
+import type { ChatMenuAction } from '../../chatMenu';
+import { chatMenuLabels, chatTexts as t } from '../../strings';
 
-type AppBarProps = PageInputs['WhatsAppChatScreen'] & {
+type AppBarProps = {
+  chatPartnerName: string;
   chatPartnerPhotoUrl?: string;
   partner: Record<string, unknown> | null;
   isStaff: boolean;
   offersBooking: boolean;
   hasCompletedRequest: boolean;
   onBooking: () => void;
-  onMenu: (value: string) => void;
+  menuActions: readonly ChatMenuAction[];
+  onMenu: (action: ChatMenuAction) => void;
   aftercareId: string | null;
+  now: Date;
   topInset: number;
 };
 
+const MENU_ICONS: Readonly<Record<ChatMenuAction, IconName>> = {
+  change_name: 'person-outline',
+  send_iban: 'account-balance',
+  edit_iban: 'edit',
+  background: 'wallpaper',
+  reset_background: 'refresh',
+};
+
 export function ChatAppBar(p: AppBarProps) {
-  const { context } = useServices();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const initial = p.chatPartnerName ? p.chatPartnerName[0].toUpperCase() : '?';
   const lastSeen = p.partner && isTimestamp(p.partner.lastSeen) ? p.partner.lastSeen.toDate() : null;
-  const presence = p.partner?.isOnline === true ? 'online' : lastSeen ? `văzut ${relativeTimeRo(lastSeen, new Date(context.clock.now()))}` : '';
-  const entries = p.isStaff
-    ? [
-        ['change_name', 'person-outline', 'Schimbă numele în chat'],
-        ...(p.offersBooking
-          ? [
-              ['send_iban', 'account-balance', 'Trimite IBAN-ul'],
-              ['edit_iban', 'edit', 'Editează IBAN-ul'],
-            ]
-          : []),
-      ]
-    : [
-        ['change_name', 'person-outline', 'Schimbă numele în chat'],
-        ['background', 'wallpaper', 'Schimbă fundalul'],
-        ['reset_background', 'refresh', 'Fundal implicit (animat)'],
-      ];
+  const presence = p.partner?.isOnline === true ? 'online' : lastSeen ? t.seen(relativeTimeRo(lastSeen, p.now)) : '';
   return (
     <View style={[styles.appBar, { paddingTop: p.topInset + spacing.s }]}>
-      <Pressable onPress={closeCurrentPage} accessibilityLabel="Înapoi" testID="chat-back">
+      <Pressable onPress={closeCurrentPage} accessibilityLabel={t.back} testID="chat-back">
         <Icon name="arrow-back" />
       </Pressable>
       <View style={styles.avatar}>
@@ -65,21 +61,21 @@ export function ChatAppBar(p: AppBarProps) {
         ) : null}
       </View>
       {p.offersBooking ? (
-        <Pressable onPress={p.onBooking} accessibilityLabel={p.hasCompletedRequest ? 'Vezi date programare' : 'Cere date programare'} testID="chat-booking">
+        <Pressable onPress={p.onBooking} accessibilityLabel={t.bookingOpen(p.hasCompletedRequest)} testID="chat-booking">
           <Icon name="event" />
           {p.hasCompletedRequest ? <View style={styles.badge} testID="chat-booking-badge" /> : null}
         </Pressable>
       ) : null}
       {!p.isStaff && p.aftercareId ? <AftercareButton appointmentId={p.aftercareId} /> : null}
-      <Pressable onPress={() => setIsMenuOpen((o) => !o)} accessibilityLabel="Meniu" testID="chat-menu">
+      <Pressable onPress={() => setIsMenuOpen((o) => !o)} accessibilityLabel={t.menu} testID="chat-menu">
         <Icon name="more-vert" />
       </Pressable>
       {isMenuOpen ? (
         <View style={styles.menu}>
-          {entries.map(([value, icon, label]) => (
-            <Pressable key={value} style={styles.menuItem} onPress={() => (setIsMenuOpen(false), p.onMenu(value))} testID={`chat-menu-${value}`}>
-              <Icon name={icon as never} size={18} />
-              <Text>{label}</Text>
+          {p.menuActions.map((action) => (
+            <Pressable key={action} style={styles.menuItem} onPress={() => (setIsMenuOpen(false), p.onMenu(action))} testID={`chat-menu-${action}`}>
+              <Icon name={MENU_ICONS[action]} size={18} />
+              <Text>{chatMenuLabels[action]}</Text>
             </Pressable>
           ))}
         </View>
@@ -94,7 +90,7 @@ const AFTERCARE_PULSE = sampledFrames(12, (t) => ({ opacity: 1 - 0.5 * easeInOut
 function AftercareButton({ appointmentId }: { appointmentId: string }) {
   const isShown = useIsPageShown();
   return (
-    <Pressable onPress={() => pushPage('AppointmentConfirmationScreen', { appointmentId })} accessibilityLabel="Pregătire & Îngrijire" testID="chat-aftercare">
+    <Pressable onPress={() => pushPage('AppointmentConfirmationScreen', { appointmentId })} accessibilityLabel={t.aftercare} testID="chat-aftercare">
       <Looping frames={AFTERCARE_PULSE} periodMs={1500} isAlternate isRunning={isShown}>
         <Icon name="healing" />
         <View style={styles.aftercareDot} />
