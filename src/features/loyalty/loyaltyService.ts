@@ -24,6 +24,7 @@ import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import { levelForPoints, levelRank, rawLevelTotal } from '@/data/levels';
 import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
 import { currentDate, type Clock } from '../../lib/clock';
+import { CodedError, isCodedError } from '../../lib/codedError';
 import { toLocalIsoString } from '../../lib/dates';
 import { logLine } from './loyaltyLog';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
@@ -38,9 +39,15 @@ export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal
 
 /** The code a client claims by scanning it: its id and the name of its service category. */
 export type QrClaim = { qrId: string; serviceName: string };
-/** The claim's transaction fails with these messages. */
-export const QR_ALREADY_USED = '__already_used__';
-export const QR_NOT_ISSUED = 'Codul QR nu a fost emis de studio.';
+/** The claim's transaction fails with a CodedError of one of these codes. */
+export const QR_ALREADY_USED = 'qr-already-used';
+export const QR_NOT_ISSUED = 'qr-not-issued';
+export type QrClaimRefusal = typeof QR_ALREADY_USED | typeof QR_NOT_ISSUED;
+/** What the user reads (after "Eroare QR: ") for a code the studio never issued. */
+export const QR_NOT_ISSUED_TEXT = 'Codul QR nu a fost emis de studio.';
+
+const alreadyUsed = () => new CodedError(QR_ALREADY_USED, 'The QR code was claimed before.');
+const notIssued = () => new CodedError(QR_NOT_ISSUED, QR_NOT_ISSUED_TEXT);
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
@@ -419,7 +426,7 @@ export class LoyaltyService {
       });
       return true;
     } catch (error) {
-      if (error instanceof Error && (error.message === QR_ALREADY_USED || error.message === QR_NOT_ISSUED)) throw error;
+      if (isCodedError(error, QR_ALREADY_USED) || isCodedError(error, QR_NOT_ISSUED)) throw error;
       logLine(`Eroare la folosirea punctelor: ${error}`);
       return false;
     }
@@ -464,8 +471,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
  */
 async function readUnclaimed(tx: Transaction, qrId: string): Promise<DocumentData> {
   const issued = (await tx.get(issuedCodeRef(qrId))).data();
-  if (!issued) throw new Error(QR_NOT_ISSUED);
-  if (issued.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
+  if (!issued) throw notIssued();
+  if (issued.status === CLAIMED_CODE.status) throw alreadyUsed();
   return issued;
 }
 
@@ -504,7 +511,7 @@ async function runClaim<T>(
       } catch {
         throw error;
       }
-      if (issued?.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
+      if (issued?.status === CLAIMED_CODE.status) throw alreadyUsed();
       if (round >= CLAIM_ROUNDS || seen === null || sameFields(seen, current ?? {})) throw error;
     }
   }
