@@ -43,11 +43,9 @@ export type QrClaim = { qrId: string; serviceName: string };
 export const QR_ALREADY_USED = 'qr-already-used';
 export const QR_NOT_ISSUED = 'qr-not-issued';
 export type QrClaimRefusal = typeof QR_ALREADY_USED | typeof QR_NOT_ISSUED;
-/** What the user reads (after "Eroare QR: ") for a code the studio never issued. */
-export const QR_NOT_ISSUED_TEXT = 'Codul QR nu a fost emis de studio.';
 
 const alreadyUsed = () => new CodedError(QR_ALREADY_USED, 'The QR code was claimed before.');
-const notIssued = () => new CodedError(QR_NOT_ISSUED, QR_NOT_ISSUED_TEXT);
+const notIssued = () => new CodedError(QR_NOT_ISSUED, 'No such QR code was issued.');
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];

@@ -4,7 +4,6 @@ import { LEVELS } from '@/data/levels';
 import { formatMultiplier } from './earnRule';
 import { failureText } from '@/ui/failureText';
 import type { ClaimOutcome, IssueRefusal } from './qr/qrCodeService';
-import { QR_NOT_ISSUED_TEXT } from './loyaltyService';
 import type { EventFormRefusal } from './console/consoleEvents';
 
 export const SCAN_TITLE = 'Scan QR Code';
@@ -57,6 +56,7 @@ export function claimMessage(outcome: ClaimOutcome): ClaimMessage {
 /** The claim's own refusals, written for the user. */
 export const NOT_SIGNED_IN = 'Utilizator neautentificat.';
 export const UNREADABLE_CODE = 'Codul scanat nu este un cod de fidelitate valid.';
+export const QR_NOT_ISSUED_TEXT = 'Codul QR nu a fost emis de studio.';
 
 const qrError = (description: string): ClaimMessage => ({ message: `Eroare QR: ${description}`, tone: 'error', icon: 'error-outline' });
 
