@@ -26,7 +26,7 @@ import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from
 import { currentDate, type Clock } from '../../lib/clock';
 import { CodedError, isCodedError } from '../../lib/codedError';
 import { toLocalIsoString } from '../../lib/dates';
-import { logLine } from './loyaltyLog';
+import { consoleLog, type Log } from '../../platform/serviceContext';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
 import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from '@/data/loyalty';
@@ -62,6 +62,8 @@ export type LoyaltyContext = {
   db: DocumentDb;
   auth: { readonly currentUser: SignedInUser | null };
   clock: Clock;
+  /** Where the engine's diagnostic lines go; the developer console when not given. */
+  log?: Log;
   /** Every credit ends with these two (the app wires them; tests use test/loyaltyService.ts). */
   referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
   shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
@@ -74,12 +76,14 @@ export class LoyaltyService {
   private readonly referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
   private readonly shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
   private readonly nameCache = new Map<string, string>();
+  private readonly log: Log;
 
   constructor(context: LoyaltyContext) {
     this.db = context.db;
     this.auth = context.auth;
     this.referrals = context.referrals;
     this.shares = context.shares;
+    this.log = context.log ?? consoleLog;
     const clock = context.clock;
     this.clock = () => currentDate(clock);
   }
@@ -119,12 +123,12 @@ export class LoyaltyService {
         return { isCreated: false as const, changes };
       });
       if (outcome.isCreated) {
-        logLine(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
+        this.log(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
       } else if (Object.keys(outcome.changes).length > 0) {
-        logLine(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(outcome.changes)}`);
+        this.log(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(outcome.changes)}`);
       }
     } catch (error) {
-      logLine(`⚠️ Error ensuring loyalty document: ${error}`);
+      this.log(`⚠️ Error ensuring loyalty document: ${error}`);
     }
   }
 
@@ -144,7 +148,7 @@ export class LoyaltyService {
         return true;
       });
     } catch (error) {
-      logLine(`⚠️ Error creating loyalty account: ${error}`);
+      this.log(`⚠️ Error creating loyalty account: ${error}`);
       return false;
     }
     if (!isCreated) await this.ensureLoyaltyDocument(uid, email);
@@ -156,7 +160,7 @@ export class LoyaltyService {
     try {
       return profileDisplayName((await this.db.getDoc(userRef(uid))).data());
     } catch (error) {
-      logLine(`Could not fetch user profile for displayName sync: ${error}`);
+      this.log(`Could not fetch user profile for displayName sync: ${error}`);
       return null;
     }
   }
@@ -166,7 +170,7 @@ export class LoyaltyService {
       await this.db.setDoc(loyaltyRef(uid), { appointmentCount: increment(1) }, { merge: true });
       await this._checkAndAwardBadges(uid);
     } catch (error) {
-      logLine(`Error incrementing appointment count: ${error}`);
+      this.log(`Error incrementing appointment count: ${error}`);
     }
   }
 
@@ -190,7 +194,7 @@ export class LoyaltyService {
       const snapshot = await this.db.getDoc(userRef(uid));
       if (snapshot.exists()) name = displayNameOf(snapshot.data(), fallbackEmail);
     } catch (error) {
-      logLine(`Error resolving display name for ${uid}: ${error}`);
+      this.log(`Error resolving display name for ${uid}: ${error}`);
     }
     if (name === null && typeof fallbackEmail === 'string' && fallbackEmail !== '') name = getUsernameFromEmail(fallbackEmail);
     if (name === null) throw new Error(`No name or e-mail address known for user ${uid}`);
@@ -214,7 +218,7 @@ export class LoyaltyService {
         };
       });
     } catch (error) {
-      logLine(`Error getting leaderboard: ${error}`);
+      this.log(`Error getting leaderboard: ${error}`);
       return [];
     }
   }
@@ -318,11 +322,11 @@ export class LoyaltyService {
       const sources = await reading;
       const best = pickBestMultiplier({ now, service, ...sources });
       for (const raise of best.raisedBy) {
-        if (raise.source === 'event') logLine(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
+        if (raise.source === 'event') this.log(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
       }
       return multiplierResult(basePoints, best);
     } catch (error) {
-      logLine(`Error calculating event/promotion points: ${error}`);
+      this.log(`Error calculating event/promotion points: ${error}`);
       return noBonus(basePoints);
     }
   }
@@ -382,7 +386,7 @@ export class LoyaltyService {
   /** With `claim`, the spend code is claimed in the same transaction (see addServicePoints). */
   async redeemPoints(points: number, service: string, email: string | null, uid: string, claim?: QrClaim): Promise<boolean> {
     if (!Number.isInteger(points) || points <= 0) {
-      logLine(`Redemption failed: invalid_points - tried to redeem ${points}`);
+      this.log(`Redemption failed: invalid_points - tried to redeem ${points}`);
       return false;
     }
     try {
@@ -413,7 +417,7 @@ export class LoyaltyService {
         return { isSuccess: true as const, newBalance, previousBalance: balance };
       });
       if (!outcome.isSuccess) {
-        logLine(`Redemption failed: ${outcome.reason} - User had ${outcome.balance} points, tried to redeem ${points}`);
+        this.log(`Redemption failed: ${outcome.reason} - User had ${outcome.balance} points, tried to redeem ${points}`);
         return false;
       }
       const notice = redeemNotice(points, outcome.newBalance);
@@ -425,7 +429,7 @@ export class LoyaltyService {
       return true;
     } catch (error) {
       if (isCodedError(error, QR_ALREADY_USED) || isCodedError(error, QR_NOT_ISSUED)) throw error;
-      logLine(`Eroare la folosirea punctelor: ${error}`);
+      this.log(`Eroare la folosirea punctelor: ${error}`);
       return false;
     }
   }
@@ -441,11 +445,11 @@ export class LoyaltyService {
   }
 
   _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
-    return sendLoyaltyNotification(this.db, uid, title, body, type, data);
+    return sendLoyaltyNotification(this.engagement, uid, title, body, type, data);
   }
 
   private get engagement(): EngagementDeps {
-    return { db: this.db, clock: this.clock };
+    return { db: this.db, clock: this.clock, log: this.log };
   }
 }
 

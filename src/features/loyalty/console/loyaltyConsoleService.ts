@@ -34,7 +34,7 @@ export class LoyaltyConsoleService {
   }
 
   loadEvents(): Promise<LoyaltyEvent[]> {
-    return loadConsoleEvents(this.context.db, this.now());
+    return loadConsoleEvents(this.context.db, this.now(), this.context.log);
   }
 
   createEvent(name: string, description: string, multiplier: number, start: Date | null, end: Date | null): Promise<void> {

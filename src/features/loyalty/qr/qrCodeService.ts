@@ -9,7 +9,7 @@ import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
 import { isCodedError } from '../../../lib/codedError';
 import { LEVEL_TABLE, isLevelName, levelForPoints, type LevelName } from '@/data/levels';
 import { loyaltyRef, readLoyaltyAccount } from '@/data/loyalty';
-import { logLine } from '../loyaltyLog';
+import { consoleLog } from '../../../platform/serviceContext';
 import { CLAIMED_CODE, issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
 import { encodeQrPayload, parseQrPayload } from './qrPayload';
 import { qrAmountFor, type QrAmountRefusal } from './qrAmount';
@@ -43,7 +43,7 @@ export type QrCodeContext = {
   clock: Clock;
   device: { crypto: { uuidV4(): string } };
   loyalty: Pick<LoyaltyService, 'addServicePoints' | 'redeemPoints'>;
-  /** Where a dropped failure is told; the loyalty engine's log when not given. */
+  /** Where a dropped failure is told; the developer console when not given. */
   log?: (line: string) => void;
 };
 
@@ -111,7 +111,7 @@ export class QrCodeService {
     } catch (error) {
       if (isCodedError(error, QR_ALREADY_USED)) return fail('already_used');
       if (isCodedError(error, QR_NOT_ISSUED)) return fail('not_issued');
-      logLine(`❌ QR Processing Error: ${error}`);
+      (this.context.log ?? consoleLog)(`❌ QR Processing Error: ${error}`);
       return { ...fail('failed'), error };
     }
   }
@@ -123,7 +123,7 @@ export class QrCodeService {
       const account = readLoyaltyAccount((await this.context.db.getDoc(loyaltyRef(uid))).data());
       return levelChangeFrom(shownLevel, account.lifetimePoints);
     } catch (error) {
-      (this.context.log ?? logLine)(`Account not read after a claim, no level change told: ${String(error)}`);
+      (this.context.log ?? consoleLog)(`Account not read after a claim, no level change told: ${String(error)}`);
       return null;
     }
   }
