@@ -334,7 +334,8 @@ export class LoyaltyService {
   /** The sources are read once for the three categories. */
   async getCurrentEventInfoPerService(): Promise<Record<ServiceCategory, MultiplierResult>> {
     const reading = readActiveBonusSources(this.db);
-    reading.catch(() => undefined);
+    // Each category's bonus below logs a failed read and counts without bonuses.
+    reading.catch((error: unknown) => this.log(`Bonus sources not read for the event info: ${String(error)}`));
     const result = {} as Record<ServiceCategory, MultiplierResult>;
     for (const category of SERVICE_CATEGORIES) {
       result[category] = await this.withBonusSources(10, category, reading);

@@ -22,22 +22,24 @@ export function useLoyaltyConsole() {
   const historyRun = useRef(0);
   const healthRun = useRef(0);
 
-  const loadEvents = useCallback(async (): Promise<number> => {
+  /** The active events' count, or null once a failed read is logged: the list shown stays as it was. */
+  const loadEvents = useCallback(async (): Promise<number | null> => {
     try {
       const listed = await consoleService.loadEvents();
       if (isShown.current) setEvents(listed);
       return listed.length;
     } catch (error) {
       log(`Error loading events: ${error}`);
-      throw error;
+      return null;
     }
   }, [consoleService, log]);
 
   useEffect(() => {
     isShown.current = true;
-    const firstEvents = loadEvents();
+    const firstEvents = Promise.resolve().then(loadEvents);
     consoleService
-      .loadStatistics(firstEvents.catch(() => 0)) // counted as none; the failure is logged above
+      // Events that could not be read count as none.
+      .loadStatistics(firstEvents.then((count) => count ?? 0))
       .then((s) => isShown.current && setStatistics(s))
       .catch((error) => log(`Error loading statistics: ${error}`));
     return () => {
