@@ -28,6 +28,7 @@ export class LoyaltyConsoleService {
     return loadStatistics({
       db: this.context.db,
       now: this.now(),
+      log: this.context.log,
       getLeaderboard: (max) => this.context.loyalty.getLeaderboard(max),
       activeEvents,
     });
