@@ -42,6 +42,42 @@ const appPattern = {
   message: 'src/app is the entry and root: lower layers use src/navigation or their own modules.',
 };
 
+// The features whose screens only draw and whose expected failures come back one way. A
+// feature joins by being listed; every rule below is written for any feature's paths.
+const drawnFeatures = ['chat', 'privacy', 'loyalty', 'recognition', 'questions'];
+const inFeatures = (sub) => drawnFeatures.map((feature) => `src/features/${feature}/${sub}`);
+
+const oneWayToFail = [
+  { selector: "MemberExpression[object.name='console']", message: "Features log through the context's log (services) or useLog() (hooks), saying why." },
+  {
+    // A small returned object (a stored record with a `success` field is no result).
+    selector: ':matches(ReturnStatement, ArrowFunctionExpression) > ObjectExpression[properties.length<4] > Property[key.name="success"]',
+    message: 'An expected failure comes back as a Result (ok/fail from src/lib/result), not as { success }.',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]:matches([body.type='Identifier'][body.name='undefined'], [body.raw='null'], [body.raw='false'], [body.type='ObjectExpression'][body.properties.length=0], [body.type='BlockStatement'][body.body.length=0])",
+    message: 'A dropped error is logged with why it is dropped: .catch((error) => log(`… not stored: ${String(error)}`)).',
+  },
+  { selector: 'CatchClause[body.body.length=0]', message: 'A dropped error is logged with why it is dropped.' },
+];
+
+const noRawContext = [
+  {
+    selector: "MemberExpression[property.name='context']",
+    message: 'Screens and hooks see no service context: hooks use their feature’s services view and the facility hooks.',
+  },
+  { selector: "VariableDeclarator > ObjectPattern > Property[key.name='context']", message: 'Screens and hooks see no service context.' },
+];
+
+const screensDraw = [
+  { selector: "CallExpression[callee.name='useServices']", message: 'Only a feature’s hooks call useServices(), through its use<Feature>Services() view.' },
+  {
+    selector: "MemberExpression[property.name='message'][object.name=/^(e|err|error)$/]",
+    message: "No error's own text reaches a screen: the feature's strings.ts gives the user's words.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,5 +109,27 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/backend/**', 'src/data/**', 'src/**/__tests__/**'],
     plugins: { studio: studioRecords },
     rules: { 'studio/collection-names': 'error' },
+  },
+  {
+    // Everywhere in these features: one way to fail, and no console.
+    files: inFeatures('**/*.{ts,tsx}'),
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayToFail] },
+  },
+  {
+    // Outside their hooks, these features never take the app's whole set of services.
+    files: inFeatures('**/*.{ts,tsx}'),
+    ignores: ['src/**/__tests__/**', ...inFeatures('hooks/**')],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayToFail, { selector: "CallExpression[callee.name='useServices']", message: screensDraw[0].message }] },
+  },
+  {
+    files: inFeatures('hooks/**/*.{ts,tsx}'),
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayToFail, ...noRawContext] },
+  },
+  {
+    files: inFeatures('screens/**/*.{ts,tsx}'),
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayToFail, ...noRawContext, ...screensDraw] },
   },
 ]);

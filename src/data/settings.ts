@@ -9,6 +9,11 @@ export function appConfigRef(): DocumentRef {
   return doc(SETTINGS, APP_CONFIG);
 }
 
+/** The merge that switches the recognition feature on or off. */
+export function velMarkEnabledMerge(isEnabled: boolean): { velMarkEnabled: boolean } {
+  return { velMarkEnabled: isEnabled };
+}
+
 /** `velMarkEnabled`; missing or null reads as true. */
 export function readVelMarkEnabled(data: DocumentData | undefined): boolean {
   const value = data?.velMarkEnabled;

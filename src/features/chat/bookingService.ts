@@ -1,6 +1,7 @@
 // Booking requests, card deposits and the studio's bank details in a conversation.
 import { serverTimestamp, type DocumentData, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
+import { fail, ok } from '@/lib/result';
 import { userRef } from '@/data/users';
 import { depositSenderName, requesterName, STUDIO_TEAM_ID } from '@/data/chatIdentity';
 import {
@@ -26,7 +27,8 @@ export type BookingContext = Pick<ServiceContext, 'db' | 'storage' | 'functions'
 
 export type SendRequestOutcome = { kind: 'sent' } | { kind: 'alreadyActive' } | { kind: 'completed'; request: HeldRequest };
 
-export type PayOutcome = { kind: 'paid' } | { kind: 'canceled' } | { kind: 'failed'; message: string };
+/** A paid or cancelled sheet; a failed one carries the sheet's own words, which the user reads. */
+export type PayOutcome = ReturnType<typeof ok<'paid' | 'canceled'>> | { readonly ok: false; readonly reason: 'failed'; readonly sheetMessage: string };
 
 export const MERCHANT_DISPLAY_NAME = 'Oru Dazizu Studio';
 
@@ -138,11 +140,11 @@ export class BookingService {
   async payDeposit(clientSecret: string): Promise<PayOutcome> {
     const { payments } = this.context;
     const init = await payments.initPaymentSheet({ clientSecret, merchantDisplayName: MERCHANT_DISPLAY_NAME, style: 'dark' });
-    if (init.error !== null) return { kind: 'failed', message: init.error };
+    if (init.error !== null) return { ...fail('failed'), sheetMessage: init.error };
     const result = await payments.present();
-    if (result.status === 'completed') return { kind: 'paid' };
-    if (result.status === 'canceled') return { kind: 'canceled' };
-    return { kind: 'failed', message: result.message || 'încearcă din nou' };
+    if (result.status === 'completed') return ok('paid');
+    if (result.status === 'canceled') return ok('canceled');
+    return { ...fail('failed'), sheetMessage: result.message || 'încearcă din nou' };
   }
 
   async refundDeposit(depositId: string): Promise<void> {

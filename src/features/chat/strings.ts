@@ -2,6 +2,10 @@
 import { CHAT_TEXT_MAX } from '@/data/chats';
 import type { SendRefusal } from './chatService';
 import { failureText } from '@/ui/failureText';
+import type { ChatMenuAction } from './chatMenu';
+
+/** Offered after a failed upload, whose file was kept. */
+export const RETRY_TEXT = 'Reîncearcă';
 
 /** The studio team's name as a chat partner. */
 export const STUDIO_NAME = 'Oru Dazizu';
@@ -35,3 +39,54 @@ export const conversationsMarkFailed = (error: unknown) => `Eroare: ${failureTex
 export const conversationsDeleteFailed = (error: unknown) => `Eroare la ștergere: ${failureText(error)}`;
 export const imageUploadFailed = (error: unknown) => `Eroare la încărcarea imaginii: ${failureText(error)}`;
 export const deleteFailed = (error: unknown) => `Eroare la stergere: ${failureText(error)}`;
+
+export const chatMenuLabels: Readonly<Record<ChatMenuAction, string>> = {
+  change_name: 'Schimbă numele în chat',
+  send_iban: 'Trimite IBAN-ul',
+  edit_iban: 'Editează IBAN-ul',
+  background: 'Schimbă fundalul',
+  reset_background: 'Fundal implicit (animat)',
+};
+
+/** The chat screen's messages. */
+export const chatTexts = {
+  back: 'Înapoi',
+  menu: 'Meniu',
+  aftercare: 'Pregătire & Îngrijire',
+  bookingOpen: (hasCompleted: boolean) => (hasCompleted ? 'Vezi date programare' : 'Cere date programare'),
+  seen: (when: string) => `văzut ${when}`,
+  listFailed: (why: string) => `Eroare: ${why}`,
+  emptyLine: 'Mesajele tale sunt citite doar de echipa studioului',
+  emptyStart: (name: string) => `Începe conversația cu ${name}`,
+  messageDeleted: 'Mesajul a fost sters',
+  requestActive: 'Există deja o cerere de programare activă pentru acest client',
+  requestSent: 'Cererea de programare a fost trimisă!',
+  requestFailed: 'Eroare la trimiterea cererii',
+  depositSent: 'Cererea de avans a fost trimisă!',
+  depositFailed: 'Eroare la crearea avansului',
+  formSent: 'Datele au fost trimise cu succes!',
+  formFailed: 'Eroare la trimiterea datelor',
+  nameChanged: (name: string) => `Numele în chat a fost schimbat în: ${name}`,
+  nameFailed: 'Eroare la salvarea numelui',
+  ibanUpdated: 'IBAN-ul a fost actualizat',
+  ibanFailed: 'Eroare la trimiterea IBAN-ului',
+  backgroundUploading: 'Se încarcă fundalul...',
+  backgroundSet: 'Fundalul a fost actualizat!',
+  backgroundFailed: 'Eroare la încărcarea fundalului',
+  backgroundReset: 'Fundalul a fost resetat la animația implicită!',
+  backgroundResetFailed: 'Eroare la resetarea fundalului',
+} as const;
+
+/** The deposit card's payment and refund. */
+export const depositTexts = {
+  paid: '✅ Plată reușită! Mulțumim.',
+  /** The payment sheet's own words follow. */
+  payFailed: (sheetMessage: string) => `Plata a eșuat: ${sheetMessage}`,
+  payError: 'Eroare la plată. Te rugăm încearcă din nou.',
+  refundTitle: 'Refund avans',
+  refundQuestion: (amount: number | string) => `Sigur returnezi avansul de ${amount} RON către client?`,
+  refundYes: 'Da, refund',
+  refundNo: 'Nu',
+  refunded: 'Avans refundat.',
+  refundFailed: 'Eroare la refund',
+} as const;

@@ -3,12 +3,12 @@ import { Timestamp, increment, isDbError, serverTimestamp, type DocumentData, ty
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { newBadgeEntries, type BadgeEntry } from '@/data/badges';
 import { leaderboardEntryAfter, leaderboardRef } from '@/data/leaderboard';
-import { logLine } from './loyaltyLog';
+import type { Log } from '../../platform/serviceContext';
 import { decideStreak, type StreakDecision } from './streakRule';
 import { loyaltyRef } from '@/data/loyalty';
 import { notificationsHistoryRef } from '@/data/notificationsHistory';
 
-export type EngagementDeps = { db: DocumentDb; clock: () => Date };
+export type EngagementDeps = { db: DocumentDb; clock: () => Date; log: Log };
 
 export type StreakResult = { streak: number; bonusPoints: number; bonusMessage: string | null; streakUpdated: boolean };
 
@@ -57,7 +57,7 @@ export async function updateDailyStreak(deps: EngagementDeps, uid: string): Prom
       streakUpdated: decision.shouldWrite,
     };
   } catch (error) {
-    logLine(`Error updating daily streak: ${error}`);
+    deps.log(`Error updating daily streak: ${error}`);
     return { streak: 0, bonusPoints: 0, bonusMessage: null, streakUpdated: false };
   }
 }
@@ -79,17 +79,24 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
     });
     if (fresh.length === 0) return;
     for (const badge of fresh) {
-      await sendLoyaltyNotification(deps.db, uid, '🏅 Insignă Nouă!', `Ai deblocat insigna "${badge.title}"! ${badge.icon}`, 'badge_unlocked', {
+      await sendLoyaltyNotification(deps, uid, '🏅 Insignă Nouă!', `Ai deblocat insigna "${badge.title}"! ${badge.icon}`, 'badge_unlocked', {
         badgeId: badge.id,
       });
     }
-    logLine(`Awarded ${fresh.length} new badges to user ${uid}`);
+    deps.log(`Awarded ${fresh.length} new badges to user ${uid}`);
   } catch (error) {
-    logLine(`Error checking badges: ${error}`);
+    deps.log(`Error checking badges: ${error}`);
   }
 }
 
-export async function sendLoyaltyNotification(db: DocumentDb, uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
+export async function sendLoyaltyNotification(
+  { db, log }: Pick<EngagementDeps, 'db' | 'log'>,
+  uid: string,
+  title: string,
+  body: string,
+  type: string,
+  data: DocumentData,
+): Promise<void> {
   try {
     await db.addDoc(notificationsHistoryRef(), {
       userId: uid,
@@ -100,9 +107,9 @@ export async function sendLoyaltyNotification(db: DocumentDb, uid: string, title
       read: false,
       createdAt: serverTimestamp(),
     });
-    logLine(`Notificare loyalty salvată pentru user: ${uid}`);
+    log(`Notificare loyalty salvată pentru user: ${uid}`);
   } catch (error) {
-    logLine(`Eroare la trimiterea notificării loyalty: ${error}`);
+    log(`Eroare la trimiterea notificării loyalty: ${error}`);
   }
 }
 

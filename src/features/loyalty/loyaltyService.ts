@@ -24,8 +24,9 @@ import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import { levelForPoints, levelRank, rawLevelTotal } from '@/data/levels';
 import { dataOf, readLoyaltyEvent, type LeaderboardRow, type LoyaltyEvent } from './loyaltyAccount';
 import { currentDate, type Clock } from '../../lib/clock';
+import { CodedError, isCodedError } from '../../lib/codedError';
 import { toLocalIsoString } from '../../lib/dates';
-import { logLine } from './loyaltyLog';
+import { consoleLog, type Log } from '../../platform/serviceContext';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
 import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type EngagementDeps, type StreakResult } from './engagement';
 import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from '@/data/loyalty';
@@ -38,9 +39,13 @@ export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal
 
 /** The code a client claims by scanning it: its id and the name of its service category. */
 export type QrClaim = { qrId: string; serviceName: string };
-/** The claim's transaction fails with these messages. */
-export const QR_ALREADY_USED = '__already_used__';
-export const QR_NOT_ISSUED = 'Codul QR nu a fost emis de studio.';
+/** The claim's transaction fails with a CodedError of one of these codes. */
+export const QR_ALREADY_USED = 'qr-already-used';
+export const QR_NOT_ISSUED = 'qr-not-issued';
+export type QrClaimRefusal = typeof QR_ALREADY_USED | typeof QR_NOT_ISSUED;
+
+const alreadyUsed = () => new CodedError(QR_ALREADY_USED, 'The QR code was claimed before.');
+const notIssued = () => new CodedError(QR_NOT_ISSUED, 'No such QR code was issued.');
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
@@ -57,6 +62,8 @@ export type LoyaltyContext = {
   db: DocumentDb;
   auth: { readonly currentUser: SignedInUser | null };
   clock: Clock;
+  /** Where the engine's diagnostic lines go; the developer console when not given. */
+  log?: Log;
   /** Every credit ends with these two (the app wires them; tests use test/loyaltyService.ts). */
   referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
   shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
@@ -69,12 +76,14 @@ export class LoyaltyService {
   private readonly referrals: Pick<ReferralService, 'checkAndCompleteReferral'>;
   private readonly shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
   private readonly nameCache = new Map<string, string>();
+  private readonly log: Log;
 
   constructor(context: LoyaltyContext) {
     this.db = context.db;
     this.auth = context.auth;
     this.referrals = context.referrals;
     this.shares = context.shares;
+    this.log = context.log ?? consoleLog;
     const clock = context.clock;
     this.clock = () => currentDate(clock);
   }
@@ -114,12 +123,12 @@ export class LoyaltyService {
         return { isCreated: false as const, changes };
       });
       if (outcome.isCreated) {
-        logLine(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
+        this.log(`🏅 Loyalty document creat pentru ${email} (Bronze)`);
       } else if (Object.keys(outcome.changes).length > 0) {
-        logLine(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(outcome.changes)}`);
+        this.log(`🏅 Loyalty updated pentru ${email}: ${JSON.stringify(outcome.changes)}`);
       }
     } catch (error) {
-      logLine(`⚠️ Error ensuring loyalty document: ${error}`);
+      this.log(`⚠️ Error ensuring loyalty document: ${error}`);
     }
   }
 
@@ -139,7 +148,7 @@ export class LoyaltyService {
         return true;
       });
     } catch (error) {
-      logLine(`⚠️ Error creating loyalty account: ${error}`);
+      this.log(`⚠️ Error creating loyalty account: ${error}`);
       return false;
     }
     if (!isCreated) await this.ensureLoyaltyDocument(uid, email);
@@ -151,7 +160,7 @@ export class LoyaltyService {
     try {
       return profileDisplayName((await this.db.getDoc(userRef(uid))).data());
     } catch (error) {
-      logLine(`Could not fetch user profile for displayName sync: ${error}`);
+      this.log(`Could not fetch user profile for displayName sync: ${error}`);
       return null;
     }
   }
@@ -161,7 +170,7 @@ export class LoyaltyService {
       await this.db.setDoc(loyaltyRef(uid), { appointmentCount: increment(1) }, { merge: true });
       await this._checkAndAwardBadges(uid);
     } catch (error) {
-      logLine(`Error incrementing appointment count: ${error}`);
+      this.log(`Error incrementing appointment count: ${error}`);
     }
   }
 
@@ -185,7 +194,7 @@ export class LoyaltyService {
       const snapshot = await this.db.getDoc(userRef(uid));
       if (snapshot.exists()) name = displayNameOf(snapshot.data(), fallbackEmail);
     } catch (error) {
-      logLine(`Error resolving display name for ${uid}: ${error}`);
+      this.log(`Error resolving display name for ${uid}: ${error}`);
     }
     if (name === null && typeof fallbackEmail === 'string' && fallbackEmail !== '') name = getUsernameFromEmail(fallbackEmail);
     if (name === null) throw new Error(`No name or e-mail address known for user ${uid}`);
@@ -209,7 +218,7 @@ export class LoyaltyService {
         };
       });
     } catch (error) {
-      logLine(`Error getting leaderboard: ${error}`);
+      this.log(`Error getting leaderboard: ${error}`);
       return [];
     }
   }
@@ -313,11 +322,11 @@ export class LoyaltyService {
       const sources = await reading;
       const best = pickBestMultiplier({ now, service, ...sources });
       for (const raise of best.raisedBy) {
-        if (raise.source === 'event') logLine(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
+        if (raise.source === 'event') this.log(`🎉 Eveniment activ: ${raise.name} (x${raise.multiplier})`);
       }
       return multiplierResult(basePoints, best);
     } catch (error) {
-      logLine(`Error calculating event/promotion points: ${error}`);
+      this.log(`Error calculating event/promotion points: ${error}`);
       return noBonus(basePoints);
     }
   }
@@ -325,7 +334,8 @@ export class LoyaltyService {
   /** The sources are read once for the three categories. */
   async getCurrentEventInfoPerService(): Promise<Record<ServiceCategory, MultiplierResult>> {
     const reading = readActiveBonusSources(this.db);
-    reading.catch(() => undefined);
+    // Each category's bonus below logs a failed read and counts without bonuses.
+    reading.catch((error: unknown) => this.log(`Bonus sources not read for the event info: ${String(error)}`));
     const result = {} as Record<ServiceCategory, MultiplierResult>;
     for (const category of SERVICE_CATEGORIES) {
       result[category] = await this.withBonusSources(10, category, reading);
@@ -377,7 +387,7 @@ export class LoyaltyService {
   /** With `claim`, the spend code is claimed in the same transaction (see addServicePoints). */
   async redeemPoints(points: number, service: string, email: string | null, uid: string, claim?: QrClaim): Promise<boolean> {
     if (!Number.isInteger(points) || points <= 0) {
-      logLine(`Redemption failed: invalid_points - tried to redeem ${points}`);
+      this.log(`Redemption failed: invalid_points - tried to redeem ${points}`);
       return false;
     }
     try {
@@ -408,7 +418,7 @@ export class LoyaltyService {
         return { isSuccess: true as const, newBalance, previousBalance: balance };
       });
       if (!outcome.isSuccess) {
-        logLine(`Redemption failed: ${outcome.reason} - User had ${outcome.balance} points, tried to redeem ${points}`);
+        this.log(`Redemption failed: ${outcome.reason} - User had ${outcome.balance} points, tried to redeem ${points}`);
         return false;
       }
       const notice = redeemNotice(points, outcome.newBalance);
@@ -419,8 +429,8 @@ export class LoyaltyService {
       });
       return true;
     } catch (error) {
-      if (error instanceof Error && (error.message === QR_ALREADY_USED || error.message === QR_NOT_ISSUED)) throw error;
-      logLine(`Eroare la folosirea punctelor: ${error}`);
+      if (isCodedError(error, QR_ALREADY_USED) || isCodedError(error, QR_NOT_ISSUED)) throw error;
+      this.log(`Eroare la folosirea punctelor: ${error}`);
       return false;
     }
   }
@@ -436,11 +446,11 @@ export class LoyaltyService {
   }
 
   _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
-    return sendLoyaltyNotification(this.db, uid, title, body, type, data);
+    return sendLoyaltyNotification(this.engagement, uid, title, body, type, data);
   }
 
   private get engagement(): EngagementDeps {
-    return { db: this.db, clock: this.clock };
+    return { db: this.db, clock: this.clock, log: this.log };
   }
 }
 
@@ -464,8 +474,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
  */
 async function readUnclaimed(tx: Transaction, qrId: string): Promise<DocumentData> {
   const issued = (await tx.get(issuedCodeRef(qrId))).data();
-  if (!issued) throw new Error(QR_NOT_ISSUED);
-  if (issued.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
+  if (!issued) throw notIssued();
+  if (issued.status === CLAIMED_CODE.status) throw alreadyUsed();
   return issued;
 }
 
@@ -504,7 +514,7 @@ async function runClaim<T>(
       } catch {
         throw error;
       }
-      if (issued?.status === CLAIMED_CODE.status) throw new Error(QR_ALREADY_USED);
+      if (issued?.status === CLAIMED_CODE.status) throw alreadyUsed();
       if (round >= CLAIM_ROUNDS || seen === null || sameFields(seen, current ?? {})) throw error;
     }
   }

@@ -23,28 +23,42 @@ export const JOIN_FAILED = 'Eroare la înscriere. Încearcă din nou.';
 export type ClaimMessage = { message: string; tone: 'success' | 'error' | 'warning'; icon: 'celebration' | 'shopping-cart' | 'error' | 'error-outline' };
 
 export function claimMessage(outcome: ClaimOutcome): ClaimMessage {
-  switch (outcome.kind) {
-    case 'earned':
-      return {
-        message:
-          outcome.hasBonus && outcome.eventName !== null
-            ? `🎉 ${outcome.eventName}! Ai primit ${outcome.points} puncte (${formatMultiplier(outcome.multiplier)}x bonus)!`
-            : `Ai primit ${outcome.points} puncte!`,
-        tone: 'success',
-        icon: 'celebration',
-      };
-    case 'spent':
-      return { message: `Ai folosit ${outcome.points} puncte!`, tone: 'warning', icon: 'shopping-cart' };
+  if (outcome.ok) {
+    const done = outcome.value;
+    if (done.kind === 'spent') return { message: `Ai folosit ${done.points} puncte!`, tone: 'warning', icon: 'shopping-cart' };
+    return {
+      message:
+        done.hasBonus && done.eventName !== null
+          ? `🎉 ${done.eventName}! Ai primit ${done.points} puncte (${formatMultiplier(done.multiplier)}x bonus)!`
+          : `Ai primit ${done.points} puncte!`,
+      tone: 'success',
+      icon: 'celebration',
+    };
+  }
+  switch (outcome.reason) {
     case 'insufficient':
       return { message: `Puncte insuficiente! Ai ${outcome.balance} puncte, dar vrei să retragi ${outcome.points}.`, tone: 'error', icon: 'error' };
     case 'already_used':
       return { message: 'Codul QR a fost deja folosit!', tone: 'error', icon: 'error-outline' };
     case 'spend_failed':
       return { message: 'Eroare la retragerea punctelor. Te rog încearcă din nou.', tone: 'error', icon: 'error' };
+    case 'not_signed_in':
+      return qrError(NOT_SIGNED_IN);
+    case 'unreadable':
+      return qrError(UNREADABLE_CODE);
+    case 'not_issued':
+      return qrError(QR_NOT_ISSUED_TEXT);
     case 'failed':
-      return { message: `Eroare QR: ${outcome.message}`, tone: 'error', icon: 'error-outline' };
+      return qrError(failureText(outcome.error));
   }
 }
+
+/** The claim's own refusals, written for the user. */
+export const NOT_SIGNED_IN = 'Utilizator neautentificat.';
+export const UNREADABLE_CODE = 'Codul scanat nu este un cod de fidelitate valid.';
+export const QR_NOT_ISSUED_TEXT = 'Codul QR nu a fost emis de studio.';
+
+const qrError = (description: string): ClaimMessage => ({ message: `Eroare QR: ${description}`, tone: 'error', icon: 'error-outline' });
 
 export const eventFailedText = (error: unknown) => `Eroare: ${failureText(error)}`;
 export const eventDeleteFailedText = (error: unknown) => `Eroare la ștergerea evenimentului: ${failureText(error)}`;

@@ -1,7 +1,10 @@
 // The privacy screen's work: the user's consents and the device permissions behind the push
 // and location switches, the export of the user's personal data and the deletion of the
 // account. Each flow reports its outcome; the screen turns it into messages.
-import { isDbError, serverTimestamp, Timestamp, type WriteData } from '../../platform/db';
+import { serverTimestamp, Timestamp, type WriteData } from '../../platform/db';
+import { errorMessage } from '@/lib/errorMessage';
+import { fail, ok } from '@/lib/result';
+import { failureText } from '@/ui/failureText';
 import { FunctionsError } from '../../platform/functions/types';
 import type { ServiceContext } from '../../platform/serviceContext';
 import type { StorageRef } from '../../platform/storage/types';
@@ -24,7 +27,10 @@ export type ConsentFlags = {
 export const DEFAULT_FLAGS: ConsentFlags = { allowEmail: true, allowMarketing: false, allowDataCollection: true, allowAnalytics: true, lastDataExport: null };
 
 /** How a settings write ended: not attempted without a user; stored; stored but not logged. */
-export type SettingWrite = { readonly kind: 'signedOut' } | { readonly kind: 'saved' } | { readonly kind: 'savedUnlogged'; readonly error: string };
+export type SettingWrite = { readonly kind: 'signedOut' } | { readonly kind: 'saved' } | { readonly kind: 'savedUnlogged'; readonly error: unknown };
+
+/** The export time's write: how it ended, or not stored at all. */
+export type ExportTimeWrite = ReturnType<typeof ok<SettingWrite>> | { readonly ok: false; readonly reason: 'notStored'; readonly error: unknown };
 
 /** The settings write itself failed: nothing was stored. */
 export class SettingWriteError extends Error {
@@ -34,15 +40,13 @@ export class SettingWriteError extends Error {
 export type ExportOutcome =
   | { readonly kind: 'signedOut' }
   | { readonly kind: 'tooSoon'; readonly hours: number }
-  | { readonly kind: 'done'; readonly at: Date; readonly timeWrite: SettingWrite | { kind: 'failed'; error: string } }
+  | { readonly kind: 'done'; readonly at: Date; readonly timeWrite: ExportTimeWrite }
   | { readonly kind: 'incomplete'; readonly missing: readonly string[] }
   | { readonly kind: 'cancelled' };
 
 export type PrivacyContext = ServiceContext & {
   readonly notifications: Pick<NotificationService, 'saveFCMToken' | 'removeThisDeviceToken' | 'subscribeToDefaultTopics' | 'unsubscribeFromDefaultTopics'>;
 };
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function flag(data: Readonly<Record<string, unknown>>, key: string, fallback: boolean): boolean {
   const value = data[key];
@@ -56,6 +60,22 @@ export class PrivacyService {
 
   get currentUser() {
     return this.deps.auth.currentUser;
+  }
+
+  /**
+   * Signs out of this device. Its token record goes first: left under the user, their private
+   * pushes would reach whoever signs in next; a failure there never keeps anyone signed in.
+   */
+  async signOut(): Promise<void> {
+    const uid = this.currentUser?.uid ?? null;
+    if (uid !== null) {
+      try {
+        await this.deps.notifications.removeThisDeviceToken(uid);
+      } catch (error) {
+        this.deps.log(`⚠️ Could not remove this device's token: ${String(error)}`);
+      }
+    }
+    await this.deps.auth.signOut();
   }
 
   /** The stored consents; the defaults without a user or a document. */
@@ -93,14 +113,14 @@ export class PrivacyService {
     try {
       await this.deps.db.setDoc(userRef(user.uid), { [key]: value, lastUpdated: serverTimestamp() } as WriteData, { merge: true });
     } catch (error) {
-      throw new SettingWriteError(errorText(error), { cause: error });
+      throw new SettingWriteError(errorMessage(error), { cause: error });
     }
     try {
       await this.deps.db.addDoc(consentLogsRef(), newConsentEntry(user.uid, key, value));
       return { kind: 'saved' };
     } catch (error) {
       this.deps.log(`Error logging consent: ${String(error)}`);
-      return { kind: 'savedUnlogged', error: errorText(error) };
+      return { kind: 'savedUnlogged', error };
     }
   }
 
@@ -162,11 +182,12 @@ export class PrivacyService {
 
     if (missing.length > 0) return { kind: 'incomplete', missing: missing.map((part: ExportPart) => EXPORT_PART_LABELS[part]) };
     if (shared === 'cancelled') return { kind: 'cancelled' };
-    let timeWrite: SettingWrite | { kind: 'failed'; error: string };
+    let timeWrite: ExportTimeWrite;
     try {
-      timeWrite = await this.updateSetting('lastDataExport', serverTimestamp());
+      timeWrite = ok(await this.updateSetting('lastDataExport', serverTimestamp()));
     } catch (error) {
-      timeWrite = { kind: 'failed', error: errorText(error) };
+      this.deps.log(`Export time not stored, the lock starts from the screen's own: ${String(error)}`);
+      timeWrite = { ...fail('notStored'), error };
     }
     try {
       await this.deps.db.addDoc(gdprRequestsRef(), newExportRecord(user.uid));
@@ -200,8 +221,8 @@ export class PrivacyService {
   }
 }
 
-/** The message of a failed deletion: the server's own words, or the error's text. */
+/** The message of a failed deletion: the server's own words, else why in our words. */
 export function deletionErrorText(error: unknown): string {
   if (error instanceof FunctionsError) return t.deleteFailed(error.message);
-  return t.otherError(isDbError(error) ? error.message : errorText(error));
+  return t.otherError(failureText(error));
 }

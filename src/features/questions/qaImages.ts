@@ -2,6 +2,8 @@
 // stamp for the whole batch and each image's position in it.
 import type { PickedFile } from '../../platform/media/types';
 import type { FileStore } from '../../platform/storage/types';
+import { CodedError } from '../../lib/codedError';
+import { errorMessage } from '../../lib/errorMessage';
 
 export const QA_IMAGES_FOLDER = 'qa_images';
 
@@ -9,6 +11,17 @@ export const QA_IMAGES_FOLDER = 'qa_images';
 export const QA_PICK_OPTIONS = { maxWidth: 1200, maxHeight: 1200, quality: 80 } as const;
 
 export const ASK_UPLOAD_SIGN_IN = 'Trebuie sa fii autentificat pentru a incarca imagini';
+
+/** A question image that did not upload: its 1-based number and the underlying failure's words. */
+export class QaImageUploadError extends CodedError<'imageUpload'> {
+  constructor(
+    readonly imageNumber: number,
+    readonly detail: string,
+    cause: unknown,
+  ) {
+    super('imageUpload', `Eroare la incarcarea imaginii ${imageNumber}: ${detail}`, { cause });
+  }
+}
 
 type Batch = { storage: FileStore; files: readonly PickedFile[]; uid: string; nowMs: number };
 
@@ -33,13 +46,13 @@ export async function uploadAnswerImages({ storage, files, uid, nowMs }: Batch):
 
 /** A question's images: signed in only, and a failure names the image (counted from 1). */
 export async function uploadQuestionImages({ storage, files, uid, nowMs }: Omit<Batch, 'uid'> & { uid: string | null }): Promise<string[]> {
-  if (!uid) throw new Error(ASK_UPLOAD_SIGN_IN);
+  if (!uid) throw new CodedError('uploadSignIn', ASK_UPLOAD_SIGN_IN);
   const urls: string[] = [];
   for (const [i, file] of files.entries()) {
     try {
       urls.push(await uploadOne(storage, file, [uid, `q_${nowMs}_${i}.jpg`]));
     } catch (error) {
-      throw new Error(`Eroare la incarcarea imaginii ${i + 1}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new QaImageUploadError(i + 1, errorMessage(error), error);
     }
   }
   return urls;

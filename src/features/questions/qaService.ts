@@ -3,11 +3,15 @@
 import { Timestamp, arrayRemove, generateId, arrayUnion, increment, isDbError, query, where, type DocumentData, type DocumentDb } from '../../platform/db';
 import type { AuthClient, AuthUser } from '../../platform/auth/types';
 import type { Clock } from '../../lib/clock';
+import { CodedError } from '../../lib/codedError';
+import type { PickedFile } from '../../platform/media/types';
+import type { FileStore } from '../../platform/storage/types';
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { userRef } from '@/data/users';
 import { QAAnswer, answerRef, answersRef } from '@/data/qaAnswer';
 import { QAQuestion, questionRef, questionsRef } from '@/data/qaQuestion';
 import { sortAnswers, sortQuestions } from './qaOrder';
+import { uploadAnswerImages, uploadQuestionImages } from './qaImages';
 
 export const QA_REFUSALS = {
   signIn: 'Trebuie să fii autentificat',
@@ -19,7 +23,12 @@ export const QA_REFUSALS = {
   editQuestion: 'Doar adminii pot edita întrebări',
 } as const;
 
-type Context = { readonly db: DocumentDb; readonly auth: AuthClient; readonly clock: Clock };
+/** Why the board refused a change; the message of its CodedError is the board's own sentence. */
+export type QaRefusal = keyof typeof QA_REFUSALS;
+
+const refusal = (code: QaRefusal) => new CodedError(code, QA_REFUSALS[code]);
+
+type Context = { readonly db: DocumentDb; readonly auth: AuthClient; readonly storage: FileStore; readonly clock: Clock };
 
 const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim().length > 0;
 
@@ -50,6 +59,21 @@ export class QAService {
     return (await this.context.db.getDoc(userRef(uid))).data();
   }
 
+  /** The signed-in user's id, or null for a visitor. */
+  currentUid(): string | null {
+    return this.context.auth.currentUser?.uid ?? null;
+  }
+
+  /** A question's images, uploaded in order for the signed-in user; a failure names the image. */
+  uploadQuestionImages(files: readonly PickedFile[]): Promise<string[]> {
+    return uploadQuestionImages({ storage: this.context.storage, files, uid: this.currentUid(), nowMs: this.context.clock.now() });
+  }
+
+  /** An answer's images, in order; the first failure ends the batch as it is. */
+  uploadAnswerImages(files: readonly PickedFile[]): Promise<string[]> {
+    return uploadAnswerImages({ storage: this.context.storage, files, uid: this.currentUid() ?? 'anonymous', nowMs: this.context.clock.now() });
+  }
+
   /** Whether the signed-in user moderates the board (read anew each time). */
   async isAdmin(): Promise<boolean> {
     const user = this.context.auth.currentUser;
@@ -57,10 +81,10 @@ export class QAService {
     return boardRoleOf(await this.profileOf(user.uid)) === 'admin';
   }
 
-  private async requireAdmin(message: string): Promise<AuthUser | null> {
+  private async requireAdmin(code: QaRefusal): Promise<AuthUser | null> {
     const user = this.context.auth.currentUser;
     if (!user) return null;
-    if (boardRoleOf(await this.profileOf(user.uid)) !== 'admin') throw new Error(message);
+    if (boardRoleOf(await this.profileOf(user.uid)) !== 'admin') throw refusal(code);
     return user;
   }
 
@@ -86,7 +110,7 @@ export class QAService {
 
   async askQuestion(title: string, body: string, category: string, imageUrls: readonly string[]): Promise<string> {
     const user = this.context.auth.currentUser;
-    if (!user) throw new Error(QA_REFUSALS.signIn);
+    if (!user) throw refusal('signIn');
     const profile = await this.profileOf(user.uid);
     const at = this.stamp();
     const ref = await this.context.db.addDoc(questionsRef(), {
@@ -111,7 +135,7 @@ export class QAService {
 
   async postAnswer(questionId: string, body: string, imageUrls?: readonly string[] | null): Promise<void> {
     const user = this.context.auth.currentUser;
-    if (!user) throw new Error(QA_REFUSALS.signIn);
+    if (!user) throw refusal('signIn');
     const profile = await this.profileOf(user.uid);
     // One write: the count moves only together with the answer it counts, which it names.
     const answerId = generateId();
@@ -167,7 +191,7 @@ export class QAService {
     const question = (await db.getDoc(questionRef(questionId))).data();
     if (!question) return;
     const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
-    if (question.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.markBest);
+    if (question.authorId !== user.uid && !isAdmin) throw refusal('markBest');
     const previous = typeof question.bestAnswerId === 'string' && question.bestAnswerId ? question.bestAnswerId : null;
     const batch = db.writeBatch();
     // A previous best answer that was deleted meanwhile has nothing left to clear.
@@ -186,7 +210,7 @@ export class QAService {
     const answer = (await db.getDoc(answerRef(questionId, answerId))).data();
     if (!answer) return;
     const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
-    if (answer.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.deleteAnswer);
+    if (answer.authorId !== user.uid && !isAdmin) throw refusal('deleteAnswer');
     const question = (await db.getDoc(questionRef(questionId))).data();
     const batch = db.writeBatch().delete(answerRef(questionId, answerId));
     if (question) {
@@ -199,7 +223,7 @@ export class QAService {
   }
 
   async editAnswer(questionId: string, answerId: string, body: string): Promise<void> {
-    if (!(await this.requireAdmin(QA_REFUSALS.editAnswer))) return;
+    if (!(await this.requireAdmin('editAnswer'))) return;
     await this.context.db.updateDoc(answerRef(questionId, answerId), { body });
   }
 
@@ -210,7 +234,7 @@ export class QAService {
     const question = (await db.getDoc(questionRef(questionId))).data();
     if (!question) return;
     const isAdmin = boardRoleOf(await this.profileOf(user.uid)) === 'admin';
-    if (question.authorId !== user.uid && !isAdmin) throw new Error(QA_REFUSALS.deleteQuestion);
+    if (question.authorId !== user.uid && !isAdmin) throw refusal('deleteQuestion');
     const answers = await db.getDocs(answersRef(questionId));
     // Each answer goes with its step of the count, so the count never strays from the answers.
     for (const answer of answers.docs) {
@@ -224,12 +248,12 @@ export class QAService {
   }
 
   async pinQuestion(questionId: string, pinned: boolean): Promise<void> {
-    if (!(await this.requireAdmin(QA_REFUSALS.pin))) return;
+    if (!(await this.requireAdmin('pin'))) return;
     await this.context.db.updateDoc(questionRef(questionId), { isPinned: pinned });
   }
 
   async editQuestion(questionId: string, title: string, body: string, category?: string | null): Promise<void> {
-    if (!(await this.requireAdmin(QA_REFUSALS.editQuestion))) return;
+    if (!(await this.requireAdmin('editQuestion'))) return;
     await this.context.db.updateDoc(questionRef(questionId), {
       title,
       body,

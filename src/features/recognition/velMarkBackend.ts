@@ -75,7 +75,8 @@ async function scanWithMatching(service: VelMarkV3Service, bytes: Uint8Array): P
     if (parsed.matched && parsed.rizivuId !== null) {
       try {
         tattoo = await tattooNamedByBackend(service, parsed.rizivuId);
-      } catch {
+      } catch (error) {
+        service.ctx.log(`${TAG} Matched tattoo not read, the answer goes without its record: ${errorText(error)}`);
         tattoo = null;
       }
     }

@@ -3,13 +3,19 @@
 // the calls to the studio's recognition back end. It caches nothing: every call reads afresh.
 import { getDocs, limitOne } from './catalogueQueries';
 import { interactiveTattooRef, interactiveTattoosRef, STUDIO_SALON_ID, tattooFolder } from '@/data/interactiveTattoos';
-import { isDbError, query, serverTimestamp, where, type DocumentData, type QueryConstraint } from '../../platform/db';
+import { isDbError, query, serverTimestamp, where, type DocumentData, type QueryConstraint, type Unsubscribe } from '../../platform/db';
 import type { ServiceContext } from '../../platform/serviceContext';
 import { fail, ok, type Result } from '@/lib/result';
 import { attachmentToJson, rizivuFromFirestore, type VelMarkAttachment, type VelMarkRizivu } from './velMarkRecords';
 import { errorText, isVelMarkV3Exception, VelMarkV3Exception } from './velMarkV3Exception';
 import { scanRizivu, syncToBackend, type SyncProgress, type SyncSummary } from './velMarkBackend';
-import type { VelMarkResult } from './velMarkResults';
+import type { VelMarkMatchCandidate, VelMarkResult } from './velMarkResults';
+import type { AuthUser } from '../../platform/auth/types';
+import { checkAdminPassword, type PasswordCheck } from '@/features/admin';
+import { appConfigRef, readVelMarkEnabled, velMarkEnabledMerge } from '@/data/settings';
+import { readGalleryTattoo, type GalleryTattoo } from './galleryList';
+import { fetchUserRole, loadUserStats, type HubStats } from './hubReads';
+import { logFailedScan, logScanEvent, uploadScannedImage } from './scanLogs';
 
 export type NewRizivu = {
   readonly artistName: string;
@@ -216,5 +222,71 @@ export class VelMarkV3Service {
 
   syncToBackend(progress: SyncProgress): Promise<SyncSummary> {
     return syncToBackend(this, progress);
+  }
+
+  // ---- what the recognition screens' hooks read of their user and the app's switch ----
+
+  /** The signed-in user, or null for a visitor. */
+  currentUser(): AuthUser | null {
+    return this.ctx.auth.currentUser;
+  }
+
+  /** The signed-in user's address once confirmed, in lower case: an unconfirmed one proves nothing about whose tattoos these are. */
+  verifiedEmail(): string | null {
+    const user = this.ctx.auth.currentUser;
+    return user?.email && user.emailVerified ? user.email.toLowerCase() : null;
+  }
+
+  /** The stored `role` of a user, trimmed; null when missing. */
+  userRole(uid: string): Promise<string | null> {
+    return fetchUserRole(this.ctx, uid);
+  }
+
+  /** The signed-in user's catalogue tattoos and counted scans; null for a visitor. */
+  async userStats(): Promise<HubStats | null> {
+    const user = this.ctx.auth.currentUser;
+    return user ? loadUserStats(this.ctx, user) : null;
+  }
+
+  /** Follows the tattoos kept under an address. */
+  followOwnTattoos(email: string, onNext: (tattoos: GalleryTattoo[]) => void, onError: (error: Error) => void): Unsubscribe {
+    return this.ctx.db.onQuerySnapshot(
+      query(interactiveTattoosRef(), where('client_email', '==', email)),
+      (snapshot) => onNext(snapshot.docs.map((d) => readGalleryTattoo(d.id, d.data() ?? {}))),
+      onError,
+    );
+  }
+
+  /** A scan's photo in the file store: its download URL, or null once the failure is logged. */
+  uploadScan(bytes: Uint8Array): Promise<string | null> {
+    return uploadScannedImage(this.ctx, bytes);
+  }
+
+  logMatchedScan(result: VelMarkResult & { bestMatch: VelMarkMatchCandidate }, url: string | null): Promise<void> {
+    return logScanEvent(this.ctx, result, url);
+  }
+
+  logUnmatchedScan(result: VelMarkResult, url: string | null): Promise<void> {
+    return logFailedScan(this.ctx, result, url);
+  }
+
+  /** The administrator password, checked by the server (its digest is not readable here). */
+  checkAdminPassword(typed: string): Promise<PasswordCheck> {
+    return checkAdminPassword(this.ctx, typed);
+  }
+
+  /**
+   * Whether the app shows the recognition feature; null when the switch was never stored.
+   * A stored value that is not a truth value fails, so that it is logged and left alone.
+   */
+  async readVelMarkEnabled(): Promise<boolean | null> {
+    const snapshot = await this.ctx.db.getDoc(appConfigRef());
+    const value: unknown = snapshot.data()?.velMarkEnabled;
+    if (value !== undefined && value !== null && typeof value !== 'boolean') throw new TypeError('velMarkEnabled is not a truth value');
+    return snapshot.exists() ? readVelMarkEnabled(snapshot.data()) : null;
+  }
+
+  async setVelMarkEnabled(isEnabled: boolean): Promise<void> {
+    await this.ctx.db.setDoc(appConfigRef(), velMarkEnabledMerge(isEnabled), { merge: true });
   }
 }

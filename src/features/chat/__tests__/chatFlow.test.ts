@@ -147,7 +147,7 @@ describe('booking requests and deposits', () => {
     const paying = services.booking.payDeposit(deposit.clientSecret as string);
     await new Promise((r) => setTimeout(r, 0));
     sheet.complete();
-    expect(await paying).toEqual({ kind: 'paid' });
+    expect(await paying).toEqual({ ok: true, value: 'paid' });
     expect((await backend.db.asServer().getDoc(doc('deposits', depositId))).get('status')).toBe('paid');
     const request = (await backend.db.asServer().getDoc(doc('appointment_requests', client.uid))).data()!;
     expect(request).toMatchObject({ status: 'pending', depositId, depositAmount: 150.4 });

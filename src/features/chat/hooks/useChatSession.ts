@@ -5,7 +5,8 @@
 // the foreground, offline when it goes to the background.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DocumentData } from '../../../platform/db';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { useChatServices } from './useChatServices';
 import { useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
@@ -26,7 +27,8 @@ export type ChatState = {
 };
 
 export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): ChatState {
-  const { chat, booking, context } = useServices();
+  const { chat, booking } = useChatServices();
+  const log = useLog();
   const [session, setSession] = useState<ChatSession | null>(null);
   const [messages, setMessages] = useState<ChatMessageView[] | null>(null);
   const [listError, setListError] = useState<string | null>(null);
@@ -36,8 +38,8 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
   const lastUnreadKey = useRef<string | null>(null);
   const stampPresence = useCallback(
     (uid: string, isOnline: boolean) =>
-      void chat.setPresence(uid, isOnline).catch((error: unknown) => context.log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`)),
-    [chat, context],
+      void chat.setPresence(uid, isOnline).catch((error: unknown) => log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`)),
+    [chat, log],
   );
 
   useEffect(() => {
@@ -48,7 +50,7 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
       try {
         opened = await chat.open(chatPartnerId, isStaffChat);
       } catch (error) {
-        context.log(`Error opening chat: ${String(error)}`);
+        log(`Error opening chat: ${String(error)}`);
         return;
       }
       if (!opened || !isShown) return;
@@ -69,21 +71,21 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
             const isFirst = lastUnreadKey.current === null;
             if (isFirst || (key !== '' && key !== lastUnreadKey.current)) {
               lastUnreadKey.current = key;
-              chat.markRead(s).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
+              chat.markRead(s).catch((e: unknown) => log(`❌ Error marking messages as read: ${String(e)}`));
             }
           },
           (error) => {
-            context.log(`Chat messages not listed: ${String(error)}`);
+            log(`Chat messages not listed: ${String(error)}`);
             setListError(failureText(error));
           },
         ),
       );
       if (s.identity.kind !== 'staffDirect') {
-        stops.push(booking.followRequest(s, setRequest, (e) => context.log(`appointment_requests listener error: ${String(e)}`)));
+        stops.push(booking.followRequest(s, setRequest, (e) => log(`appointment_requests listener error: ${String(e)}`)));
         chat
           .loadBackground(s)
           .then((url) => isShown && url && setBackground(url))
-          .catch((e: unknown) => context.log(`Error loading chat background: ${String(e)}`));
+          .catch((e: unknown) => log(`Error loading chat background: ${String(e)}`));
       }
     })();
     stops.push(chat.followPartner(chatPartnerId, setPartner));
@@ -91,14 +93,14 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
       isShown = false;
       stops.forEach((stop) => stop());
     };
-  }, [chat, booking, context, stampPresence, chatPartnerId, isStaffChat]);
+  }, [chat, booking, log, stampPresence, chatPartnerId, isStaffChat]);
 
   useAppForeground(
     {
       onResume: () => {
         if (!session) return;
         stampPresence(session.uid, true);
-        chat.markRead(session).catch((e: unknown) => context.log(`❌ Error marking messages as read: ${String(e)}`));
+        chat.markRead(session).catch((e: unknown) => log(`❌ Error marking messages as read: ${String(e)}`));
       },
       onPause: () => {
         if (session) stampPresence(session.uid, false);

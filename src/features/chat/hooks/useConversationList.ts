@@ -1,7 +1,8 @@
 // The staff inbox's state: the reader's role, the conversations and the staff group card,
 // presence while the inbox is open, and the selection's mark-read and delete.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useHaptics, useLog } from '@/ui/hooks/useFacilities';
+import { useChatServices } from './useChatServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatRoleOf } from '@/data/chatIdentity';
@@ -14,7 +15,10 @@ const PRESENCE_MS = 30_000;
 export type GroupSummary = { lastMessage: string; lastMessageTime: Date | null; unread: number };
 
 export function useConversationList() {
-  const { chat, conversations, context } = useServices();
+  const { chat, conversations } = useChatServices();
+  const haptics = useHaptics();
+  const clock = useClock();
+  const log = useLog();
   const isShown = useIsShown();
   const uid = chat.currentUid();
   const [role, setRole] = useState<{ isAdmin: boolean; isArtist: boolean } | null>(null);
@@ -36,12 +40,12 @@ export function useConversationList() {
         setRole(chatRoleOf(s?.profile ?? undefined));
       },
       (error: unknown) => {
-        context.log(`Inbox reader's role not read, shown as a client's: ${String(error)}`);
+        log(`Inbox reader's role not read, shown as a client's: ${String(error)}`);
         if (isOn) setRole({ isAdmin: false, isArtist: false });
       },
     );
     const stamp = (isOnline: boolean) =>
-      chat.setPresence(uid, isOnline).catch((error: unknown) => context.log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`));
+      chat.setPresence(uid, isOnline).catch((error: unknown) => log(`Presence (${isOnline ? 'online' : 'offline'}) not stored: ${String(error)}`));
     void stamp(true);
     const timer = setInterval(() => void stamp(true), PRESENCE_MS);
     return () => {
@@ -49,7 +53,7 @@ export function useConversationList() {
       clearInterval(timer);
       void stamp(false);
     };
-  }, [chat, context, uid]);
+  }, [chat, log, uid]);
 
   const isStaff = !!role && (role.isAdmin || role.isArtist);
   useEffect(() => {
@@ -58,11 +62,11 @@ export function useConversationList() {
       uid,
       (own) => (setHasFailed(false), setEntries(own)),
       (error) => {
-        context.log(`Own conversation not read: ${String(error)}`);
+        log(`Own conversation not read: ${String(error)}`);
         setHasFailed(true);
       },
     );
-  }, [conversations, context, uid, role, isStaff]);
+  }, [conversations, log, uid, role, isStaff]);
   useEffect(() => {
     if (!uid || !isStaff) return;
     const follow = conversations.followConversations(
@@ -74,7 +78,7 @@ export function useConversationList() {
         setIsLoadingMore(page.isLoadingMore);
       },
       (error) => {
-        context.log(`Conversations not listed: ${String(error)}`);
+        log(`Conversations not listed: ${String(error)}`);
         setHasFailed(true);
       },
     );
@@ -85,7 +89,7 @@ export function useConversationList() {
       follow.stop();
       stopGroup();
     };
-  }, [conversations, context, uid, isStaff]);
+  }, [conversations, log, uid, isStaff]);
 
   const loadMore = useCallback(() => void list.current?.loadMore(), []);
   const shown = useMemo(() => filterEntries(entries ?? [], query), [entries, query]);
@@ -98,7 +102,7 @@ export function useConversationList() {
 
   const startSelecting = (chatId: string) => {
     // A device without haptics refuses the buzz; the selection starts all the same.
-    void context.device.haptics.impact('medium').catch(() => undefined);
+    void haptics.impact('medium').catch((error: unknown) => log(`Selection buzz refused by the device: ${String(error)}`));
     setSelected([chatId]);
   };
 
@@ -110,7 +114,7 @@ export function useConversationList() {
       setSelected([]);
       showSnackBar({ message: 'Conversații marcate ca citite', tone: 'success' });
     } catch (error) {
-      context.log(`Conversations not marked read: ${String(error)}`);
+      log(`Conversations not marked read: ${String(error)}`);
       showSnackBar({ message: conversationsMarkFailed(error), tone: 'error' });
     }
   };
@@ -125,7 +129,7 @@ export function useConversationList() {
       setSelected([]);
       showSnackBar({ message: `${count} conversații șterse`, tone: 'success' });
     } catch (error) {
-      context.log(`Conversations not deleted: ${String(error)}`);
+      log(`Conversations not deleted: ${String(error)}`);
       showSnackBar({ message: conversationsDeleteFailed(error), tone: 'error' });
     }
   };
@@ -148,6 +152,6 @@ export function useConversationList() {
     toggle,
     markRead,
     remove,
-    now: new Date(context.clock.now()),
+    now: new Date(clock.now()),
   };
 }

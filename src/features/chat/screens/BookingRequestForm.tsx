@@ -6,13 +6,10 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { formRemaining, MAX_REFERENCE_IMAGES, validateRequestForm, type FormErrors, type HeldRequest } from '../bookingRules';
+import { formRemaining, validateRequestForm, type FormErrors, type HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
-import { imageUploadFailed } from '../strings';
+import { useReferenceImages } from '../hooks/useReferenceImages';
 
 export type SubmittedForm = { name: string; email: string; phone: string; referenceImages: string[] };
 
@@ -23,39 +20,13 @@ export function BookingRequestForm(props: {
   onSubmit: (form: SubmittedForm) => void;
   onCancel: () => void;
 }) {
-  const {
-    booking,
-    context,
-    context: { device },
-  } = useServices();
-  const isShown = useIsShown();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [images, setImages] = useState<string[]>([]);
-  const [isUploading, setIsUploading] = useState(false);
+  const { images, isUploading, addImage, removeImage } = useReferenceImages(props.session);
   const [errors, setErrors] = useState<FormErrors>({});
   const header = formRemaining(props.msLeft);
   const from = typeof props.request.requestedByName === 'string' && props.request.requestedByName ? props.request.requestedByName : 'Oru Dazizu';
-
-  const addImage = async () => {
-    if (images.length >= MAX_REFERENCE_IMAGES) {
-      showSnackBar({ message: 'Maxim 5 imagini de referință', tone: 'warning' });
-      return;
-    }
-    try {
-      const picked = await device.imagePicker.pickImage('gallery', { maxWidth: 1920, maxHeight: 1920, quality: 70 });
-      if (!picked) return;
-      setIsUploading(true);
-      const url = await booking.uploadReference(props.session.identity.chatId, picked.path);
-      if (isShown()) setImages((list) => [...list, url]);
-    } catch (error) {
-      context.log(`Error uploading reference image: ${String(error)}`);
-      if (isShown()) showSnackBar({ message: imageUploadFailed(error), tone: 'error' });
-    } finally {
-      if (isShown()) setIsUploading(false);
-    }
-  };
 
   const submit = () => {
     const found = validateRequestForm({ name, email, phone });
@@ -111,7 +82,7 @@ export function BookingRequestForm(props: {
             {images.map((url, index) => (
               <View key={`${url}-${index}`}>
                 <CachedImage uri={url} style={styles.thumb} />
-                <Pressable style={styles.remove} onPress={() => setImages((list) => list.filter((_u, i) => i !== index))} testID={`form-remove-${index}`}>
+                <Pressable style={styles.remove} onPress={() => removeImage(index)} testID={`form-remove-${index}`}>
                   <Icon name="close" size={12} />
                 </Pressable>
               </View>

@@ -1,21 +1,18 @@
 // The bottom of the chat: the reply bar, the message box with the emoji panel and the
 // attachment sheet, the send button (a long press records a voice note) and the
 // recording bar. A photo or voice note whose upload fails is kept and offered again.
-import React, { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { showConfirm } from '../../../ui/ConfirmDialog';
-import { showDialog, showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { showDialog } from '../../../ui/overlay';
 import { chatColors, colors, fontSizes, spacing, withOpacity } from '../../../ui/theme';
 import { formatDuration } from '../chatFormat';
 import type { ChatSession } from '../chatService';
 import { CHAT_TEXT_MAX, type ReplyTarget } from '@/data/chats';
-import { isNearTextCap, lengthCounterText } from '../strings';
-import { IDLE, nextRecordingState } from '../recordingState';
+import { isNearTextCap, lengthCounterText, RETRY_TEXT } from '../strings';
+import { useChatComposer } from '../hooks/useChatComposer';
 
 type Props = {
   session: ChatSession;
@@ -28,79 +25,12 @@ type Props = {
   bottomInset: number;
 };
 
-const RETRY_TEXT = 'Reîncearcă';
-
-export function ChatComposer(p: Props) {
-  const { chat, context } = useServices();
-  const { device } = context;
-  const isShown = useIsShown();
-  const [recording, dispatch] = useReducer(nextRecordingState, IDLE);
-  const [isEmojiOpen, setIsEmojiOpen] = useState(false);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isTyping = useRef(false);
-
-  useEffect(() => {
-    if (recording.kind !== 'recording') return;
-    const timer = setInterval(() => dispatch({ type: 'tick' }), 1000);
-    return () => clearInterval(timer);
-  }, [recording.kind]);
-
-  useEffect(
-    () => () => {
-      if (typingTimer.current) clearTimeout(typingTimer.current);
-      // Leaving the chat ends a recording nobody will send; a recorder already stopped refuses, harmlessly.
-      if (device.audioRecorder.isRecording()) void device.audioRecorder.stop().catch(() => undefined);
-    },
-    [device],
+export function ChatComposer({ session, text, onChangeText, inputRef, replyingTo, onCancelReply, onSend, bottomInset }: Props) {
+  const { recording, isEmojiOpen, setIsEmojiOpen, typing, sendPhoto, startRecording, stopRecording, cancelRecording, retryVoice } = useChatComposer(
+    session,
+    onChangeText,
+    onSend,
   );
-
-  const typing = (text: string) => {
-    p.onChangeText(text);
-    if (!isTyping.current && text !== '') {
-      isTyping.current = true;
-      chat.setTyping(p.session, true).catch((error: unknown) => context.log(`Typing mark not stored: ${String(error)}`));
-    }
-    if (typingTimer.current) clearTimeout(typingTimer.current);
-    typingTimer.current = setTimeout(() => {
-      isTyping.current = false;
-      chat.setTyping(p.session, false).catch((error: unknown) => context.log(`Typing mark not cleared: ${String(error)}`));
-    }, 2000);
-  };
-
-  /** Uploads and sends; on a failed upload the file stays and the user may try again. */
-  const deliver = async (kind: 'images' | 'audio', path: string, seconds: number, failText: string): Promise<boolean> => {
-    for (;;) {
-      try {
-        const url = await chat.upload(p.session, kind, path, kind === 'audio' ? 'm4a' : 'jpg');
-        // A refused message has said why already: the file stays and is offered again.
-        return await p.onSend(kind === 'audio' ? { audioUrl: url, audioDuration: seconds } : { imageUrl: url });
-      } catch (error) {
-        context.log(`Error uploading file: ${String(error)}`);
-        if (!isShown()) return false;
-        const again = await showConfirm({
-          title: failText,
-          message: 'Fișierul a fost păstrat. Încearcă din nou când ai conexiune.',
-          confirmLabel: RETRY_TEXT,
-          cancelLabel: 'Renunță',
-          testID: 'upload-retry',
-        });
-        if (!again) return false;
-      }
-    }
-  };
-
-  const sendPhoto = async (source: 'camera' | 'gallery') => {
-    const fail = source === 'camera' ? 'Eroare la încărcarea pozei' : 'Eroare la încărcarea imaginii';
-    try {
-      const picked = await device.imagePicker.pickImage(source, { quality: 70 });
-      if (!picked) return;
-      showSnackBar({ message: source === 'camera' ? 'Se încarcă poza...' : 'Se încarcă imaginea...', tone: 'teal', durationMs: 2000 });
-      await deliver('images', picked.path, 0, fail);
-    } catch (error) {
-      context.log(`Photo not picked (${source}): ${String(error)}`);
-      showSnackBar({ message: fail, tone: 'error', durationMs: 2000 });
-    }
-  };
 
   const attach = () => {
     void showDialog(
@@ -120,80 +50,20 @@ export function ChatComposer(p: Props) {
     );
   };
 
-  const startRecording = async () => {
-    const permission = await device.permissions.request('microphone');
-    if (permission !== 'granted') {
-      showSnackBar({ message: 'Permisiunea microfonului este necesară', tone: 'error', durationMs: 2000 });
-      return;
-    }
-    try {
-      const path = `${device.files.temporaryDirectory()}/audio_${context.clock.now()}.m4a`;
-      await device.audioRecorder.start(path);
-      dispatch({ type: 'started', path });
-      // A device without haptics refuses the buzz; the recording runs all the same.
-      void device.haptics.impact('medium').catch(() => undefined);
-    } catch (error) {
-      context.log(`Recording not started: ${String(error)}`);
-      showSnackBar({ message: 'Eroare la pornirea înregistrării', tone: 'error', durationMs: 2000 });
-    }
-  };
-
-  const stopRecording = async () => {
-    if (recording.kind !== 'recording') return;
-    const { path, seconds } = recording;
-    try {
-      await device.audioRecorder.stop();
-      dispatch({ type: 'stopped' });
-      showSnackBar({ message: 'Se încarcă mesajul vocal...', tone: 'teal', durationMs: 2000 });
-      const isSent = await deliver('audio', path, seconds, 'Eroare la salvarea înregistrării');
-      if (isSent) {
-        // The sent recording's temporary file is cleared with the cache if this fails.
-        await device.files.delete(path).catch(() => undefined);
-        dispatch({ type: 'sent' });
-      } else {
-        dispatch({ type: 'uploadFailed' });
-      }
-    } catch (error) {
-      context.log(`Recording not saved: ${String(error)}`);
-      showSnackBar({ message: 'Eroare la salvarea înregistrării', tone: 'error', durationMs: 2000 });
-    }
-  };
-
-  const cancelRecording = async () => {
-    try {
-      if (device.audioRecorder.isRecording()) await device.audioRecorder.stop();
-      if (recording.kind !== 'idle') await device.files.delete(recording.path);
-      dispatch({ type: 'cancelled' });
-      // A device without haptics refuses the buzz.
-      void device.haptics.impact('light').catch(() => undefined);
-    } catch (error) {
-      context.log(`Error canceling recording: ${String(error)}`);
-    }
-  };
-
-  const retryVoice = async () => {
-    if (recording.kind !== 'failed') return;
-    dispatch({ type: 'retry' });
-    const isSent = await deliver('audio', recording.path, recording.seconds, 'Eroare la salvarea înregistrării');
-    // The sent recording's temporary file is cleared with the cache if this fails.
-    if (isSent) await device.files.delete(recording.path).catch(() => undefined);
-    dispatch({ type: isSent ? 'sent' : 'uploadFailed' });
-  };
-
   const isRecording = recording.kind === 'recording';
   return (
     <View>
-      {p.replyingTo ? (
+      {replyingTo ? (
         <View style={styles.replyBar} testID="reply-bar">
           <View style={styles.grow}>
             <Text variant="caption" weight="700" color={chatColors.teal}>
-              {p.replyingTo.senderName || 'User'}
+              {replyingTo.senderName || 'User'}
             </Text>
             <Text variant="caption" numberOfLines={1}>
-              {p.replyingTo.text || 'Media'}
+              {replyingTo.text || 'Media'}
             </Text>
           </View>
-          <Pressable onPress={p.onCancelReply} accessibilityLabel="Anulează răspunsul" testID="reply-cancel">
+          <Pressable onPress={onCancelReply} accessibilityLabel="Anulează răspunsul" testID="reply-cancel">
             <Icon name="close" />
           </Pressable>
         </View>
@@ -209,13 +79,13 @@ export function ChatComposer(p: Props) {
           </Pressable>
         </View>
       ) : null}
-      {!isRecording && isNearTextCap(p.text.length) ? (
-        <Text variant="caption" align="right" color={p.text.length >= CHAT_TEXT_MAX ? colors.red : colors.white70} style={styles.counter} testID="chat-length">
-          {lengthCounterText(p.text.length)}
+      {!isRecording && isNearTextCap(text.length) ? (
+        <Text variant="caption" align="right" color={text.length >= CHAT_TEXT_MAX ? colors.red : colors.white70} style={styles.counter} testID="chat-length">
+          {lengthCounterText(text.length)}
         </Text>
       ) : null}
       {isRecording ? (
-        <View style={[styles.bar, { paddingBottom: spacing.s + p.bottomInset }]} testID="recording-bar">
+        <View style={[styles.bar, { paddingBottom: spacing.s + bottomInset }]} testID="recording-bar">
           <Pressable onPress={cancelRecording} accessibilityLabel="Anulează înregistrarea" testID="recording-cancel">
             <Icon name="delete" color={colors.red} />
           </Pressable>
@@ -229,12 +99,12 @@ export function ChatComposer(p: Props) {
           </Pressable>
         </View>
       ) : (
-        <View style={[styles.bar, { paddingBottom: isEmojiOpen ? spacing.s : spacing.s + p.bottomInset }]}>
+        <View style={[styles.bar, { paddingBottom: isEmojiOpen ? spacing.s : spacing.s + bottomInset }]}>
           <Pressable
             onPress={() => {
               setIsEmojiOpen((o) => !o);
-              if (isEmojiOpen) p.inputRef.current?.focus();
-              else p.inputRef.current?.blur();
+              if (isEmojiOpen) inputRef.current?.focus();
+              else inputRef.current?.blur();
             }}
             accessibilityLabel="Emoji"
             testID="emoji-toggle"
@@ -243,8 +113,8 @@ export function ChatComposer(p: Props) {
           </Pressable>
           <View style={styles.box}>
             <TextInput
-              ref={p.inputRef}
-              value={p.text}
+              ref={inputRef}
+              value={text}
               onChangeText={typing}
               onFocus={() => setIsEmojiOpen(false)}
               placeholder="Mesaj"
@@ -260,7 +130,7 @@ export function ChatComposer(p: Props) {
             </Pressable>
           </View>
           <Pressable
-            onPress={() => void p.onSend()}
+            onPress={() => void onSend()}
             onLongPress={startRecording}
             onPressOut={() => void (isRecording ? stopRecording() : undefined)}
             style={styles.send}
@@ -271,7 +141,7 @@ export function ChatComposer(p: Props) {
           </Pressable>
         </View>
       )}
-      {isEmojiOpen && !isRecording ? <EmojiPanel value={p.text} onChangeText={typing} accentColor={chatColors.teal} testID="chat-emoji" /> : null}
+      {isEmojiOpen && !isRecording ? <EmojiPanel value={text} onChangeText={typing} accentColor={chatColors.teal} testID="chat-emoji" /> : null}
     </View>
   );
 }

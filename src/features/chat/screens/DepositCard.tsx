@@ -1,56 +1,17 @@
 // The live card of a deposit message: pay for the client, the state and a refund for staff.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../ui/Button';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { showConfirm } from '../../../ui/ConfirmDialog';
-import { showSnackBar } from '../../../ui/overlay';
 import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { depositCardState, readDeposit, wholeRon, type DepositView } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 import type { ChatMessageView } from '@/data/chats';
-import { withProgress } from './progressDialog';
+import { useDepositCard } from '../hooks/useDepositCard';
 
 export function DepositCard({ message, session }: { message: ChatMessageView; session: ChatSession }) {
-  const { booking, context } = useServices();
-  const [deposit, setDeposit] = useState<DepositView>(readDeposit(undefined));
-  const depositId = message.depositId;
-  useEffect(() => (depositId ? booking.followDeposit(depositId, setDeposit) : undefined), [booking, depositId]);
+  const { depositId, amount, state, pay, refund } = useDepositCard(message, session);
   if (!depositId) return null;
-  const amount = wholeRon(message.depositAmount);
-  const state = depositCardState(deposit, session.isStaff, new Date(context.clock.now()));
-
-  const pay = async () => {
-    if (!deposit.clientSecret) return;
-    try {
-      const outcome = await booking.payDeposit(deposit.clientSecret);
-      if (outcome.kind === 'paid') showSnackBar({ message: '✅ Plată reușită! Mulțumim.', tone: 'teal' });
-      if (outcome.kind === 'failed') showSnackBar({ message: `Plata a eșuat: ${outcome.message}`, tone: 'error', durationMs: 2000 });
-    } catch (error) {
-      context.log(`Payment error: ${String(error)}`);
-      showSnackBar({ message: 'Eroare la plată. Te rugăm încearcă din nou.', tone: 'error', durationMs: 2000 });
-    }
-  };
-
-  const refund = async () => {
-    const isSure = await showConfirm({
-      title: 'Refund avans',
-      message: `Sigur returnezi avansul de ${amount} RON către client?`,
-      confirmLabel: 'Da, refund',
-      cancelLabel: 'Nu',
-      testID: 'refund-confirm',
-    });
-    if (!isSure) return;
-    try {
-      await withProgress(() => booking.refundDeposit(depositId));
-      showSnackBar({ message: 'Avans refundat.', tone: 'teal' });
-    } catch (error) {
-      context.log(`Refund error: ${String(error)}`);
-      showSnackBar({ message: 'Eroare la refund', tone: 'error', durationMs: 2000 });
-    }
-  };
 
   return (
     <View style={styles.card} testID={`deposit-card-${depositId}`}>

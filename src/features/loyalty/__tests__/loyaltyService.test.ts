@@ -128,12 +128,16 @@ describe('claiming a code with its points', () => {
     expect(await claimed('q1')).toMatchObject({ used_by: UID, type: 'add', points: 25, totalAwarded: 25, amount: 500, claimed: true });
     expect(await account()).toMatchObject({ points: 25, lastQrClaim: 'q1' });
     expect((await db.getDoc(doc('leaderboard', UID))).data()).toEqual({ name: 'a', points: 25, lifetimePoints: 25 });
-    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' })).rejects.toThrow(QR_ALREADY_USED);
+    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+      code: QR_ALREADY_USED,
+    });
     expect(await account()).toMatchObject({ points: 25, total_visits: 1 });
   });
 
   it('credits nothing for a code never issued', async () => {
-    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'nope', serviceName: 'Tatuaj' })).rejects.toThrow(QR_NOT_ISSUED);
+    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'nope', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+      code: QR_NOT_ISSUED,
+    });
     expect(await account()).toBeUndefined();
     expect(await claimed('nope')).toBeUndefined();
   });

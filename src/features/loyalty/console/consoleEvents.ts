@@ -3,7 +3,7 @@
 import { query, where, Timestamp, type DocumentDb } from '../../../platform/db';
 import { endOfLocalDay } from '../../../lib/calendarDays';
 import { formatDate } from '../../../lib/dates';
-import { logLine } from '../loyaltyLog';
+import { consoleLog, type Log } from '../../../platform/serviceContext';
 import { readLoyaltyEvent, type LoyaltyEvent } from '../loyaltyAccount';
 import { loyaltyEventRef, loyaltyEventsRef } from '@/data/loyaltyEvents';
 
@@ -16,7 +16,7 @@ export function hasEventEnded(end: Date | null, now: Date): boolean {
 }
 
 /** The events still active; those whose last day is over are set inactive on the way. Throws on a failed read or update. */
-export async function loadConsoleEvents(db: DocumentDb, now: Date): Promise<LoyaltyEvent[]> {
+export async function loadConsoleEvents(db: DocumentDb, now: Date, log: Log = consoleLog): Promise<LoyaltyEvent[]> {
   const snapshot = await db.getDocs(query(loyaltyEventsRef(), where('active', '==', true)));
   const listed: LoyaltyEvent[] = [];
   for (const d of snapshot.docs) {
@@ -27,7 +27,7 @@ export async function loadConsoleEvents(db: DocumentDb, now: Date): Promise<Loya
       continue;
     }
     await db.updateDoc(loyaltyEventRef(d.id), { active: false });
-    logLine(`🔴 Event "${event.name}" auto-deactivated (expired: ${formatDate(end, 'yyyy-MM-dd HH:mm:ss.SSS')})`);
+    log(`🔴 Event "${event.name}" auto-deactivated (expired: ${formatDate(end, 'yyyy-MM-dd HH:mm:ss.SSS')})`);
   }
   return listed;
 }

@@ -9,6 +9,7 @@ import { hasEventEnded } from './consoleEvents';
 import { loyaltyAccountsRef } from '@/data/loyalty';
 import { loyaltyEventsRef } from '@/data/loyaltyEvents';
 import { claimsRef, issuedCodesRef } from '@/data/qrCodes';
+import { consoleLog } from '../../../platform/serviceContext';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };
@@ -84,7 +85,7 @@ export async function runHealthCheck(deps: Deps): Promise<HealthResult> {
       };
     }
   } catch (error) {
-    (deps.log ?? console.log)(`Health check error: ${error}`);
+    (deps.log ?? consoleLog)(`Health check error: ${error}`);
     result.error = { status: 'error', message: 'Eroare la verificare', details: String(error) };
   }
   return result;

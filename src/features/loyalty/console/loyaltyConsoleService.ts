@@ -28,13 +28,14 @@ export class LoyaltyConsoleService {
     return loadStatistics({
       db: this.context.db,
       now: this.now(),
+      log: this.context.log,
       getLeaderboard: (max) => this.context.loyalty.getLeaderboard(max),
       activeEvents,
     });
   }
 
   loadEvents(): Promise<LoyaltyEvent[]> {
-    return loadConsoleEvents(this.context.db, this.now());
+    return loadConsoleEvents(this.context.db, this.now(), this.context.log);
   }
 
   createEvent(name: string, description: string, multiplier: number, start: Date | null, end: Date | null): Promise<void> {

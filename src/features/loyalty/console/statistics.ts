@@ -1,6 +1,7 @@
 // The console's programme figures. Counts and sums come from the database's aggregates,
 // so a visit reads a handful of figures whatever the number of accounts.
 import { count, query, sum, where, Timestamp, type DocumentDb } from '../../../platform/db';
+import { consoleLog, type Log } from '../../../platform/serviceContext';
 import { startOfLocalDay } from '../../../lib/calendarDays';
 import { roundHalfAwayFromZero } from '../../../lib/rounding';
 import type { LeaderboardRow } from '../loyaltyAccount';
@@ -34,8 +35,8 @@ export function activityWindows(now: Date): { start: Date; end: Date }[] {
   return Array.from({ length: 7 }, (_, i) => ({ start: new Date(first + i * DAY_MS), end: new Date(first + (i + 1) * DAY_MS) }));
 }
 
-/** Claims per period; a failed count leaves every period at 0. */
-export async function weeklyActivity(db: DocumentDb, now: Date): Promise<number[]> {
+/** Claims per period; a failed count leaves every period at 0, once logged. */
+export async function weeklyActivity(db: DocumentDb, now: Date, log: Log = consoleLog): Promise<number[]> {
   try {
     return await Promise.all(
       activityWindows(now).map(async ({ start, end }) => {
@@ -46,7 +47,8 @@ export async function weeklyActivity(db: DocumentDb, now: Date): Promise<number[
         return result.n ?? 0;
       }),
     );
-  } catch {
+  } catch (error) {
+    log(`Weekly claims not counted, the chart shows none: ${String(error)}`);
     return [0, 0, 0, 0, 0, 0, 0];
   }
 }
@@ -69,6 +71,7 @@ export async function pointsDistributed(db: DocumentDb): Promise<{ total: number
 export async function loadStatistics(deps: {
   db: DocumentDb;
   now: Date;
+  log?: Log;
   getLeaderboard: (max: number) => Promise<LeaderboardRow[]>;
   /** Resolves with the number of listed events once the console's first event load has ended. */
   activeEvents: Promise<number>;
@@ -76,7 +79,7 @@ export async function loadStatistics(deps: {
   const topUsers = await deps.getLeaderboard(10);
   const users = await deps.db.getAggregate(usersRef(), { n: count() });
   const points = await pointsDistributed(deps.db);
-  const activity = await weeklyActivity(deps.db, deps.now);
+  const activity = await weeklyActivity(deps.db, deps.now, deps.log);
   const activeEvents = await deps.activeEvents;
   return {
     totalUsers: users.n ?? 0,

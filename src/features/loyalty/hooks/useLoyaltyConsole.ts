@@ -1,14 +1,18 @@
 // The staff console's state: statistics and events at opening, the event form, and the
 // history and health check, each loaded when its tab is opened or refreshed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useLoyaltyServices } from './useLoyaltyServices';
+import { currentDate } from '@/lib/clock';
 import type { LoyaltyEvent } from '../loyaltyAccount';
 import { EMPTY_STATISTICS, type ConsoleStatistics } from '../console/statistics';
 import type { HistoryEntry } from '../console/history';
 import type { HealthResult } from '../console/healthCheck';
 
 export function useLoyaltyConsole() {
-  const services = useServices();
+  const services = useLoyaltyServices();
+  const clock = useClock();
+  const log = useLog();
   const consoleService = useMemo(() => services.createLoyaltyConsole(), [services]);
   const isShown = useRef(true);
   const [statistics, setStatistics] = useState<ConsoleStatistics>(EMPTY_STATISTICS);
@@ -18,28 +22,30 @@ export function useLoyaltyConsole() {
   const historyRun = useRef(0);
   const healthRun = useRef(0);
 
-  const loadEvents = useCallback(async (): Promise<number> => {
+  /** The active events' count, or null once a failed read is logged: the list shown stays as it was. */
+  const loadEvents = useCallback(async (): Promise<number | null> => {
     try {
       const listed = await consoleService.loadEvents();
       if (isShown.current) setEvents(listed);
       return listed.length;
     } catch (error) {
-      services.context.log(`Error loading events: ${error}`);
-      throw error;
+      log(`Error loading events: ${error}`);
+      return null;
     }
-  }, [consoleService, services]);
+  }, [consoleService, log]);
 
   useEffect(() => {
     isShown.current = true;
-    const firstEvents = loadEvents();
+    const firstEvents = Promise.resolve().then(loadEvents);
     consoleService
-      .loadStatistics(firstEvents.catch(() => 0))
+      // Events that could not be read count as none.
+      .loadStatistics(firstEvents.then((count) => count ?? 0))
       .then((s) => isShown.current && setStatistics(s))
-      .catch((error) => services.context.log(`Error loading statistics: ${error}`));
+      .catch((error) => log(`Error loading statistics: ${error}`));
     return () => {
       isShown.current = false;
     };
-  }, [consoleService, loadEvents, services]);
+  }, [consoleService, loadEvents, log]);
 
   const loadHistory = useCallback(() => {
     const run = ++historyRun.current;
@@ -53,9 +59,10 @@ export function useLoyaltyConsole() {
     const run = ++healthRun.current;
     setHealth(null);
     void consoleService.runHealthCheck().then((result) => {
-      if (isShown.current && run === healthRun.current) setHealth({ result, at: new Date(services.context.clock.now()) });
+      if (isShown.current && run === healthRun.current) setHealth({ result, at: new Date(clock.now()) });
     });
-  }, [consoleService, services]);
+  }, [consoleService, clock]);
 
-  return { consoleService, statistics, events, loadEvents, history, loadHistory, health, runHealthCheck };
+  const today = useCallback(() => currentDate(clock), [clock]);
+  return { consoleService, statistics, events, loadEvents, history, loadHistory, health, runHealthCheck, today };
 }

@@ -1,7 +1,8 @@
 // The client loyalty page's state and loaders: the account (with the streak refresh it
 // starts), the points table, the bonuses received, the leaderboard and the events card.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { useLoyaltyServices } from './useLoyaltyServices';
 import type { BadgeEntry } from '@/data/badges';
 import type { LeaderboardRow } from '../loyaltyAccount';
 import { calculateLevel } from '../page/levelProgress';
@@ -26,10 +27,15 @@ export type LoyaltyPageState = {
 
 const CAROUSEL_MS = 5000;
 
+/** Whether someone is signed in: the page is theirs, else it asks them to sign in. */
+export function useIsSignedIn(): boolean {
+  return useLoyaltyServices().loyaltyPage.currentUser() !== null;
+}
+
 export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
-  const services = useServices();
-  const { loyaltyPage, loyalty, context } = services;
-  const user = context.auth.currentUser;
+  const { loyaltyPage, loyalty } = useLoyaltyServices();
+  const log = useLog();
+  const user = loyaltyPage.currentUser();
   const uid = user?.uid ?? null;
   const isShown = useRef(true);
   const [state, setState] = useState<LoyaltyPageState>({
@@ -54,7 +60,7 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
 
   const reloadAgain = useRef<() => void>(() => undefined);
   const loadUserData = useCallback(async (): Promise<{ lifetimePoints: number; level: string } | null> => {
-    const current = context.auth.currentUser;
+    const current = loyaltyPage.currentUser();
     if (!current) return null;
     let loaded: { lifetimePoints: number; level: string } | null = null;
     try {
@@ -64,7 +70,7 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
         patch({ points: account.points, lifetimePoints: account.lifetimePoints, level: loaded.level, streak: account.streak, badges: account.badges });
       }
     } catch (error) {
-      context.log(`Error loading user data: ${error}`);
+      log(`Error loading user data: ${error}`);
       return null;
     }
     void loyalty
@@ -77,9 +83,9 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
           setTimeout(() => reloadAgain.current(), 500);
         }
       })
-      .catch((error) => context.log(`Error updating streak: ${error}`));
+      .catch((error) => log(`Error updating streak: ${error}`));
     return loaded;
-  }, [context, loyalty, loyaltyPage, patch]);
+  }, [log, loyalty, loyaltyPage, patch]);
 
   useEffect(() => {
     reloadAgain.current = () => void loadUserData();
@@ -145,6 +151,10 @@ export function useLoyaltyPage(onStreakBonus: (bonus: StreakBonus) => void) {
     showEvent,
     setLevel,
     restartEvents: startEvents,
-    participate: loyaltyPage.participate.bind(loyaltyPage),
+    participate: (eventId: string, who: string) =>
+      loyaltyPage.participate(eventId, who).catch((error: unknown) => {
+        log(`Event participation not stored: ${String(error)}`);
+        throw error;
+      }),
   };
 }

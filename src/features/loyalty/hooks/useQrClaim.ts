@@ -1,51 +1,35 @@
-// The claim of a scanned code on the loyalty page: one at a time, then the page's reload
-// and the announcement of a level change.
+// The claim of a scanned code on the loyalty page: one at a time, against the balance and
+// level the page shows, then the page's reload. The claim's outcome says whether the level moved.
 import { useCallback, useEffect, useRef } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
-import { LEVEL_TABLE, isLevelName } from '@/data/levels';
 import type { ClaimOutcome } from '../qr/qrCodeService';
-import { calculateLevel } from '../page/levelProgress';
-import type { ServiceTable } from '@/data/serviceTable';
+import type { useLoyaltyPage } from './useLoyaltyPage';
+import { useLoyaltyServices } from './useLoyaltyServices';
 
-export type ClaimCallbacks = {
-  balance: () => number;
-  level: () => string;
-  services: () => Promise<ServiceTable>;
-  reload: () => Promise<{ lifetimePoints: number } | null>;
-  onOutcome: (outcome: ClaimOutcome) => void;
-  onLevelUp: (level: string) => void;
-  onLevelDown: (level: string) => void;
-};
+type LoyaltyPage = ReturnType<typeof useLoyaltyPage>;
 
-export function useQrClaim(callbacks: ClaimCallbacks) {
-  const { qrCodes } = useServices();
+/** Claims a scanned text; null when another claim is still running. */
+export function useQrClaim(page: LoyaltyPage): (text: string) => Promise<ClaimOutcome | null> {
+  const { qrCodes } = useLoyaltyServices();
   const isRunning = useRef(false);
-  const latest = useRef(callbacks);
+  const latest = useRef(page);
   useEffect(() => {
-    latest.current = callbacks;
+    latest.current = page;
   });
 
   return useCallback(
     async (text: string) => {
-      if (isRunning.current) return;
+      if (isRunning.current) return null;
       isRunning.current = true;
-      const cb = latest.current;
-      const before = cb.level();
+      const current = latest.current;
+      const { points, level } = current.state;
       try {
-        const table = await cb.services();
-        const outcome = await qrCodes.claim(text, cb.balance(), (key) => table[key]?.name ?? key);
-        if (outcome.kind === 'earned' || outcome.kind === 'spent') {
-          const reloaded = await cb.reload();
-          if (reloaded) {
-            const after = calculateLevel(reloaded.lifetimePoints);
-            if (after !== before) {
-              const beforeMin = isLevelName(before) ? LEVEL_TABLE[before].min : 0;
-              if (LEVEL_TABLE[after].min > beforeMin) cb.onLevelUp(after);
-              else cb.onLevelDown(after);
-            }
-          }
+        const table = await current.loadServices();
+        const outcome = await qrCodes.claim(text, points, (key) => table[key]?.name ?? key, level);
+        if (outcome.ok) {
+          await current.loadUserData();
+          void current.loadBoards();
         }
-        cb.onOutcome(outcome);
+        return outcome;
       } finally {
         isRunning.current = false;
       }

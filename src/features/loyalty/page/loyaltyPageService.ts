@@ -13,6 +13,7 @@ import { newestBonuses, type BonusRow } from './referralBonuses';
 
 export type LoyaltyPageContext = {
   db: DocumentDb;
+  auth: { readonly currentUser: { readonly uid: string; readonly email: string | null } | null };
   clock: Clock;
   log: (line: string) => void;
   loyalty: LoyaltyService;
@@ -24,6 +25,11 @@ const BONUSES_SHOWN = 5;
 
 export class LoyaltyPageService {
   constructor(private readonly context: LoyaltyPageContext) {}
+
+  /** Who the page is for: the signed-in user, or null for a visitor. */
+  currentUser(): { readonly uid: string; readonly email: string | null } | null {
+    return this.context.auth.currentUser;
+  }
 
   /** The account, or null when it has none yet (it is created then). Throws on a failed read. */
   async loadAccount(uid: string, email: string | null): Promise<LoyaltyAccount | null> {
@@ -53,7 +59,8 @@ export class LoyaltyPageService {
   async loadBonuses(uid: string): Promise<BonusRow[] | null> {
     try {
       return newestBonuses(await this.context.referrals.getNewestBonusesReceived(uid, BONUSES_SHOWN), BONUSES_SHOWN);
-    } catch {
+    } catch (error) {
+      this.context.log(`Bonuses received not read, the card shows none: ${String(error)}`);
       return null;
     }
   }

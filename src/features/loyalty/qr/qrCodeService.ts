@@ -6,8 +6,10 @@ import { currentDate, type Clock } from '../../../lib/clock';
 import { fail, ok, type Result } from '../../../lib/result';
 import type { LoyaltyService } from '../loyaltyService';
 import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
-import { logLine } from '../loyaltyLog';
-import { failureText } from '@/ui/failureText';
+import { isCodedError } from '../../../lib/codedError';
+import { LEVEL_TABLE, isLevelName, levelForPoints, type LevelName } from '@/data/levels';
+import { loyaltyRef, readLoyaltyAccount } from '@/data/loyalty';
+import { consoleLog } from '../../../platform/serviceContext';
 import { CLAIMED_CODE, issuedCodeRef, issuedCodeRecord, readIssuedCode, type QrType } from '@/data/qrCodes';
 import { encodeQrPayload, parseQrPayload } from './qrPayload';
 import { qrAmountFor, type QrAmountRefusal } from './qrAmount';
@@ -18,13 +20,22 @@ export type IssuedCode = { payload: string; points: number; type: QrType; catego
 
 export type IssueRefusal = QrAmountRefusal | 'write_failed';
 
-export type ClaimOutcome =
-  | { kind: 'earned'; points: number; multiplier: number; eventName: string | null; hasBonus: boolean }
-  | { kind: 'spent'; points: number }
-  | { kind: 'insufficient'; balance: number; points: number }
-  | { kind: 'already_used' }
-  | { kind: 'spend_failed' }
-  | { kind: 'failed'; message: string };
+/** The page's level after a claim, when it is no longer the one shown before it. */
+export type LevelChange = { readonly direction: 'up' | 'down'; readonly level: LevelName };
+
+export type ClaimSuccess = (
+  { kind: 'earned'; points: number; multiplier: number; eventName: string | null; hasBonus: boolean } | { kind: 'spent'; points: number }
+) & { levelChange: LevelChange | null };
+
+export type ClaimRefusal = 'already_used' | 'spend_failed' | 'not_signed_in' | 'unreadable' | 'not_issued';
+
+/** A refused claim says why; a spend above the balance says by how much; an unexpected failure carries its error. */
+export type ClaimFailure =
+  | ReturnType<typeof fail<ClaimRefusal>>
+  | { readonly ok: false; readonly reason: 'insufficient'; readonly balance: number; readonly points: number }
+  | { readonly ok: false; readonly reason: 'failed'; readonly error: unknown };
+
+export type ClaimOutcome = ReturnType<typeof ok<ClaimSuccess>> | ClaimFailure;
 
 export type QrCodeContext = {
   db: DocumentDb;
@@ -32,12 +43,17 @@ export type QrCodeContext = {
   clock: Clock;
   device: { crypto: { uuidV4(): string } };
   loyalty: Pick<LoyaltyService, 'addServicePoints' | 'redeemPoints'>;
+  /** Where a dropped failure is told; the developer console when not given. */
+  log?: (line: string) => void;
 };
 
-export const NOT_SIGNED_IN = 'Utilizator neautentificat.';
-export const UNREADABLE_CODE = 'Codul scanat nu este un cod de fidelitate valid.';
-// The claim's own refusals, written for the user; any other failure's message is not.
-const USER_SENTENCES: ReadonlySet<string> = new Set([NOT_SIGNED_IN, UNREADABLE_CODE, QR_NOT_ISSUED]);
+/** From the level shown to the one the account's lifetime points make now; null when it did not move. */
+export function levelChangeFrom(shown: string, lifetimePoints: number): LevelChange | null {
+  const now = levelForPoints(lifetimePoints);
+  if (now === shown) return null;
+  const shownMin = isLevelName(shown) ? LEVEL_TABLE[shown].min : 0;
+  return { direction: LEVEL_TABLE[now].min > shownMin ? 'up' : 'down', level: now };
+}
 
 export class QrCodeService {
   constructor(private readonly context: QrCodeContext) {}
@@ -59,37 +75,56 @@ export class QrCodeService {
 
   /**
    * Claims the code a scanned text carries. `balance` is the balance the page shows: a
-   * spend above it is refused before anything is claimed. `serviceNameOf` names the
-   * code's category for the claim record.
+   * spend above it is refused before anything is claimed. `serviceNameOf` names the code's
+   * category for the claim record. Given the level the page shows, a credited claim tells
+   * whether the account's level moved from it.
    */
-  async claim(text: string, balance: number, serviceNameOf: (key: string) => string): Promise<ClaimOutcome> {
+  async claim(text: string, balance: number, serviceNameOf: (key: string) => string, shownLevel: string | null = null): Promise<ClaimOutcome> {
     try {
       const user = this.context.auth.currentUser;
-      if (!user) throw new Error(NOT_SIGNED_IN);
+      if (!user) return fail('not_signed_in');
       const payload = parseQrPayload(text);
-      if (!payload || !isValidDocumentId(payload.qr_id)) throw new Error(UNREADABLE_CODE);
-      if (payload.type !== 'add' && payload.points > balance) {
-        return { kind: 'insufficient', balance, points: payload.points };
-      }
+      if (!payload || !isValidDocumentId(payload.qr_id)) return fail('unreadable');
+      if (payload.type !== 'add' && payload.points > balance) return { ...fail('insufficient'), balance, points: payload.points };
       // The issued record decides what the code is worth, whatever the text claims.
       const snapshot = await this.context.db.getDoc(issuedCodeRef(payload.qr_id));
-      if (!snapshot.exists()) throw new Error(QR_NOT_ISSUED);
-      if (snapshot.data()?.status === CLAIMED_CODE.status) return { kind: 'already_used' };
+      if (!snapshot.exists()) return fail('not_issued');
+      if (snapshot.data()?.status === CLAIMED_CODE.status) return fail('already_used');
       const issued = readIssuedCode(snapshot.data());
       const claim = { qrId: payload.qr_id, serviceName: serviceNameOf(issued.service) };
       if (issued.type === 'add') {
         const amount = issued.amount ?? issued.points * 10;
         const result = await this.context.loyalty.addServicePoints(issued.service, user.email, user.uid, amount, claim);
-        return { kind: 'earned', points: result.finalPoints, multiplier: result.multiplier, eventName: result.eventName, hasBonus: result.hasBonus };
+        const earned = {
+          kind: 'earned' as const,
+          points: result.finalPoints,
+          multiplier: result.multiplier,
+          eventName: result.eventName,
+          hasBonus: result.hasBonus,
+        };
+        return ok({ ...earned, levelChange: await this.levelChange(user.uid, shownLevel) });
       }
-      if (issued.points > balance) return { kind: 'insufficient', balance, points: issued.points };
+      if (issued.points > balance) return { ...fail('insufficient'), balance, points: issued.points };
       const isSpent = await this.context.loyalty.redeemPoints(issued.points, issued.service, user.email, user.uid, claim);
-      return isSpent ? { kind: 'spent', points: issued.points } : { kind: 'spend_failed' };
+      if (!isSpent) return fail('spend_failed');
+      return ok({ kind: 'spent' as const, points: issued.points, levelChange: await this.levelChange(user.uid, shownLevel) });
     } catch (error) {
-      if (error instanceof Error && error.message === QR_ALREADY_USED) return { kind: 'already_used' };
-      logLine(`❌ QR Processing Error: ${error}`);
-      const message = error instanceof Error ? error.message : '';
-      return { kind: 'failed', message: USER_SENTENCES.has(message) ? message : failureText(error) };
+      if (isCodedError(error, QR_ALREADY_USED)) return fail('already_used');
+      if (isCodedError(error, QR_NOT_ISSUED)) return fail('not_issued');
+      (this.context.log ?? consoleLog)(`❌ QR Processing Error: ${error}`);
+      return { ...fail('failed'), error };
+    }
+  }
+
+  /** The level the account's lifetime points make after a claim; an unreadable account tells of no change. */
+  private async levelChange(uid: string, shownLevel: string | null): Promise<LevelChange | null> {
+    if (shownLevel === null) return null;
+    try {
+      const account = readLoyaltyAccount((await this.context.db.getDoc(loyaltyRef(uid))).data());
+      return levelChangeFrom(shownLevel, account.lifetimePoints);
+    } catch (error) {
+      (this.context.log ?? consoleLog)(`Account not read after a claim, no level change told: ${String(error)}`);
+      return null;
     }
   }
 }

@@ -1,6 +1,6 @@
 // The client's loyalty page: level and progress, streak, bonuses received, the events
 // card, the top five, and the scan of a staff code.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeCurrentPage, pushPage } from '../../../navigation';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
@@ -14,8 +14,8 @@ import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, type SnackBarTone } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { useLoyaltyPage } from '../hooks/useLoyaltyPage';
+import { useIsSignedIn, useLoyaltyPage } from '../hooks/useLoyaltyPage';
+import type { ClaimOutcome } from '../qr/qrCodeService';
 import { useQrClaim } from '../hooks/useQrClaim';
 import { levelInfoOf } from '../page/levelProgress';
 import { claimMessage, JOINED_EVENT, JOIN_FAILED, levelDownText, REFRESHING, SCAN_TITLE } from '../strings';
@@ -33,8 +33,7 @@ function snack(message: string, icon: IconName, tone: SnackBarTone, durationMs?:
 }
 
 export function LoyaltyScreen() {
-  const { context } = useServices();
-  if (!context.auth.currentUser) return <LoginPrompt />;
+  if (!useIsSignedIn()) return <LoginPrompt />;
   return <SignedInLoyaltyPage />;
 }
 
@@ -45,39 +44,28 @@ function SignedInLoyaltyPage() {
     snack(bonus.message, 'local-fire-department', 'warning');
   });
   const { state } = page;
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
   const [isScanning, setIsScanning] = useState(false);
   // The decorations hold still while another page covers this one.
   const isShown = useIsPageShown();
+  const claim = useQrClaim(page);
 
-  const claim = useQrClaim({
-    balance: () => stateRef.current.points,
-    level: () => stateRef.current.level,
-    services: page.loadServices,
-    reload: async () => {
-      const loaded = await page.loadUserData();
-      void page.loadBoards();
-      return loaded;
-    },
-    onOutcome: (outcome) => {
-      const text = claimMessage(outcome);
-      if (outcome.kind === 'earned' || outcome.kind === 'spent') confetti.current?.burst();
-      snack(text.message, text.icon, text.tone);
-    },
-    onLevelUp: (level) => void showLevelUpDialog(level).then(() => page.setLevel(level)),
-    onLevelDown: (level) => {
-      page.setLevel(level);
-      snack(levelDownText(level), 'trending-down', 'warning');
-    },
-  });
+  const announce = (outcome: ClaimOutcome | null) => {
+    if (!outcome) return;
+    const change = outcome.ok ? outcome.value.levelChange : null;
+    if (change?.direction === 'up') void showLevelUpDialog(change.level).then(() => page.setLevel(change.level));
+    if (change?.direction === 'down') {
+      page.setLevel(change.level);
+      snack(levelDownText(change.level), 'trending-down', 'warning');
+    }
+    const text = claimMessage(outcome);
+    if (outcome.ok) confetti.current?.burst();
+    snack(text.message, text.icon, text.tone);
+  };
 
   const onScanned = (text: string) => {
     if (!isScanning || text === '') return;
     setIsScanning(false);
-    void claim(text);
+    void claim(text).then(announce);
   };
 
   const participate = (entry: { id: string }) => {

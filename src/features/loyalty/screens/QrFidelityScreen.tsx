@@ -7,8 +7,6 @@ import { BlendingGradient } from '../../../ui/motion/BlendingGradient';
 import { Screen } from '../../../ui/Screen';
 import { Tabs, type TabItem } from '../../../ui/Tabs';
 import { loyaltyColors, spacing } from '../../../ui/theme';
-import { currentDate } from '../../../lib/clock';
-import { useServices } from '@/ui/hooks/useServices';
 import { useLoyaltyConsole } from '../hooks/useLoyaltyConsole';
 import { DashboardTab } from './console/DashboardTab';
 import { EventsTab } from './console/EventsTab';
@@ -31,11 +29,10 @@ const TABS: readonly TabItem<TabKey>[] = [
 ];
 
 export function QrFidelityScreen() {
-  const { context } = useServices();
   const state = useLoyaltyConsole();
   const [tab, setTab] = useState<TabKey>('dashboard');
   const isShown = useIsPageShown();
-  const today = () => currentDate(context.clock);
+  const { today } = state;
 
   const select = (key: TabKey) => {
     setTab(key);

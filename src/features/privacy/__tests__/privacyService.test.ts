@@ -4,6 +4,7 @@ import { isAuthError } from '../../../platform/auth/types';
 import { createTestBackend, type TestBackend } from '../../../../test/localBackend';
 import { createFakeClock } from '../../../../test/fakeClock';
 import { deletionErrorText, SettingWriteError } from '../privacyService';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 import { itUnlessEmulator } from '../../../../test/firestoreEmulator';
 
 const HOUR = 3_600_000;
@@ -39,7 +40,7 @@ describe('a settings change', () => {
     expect(await entries('consent_logs')).toEqual([]);
     setDoc.mockRestore();
     jest.spyOn(db, 'addDoc').mockRejectedValueOnce(new Error('quota'));
-    expect(await backend.services.privacy.updateSetting('allowEmail', false)).toEqual({ kind: 'savedUnlogged', error: 'quota' });
+    expect(await backend.services.privacy.updateSetting('allowEmail', false)).toEqual({ kind: 'savedUnlogged', error: new Error('quota') });
   });
 
   it('writes nothing without a user', async () => {
@@ -76,7 +77,7 @@ describe('the data export', () => {
     'shares every part of the user, counts the export and refuses another within a day',
     async () => {
       const outcome = await backend.services.privacy.exportData(null);
-      expect(outcome).toMatchObject({ kind: 'done', timeWrite: { kind: 'saved' } });
+      expect(outcome).toMatchObject({ kind: 'done', timeWrite: { ok: true, value: { kind: 'saved' } } });
       const { path, options, data } = await sharedJson();
       expect(path.endsWith('/oru_rizivu_data_2025-03-05_12-00-00.json')).toBe(true);
       expect(options).toMatchObject({ text: 'Datele mele Oru Dazizu - Exportate la 2025-03-05_12-00-00', subject: 'Export Date Personale' });
@@ -187,6 +188,6 @@ describe('the account deletion', () => {
     const failure = await backend.services.privacy.deleteAccount().catch((e: unknown) => e);
     expect(deletionErrorText(failure)).toBe('Eroare la ștergere: Serverul nu răspunde');
     expect(backend.context.auth.currentUser?.uid).toBe(uid);
-    expect(deletionErrorText(new Error('sign-out failed'))).toBe('Eroare: sign-out failed');
+    expect(deletionErrorText(new Error('sign-out failed'))).toBe(`Eroare: ${UNEXPECTED_FAILURE}`);
   });
 });

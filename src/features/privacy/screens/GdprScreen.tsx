@@ -1,200 +1,23 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { FadeSlideIn, Screen, Text, ToggleCard, showConfirm } from '../../../ui/kit';
+import { FadeSlideIn, Screen, Text, ToggleCard } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
-import { showDialog, showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
+import { showDialog } from '../../../ui/overlay';
 import { amber, colors, spacing, withOpacity } from '../../../ui/theme';
-import { openRoute, pushPage, resetToRoot } from '../../../navigation';
-import { usePrivacy } from '../hooks/usePrivacy';
-import { dpoMailLink, lastExportLabel } from '../privacyRules';
-import { DEFAULT_FLAGS, deletionErrorText, type ConsentFlags, type SettingWrite } from '../privacyService';
-import { failureText } from '@/ui/failureText';
-import type { ConsentSetting } from '@/data/consentLogs';
+import { openRoute, pushPage } from '../../../navigation';
+import { usePrivacy, type PlainKey } from '../hooks/usePrivacy';
+import { lastExportLabel } from '../privacyRules';
 import { privacyStrings as t, switchTexts } from '../strings';
 import { DeleteAccountDialog } from './sections/DeleteAccountDialog';
 import { GdprBackdrop } from './sections/GdprBackdrop';
 import { DataButton, LinkRow, PrivacySection } from './sections/PrivacyBlocks';
 
-type PlainKey = 'allowEmail' | 'allowMarketing' | 'allowDataCollection' | 'allowAnalytics';
-
-// What the user reads after a failure's prefix: why in our words, never the error's own text.
-const errorText = failureText;
-
 /** The user's consents, permissions, legal documents and personal data, in one place. */
 export function GdprScreen() {
-  const { privacy, studioEmail, urlLauncher, signOut, log } = usePrivacy();
-  const isShown = useIsShown();
-  const [isLoading, setIsLoading] = useState(true);
-  const [flags, setFlags] = useState<ConsentFlags>(DEFAULT_FLAGS);
-  const [isPushOn, setIsPushOn] = useState(true);
-  const [isLocationOn, setIsLocationOn] = useState(true);
-  const [lastExport, setLastExport] = useState<Date | null>(null);
-
-  const message = useCallback(
-    (text: string, isError = false) => {
-      if (!isShown()) return;
-      showSnackBar({ message: text, tone: isError ? 'error' : 'success', durationMs: isError ? 4000 : 3000 });
-    },
-    [isShown],
-  );
-
-  useEffect(() => {
-    let isCurrent = true;
-    void privacy
-      .loadFlags()
-      .then((loaded) => {
-        if (!isCurrent) return;
-        setFlags(loaded);
-        setLastExport(loaded.lastDataExport);
-      })
-      .catch((error: unknown) => message(t.loadFailed(errorText(error)), true))
-      .finally(() => isCurrent && setIsLoading(false));
-    void privacy.isPushAuthorized().then(
-      (on) => isCurrent && setIsPushOn(on),
-      () => undefined,
-    );
-    void privacy.isLocationGranted().then(
-      (on) => isCurrent && setIsLocationOn(on),
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [privacy, message]);
-
-  /** Tells how a write ended; false when nothing was stored. */
-  const report = (write: SettingWrite): void => {
-    if (write.kind === 'saved') message(t.settingsSaved);
-    else if (write.kind === 'savedUnlogged') message(t.consentLogFailed(write.error), true);
-  };
-
-  const write = async (key: ConsentSetting, value: boolean): Promise<boolean> => {
-    try {
-      report(await privacy.updateSetting(key, value));
-      return true;
-    } catch (error) {
-      message(t.settingsFailed(errorText(error)), true);
-      return false;
-    }
-  };
-
-  // A switch whose value could not be stored goes back where it was.
-  const togglePlain = async (key: PlainKey, value: boolean) => {
-    setFlags((f) => ({ ...f, [key]: value }));
-    if (!(await write(key, value)) && isShown()) setFlags((f) => ({ ...f, [key]: !value }));
-  };
-
-  const permissionDialog = async (what: string) => {
-    const isConfirmed = await showConfirm({
-      title: t.permissionTitle,
-      message: t.permissionText(what),
-      confirmLabel: t.openSettings,
-      cancelLabel: t.cancel,
-      testID: 'permission-dialog',
-    });
-    if (isConfirmed) await privacy.openAppSettings().catch(() => undefined);
-  };
-
-  const togglePush = async (on: boolean) => {
-    if (on) {
-      const result = await privacy.enablePush().catch(() => ({ granted: false as const }));
-      if (!result.granted) return permissionDialog('notificări');
-      report(result.write);
-      if (isShown()) setIsPushOn(true);
-      return;
-    }
-    try {
-      report(await privacy.disablePush());
-    } catch (error) {
-      message(t.settingsFailed(errorText(error)), true);
-      return;
-    }
-    if (!isShown()) return;
-    setIsPushOn(false);
-    message(t.pushOff);
-  };
-
-  const toggleLocation = async (on: boolean) => {
-    if (on) {
-      const status = await privacy.requestLocation().catch(() => 'denied' as const);
-      if (status === 'permanentlyDenied') return permissionDialog('locație');
-      if (status !== 'granted') return;
-      if ((await write('allowLocation', true)) && isShown()) setIsLocationOn(true);
-      return;
-    }
-    if ((await write('allowLocation', false)) && isShown()) setIsLocationOn(false);
-  };
-
-  const contactDpo = async () => {
-    const link = dpoMailLink(studioEmail);
-    try {
-      if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
-      else message(t.noMailApp, true);
-    } catch (error) {
-      message(t.mailFailed(errorText(error)), true);
-    }
-  };
-
-  const logout = async () => {
-    const isConfirmed = await showConfirm({
-      title: t.logoutTitle,
-      message: t.logoutQuestion,
-      confirmLabel: t.logoutTitle,
-      cancelLabel: t.cancel,
-      icon: 'logout',
-      testID: 'logout-dialog',
-    });
-    if (!isConfirmed) return;
-    try {
-      await signOut();
-    } catch (error) {
-      message(t.logoutFailed(errorText(error)), true);
-    }
-  };
-
-  const downloadData = async () => {
-    if (!privacy.currentUser) return message(t.exportSignedOut, true);
-    setIsLoading(true);
-    try {
-      const outcome = await privacy.exportData(lastExport);
-      if (outcome.kind === 'signedOut') message(t.exportSignedOut, true);
-      else if (outcome.kind === 'tooSoon') message(t.exportTooSoon(outcome.hours), true);
-      else if (outcome.kind === 'incomplete') message(t.exportIncomplete(outcome.missing.join(', ')), true);
-      else if (outcome.kind === 'cancelled') message(t.exportCancelled, true);
-      else {
-        if (outcome.timeWrite.kind === 'failed') message(t.settingsFailed(outcome.timeWrite.error), true);
-        else report(outcome.timeWrite);
-        if (isShown()) setLastExport(outcome.at);
-        message(t.exportDone);
-      }
-    } catch (error) {
-      log(`Export error: ${String(error)}`);
-      message(t.exportFailed(errorText(error)), true);
-    } finally {
-      if (isShown()) setIsLoading(false);
-    }
-  };
-
-  const deleteAccount = async () => {
-    if (!privacy.currentUser) return message(t.deleteSignedOut, true);
-    setIsLoading(true);
-    try {
-      if ((await privacy.deleteAccount()) === 'signedOut') {
-        message(t.deleteSignedOut, true);
-        if (isShown()) setIsLoading(false);
-        return;
-      }
-      if (isShown()) resetToRoot();
-    } catch (error) {
-      if (!isShown()) return;
-      setIsLoading(false);
-      message(deletionErrorText(error), true);
-    }
-  };
-
+  const gdpr = usePrivacy();
+  const { isLoading, flags, isPushOn, isLocationOn, lastExport, studioEmail } = gdpr;
   const confirmDeletion = () => {
-    if (!privacy.currentUser) return;
+    if (!gdpr.isSignedIn) return;
     let isConfirmed = false;
     void showDialog(
       (close) => (
@@ -207,13 +30,13 @@ export function GdprScreen() {
         />
       ),
       { isDismissible: false },
-    ).then(() => (isConfirmed ? deleteAccount() : undefined));
+    ).then(() => (isConfirmed ? gdpr.deleteAccount() : undefined));
   };
 
   // A visitor has nobody to sign out: the chip and its dialog are for signed-in users only.
-  const actions = privacy.currentUser
+  const actions = gdpr.isSignedIn
     ? [
-        <Pressable key="logout" onPress={() => void logout()} accessibilityRole="button" style={styles.logout} testID="gdpr-logout">
+        <Pressable key="logout" onPress={() => void gdpr.logout()} accessibilityRole="button" style={styles.logout} testID="gdpr-logout">
           <Icon name="logout" size={16} color={colors.white} />
           <Text variant="caption" weight="700" color={colors.white}>
             {t.logout}
@@ -241,7 +64,7 @@ export function GdprScreen() {
       icon={icon}
       color={amber[500]}
       value={flags[key]}
-      onChanged={(value) => void togglePlain(key, value)}
+      onChanged={(value) => void gdpr.togglePlain(key, value)}
       testID={`gdpr-switch-${key}`}
     />
   );
@@ -272,7 +95,7 @@ export function GdprScreen() {
           icon="notifications"
           color={amber[500]}
           value={isPushOn}
-          onChanged={(value) => void togglePush(value)}
+          onChanged={(value) => void gdpr.togglePush(value)}
           testID="gdpr-switch-push"
         />
         {plain('allowEmail', 'email')}
@@ -285,7 +108,7 @@ export function GdprScreen() {
           icon="location-on"
           color={amber[500]}
           value={isLocationOn}
-          onChanged={(value) => void toggleLocation(value)}
+          onChanged={(value) => void gdpr.toggleLocation(value)}
           testID="gdpr-switch-location"
         />
         {plain('allowDataCollection', 'data-usage')}
@@ -343,7 +166,7 @@ export function GdprScreen() {
             icon="download"
             endIcon="arrow-forward"
             color={amber[500]}
-            onPress={() => void downloadData()}
+            onPress={() => void gdpr.downloadData()}
             testID="gdpr-export"
           />
         </FadeSlideIn>
@@ -369,7 +192,7 @@ export function GdprScreen() {
         <Text variant="body" style={styles.complianceText}>
           {t.complianceText(studioEmail)}
         </Text>
-        <Pressable onPress={() => void contactDpo()} accessibilityRole="button" style={styles.dpo} testID="gdpr-contact-dpo">
+        <Pressable onPress={() => void gdpr.contactDpo()} accessibilityRole="button" style={styles.dpo} testID="gdpr-contact-dpo">
           <Icon name="email" size={18} color={colors.white} />
           <Text variant="body" weight="700" color={colors.white}>
             {t.contactDpo}

@@ -1,6 +1,8 @@
 import { answerControls, type Viewer } from '../qaControls';
-import { qaErrorText } from '../qaErrors';
+import { qaErrorText } from '../strings';
 import { CodedError } from '../../../lib/codedError';
+import { QaImageUploadError } from '../qaImages';
+import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 const answer = (authorId: string, isBestAnswer = false, upvotedBy: string[] = []) => ({ authorId, isBestAnswer, upvotedBy });
 const viewer = (uid: string | null, isQuestionAuthor = false, isAdmin = false): Viewer => ({ uid, isQuestionAuthor, isAdmin });
@@ -28,9 +30,13 @@ describe('the controls of an answer card', () => {
 
 describe('the text of a failure after "Eroare: "', () => {
   it.each([
-    [new Error('Trebuie să fii autentificat'), 'Exception: Trebuie să fii autentificat'],
-    [new CodedError('not-found', 'No document to update'), 'No document to update'],
-    ['plain', 'plain'],
+    [new CodedError('signIn', 'Trebuie să fii autentificat'), 'Exception: Trebuie să fii autentificat'],
+    [new CodedError('pin', 'any words'), 'Exception: Doar adminii pot fixa întrebări'],
+    [new QaImageUploadError(2, 'rețea căzută', null), 'Exception: Eroare la incarcarea imaginii 2: rețea căzută'],
+    // The store's own errors are written for the log: the user reads their code in our words.
+    [new CodedError('not-found', 'No document to update'), 'Datele nu mai există.'],
+    [new Error('Trebuie să fii autentificat'), UNEXPECTED_FAILURE],
+    ['plain', UNEXPECTED_FAILURE],
   ])('%p', (error, text) => {
     expect(qaErrorText(error)).toBe(text);
   });

@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseWithResult } from '../../../navigation';
 import type { PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { useQuestionsServices } from './useQuestionsServices';
 import { showSnackBar } from '../../../ui/overlay';
-import { qaErrorText } from '../qaErrors';
+import { qaFailedText, qaTexts as t } from '../strings';
 import { addPicked, MAX_QUESTION_IMAGES, validateDetails, validateTitle } from '../qaForm';
-import { QA_PICK_OPTIONS, uploadQuestionImages } from '../qaImages';
-import { failureText } from '@/ui/failureText';
+import { QA_PICK_OPTIONS } from '../qaImages';
 
 type Errors = { title: string | null; details: string | null };
 
 /** The ask form: category, title, details and up to three images, checked only on publishing. */
 export function useQAAsk() {
-  const { qa, context } = useServices();
+  const { qa } = useQuestionsServices();
+  const device = useDevice();
+  const log = useLog();
   const close = useCloseWithResult('QAAskScreen');
   const [category, setCategory] = useState('general');
   const [title, setTitle] = useState('');
@@ -32,12 +34,12 @@ export function useQAAsk() {
   const pickImages = async () => {
     if (images.length >= MAX_QUESTION_IMAGES) return;
     try {
-      const picked = await context.device.imagePicker.pickImages(QA_PICK_OPTIONS);
+      const picked = await device.imagePicker.pickImages(QA_PICK_OPTIONS);
       if (picked.length > 0 && isMounted.current) setImages((current) => addPicked(current, picked));
     } catch (error) {
-      context.log(`Error picking images: ${String(error)}`);
+      log(`Error picking images: ${String(error)}`);
       if (isMounted.current) {
-        showSnackBar({ message: `Nu s-au putut selecta imaginile: ${failureText(error)}`, tone: 'error' });
+        showSnackBar({ message: t.pickFailed(error), tone: 'error' });
       }
     }
   };
@@ -50,17 +52,18 @@ export function useQAAsk() {
     setErrors(checked);
     if (checked.title || checked.details) return;
     setIsSubmitting(true);
-    setStatus(images.length > 0 ? 'Se incarca imaginile...' : 'Se publica...');
+    setStatus(images.length > 0 ? t.uploadingImages : t.publishing);
     try {
       let urls: string[] = [];
       if (images.length > 0) {
-        urls = await uploadQuestionImages({ storage: context.storage, files: images, uid: context.auth.currentUser?.uid ?? null, nowMs: context.clock.now() });
-        if (isMounted.current) setStatus('Se publica intrebarea...');
+        urls = await qa.uploadQuestionImages(images);
+        if (isMounted.current) setStatus(t.publishingQuestion);
       }
       await qa.askQuestion(title.trim(), details.trim(), category, urls);
       if (isMounted.current) close(true);
     } catch (error) {
-      if (isMounted.current) showSnackBar({ message: `Eroare: ${qaErrorText(error)}`, tone: 'error' });
+      log(`Question not published: ${String(error)}`);
+      if (isMounted.current) showSnackBar({ message: qaFailedText(error), tone: 'error' });
     } finally {
       if (isMounted.current) setIsSubmitting(false);
     }

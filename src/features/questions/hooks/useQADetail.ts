@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloseWithResult } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useQuestionsServices } from './useQuestionsServices';
+import type { PickedFile } from '@/platform/media/types';
 import type { QAAnswer } from '@/data/qaAnswer';
 import type { QAQuestion } from '@/data/qaQuestion';
 
@@ -9,7 +11,9 @@ import type { QAQuestion } from '@/data/qaQuestion';
  * change; the role decides the administrator tools and arrives on its own.
  */
 export function useQADetail(questionId: string) {
-  const { qa, context } = useServices();
+  const { qa } = useQuestionsServices();
+  const clock = useClock();
+  const log = useLog();
   const close = useCloseWithResult('QADetailScreen');
   const [question, setQuestion] = useState<QAQuestion | null>(null);
   const [answers, setAnswers] = useState<QAAnswer[]>([]);
@@ -27,11 +31,12 @@ export function useQADetail(questionId: string) {
           setQuestion(read);
           setIsQuestionLoading(false);
         },
-        () => {
+        (error: unknown) => {
+          log(`Question not read, what was shown stays: ${String(error)}`);
           if (isMounted.current) setIsQuestionLoading(false);
         },
       ),
-    [qa, questionId],
+    [qa, log, questionId],
   );
 
   const loadAnswers = useCallback(
@@ -42,21 +47,22 @@ export function useQADetail(questionId: string) {
           setAnswers(read);
           setIsAnswersLoading(false);
         },
-        () => {
+        (error: unknown) => {
+          log(`Answers not read, what was shown stays: ${String(error)}`);
           if (isMounted.current) setIsAnswersLoading(false);
         },
       ),
-    [qa, questionId],
+    [qa, log, questionId],
   );
 
   useEffect(() => {
     isMounted.current = true;
-    if (context.auth.currentUser) {
+    if (qa.currentUid() !== null) {
       qa.isAdmin().then(
         (value) => {
           if (isMounted.current) setIsAdmin(value);
         },
-        () => undefined,
+        (error: unknown) => log(`Board role not read, shown without the administrator tools: ${String(error)}`),
       );
     }
     void loadQuestion();
@@ -64,7 +70,7 @@ export function useQADetail(questionId: string) {
     return () => {
       isMounted.current = false;
     };
-  }, [qa, context, loadQuestion, loadAnswers]);
+  }, [qa, log, loadQuestion, loadAnswers]);
 
   const reloadBoth = () => Promise.all([loadQuestion(), loadAnswers()]).then(() => undefined);
 
@@ -72,14 +78,15 @@ export function useQADetail(questionId: string) {
   const quietly = async (action: () => Promise<void>, after: () => Promise<void>) => {
     try {
       await action();
-    } catch {
+    } catch (error) {
+      log(`Board change refused or failed, nothing reloaded: ${String(error)}`);
       return false;
     }
     await after();
     return true;
   };
 
-  const uid = context.auth.currentUser?.uid ?? null;
+  const uid = qa.currentUid();
   return {
     questionId,
     question,
@@ -110,7 +117,9 @@ export function useQADetail(questionId: string) {
     postAnswer: async (body: string, urls: readonly string[]) => {
       await qa.postAnswer(questionId, body, urls.length > 0 ? urls : null);
     },
-    context,
+    uploadAnswerImages: (files: readonly PickedFile[]) => qa.uploadAnswerImages(files),
+    now: () => new Date(clock.now()),
+    log,
   };
 }
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openRouteForResult, pushPageForResult } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { useQuestionsServices } from './useQuestionsServices';
 import type { QASortKey } from '../qaOrder';
 import type { QAQuestion } from '@/data/qaQuestion';
 
 /** The questions list: one category and sort order, read once per change; nothing is listened to. */
 export function useQAList() {
-  const { qa, context } = useServices();
+  const { qa } = useQuestionsServices();
+  const log = useLog();
   const [category, setCategory] = useState('all');
   const [sort, setSort] = useState<QASortKey>('newest');
   const [questions, setQuestions] = useState<QAQuestion[] | null>(null);
@@ -22,11 +24,12 @@ export function useQAList() {
           setQuestions(list);
           setIsLoading(false);
         },
-        () => {
+        (error: unknown) => {
+          log(`Questions not read, the list shown stays: ${String(error)}`);
           if (isMounted.current) setIsLoading(false);
         },
       ),
-    [qa],
+    [qa, log],
   );
 
   useEffect(() => {
@@ -66,7 +69,7 @@ export function useQAList() {
     sort,
     questions,
     isLoading,
-    uid: context.auth.currentUser?.uid ?? null,
+    uid: qa.currentUid(),
     load,
     chooseCategory,
     chooseSort,

@@ -2,7 +2,7 @@
 // duration, position and end while the screen is shown, and is released with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioPlayer } from '../../../platform/media/types';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
 import { errorText } from '../velMarkV3Exception';
 import { audioAttachments, type VelMarkMatchCandidate } from '../velMarkResults';
 import { seekBackTarget, seekForwardTarget, seekFromSlider } from '../recognitionFormats';
@@ -20,7 +20,8 @@ export type ScanAudio = {
 };
 
 export function useScanAudio(): ScanAudio {
-  const { context } = useServices();
+  const device = useDevice();
+  const log = useLog();
   const player = useRef<AudioPlayer | null>(null);
   const isMounted = useRef(true);
   const [url, setUrl] = useState<string | null>(null);
@@ -32,7 +33,7 @@ export function useScanAudio(): ScanAudio {
 
   const playerOf = useCallback((): AudioPlayer => {
     if (!player.current) {
-      const created = context.device.createAudioPlayer();
+      const created = device.createAudioPlayer();
       created.onDurationChange((ms) => {
         duration.current = ms;
         if (isMounted.current) setDurationMs(ms);
@@ -50,7 +51,7 @@ export function useScanAudio(): ScanAudio {
       player.current = created;
     }
     return player.current;
-  }, [context]);
+  }, [device]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -68,14 +69,14 @@ export function useScanAudio(): ScanAudio {
       if (!audio || !(audio.url.startsWith('http') || audio.url.startsWith('data:'))) return;
       try {
         if (isMounted.current) setUrl(audio.url);
-        context.log(`🎵 Auto-playing audio: ${audio.url.slice(0, 120)}`);
+        log(`🎵 Auto-playing audio: ${audio.url.slice(0, 120)}`);
         await playerOf().play(audio.url);
         if (isMounted.current) setIsPlaying(true);
       } catch (error) {
-        context.log(`Auto-play audio error: ${errorText(error)}`);
+        log(`Auto-play audio error: ${errorText(error)}`);
       }
     },
-    [context, playerOf],
+    [log, playerOf],
   );
 
   const toggle = useCallback(async () => {
@@ -88,16 +89,16 @@ export function useScanAudio(): ScanAudio {
         setIsPlaying(true);
       }
     } catch (error) {
-      context.log(`Error toggling audio: ${errorText(error)}`);
+      log(`Error toggling audio: ${errorText(error)}`);
     }
-  }, [context, isPlaying, playerOf]);
+  }, [log, isPlaying, playerOf]);
 
   const seek = useCallback(
     (ms: number) =>
       void playerOf()
         .seek(ms)
-        .catch(() => undefined),
-    [playerOf],
+        .catch((error: unknown) => log(`Seek refused by the player: ${errorText(error)}`)),
+    [log, playerOf],
   );
 
   return {

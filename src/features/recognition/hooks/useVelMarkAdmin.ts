@@ -3,13 +3,14 @@
 // behind the administrator password. After every wait it changes nothing once the screen is gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AUDIO_FILE_TYPES, type PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog, useSettings } from '@/ui/hooks/useFacilities';
+import { useRecognitionServices } from './useRecognitionServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { SnackBarTone } from '../../../ui/theme';
-import { appConfigRef, readVelMarkEnabled } from '@/data/settings';
 import { tagsFromText } from '../recognitionFormats';
 import type { VelMarkRizivu } from '../velMarkRecords';
 import { errorText } from '../velMarkV3Exception';
+import { adminTexts as t } from '../strings';
 import type { CatalogueAnalytics, CatalogueStatus, TattooDeletionRefusal } from '../velMarkV3Service';
 
 export const MAX_IMAGE_BYTES = 10_485_760;
@@ -55,7 +56,10 @@ export async function screenPickedImages(files: readonly PickedFile[]): Promise<
 export const isAudioWithinLimit = (bytes: Uint8Array): boolean => bytes.length <= MAX_AUDIO_BYTES;
 
 export function useVelMarkAdmin() {
-  const { context, velMarkV3 } = useServices();
+  const { velMarkV3 } = useRecognitionServices();
+  const device = useDevice();
+  const log = useLog();
+  const { recognitionBaseUrl } = useSettings();
   const isMounted = useRef(true);
   const [tab, setTab] = useState<AdminTab>('upload');
   const [form, setForm] = useState<AdminForm>(EMPTY_FORM);
@@ -87,12 +91,12 @@ export function useVelMarkAdmin() {
       setTattoos(list);
       setIsLoading(false);
     } catch (error) {
-      context.log(`Load tattoos error: ${errorText(error)}`);
+      log(`Load tattoos error: ${errorText(error)}`);
       if (!isMounted.current) return;
       setIsLoading(false);
-      say(`Nu s-a putut incarca lista: ${errorText(error)}`, 'error');
+      say(t.listFailed(error), 'error');
     }
-  }, [context, say, velMarkV3]);
+  }, [log, say, velMarkV3]);
 
   const loadRizivus = useCallback(() => {
     setIsLoading(true);
@@ -109,9 +113,9 @@ export function useVelMarkAdmin() {
       const status = await velMarkV3.getStatus();
       if (isMounted.current) setStatusData(status as StatusData);
     } catch (error) {
-      context.log(`Status fetch error: ${errorText(error)}`);
+      log(`Status fetch error: ${errorText(error)}`);
     }
-  }, [context, velMarkV3]);
+  }, [log, velMarkV3]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -120,18 +124,16 @@ export function useVelMarkAdmin() {
     void Promise.resolve().then(fetchList);
     void (async () => {
       try {
-        const snapshot = await context.db.getDoc(appConfigRef());
-        const value: unknown = snapshot.data()?.velMarkEnabled;
-        if (value !== undefined && value !== null && typeof value !== 'boolean') throw new TypeError('velMarkEnabled is not a truth value');
-        if (isMounted.current && snapshot.exists()) setIsEnabled(readVelMarkEnabled(snapshot.data()));
+        const stored = await velMarkV3.readVelMarkEnabled();
+        if (isMounted.current && stored !== null) setIsEnabled(stored);
       } catch (error) {
-        context.log(`Error loading velMarkEnabled: ${errorText(error)}`);
+        log(`Error loading velMarkEnabled: ${errorText(error)}`);
       }
     })();
     return () => {
       isMounted.current = false;
     };
-  }, [checkBackendStatus, context, fetchList]);
+  }, [checkBackendStatus, log, fetchList, velMarkV3]);
 
   const resetForm = useCallback(() => {
     setForm(EMPTY_FORM);
@@ -143,45 +145,48 @@ export function useVelMarkAdmin() {
 
   const pickImages = async () => {
     if (isUploading) return;
-    void context.device.haptics.impact('light');
+    void device.haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
     try {
-      const picked = await context.device.imagePicker.pickImages(PICK);
+      const picked = await device.imagePicker.pickImages(PICK);
       if (picked.length === 0) return;
       const { accepted, refused } = await screenPickedImages(picked);
-      refused.forEach((name) => say(`${name} prea mare (max 10MB)`, 'warning'));
-      if (accepted.length === 0) return say('Nicio imagine valida', 'warning');
+      refused.forEach((name) => say(t.imageTooLarge(name), 'warning'));
+      if (accepted.length === 0) return say(t.noValidImage, 'warning');
       setImages(accepted);
-      say(`${accepted.length} imagini selectate`, 'success');
+      say(t.imagesPicked(accepted.length), 'success');
     } catch (error) {
-      say(`Eroare la selectare: ${errorText(error)}`, 'error');
+      log(`Images not picked: ${errorText(error)}`);
+      say(t.pickFailed(error), 'error');
     }
   };
 
   const pickImageFromCamera = async () => {
     if (isUploading) return;
-    void context.device.haptics.impact('light');
+    void device.haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
     try {
-      const file = await context.device.imagePicker.pickImage('camera', PICK);
+      const file = await device.imagePicker.pickImage('camera', PICK);
       if (!file) return;
       setImages((current) => [...current, { file, bytes: null }]);
-      say('Imagine capturata', 'success');
+      say(t.captured, 'success');
     } catch (error) {
-      say(`Eroare la captura: ${errorText(error)}`, 'error');
+      log(`Photo not taken: ${errorText(error)}`);
+      say(t.captureFailed(error), 'error');
     }
   };
 
   const pickAudio = async () => {
     if (isUploading) return;
-    void context.device.haptics.impact('light');
+    void device.haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
     try {
-      const file = await context.device.filePicker.pickFile(AUDIO_FILE_TYPES);
+      const file = await device.filePicker.pickFile(AUDIO_FILE_TYPES);
       if (!file) return;
       const bytes = await file.readBytes();
-      if (!isAudioWithinLimit(bytes)) return say('Fisierul audio este prea mare (max 25MB)', 'warning');
+      if (!isAudioWithinLimit(bytes)) return say(t.audioTooLarge, 'warning');
       setAudio({ file, bytes });
-      say(`Audio selectat: ${file.name}`, 'success');
+      say(t.audioPicked(file.name), 'success');
     } catch (error) {
-      say(`Eroare la selectarea audio: ${errorText(error)}`, 'error');
+      log(`Audio not picked: ${errorText(error)}`);
+      say(t.audioPickFailed(error), 'error');
     }
   };
 
@@ -194,8 +199,8 @@ export function useVelMarkAdmin() {
   const uploadRizivu = async () => {
     setShowErrors(true);
     if (!isFormValid(form)) return;
-    if (images.length === 0) return say('Selecteaza cel putin o imagine', 'warning');
-    if (!online.current) return say('Backend-ul nu este disponibil!', 'error');
+    if (images.length === 0) return say(t.needsImage, 'warning');
+    if (!online.current) return say(t.backendDown, 'error');
     setIsUploading(true);
     setUploadProgress(0);
     try {
@@ -218,13 +223,13 @@ export function useVelMarkAdmin() {
       });
       if (isMounted.current) {
         setUploadProgress(1);
-        say(`Tatuaj adaugat cu succes! ID: ${id}`, 'success');
+        say(t.added(id), 'success');
         resetForm();
         void loadRizivus();
         setTab('gallery');
       }
     } catch (error) {
-      say(`Eroare: ${errorText(error)}`, 'error');
+      say(t.failed(error), 'error');
     } finally {
       if (isMounted.current) {
         setIsUploading(false);
@@ -245,7 +250,7 @@ export function useVelMarkAdmin() {
       clientPhone: tattoo.clientPhone ?? '',
     });
     setTab('upload');
-    say('Editare tatuaj - modifica si salveaza', 'info');
+    say(t.editing, 'info');
   };
 
   const saveRizivuEdit = async () => {
@@ -261,12 +266,12 @@ export function useVelMarkAdmin() {
         tags: tagsFromText(form.tags),
       });
       if (!isMounted.current) return;
-      say('Tatuaj actualizat!', 'success');
+      say(t.updated, 'success');
       resetForm();
       void loadRizivus();
       setTab('gallery');
     } catch (error) {
-      say(`Eroare: ${errorText(error)}`, 'error');
+      say(t.failed(error), 'error');
     }
   };
 
@@ -275,33 +280,34 @@ export function useVelMarkAdmin() {
     try {
       const outcome = await velMarkV3.deleteRizivu(tattoo.id, password);
       if (!outcome.ok) return outcome.reason;
-      say('Tatuaj sters!', 'success');
+      say(t.deleted, 'success');
       if (isMounted.current) void loadRizivus();
       return 'deleted';
     } catch (error) {
-      say(`Eroare: ${errorText(error)}`, 'error');
+      say(t.failed(error), 'error');
       return 'failed';
     }
   };
 
   const syncBackend = async () => {
     setIsSyncing(true);
-    setSyncProgressText('Se verifică...');
+    setSyncProgressText(t.syncChecking);
     setSyncMessage(null);
     try {
       const summary = await velMarkV3.syncToBackend((text, position, total) => {
-        if (isMounted.current) setSyncProgressText(`${text} (${position}/${total})`);
+        if (isMounted.current) setSyncProgressText(t.syncProgress(text, position, total));
       });
       if (!isMounted.current) return;
       setIsSyncing(false);
-      setSyncMessage(summary.message || 'Sincronizare completă');
+      setSyncMessage(summary.message || t.syncDone);
       const failed = 'failed' in summary ? summary.failed : 0;
-      say(`Sincronizare: ${summary.synced} adăugate, ${failed} eșuate`, failed === 0 ? 'success' : 'warning');
+      say(t.syncSummary(summary.synced, failed), failed === 0 ? 'success' : 'warning');
     } catch (error) {
       if (!isMounted.current) return;
       setIsSyncing(false);
-      setSyncMessage(`Eroare: ${errorText(error)}`);
-      say(`Eroare la sincronizare: ${errorText(error)}`, 'error');
+      log(`Sync failed: ${errorText(error)}`);
+      setSyncMessage(t.failed(error));
+      say(t.syncFailed(error), 'error');
     }
   };
 
@@ -310,22 +316,22 @@ export function useVelMarkAdmin() {
       const analytics = await velMarkV3.getAnalytics();
       if (!isMounted.current) return;
       setStatusData(analytics as StatusData);
-      say('Analytics actualizat!', 'success');
+      say(t.analyticsUpdated, 'success');
     } catch (error) {
-      say(`Eroare: ${errorText(error)}`, 'error');
+      say(t.failed(error), 'error');
     }
   };
 
   const toggleVelMark = async (next: boolean) => {
     try {
-      await context.db.setDoc(appConfigRef(), { velMarkEnabled: next }, { merge: true });
+      await velMarkV3.setVelMarkEnabled(next);
       if (!isMounted.current) return;
       setIsEnabled(next);
-      if (next) say('VelMark activat in frontend', 'success', 2000);
-      else say('VelMark dezactivat - Q&A il inlocuieste', 'warning', 2000);
+      if (next) say(t.enabled, 'success', 2000);
+      else say(t.disabled, 'warning', 2000);
     } catch (error) {
-      context.log(`Error toggling velMark: ${errorText(error)}`);
-      say('Eroare la salvare', 'error', 4000);
+      log(`Error toggling velMark: ${errorText(error)}`);
+      say(t.saveFailed, 'error', 4000);
     }
   };
 
@@ -365,6 +371,7 @@ export function useVelMarkAdmin() {
     refreshAnalytics,
     toggleVelMark,
     say,
+    recognitionBaseUrl,
   };
 }
 

@@ -1,43 +1,47 @@
 // The signed-in client's own tattoos, followed live, found by the verified e-mail address.
 import { useEffect, useRef, useState } from 'react';
-import { query, where } from '../../../platform/db';
+import { CodedError } from '@/lib/codedError';
+import { fail, ok } from '@/lib/result';
 import type { AudioPlayer } from '../../../platform/media/types';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useDevice, useLog } from '@/ui/hooks/useFacilities';
 import { showSnackBar } from '../../../ui/overlay';
-import { readGalleryTattoo, type GalleryTattoo } from '../galleryList';
-import { interactiveTattoosRef } from '@/data/interactiveTattoos';
+import type { GalleryTattoo } from '../galleryList';
+import { CANNOT_OPEN_URL, galleryTexts as t, recognitionErrorText } from '../strings';
 import { errorText } from '../velMarkV3Exception';
+import { useRecognitionServices } from './useRecognitionServices';
 
-export type GalleryFeed = { kind: 'waiting' } | { kind: 'error'; message: string } | { kind: 'ready'; tattoos: readonly GalleryTattoo[] };
+/** Null while the first answer is awaited; a list that cannot be followed says why in the user's words. */
+export type GalleryFeed = null | ReturnType<typeof ok<readonly GalleryTattoo[]>> | { readonly ok: false; readonly reason: 'unreadable'; readonly why: string };
 
 export function useVelMarkGallery() {
-  const { context } = useServices();
+  const { velMarkV3 } = useRecognitionServices();
+  const device = useDevice();
+  const clock = useClock();
+  const log = useLog();
   // The current user is read once, when the screen opens.
   const [email] = useState<string | null>(() => {
     try {
-      const user = context.auth.currentUser;
-      // An address nobody confirmed proves nothing about whose tattoos these are.
-      return user?.email && user.emailVerified ? user.email.toLowerCase() : null;
+      return velMarkV3.verifiedEmail();
     } catch (error) {
-      context.log(`Error loading user email: ${errorText(error)}`);
+      log(`Error loading user email: ${errorText(error)}`);
       return null;
     }
   });
   const isLoading = false;
-  const [feed, setFeed] = useState<GalleryFeed>({ kind: 'waiting' });
+  const [feed, setFeed] = useState<GalleryFeed>(null);
   const player = useRef<AudioPlayer | null>(null);
 
   useEffect(() => {
     if (email === null) return undefined;
-    return context.db.onQuerySnapshot(
-      query(interactiveTattoosRef(), where('client_email', '==', email)),
-      (snapshot) => setFeed({ kind: 'ready', tattoos: snapshot.docs.map((d) => readGalleryTattoo(d.id, d.data() ?? {})) }),
+    return velMarkV3.followOwnTattoos(
+      email,
+      (tattoos) => setFeed(ok(tattoos)),
       (error) => {
-        context.log(`Gallery error: ${errorText(error)}`);
-        setFeed({ kind: 'error', message: errorText(error) });
+        log(`Gallery error: ${errorText(error)}`);
+        setFeed({ ...fail('unreadable'), why: recognitionErrorText(error) });
       },
     );
-  }, [context, email]);
+  }, [velMarkV3, log, email]);
 
   useEffect(
     () => () => {
@@ -49,29 +53,31 @@ export function useVelMarkGallery() {
 
   const playAudio = async (url: string | null) => {
     if (!url) {
-      showSnackBar({ message: 'Nu există fișier audio disponibil', tone: 'warning' });
+      showSnackBar({ message: t.noAudio, tone: 'warning' });
       return;
     }
-    void context.device.haptics.impact('light');
+    void device.haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
     try {
-      player.current ??= context.device.createAudioPlayer();
+      player.current ??= device.createAudioPlayer();
       await player.current.play(url);
-      showSnackBar({ message: 'Se redă mesajul audio...', tone: 'success' });
+      showSnackBar({ message: t.playing, tone: 'success' });
     } catch (error) {
-      showSnackBar({ message: `Eroare redare audio: ${errorText(error)}`, tone: 'error' });
+      log(`Audio not played: ${errorText(error)}`);
+      showSnackBar({ message: t.playFailed(error), tone: 'error' });
     }
   };
 
   const openAttachment = async (url: string) => {
     if (url === '') return;
-    void context.device.haptics.impact('light');
+    void device.haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
     try {
-      if (!(await context.device.urlLauncher.canOpen(url))) throw new Error('Exception: Nu se poate deschide URL-ul');
-      await context.device.urlLauncher.open(url);
+      if (!(await device.urlLauncher.canOpen(url))) throw new CodedError(CANNOT_OPEN_URL, `The device cannot open ${url}`);
+      await device.urlLauncher.open(url);
     } catch (error) {
-      showSnackBar({ message: `Eroare deschidere: ${errorText(error)}`, tone: 'error' });
+      log(`Attachment not opened: ${errorText(error)}`);
+      showSnackBar({ message: t.openFailed(error), tone: 'error' });
     }
   };
 
-  return { isLoading, email, feed, playAudio, openAttachment, now: () => new Date(context.clock.now()) };
+  return { isLoading, email, feed, playAudio, openAttachment, now: () => new Date(clock.now()) };
 }

@@ -1,30 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../../../platform/auth/types';
-import { useServices } from '@/ui/hooks/useServices';
-import { fetchUserRole, loadUserStats, type HubStats } from '../hubReads';
+import { useHaptics, useLog } from '@/ui/hooks/useFacilities';
+import type { HubStats } from '../hubReads';
+import { useRecognitionServices } from './useRecognitionServices';
 import { errorText } from '../velMarkV3Exception';
 
 export function useVelMarkHub() {
-  const { context, velMarkV3 } = useServices();
+  const { velMarkV3 } = useRecognitionServices();
+  const log = useLog();
+  const haptics = useHaptics();
   const isMounted = useRef(true);
   const [user, setUser] = useState<AuthUser | null>(null);
   const [role, setRole] = useState<string | null>(null);
-  const [signedIn] = useState(() => context.auth.currentUser);
+  const [signedIn] = useState(() => velMarkV3.currentUser());
   const [isLoading, setIsLoading] = useState(signedIn !== null);
   const [stats, setStats] = useState<HubStats | null>(null);
   const [isOnline, setIsOnline] = useState(false);
   const [total, setTotal] = useState(0);
 
   const refreshStats = useCallback(async () => {
-    const current = context.auth.currentUser;
-    if (!current) return;
     try {
-      const next = await loadUserStats(context, current);
-      if (isMounted.current) setStats(next);
+      const next = await velMarkV3.userStats();
+      if (next && isMounted.current) setStats(next);
     } catch (error) {
-      context.log(`Error loading stats: ${errorText(error)}`);
+      log(`Error loading stats: ${errorText(error)}`);
     }
-  }, [context]);
+  }, [log, velMarkV3]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -32,12 +33,12 @@ export function useVelMarkHub() {
       const current = signedIn;
       if (!current) return;
       try {
-        const stored = await fetchUserRole(context, current.uid);
+        const stored = await velMarkV3.userRole(current.uid);
         if (!isMounted.current) return;
         setRole(stored);
         setUser(current);
-      } catch {
-        // Without the role the user's own cards stay hidden.
+      } catch (error) {
+        log(`Hub user's role not read, their own cards stay hidden: ${errorText(error)}`);
       }
       if (isMounted.current) setIsLoading(false);
     })();
@@ -49,14 +50,17 @@ export function useVelMarkHub() {
         setIsOnline(status.status === 'online');
         setTotal(status.status === 'online' ? status.total_tattoos : 0);
       } catch (error) {
-        context.log(`Backend check error: ${errorText(error)}`);
+        log(`Backend check error: ${errorText(error)}`);
         if (isMounted.current) setIsOnline(false);
       }
     })();
     return () => {
       isMounted.current = false;
     };
-  }, [context, refreshStats, signedIn, velMarkV3]);
+  }, [log, refreshStats, signedIn, velMarkV3]);
 
-  return { user, role, isLoading, stats, isOnline, total, refreshStats };
+  /** A light buzz as a card opens its page; a device without haptics refuses it. */
+  const tap = () => void haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
+
+  return { user, role, isLoading, stats, isOnline, total, refreshStats, tap };
 }

@@ -1,17 +1,20 @@
 // The scanner's state: the catalogue status, the scan sequence and its view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { useRecognitionServices } from './useRecognitionServices';
 import { INITIAL_SCAN_VIEW, runScan, type ScanView } from '../scanFlow';
-import { logFailedScan, logScanEvent, uploadScannedImage } from '../scanLogs';
 import { isRecognised } from '../velMarkResults';
+import { normaliseLink } from '../recognitionFormats';
+import { showSnackBar } from '@/ui/overlay';
 import { useScanAudio } from './useScanAudio';
 
 const CAPTURE = { maxWidth: 1024, maxHeight: 1024, quality: 85 } as const;
 
 export function useVelMarkScanner() {
-  const services = useServices();
-  const { context, velMarkV3 } = services;
+  const { velMarkV3 } = useRecognitionServices();
+  const device = useDevice();
+  const log = useLog();
   const audio = useScanAudio();
   const [view, setView] = useState<ScanView>(INITIAL_SCAN_VIEW);
   const [isOnline, setIsOnline] = useState(false);
@@ -26,35 +29,36 @@ export function useVelMarkScanner() {
       const status = await velMarkV3.getStatus();
       next = status.status === 'online';
       count = status.status === 'online' ? status.database_count : 0;
-    } catch {
+    } catch (error) {
+      log(`Catalogue status not read, shown offline: ${String(error)}`);
       next = false;
     }
     if (!isMounted.current) return;
     online.current = next;
     setIsOnline(next);
     setDatabaseCount(count);
-  }, [velMarkV3]);
+  }, [log, velMarkV3]);
 
   const scan = useCallback(
     () =>
       runScan({
-        hasUser: () => context.auth.currentUser !== null,
+        hasUser: () => velMarkV3.currentUser() !== null,
         isOnline: () => online.current,
         checkStatus,
         // A browser has no camera of its own here: the photo comes from the file chooser.
-        takePhoto: () => context.device.imagePicker.pickImage(Platform.OS === 'web' ? 'gallery' : 'camera', CAPTURE),
-        upload: (bytes) => uploadScannedImage(context, bytes),
+        takePhoto: () => device.imagePicker.pickImage(Platform.OS === 'web' ? 'gallery' : 'camera', CAPTURE),
+        upload: (bytes) => velMarkV3.uploadScan(bytes),
         recognise: (bytes) => velMarkV3.scanRizivu(bytes),
         autoPlayAudio: (candidate) => audio.autoPlay(candidate),
-        logMatch: (result, url) => (isRecognised(result) ? logScanEvent(context, result, url) : Promise.resolve()),
-        logNoMatch: (result, url) => logFailedScan(context, result, url),
-        haptic: (strength) => void context.device.haptics.impact(strength),
+        logMatch: (result, url) => (isRecognised(result) ? velMarkV3.logMatchedScan(result, url) : Promise.resolve()),
+        logNoMatch: (result, url) => velMarkV3.logUnmatchedScan(result, url),
+        haptic: (strength) => void device.haptics.impact(strength).catch((error: unknown) => log(`Scan buzz refused by the device: ${String(error)}`)),
         isShown: () => isMounted.current,
         update: (patch) => {
           if (isMounted.current) setView((current) => ({ ...current, ...patch }));
         },
-      }).catch((error: unknown) => context.log(`Scan error: ${String(error)}`)),
-    [audio, checkStatus, context, velMarkV3],
+      }).catch((error: unknown) => log(`Scan error: ${String(error)}`)),
+    [audio, checkStatus, device, log, velMarkV3],
   );
 
   useEffect(() => {
@@ -65,5 +69,15 @@ export function useVelMarkScanner() {
     };
   }, [checkStatus]);
 
-  return { view, isOnline, databaseCount, scan, audio };
+  const openLink = async (stored: string) => {
+    try {
+      const url = normaliseLink(stored);
+      if (await device.urlLauncher.canOpen(url)) await device.urlLauncher.open(url);
+      else showSnackBar({ message: `Nu se poate deschide: ${stored}`, tone: 'warning' });
+    } catch (error) {
+      log(`Error opening link: ${String(error)}`);
+    }
+  };
+
+  return { view, isOnline, databaseCount, scan, audio, openLink };
 }

@@ -173,7 +173,7 @@ export function VelMarkGalleryScreen() {
   const query = text.toLowerCase().trim();
 
   let body: React.ReactNode;
-  if (gallery.isLoading || (gallery.email !== null && gallery.feed.kind === 'waiting')) {
+  if (gallery.isLoading || (gallery.email !== null && gallery.feed === null)) {
     body = [0, 1, 2].map((i) => <ShimmerCard key={i} height={220} testID={`gallery-shimmer-${i}`} />);
   } else if (gallery.email === null) {
     const signIn = () => signInThenOpen({ route: '/velmark_gallery', ...(typeof focusId === 'string' ? { params: { rizivuId: focusId } } : {}) });
@@ -187,17 +187,17 @@ export function VelMarkGalleryScreen() {
         action={<Button label="Autentificare" onPress={signIn} testID="gallery-login" />}
       />
     );
-  } else if (gallery.feed.kind === 'error') {
+  } else if (gallery.feed !== null && !gallery.feed.ok) {
     body = (
       <EmptyState
         icon="error"
         color={colors.red}
         title="Eroare la încărcarea galeriei"
-        message={`Verifică conexiunea la internet și încearcă din nou.\n\n${gallery.feed.message}`}
+        message={`Verifică conexiunea la internet și încearcă din nou.\n\n${gallery.feed.why}`}
         testID="gallery-error"
       />
     );
-  } else if (gallery.feed.kind === 'ready' && gallery.feed.tattoos.length === 0) {
+  } else if (gallery.feed?.ok && gallery.feed.value.length === 0) {
     body = (
       <EmptyState
         icon="photo-library"
@@ -207,8 +207,8 @@ export function VelMarkGalleryScreen() {
         testID="gallery-empty"
       />
     );
-  } else if (gallery.feed.kind === 'ready') {
-    const shown = galleryList(gallery.feed.tattoos, query, typeof focusId === 'string' ? focusId : null);
+  } else if (gallery.feed?.ok) {
+    const shown = galleryList(gallery.feed.value, query, typeof focusId === 'string' ? focusId : null);
     const now = gallery.now();
     body =
       shown.length === 0 ? (

@@ -4,7 +4,6 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { openRoute, type RouteName } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { GlassBlur } from '../../../ui/glass/GlassBlur';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
@@ -59,7 +58,6 @@ function HubAction({ title, subtitle, icon, isEnabled, onPress, delayMs, dot = n
 }
 
 export function VelMarkHomeScreen() {
-  const { context } = useServices();
   const hub = useVelMarkHub();
   const navigation = useContext(NavigationContext);
   const hasLeft = useRef(false);
@@ -81,7 +79,7 @@ export function VelMarkHomeScreen() {
   }, [navigation, refreshStats]);
 
   const goTo = (route: RouteName) => {
-    void context.device.haptics.impact('light');
+    hub.tap();
     openRoute(route as '/velmark_scanner');
   };
   const isReady = !hub.isLoading;

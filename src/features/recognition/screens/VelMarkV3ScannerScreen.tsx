@@ -3,17 +3,13 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { afterNextFrame, openRoute, useIsPageShown } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
 import { Icon } from '../../../ui/icons/Icon';
-import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, recognitionColors, spacing, withOpacity } from '../../../ui/theme';
 import { useVelMarkScanner } from '../hooks/useVelMarkScanner';
-import { normaliseLink } from '../recognitionFormats';
 import { canStartScan, type ScanState, type ScanView } from '../scanFlow';
 import { isRecognised } from '../velMarkResults';
-import { errorText } from '../velMarkV3Exception';
 import { MatchedResultCard } from './sections/MatchedResultCard';
 import { NoMatchResultCard } from './sections/NoMatchResultCard';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
@@ -70,8 +66,7 @@ function SweepingPhoto({ bytes, isBusy }: { bytes: Uint8Array; isBusy: boolean }
 }
 
 export function VelMarkV3ScannerScreen() {
-  const { context } = useServices();
-  const { view, isOnline, databaseCount, scan, audio } = useVelMarkScanner();
+  const { view, isOnline, databaseCount, scan, audio, openLink } = useVelMarkScanner();
   const isEnabled = canStartScan(view.state);
   const isBusy = !isEnabled;
   const isShown = useIsPageShown();
@@ -84,16 +79,6 @@ export function VelMarkV3ScannerScreen() {
     // Only once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const openLink = async (stored: string) => {
-    try {
-      const url = normaliseLink(stored);
-      if (await context.device.urlLauncher.canOpen(url)) await context.device.urlLauncher.open(url);
-      else showSnackBar({ message: `Nu se poate deschide: ${stored}`, tone: 'warning' });
-    } catch (error) {
-      context.log(`Error opening link: ${errorText(error)}`);
-    }
-  };
 
   const result = view.result;
   return (

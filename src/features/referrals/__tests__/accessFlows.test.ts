@@ -85,9 +85,9 @@ describe('a referral and a share from sign-up to the first earn', () => {
     const earn = await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' });
     expect(earn.finalPoints).toBe(25);
     expect(await loyalty.redeemPoints(20, 'tatuaj', INVITED.email, INVITED.uid, { qrId: 'spend1', serviceName: 'Tatuaj' })).toBe(true);
-    await expect(loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' })).rejects.toThrow(
-      QR_ALREADY_USED,
-    );
+    await expect(loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+      code: QR_ALREADY_USED,
+    });
     // Once the referral is completed, the invited user can credit the referrer no more.
     const again = { points: increment(25), lifetimePoints: increment(25), lastUpdated: serverTimestamp() };
     expect(await isDenied(db.setDoc(doc('loyalty', OWNER.uid), again, { merge: true }))).toBe(true);

@@ -75,8 +75,8 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     const clients = Array.from({ length: 50 }, (_, i) => client(i));
     for (const who of clients) await openAccount(engine, who);
     const outcomes = await Promise.all(clients.map((who) => engine.servicesFor(who).qrCodes.claim(payload, 0, (k) => k)));
-    expect(outcomes.filter((o) => o.kind === 'earned')).toHaveLength(1);
-    const messages = new Set(outcomes.filter((o) => o.kind !== 'earned').map((o) => claimMessage(o).message));
+    expect(outcomes.filter((o) => o.ok && o.value.kind === 'earned')).toHaveLength(1);
+    const messages = new Set(outcomes.filter((o) => !o.ok).map((o) => claimMessage(o).message));
     expect([...messages]).toEqual(['Codul QR a fost deja folosit!']);
     const accounts = await Promise.all(clients.map(async (who) => (await engine.dbFor('owner').getDoc(doc('loyalty', who.uid))).data()?.points));
     expect(accounts.reduce((sum: number, p) => sum + (p as number), 0)).toBe(25);
@@ -88,7 +88,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     const payloads = await Promise.all(Array.from({ length: 20 }, (_, i) => issue(engine, `00000000-0000-4000-8000-${String(100 + i).padStart(12, '0')}`)));
     const services = engine.servicesFor(who);
     const outcomes = await Promise.all(payloads.map((payload) => services.qrCodes.claim(payload, 0, (k) => k)));
-    expect(outcomes.map((o) => o.kind)).toEqual(payloads.map(() => 'earned'));
+    expect(outcomes.map((o) => o.ok && o.value.kind)).toEqual(payloads.map(() => 'earned'));
     const account = (await engine.dbFor('owner').getDoc(doc('loyalty', who.uid))).data();
     expect(account).toMatchObject({ points: 500, lifetimePoints: 500, total_visits: 20 });
     expect(account?.history).toHaveLength(20);
@@ -98,7 +98,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     const who = client(1);
     await openUsedAccount(engine, who);
     const payload = await issue(engine, '00000000-0000-4000-8000-000000000200');
-    expect(await engine.servicesFor(who).qrCodes.claim(payload, 120, (k) => k)).toMatchObject({ kind: 'earned', points: 25 });
+    expect(await engine.servicesFor(who).qrCodes.claim(payload, 120, (k) => k)).toMatchObject({ ok: true, value: { kind: 'earned', points: 25 } });
     expect((await engine.dbFor('owner').getDoc(doc('loyalty', who.uid))).data()).toMatchObject({ points: 145, lifetimePoints: 205, total_visits: 3 });
   });
 });

@@ -36,9 +36,9 @@ it('credits the seeded client 25 × 1.5 for a 500 RON code, once', async () => {
   const payload = await issueAsAdmin('add', '500');
   await backend.signInAs('client');
   const names = (key: string) => key;
-  expect(await backend.services.qrCodes.claim(payload, 120, names)).toMatchObject({ kind: 'earned', points: 38, multiplier: 1.5 });
+  expect(await backend.services.qrCodes.claim(payload, 120, names)).toMatchObject({ ok: true, value: { kind: 'earned', points: 38, multiplier: 1.5 } });
   expect(await clientPoints()).toBe(158);
-  expect(await backend.services.qrCodes.claim(payload, 158, names)).toEqual({ kind: 'already_used' });
+  expect(await backend.services.qrCodes.claim(payload, 158, names)).toEqual({ ok: false, reason: 'already_used' });
   expect(await clientPoints()).toBe(158);
   const qrId = JSON.parse(payload).qr_id;
   await backend.signInAs('admin');
@@ -49,8 +49,8 @@ it('spends a redeem code and refuses one above the balance', async () => {
   const big = await issueAsAdmin('redeem', '500');
   const small = await issueAsAdmin('redeem', '20');
   await backend.signInAs('client');
-  expect(await backend.services.qrCodes.claim(big, 120, (k) => k)).toEqual({ kind: 'insufficient', balance: 120, points: 500 });
-  expect(await backend.services.qrCodes.claim(small, 120, (k) => k)).toEqual({ kind: 'spent', points: 20 });
+  expect(await backend.services.qrCodes.claim(big, 120, (k) => k)).toEqual({ ok: false, reason: 'insufficient', balance: 120, points: 500 });
+  expect(await backend.services.qrCodes.claim(small, 120, (k) => k)).toEqual({ ok: true, value: { kind: 'spent', points: 20, levelChange: null } });
   expect(await clientPoints()).toBe(100);
 });
 

@@ -5,6 +5,7 @@ import { LoyaltyService } from '../../loyaltyService';
 import { quietLogs, testClock, testDb } from '../../__tests__/testKit';
 import { QrCodeService, type ClaimOutcome } from '../qrCodeService';
 import { encodeQrPayload } from '../qrPayload';
+import { claimMessage } from '../../strings';
 import { UNEXPECTED_FAILURE } from '@/ui/failureText';
 import { loyaltyServiceFor } from '../../../../../test/loyaltyService';
 
@@ -88,7 +89,10 @@ describe('issuing', () => {
 describe('claiming', () => {
   it('credits an earn, records the claim and marks the code used', async () => {
     const payload = await issue('add', '500');
-    expect(await claim(payload)).toEqual({ kind: 'earned', points: 25, multiplier: 1.0, eventName: null, hasBonus: false });
+    expect(await claim(payload)).toEqual({
+      ok: true,
+      value: { kind: 'earned', points: 25, multiplier: 1.0, eventName: null, hasBonus: false, levelChange: null },
+    });
     expect(await read('loyalty/client1')).toMatchObject({ points: 65, lifetimePoints: 115, level: 'Silver' });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toMatchObject({
       used_by: CLIENT,
@@ -108,36 +112,36 @@ describe('claiming', () => {
   it('records the multiplier and the event name of a bonus', async () => {
     await db.setDoc(doc('loyalty_events', 'e1'), { name: 'Happy', multiplier: 1.5, active: true });
     const payload = await issue('add', '500');
-    expect(await claim(payload)).toMatchObject({ kind: 'earned', points: 38, multiplier: 1.5, eventName: 'Happy' });
+    expect(await claim(payload)).toMatchObject({ ok: true, value: { kind: 'earned', points: 38, multiplier: 1.5, eventName: 'Happy' } });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toMatchObject({ points: 38, totalAwarded: 38, multiplier: 1.5, eventName: 'Happy' });
   });
 
   it('spends, and refuses the same code a second time', async () => {
     const payload = await issue('redeem', '30');
-    expect(await claim(payload)).toEqual({ kind: 'spent', points: 30 });
-    expect(await claim(payload, 40)).toEqual({ kind: 'already_used' });
+    expect(await claim(payload)).toEqual({ ok: true, value: { kind: 'spent', points: 30, levelChange: null } });
+    expect(await claim(payload, 40)).toEqual({ ok: false, reason: 'already_used' });
     expect(await read('loyalty/client1')).toMatchObject({ points: 10 });
   });
 
   it('credits an earn code once', async () => {
     const payload = await issue('add', '500');
     await claim(payload);
-    expect(await claim(payload)).toEqual({ kind: 'already_used' });
+    expect(await claim(payload)).toEqual({ ok: false, reason: 'already_used' });
     expect(await read('loyalty/client1')).toMatchObject({ points: 65 });
   });
 
   it('refuses a spend above the balance shown before claiming it', async () => {
     const payload = await issue('redeem', '50');
-    expect(await claim(payload, 40)).toEqual({ kind: 'insufficient', balance: 40, points: 50 });
+    expect(await claim(payload, 40)).toEqual({ ok: false, reason: 'insufficient', balance: 40, points: 50 });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toBeUndefined();
     await db.setDoc(doc('loyalty', CLIENT), { points: 60 }, { merge: true });
-    expect(await claim(payload, 60)).toEqual({ kind: 'spent', points: 50 });
+    expect(await claim(payload, 60)).toEqual({ ok: true, value: { kind: 'spent', points: 50, levelChange: null } });
   });
 
   it('releases a spend the account refuses (the balance fell meanwhile)', async () => {
     const payload = await issue('redeem', '30');
     await db.setDoc(doc('loyalty', CLIENT), { points: 5 }, { merge: true });
-    expect(await claim(payload, 40)).toEqual({ kind: 'spend_failed' });
+    expect(await claim(payload, 40)).toEqual({ ok: false, reason: 'spend_failed' });
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toBeUndefined();
     expect(await read(`generated_qr_codes/${qrIdOf(payload)}`)).toMatchObject({ status: 'active' });
   });
@@ -146,10 +150,10 @@ describe('claiming', () => {
     const payload = await issue('add', '500');
     const original = db.runTransaction.bind(db);
     const spy = jest.spyOn(db, 'runTransaction').mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    expect(await claim(payload)).toEqual({ kind: 'failed', message: UNEXPECTED_FAILURE });
+    expect(claimMessage(await claim(payload)).message).toBe(`Eroare QR: ${UNEXPECTED_FAILURE}`);
     expect(await read(`used_qr_codes/${qrIdOf(payload)}`)).toBeUndefined();
     spy.mockImplementation(original);
-    expect(await claim(payload)).toMatchObject({ kind: 'earned', points: 25 });
+    expect(await claim(payload)).toMatchObject({ ok: true, value: { kind: 'earned', points: 25 } });
   });
 
   it.each([
@@ -163,28 +167,28 @@ describe('claiming', () => {
     ['an id that is a path', '{"qr_id":"a/b","points":25,"type":"add"}', 'Codul scanat nu este un cod de fidelitate valid.'],
   ])('fails for %s and credits nothing', async (_label, text, message) => {
     auth.signIn({ uid: CLIENT, email: 'c@x.ro' });
-    expect(await claim(text)).toEqual({ kind: 'failed', message });
+    expect(claimMessage(await claim(text)).message).toBe(`Eroare QR: ${message}`);
     expect(await read('loyalty/client1')).toMatchObject({ points: 40 });
   });
 
   it('fails without a signed-in user', async () => {
     const payload = await issue('add', '500');
     await auth.signOut();
-    expect(await claim(payload)).toEqual({ kind: 'failed', message: 'Utilizator neautentificat.' });
+    expect(claimMessage(await claim(payload)).message).toBe('Eroare QR: Utilizator neautentificat.');
   });
 
   it('credits what the issued record says, not what the text claims', async () => {
     const payload = await issue('add', '20');
     const forged = payload.replace('"points":1', '"points":5000').replace('"amount":20', '"amount":100000');
-    expect(await claim(forged)).toMatchObject({ kind: 'earned', points: 1 });
+    expect(await claim(forged)).toMatchObject({ ok: true, value: { kind: 'earned', points: 1 } });
     expect(await read('loyalty/client1')).toMatchObject({ points: 41 });
   });
 
   it('credits exactly once when 50 claims of one code race', async () => {
     const payload = await issue('add', '500');
     const outcomes = await Promise.all(Array.from({ length: 50 }, () => claim(payload)));
-    expect(outcomes.filter((o) => o.kind === 'earned')).toHaveLength(1);
-    expect(outcomes.filter((o) => o.kind !== 'earned' && o.kind !== 'already_used' && o.kind !== 'failed')).toHaveLength(0);
+    expect(outcomes.filter((o) => o.ok && o.value.kind === 'earned')).toHaveLength(1);
+    expect(outcomes.filter((o) => !o.ok && o.reason !== 'already_used' && o.reason !== 'failed')).toHaveLength(0);
     expect(await read('loyalty/client1')).toMatchObject({ points: 65, lifetimePoints: 115 });
   });
 });

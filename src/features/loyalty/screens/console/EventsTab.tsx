@@ -26,7 +26,7 @@ const MULTIPLIERS: readonly { value: number; label: string; color: string; icon:
   { value: 3.0, label: 'x3', color: loyaltyColors.deepPurple, icon: 'auto-awesome' },
 ];
 
-type Props = { service: LoyaltyConsoleService; events: LoyaltyEvent[]; reload: () => Promise<number>; today: () => Date };
+type Props = { service: LoyaltyConsoleService; events: LoyaltyEvent[]; reload: () => Promise<number | null>; today: () => Date };
 
 export function EventsTab({ service, events, reload, today }: Props) {
   const [name, setName] = useState('');
@@ -59,8 +59,7 @@ export function EventsTab({ service, events, reload, today }: Props) {
       setStart(null);
       setEnd(null);
       showSnackBar({ message: 'Eveniment creat cu succes!', tone: 'success' });
-      // The console's loader has logged a failed reload already; the list just stays as it was.
-      void reload().catch(() => undefined);
+      void reload();
     } catch (error) {
       showSnackBar({ message: eventFailedText(error), tone: 'error' });
     } finally {
@@ -80,8 +79,7 @@ export function EventsTab({ service, events, reload, today }: Props) {
     try {
       await service.endEvent(eventId);
       showSnackBar({ message: 'Eveniment șters cu succes!', tone: 'success' });
-      // The console's loader has logged a failed reload already; the list just stays as it was.
-      void reload().catch(() => undefined);
+      void reload();
     } catch (error) {
       showSnackBar({ message: eventDeleteFailedText(error), tone: 'error' });
     }

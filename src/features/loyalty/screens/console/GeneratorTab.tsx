@@ -1,51 +1,16 @@
 // Issuing earn and redeem codes, and the code last issued.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { QrImageView } from '../../../../platform/scanner';
 import { Button } from '../../../../ui/Button';
 import { Icon } from '../../../../ui/icons/Icon';
-import { showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import type { IssuedCode, QrCategory } from '../../qr/qrCodeService';
-import { issuedText, issueRefusalText } from '../../strings';
-
-/** The generator's categories, in this order; "tatuaj" is selected at first. */
-export const QR_CATEGORIES: readonly (QrCategory & { color: string })[] = [
-  { key: 'tatuaj', name: 'Tatuaj', color: colors.purple },
-  { key: 'piercing', name: 'Piercing', color: loyaltyColors.pink },
-  { key: 'laser', name: 'Laser Removal', color: colors.green },
-];
-
-/** The generator's messages: each outcome replaces the one before it. */
-const GENERATOR = 'loyalty-qr-generator';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { QR_CATEGORIES, useQrGenerator } from '../../hooks/useQrGenerator';
 
 export function GeneratorTab() {
-  const { qrCodes, context } = useServices();
-  const [selected, setSelected] = useState(QR_CATEGORIES[0].key);
-  const [amount, setAmount] = useState('');
-  const [current, setCurrent] = useState<IssuedCode | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
-  const category = QR_CATEGORIES.find((c) => c.key === selected) ?? QR_CATEGORIES[0];
-
-  const generate = async (type: 'add' | 'redeem') => {
-    setIsBusy(true);
-    try {
-      const issued = await qrCodes.issue(type, amount, category);
-      if (!issued.ok) {
-        showSnackBar({ message: issueRefusalText(issued.reason, issued.error), tone: 'error', source: GENERATOR });
-        return;
-      }
-      setCurrent(issued.value);
-      showSnackBar({ message: issuedText(type, issued.value.points, issued.value.categoryName), tone: 'success', source: GENERATOR });
-    } catch (error) {
-      context.log(`Error generating a code: ${error}`);
-    } finally {
-      setIsBusy(false);
-    }
-  };
+  const { selected, setSelected, category, amount, setAmount, current, isBusy, generate } = useQrGenerator();
 
   return (
     <View style={styles.column} testID="console-generator">

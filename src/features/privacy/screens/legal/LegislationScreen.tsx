@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLegislationSource } from '../../hooks/useLegislationSource';
 import { BlockTitle, Dotted, ExpandCard, LegalDocument, LegalHeader, LegalSection, Pill, legalStyles, useAccordion } from './LegalFrame';
 
 const INDIGO = '#3F51B5';
@@ -75,19 +75,8 @@ const REQUIREMENTS: readonly { icon: IconName; color: string; title: string; tex
 
 /** The legal framework of tattoo and piercing salons in Romania, with its source. */
 export function LegislationScreen() {
-  const { context } = useServices();
   const [open, toggle] = useAccordion();
-  const { legislationSourceName, legislationSourceHost } = context.settings;
-
-  const openSource = async () => {
-    const link = `https://${legislationSourceHost}/legislatie`;
-    const launcher = context.device.urlLauncher;
-    try {
-      if (await launcher.canOpen(link)) await launcher.open(link);
-    } catch (error) {
-      context.log(`Could not open the legislation source: ${String(error)}`);
-    }
-  };
+  const { legislationSourceName, openSource } = useLegislationSource();
 
   const actCard = (index: number) => {
     const act = ACTS[index];

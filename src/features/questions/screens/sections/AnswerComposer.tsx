@@ -1,16 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { QA_ANSWER_MAX } from '@/data/qaAnswer';
-import type { PickedFile } from '../../../../platform/media/types';
 import { BottomSheet, Text } from '../../../../ui/kit';
-import { showSnackBar } from '../../../../ui/overlay';
 import { Icon } from '../../../../ui/icons/Icon';
 import { colors, spacing, type as typeScale, withOpacity } from '../../../../ui/theme';
+import { useAnswerComposer } from '../../hooks/useAnswerComposer';
 import type { QADetail } from '../../hooks/useQADetail';
 import { qaColors } from '../../qaColors';
-import { qaErrorText } from '../../qaErrors';
-import { addPicked, MAX_QUESTION_IMAGES } from '../../qaForm';
-import { QA_PICK_OPTIONS, uploadAnswerImages } from '../../qaImages';
 import { PickedThumbs } from './PickedThumbs';
 
 type Props = {
@@ -32,45 +28,7 @@ export function AnswerComposer({ detail, isOpen, onClose, text, onChangeText }: 
 }
 
 function ComposerBody({ detail, onClose, text, onChangeText }: Omit<Props, 'isOpen'>) {
-  const { context } = detail;
-  const [images, setImages] = useState<PickedFile[]>([]);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [isUploading, setIsUploading] = useState(false);
-
-  const pick = async () => {
-    if (images.length >= MAX_QUESTION_IMAGES) return;
-    try {
-      const picked = await context.device.imagePicker.pickImages(QA_PICK_OPTIONS);
-      if (picked.length > 0) setImages((current) => addPicked(current, picked));
-    } catch (error) {
-      context.log(`Error picking images: ${String(error)}`);
-    }
-  };
-
-  const publish = async () => {
-    if (isSubmitting || isUploading) return;
-    const body = text.trim();
-    if (!body) return;
-    setIsSubmitting(true);
-    if (images.length > 0) setIsUploading(true);
-    try {
-      const urls =
-        images.length > 0
-          ? await uploadAnswerImages({ storage: context.storage, files: images, uid: context.auth.currentUser?.uid ?? 'anonymous', nowMs: context.clock.now() })
-          : [];
-      await detail.postAnswer(body, urls);
-      onChangeText('');
-      onClose();
-      await detail.loadQuestion();
-      await detail.loadAnswers();
-    } catch (error) {
-      if (detail.isShown()) showSnackBar({ message: `Eroare: ${qaErrorText(error)}`, tone: 'error' });
-    } finally {
-      setIsSubmitting(false);
-      setIsUploading(false);
-    }
-  };
-
+  const { images, setImages, isSubmitting, isUploading, pick, publish } = useAnswerComposer(detail, text, onChangeText, onClose);
   const isBusy = isSubmitting || isUploading;
   // Nothing to publish yet: the button says so by its look instead of ignoring the tap.
   const isEmpty = text.trim() === '';

@@ -53,7 +53,7 @@ export function AnswersList({ detail }: { detail: QADetail }) {
       </GlassContainer>
     );
   }
-  const now = new Date(detail.context.clock.now());
+  const now = detail.now();
   return (
     <>
       {detail.answers.map((answer, index) => (

@@ -67,13 +67,7 @@ export function QuestionPanel({ detail, question, onAnswer }: Props) {
       {question.imageUrls.length > 0 ? <QAImageStrip urls={question.imageUrls} testID="qa-question-images" /> : null}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <AuthorStamp
-          role={question.authorRole}
-          name={question.authorName}
-          at={question.createdAt}
-          now={new Date(detail.context.clock.now())}
-          nameStyle={styles.name}
-        />
+        <AuthorStamp role={question.authorRole} name={question.authorName} at={question.createdAt} now={detail.now()} nameStyle={styles.name} />
         <View style={styles.push} />
         <VotePill count={question.upvotes} hasVoted={hasVoted} onPress={detail.uid ? () => void detail.voteQuestion() : undefined} testID="qa-question-vote" />
       </View>

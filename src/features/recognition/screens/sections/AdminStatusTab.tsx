@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
@@ -46,7 +45,6 @@ function InfoRow({ label, value, color }: { label: string; value: string; color:
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
 
 export function AdminStatusTab({ admin }: { admin: VelMarkAdmin }) {
-  const { context } = useServices();
   const online = admin.isBackendOnline;
   const tone = online ? colors.green : colors.red;
   const data = admin.statusData ?? {};
@@ -55,7 +53,7 @@ export function AdminStatusTab({ admin }: { admin: VelMarkAdmin }) {
     '• Matching via GPT-4o Vision + ML Backend',
     '• Datele sunt stocate în Firebase Firestore',
     '• Imaginile și audio în Firebase Storage',
-    `• Backend ML pe Mac Mini (${hostOf(context.settings.recognitionBaseUrl)})`,
+    `• Backend ML pe Mac Mini (${hostOf(admin.recognitionBaseUrl)})`,
     '• Adaugă 3-5 imagini pentru matching optim',
     '• Sincronizează cu backend-ul după adăugare!',
   ];

@@ -1,4 +1,0 @@
-// The engine's diagnostic lines go to the developer console.
-export function logLine(line: string): void {
-  console.log(line);
-}
