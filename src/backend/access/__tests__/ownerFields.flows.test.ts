@@ -15,7 +15,6 @@ import { writeNewProfile } from '@/data/publicProfiles';
 import { answerRef } from '@/data/qaAnswer';
 import { questionRef } from '@/data/qaQuestion';
 import { newUserProfile, userRef } from '@/data/users';
-import type { Services } from '@/app/services';
 import { buildChannelMessage, type Sender } from '@/features/community/channelRules';
 import { DEFAULT_NOTIFICATION_PREFS, notificationPrefsMap, saveNotificationPrefs } from '@/features/shell/services/notificationPrefs';
 
@@ -73,7 +72,7 @@ const STORED: Record<string, DocumentData> = {
   },
 };
 
-type Attempt = (db: DocumentDb, services: () => Services) => Promise<unknown>;
+type Attempt = (db: DocumentDb, services: () => ReturnType<FlowEngine['servicesFor']>) => Promise<unknown>;
 
 const profileWrite = (who: AuthInfo, email: string | null, provider: 'password' | 'google'): Attempt => {
   return (db) => writeNewProfile(db, who.uid, newUserProfile({ uid: who.uid, email }, provider));
@@ -158,13 +157,16 @@ describe.each(flowEngines())('owner fields on the %s', (_name, target) => {
   });
   afterEach(() => engine.close());
 
-  it.each(ROWS.map(([label, who, attempt, isAllowed]) => [label, isAllowed, who, attempt] as const))('%s: allowed %s', async (_label, isAllowed, who, attempt) => {
-    const outcome = await attempt(engine.dbFor(who), () => engine.servicesFor(who)).then(
-      () => true,
-      (error: { code?: string }) => (error.code === 'permission-denied' ? false : Promise.reject(error)),
-    );
-    expect(outcome).toBe(isAllowed);
-  });
+  it.each(ROWS.map(([label, who, attempt, isAllowed]) => [label, isAllowed, who, attempt] as const))(
+    '%s: allowed %s',
+    async (_label, isAllowed, who, attempt) => {
+      const outcome = await attempt(engine.dbFor(who), () => engine.servicesFor(who)).then(
+        () => true,
+        (error: { code?: string }) => (error.code === 'permission-denied' ? false : Promise.reject(error)),
+      );
+      expect(outcome).toBe(isAllowed);
+    },
+  );
 
   it('adds the badge a Diamond account has earned, through the badge check', async () => {
     await engine.servicesFor(diamond).loyalty._checkAndAwardBadges(diamond.uid);

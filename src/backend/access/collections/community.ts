@@ -106,10 +106,7 @@ const senderTotal = getOr(senderAccount, 'lifetimePoints', getOr(senderAccount, 
  * reads it once per visit (and says "Bronze" when it can't), so it may lag behind, never ahead.
  */
 const levelIsReached = (level: Expr): Expr =>
-  anyOf(
-    eq(level, LEVELS[0].name),
-    ...LEVELS.slice(1).map((l) => allOf(eq(level, l.name), exists('loyalty', authUid), ge(senderTotal, l.min))),
-  );
+  anyOf(eq(level, LEVELS[0].name), ...LEVELS.slice(1).map((l) => allOf(eq(level, l.name), exists('loyalty', authUid), ge(senderTotal, l.min))));
 
 /** The name on a post is one of the sender's own (chat name, display name, address) or the fallback. */
 const nameIsOwn = (name: Expr): Expr =>

@@ -140,9 +140,7 @@ function unlocks(badge: BadgeDefinition): Expr {
 const isEarned = (id: Expr): Expr => BADGES.reduceRight<Expr>((rest, badge) => ifElse(eq(id, badge.id), unlocks(badge), rest), lit(false));
 
 /** Every entry of the list is a badge of the table that the account has earned. */
-const holdsEarnedBadges = allOf(
-  ...BADGES.map((_, i) => anyOf(le(size(afterOr('badges')), i), isEarned(field(itemAt(afterOr('badges'), i), 'id')))),
-);
+const holdsEarnedBadges = allOf(...BADGES.map((_, i) => anyOf(le(size(afterOr('badges')), i), isEarned(field(itemAt(afterOr('badges'), i), 'id')))));
 
 const badgesOnlyGrow = anyOf(
   unchanged(['badges'], { badges: [] }),

@@ -31,7 +31,25 @@ import {
   writeOnce,
   int,
 } from '../conditions';
-import { authEmail, authEmailVerified, authUid, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, keysHasOnly, le, ne, param, requestTime, type Expr } from '../expr';
+import {
+  authEmail,
+  authEmailVerified,
+  authUid,
+  eq,
+  exists,
+  existsAfter,
+  getAfterData,
+  getData,
+  getOr,
+  ifElse,
+  isType,
+  keysHasOnly,
+  le,
+  ne,
+  param,
+  requestTime,
+  type Expr,
+} from '../expr';
 import { tokenHas, valuesAmong } from '../tokenAndLists';
 import { NAME_MAX, NOTIFICATION_CATEGORIES } from '@/data/users';
 import type { AccessRuleSet } from '../types';
