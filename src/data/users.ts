@@ -12,6 +12,11 @@ export const NAME_MAX = 2000;
 
 export type SignUpProvider = 'password' | 'google';
 
+/** The kinds of notification the user switches on and off, kept in the map `notificationPrefs`. */
+export type NotificationCategory = 'appointments' | 'reminders' | 'chat' | 'promotions' | 'loyalty' | 'referral' | 'general';
+
+export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = ['appointments', 'reminders', 'chat', 'promotions', 'loyalty', 'referral', 'general'];
+
 export function usersRef(): CollectionRef {
   return collection(USERS);
 }

@@ -29,6 +29,16 @@ export const PASSWORD_LOCKED = 'Prea multe parole greșite. Verificarea este blo
 
 export const failedText = (error: unknown) => `Eroare: ${failureText(error)}`;
 export const roleRefusalText = (reason: RoleRefusal, email: string) => {
-  if (reason === 'notFound') return `Utilizatorul ${email} nu a fost găsit`;
-  return reason === 'refused' ? 'Eroare: Doar un administrator poate schimba rolurile.' : `Eroare: ${UNEXPECTED_FAILURE}`;
+  switch (reason) {
+    case 'notFound':
+      return `Utilizatorul ${email} nu a fost găsit`;
+    case 'ambiguous':
+      return `Adresa ${email} apare la mai multe conturi, așa că rolul nu a fost atribuit. Verifică utilizatorii cu această adresă.`;
+    case 'unverified':
+      return `Adresa ${email} nu este confirmată pentru acest cont (nu s-a conectat cu Google), așa că rolul nu a fost atribuit.`;
+    case 'refused':
+      return 'Eroare: Doar un administrator poate schimba rolurile.';
+    case 'failed':
+      return `Eroare: ${UNEXPECTED_FAILURE}`;
+  }
 };

@@ -122,7 +122,10 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
         })),
       });
       await engine.dbFor('owner').setDoc(doc('leaderboard', client.uid), { name: 'Ana', points: 160, lifetimePoints: 220 });
-      expect(await engine.servicesFor(client).qrCodes.claim(encodeQrPayload(code), 160, (k) => k)).toEqual({ kind: 'spent', points: 100 });
+      expect(await engine.servicesFor(client).qrCodes.claim(encodeQrPayload(code), 160, (k) => k)).toEqual({
+        ok: true,
+        value: { kind: 'spent', points: 100, levelChange: null },
+      });
       expect(await stored(`loyalty/${client.uid}`)).toMatchObject({ points: 60, lifetimePoints: 220, lastQrClaim: SPEND });
       expect(await stored(`used_qr_codes/${SPEND}`)).toMatchObject({ used_by: client.uid, type: 'redeem', points: 100 });
     });

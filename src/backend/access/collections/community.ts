@@ -38,6 +38,7 @@ import {
   before,
   eq,
   exists,
+  ge,
   getAfterData,
   getData,
   getOr,
@@ -60,7 +61,7 @@ import {
 } from '../expr';
 import { LEVELS } from '@/data/levels';
 import type { AccessRuleSet } from '../types';
-import { EMAIL_MAX, NAME_MAX, URL_MAX } from './users';
+import { callerProfileBefore, EMAIL_MAX, NAME_MAX, URL_MAX } from './users';
 
 const ANSWERS = ['participate', 'interested', 'not_interested'];
 const LEVEL_NAMES = LEVELS.map((level) => level.name);
@@ -98,10 +99,26 @@ const MESSAGE_FIELDS: Record<string, FieldCheck> = {
   replyTo,
 };
 
+const senderAccount = getData('loyalty', authUid);
+const senderTotal = getOr(senderAccount, 'lifetimePoints', getOr(senderAccount, 'points', 0));
+
+/**
+ * The level beside a post is at most the one the sender's account has reached: the screen
+ * reads it once per visit (and says "Bronze" when it can't), so it may lag behind, never ahead.
+ */
+const levelIsReached = (level: Expr): Expr =>
+  anyOf(eq(level, LEVELS[0].name), ...LEVELS.slice(1).map((l) => allOf(eq(level, l.name), exists('loyalty', authUid), ge(senderTotal, l.min))));
+
+/** The name on a post is one of the sender's own (chat name, display name, address) or the fallback. */
+const nameIsOwn = (name: Expr): Expr =>
+  anyOf(eq(name, 'User'), ...['chatDisplayName', 'displayName', 'email'].map((key) => eq(name, getOr(callerProfileBefore, key, null))));
+
 const chatMessage = allOf(
   incomingOwner('senderId'),
   shape(MESSAGE_FIELDS, { required: ['text', 'senderId', 'senderRole', 'timestamp', 'type'] }),
   badgeIsOwn(afterOr('senderRole')),
+  levelIsReached(afterOr('senderLevel', LEVELS[0].name)),
+  nameIsOwn(afterOr('senderName', 'User')),
   mayWriteInMode,
 );
 

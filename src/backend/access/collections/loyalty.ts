@@ -69,8 +69,10 @@ import {
   type Operand,
 } from '../expr';
 import { SHARE_BONUS_POINTS, STREAK_MILESTONES } from '@/data/bonuses';
-import { LEVELS } from '@/data/levels';
+import { BADGES, type BadgeDefinition } from '@/data/badges';
+import { LEVEL_TABLE, LEVELS, type LevelName } from '@/data/levels';
 import type { AccessRuleSet } from '../types';
+import { itemAt } from '../tokenAndLists';
 import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
 import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
@@ -101,7 +103,7 @@ const ACCOUNT_FIELDS = {
   last_visit: time,
   streak: int,
   lastActiveDate: time,
-  badges: list(6),
+  badges: list(BADGES.length),
   achievements: list(0),
   referralCount: int,
   appointmentCount: int,
@@ -122,9 +124,33 @@ const pointsMove = (amount: Expr | number): Expr => allOf(eq(rise('points'), amo
 
 const levelFollowsTotal = anyOf(eq(afterOr('level'), beforeOr('level')), eq(afterOr('level'), levelOf(afterOr('lifetimePoints', afterOr('points', 0)))));
 
+/** The account after the write meets the badge's unlock condition (the badge table's). */
+function unlocks(badge: BadgeDefinition): Expr {
+  switch (badge.condition) {
+    case 'streak':
+      return ge(afterOr('streak', 0), badge.threshold as number);
+    case 'level':
+      return ge(afterOr('lifetimePoints', afterOr('points', 0)), LEVEL_TABLE[badge.threshold as LevelName].min);
+    case 'referrals':
+      return ge(afterOr('referralCount', 0), badge.threshold as number);
+    case 'first_appointment':
+      return ge(afterOr('appointmentCount', 0), badge.threshold as number);
+  }
+}
+
+const isEarned = (id: Expr): Expr => BADGES.reduceRight<Expr>((rest, badge) => ifElse(eq(id, badge.id), unlocks(badge), rest), lit(false));
+
+/** Every entry of the list is a badge of the table that the account has earned. */
+const holdsEarnedBadges = allOf(...BADGES.map((_, i) => anyOf(le(size(afterOr('badges')), i), isEarned(field(itemAt(afterOr('badges'), i), 'id')))));
+
 const badgesOnlyGrow = anyOf(
   unchanged(['badges'], { badges: [] }),
-  allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), beforeOr('badges', []))),
+  allOf(
+    isType(afterOr('badges'), 'list'),
+    le(size(afterOr('badges')), BADGES.length),
+    listHasAll(afterOr('badges'), beforeOr('badges', [])),
+    holdsEarnedBadges,
+  ),
 );
 
 /** The entry leaderboard/{uid} holds the account's points after this write. */
@@ -313,7 +339,10 @@ const editUpdate = allOf(
   diffHasOnly(['email', 'displayName', 'level', 'badges', 'createdAt', 'created_at', 'lastUpdated']),
   namesFit,
   levelStaysOrFollows(afterOr('lifetimePoints', afterOr('points', 0))),
-  anyOf(keeps('badges', []), allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), 6), listHasAll(afterOr('badges'), was('badges', [])))),
+  anyOf(
+    keeps('badges', []),
+    allOf(isType(afterOr('badges'), 'list'), le(size(afterOr('badges')), BADGES.length), listHasAll(afterOr('badges'), was('badges', [])), holdsEarnedBadges),
+  ),
   ...(['createdAt', 'created_at', 'lastUpdated'] as const).map((k) => anyOf(keeps(k), isType(afterOr(k), 'timestamp'))),
 );
 

@@ -1,8 +1,8 @@
 // The privacy screen's audit trail: each change of a consent and each data export leaves
 // one entry, written by its owner only, read back by its owner in the export, never
 // changed. The entries are evidence, so their stamps are the server's time.
-import { allOf, among, anyOf, bool, exactly, incomingOwner, shape, storedOwner, text, time } from '../conditions';
-import { eq, requestTime } from '../expr';
+import { afterOr, allOf, among, bool, exactly, incomingOwner, shape, storedOwner, text } from '../conditions';
+import { eq, ifElse, requestTime } from '../expr';
 import type { AccessRuleSet } from '../types';
 
 export const CONSENT_SETTINGS = [
@@ -23,7 +23,9 @@ const consentEntry = allOf(
     {
       userId: text(128),
       setting: among([...CONSENT_SETTINGS]),
-      value: (v) => anyOf(bool(v), time(v)),
+      // A switch records its new state; the export records the time it happened (the
+      // 24-hour lock counts from it), which is this write's own.
+      value: (v) => ifElse(eq(afterOr('setting'), 'lastDataExport'), stampedNow(v), bool(v)),
       timestamp: stampedNow,
       ip: exactly('user_ip'),
       userAgent: exactly('user_agent'),

@@ -183,6 +183,17 @@ const countedWith = (step: number): Expr =>
     eq(getOr(questionAfter, 'answerCount', 0), plus(getOr(questionBefore, 'answerCount', 0), step)),
   );
 
+/**
+ * The asker moves the best-answer mark in the write that names the answer on the question:
+ * true on the answer it names, false on the one it named before.
+ */
+const bestMarkFollows = allOf(
+  isAsker,
+  changesOnly('isBestAnswer'),
+  isType(afterOr('isBestAnswer'), 'bool'),
+  eq(afterOr('isBestAnswer'), eq(getOr(questionAfter, 'bestAnswerId', null), param('answerId'))),
+);
+
 export const questionsRules: AccessRuleSet = {
   feature: 'questions',
   rules: [
@@ -211,7 +222,7 @@ export const questionsRules: AccessRuleSet = {
         noVoters,
         countedWith(1),
       ),
-      update: anyOf(ownVote, allOf(isAsker, changesOnly('isBestAnswer')), allOf(admin, changedShape(ANSWER_FIELDS))),
+      update: anyOf(ownVote, bestMarkFollows, allOf(admin, changedShape(ANSWER_FIELDS))),
       // An answer goes with the count's step down, or with its question.
       delete: allOf(anyOf(admin, storedOwner('authorId'), isAsker), anyOf(not(existsAfter(...questionPath)), countedWith(-1))),
     },

@@ -18,6 +18,7 @@ import {
   incomingLacks,
   risesByOne,
   list,
+  not,
   nullable,
   own,
   shape,
@@ -30,8 +31,29 @@ import {
   writeOnce,
   int,
 } from '../conditions';
-import { authUid, diffHasOnly, eq, exists, existsAfter, getAfterData, getData, getOr, ifElse, isType, le, ne, param, size, type Expr } from '../expr';
-import { NAME_MAX } from '@/data/users';
+import {
+  authEmail,
+  authEmailVerified,
+  authUid,
+  diffHasOnly,
+  eq,
+  exists,
+  existsAfter,
+  getAfterData,
+  getData,
+  getOr,
+  ifElse,
+  isType,
+  keysHasOnly,
+  le,
+  ne,
+  param,
+  requestTime,
+  size,
+  type Expr,
+} from '../expr';
+import { tokenHas, valuesAmong } from '../tokenAndLists';
+import { NAME_MAX, NOTIFICATION_CATEGORIES } from '@/data/users';
 import type { AccessRuleSet } from '../types';
 import type { FieldCheck } from '../conditions';
 
@@ -40,22 +62,60 @@ export const EMAIL_MAX = 320;
 /** Download URLs (the local backend's carry the file itself). */
 export const URL_MAX = 1_000_000;
 
+/** A server timestamp of this very write. */
+const stampedNow: FieldCheck = (v) => eq(v, requestTime);
+
 export const REFERRAL_ONCE_FIELDS = ['referredBy', 'referralCodeUsed', 'referrerEmail', 'referrerName', 'joinedAt'] as const;
+
+/**
+ * The profile's address is the one the caller signs in with, exactly as the sign-in
+ * service gives it (it keeps addresses in lower case, and so do the app's writes): role
+ * management finds a user by it. An account without an address stores none ("").
+ */
+const signInAddress: FieldCheck = (v) => anyOf(eq(v, authEmail), allOf(eq(v, ''), not(tokenHas('email'))));
+
+/** Only a sign-in whose address the sign-in service verified (Google's) records itself as Google's. */
+const verifiedProvider: FieldCheck = (v) => allOf(eq(v, 'google'), eq(authEmailVerified, true));
+
+const NOTIFICATION_PREF_KEYS = [
+  ...NOTIFICATION_CATEGORIES,
+  'quietHoursEnabled',
+  'quietHoursStart',
+  'quietHoursStartMin',
+  'quietHoursEnd',
+  'quietHoursEndMin',
+  'updatedAt',
+];
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+
+/**
+ * The preferences screen's map: its switches, the quiet hours' hours and minutes and the
+ * time of the save. One test of all its values keeps a profile write within the cloud's
+ * budget of expressions (a test per key does not fit).
+ */
+const notificationPrefs: FieldCheck = (v) =>
+  allOf(
+    isType(v, 'map'),
+    keysHasOnly(v, NOTIFICATION_PREF_KEYS),
+    valuesAmong(v, [true, false, requestTime, ...MINUTES]),
+    le(getOr(v, 'quietHoursStart', 0), 23),
+    le(getOr(v, 'quietHoursEnd', 0), 23),
+  );
 
 const OWN_PROFILE_FIELDS = {
   uid: ((v) => eq(v, param('userId'))) as FieldCheck,
-  email: text(EMAIL_MAX),
+  email: signInAddress,
   displayName: text(NAME_MAX),
   chatDisplayName: text(NAME_MAX),
   role: text(16),
   roles: list(5),
   createdAt: time,
-  authProvider: text(32),
+  authProvider: verifiedProvider,
   points: int,
   vouchers: list(0),
   lastActive: time,
   lastPlatform: text(32),
-  notificationPrefs: ((v) => allOf(isType(v, 'map'), le(size(v), 40))) as FieldCheck,
+  notificationPrefs,
   referralCode: text(16),
   referredBy: text(128),
   referralCodeUsed: text(16),
@@ -81,7 +141,8 @@ const OWN_PROFILE_FIELDS = {
   allowDataCollection: bool,
   allowAnalytics: bool,
   allowMarketing: bool,
-  lastDataExport: time,
+  // The 24-hour lock of the data export counts from it, so it is only ever the export's own time.
+  lastDataExport: stampedNow,
   lastUpdated: time,
 };
 

@@ -1,7 +1,14 @@
 // Giving a user the role "admin" or "artist" by e-mail address and taking it back. The
 // access rules let only an administrator change `role` or `roles`; a revocation clears
 // the staff roles from both, so the user really loses them.
-import { arrayRemove, isDbError, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
+//
+// A role goes to one account only, and only to one whose address is known to be its
+// owner's: the rules keep a profile's `email` the address its account signs in with, and
+// let a profile say `authProvider: "google"` only when the sign-in service verified that
+// address. An e-mail and password account's address is never verified here (anyone may
+// register any address), so it gets no role: an address held by two profiles, or by a
+// profile with no verified sign-in, is refused with the reason.
+import { arrayRemove, isDbError, query, where, type DocumentDb, type QueryDocumentSnapshot, type Unsubscribe, type WriteData } from '../../../platform/db';
 import { userRef, usersRef } from '@/data/users';
 import { fail, ok, type Result } from '../../../lib/result';
 
@@ -10,7 +17,7 @@ export const STAFF_ROLES: readonly StaffRole[] = ['admin', 'artist'];
 
 export type StaffUser = { readonly id: string; readonly email: string | null; readonly role: StaffRole };
 
-export type RoleRefusal = 'notFound' | 'refused' | 'failed';
+export type RoleRefusal = 'notFound' | 'ambiguous' | 'unverified' | 'refused' | 'failed';
 export type RoleOutcome = Result<true, RoleRefusal>;
 
 export type RoleDeps = { db: DocumentDb; log: (line: string) => void };
@@ -35,14 +42,25 @@ function rolesWithout(data: Record<string, unknown> | undefined, removed: readon
   return Array.isArray(data?.roles) ? { roles: arrayRemove(...removed) } : {};
 }
 
-/** Sign-in addresses are compared lower-cased; an address stored with capitals is still found as typed. */
+/** The profile's sign-in was one whose address the sign-in service verified. */
+const hasVerifiedSignIn = (data: Record<string, unknown> | undefined) => data?.authProvider === 'google';
+
+/**
+ * Sign-in addresses are stored lower-cased, as the sign-in service gives them; an older
+ * profile stored with capitals is still found as typed, and counts towards an ambiguity.
+ */
 export async function assignRole({ db, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
   try {
     const lower = email.toLowerCase();
-    let found = await db.getDocs(query(usersRef(), where('email', '==', lower)));
-    if (found.empty && lower !== email) found = await db.getDocs(query(usersRef(), where('email', '==', email)));
-    if (found.empty) return fail('notFound');
-    const user = found.docs[0];
+    const spellings = lower === email ? [lower] : [lower, email];
+    const found = new Map<string, QueryDocumentSnapshot>();
+    for (const spelling of spellings) {
+      for (const d of (await db.getDocs(query(usersRef(), where('email', '==', spelling)))).docs) found.set(d.id, d);
+    }
+    if (found.size === 0) return fail('notFound');
+    if (found.size > 1) return fail('ambiguous');
+    const [user] = found.values();
+    if (!hasVerifiedSignIn(user.data())) return fail('unverified');
     // The other staff role leaves the list, or it would outrank the one given here.
     await db.updateDoc(user.ref, {
       role,

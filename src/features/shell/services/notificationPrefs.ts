@@ -2,11 +2,9 @@
 // `notificationPrefs`. Only the preferences screen reads it; the sender outside the app
 // applies it.
 import { serverTimestamp, type DocumentDb } from '../../../platform/db';
-import { userRef } from '@/data/users';
+import { NOTIFICATION_CATEGORIES, userRef, type NotificationCategory } from '@/data/users';
 
-export type NotificationCategory = 'appointments' | 'reminders' | 'chat' | 'promotions' | 'loyalty' | 'referral' | 'general';
-
-export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = ['appointments', 'reminders', 'chat', 'promotions', 'loyalty', 'referral', 'general'];
+export { NOTIFICATION_CATEGORIES, type NotificationCategory };
 
 export type TimeOfDay = { hour: number; minute: number };
 

@@ -69,7 +69,7 @@ describe('roles', () => {
 
   it('finds the user by the address in any capitals and replaces the other staff role', async () => {
     const backend = await adminBackend();
-    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'admin', roles: ['admin'] });
+    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'admin', roles: ['admin'], authProvider: 'google' });
     expect(await assignRole(roleDeps(backend), 'Ana@X.ro', 'artist')).toEqual(ok(true));
     const data = (await backend.db.getDoc(doc('users', 'u'))).data();
     expect(data).toMatchObject({ role: 'artist', roles: [] });
@@ -92,7 +92,7 @@ describe('roles', () => {
   it('lets only an administrator change a role', async () => {
     const backend = createTestBackend({ seed: false });
     await backend.signInAs('admin');
-    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'user' });
+    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'user', authProvider: 'google' });
     await backend.auth.signOut();
     await backend.signInAs('artist');
     const lines: string[] = [];
