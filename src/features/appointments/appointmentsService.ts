@@ -14,6 +14,7 @@ import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
 import { toLocalIsoString } from '../../lib/dates';
 import { failureText } from '@/ui/failureText';
+import { CodedError, isCodedError } from '@/lib/codedError';
 
 /** Reference images are kept under the uploader's own folder. */
 export function referenceImagePath(uid: string, millis: number): string {
@@ -29,13 +30,23 @@ export type LoadedAppointment = { ok: true; appointment: Appointment } | { ok: f
 
 const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** Why a write of the store was refused: the slot is taken, the appointment is gone, or anything else. */
+export type AppointmentFailureCode = 'slot-taken' | 'not-found' | 'failed';
+
 /** A failure of the store told in its own Romanian sentence, fit for a snack bar; the cloud's error is its cause. */
-export class AppointmentFailure extends Error {
+export class AppointmentFailure extends CodedError<AppointmentFailureCode> {
   override name = 'AppointmentFailure';
 }
-const OWN_SENTENCES: ReadonlySet<string> = new Set([SLOT_TAKEN, NOT_FOUND]);
-/** Why, for the user: the store's own refusal as it is, any other failure by its cause. */
-const reasonOf = (error: unknown): string => (error instanceof Error && OWN_SENTENCES.has(error.message) ? error.message : failureText(error));
+
+const refusal = (code: 'slot-taken' | 'not-found') => new CodedError(code, code === 'slot-taken' ? SLOT_TAKEN : NOT_FOUND);
+
+/** The store's failure for `prefix`: its own refusal as it is, any other failure by its cause. */
+function failureOf(prefix: string, error: unknown): AppointmentFailure {
+  if (isCodedError(error, 'slot-taken') || isCodedError(error, 'not-found')) {
+    return new AppointmentFailure(error.code, `${prefix}${error.message}`, { cause: error });
+  }
+  return new AppointmentFailure('failed', `${prefix}${failureText(error)}`, { cause: error });
+}
 
 export type MonthListener = {
   onNext: (days: MonthDays) => void;
@@ -139,7 +150,7 @@ export class AppointmentsService {
     let id: string;
     try {
       const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration);
-      if (!isFree) throw new Error(SLOT_TAKEN);
+      if (!isFree) throw refusal('slot-taken');
       const ref = await this.ctx.db.addDoc(appointmentsRef(), {
         ...appointmentToMap(appointment),
         date: Timestamp.fromDate(appointment.date),
@@ -152,7 +163,7 @@ export class AppointmentsService {
       });
       id = ref.id;
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la crearea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la crearea programării: ', error);
     }
     if (appointment.clientUid) {
       try {
@@ -171,9 +182,9 @@ export class AppointmentsService {
   async updateAppointment(appointment: Appointment): Promise<void> {
     try {
       const ref = appointmentRef(appointment.id);
-      if (!(await this.ctx.db.getDoc(ref)).exists()) throw new Error(NOT_FOUND);
+      if (!(await this.ctx.db.getDoc(ref)).exists()) throw refusal('not-found');
       const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id);
-      if (!isFree) throw new Error(SLOT_TAKEN);
+      if (!isFree) throw refusal('slot-taken');
       const { createdAt: _createdAt, createdBy: _createdBy, ...map } = appointmentToMap(appointment);
       await this.ctx.db.updateDoc(ref, {
         ...map,
@@ -183,7 +194,7 @@ export class AppointmentsService {
         status: 'confirmed',
       });
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la actualizarea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la actualizarea programării: ', error);
     }
   }
 
@@ -197,7 +208,7 @@ export class AppointmentsService {
         cancelledBy: this.actor,
       });
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la anularea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la anularea programării: ', error);
     }
   }
 
