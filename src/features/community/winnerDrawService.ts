@@ -38,6 +38,11 @@ const CODE_ATTEMPTS = 20;
 export class WinnerDrawService {
   constructor(private readonly context: DrawContext) {}
 
+  /** The draw's random source; its on-screen animation spins on it as well. */
+  get random(): DrawContext['random'] {
+    return this.context.random;
+  }
+
   /** Codes not yet issued, one per possible winner. */
   async freshVoucherCodes(count: number): Promise<string[]> {
     const codes: string[] = [];
