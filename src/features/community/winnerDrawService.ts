@@ -114,7 +114,13 @@ export class WinnerDrawService {
   }
 
   private async isDrawn(eventId: string): Promise<boolean> {
-    const data = (await this.context.db.getDoc(communityMessageRef(eventId)).catch(() => null))?.data();
+    const data = (
+      await this.context.db.getDoc(communityMessageRef(eventId)).catch((error: unknown) => {
+        // Unreadable, the event counts as not drawn and the refusal is reported as a failure.
+        this.context.log(`Drawn event not read again: ${String(error)}`);
+        return null;
+      })
+    )?.data();
     return data !== undefined && (readCommunityEvent(eventId, data).status !== 'active' || (data.drawnBy !== undefined && data.drawnBy !== null));
   }
 }

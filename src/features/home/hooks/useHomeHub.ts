@@ -153,11 +153,17 @@ export function useHomeHub(): HomeHub {
         setNamePrompt(null);
         return true;
       }
-      const isSaved = await hubSheets.saveDisplayName(user.uid, name);
+      let isSaved = false;
+      try {
+        isSaved = await hubSheets.saveDisplayName(user.uid, name);
+      } catch (error) {
+        // The dialog stays open with its refusal, for another try.
+        log(`Display name not saved: ${String(error)}`);
+      }
       if (isSaved) setNamePrompt(null);
       return isSaved;
     },
-    [hubSheets, isShown, user],
+    [hubSheets, isShown, log, user],
   );
 
   const dismissNamePrompt = useCallback(() => setNamePrompt(null), []);

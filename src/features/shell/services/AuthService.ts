@@ -24,7 +24,7 @@ export type AuthServiceContext = {
   db: DocumentDb;
   notifications: TokenRegistrar;
   loyalty: LoyaltyEnsurer;
-  log?: (line: string) => void;
+  log: (line: string) => void;
 };
 
 export class AuthService {
@@ -33,7 +33,7 @@ export class AuthService {
 
   constructor(deps: AuthServiceContext) {
     this.deps = deps;
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log;
   }
 
   /** The signed-in user, or null for a visitor. */

@@ -36,7 +36,7 @@ export type NotificationContext = {
     deviceInfo: DeviceInfoReader;
   };
   clock?: Clock;
-  log?: Logger;
+  log: Logger;
 };
 
 const describe = (value: unknown) => JSON.stringify(value);
@@ -63,7 +63,7 @@ export class NotificationService {
   constructor(deps: NotificationContext) {
     this.deps = deps;
     this.clock = deps.clock ?? systemClock;
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log;
     this.notificationSeq = this.clock.now() % 1_000_000_000;
   }
 
