@@ -6,6 +6,7 @@ import { showSnackBar } from '../../../ui/overlay';
 import { INITIAL_FIGURES, type DashboardFigures } from '../dashboard/dashboardFigures';
 import { INITIAL_USAGE, type UsageFigures } from '../dashboard/usageFigures';
 import type { FileActionKind } from '../dashboard/dashboardFiles';
+import { fileActionFailedText } from '../strings';
 
 export const RELOAD_MS = 30_000;
 
@@ -50,7 +51,7 @@ export function useAdminDashboard() {
       setWorkingOn(kind);
       try {
         const outcome = await adminDashboard.runFileAction(kind, snapshot);
-        showSnackBar(outcome.ok ? { message: outcome.message, tone: outcome.tone } : { message: outcome.message, tone: 'error' });
+        showSnackBar(outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind), tone: 'error' });
       } finally {
         if (isShown.current) setWorkingOn(null);
       }
