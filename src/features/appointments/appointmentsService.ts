@@ -1,7 +1,7 @@
 // The appointment store: the one place where appointments are listed by month, tested
 // for overlaps, created, edited and cancelled. Every write names the acting staff member
 // by e-mail; the server side notices the changes and tells the client.
-import { orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe } from '../../platform/db';
+import { isDbError, orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
@@ -15,6 +15,7 @@ import { isAppointmentClient } from './confirmationState';
 import { toLocalIsoString } from '../../lib/dates';
 import { failureText } from '@/ui/failureText';
 import { CodedError, isCodedError } from '@/lib/codedError';
+import { fail, ok, type Result } from '@/lib/result';
 
 /** Reference images are kept under the uploader's own folder. */
 export function referenceImagePath(uid: string, millis: number): string {
@@ -26,7 +27,10 @@ export const NOT_FOUND = 'Programarea nu există';
 export const CANCEL_REASON = 'Șters de administrator';
 export const NOT_OWN = 'Doar clientul programării o poate confirma';
 
-export type LoadedAppointment = { ok: true; appointment: Appointment } | { ok: false; message: string };
+/** Why an appointment could not be loaded for its confirmation: gone, unreadable, or not read. */
+export type LoadRefusal = 'missing' | 'invalid' | 'refused' | 'failed';
+
+export type LoadedAppointment = Result<Appointment, LoadRefusal>;
 
 const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -224,17 +228,17 @@ export class AppointmentsService {
     }
   }
 
-  /** One appointment for its client's confirmation screen, or the screen's message. */
+  /** One appointment for its client's confirmation screen, or why not (the strings give the screen's message). */
   async loadAppointment(id: string): Promise<LoadedAppointment> {
     try {
       const snapshot = await this.ctx.db.getDoc(appointmentRef(id));
-      if (!snapshot.exists()) return { ok: false, message: 'Programarea nu a fost găsită' };
+      if (!snapshot.exists()) return fail('missing');
       const data = snapshot.data();
-      if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
-      return { ok: true, appointment: appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())) };
+      if (data === undefined) return fail('invalid');
+      return ok(appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())));
     } catch (error) {
       this.ctx.log(`Appointment ${id} not loaded: ${causeOf(error)}`);
-      return { ok: false, message: `Eroare la încărcarea programării: ${failureText(error)}` };
+      return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
     }
   }
 
@@ -247,7 +251,7 @@ export class AppointmentsService {
     if (input.appointmentId !== undefined && input.appointment === undefined) {
       const found = await this.loadAppointment(input.appointmentId);
       if (!found.ok) return null;
-      loaded = { ...loaded, appointment: found.appointment };
+      loaded = { ...loaded, appointment: found.value };
     }
     if (input.requestId !== undefined && input.clientUid === undefined) {
       const snapshot = await this.ctx.db.getDoc(appointmentRequestRef(input.requestId));

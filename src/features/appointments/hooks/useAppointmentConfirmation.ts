@@ -8,7 +8,7 @@ import { confirmationArtistName } from '../confirmationState';
 import { useAppointmentsServices } from './useAppointmentsServices';
 import { canConfirm, confirmationReducer, initialConfirmationState, type ConfirmationState, type Section } from '../confirmationState';
 import type { Appointment } from '@/data/appointment';
-import { reasonText } from '../strings';
+import { LOAD_REFUSAL_TEXT, reasonText } from '../strings';
 
 export type ConfirmationView = {
   isLoading: boolean;
@@ -39,8 +39,8 @@ export function useAppointmentConfirmation(appointmentId: string, onConfirmed: (
     let isCurrent = true;
     void service.loadAppointment(appointmentId).then((loaded) => {
       if (!isCurrent) return;
-      if (loaded.ok) setAppointment(loaded.appointment);
-      else setError(loaded.message);
+      if (loaded.ok) setAppointment(loaded.value);
+      else setError(LOAD_REFUSAL_TEXT[loaded.reason]);
       setIsLoading(false);
     });
     return () => {

@@ -105,7 +105,7 @@ export function CommunityChatScreen() {
         spinnerColour={communityColors.teal}
         empty={{ title: 'Bun venit în comunitate!', body: 'Fii primul care scrie un mesaj.', testID: 'community-empty' }}
         listRef={list}
-        keyExtractor={(e) => (e.kind === 'event' ? e.event.eventId : e.message.id)}
+        keyExtractor={(entry) => (entry.kind === 'event' ? entry.event.eventId : entry.message.id)}
         renderItem={renderItem}
         listTestID="community-messages"
         older={{ hasMore: hasOlder, isLoading: isLoadingOlder, load: loadOlder, spinnerTestID: 'community-older-loading' }}
