@@ -70,8 +70,9 @@ export class AppointmentsService {
     for (const d of snapshot.docs) {
       try {
         list.push(appointmentFromMap(d.data() ?? {}, d.id, now));
-      } catch {
+      } catch (error) {
         // An unreadable document is left out of the month.
+        this.ctx.log(`Appointment ${d.id} left out, unreadable: ${causeOf(error)}`);
       }
     }
     return list;

@@ -165,7 +165,8 @@ export class NotificationService {
     try {
       // The registry keeps at most 64 characters; a browser reports its whole user agent here.
       return `Android ${(await this.deps.device.deviceInfo.read()).osRelease}`.slice(0, OS_VERSION_MAX);
-    } catch {
+    } catch (error) {
+      this.log(`OS version not read: ${String(error)}`);
       return 'unknown';
     }
   }
@@ -318,8 +319,9 @@ export class NotificationService {
     } catch {
       try {
         await this.deps.db.updateDoc(notificationJobRef(jobId), opened);
-      } catch {
+      } catch (error) {
         // Neither job exists any more.
+        this.log(`Push open not counted: ${String(error)}`);
       }
     }
   }
