@@ -204,31 +204,31 @@ export class AnalyticsService {
   // ---- the administration dashboard's figures ----
 
   getActiveUsersNow(): Promise<number> {
-    return stats.getActiveUsersNow(this.db, this.clock);
+    return stats.getActiveUsersNow(this.db, this.clock, this.log);
   }
 
   getPeakHours(): Promise<stats.PeakHours> {
-    return stats.getPeakHours(this.db, this.clock);
+    return stats.getPeakHours(this.db, this.clock, this.log);
   }
 
   getNotificationStats(): Promise<stats.NotificationStats> {
-    return stats.getNotificationStats(this.db, this.clock);
+    return stats.getNotificationStats(this.db, this.clock, this.log);
   }
 
   getMostVisitedScreens(): Promise<stats.ScreenVisits[]> {
-    return stats.getMostVisitedScreens(this.db, this.clock);
+    return stats.getMostVisitedScreens(this.db, this.clock, this.log);
   }
 
   getRetentionRate(): Promise<stats.RetentionStats> {
-    return stats.getRetentionRate(this.db, this.clock);
+    return stats.getRetentionRate(this.db, this.clock, this.log);
   }
 
   getConversionRate(): Promise<stats.ConversionStats> {
-    return stats.getConversionRate(this.db);
+    return stats.getConversionRate(this.db, this.log);
   }
 
   getTimeSpentStats(): Promise<stats.TimeSpentStats> {
-    return stats.getTimeSpentStats(this.db, this.clock);
+    return stats.getTimeSpentStats(this.db, this.clock, this.log);
   }
 
   /** Closes the records of every user whose last heartbeat is more than an hour old. */
