@@ -15,11 +15,10 @@ import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { VoucherMap } from '@/data/vouchers';
 import type { AdminToolsService } from '../../adminToolsService';
-import { REFUSAL_TEXT } from '../../strings';
+import { REFUSAL_TEXT, failedText } from '../../strings';
 import { voucherCounters, voucherStatus, voucherValueText, type VoucherStatus } from '../../tools/voucherDesk';
 import { Counter } from './ReferralTrackingDialog';
 import { ToolDialog } from './ToolDialog';
-import { failedText } from '../../strings';
 
 const STATUS_LOOK: Record<VoucherStatus, { label: string; color: string; icon: IconName }> = {
   active: { label: 'ACTIV', color: colors.green, icon: 'card-giftcard' },

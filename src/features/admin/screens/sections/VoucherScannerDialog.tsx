@@ -12,11 +12,10 @@ import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { AdminToolsService } from '../../adminToolsService';
 import { parseVoucherPayload, type VoucherSummary } from '../../tools/voucherDesk';
-import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT } from '../../strings';
+import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT, failedText } from '../../strings';
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
-import { failedText } from '../../strings';
 
 export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
   const [isDone, setIsDone] = useState(false);
