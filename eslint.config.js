@@ -78,6 +78,41 @@ const screensDraw = [
   },
 ];
 
+// The structure rules of the admin, appointments, catalogue, community, home, portfolio,
+// promotions, push administration, referrals, shell and usage features: screens draw and
+// reach the services only through their hooks, no one reads the raw service context, a
+// failure comes back as one Result, and an error let go is logged with why.
+const structuredFeatures = '{admin,appointments,catalogue,community,home,portfolio,promotions,pushAdmin,referrals,shell,usage}';
+
+const noSuccessResult = {
+  selector: ':matches(ObjectExpression > Property, TSPropertySignature)[key.name="success"]',
+  message: 'A flow answers with Result from src/lib/result (ok/fail), never { success }.',
+};
+const noSilentCatch = {
+  selector:
+    'CallExpression[callee.property.name="catch"] > ArrowFunctionExpression[params.length=0]:matches([body.type="Literal"], [body.type="ObjectExpression"], [body.type="ArrayExpression"], [body.name="undefined"])',
+  message: "A dropped error is logged (the context's log, or useLog() in a hook) with why it is dropped.",
+};
+const noServiceContext = {
+  selector: 'MemberExpression[property.name="context"], VariableDeclarator > ObjectPattern > Property[key.name="context"]',
+  message: "Screens and hooks use their feature's services view and the facility hooks, never the raw service context.",
+};
+const noServicesInScreens = {
+  selector: 'ImportSpecifier[imported.name=/^use(Optional)?Services$/]',
+  message: 'Screens and sections call their hooks; only hooks reach the services (through use<Feature>Services).',
+};
+const noErrorMessageOnScreen = {
+  selector: 'MemberExpression[object.name=/^(e|err|error|failure)$/][property.name="message"]',
+  message: "A screen shows the text its strings give for a reason, never an error's own message.",
+};
+// The referral engine's answers keep their { success } shape until their owner moves them to Result.
+const referralShapes = [
+  'src/features/referrals/referralApplication.ts',
+  'src/features/referrals/referralMaintenance.ts',
+  'src/features/referrals/shareTrackingService.ts',
+  'src/features/shell/services/loginFlows.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -131,5 +166,36 @@ module.exports = defineConfig([
     files: inFeatures('screens/**/*.{ts,tsx}'),
     ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...oneWayToFail, ...noRawContext, ...screensDraw] },
+  },
+  {
+    files: [`src/features/${structuredFeatures}/**/*.{ts,tsx}`],
+    ignores: ['src/**/__tests__/**', `src/features/${structuredFeatures}/{screens,hooks}/**`, ...referralShapes],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', noSuccessResult, noSilentCatch],
+    },
+  },
+  {
+    files: referralShapes,
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', noSilentCatch],
+    },
+  },
+  {
+    files: [`src/features/${structuredFeatures}/hooks/**/*.{ts,tsx}`],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', noSuccessResult, noSilentCatch, noServiceContext],
+    },
+  },
+  {
+    files: [`src/features/${structuredFeatures}/screens/**/*.{ts,tsx}`],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', noSuccessResult, noSilentCatch, noServiceContext, noServicesInScreens, noErrorMessageOnScreen],
+    },
   },
 ]);

@@ -18,7 +18,8 @@ import {
   type FileActionKind,
 } from './dashboard/dashboardFiles';
 import { runSystemHealthCheck, type HealthResult } from './dashboard/systemHealth';
-import { BACKUP_DONE, backupOmitted, EXPORT_DONE, FAILURE_PREFIX, REPORT_DONE } from './strings';
+import { BACKUP_DONE, backupOmitted, EXPORT_DONE, REPORT_DONE } from './strings';
+import { fail, ok, type Result } from '@/lib/result';
 
 export type AdminDashboardContext = {
   db: DocumentDb;
@@ -29,9 +30,10 @@ export type AdminDashboardContext = {
   analytics: UsageReaders;
 };
 
-export type FileActionOutcome = { ok: true; message: string; tone: 'success' | 'warning'; path: string } | { ok: false; message: string };
+export type FileActionDone = { readonly message: string; readonly tone: 'success' | 'warning'; readonly path: string };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The written file's snack bar, or why it failed (the strings say it after the action's prefix). */
+export type FileActionOutcome = Result<FileActionDone, 'failed'>;
 
 export class AdminDashboardService {
   constructor(private readonly context: AdminDashboardContext) {}
@@ -57,9 +59,10 @@ export class AdminDashboardService {
       const path = `${this.context.device.files.temporaryDirectory()}/${file.name}`;
       await this.context.device.files.writeText(path, file.content);
       await this.context.device.share.shareFiles([path], { text: file.shareText, mimeType: file.mimeType });
-      return { ok: true, message: file.done, tone: file.isPartial ? 'warning' : 'success', path };
+      return ok({ message: file.done, tone: file.isPartial ? 'warning' : 'success', path });
     } catch (error) {
-      return { ok: false, message: `${FAILURE_PREFIX[kind]}${messageOf(error)}` };
+      this.context.log(`Admin ${kind} file not written or shared: ${String(error)}`);
+      return fail('failed');
     }
   }
 

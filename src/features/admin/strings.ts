@@ -1,6 +1,7 @@
 // The administration's texts.
 import type { FileActionKind } from './dashboard/dashboardFiles';
 import type { RoleRefusal } from './tools/roleManagement';
+import type { PayloadRefusal, RedemptionRefusal } from './tools/voucherDesk';
 import { failureText, UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 export const HUB_TITLE = 'Panou Administrare';
@@ -22,6 +23,8 @@ export const FAILURE_PREFIX: Record<FileActionKind, string> = {
   report: 'Eroare la generarea raportului: ',
   backup: 'Eroare la crearea backup-ului: ',
 };
+/** A file action's failure: its prefix, then why in our words (the error itself goes to the log). */
+export const fileActionFailedText = (kind: FileActionKind) => `${FAILURE_PREFIX[kind]}${UNEXPECTED_FAILURE}`;
 export const backupOmitted = (names: readonly string[]) => `Backup creat fără: ${names.join(', ')} (nu au putut fi citite)`;
 
 /** The server refuses every password for a while after repeated wrong ones. */
@@ -41,4 +44,19 @@ export const roleRefusalText = (reason: RoleRefusal, email: string) => {
     case 'failed':
       return `Eroare: ${UNEXPECTED_FAILURE}`;
   }
+};
+
+/** Why a voucher cannot be redeemed, for the desk and the scanner. */
+export const REFUSAL_TEXT: Record<RedemptionRefusal, string> = {
+  missing: 'Voucher invalid sau inexistent',
+  revoked: 'Acest voucher a fost revocat',
+  used: 'Acest voucher a fost deja folosit',
+  expired: 'Acest voucher a expirat',
+};
+
+/** Why a scanned code is not a voucher's. */
+export const PAYLOAD_REFUSAL_TEXT: Record<PayloadRefusal, string> = {
+  badFormat: 'QR invalid - format incorect',
+  notVoucher: 'QR invalid - nu este un voucher',
+  missingId: 'QR invalid - lipsește ID voucher',
 };

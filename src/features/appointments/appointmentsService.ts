@@ -1,7 +1,7 @@
 // The appointment store: the one place where appointments are listed by month, tested
 // for overlaps, created, edited and cancelled. Every write names the acting staff member
 // by e-mail; the server side notices the changes and tells the client.
-import { orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe } from '../../platform/db';
+import { isDbError, orderBy, query, serverTimestamp, Timestamp, where, type QuerySnapshot, type Unsubscribe } from '../../platform/db';
 import type { AppointmentsContext } from './appointmentsContext';
 import { groupByLocalDay, type MonthDays } from './dayMap';
 import { addLocalDays, endOfLocalDay, startOfLocalDay } from '@/lib/localDays';
@@ -14,6 +14,8 @@ import { collides, slotOf } from './slotRules';
 import { isAppointmentClient } from './confirmationState';
 import { toLocalIsoString } from '../../lib/dates';
 import { failureText } from '@/ui/failureText';
+import { CodedError, isCodedError } from '@/lib/codedError';
+import { fail, ok, type Result } from '@/lib/result';
 
 /** Reference images are kept under the uploader's own folder. */
 export function referenceImagePath(uid: string, millis: number): string {
@@ -25,17 +27,30 @@ export const NOT_FOUND = 'Programarea nu există';
 export const CANCEL_REASON = 'Șters de administrator';
 export const NOT_OWN = 'Doar clientul programării o poate confirma';
 
-export type LoadedAppointment = { ok: true; appointment: Appointment } | { ok: false; message: string };
+/** Why an appointment could not be loaded for its confirmation: gone, unreadable, or not read. */
+export type LoadRefusal = 'missing' | 'invalid' | 'refused' | 'failed';
+
+export type LoadedAppointment = Result<Appointment, LoadRefusal>;
 
 const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** Why a write of the store was refused: the slot is taken, the appointment is gone, or anything else. */
+export type AppointmentFailureCode = 'slot-taken' | 'not-found' | 'failed';
+
 /** A failure of the store told in its own Romanian sentence, fit for a snack bar; the cloud's error is its cause. */
-export class AppointmentFailure extends Error {
+export class AppointmentFailure extends CodedError<AppointmentFailureCode> {
   override name = 'AppointmentFailure';
 }
-const OWN_SENTENCES: ReadonlySet<string> = new Set([SLOT_TAKEN, NOT_FOUND]);
-/** Why, for the user: the store's own refusal as it is, any other failure by its cause. */
-const reasonOf = (error: unknown): string => (error instanceof Error && OWN_SENTENCES.has(error.message) ? error.message : failureText(error));
+
+const refusal = (code: 'slot-taken' | 'not-found') => new CodedError(code, code === 'slot-taken' ? SLOT_TAKEN : NOT_FOUND);
+
+/** The store's failure for `prefix`: its own refusal as it is, any other failure by its cause. */
+function failureOf(prefix: string, error: unknown): AppointmentFailure {
+  if (isCodedError(error, 'slot-taken') || isCodedError(error, 'not-found')) {
+    return new AppointmentFailure(error.code, `${prefix}${error.message}`, { cause: error });
+  }
+  return new AppointmentFailure('failed', `${prefix}${failureText(error)}`, { cause: error });
+}
 
 export type MonthListener = {
   onNext: (days: MonthDays) => void;
@@ -55,8 +70,9 @@ export class AppointmentsService {
     for (const d of snapshot.docs) {
       try {
         list.push(appointmentFromMap(d.data() ?? {}, d.id, now));
-      } catch {
+      } catch (error) {
         // An unreadable document is left out of the month.
+        this.ctx.log(`Appointment ${d.id} left out, unreadable: ${causeOf(error)}`);
       }
     }
     return list;
@@ -139,7 +155,7 @@ export class AppointmentsService {
     let id: string;
     try {
       const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration);
-      if (!isFree) throw new Error(SLOT_TAKEN);
+      if (!isFree) throw refusal('slot-taken');
       const ref = await this.ctx.db.addDoc(appointmentsRef(), {
         ...appointmentToMap(appointment),
         date: Timestamp.fromDate(appointment.date),
@@ -152,7 +168,7 @@ export class AppointmentsService {
       });
       id = ref.id;
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la crearea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la crearea programării: ', error);
     }
     if (appointment.clientUid) {
       try {
@@ -171,9 +187,9 @@ export class AppointmentsService {
   async updateAppointment(appointment: Appointment): Promise<void> {
     try {
       const ref = appointmentRef(appointment.id);
-      if (!(await this.ctx.db.getDoc(ref)).exists()) throw new Error(NOT_FOUND);
+      if (!(await this.ctx.db.getDoc(ref)).exists()) throw refusal('not-found');
       const isFree = await this.checkAvailability(appointment.artistId, appointment.date, appointment.time, appointment.duration, appointment.id);
-      if (!isFree) throw new Error(SLOT_TAKEN);
+      if (!isFree) throw refusal('slot-taken');
       const { createdAt: _createdAt, createdBy: _createdBy, ...map } = appointmentToMap(appointment);
       await this.ctx.db.updateDoc(ref, {
         ...map,
@@ -183,7 +199,7 @@ export class AppointmentsService {
         status: 'confirmed',
       });
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la actualizarea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la actualizarea programării: ', error);
     }
   }
 
@@ -197,7 +213,7 @@ export class AppointmentsService {
         cancelledBy: this.actor,
       });
     } catch (error) {
-      throw new AppointmentFailure(`Eroare la anularea programării: ${reasonOf(error)}`, { cause: error });
+      throw failureOf('Eroare la anularea programării: ', error);
     }
   }
 
@@ -213,17 +229,17 @@ export class AppointmentsService {
     }
   }
 
-  /** One appointment for its client's confirmation screen, or the screen's message. */
+  /** One appointment for its client's confirmation screen, or why not (the strings give the screen's message). */
   async loadAppointment(id: string): Promise<LoadedAppointment> {
     try {
       const snapshot = await this.ctx.db.getDoc(appointmentRef(id));
-      if (!snapshot.exists()) return { ok: false, message: 'Programarea nu a fost găsită' };
+      if (!snapshot.exists()) return fail('missing');
       const data = snapshot.data();
-      if (data === undefined) return { ok: false, message: 'Datele programării sunt invalide' };
-      return { ok: true, appointment: appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())) };
+      if (data === undefined) return fail('invalid');
+      return ok(appointmentFromMap(data, snapshot.id, new Date(this.ctx.clock.now())));
     } catch (error) {
       this.ctx.log(`Appointment ${id} not loaded: ${causeOf(error)}`);
-      return { ok: false, message: `Eroare la încărcarea programării: ${failureText(error)}` };
+      return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
     }
   }
 
@@ -236,7 +252,7 @@ export class AppointmentsService {
     if (input.appointmentId !== undefined && input.appointment === undefined) {
       const found = await this.loadAppointment(input.appointmentId);
       if (!found.ok) return null;
-      loaded = { ...loaded, appointment: found.appointment };
+      loaded = { ...loaded, appointment: found.value };
     }
     if (input.requestId !== undefined && input.clientUid === undefined) {
       const snapshot = await this.ctx.db.getDoc(appointmentRequestRef(input.requestId));

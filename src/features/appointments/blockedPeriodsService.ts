@@ -85,8 +85,9 @@ export class BlockedPeriodsService {
       for (const d of snapshot.docs) {
         try {
           blocks.push(vacationBlockFromMap(d.data() ?? {}, d.id));
-        } catch {
+        } catch (error) {
           // An unreadable block cannot warn.
+          this.ctx.log(`Blocked period ${d.id} left out, unreadable: ${String(error)}`);
         }
       }
       return blockingLabel(blocks, artistId, day);

@@ -75,8 +75,10 @@ export class CommunityChatService {
     const { db, log } = this.context;
     const presence = { isOnline: true, lastSeen: serverTimestamp() };
     await Promise.all([
-      db.setDoc(userRef(uid), presence, { merge: true }).catch(() => undefined),
-      db.setDoc(publicProfileRef(uid), presence, { merge: true }).catch(() => undefined),
+      db.setDoc(userRef(uid), presence, { merge: true }).catch((error: unknown) => log(`Presence not stamped on the profile: ${String(error)}`)),
+      db
+        .setDoc(publicProfileRef(uid), presence, { merge: true })
+        .catch((error: unknown) => log(`Presence not stamped on the public profile: ${String(error)}`)),
       db.setDoc(userRef(uid), { [visitKey]: serverTimestamp() }, { merge: true }).then(
         () => log(visitKey === 'lastCommunityVisit' ? `✅ Updated lastCommunityVisit for user ${uid}` : `Updated lastStaffChatVisit for user ${uid}`),
         (error) =>

@@ -38,6 +38,11 @@ const CODE_ATTEMPTS = 20;
 export class WinnerDrawService {
   constructor(private readonly context: DrawContext) {}
 
+  /** The draw's random source; its on-screen animation spins on it as well. */
+  get random(): DrawContext['random'] {
+    return this.context.random;
+  }
+
   /** Codes not yet issued, one per possible winner. */
   async freshVoucherCodes(count: number): Promise<string[]> {
     const codes: string[] = [];
@@ -109,7 +114,13 @@ export class WinnerDrawService {
   }
 
   private async isDrawn(eventId: string): Promise<boolean> {
-    const data = (await this.context.db.getDoc(communityMessageRef(eventId)).catch(() => null))?.data();
+    const data = (
+      await this.context.db.getDoc(communityMessageRef(eventId)).catch((error: unknown) => {
+        // Unreadable, the event counts as not drawn and the refusal is reported as a failure.
+        this.context.log(`Drawn event not read again: ${String(error)}`);
+        return null;
+      })
+    )?.data();
     return data !== undefined && (readCommunityEvent(eventId, data).status !== 'active' || (data.drawnBy !== undefined && data.drawnBy !== null));
   }
 }

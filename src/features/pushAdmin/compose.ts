@@ -1,5 +1,6 @@
 // What the composer holds, the checks a send makes on it, and the push job it becomes.
 import { serverTimestamp, Timestamp } from '../../platform/db';
+import { fail, ok, type Result } from '@/lib/result';
 import type { Audience } from './audiences';
 import { ITEM_KEYS, type DestinationId } from './destinations';
 import type { NotificationJob } from '@/data/notificationsQueue';
@@ -55,16 +56,20 @@ export function fieldErrors(compose: Pick<Compose, 'title' | 'body'>): FieldErro
   return errors;
 }
 
-export type ScheduleCheck = { readonly ok: true; readonly at: Date | null } | { readonly ok: false; readonly message: string };
+/** Why a schedule cannot be taken: a missing day or time, or a moment already past. */
+export type ScheduleRefusal = 'scheduleIncomplete' | 'scheduleInPast';
+
+/** The moment of the job, null when it is not scheduled. */
+export type ScheduleCheck = Result<Date | null, ScheduleRefusal>;
 
 /** The moment of a scheduled job (null when not scheduled), or why it cannot be taken. */
 export function scheduleMoment(compose: Compose, now: Date): ScheduleCheck {
-  if (!compose.isScheduled) return { ok: true, at: null };
-  if (!compose.scheduledDate || !compose.scheduledTime) return { ok: false, message: t.scheduleIncomplete };
+  if (!compose.isScheduled) return ok(null);
+  if (!compose.scheduledDate || !compose.scheduledTime) return fail('scheduleIncomplete');
   const d = compose.scheduledDate;
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), compose.scheduledTime.hour, compose.scheduledTime.minute, 0, 0);
-  if (at.getTime() <= now.getTime()) return { ok: false, message: t.scheduleInPast };
-  return { ok: true, at };
+  if (at.getTime() <= now.getTime()) return fail('scheduleInPast');
+  return ok(at);
 }
 
 /** The push data a tap is routed by: destination, item keys, then the job's id when known. */

@@ -113,7 +113,7 @@ export class PushAdminService {
    */
   async send(compose: Compose, counts: AudienceCount): Promise<SendOutcome> {
     const schedule = scheduleMoment(compose, this.now());
-    if (!schedule.ok) return { tone: 'warning', message: schedule.message, isDone: false };
+    if (!schedule.ok) return { tone: 'warning', message: t[schedule.reason], isDone: false };
     try {
       const recipients = await resolveRecipients(this.reads(), compose.audience);
       this.ctx.log(`📤 Found ${recipients.length} FCM tokens for notification`);
@@ -126,9 +126,9 @@ export class PushAdminService {
         recipients,
         devicesCount: counts.devices,
         sender: { uid: user?.uid ?? null, email: user?.email ?? null },
-        scheduledFor: schedule.at,
+        scheduledFor: schedule.value,
       });
-      if (schedule.at === null) {
+      if (schedule.value === null) {
         await this.db.setDoc(notificationJobRef(jobId), job);
         this.ctx.log(`📤 Notification queued (${jobId}) for ${recipients.length} users`);
       }
@@ -140,7 +140,7 @@ export class PushAdminService {
         type: compose.notificationType,
         recipientCount: recipients.length,
       });
-      return { tone: 'success', message: schedule.at ? t.scheduled : t.sent(recipients.length), isDone: true };
+      return { tone: 'success', message: schedule.value ? t.scheduled : t.sent(recipients.length), isDone: true };
     } catch (error) {
       this.ctx.log(`Push not sent (failed): ${errorText(error)}`);
       return { tone: 'error', message: t.failed(failureText(error)), isDone: false };

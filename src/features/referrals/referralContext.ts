@@ -27,5 +27,7 @@ export function randomOf(context: ReferralContext): Pick<RandomSource, 'next' | 
 }
 
 export function logLine(line: string): void {
+  // The referral engine's functions take no log yet; until they do, their lines go to the console.
+  // eslint-disable-next-line no-console
   console.log(line);
 }

@@ -23,6 +23,8 @@ export type AnalyticsContext = {
   timers?: Timers;
   /** What the records name the device by: "android", "ios" or "web" (a browser). */
   platform?: UsagePlatform;
+  /** Where a dropped usage write is noted; a bare test service drops them quietly. */
+  log?: (line: string) => void;
 };
 
 export type UsagePlatform = 'android' | 'ios' | 'web';
@@ -39,6 +41,7 @@ export class AnalyticsService {
   private sessionStart: number | null = null;
   private heartbeat: TimerHandle | null = null;
   private readonly platform: UsagePlatform;
+  private readonly log: (line: string) => void;
 
   constructor(deps: AnalyticsContext) {
     this.db = deps.db;
@@ -46,6 +49,7 @@ export class AnalyticsService {
     this.clock = deps.clock ?? systemClock;
     this.timers = deps.timers ?? systemTimers;
     this.platform = deps.platform ?? 'android';
+    this.log = deps.log ?? (() => undefined);
   }
 
   get currentSessionId(): string | null {
@@ -82,8 +86,9 @@ export class AnalyticsService {
       });
       await this.db.setDoc(userRef(user.uid), { lastActive: serverTimestamp(), lastPlatform: this.platform }, { merge: true });
       this.startHeartbeat();
-    } catch {
+    } catch (error) {
       // Usage figures never reach the user.
+      this.log(`Usage session not started: ${String(error)}`);
     }
   }
 
@@ -107,8 +112,9 @@ export class AnalyticsService {
         duration: wholeSecondsBetween(sessionStart, this.clock.now()),
         lastHeartbeat: serverTimestamp(),
       });
-    } catch {
+    } catch (error) {
       // The next tick tries again.
+      this.log(`Usage heartbeat not written: ${String(error)}`);
     }
   }
 
@@ -126,8 +132,9 @@ export class AnalyticsService {
         duration: wholeSecondsBetween(sessionStart, now),
         isActive: false,
       });
-    } catch {
+    } catch (error) {
       // The stale clean-up closes a record whose end was lost.
+      this.log(`Usage session not ended: ${String(error)}`);
     }
   }
 
@@ -141,8 +148,9 @@ export class AnalyticsService {
         sessionId: this.sessionId,
         timestamp: serverTimestamp(),
       });
-    } catch {
-      // ignored
+    } catch (error) {
+      // A lost count only lowers a figure.
+      this.log(`Usage count not written: ${String(error)}`);
     }
   }
 
@@ -168,8 +176,9 @@ export class AnalyticsService {
         { date: day, hour: Number(hour), views: increment(1), lastUpdated: serverTimestamp() },
         { merge: true },
       );
-    } catch {
-      // ignored
+    } catch (error) {
+      // A lost count only lowers a figure.
+      this.log(`Usage count not written: ${String(error)}`);
     }
   }
 
@@ -186,7 +195,8 @@ export class AnalyticsService {
         sentBy: this.auth.currentUser?.uid ?? null,
       });
       return ref.id;
-    } catch {
+    } catch (error) {
+      this.log(`Usage record not written: ${String(error)}`);
       return '';
     }
   }
@@ -194,31 +204,31 @@ export class AnalyticsService {
   // ---- the administration dashboard's figures ----
 
   getActiveUsersNow(): Promise<number> {
-    return stats.getActiveUsersNow(this.db, this.clock);
+    return stats.getActiveUsersNow(this.db, this.clock, this.log);
   }
 
   getPeakHours(): Promise<stats.PeakHours> {
-    return stats.getPeakHours(this.db, this.clock);
+    return stats.getPeakHours(this.db, this.clock, this.log);
   }
 
   getNotificationStats(): Promise<stats.NotificationStats> {
-    return stats.getNotificationStats(this.db, this.clock);
+    return stats.getNotificationStats(this.db, this.clock, this.log);
   }
 
   getMostVisitedScreens(): Promise<stats.ScreenVisits[]> {
-    return stats.getMostVisitedScreens(this.db, this.clock);
+    return stats.getMostVisitedScreens(this.db, this.clock, this.log);
   }
 
   getRetentionRate(): Promise<stats.RetentionStats> {
-    return stats.getRetentionRate(this.db, this.clock);
+    return stats.getRetentionRate(this.db, this.clock, this.log);
   }
 
   getConversionRate(): Promise<stats.ConversionStats> {
-    return stats.getConversionRate(this.db);
+    return stats.getConversionRate(this.db, this.log);
   }
 
   getTimeSpentStats(): Promise<stats.TimeSpentStats> {
-    return stats.getTimeSpentStats(this.db, this.clock);
+    return stats.getTimeSpentStats(this.db, this.clock, this.log);
   }
 
   /** Closes the records of every user whose last heartbeat is more than an hour old. */
@@ -240,8 +250,9 @@ export class AnalyticsService {
           closedReason: 'stale_cleanup',
         });
       }
-    } catch {
+    } catch (error) {
       // The first failure ends the pass; the next start-up continues it.
+      this.log(`Stale usage sessions not closed: ${String(error)}`);
     }
   }
 }

@@ -61,6 +61,9 @@ export type TimeSpentStats =
   | Record<string, never>;
 
 /** `part` as a share of `whole`, in percent with one decimal; "0.0" when `whole` is 0. */
+/** Where a figure's failure goes when no log is given (a test's bare reader). */
+const dropLine = (_line: string): void => undefined;
+
 export function percentText(part: number, whole: number): string {
   if (whole === 0) return '0.0';
   return ((part / whole) * 100).toFixed(1);
@@ -91,13 +94,14 @@ const LIVE_PEOPLE_WALKED = 100;
  * record whose end was lost), read one record per person, up to a hundred people; past
  * them the database counts the live records, which is never fewer than the people.
  */
-export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClock): Promise<number> {
+export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<number> {
   try {
     const live = query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '>', before(clock.now(), ACTIVE_WINDOW_MS)));
     const walked = await distinctValues(db, live, 'userId', LIVE_PEOPLE_WALKED);
     if (walked.length >= LIVE_PEOPLE_WALKED) return await countOf(db, live);
     return walked.filter((uid) => typeof uid === 'string' && uid !== '').length;
-  } catch {
+  } catch (error) {
+    log(`Active users not read: ${String(error)}`);
     return 0;
   }
 }
@@ -106,13 +110,14 @@ export async function getActiveUsersNow(db: DocumentDb, clock: Clock = systemClo
  * Views per hour of the day over today and the six days before; always all 24 hours. Each
  * hour is summed by the database over the week's records of that hour.
  */
-export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock): Promise<PeakHours> {
+export async function getPeakHours(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<PeakHours> {
   try {
     const days = lastSevenDayIds(clock.now());
     const week = query(hourlyActivityRefs(), where('date', '>=', days[days.length - 1]), where('date', '<=', days[0]));
     const views = await Promise.all(Array.from({ length: 24 }, (_, h) => sumOf(db, query(week, where('hour', '==', h)), 'views')));
     return Object.fromEntries(views.map((v, h) => [h, v]));
-  } catch {
+  } catch (error) {
+    log(`Peak hours not read: ${String(error)}`);
     return {};
   }
 }
@@ -133,7 +138,7 @@ async function wholeSumOf(db: DocumentDb, source: Query, field: string): Promise
 }
 
 /** Push notifications sent by staff in the last 30 days, counted and summed by the database. */
-export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock): Promise<NotificationStats> {
+export async function getNotificationStats(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<NotificationStats> {
   try {
     const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
     const [notificationsSent, totalRecipients, totalOpened] = await Promise.all([
@@ -147,13 +152,14 @@ export async function getNotificationStats(db: DocumentDb, clock: Clock = system
       totalOpened,
       openRate: percentText(totalOpened, totalRecipients),
     };
-  } catch {
+  } catch (error) {
+    log(`Notification stats not read: ${String(error)}`);
     return { notificationsSent: 0, totalRecipients: 0, totalOpened: 0, openRate: '0.0' };
   }
 }
 
 /** The ten screens viewed most over today and the six days before, most viewed first. */
-export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = systemClock): Promise<ScreenVisits[]> {
+export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<ScreenVisits[]> {
   try {
     const totals = new Map<string, number>();
     for (const day of lastSevenDayIds(clock.now())) {
@@ -164,15 +170,17 @@ export async function getMostVisitedScreens(db: DocumentDb, clock: Clock = syste
           if (screen === 'lastUpdated' || typeof views !== 'number' || !Number.isInteger(views)) continue;
           totals.set(screen, (totals.get(screen) ?? 0) + views);
         }
-      } catch {
+      } catch (error) {
         // One unreadable day leaves that day out.
+        log(`Screen visits of ${day} not read: ${String(error)}`);
       }
     }
     return [...totals.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, TOP_SCREENS)
       .map(([screen, views]) => ({ screen, views }));
-  } catch {
+  } catch (error) {
+    log(`Most visited screens not read: ${String(error)}`);
     return [];
   }
 }
@@ -191,7 +199,7 @@ async function returnedSince(db: DocumentDb, older: Query, moment: Timestamp): P
 }
 
 /** Of the users older than a week, how many were active in the last 7 and 30 days. */
-export async function getRetentionRate(db: DocumentDb, clock: Clock = systemClock): Promise<RetentionStats> {
+export async function getRetentionRate(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<RetentionStats> {
   try {
     const now = clock.now();
     const older = query(usersRef(), where('createdAt', '<', before(now, WEEK_MS)));
@@ -207,7 +215,8 @@ export async function getRetentionRate(db: DocumentDb, clock: Clock = systemCloc
       returnedIn7Days,
       returnedIn30Days,
     };
-  } catch {
+  } catch (error) {
+    log(`Retention rate not read: ${String(error)}`);
     return { usersOlderThan7Days: 0, retention7Days: '0.0', retention30Days: '0.0', returnedIn7Days: 0, returnedIn30Days: 0 };
   }
 }
@@ -220,7 +229,7 @@ const CLIENT_KEYS = ['clientUid', 'userId', 'clientId'] as const;
  * value under each key, so the reads follow the number of clients, not of appointments;
  * a client id that is not text refuses the figure.
  */
-export async function getConversionRate(db: DocumentDb): Promise<ConversionStats> {
+export async function getConversionRate(db: DocumentDb, log: (line: string) => void = dropLine): Promise<ConversionStats> {
   try {
     const totalUsers = await countOf(db, usersRef());
     const clients = new Set<string>();
@@ -236,7 +245,8 @@ export async function getConversionRate(db: DocumentDb): Promise<ConversionStats
       usersWithAppointments: clients.size,
       conversionRate: percentText(clients.size, totalUsers),
     };
-  } catch {
+  } catch (error) {
+    log(`Conversion rate not read: ${String(error)}`);
     return { totalUsers: 0, usersWithAppointments: 0, conversionRate: '0.0' };
   }
 }
@@ -263,7 +273,7 @@ async function secondsOf(db: DocumentDb, source: Query): Promise<{ sessions: num
  * Time spent in the app over the last seven days, in total, per platform and per day,
  * summed by the database: the reads stay the same however many sessions there were.
  */
-export async function getTimeSpentStats(db: DocumentDb, clock: Clock = systemClock): Promise<TimeSpentStats> {
+export async function getTimeSpentStats(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<TimeSpentStats> {
   try {
     const now = clock.now();
     const since = now - WEEK_MS;
@@ -295,7 +305,8 @@ export async function getTimeSpentStats(db: DocumentDb, clock: Clock = systemClo
       platformSessions,
       dailySeconds,
     };
-  } catch {
+  } catch (error) {
+    log(`Time spent not read: ${String(error)}`);
     return {};
   }
 }

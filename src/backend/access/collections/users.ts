@@ -49,7 +49,6 @@ import {
   ne,
   param,
   requestTime,
-  size,
   type Expr,
 } from '../expr';
 import { tokenHas, valuesAmong } from '../tokenAndLists';

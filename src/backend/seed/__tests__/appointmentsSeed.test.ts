@@ -37,9 +37,9 @@ describe('demo calendar', () => {
     const local = createTestBackend();
     await local.signInAs('client');
     const loaded = await local.services.appointments.loadAppointment('demo_appt_1');
-    if (!loaded.ok) throw new Error(loaded.message);
-    expect(local.services.appointments.isOwnAppointment(loaded.appointment)).toBe(true);
-    await local.services.appointments.acknowledge(loaded.appointment);
+    if (!loaded.ok) throw new Error(loaded.reason);
+    expect(local.services.appointments.isOwnAppointment(loaded.value)).toBe(true);
+    await local.services.appointments.acknowledge(loaded.value);
     local.stop();
   });
 });

@@ -1,16 +1,17 @@
 // The dashboard's figures: loaded when it opens, every 30 seconds and on request, each
 // reload complete before the next starts (a tick during a slow reload is skipped).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useAdminServices } from './useAdminServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { INITIAL_FIGURES, type DashboardFigures } from '../dashboard/dashboardFigures';
 import { INITIAL_USAGE, type UsageFigures } from '../dashboard/usageFigures';
 import type { FileActionKind } from '../dashboard/dashboardFiles';
+import { fileActionFailedText } from '../strings';
 
 export const RELOAD_MS = 30_000;
 
 export function useAdminDashboard() {
-  const { adminDashboard } = useServices();
+  const { adminDashboard } = useAdminServices();
   const [figures, setFigures] = useState<DashboardFigures>(INITIAL_FIGURES);
   const [usage, setUsage] = useState<UsageFigures>(INITIAL_USAGE);
   const [isLoading, setIsLoading] = useState(true);
@@ -50,7 +51,7 @@ export function useAdminDashboard() {
       setWorkingOn(kind);
       try {
         const outcome = await adminDashboard.runFileAction(kind, snapshot);
-        showSnackBar(outcome.ok ? { message: outcome.message, tone: outcome.tone } : { message: outcome.message, tone: 'error' });
+        showSnackBar(outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind), tone: 'error' });
       } finally {
         if (isShown.current) setWorkingOn(null);
       }

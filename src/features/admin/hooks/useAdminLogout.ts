@@ -1,13 +1,15 @@
 // The administration's sign-out: asked first, then the app's own sign-out, which leaves
 // the user on a fresh home hub with nothing to go back to.
 import { useCallback } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { resetToRoot } from '../../../navigation';
+import { useLog } from '@/ui/hooks/useFacilities';
 import { showConfirm } from '../../../ui/ConfirmDialog';
-import { signOutEverywhere } from '@/features/shell';
+import { useAdminServices } from './useAdminServices';
 import { CANCEL, LOGOUT_CONFIRM, LOGOUT_TEXT, LOGOUT_TITLE } from '../strings';
 
 export function useAdminLogout(): () => Promise<void> {
-  const services = useServices();
+  const { auth } = useAdminServices();
+  const log = useLog();
   return useCallback(async () => {
     const isConfirmed = await showConfirm({
       title: LOGOUT_TITLE,
@@ -20,10 +22,12 @@ export function useAdminLogout(): () => Promise<void> {
     });
     if (!isConfirmed) return;
     try {
-      await signOutEverywhere(services);
+      await auth.signOut();
     } catch (error) {
       // A failed sign-out leaves the page as it is.
-      services.context.log(`Admin sign-out failed: ${String(error)}`);
+      log(`Admin sign-out failed: ${String(error)}`);
+      return;
     }
-  }, [services]);
+    resetToRoot();
+  }, [auth, log]);
 }

@@ -1,26 +1,21 @@
 // The live dashboard: the studio's figures, reloaded every 30 seconds, its quick actions
 // and tools.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { pushPage } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock } from '@/ui/hooks/useFacilities';
 import { Text } from '../../../ui/Text';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { Entrance } from '../../../ui/motion/Entrance';
 import { adminColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
+import { useDashboardActions, useSignedInUser } from '../hooks/useDashboardActions';
 import { greetedName } from '../dashboard/greeting';
 import { useUserRole } from '@/features/shell';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
 import { AdminPage } from './sections/AdminPage';
-import { showSystemHealthCheck } from './sections/HealthCheckDialog';
-import { verifyPassword } from './sections/PasswordDialog';
-import { showReferralTracking } from './sections/ReferralTrackingDialog';
-import { showRoleManagement } from './sections/RoleManagementDialog';
-import { showVoucherDesk } from './sections/VoucherDeskDialog';
-import { showVoucherScanner } from './sections/VoucherScannerDialog';
-import { QuickActions, type QuickActionKey } from './sections/QuickActions';
+import { QuickActions } from './sections/QuickActions';
 import { MainStatistics, QuickStats, RecentActivity } from './sections/StatsSections';
 import { ConversionRetentionSection, NotificationStatsSection, PeakHoursSection, TimeSpentSection, TopScreensSection } from './sections/UsageSections';
 import { DashboardClock, WelcomeSection } from './sections/WelcomeSection';
@@ -68,40 +63,16 @@ function HeaderButton({
 }
 
 export function AdminDashboardScreen() {
-  const services = useServices();
   const { figures, usage, isLoading, workingOn, reload, runFileAction } = useAdminDashboard();
   const logout = useAdminLogout();
-  const clock = services.context.clock;
+  const clock = useClock();
   // The content fades in over the page's first moments, wherever its data arrives in them;
   // drawn again after a file action, it is already there.
   const [openedAt] = useState(() => Date.now());
   const role = useUserRole();
 
-  const onAction = useCallback(
-    (key: QuickActionKey) => {
-      const { adminTools } = services;
-      const confirmPassword = (action: string) => verifyPassword(action, (typed) => adminTools.checkPassword(typed));
-      switch (key) {
-        case 'booking':
-          return void pushPage('CalendarScreen');
-        case 'notify':
-          return void pushPage('NotificationsAdminScreen');
-        case 'export':
-        case 'report':
-        case 'backup':
-          return void runFileAction(key);
-        case 'health':
-          return void showSystemHealthCheck(() => services.adminDashboard.runHealthCheck({ isAdmin: role.isAdmin }));
-        case 'roles':
-          return showRoleManagement(adminTools, confirmPassword);
-        case 'referrals':
-          return showReferralTracking(adminTools);
-        case 'vouchers':
-          return showVoucherDesk(adminTools, confirmPassword, () => showVoucherScanner(adminTools, services.context.log));
-      }
-    },
-    [runFileAction, services, role.isAdmin],
-  );
+  const onAction = useDashboardActions(runFileAction, role.isAdmin);
+  const user = useSignedInUser();
 
   const isBusy = isLoading || workingOn !== null;
   return (
@@ -133,11 +104,7 @@ export function AdminDashboardScreen() {
         </View>
       ) : (
         <Entrance durationMs={1500} easing="ease-in" since={openedAt} testID="dashboard-content">
-          <WelcomeSection
-            now={new Date(clock.now())}
-            onlineUsers={usage.onlineUsers}
-            name={greetedName(role.isAdmin || role.isLoading, services.context.auth.currentUser)}
-          />
+          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} name={greetedName(role.isAdmin || role.isLoading, user)} />
           <QuickActions onAction={onAction} />
           <QuickStats f={figures} />
           <TimeSpentSection usage={usage} />

@@ -5,6 +5,7 @@
 import { isTimestamp, isValidDocumentId, serverTimestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
 import { voucherRef } from '@/data/vouchers';
 import type { VoucherMap } from '@/data/vouchers';
+import { fail, ok, type Result } from '@/lib/result';
 
 export type VoucherStatus = 'active' | 'used' | 'revoked';
 
@@ -26,7 +27,11 @@ export function voucherValueText(value: unknown, valueType: unknown): string | n
   return `${value}${unit}`;
 }
 
-export type PayloadCheck = { ok: true; voucherId: string } | { ok: false; message: string };
+/** Why a scanned code is not a voucher's: not readable, of another kind, or without the voucher's id. */
+export type PayloadRefusal = 'badFormat' | 'notVoucher' | 'missingId';
+
+/** The voucher's id, or why the code is refused. */
+export type PayloadCheck = Result<string, PayloadRefusal>;
 
 /** The code a client's voucher shows: only its id is taken from it; everything else comes from the voucher itself. */
 export function parseVoucherPayload(text: string): PayloadCheck {
@@ -34,25 +39,18 @@ export function parseVoucherPayload(text: string): PayloadCheck {
   try {
     decoded = JSON.parse(text);
   } catch {
-    return { ok: false, message: 'QR invalid - format incorect' };
+    return fail('badFormat');
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return { ok: false, message: 'QR invalid - format incorect' };
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return fail('badFormat');
   const payload = decoded as Record<string, unknown>;
-  if (payload.type !== 'voucher_redeem') return { ok: false, message: 'QR invalid - nu este un voucher' };
+  if (payload.type !== 'voucher_redeem') return fail('notVoucher');
   const id = payload.voucher_id;
-  if (id !== undefined && id !== null && typeof id !== 'string') return { ok: false, message: 'QR invalid - format incorect' };
-  if (typeof id !== 'string' || id === '') return { ok: false, message: 'QR invalid - lipsește ID voucher' };
-  return { ok: true, voucherId: id };
+  if (id !== undefined && id !== null && typeof id !== 'string') return fail('badFormat');
+  if (typeof id !== 'string' || id === '') return fail('missingId');
+  return ok(id);
 }
 
 export type RedemptionRefusal = 'missing' | 'revoked' | 'used' | 'expired';
-
-export const REFUSAL_TEXT: Record<RedemptionRefusal, string> = {
-  missing: 'Voucher invalid sau inexistent',
-  revoked: 'Acest voucher a fost revocat',
-  used: 'Acest voucher a fost deja folosit',
-  expired: 'Acest voucher a expirat',
-};
 
 /** Why a voucher cannot be redeemed now, checked in this order; null when it can. */
 export function refusalFor(data: DocumentData | undefined, now: number): RedemptionRefusal | null {
@@ -80,25 +78,25 @@ export function voucherSummary(data: DocumentData): VoucherSummary {
 
 export type Staff = { uid: string | null; email: string | null };
 
-export type VoucherCheck = { ok: true; summary: VoucherSummary } | { ok: false; refusal: RedemptionRefusal };
+export type VoucherCheck = Result<VoucherSummary, RedemptionRefusal>;
 
 export async function checkVoucher(db: DocumentDb, voucherId: string, now: number): Promise<VoucherCheck> {
-  if (!isValidDocumentId(voucherId)) return { ok: false, refusal: 'missing' };
+  if (!isValidDocumentId(voucherId)) return fail('missing');
   const data = (await db.getDoc(voucherRef(voucherId))).data();
   const refusal = refusalFor(data, now);
-  return refusal || !data ? { ok: false, refusal: refusal ?? 'missing' } : { ok: true, summary: voucherSummary(data) };
+  return refusal || !data ? fail(refusal ?? 'missing') : ok(voucherSummary(data));
 }
 
-export type WriteOutcome = { ok: true } | { ok: false; refusal: RedemptionRefusal };
+export type WriteOutcome = Result<true, RedemptionRefusal>;
 
 async function markUsed(db: DocumentDb, voucherId: string, staff: Staff, now: number, extra: Record<string, unknown>): Promise<WriteOutcome> {
-  if (!isValidDocumentId(voucherId)) return { ok: false, refusal: 'missing' };
+  if (!isValidDocumentId(voucherId)) return fail('missing');
   const ref = voucherRef(voucherId);
   return db.runTransaction(async (tx) => {
     const refusal = refusalFor((await tx.get(ref)).data(), now);
-    if (refusal) return { ok: false, refusal };
+    if (refusal) return fail(refusal);
     tx.update(ref, { used: true, usedAt: serverTimestamp(), usedBy: staff.uid, usedByEmail: staff.email, ...extra });
-    return { ok: true };
+    return ok(true as const);
   });
 }
 

@@ -3,6 +3,7 @@ import { AppointmentsService } from '../appointmentsService';
 import type { MonthDays } from '../dayMap';
 import { appointment } from './fixtures';
 import { storeKit } from './serviceKit';
+import { LOAD_REFUSAL_TEXT } from '../strings';
 
 const DAY = new Date(2026, 4, 20);
 
@@ -163,17 +164,18 @@ describe('cancel, no-show and acknowledgement', () => {
     const kit = storeKit();
     await seed(kit, 'a', { clientUid: 'c1', clientEmail: 'ion@mail.ro' });
     const loaded = await kit.service.loadAppointment('a');
-    if (!loaded.ok) throw new Error(loaded.message);
+    if (!loaded.ok) throw new Error(loaded.reason);
     kit.signIn({ uid: 'intruder', email: 'x@mail.ro', emailVerified: true });
-    await expect(kit.service.acknowledge(loaded.appointment)).rejects.toThrow('Doar clientul programării o poate confirma');
+    await expect(kit.service.acknowledge(loaded.value)).rejects.toThrow('Doar clientul programării o poate confirma');
     kit.signIn({ uid: 'c1', email: 'ion@mail.ro' });
-    await kit.service.acknowledge(loaded.appointment);
+    await kit.service.acknowledge(loaded.value);
     expect(await stored(kit, 'a')).toMatchObject({ clientAcknowledged: true, acknowledgedBy: 'ion@mail.ro' });
   });
 
   it.each([['missing', 'Programarea nu a fost găsită']])('loading %s says %s', async (id, message) => {
     const kit = storeKit();
-    await expect(kit.service.loadAppointment(id)).resolves.toEqual({ ok: false, message });
+    const loaded = await kit.service.loadAppointment(id);
+    expect(loaded.ok ? null : LOAD_REFUSAL_TEXT[loaded.reason]).toBe(message);
   });
 });
 

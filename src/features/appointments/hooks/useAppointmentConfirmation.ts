@@ -3,15 +3,19 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
-import type { AppointmentsService } from '../appointmentsService';
+import { useSettings } from '@/ui/hooks/useFacilities';
+import { confirmationArtistName } from '../confirmationState';
+import { useAppointmentsServices } from './useAppointmentsServices';
 import { canConfirm, confirmationReducer, initialConfirmationState, type ConfirmationState, type Section } from '../confirmationState';
 import type { Appointment } from '@/data/appointment';
-import { reasonText } from '../strings';
+import { LOAD_REFUSAL_TEXT, reasonText } from '../strings';
 
 export type ConfirmationView = {
   isLoading: boolean;
   error: string | null;
   appointment: Appointment | null;
+  /** The appointment's artist as the client knows them; empty before it is loaded. */
+  artistName: string;
   /** Only the appointment's client may acknowledge it; anyone else sees it read-only. */
   isOwn: boolean;
   state: ConfirmationState;
@@ -20,7 +24,9 @@ export type ConfirmationView = {
   confirm: () => Promise<void>;
 };
 
-export function useAppointmentConfirmation(service: AppointmentsService, appointmentId: string, onConfirmed: () => void): ConfirmationView {
+export function useAppointmentConfirmation(appointmentId: string, onConfirmed: () => void): ConfirmationView {
+  const { appointments: service } = useAppointmentsServices();
+  const { artistDisplayNames } = useSettings();
   const isShown = useIsShown();
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -33,8 +39,8 @@ export function useAppointmentConfirmation(service: AppointmentsService, appoint
     let isCurrent = true;
     void service.loadAppointment(appointmentId).then((loaded) => {
       if (!isCurrent) return;
-      if (loaded.ok) setAppointment(loaded.appointment);
-      else setError(loaded.message);
+      if (loaded.ok) setAppointment(loaded.value);
+      else setError(LOAD_REFUSAL_TEXT[loaded.reason]);
       setIsLoading(false);
     });
     return () => {
@@ -62,6 +68,7 @@ export function useAppointmentConfirmation(service: AppointmentsService, appoint
     isLoading,
     error,
     appointment,
+    artistName: appointment ? confirmationArtistName(appointment.artistId, artistDisplayNames) : '',
     isOwn: appointment !== null && service.isOwnAppointment(appointment),
     state,
     toggle: (section) => dispatch({ type: 'toggle', section }),

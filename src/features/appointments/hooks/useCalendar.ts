@@ -1,7 +1,8 @@
 // The staff calendar's state: the focused month's appointments kept live through one
 // subscription at a time, the booking artists, the blocked periods, the filter and search.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { Services } from '@/ui/hooks/useServices';
+import { useClock } from '@/ui/hooks/useFacilities';
+import { useAppointmentsServices } from './useAppointmentsServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
 import { artistShortName, colorLookup } from '../calendarRules';
@@ -15,13 +16,12 @@ import { reasonText } from '../strings';
 
 export type CalendarFormatName = 'month' | 'week';
 
-type CalendarServices = Pick<Services, 'appointments' | 'blockedPeriods' | 'bookingArtists' | 'context'>;
-
-export function useCalendar(services: CalendarServices) {
-  const { appointments, blockedPeriods, bookingArtists, context } = services;
+export function useCalendar() {
+  const { appointments, blockedPeriods, bookingArtists } = useAppointmentsServices();
+  const clock = useClock();
   const isShown = useIsShown();
-  const [focusedDay, setFocusedDay] = useState(() => new Date(context.clock.now()));
-  const [selectedDay, setSelectedDay] = useState<Date | null>(() => new Date(context.clock.now()));
+  const [focusedDay, setFocusedDay] = useState(() => new Date(clock.now()));
+  const [selectedDay, setSelectedDay] = useState<Date | null>(() => new Date(clock.now()));
   const [format, setFormat] = useState<CalendarFormatName>('month');
   const [dayMap, setDayMap] = useState<Map<string, Appointment[]>>(() => new Map());
   const [artists, setArtists] = useState<ArtistEntry[]>([ALL_ARTISTS_ENTRY]);

@@ -1,7 +1,8 @@
 // What the calendar's sheets and dialogs do: open the editor, call or text the client,
 // duplicate, mark a no-show, cancel, manage the booking artists and the blocked periods.
 import { useCallback } from 'react';
-import type { Services } from '@/ui/hooks/useServices';
+import { useClock, useLog, useUrlLauncher } from '@/ui/hooks/useFacilities';
+import { useAppointmentsServices } from './useAppointmentsServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
@@ -10,16 +11,16 @@ import type { Appointment } from '@/data/appointment';
 import { isDuplicateArtist, type ArgbColor, type ArtistEntry } from '@/data/bookingArtist';
 import type { VacationBlock } from '@/data/vacationBlock';
 import type { CalendarState } from './useCalendar';
+import type { NewBlock } from '../blockedPeriodsService';
 import { reasonText } from '../strings';
 
 const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
 
-export function useCalendarActions(
-  services: Pick<Services, 'appointments' | 'blockedPeriods' | 'bookingArtists' | 'context'>,
-  calendar: CalendarState,
-  openEditor: (input: NewBookingInput) => Promise<void>,
-) {
-  const { appointments, blockedPeriods, bookingArtists, context } = services;
+export function useCalendarActions(calendar: CalendarState, openEditor: (input: NewBookingInput) => Promise<void>) {
+  const { appointments, blockedPeriods, bookingArtists } = useAppointmentsServices();
+  const urlLauncher = useUrlLauncher();
+  const clock = useClock();
+  const log = useLog();
   const isShown = useIsShown();
   const { loadAppointments } = calendar;
 
@@ -35,7 +36,7 @@ export function useCalendarActions(
     async (scheme: 'tel' | 'sms', phone: string) => {
       const url = `${scheme}:${phone}`;
       try {
-        if (await context.device.urlLauncher.canOpen(url)) await context.device.urlLauncher.open(url);
+        if (await urlLauncher.canOpen(url)) await urlLauncher.open(url);
         else if (isShown()) {
           showSnackBar({
             message: scheme === 'tel' ? 'Nu se poate inițializa apelul telefonic' : 'Nu se poate deschide aplicația de mesaje',
@@ -49,7 +50,7 @@ export function useCalendarActions(
         }
       }
     },
-    [context, isShown],
+    [urlLauncher, isShown],
   );
 
   const markNoShow = useCallback(
@@ -105,14 +106,14 @@ export function useCalendarActions(
         case 'sms':
           return void launch('sms', a.clientPhone);
         case 'duplicate':
-          return void edit({ appointment: duplicateOf(a, new Date(context.clock.now())) });
+          return void edit({ appointment: duplicateOf(a, new Date(clock.now())) });
         case 'noShow':
           return void markNoShow(a);
         case 'delete':
           return void remove(a);
       }
     },
-    [edit, launch, markNoShow, remove, context],
+    [edit, launch, markNoShow, remove, clock],
   );
 
   const addArtist = useCallback(
@@ -133,13 +134,13 @@ export function useCalendarActions(
           if (isShown()) showSnackBar({ message: `Artistul "${n}" a fost adăugat și sincronizat!`, tone: 'success' });
         },
         (error) => {
-          context.log(`Eroare la salvarea artistului în Firebase: ${String(error)}`);
+          log(`Eroare la salvarea artistului în Firebase: ${String(error)}`);
           if (isShown()) showSnackBar({ message: `Eroare la salvarea artistului: ${reasonText(error)}`, tone: 'error' });
         },
       );
       return true;
     },
-    [bookingArtists, calendar, context, isShown],
+    [bookingArtists, calendar, log, isShown],
   );
 
   const deleteArtist = useCallback(
@@ -159,11 +160,11 @@ export function useCalendarActions(
         calendar.removeArtist(entry.docId, entry.name);
         if (isShown()) showSnackBar({ message: `Artistul "${entry.name}" a fost șters!`, tone: 'warning' });
       } catch (error) {
-        context.log(`Eroare la ștergerea artistului: ${String(error)}`);
+        log(`Eroare la ștergerea artistului: ${String(error)}`);
         if (isShown()) showSnackBar({ message: `Eroare la ștergerea artistului: ${reasonText(error)}`, tone: 'error' });
       }
     },
-    [bookingArtists, calendar, context, isShown],
+    [bookingArtists, calendar, log, isShown],
   );
 
   const deleteBlock = useCallback(
@@ -186,5 +187,7 @@ export function useCalendarActions(
     [blockedPeriods, isShown],
   );
 
-  return { edit, runQuickAction, remove, addArtist, deleteArtist, deleteBlock };
+  const addBlock = useCallback((block: NewBlock) => blockedPeriods.add(block), [blockedPeriods]);
+
+  return { edit, runQuickAction, remove, addArtist, deleteArtist, deleteBlock, addBlock };
 }

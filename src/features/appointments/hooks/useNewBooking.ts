@@ -1,6 +1,8 @@
 // The appointment editor's state and its save: validation, the artist, the blocked-period
 // question, the image upload, the store's write, and the hand-off of a chat request.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useClock, useDevice, useLog, useSettings } from '@/ui/hooks/useFacilities';
+import { useAppointmentsServices } from './useAppointmentsServices';
 import type { ImagePicker } from '../../../platform/media/types';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
@@ -9,6 +11,7 @@ import type { BlockedPeriodsService } from '../blockedPeriodsService';
 import type { BookingArtistsService } from '../bookingArtistsService';
 import { type EditorForm, type FieldErrors, isEditMode, type NewBookingInput, recordFromForm, startingForm, validateForm } from '../editorRules';
 import { reasonText } from '../strings';
+import { isCodedError } from '@/lib/codedError';
 
 export type PickedImage = { readonly uri: string; readonly bytes: Uint8Array };
 
@@ -127,11 +130,10 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
         }
       } catch (error) {
         if (!isShown()) return;
-        const text = reasonText(error);
-        if (text.includes('ocupat')) {
+        if (isCodedError(error, 'slot-taken')) {
           deps.showConflict({ artist: selectedArtist, day: form.day, time: form.time, duration: form.duration });
         } else {
-          showSnackBar({ message: `Eroare la salvarea programării: ${text}`, tone: 'error' });
+          showSnackBar({ message: `Eroare la salvarea programării: ${reasonText(error)}`, tone: 'error' });
         }
         return;
       }
@@ -159,4 +161,34 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
     removeImage,
     save,
   };
+}
+
+/** The editor's links to the app: the booking services, the image picker, the clock and the studio's locations. */
+export function useNewBookingDeps(ui: Pick<NewBookingDeps, 'askBlocked' | 'showConflict'>, close: () => void): NewBookingDeps {
+  const { appointments, blockedPeriods, bookingArtists } = useAppointmentsServices();
+  const { imagePicker } = useDevice();
+  const clock = useClock();
+  const { studioLocations } = useSettings();
+  const { askBlocked, showConflict } = ui;
+  return useMemo(
+    () => ({
+      appointments,
+      blocked: blockedPeriods,
+      artists: bookingArtists,
+      imagePicker,
+      now: () => new Date(clock.now()),
+      locations: studioLocations,
+      askBlocked,
+      showConflict,
+      close,
+    }),
+    [appointments, blockedPeriods, bookingArtists, imagePicker, clock, studioLocations, askBlocked, showConflict, close],
+  );
+}
+
+/** How a page opened by its address loads the editor's inputs, and where a failure is logged. */
+export function useEditorInputsLoader(input: NewBookingInput) {
+  const { appointments } = useAppointmentsServices();
+  const log = useLog();
+  return { load: () => appointments.loadEditorInputs(input), log };
 }

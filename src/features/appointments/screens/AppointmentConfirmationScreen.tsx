@@ -3,12 +3,10 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
 import { Button, FadeSlideIn, Screen, ScreenState, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, spacing } from '../../../ui/theme';
 import { confirmButtonLook, type Section } from '../confirmationState';
-import { confirmationArtistName } from '../confirmationState';
 import { AFTERCARE_TIPS, POLICY_ITEMS, PREPARATION_TIPS } from '../confirmationTexts';
 import { useAppointmentConfirmation } from '../hooks/useAppointmentConfirmation';
 import { AppointmentDetailsCard } from './confirmation/AppointmentDetailsCard';
@@ -25,9 +23,8 @@ const SECTIONS: readonly { section: Section; title: string; icon: 'checklist' | 
 ];
 
 export function AppointmentConfirmationScreen({ appointmentId }: AppointmentConfirmationScreenProps) {
-  const { appointments, context } = useServices();
   const onConfirmed = useCallback(() => void closeCurrentPage(), []);
-  const view = useAppointmentConfirmation(appointments, appointmentId, onConfirmed);
+  const view = useAppointmentConfirmation(appointmentId, onConfirmed);
 
   if (view.isLoading) {
     return (
@@ -51,7 +48,6 @@ export function AppointmentConfirmationScreen({ appointmentId }: AppointmentConf
   }
 
   const look = confirmButtonLook(view.state);
-  const artistName = confirmationArtistName(view.appointment.artistId, context.settings.artistDisplayNames);
   return (
     <Screen title="Confirmă Programarea" testID="appointment-confirmation">
       <FadeSlideIn from="bottom" durationMs={1000}>
@@ -65,7 +61,7 @@ export function AppointmentConfirmationScreen({ appointmentId }: AppointmentConf
               Citește cu atenție informațiile de mai jos și confirmă programarea
             </Text>
           </View>
-          <AppointmentDetailsCard appointment={view.appointment} artistName={artistName} />
+          <AppointmentDetailsCard appointment={view.appointment} artistName={view.artistName} />
           {SECTIONS.map(({ section, title, icon }) => (
             <ExpandableSection
               key={section}

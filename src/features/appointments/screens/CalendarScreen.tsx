@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock } from '@/ui/hooks/useFacilities';
 import { StaffOnly } from '@/features/shell';
 import { Calendar } from '../../../ui/Calendar';
 import { OruGlassCard } from '../../../ui/glass';
@@ -39,17 +39,16 @@ export function CalendarScreen() {
 }
 
 function StaffCalendar() {
-  const services = useServices();
-  const { context, blockedPeriods } = services;
+  const clock = useClock();
   const isShown = useIsShown();
-  const calendar = useCalendar(services);
+  const calendar = useCalendar();
   const openEditor = useCallback((input: NewBookingInput) => openBookingEditor(input), []);
-  const actions = useCalendarActions(services, calendar, openEditor);
+  const actions = useCalendarActions(calendar, openEditor);
   const [details, setDetails] = useState<Appointment | null>(null);
   const [quick, setQuick] = useState<Appointment | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [range] = useState(() => {
-    const now = new Date(context.clock.now());
+    const now = new Date(clock.now());
     return { first: addLocalDays(now, -365), last: addLocalDays(now, 365), today: now };
   });
 
@@ -68,16 +67,16 @@ function StaffCalendar() {
     <DriftingBackground periodMs={12000}>
       <SafeAreaView style={styles.fill} testID="calendar-screen">
         <CalendarHeader
-          dateText={selectedDateText(selectedDay, new Date(context.clock.now()))}
+          dateText={selectedDateText(selectedDay, new Date(clock.now()))}
           isSearchShown={calendar.isSearchShown}
           isMonth={isMonth}
           onToggleSearch={calendar.toggleSearch}
           onAddBlock={() =>
             void showVacationDialog({
-              initialDay: selectedDay ?? new Date(context.clock.now()),
-              now: new Date(context.clock.now()),
+              initialDay: selectedDay ?? new Date(clock.now()),
+              now: new Date(clock.now()),
               artists: calendar.artists,
-              onSave: (block) => blockedPeriods.add(block),
+              onSave: actions.addBlock,
               isShown,
             })
           }

@@ -1,15 +1,15 @@
 // The staff appointment editor: books a new appointment, edits one, or saves a copy as a
 // new one. The private chat opens it with the client's data, the request and the deposit.
-import React, { useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCloseWithResult } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useSettings } from '@/ui/hooks/useFacilities';
 import { StaffOnly } from '@/features/shell';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, needsLoading, type NewBookingInput, timeText } from '../editorRules';
 import { LoadedById } from '../../../ui/LoadedById';
-import { useNewBooking } from '../hooks/useNewBooking';
+import { useEditorInputsLoader, useNewBooking, useNewBookingDeps } from '../hooks/useNewBooking';
 import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '@/lib/localDays';
 import { showConflictDialog } from './booking/ConflictDialog';
 import { ReferenceImageBlock } from './booking/ReferenceImageBlock';
@@ -27,18 +27,20 @@ const askBlocked = (label: string) =>
     testID: 'blocked-dialog',
   });
 
+const EDITOR_DIALOGS = { askBlocked, showConflict: showConflictDialog };
+
 /** Staff only: anyone else is refused before the form shows. Ids alone (an opened address) are loaded first. */
 export function NewBookingScreen(props: NewBookingScreenProps) {
-  const { appointments, context } = useServices();
+  const loader = useEditorInputsLoader(props);
   return (
     <StaffOnly>
       <LoadedById
         value={needsLoading(props) ? undefined : props}
-        load={() => appointments.loadEditorInputs(props)}
+        load={loader.load}
         title="Programare"
         missingText="Programarea sau cererea de programare nu mai există."
         failedText="Programarea nu a putut fi încărcată. Verifică conexiunea și încearcă din nou."
-        log={context.log}
+        log={loader.log}
         testID="booking-editor-loading"
       >
         {(input) => <NewBookingForm {...input} />}
@@ -48,32 +50,21 @@ export function NewBookingScreen(props: NewBookingScreenProps) {
 }
 
 function NewBookingForm(props: NewBookingScreenProps) {
-  const { appointments, blockedPeriods, bookingArtists, context } = useServices();
+  const clock = useClock();
+  const { studioLocations } = useSettings();
   const closeWithResult = useCloseWithResult('NewBookingScreen');
-  const deps = useMemo(
-    () => ({
-      appointments,
-      blocked: blockedPeriods,
-      artists: bookingArtists,
-      imagePicker: context.device.imagePicker,
-      now: () => new Date(context.clock.now()),
-      locations: context.settings.studioLocations,
-      askBlocked,
-      showConflict: showConflictDialog,
-      close: () => closeWithResult(true),
-    }),
-    [appointments, blockedPeriods, bookingArtists, context, closeWithResult],
-  );
+  const close = useCallback(() => closeWithResult(true), [closeWithResult]);
+  const deps = useNewBookingDeps(EDITOR_DIALOGS, close);
   const b = useNewBooking(props, deps);
   const { form, errors } = b;
 
   const chooseDate = async () => {
-    const today = new Date(context.clock.now());
+    const today = new Date(clock.now());
     const day = await pickDate(form.day, { minDate: startOfLocalDay(today), maxDate: addLocalDays(today, 365) });
     if (day !== null && day.getTime() !== form.day.getTime()) b.update('day', day);
   };
   const chooseTime = async () => {
-    const now = new Date(context.clock.now());
+    const now = new Date(clock.now());
     const time = await pickTime({ hour: now.getHours(), minute: now.getMinutes() });
     if (time !== null) b.update('time', timeText(time.hour, time.minute));
   };
@@ -92,7 +83,7 @@ function NewBookingForm(props: NewBookingScreenProps) {
           />
           <ChoiceField
             label="Locație"
-            choices={context.settings.studioLocations.map((l) => ({ value: l, label: l }))}
+            choices={studioLocations.map((l) => ({ value: l, label: l }))}
             value={form.location}
             onChange={(l) => b.update('location', l)}
             testID="booking-location"

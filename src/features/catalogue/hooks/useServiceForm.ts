@@ -1,7 +1,8 @@
 // The services manager's form state and its actions; the screen only draws it.
 import { useRef, useState } from 'react';
 import { showSnackBar } from '../../../ui/overlay';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { useCatalogueServices } from './useCatalogueServices';
 import type { PriceItem, ServiceModel, SubService } from '@/data/services';
 import { managerStrings as t } from '../manager/managerStrings';
 import { emptyPriceEntry, makePriceItem, tattooStyles, TATTOO_CATEGORY, type PriceEntryTexts } from '../manager/priceEntry';
@@ -11,20 +12,19 @@ import { putSubService, removeSubService } from '../manager/subServiceForm';
 
 import { failureText } from '@/ui/failureText';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export type ServiceFormState = ReturnType<typeof useServiceForm>;
 
 /** Picks pictures from the gallery, scaled for upload; [] when cancelled. */
 export function usePickImages() {
-  const { context } = useServices();
+  const { imagePicker } = useDevice();
+  const log = useLog();
   const counter = useRef(0);
   return async (): Promise<LocalImage[]> => {
     try {
-      const picked = await context.device.imagePicker.pickImages({ maxWidth: 1920, quality: 75 });
+      const picked = await imagePicker.pickImages({ maxWidth: 1920, quality: 75 });
       return picked.map((file) => ({ key: `${file.path}#${counter.current++}`, uri: file.path }));
     } catch (error) {
-      context.log(`Service pictures not picked: ${errorText(error)}`);
+      log(`Service pictures not picked: ${String(error)}`);
       showSnackBar({ message: t.pickFailed(failureText(error)), tone: 'error' });
       return [];
     }
@@ -32,8 +32,10 @@ export function usePickImages() {
 }
 
 export function useServiceForm({ onSaved }: { onSaved: () => void }) {
-  const services = useServices();
-  const { catalogue, context } = services;
+  const { catalogue } = useCatalogueServices();
+  const { crypto } = useDevice();
+  const clock = useClock();
+  const log = useLog();
   const pickImages = usePickImages();
   const [texts, setTexts] = useState<ServiceFormTexts>(emptyFormTexts);
   const [shownErrors, setShownErrors] = useState<readonly RequiredField[]>([]);
@@ -103,7 +105,7 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
       const outcome = await saveServiceForm(
         catalogue,
         { texts, category, existingImageUrls, newImages, priceList, subServices, editing },
-        { now: () => new Date(context.clock.now()), log: context.log, onProgress: setProgress },
+        { now: () => new Date(clock.now()), log, onProgress: setProgress },
       );
       switch (outcome.kind) {
         case 'created':
@@ -126,8 +128,8 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
           break;
       }
     } catch (error) {
-      context.log(`Error in _handleSubmit: ${errorText(error)}`);
-      context.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      log(`Error in _handleSubmit: ${String(error)}`);
+      log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       showSnackBar({ message: t.error(failureText(error)), tone: 'error' });
     } finally {
       isSaving.current = false;
@@ -166,6 +168,6 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
     submit,
     pickImages,
     uploadImage: catalogue.uploadServiceImage.bind(catalogue),
-    newId: () => context.device.crypto.uuidV4(),
+    newId: () => crypto.uuidV4(),
   };
 }

@@ -1,8 +1,7 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageInputs } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
 import { FadeSlideIn } from '../../../ui/kit';
 import { LoadedById } from '../../../ui/LoadedById';
 import { catalogueStrings as t } from '../strings';
@@ -10,7 +9,7 @@ import { OruGlassBackground } from '../../../ui/glass';
 import { spacing } from '../../../ui/theme';
 import { DETAIL_BACKGROUND } from '../backgroundColors';
 import { detailCategoryOf } from '../categories';
-import { useCatalogue, useCatalogueDevice } from '../hooks/useCatalogue';
+import { useServiceLoader, useServiceOpened } from '../hooks/useCatalogue';
 import { useCatalogueNavigation } from '../hooks/useCatalogueNavigation';
 import { useSlideshow } from '../hooks/useSlideshow';
 import type { ServiceModel, SubService } from '@/data/services';
@@ -36,16 +35,15 @@ const SCROLLED_AT = 100;
 
 /** One service, as handed over or read by its id when the page was opened from its address. */
 export function ServiceDetailScreenV2(props: ServiceDetailScreenV2Props) {
-  const catalogue = useCatalogue();
-  const { context } = useServices();
+  const loader = useServiceLoader(props.serviceId);
   return (
     <LoadedById
       value={props.service}
-      load={() => catalogue.getService(props.serviceId ?? '')}
+      load={loader.load}
       title={t.detailTitle}
       missingText={t.detailMissing}
       failedText={t.detailLoadFailed}
-      log={context.log}
+      log={loader.log}
       testID="service-detail-loading"
     >
       {(service) => <ServiceDetail service={service} />}
@@ -55,8 +53,7 @@ export function ServiceDetailScreenV2(props: ServiceDetailScreenV2Props) {
 
 /** One service as the client sees it; opening it counts a view. */
 function ServiceDetail({ service }: { service: ServiceModel }) {
-  const catalogue = useCatalogue();
-  const device = useCatalogueDevice();
+  useServiceOpened(service.id);
   const { close, openChat } = useCatalogueNavigation();
   const insets = useSafeAreaInsets();
   const category = detailCategoryOf(service.category);
@@ -64,15 +61,6 @@ function ServiceDetail({ service }: { service: ServiceModel }) {
   const [isScrolled, setIsScrolled] = useState(false);
   const [gallery, setGallery] = useState<GalleryRequest | null>(null);
   const [isShareOpen, setIsShareOpen] = useState(false);
-
-  // One view per opening, even when the effect runs twice.
-  const countedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (countedFor.current === service.id) return;
-    countedFor.current = service.id;
-    void catalogue.incrementBookingCount(service.id);
-    void device.systemBars.setStyle({ statusBarIcons: 'light' }).catch(() => undefined);
-  }, [catalogue, device, service.id]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const isPast = event.nativeEvent.contentOffset.y > SCROLLED_AT;

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openRoute, pushPage } from '../../../navigation';
+import { openRoute } from '../../../navigation';
 import { OruGlassCard } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { isStaffRole, readCurrentRole } from '@/features/shell';
+import { useOpenPortfolioAdmin } from '../hooks/useCatalogue';
 import { backdropRows } from '../infoPages/backdrop';
 import { tattooOptions, tattooTexts as t, type TattooOption } from '../infoPages/tattooContent';
 import { Enter } from './sections/info/Enter';
@@ -36,12 +35,7 @@ function OptionCard({ option, onTap }: { option: TattooOption; onTap: () => void
 
 /** The studio's tattoo page: what a session is like, and the ways on. */
 export function TatuajeScreen() {
-  const { context } = useServices();
-  const openPortfolioAdmin = async () => {
-    // Staff only; for anyone else the card leads nowhere.
-    const role = await readCurrentRole(context);
-    if (isStaffRole(role)) pushPage('AdminPortfolioScreen');
-  };
+  const openPortfolioAdmin = useOpenPortfolioAdmin();
   const actions: Record<TattooOption['key'], () => void> = {
     portfolio: () => void openPortfolioAdmin(),
     questions: () => openRoute('/qa'),

@@ -2,7 +2,7 @@
 // the keyboard's place, and a picture picked from the gallery, uploaded, then sent.
 import React, { useState, type RefObject } from 'react';
 import { ActivityIndicator, type TextInput } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarRequest } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
@@ -26,13 +26,14 @@ type ImageSend = {
 };
 
 export function useImageSend({ upload, send, progress }: ImageSend) {
-  const { context } = useServices();
+  const { imagePicker } = useDevice();
+  const log = useLog();
   const isShown = useIsShown();
   const [isUploading, setIsUploading] = useState(false);
   const pickAndSendImage = async () => {
     if (!upload) return;
     try {
-      const picked = await context.device.imagePicker.pickImage('gallery', { maxWidth: 1024, maxHeight: 1024, quality: 85 });
+      const picked = await imagePicker.pickImage('gallery', { maxWidth: 1024, maxHeight: 1024, quality: 85 });
       if (!picked || !isShown()) return;
       setIsUploading(true);
       showSnackBar({ ...progress, icon: <ActivityIndicator size="small" color={colors.white} /> });
@@ -40,7 +41,7 @@ export function useImageSend({ upload, send, progress }: ImageSend) {
       hideCurrentSnackBar();
       if (isShown()) await send(url);
     } catch (error) {
-      context.log(`Community image not sent: ${String(error)}`);
+      log(`Community image not sent: ${String(error)}`);
       hideCurrentSnackBar();
       if (isShown()) showSnackBar({ message: t.failed(error), tone: 'error' });
     } finally {

@@ -2,13 +2,16 @@
 // opening, the live list with its older pages and the level reader. A signed-out user closes the screen.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useCommunityServices } from './useCommunityServices';
 import type { Sender } from '../channelRules';
 import * as t from '../strings';
 import type { ChannelEntry, ChannelFollow } from '../communityChatService';
 
 export function useChannelSession() {
-  const { community, context } = useServices();
+  const { community, auth } = useCommunityServices();
+  const clock = useClock();
+  const log = useLog();
   const [sender, setSender] = useState<Sender | null>(null);
   const [mode, setMode] = useState('open');
   const [entries, setEntries] = useState<ChannelEntry[] | null>(null);
@@ -16,11 +19,11 @@ export function useChannelSession() {
   const [isLoadingOlder, setIsLoadingOlder] = useState(false);
   const [listError, setListError] = useState<string | null>(null);
   const channel = useRef<ChannelFollow | null>(null);
-  const [listedAt, setListedAt] = useState(() => new Date(context.clock.now()));
+  const [listedAt, setListedAt] = useState(() => new Date(clock.now()));
   const level = useMemo(() => community.createLevelReader(), [community]);
 
   useEffect(() => {
-    const uid = context.auth.currentUser?.uid;
+    const uid = auth.currentUserId();
     if (!uid) {
       closeCurrentPage();
       return;
@@ -32,7 +35,7 @@ export function useChannelSession() {
         setSender(read);
         void community.stampVisit(uid, 'lastCommunityVisit');
       },
-      (error) => context.log(`Error loading community user: ${String(error)}`),
+      (error) => log(`Error loading community user: ${String(error)}`),
     );
     void community.loadMode().then((read) => isShown && setMode(read));
     const follow = community.followChannel(
@@ -40,11 +43,11 @@ export function useChannelSession() {
         setEntries(next.entries);
         setHasOlder(next.hasOlder);
         setIsLoadingOlder(next.isLoadingOlder);
-        setListedAt(new Date(context.clock.now()));
+        setListedAt(new Date(clock.now()));
         setListError(null);
       },
       (error) => {
-        context.log(`Community channel not listed: ${String(error)}`);
+        log(`Community channel not listed: ${String(error)}`);
         setListError(t.listFailed(error));
       },
     );
@@ -54,7 +57,7 @@ export function useChannelSession() {
       channel.current = null;
       follow.stop();
     };
-  }, [community, context]);
+  }, [community, auth, clock, log]);
 
   const loadOlder = useCallback(() => void channel.current?.loadOlder(), []);
 

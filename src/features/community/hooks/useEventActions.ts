@@ -1,7 +1,8 @@
 // What the channel does with its events: answering, voting, ending, deleting, composing
 // and drawing a giveaway's winners.
 import { useCallback } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useCommunityServices } from './useCommunityServices';
 import { showConfirm } from '../../../ui/ConfirmDialog';
 import { showSnackBar } from '../../../ui/overlay';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
@@ -18,7 +19,9 @@ const DRAW_SUSPENSE_MS = 3000;
 const NO_ELIGIBLE = 'Nu există participanți eligibili (nimeni nu a selectat "Particip")';
 
 export function useEventActions(sender: Sender | null, deleteMessage: (id: string, isEvent: boolean) => Promise<void>) {
-  const { communityEvents, winnerDraw, context } = useServices();
+  const { communityEvents, winnerDraw, auth } = useCommunityServices();
+  const clock = useClock();
+  const log = useLog();
   const isShown = useIsShown();
   const uid = sender?.uid ?? null;
 
@@ -29,11 +32,11 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         await communityEvents.participate(event.eventId, uid, buttonId);
         if (isShown()) showSnackBar({ message: 'Răspunsul tău a fost înregistrat!', tone: 'teal' });
       } catch (error) {
-        context.log(`⚠️ Error responding to event: ${String(error)}`);
+        log(`⚠️ Error responding to event: ${String(error)}`);
         if (isShown()) showSnackBar({ message: 'Eroare la înregistrarea răspunsului. Încearcă din nou.', tone: 'error' });
       }
     },
-    [communityEvents, context, isShown, uid],
+    [communityEvents, log, isShown, uid],
   );
 
   const vote = useCallback(
@@ -43,11 +46,11 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         await communityEvents.vote(event.eventId, uid, index);
         if (isShown()) showSnackBar({ message: 'Votul tău a fost înregistrat!', tone: 'gold', durationMs: 1000 });
       } catch (error) {
-        context.log(`Error voting: ${String(error)}`);
+        log(`Error voting: ${String(error)}`);
         if (isShown()) showSnackBar({ message: 'Votul nu a fost înregistrat. Încearcă din nou.', tone: 'error' });
       }
     },
-    [communityEvents, context, isShown, uid],
+    [communityEvents, log, isShown, uid],
   );
 
   const adminOptions = useCallback(
@@ -59,7 +62,7 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
           await communityEvents.markEnded(event.eventId, uid);
           if (isShown()) showSnackBar({ message: `Evenimentul "${event.title}" a fost marcat ca finalizat`, tone: 'warning' });
         } catch (error) {
-          context.log(`Event not marked ended: ${String(error)}`);
+          log(`Event not marked ended: ${String(error)}`);
           if (isShown()) showSnackBar({ message: t.failed(error), tone: 'error' });
         }
       }
@@ -75,7 +78,7 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
         if (isSure) await deleteMessage(event.eventId, true);
       }
     },
-    [communityEvents, context, deleteMessage, isShown, uid],
+    [communityEvents, log, deleteMessage, isShown, uid],
   );
 
   const draw = useCallback(
@@ -89,7 +92,7 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
       const prize = prizeOf(event.rewards);
       const count = winnersCountOf(event.rewards);
       if (!(await confirmDraw(eligible.length, count, prize))) return;
-      const closeAnimation = showDrawingAnimation(eligible.length, count, context.random);
+      const closeAnimation = showDrawingAnimation(eligible.length, count, winnerDraw.random);
       await new Promise((resolve) => setTimeout(resolve, DRAW_SUSPENSE_MS));
       const outcome = await winnerDraw.draw(event.eventId, uid, prize);
       closeAnimation();
@@ -107,25 +110,25 @@ export function useEventActions(sender: Sender | null, deleteMessage: (id: strin
           tone: 'error',
         });
     },
-    [context.random, isShown, uid, winnerDraw],
+    [isShown, uid, winnerDraw],
   );
 
   const compose = useCallback(() => {
     if (!sender) return;
-    const email = context.auth.currentUser?.email ?? null;
-    void showCreateEventSheet(new Date(context.clock.now()), async (composed: DocumentData) => {
+    const email = auth.currentUser()?.email ?? null;
+    void showCreateEventSheet(new Date(clock.now()), async (composed: DocumentData) => {
       try {
         const created = await communityEvents.createEvent(composed, { uid: sender.uid, email, profile: sender.profile });
         if (created.isPushQueued === false) showSnackBar({ message: 'Evenimentul a fost creat, dar notificarea nu a putut fi trimisă.', tone: 'warning' });
         else showSnackBar({ message: 'Eveniment creat cu succes!', tone: 'teal' });
         return true;
       } catch (error) {
-        context.log(`Error creating event: ${String(error)}`);
+        log(`Error creating event: ${String(error)}`);
         showSnackBar({ message: t.eventNotCreated(error), tone: 'error' });
         return false;
       }
     });
-  }, [communityEvents, context, sender]);
+  }, [communityEvents, auth, clock, log, sender]);
 
   return { respond, vote, adminOptions, draw, compose };
 }

@@ -1,21 +1,16 @@
 // The staff group chat: one room for administrators and artists, with the authors' role
 // badges and the number of staff members online. Anyone else is sent back.
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import { closeCurrentPage } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock } from '@/ui/hooks/useFacilities';
 import { EmojiPanel } from '../../../ui/EmojiPanel';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { showSnackBar } from '../../../ui/overlay';
-import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { communityColors, colors, spacing, withOpacity } from '../../../ui/theme';
 import { relativeTimeRo } from '../../../lib/relativeTime';
-import type { Sender } from '../channelRules';
-import * as t from '../strings';
-import { useEmojiToggle, useImageSend } from '../hooks/useChannelComposer';
+import { useStaffChat } from '../hooks/useStaffChat';
 import type { StaffGroupMessage } from '@/data/staffGroupMessages';
 import { AnimatedBackdrop } from './sections/AnimatedBackdrop';
 import { ChannelAppBar, ChannelBody, ChannelLoading, channelStyles } from './sections/ChannelFrame';
@@ -23,87 +18,14 @@ import { InputRow } from './sections/ChannelInput';
 import { MessageImage } from './sections/ChannelMessageRow';
 
 export function StaffGroupChatScreen() {
-  const { community, staffChat, context } = useServices();
+  const { sender, messages, listError, online, text, setText, input, isEmojiOpen, toggleEmoji, closeEmoji, list, send, isUploading, pickAndSendImage } =
+    useStaffChat();
   const insets = useSafeAreaInsets();
-  const isShown = useIsShown();
-  const [sender, setSender] = useState<Sender | null>(null);
-  const [messages, setMessages] = useState<StaffGroupMessage[] | null>(null);
-  const [listError, setListError] = useState<string | null>(null);
-  const [online, setOnline] = useState(0);
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
-  const { isEmojiOpen, toggleEmoji, closeEmoji } = useEmojiToggle(input);
-  const list = useRef<FlatList<StaffGroupMessage>>(null);
-
-  useEffect(() => {
-    const uid = context.auth.currentUser?.uid;
-    if (!uid) {
-      closeCurrentPage();
-      return;
-    }
-    let isOpen = true;
-    community.readSender(uid).then(
-      (read) => {
-        if (!isOpen) return;
-        if (!staffChat.isAdmitted(read)) {
-          closeCurrentPage();
-          showSnackBar({ message: 'Acces restrictionat - doar pentru staff', tone: 'error' });
-          return;
-        }
-        setSender(read);
-        void community.stampVisit(uid, 'lastStaffChatVisit');
-        void staffChat.markSeen(uid);
-      },
-      (error) => context.log(`Error loading staff chat user: ${String(error)}`),
-    );
-    return () => {
-      isOpen = false;
-    };
-  }, [community, staffChat, context]);
-
-  useEffect(() => {
-    if (!sender) return;
-    const stopMessages = staffChat.followMessages(
-      (next) => {
-        setMessages(next);
-        setListError(null);
-      },
-      (error) => {
-        context.log(`Staff chat not listed: ${String(error)}`);
-        setListError(t.listFailed(error));
-      },
-    );
-    const stopOnline = staffChat.followOnlineCount(setOnline);
-    return () => {
-      stopMessages();
-      stopOnline();
-    };
-  }, [sender, staffChat, context]);
-
-  const send = async (imageUrl?: string) => {
-    if (!sender || (text.trim() === '' && !imageUrl)) return;
-    const typed = text;
-    setText('');
-    try {
-      await staffChat.send(sender, typed, imageUrl);
-      setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), 100);
-    } catch (error) {
-      context.log(`Error sending staff message: ${String(error)}`);
-      if (!isShown()) return;
-      setText((current) => (current === '' ? typed.trim() : current));
-      showSnackBar({ message: t.STAFF_MESSAGE_NOT_SENT, tone: 'error' });
-    }
-  };
-
-  const { isUploading, pickAndSendImage } = useImageSend({
-    upload: (path) => staffChat.uploadImage(path),
-    send,
-    progress: { message: 'Se incarca imaginea...', tone: 'purple' },
-  });
+  const clock = useClock();
 
   if (!sender) return <ChannelLoading spinnerColour={communityColors.pink} testID="staff-chat-loading" />;
 
-  const now = new Date(context.clock.now());
+  const now = new Date(clock.now());
   return (
     <View style={channelStyles.screen} testID="staff-chat-screen">
       <AnimatedBackdrop pairs={communityColors.staffBackground} hasParticles={false} />

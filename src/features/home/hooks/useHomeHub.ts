@@ -6,7 +6,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthUser } from '../../../platform/auth/types';
 import type { Unsubscribe } from '../../../platform/db';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { useHomeServices } from './useHomeServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { colors } from '../../../ui/theme';
 import { isStaffRole, type UserRole } from '@/features/shell';
@@ -40,7 +41,9 @@ function listenerKey(hub: HubUser): string {
 }
 
 export function useHomeHub(): HomeHub {
-  const { hubStats, hubSheets, analytics, context } = useServices();
+  const { hubStats, hubSheets, analytics, auth } = useHomeServices();
+  const { systemBars } = useDevice();
+  const log = useLog();
   const isShown = useIsShown();
   const [hubUser, setHubUser] = useState<HubUser | null>(null);
   const [user, setUser] = useState<AuthUser | null>(null);
@@ -74,7 +77,7 @@ export function useHomeHub(): HomeHub {
       }
     }, LOADING_TIMEOUT_MS);
     try {
-      const current = context.auth.currentUser;
+      const current = auth.currentUser();
       setUser(current);
       if (current) {
         const hub = await hubStats.loadUser(current);
@@ -116,20 +119,20 @@ export function useHomeHub(): HomeHub {
         setHasError(false);
       }
     } catch (error) {
-      context.log(`Error in _initializeUser: ${error}`);
+      log(`Error in _initializeUser: ${error}`);
       if (isShown()) {
         setLoading(false);
         setHasError(true);
       }
     }
-  }, [context, hubStats, hubSheets, isShown, setLoading, stopLive]);
+  }, [auth, log, hubStats, hubSheets, isShown, setLoading, stopLive]);
 
   useEffect(() => {
     // The first run starts after this effect, as every later one does from a gesture.
     void Promise.resolve().then(initialize);
-    context.device.systemBars
+    systemBars
       .setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: colors.black })
-      .catch((error: unknown) => context.log(`Error setting status bar style: ${error}`));
+      .catch((error: unknown) => log(`Error setting status bar style: ${error}`));
     const stopSwitch = hubStats.followVelMarkEnabled((value) => {
       if (isShown()) setIsVelMarkEnabled(value);
     });
@@ -150,11 +153,17 @@ export function useHomeHub(): HomeHub {
         setNamePrompt(null);
         return true;
       }
-      const isSaved = await hubSheets.saveDisplayName(user.uid, name);
+      let isSaved = false;
+      try {
+        isSaved = await hubSheets.saveDisplayName(user.uid, name);
+      } catch (error) {
+        // The dialog stays open with its refusal, for another try.
+        log(`Display name not saved: ${String(error)}`);
+      }
       if (isSaved) setNamePrompt(null);
       return isSaved;
     },
-    [hubSheets, isShown, user],
+    [hubSheets, isShown, log, user],
   );
 
   const dismissNamePrompt = useCallback(() => setNamePrompt(null), []);

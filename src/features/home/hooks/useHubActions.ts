@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { isNavigationReady, navigationRef, openRoute, pushPage, whenNavigationReady } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useDevice, useLog, useSettings, useUrlLauncher } from '@/ui/hooks/useFacilities';
 import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { backPressDecision, EXIT_WINDOW_MS } from '../backPress';
 import { callStudio, messageStudio, openStudioMap } from '../contactLinks';
@@ -58,10 +58,9 @@ export function visitorActions(): HubActions {
 }
 
 export function useHubActions(isStaff: boolean): HubActions {
-  const { context } = useServices();
-  const launcher = context.device.urlLauncher;
-  const settings = context.settings;
-  const log = context.log;
+  const launcher = useUrlLauncher();
+  const settings = useSettings();
+  const log = useLog();
   return {
     ...pageActions(isStaff),
     call: () => void callStudio(launcher, settings).catch((e: unknown) => log(`Could not call the studio: ${e}`)),
@@ -72,22 +71,23 @@ export function useHubActions(isStaff: boolean): HubActions {
 
 /** While the hub is shown on Android: one back press shows the hint, a second within 2 s leaves the app. */
 export function useExitOnDoubleBack(isActive: boolean): void {
-  const { context } = useServices();
+  const clock = useClock();
+  const { appExit } = useDevice();
   const lastPressRef = useRef<number | null>(null);
   const onBack = useCallback(() => {
     // Another page above the hub handles its own back press.
     const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
     if (current !== undefined && current !== '/' && current !== '/home') return false;
-    const now = context.clock.now();
+    const now = clock.now();
     if (backPressDecision(lastPressRef.current, now) === 'exit') {
-      context.device.appExit.exit();
+      appExit.exit();
       return true;
     }
     lastPressRef.current = now;
     hideCurrentSnackBar();
     showSnackBar({ message: homeStrings.exitHint, tone: 'info', durationMs: EXIT_WINDOW_MS });
     return true;
-  }, [context]);
+  }, [clock, appExit]);
   useEffect(() => {
     if (!isActive || Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);

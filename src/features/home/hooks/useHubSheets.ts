@@ -1,6 +1,7 @@
 // Each sheet reads its data afresh when it opens; closing it discards a load still running.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useHomeServices } from './useHomeServices';
 import type { ClientAppointment } from '@/data/clientAppointment';
 import type { VoucherRecord } from '@/data/vouchers';
 import type { RecognisedTattoo } from '@/data/interactiveTattoos';
@@ -35,32 +36,37 @@ function useSheetLoad<T>(isOpen: boolean, load: (() => Promise<T>) | null, onErr
 }
 
 export function usePointsHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<PointsRow[]> {
-  const { hubSheets, context } = useServices();
-  return useSheetLoad(isOpen, hub ? () => hubSheets.loadPointsHistory(hub.user.uid, hub.firestoreEmail) : null, (e) => context.log(`Points error: ${e}`));
+  const { hubSheets } = useHomeServices();
+  const log = useLog();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadPointsHistory(hub.user.uid, hub.firestoreEmail) : null, (e) => log(`Points error: ${e}`));
 }
 
 export function useAppointmentsHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<ClientAppointment[]> {
-  const { hubSheets, context } = useServices();
-  return useSheetLoad(isOpen, hub ? () => hubSheets.loadAllAppointments(hub) : null, (e) => context.log(`Appointments error: ${e}`));
+  const { hubSheets } = useHomeServices();
+  const log = useLog();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadAllAppointments(hub) : null, (e) => log(`Appointments error: ${e}`));
 }
 
 export function useVouchersHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<VoucherRecord[]> {
-  const { hubSheets, context } = useServices();
-  return useSheetLoad(isOpen, hub ? () => hubSheets.loadVouchers(hub.user.uid) : null, (e) => context.log(`Vouchers error: ${e}`));
+  const { hubSheets } = useHomeServices();
+  const log = useLog();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadVouchers(hub.user.uid) : null, (e) => log(`Vouchers error: ${e}`));
 }
 
 export function useTattoosHistory(isOpen: boolean, hub: HubUser | null): SheetLoad<RecognisedTattoo[]> {
-  const { hubSheets, context } = useServices();
-  return useSheetLoad(isOpen, hub ? () => hubSheets.loadTattoos(hub.user) : null, (e) => context.log(`VelMarks error: ${e}`));
+  const { hubSheets } = useHomeServices();
+  const log = useLog();
+  return useSheetLoad(isOpen, hub ? () => hubSheets.loadTattoos(hub.user) : null, (e) => log(`VelMarks error: ${e}`));
 }
 
 export function useUnreadMessages(isOpen: boolean, uid: string | null): SheetLoad<UnreadLists> {
-  const { hubSheets, context } = useServices();
-  return useSheetLoad(isOpen, uid ? () => hubSheets.loadUnreadMessages(uid) : null, (e) => context.log(`❌ Error loading messages: ${e}`));
+  const { hubSheets } = useHomeServices();
+  const log = useLog();
+  return useSheetLoad(isOpen, uid ? () => hubSheets.loadUnreadMessages(uid) : null, (e) => log(`❌ Error loading messages: ${e}`));
 }
 
 /** The current time, for rules that compare with now. */
 export function useNow(): () => Date {
-  const { context } = useServices();
-  return () => new Date(context.clock.now());
+  const clock = useClock();
+  return () => new Date(clock.now());
 }

@@ -1,7 +1,7 @@
 // The home hub: where every user lands. Its state lives in useHomeHub; HubView draws it,
 // the sheets open over it.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useOptionalServices } from '@/ui/hooks/useServices';
+import { useHasServices } from '../hooks/useHasServices';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { useExitOnDoubleBack, useHubActions, visitorActions } from '../hooks/useHubActions';
 import { useHomeHub, VISITOR_HUB } from '../hooks/useHomeHub';
@@ -17,7 +17,7 @@ import { VouchersSheet } from './sections/VouchersSheet';
 
 /** Without the app's services (a bare root in tests) the hub shows what a visitor sees. */
 export function HomeScreen() {
-  return useOptionalServices() ? <LiveHome /> : <VisitorHome />;
+  return useHasServices() ? <LiveHome /> : <VisitorHome />;
 }
 
 function VisitorHome() {

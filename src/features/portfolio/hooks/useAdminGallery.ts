@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PickedFile } from '../../../platform/media/types';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { usePortfolioServices } from './usePortfolioServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { UploadBatch } from '../portfolioService';
 import type { PortfolioArtist } from '@/data/artists';
@@ -24,7 +25,9 @@ const IDLE: UploadState = { picked: null, isUploading: false, total: 0, uploaded
  * the artist, so modes, selection, working copy and a pending batch never pass to another.
  */
 export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: ReadonlySet<number>) {
-  const { portfolio, portfolioShare, context } = useServices();
+  const { portfolio, portfolioShare } = usePortfolioServices();
+  const { imagePicker } = useDevice();
+  const log = useLog();
   const artistId = artist.id;
   const [images, setImages] = useState<PortfolioImage[] | null>(null);
   const [isSelectMode, setIsSelectMode] = useState(false);
@@ -83,7 +86,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       setIsReorderMode(false);
       showSnackBar({ message: 'Ordinea a fost salvată!', tone: 'success' });
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
@@ -93,7 +96,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       await portfolio.saveRowLocks(artistId, list, lockedRowStarts);
       showSnackBar({ message: `${lockedRowStarts.size} rânduri blocate!`, tone: 'purple' });
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
@@ -103,7 +106,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       await portfolio.deleteImages(artistId, [image.url]);
       showSnackBar({ message: 'Imagine ștearsă!', tone: 'success' });
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
@@ -117,7 +120,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       setSelectedUrls([]);
       setIsSelectMode(false);
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
     }
   };
@@ -134,12 +137,12 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
 
   const pickImages = async () => {
     try {
-      const picked = await context.device.imagePicker.pickImages();
+      const picked = await imagePicker.pickImages();
       if (picked.length === 0 || !isMounted.current) return;
       batch.current = null;
       setUpload({ ...IDLE, picked });
     } catch (error) {
-      context.log(`Eroare la selectare imagini: ${String(error)}`);
+      log(`Eroare la selectare imagini: ${String(error)}`);
     }
   };
 
@@ -174,7 +177,7 @@ export function useAdminGallery(artist: PortfolioArtist, lockedRowStarts: Readon
       if (isMounted.current) setUpload(IDLE);
     } catch (error) {
       if (isMounted.current) setUpload((state) => ({ ...state, isUploading: false }));
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: uploadFailedText(error), tone: 'error' });
     }
   };

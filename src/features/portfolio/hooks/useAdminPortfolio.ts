@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { usePortfolioServices } from './usePortfolioServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { PickedFile } from '../../../platform/media/types';
 import type { PortfolioArtist } from '@/data/artists';
@@ -12,7 +13,9 @@ export type ArtistFields = { name: string; bio: string };
  * add/edit fields (shared by both dialogs) and the row locks, which outlast artist changes.
  */
 export function useAdminPortfolio() {
-  const { portfolio, context } = useServices();
+  const { portfolio } = usePortfolioServices();
+  const { imagePicker } = useDevice();
+  const log = useLog();
   const [artists, setArtists] = useState<PortfolioArtist[] | null>(null);
   const [tab, setTab] = useState(0);
   const [selected, setSelected] = useState<PortfolioArtist | null>(null);
@@ -21,7 +24,8 @@ export function useAdminPortfolio() {
   // A failed creation keeps its id, so that trying again completes it instead of adding a second artist.
   const pendingArtistId = useRef<string | null>(null);
 
-  useEffect(() => portfolio.watchArtists(setArtists, () => undefined), [portfolio]);
+  // A failed listing keeps the artists shown before.
+  useEffect(() => portfolio.watchArtists(setArtists, (error) => log(`Portfolio artists not listed: ${String(error)}`)), [portfolio, log]);
 
   // The add and the edit dialog share these two texts, as typed.
   const fieldsNow = (): ArtistFields => ({ ...fields.current });
@@ -39,10 +43,10 @@ export function useAdminPortfolio() {
 
   const pickAvatar = async (): Promise<{ file: PickedFile; bytes: Uint8Array } | null> => {
     try {
-      const file = await context.device.imagePicker.pickImage('gallery');
+      const file = await imagePicker.pickImage('gallery');
       return file ? { file, bytes: await file.readBytes() } : null;
     } catch (error) {
-      context.log(`Eroare la selectarea avatarului: ${String(error)}`);
+      log(`Eroare la selectarea avatarului: ${String(error)}`);
       return null;
     }
   };
@@ -65,7 +69,7 @@ export function useAdminPortfolio() {
       else showSnackBar({ message: 'Artist adăugat, dar avatarul nu a putut fi încărcat.', tone: 'warning' });
       return true;
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
       return false;
     }
@@ -84,7 +88,7 @@ export function useAdminPortfolio() {
       else showSnackBar({ message: 'Artist actualizat, dar avatarul nu a putut fi încărcat.', tone: 'warning' });
       return true;
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: failedText(error), tone: 'error' });
       return false;
     }
@@ -96,7 +100,7 @@ export function useAdminPortfolio() {
       showSnackBar({ message: 'Artist șters cu succes!', tone: 'success' });
       setSelected(null);
     } catch (error) {
-      context.log(`Portfolio change failed: ${String(error)}`);
+      log(`Portfolio change failed: ${String(error)}`);
       showSnackBar({ message: deleteFailedText(error), tone: 'error' });
     }
   };

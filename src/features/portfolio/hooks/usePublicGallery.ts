@@ -3,7 +3,8 @@
 // until a page more than the grid shows is at hand; `readMore` reads on as the grid grows
 // or narrows to an artist whose gallery is still unread.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { usePortfolioServices } from './usePortfolioServices';
 import type { PortfolioArtist } from '@/data/artists';
 import type { GalleryImage } from '../portfolioService';
 import { filteredImages, galleryReadOrder, mergeGallery, READ_AHEAD } from '../gallery/galleryModel';
@@ -15,7 +16,8 @@ type Unread = { queue: string[]; reading: Set<string>; artists: ReadonlyMap<stri
 type LoadedList = { get(): GalleryImage[]; set(list: GalleryImage[]): void; isCurrent(): boolean };
 
 export function usePublicGallery() {
-  const { portfolio, context } = useServices();
+  const { portfolio } = usePortfolioServices();
+  const log = useLog();
   const [artists, setArtists] = useState<PortfolioArtist[]>([]);
   const [images, setImages] = useState<GalleryImage[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -36,10 +38,10 @@ export function usePublicGallery() {
 
   const fail = useCallback(
     (failure: unknown) => {
-      context.log(`Eroare la încărcarea datelor: ${String(failure)}`);
+      log(`Eroare la încărcarea datelor: ${String(failure)}`);
       if (isMounted.current) setError(portfolioLoadFailedText(failure));
     },
-    [context],
+    [log],
   );
 
   /**

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackCloses } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { usePortfolioImageShare } from '../hooks/usePortfolioImageShare';
 import { CachedImage, Text } from '../../../ui/kit';
 import { HeroSource } from '../../../ui/hero/HeroViews';
 import { useViewerHero } from '../../../ui/hero/useViewerHero';
@@ -10,7 +10,7 @@ import type { Size } from '../../../ui/zoomScale';
 import { ZoomableImagePager } from '../../../ui/ZoomableImagePager';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
-import { shareContent, viewerDots, viewerTitle } from '../gallery/galleryModel';
+import { viewerDots, viewerTitle } from '../gallery/galleryModel';
 import type { GalleryImage } from '../portfolioService';
 
 type Props = {
@@ -39,7 +39,7 @@ export function GridPicture({ url, tag }: { url: string; tag: string }) {
 
 /** The shown images one at a time: swiped sideways, zoomed, pulled away to close, shared with a friend code. */
 export function FullScreenGallery({ images, initialIndex, artistName, onEndReached, onClose }: Props) {
-  const { shares, portfolioShare } = useServices();
+  const shareImage = usePortfolioImageShare();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const isShown = useRef(true);
@@ -69,15 +69,7 @@ export function FullScreenGallery({ images, initialIndex, artistName, onEndReach
   const share = async () => {
     const image = images[currentIndex];
     if (!image) return;
-    const content = shareContent(image, currentIndex, artistName);
-    const code = await shares.createTrackedShare(content.contentId, content.contentName, 'portfolio');
-    if (!isShown.current) return;
-    await portfolioShare.sharePortfolioImage(image.url, {
-      artistName: content.artistName,
-      description: content.description,
-      style: content.style,
-      shareCode: code,
-    });
+    await shareImage(image, currentIndex, artistName, () => isShown.current);
   };
 
   return (

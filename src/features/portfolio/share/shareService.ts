@@ -52,7 +52,7 @@ export class ShareService {
       }
     } catch (error) {
       this.context.log(`Error sharing portfolio image: ${String(error)}`);
-      await this.context.share.shareText(CLIENT_FALLBACK_TEXT).catch(() => undefined);
+      await this.context.share.shareText(CLIENT_FALLBACK_TEXT).catch((error: unknown) => this.context.log(`Fallback share text not shared: ${String(error)}`));
     }
   }
 
@@ -81,7 +81,9 @@ export class ShareService {
       await this.trackShareEvent(share.artistId, share.imageId);
     } catch (error) {
       this.context.log(`Error sharing portfolio image: ${String(error)}`);
-      await this.context.share.shareText(staffFallbackText(share.artistName, studioCity)).catch(() => undefined);
+      await this.context.share
+        .shareText(staffFallbackText(share.artistName, studioCity))
+        .catch((error: unknown) => this.context.log(`Fallback share text not shared: ${String(error)}`));
     }
   }
 
@@ -113,7 +115,8 @@ export class ShareService {
     await share.shareFiles([path], subject === undefined ? { text } : { text, subject });
     const later = this.context.later ?? ((ms, task) => void setTimeout(task, ms));
     later(keepMs, () => {
-      void files.delete(path).catch(() => undefined);
+      // The temporary directory is emptied by the system in the end.
+      void files.delete(path).catch((error: unknown) => this.context.log(`Shared picture not deleted: ${String(error)}`));
     });
   }
 }

@@ -1,7 +1,8 @@
 // The promotions screens' live data and clock, from the app's services.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
-import type { PromotionEntry } from '../promotionClientRules';
+import { useLog, useUrlLauncher } from '@/ui/hooks/useFacilities';
+import { usePromotionsServices } from './usePromotionsServices';
+import { isOpenableLink, type PromotionEntry } from '../promotionClientRules';
 import type { ChipFollow, ChipPage } from '../promotionsService';
 
 /** `entries` null while loading or after a failed query; `isLoading` until the first answer. */
@@ -22,7 +23,7 @@ export type ChipEntries = LiveEntries & {
 
 /** The published promotions of a chip, a page at a time. */
 export function usePromotionsForChip(chip: string): ChipEntries {
-  const { promotions } = useServices();
+  const { promotions } = usePromotionsServices();
   const [answer, setAnswer] = useState<{ readonly key: string; readonly page: ChipPage } | null>(null);
   const follow = useRef<ChipFollow | null>(null);
   useEffect(() => {
@@ -45,7 +46,7 @@ export function usePromotionsForChip(chip: string): ChipEntries {
 }
 
 export function useSimilarPromotions(category: string, promoId: string): LiveEntries {
-  const { promotions } = useServices();
+  const { promotions } = usePromotionsServices();
   const [answer, setAnswer] = useState<Answer | null>(null);
   const key = `${category}|${promoId}`;
   useEffect(
@@ -56,7 +57,7 @@ export function useSimilarPromotions(category: string, promoId: string): LiveEnt
 }
 
 export function useAllPromotions(kind: 'admin' | 'analytics'): LiveEntries {
-  const { promotions } = useServices();
+  const { promotions } = usePromotionsServices();
   const [answer, setAnswer] = useState<Answer | null>(null);
   useEffect(() => {
     const onNext = (entries: PromotionEntry[] | null) => setAnswer({ key: kind, entries });
@@ -67,11 +68,56 @@ export function useAllPromotions(kind: 'admin' | 'analytics'): LiveEntries {
 
 /** The services' clock, read again every `everyMs`. */
 export function useNow(everyMs: number): Date {
-  const { promotions } = useServices();
+  const { promotions } = usePromotionsServices();
   const [now, setNow] = useState(() => promotions.now());
   useEffect(() => {
     const timer = setInterval(() => setNow(promotions.now()), everyMs);
     return () => clearInterval(timer);
   }, [promotions, everyMs]);
   return now;
+}
+
+/** The actions that change every promotion at once; each reports its outcome. */
+export function usePromotionsMaintenance() {
+  const { promotions } = usePromotionsServices();
+  return {
+    deleteExpired: () => promotions.deleteExpired(),
+    resetAnalytics: () => promotions.resetAnalytics(),
+    deactivateAll: () => promotions.deactivateAll(),
+  };
+}
+
+/** How a page opened by its address reads its promotion, and where a failure is logged. */
+export function usePromotionLoader(promoId: string) {
+  const { promotions } = usePromotionsServices();
+  const log = useLog();
+  return { load: () => promotions.loadPromotion(promoId), log };
+}
+
+/** One promotion's view (counted once per opening) and its link: counted as a click, opened only for a web address. */
+export function usePromotionDetail(promoId: string, linkUrl: string) {
+  const { promotions } = usePromotionsServices();
+  const launcher = useUrlLauncher();
+  const log = useLog();
+  const [isLinkBusy, setIsLinkBusy] = useState(false);
+
+  useEffect(() => {
+    void promotions.incrementView(promoId);
+  }, [promotions, promoId]);
+
+  const openLink = async () => {
+    if (isLinkBusy) return;
+    setIsLinkBusy(true);
+    try {
+      await promotions.incrementClick(promoId);
+      // Only web addresses: a stored link never reaches another app's scheme.
+      if (!isOpenableLink(linkUrl)) return;
+      if (await launcher.canOpen(linkUrl.trim())) await launcher.open(linkUrl.trim());
+    } catch (error) {
+      log(`Error opening promotion link: ${String(error)}`);
+    } finally {
+      setIsLinkBusy(false);
+    }
+  };
+  return { isLinkBusy, openLink };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, FadeSlideIn, Screen, Text } from '../../../ui/kit';
 import { HeroTarget } from '../../../ui/hero/HeroViews';
@@ -9,10 +9,9 @@ import { TurningBackground } from '../../../ui/brand/TurningBackground';
 import { useBottomPadding } from '../../../ui/glass';
 import { colors, spacing, withOpacity } from '../../../ui/theme';
 import { openRoute, replacePage, useOnLeave } from '../../../navigation';
-import { useServices } from '@/ui/hooks/useServices';
+import { usePromotionDetail, usePromotionLoader, useNow } from '../hooks/usePromotions';
 import { LoadedById } from '../../../ui/LoadedById';
-import { useNow } from '../hooks/usePromotions';
-import { chatMessage, isOpenableLink, type PromotionEntry } from '../promotionClientRules';
+import { chatMessage, type PromotionEntry } from '../promotionClientRules';
 import { categoryTone, promoDiscount, promoDisplayCategory, textOr } from '../promotionFields';
 import { promoExpiryInstant } from '../promotionValidity';
 import { promotionsStrings as t } from '../strings';
@@ -26,15 +25,15 @@ export type PromoDetailScreenProps = { promoData?: Record<string, unknown>; prom
 
 /** One promotion as the opener read it, or read by its id when the page was opened from its address. */
 export function PromoDetailScreen({ promoData, promoId }: PromoDetailScreenProps) {
-  const { promotions, context } = useServices();
+  const loader = usePromotionLoader(promoId);
   return (
     <LoadedById
       value={promoData}
-      load={() => promotions.loadPromotion(promoId)}
+      load={loader.load}
       title={t.detailFallbackTitle}
       missingText={t.detailMissing}
       failedText={t.detailLoadFailed}
-      log={context.log}
+      log={loader.log}
       testID="promo-detail-loading"
     >
       {(data) => <PromoDetail promoData={data} promoId={promoId} />}
@@ -44,10 +43,8 @@ export function PromoDetailScreen({ promoData, promoId }: PromoDetailScreenProps
 
 /** One promotion: countdown, benefits, the chat and link buttons, similar ones. */
 function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown>; promoId: string }) {
-  const services = useServices();
   const now = useNow(1000);
   const bottom = useBottomPadding(30);
-  const [isLinkBusy, setIsLinkBusy] = useState(false);
   // Going back, the picture flies home to its card in the list.
   const picture = useRef<View>(null);
   useOnLeave((isBack) => {
@@ -62,25 +59,7 @@ function PromoDetail({ promoData, promoId }: { promoData: Record<string, unknown
   const linkText = textOr(promoData.linkText, '');
   const linkUrl = textOr(promoData.linkUrl, '');
 
-  useEffect(() => {
-    void services.promotions.incrementView(promoId);
-  }, [services, promoId]);
-
-  const openLink = async () => {
-    if (isLinkBusy) return;
-    setIsLinkBusy(true);
-    try {
-      await services.promotions.incrementClick(promoId);
-      // Only web addresses: a stored link never reaches another app's scheme.
-      if (!isOpenableLink(linkUrl)) return;
-      const launcher = services.context.device.urlLauncher;
-      if (await launcher.canOpen(linkUrl.trim())) await launcher.open(linkUrl.trim());
-    } catch (error) {
-      services.context.log(`Error opening promotion link: ${String(error)}`);
-    } finally {
-      setIsLinkBusy(false);
-    }
-  };
+  const { openLink } = usePromotionDetail(promoId, linkUrl);
 
   const openSimilar = (entry: PromotionEntry) => replacePage('PromoDetailScreen', { promoData: { ...entry.data }, promoId: entry.id });
 

@@ -5,6 +5,7 @@ import { notificationsHistoryRef } from '@/data/notificationsHistory';
 import { notificationsSentRef } from '@/data/notificationsSent';
 import { notificationJobsRef } from '@/data/notificationsQueue';
 import { buildJob, deepLinkData, fieldErrors, initialCompose, scheduleMoment, type Compose } from '../compose';
+import { pushAdminStrings } from '../strings';
 import { itUnlessEmulator } from '../../../../test/firestoreEmulator';
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0).getTime();
@@ -35,13 +36,14 @@ describe('the form and schedule checks', () => {
     ['no time', { scheduledDate: new Date(NOW), scheduledTime: null }, '⚠️ Alege data ȘI ora pentru programare.'],
     ['the present minute', { scheduledDate: new Date(NOW), scheduledTime: { hour: 12, minute: 0 } }, '⚠️ Data/ora programării trebuie să fie în viitor.'],
   ])('a schedule with %s is refused', (_, changes, message) => {
-    expect(scheduleMoment(compose({ isScheduled: true, ...changes }), new Date(NOW + 20_000))).toEqual({ ok: false, message });
+    const check = scheduleMoment(compose({ isScheduled: true, ...changes }), new Date(NOW + 20_000));
+    expect(check.ok ? null : pushAdminStrings[check.reason]).toBe(message);
   });
 
   it('a switched-off schedule keeps its day and time but is ignored', () => {
     expect(scheduleMoment(compose({ isScheduled: false, scheduledDate: new Date(0), scheduledTime: { hour: 1, minute: 0 } }), new Date(NOW))).toEqual({
       ok: true,
-      at: null,
+      value: null,
     });
   });
 });

@@ -1,7 +1,8 @@
 // The composer's service work: a destination's items, the picture's upload, the sends.
 // The form's own fields stay with the screen, which keeps them across tab changes.
 import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { usePushAdminServices } from './usePushAdminServices';
 import { showSnackBar } from '../../../ui/overlay';
 import type { AudienceCount } from '../audienceTargeting';
 import { resetCompose, type Compose } from '../compose';
@@ -11,7 +12,8 @@ import { pushAdminStrings as t } from '../strings';
 import { failureText } from '@/ui/failureText';
 
 export function useComposer(compose: Compose, onChange: Dispatch<SetStateAction<Compose>>) {
-  const { pushAdmin, context } = useServices();
+  const { pushAdmin } = usePushAdminServices();
+  const log = useLog();
   const [pickedImage, setPickedImage] = useState<string | null>(null);
   const [isUploading, setIsUploading] = useState(false);
   const [items, setItems] = useState<{ destination: DestinationId; list: DestinationItem[] } | null>(null);
@@ -50,7 +52,7 @@ export function useComposer(compose: Compose, onChange: Dispatch<SetStateAction<
       setIsUploading(false);
       if (!url) showSnackBar({ message: t.uploadFailed, tone: 'error' });
     } catch (error) {
-      context.log(`Push picture not picked: ${String(error)}`);
+      log(`Push picture not picked: ${String(error)}`);
       setIsUploading(false);
       showSnackBar({ message: t.pickFailed(failureText(error)), tone: 'error' });
     }

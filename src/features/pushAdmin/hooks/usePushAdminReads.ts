@@ -1,7 +1,7 @@
 // The push administration's reads: the audience's counts, the history, the figures and the
 // delivery health. Each drops an answer that ends after a newer read started.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { usePushAdminServices } from './usePushAdminServices';
 import type { AudienceCount } from '../audienceTargeting';
 import type { Audience } from '../audiences';
 import type { HealthResult } from '../health';
@@ -9,7 +9,7 @@ import type { HistoryEntry, Statistics } from '../history';
 
 /** The counts of the chosen audience; counted at the start and after each audience tap, never after a send. */
 export function useAudienceCount(audience: Audience) {
-  const { pushAdmin } = useServices();
+  const { pushAdmin } = usePushAdminServices();
   const [counts, setCounts] = useState<AudienceCount>({ users: 0, devices: 0 });
   const [countedFor, setCountedFor] = useState<Audience | null>(null);
   useEffect(() => {
@@ -28,7 +28,7 @@ export function useAudienceCount(audience: Audience) {
 
 /** Every job and automatic push, loaded when the tab opens and on each `load`; null while loading. */
 export function useHistoryEntries() {
-  const { pushAdmin } = useServices();
+  const { pushAdmin } = usePushAdminServices();
   const [loaded, setLoaded] = useState<{ run: number; entries: HistoryEntry[] } | null>(null);
   const [run, setRun] = useState(0);
   useEffect(() => {
@@ -45,7 +45,7 @@ export function useHistoryEntries() {
 
 /** The figures; those shown stay until a reload's answer replaces them. */
 export function usePushStatistics() {
-  const { pushAdmin } = useServices();
+  const { pushAdmin } = usePushAdminServices();
   const [stats, setStats] = useState<Statistics | null>(null);
   const [run, setRun] = useState(0);
   useEffect(() => {
@@ -62,7 +62,7 @@ export function usePushStatistics() {
 
 /** The newest health run's result and when it came; null while a run is going. */
 export function useHealthCheck() {
-  const { pushAdmin } = useServices();
+  const { pushAdmin } = usePushAdminServices();
   const [answer, setAnswer] = useState<{ round: number; result: HealthResult; at: Date } | null>(null);
   const [round, setRound] = useState(0);
   useEffect(() => {

@@ -2,7 +2,8 @@
 // never on a re-render; the live list of records is subscribed once, the first time its
 // tab is shown, and ends with the screen.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClock } from '@/ui/hooks/useFacilities';
+import { useReferralsServices } from './useReferralsServices';
 import type { DashboardStats } from '../referralDashboard';
 import type { HealthResult } from '../referralHealth';
 import type { ReferralActivity } from '../referralAdmin';
@@ -29,7 +30,8 @@ function useLatest<T>(isShown: RefObject<boolean>) {
 }
 
 export function useReferralAdmin() {
-  const { referrals, context } = useServices();
+  const { referrals } = useReferralsServices();
+  const clock = useClock();
   const isShown = useRef(true);
   const [dashboard, loadDashboardWith] = useLatest<DashboardStats>(isShown);
   const [fraud, loadFraudWith] = useLatest<FraudMap[]>(isShown);
@@ -51,8 +53,8 @@ export function useReferralAdmin() {
   const loadDashboard = useCallback(() => loadDashboardWith(() => referrals.getDashboardStats()), [loadDashboardWith, referrals]);
   const loadFraud = useCallback(() => loadFraudWith(() => referrals.getFraudAttempts()), [loadFraudWith, referrals]);
   const runHealthCheck = useCallback(
-    () => runHealthWith(async () => ({ result: await referrals.runHealthCheck(), at: new Date(context.clock.now()) })),
-    [runHealthWith, referrals, context],
+    () => runHealthWith(async () => ({ result: await referrals.runHealthCheck(), at: new Date(clock.now()) })),
+    [runHealthWith, referrals, clock],
   );
 
   const watchRecords = useCallback(() => {

@@ -1,7 +1,8 @@
 // The invite screen's state: the user's code, link and counters, loaded once when the
 // screen opens, and the live list of the user's vouchers not yet used.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useClipboard, useClock, useLog } from '@/ui/hooks/useFacilities';
+import { useReferralsServices } from './useReferralsServices';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import type { VoucherMap } from '../referralRecords';
 
@@ -15,9 +16,12 @@ export type ReferralPageData = {
 const EMPTY: ReferralPageData = { code: '', link: '', totalReferrals: 0, activeVouchers: 0 };
 
 export function useReferralPage() {
-  const { referrals, context } = useServices();
+  const { referrals, auth } = useReferralsServices();
+  const clipboard = useClipboard();
+  const clock = useClock();
+  const log = useLog();
   const isShown = useIsShown();
-  const uid = context.auth.currentUser?.uid ?? null;
+  const uid = auth.currentUserId();
   const [data, setData] = useState<ReferralPageData>(EMPTY);
   const [isLoading, setIsLoading] = useState(true);
   const [vouchers, setVouchers] = useState<VoucherMap[]>([]);
@@ -32,20 +36,23 @@ export function useReferralPage() {
         const stats = await referrals.getReferralStats(uid);
         if (isShown()) setData({ code, link, totalReferrals: stats.totalReferrals, activeVouchers: stats.activeVouchers });
       } catch (error) {
-        context.log(`Error loading referral data: ${error}`);
+        log(`Error loading referral data: ${error}`);
       } finally {
         if (isShown()) setIsLoading(false);
       }
     })();
-  }, [uid, referrals, context, isShown]);
+  }, [uid, referrals, log, isShown]);
 
   useEffect(() => {
     if (uid === null) return;
-    return referrals.getUserVouchers(uid, setVouchers, () => setVouchers([]));
-  }, [uid, referrals]);
+    return referrals.getUserVouchers(uid, setVouchers, (error) => {
+      log(`Referral vouchers not listed: ${String(error)}`);
+      setVouchers([]);
+    });
+  }, [uid, referrals, log]);
 
-  const copy = (text: string) => context.device.clipboard.setText(text);
+  const copy = (text: string) => clipboard.setText(text);
   const share = () => referrals.shareReferral();
 
-  return { data, isLoading, isSignedIn: uid !== null, vouchers, copy, share, now: () => new Date(context.clock.now()) };
+  return { data, isLoading, isSignedIn: uid !== null, vouchers, copy, share, now: () => new Date(clock.now()) };
 }

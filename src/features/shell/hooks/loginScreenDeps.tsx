@@ -7,11 +7,11 @@ import { FriendCodeDialog } from '../screens/sections/FriendCodeDialog';
 import { WelcomeDialog } from '../screens/WelcomeDialog';
 import { createLoginFlowDeps, defaultFriendCodeServices, defaultWelcomeDialogDeps } from './shellDeps';
 import type { LoginScreenDeps } from './useLoginScreen';
-import type { Services } from '@/ui/hooks/useServices';
+import type { ShellServices } from './useShellServices';
 
 const doNothing = () => undefined;
 
-export function createLoginScreenDeps(services: Services, afterSignIn?: AfterSignIn): LoginScreenDeps {
+export function createLoginScreenDeps(services: ShellServices, afterSignIn?: AfterSignIn): LoginScreenDeps {
   return {
     flows: createLoginFlowDeps(services),
     ui: {

@@ -1,34 +1,21 @@
 // The shell's screens' links to the app's services. Tests hand the screens their own instead.
-import type { Services } from '@/ui/hooks/useServices';
 import type { LoginFlowDeps } from '../services/loginFlows';
-import { clearPendingReferralCode, getPendingReferralCode } from '../services/pendingReferralCode';
 import type { NotificationPreferencesDeps } from './useNotificationPreferences';
 import type { WelcomeDialogDeps } from './useWelcomeDialog';
+import type { ShellServices } from './useShellServices';
 
-const currentUserId = (services: Services) => () => services.context.auth.currentUser?.uid ?? null;
-
-export function createLoginFlowDeps(services: Services): LoginFlowDeps {
-  const { context } = services;
-  return {
-    auth: context.auth,
-    db: context.db,
-    authService: services.auth,
-    referrals: services.referrals,
-    notifications: services.notifications,
-    loyalty: services.loyalty,
-    pendingReferral: { get: getPendingReferralCode, clear: clearPendingReferralCode },
-    log: context.log,
-  };
+export function createLoginFlowDeps(services: ShellServices): LoginFlowDeps {
+  return services.auth.loginFlowDeps(services.referrals);
 }
 
-export function defaultWelcomeDialogDeps(services: Services): WelcomeDialogDeps {
-  return { referrals: services.referrals, currentUserId: currentUserId(services) };
+export function defaultWelcomeDialogDeps(services: ShellServices): WelcomeDialogDeps {
+  return { referrals: services.referrals, currentUserId: () => services.auth.currentUserId() };
 }
 
-export function defaultFriendCodeServices(services: Services) {
+export function defaultFriendCodeServices(services: ShellServices) {
   return { createReferrals: () => services.referrals, shares: services.shares };
 }
 
-export function defaultNotificationPreferencesDeps(services: Services): NotificationPreferencesDeps {
-  return { db: services.context.db, currentUserId: currentUserId(services), log: services.context.log };
+export function defaultNotificationPreferencesDeps(services: ShellServices, log: (line: string) => void): NotificationPreferencesDeps {
+  return { prefs: services.profiles, currentUserId: () => services.auth.currentUserId(), log };
 }

@@ -2,24 +2,28 @@
 // only by the save button.
 import { useCallback, useEffect, useState } from 'react';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
-import type { DocumentDb } from '../../../platform/db';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { defaultNotificationPreferencesDeps } from './shellDeps';
+import { useShellServices } from './useShellServices';
 import { showSnackBar } from '../../../ui/overlay';
-import {
-  DEFAULT_NOTIFICATION_PREFS,
-  loadNotificationPrefs,
-  saveNotificationPrefs,
-  type NotificationCategory,
-  type NotificationPrefs,
-  type TimeOfDay,
-} from '../services/notificationPrefs';
+import { DEFAULT_NOTIFICATION_PREFS, type NotificationCategory, type NotificationPrefs, type TimeOfDay } from '../services/notificationPrefs';
 import { prefsLoadFailed, prefsSaveFailed } from '../strings';
 
 export const SIGNED_OUT_MESSAGE = 'Trebuie să fii autentificat pentru a accesa această pagină.';
 export const SAVED_MESSAGE = '✅ Preferințe salvate';
 
-export type NotificationPreferencesDeps = { db: DocumentDb; currentUserId: () => string | null; log: (line: string) => void };
+/** Where the preferences are kept: the signed-in user's profile. */
+export type PrefsStore = {
+  loadNotificationPrefs(uid: string): Promise<NotificationPrefs>;
+  saveNotificationPrefs(uid: string, prefs: NotificationPrefs): Promise<void>;
+};
 
-export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
+export type NotificationPreferencesDeps = { prefs: PrefsStore; currentUserId: () => string | null; log: (line: string) => void };
+
+export function useNotificationPreferences(given?: NotificationPreferencesDeps) {
+  const services = useShellServices();
+  const log = useLog();
+  const [deps] = useState(() => given ?? defaultNotificationPreferencesDeps(services, log));
   const [prefs, setPrefs] = useState<NotificationPrefs>(DEFAULT_NOTIFICATION_PREFS);
   // Screens read the signed-in user when they open.
   const [openedBy] = useState(() => deps.currentUserId());
@@ -30,7 +34,7 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
 
   useEffect(() => {
     if (openedBy !== null) {
-      loadNotificationPrefs(deps.db, openedBy).then(
+      deps.prefs.loadNotificationPrefs(openedBy).then(
         (loaded) => {
           if (!isShown()) return;
           setPrefs(loaded);
@@ -65,7 +69,7 @@ export function useNotificationPreferences(deps: NotificationPreferencesDeps) {
     if (uid === null) return;
     setIsSaving(true);
     try {
-      await saveNotificationPrefs(deps.db, uid, prefs);
+      await deps.prefs.saveNotificationPrefs(uid, prefs);
       if (isShown()) showSnackBar({ message: SAVED_MESSAGE, tone: 'success', durationMs: 2000 });
     } catch (error) {
       deps.log(`Notification preferences not saved: ${String(error)}`);

@@ -1,7 +1,7 @@
 // The signed-in user's role, following their user document live.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
-import { followUserRole, isStaffRole, type RoleState, type UserRole } from '../services/userRole';
+import { isStaffRole, type RoleState, type UserRole } from '../services/userRole';
+import { useShellServices } from './useShellServices';
 
 export type UserRoleView = {
   readonly role: UserRole | null;
@@ -11,8 +11,8 @@ export type UserRoleView = {
 };
 
 export function useUserRole(): UserRoleView {
-  const { context } = useServices();
+  const { profiles } = useShellServices();
   const [state, setState] = useState<RoleState>({ isKnown: false, uid: null, role: null });
-  useEffect(() => followUserRole(context, setState), [context]);
+  useEffect(() => profiles.followRole(setState), [profiles]);
   return { role: state.role, isLoading: !state.isKnown, isStaff: isStaffRole(state.role), isAdmin: state.role === 'admin' };
 }

@@ -2,11 +2,10 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { closeCurrentPage, type PageInputs } from '../../../navigation';
 import { Screen } from '../../../ui/Screen';
-import { useServices } from '@/ui/hooks/useServices';
 import { spacing } from '../../../ui/theme';
 import { continueEarlySignIn, type LoginField } from '../earlySignIn';
 import { useLoginScreen } from '../hooks/useLoginScreen';
-import { createLoginScreenDeps } from '../hooks/loginScreenDeps';
+import { useLoginScreenDeps } from '../hooks/useLoginScreenDeps';
 import { LoginForm, type LoginFieldRefs } from './sections/LoginForm';
 
 /**
@@ -14,8 +13,7 @@ import { LoginForm, type LoginFieldRefs } from './sections/LoginForm';
  * or with the route the visitor was going to when a page sent them here.
  */
 export function LoginScreen({ afterSignIn }: PageInputs['LoginScreen']) {
-  const services = useServices();
-  const [screenDeps] = useState(() => createLoginScreenDeps(services, afterSignIn));
+  const screenDeps = useLoginScreenDeps(afterSignIn);
   const s = useLoginScreen(screenDeps);
   const fieldRefs: LoginFieldRefs = { email: useRef<TextInput>(null), password: useRef<TextInput>(null), referralCode: useRef<TextInput>(null) };
   const [focusTo, setFocusTo] = useState<LoginField | null>(null);

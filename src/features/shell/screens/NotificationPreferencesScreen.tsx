@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { signInThenOpen } from '../../../navigation';
 import { Button } from '../../../ui/Button';
@@ -9,17 +9,13 @@ import { Text } from '../../../ui/Text';
 import { PickerButton, pickTime } from '../../../ui/TimePicker';
 import { ToggleCard } from '../../../ui/ToggleCard';
 import { colors, spacing } from '../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
-import { defaultNotificationPreferencesDeps } from '../hooks/shellDeps';
 import { useNotificationPreferences } from '../hooks/useNotificationPreferences';
 import { formatTimeOfDay } from '../services/notificationPrefs';
 import { PrefsCategoryList } from './sections/PrefsCategoryList';
 
 /** Which notifications the user wants, and the quiet hours; stored only by the save button. */
 export function NotificationPreferencesScreen() {
-  const services = useServices();
-  const [screenDeps] = useState(() => defaultNotificationPreferencesDeps(services));
-  const p = useNotificationPreferences(screenDeps);
+  const p = useNotificationPreferences();
   const { prefs } = p;
 
   const chooseTime = async (isStart: boolean) => {

@@ -5,10 +5,18 @@
 import type { DocumentDb } from '../../../platform/db';
 import { isAuthError, type AuthClient, type AuthUser } from '../../../platform/auth/types';
 import type { LoyaltyEnsurer } from './accountBootstrap';
+import type { LoginFlowDeps, ReferralApplier } from './loginFlows';
+import { getPendingReferralCode, clearPendingReferralCode } from './pendingReferralCode';
+import { signOutWith } from './signOut';
 import { newUserProfile } from '@/data/users';
 import { writeNewProfile } from '@/data/publicProfiles';
 
-export type TokenRegistrar = { saveFCMToken(): Promise<void> };
+export type TokenRegistrar = {
+  init(): Promise<void>;
+  saveFCMToken(): Promise<void>;
+  /** Deletes this device's record under the user. */
+  removeThisDeviceToken(uid: string): Promise<unknown>;
+};
 
 /** The service context, with the two services a sign-in hands over to. */
 export type AuthServiceContext = {
@@ -16,7 +24,7 @@ export type AuthServiceContext = {
   db: DocumentDb;
   notifications: TokenRegistrar;
   loyalty: LoyaltyEnsurer;
-  log?: (line: string) => void;
+  log: (line: string) => void;
 };
 
 export class AuthService {
@@ -25,7 +33,40 @@ export class AuthService {
 
   constructor(deps: AuthServiceContext) {
     this.deps = deps;
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log;
+  }
+
+  /** The signed-in user, or null for a visitor. */
+  currentUser(): AuthUser | null {
+    return this.deps.auth.currentUser;
+  }
+
+  currentUserId(): string | null {
+    return this.deps.auth.currentUser?.uid ?? null;
+  }
+
+  /** Signs the user out of this device, its token record first. Raises when the sign-out itself fails. */
+  signOut(): Promise<void> {
+    return signOutWith({
+      auth: this.deps.auth,
+      removeThisDeviceToken: (uid) => this.deps.notifications.removeThisDeviceToken(uid),
+      resetToRoot: () => undefined,
+      log: this.log,
+    });
+  }
+
+  /** What the sign-in screen's flows need, with the referral service it applies codes through. */
+  loginFlowDeps(referrals: ReferralApplier): LoginFlowDeps {
+    return {
+      auth: this.deps.auth,
+      db: this.deps.db,
+      authService: this,
+      referrals,
+      notifications: this.deps.notifications,
+      loyalty: this.deps.loyalty,
+      pendingReferral: { get: getPendingReferralCode, clear: clearPendingReferralCode },
+      log: this.log,
+    };
   }
 
   /** The new user, or null when the sign-in service gave none. Raises every failure. */

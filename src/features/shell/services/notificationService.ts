@@ -36,7 +36,7 @@ export type NotificationContext = {
     deviceInfo: DeviceInfoReader;
   };
   clock?: Clock;
-  log?: Logger;
+  log: Logger;
 };
 
 const describe = (value: unknown) => JSON.stringify(value);
@@ -63,7 +63,7 @@ export class NotificationService {
   constructor(deps: NotificationContext) {
     this.deps = deps;
     this.clock = deps.clock ?? systemClock;
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log;
     this.notificationSeq = this.clock.now() % 1_000_000_000;
   }
 
@@ -165,7 +165,8 @@ export class NotificationService {
     try {
       // The registry keeps at most 64 characters; a browser reports its whole user agent here.
       return `Android ${(await this.deps.device.deviceInfo.read()).osRelease}`.slice(0, OS_VERSION_MAX);
-    } catch {
+    } catch (error) {
+      this.log(`OS version not read: ${String(error)}`);
       return 'unknown';
     }
   }
@@ -326,8 +327,9 @@ export class NotificationService {
     } catch {
       try {
         await countOpen(notificationJobRef(jobId));
-      } catch {
+      } catch (error) {
         // Neither job exists any more, or this recipient's open is already counted.
+        this.log(`Push open not counted: ${String(error)}`);
       }
     }
   }

@@ -10,7 +10,7 @@ export type SignOutDeps = {
   /** Deletes this device's record under the user and takes it out of `deviceCount`. */
   removeThisDeviceToken: (uid: string) => Promise<unknown>;
   resetToRoot: () => void;
-  log?: (line: string) => void;
+  log: (line: string) => void;
 };
 
 export async function signOutWith(deps: SignOutDeps): Promise<void> {
@@ -20,7 +20,7 @@ export async function signOutWith(deps: SignOutDeps): Promise<void> {
       await deps.removeThisDeviceToken(uid);
     } catch (error) {
       // Never keep someone signed in because the token record could not be removed.
-      (deps.log ?? console.log)(`⚠️ Could not remove this device's token: ${String(error)}`);
+      deps.log(`⚠️ Could not remove this device's token: ${String(error)}`);
     }
   }
   await deps.auth.signOut();
@@ -29,12 +29,13 @@ export async function signOutWith(deps: SignOutDeps): Promise<void> {
 
 /** Signs the user out of this device and goes back to "/". */
 export function signOutEverywhere(services: {
-  context: { auth: SignOutDeps['auth'] };
+  context: { auth: SignOutDeps['auth']; log: SignOutDeps['log'] };
   notifications: Pick<NotificationService, 'removeThisDeviceToken'>;
 }): Promise<void> {
   return signOutWith({
     auth: services.context.auth,
     removeThisDeviceToken: (uid) => services.notifications.removeThisDeviceToken(uid),
     resetToRoot,
+    log: services.context.log,
   });
 }

@@ -1,6 +1,6 @@
 // The charts' figures for a period, loaded again on each pull.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useUsageServices } from './useUsageServices';
 import { daysToLoad, type Period } from '../admin/chartFigures';
 import type { Revenue, Sessions } from '../admin/usageAdminService';
 
@@ -8,7 +8,7 @@ export type Figures = { revenue: Revenue | null; sessions: Sessions | null; serv
 const NONE: Figures = { revenue: null, sessions: null, services: null, hourly: null };
 
 export function useAnalyticsFigures(period: Period) {
-  const { usageAdmin } = useServices();
+  const { usageAdmin } = useUsageServices();
   const [round, setRound] = useState(0);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const [figures, setFigures] = useState<Figures>(NONE);

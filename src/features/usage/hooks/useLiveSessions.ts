@@ -1,6 +1,7 @@
 // The live activity's queries: one per tab, listened to while the tab shows.
 import { useEffect, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useLog } from '@/ui/hooks/useFacilities';
+import { useUsageServices } from './useUsageServices';
 import type { Session } from '../admin/liveSessions';
 import { sessionsFailed } from '../strings';
 
@@ -9,7 +10,8 @@ export type Stream = { key: string; sessions: Session[] | null; error: string | 
 
 /** A tab's live query, listened to while the tab shows; built anew at each `build`. */
 export function useSessions(kind: SessionsKind, build: number): Stream {
-  const { usageAdmin, context } = useServices();
+  const { usageAdmin } = useUsageServices();
+  const log = useLog();
   const key = `${kind}|${build}`;
   const [stream, setStream] = useState<Stream>({ key: '', sessions: null, error: null });
   useEffect(
@@ -18,16 +20,16 @@ export function useSessions(kind: SessionsKind, build: number): Stream {
         kind,
         (sessions) => setStream({ key: `${kind}|${build}`, sessions, error: null }),
         (error) => {
-          context.log(`Sessions (${kind}) not listed: ${String(error)}`);
+          log(`Sessions (${kind}) not listed: ${String(error)}`);
           setStream({ key: `${kind}|${build}`, sessions: null, error: sessionsFailed(error) });
         },
       ),
-    [usageAdmin, context, kind, build],
+    [usageAdmin, log, kind, build],
   );
   return stream.key === key ? stream : { key, sessions: null, error: null };
 }
 
 /** The studio clock's time when the screen draws. */
 export function useUsageNowMs(): number {
-  return useServices().usageAdmin.now().getTime();
+  return useUsageServices().usageAdmin.now().getTime();
 }

@@ -1,11 +1,11 @@
 // Finding one user and gathering their activity; one search at a time.
 import { useRef, useState } from 'react';
-import { useServices } from '@/ui/hooks/useServices';
+import { useUsageServices } from './useUsageServices';
 import type { UserActivity } from '../admin/userActivity';
 import { searchRefusalText } from '../strings';
 
 export function useUserActivitySearch() {
-  const { usageAdmin } = useServices();
+  const { usageAdmin } = useUsageServices();
   const [isLoading, setIsLoading] = useState(false);
   const [activity, setActivity] = useState<UserActivity | null>(null);
   const [error, setError] = useState<string | null>(null);

@@ -15,10 +15,10 @@ import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { VoucherMap } from '@/data/vouchers';
 import type { AdminToolsService } from '../../adminToolsService';
-import { REFUSAL_TEXT, voucherCounters, voucherStatus, voucherValueText, type VoucherStatus } from '../../tools/voucherDesk';
+import { REFUSAL_TEXT, failedText } from '../../strings';
+import { voucherCounters, voucherStatus, voucherValueText, type VoucherStatus } from '../../tools/voucherDesk';
 import { Counter } from './ReferralTrackingDialog';
 import { ToolDialog } from './ToolDialog';
-import { failedText } from '../../strings';
 
 const STATUS_LOOK: Record<VoucherStatus, { label: string; color: string; icon: IconName }> = {
   active: { label: 'ACTIV', color: colors.green, icon: 'card-giftcard' },
@@ -164,7 +164,7 @@ function VoucherDesk({ tools, verifyPassword, onScan, onClose }: DeskProps) {
     try {
       const outcome = await tools.markVoucherUsed(v.id);
       if (outcome.ok) showSnackBar({ message: 'Voucher marcat ca folosit', tone: 'success' });
-      else showSnackBar({ message: REFUSAL_TEXT[outcome.refusal], tone: 'error' });
+      else showSnackBar({ message: REFUSAL_TEXT[outcome.reason], tone: 'error' });
       reload();
     } catch (error) {
       tools.log(`Voucher not marked used: ${String(error)}`);

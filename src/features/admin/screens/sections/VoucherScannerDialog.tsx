@@ -11,11 +11,11 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { AdminToolsService } from '../../adminToolsService';
-import { parseVoucherPayload, REFUSAL_TEXT, type VoucherSummary } from '../../tools/voucherDesk';
+import { parseVoucherPayload, type VoucherSummary } from '../../tools/voucherDesk';
+import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT, failedText } from '../../strings';
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
-import { failedText } from '../../strings';
 
 export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
   const [isDone, setIsDone] = useState(false);
@@ -32,11 +32,11 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
     if (!check.ok) {
       // The camera goes on reading: the next code is examined at once.
       setIsProcessing(false);
-      setError(check.message);
+      setError(PAYLOAD_REFUSAL_TEXT[check.reason]);
       return;
     }
     setIsDone(true);
-    onVoucher(check.voucherId);
+    onVoucher(check.value);
   };
 
   return (
@@ -143,13 +143,13 @@ export async function processVoucherRedemption(tools: AdminToolsService, voucher
   try {
     const check = await tools.checkVoucher(voucherId);
     if (!check.ok) {
-      showSnackBar({ message: REFUSAL_TEXT[check.refusal], tone: check.refusal === 'used' ? 'warning' : 'error' });
+      showSnackBar({ message: REFUSAL_TEXT[check.reason], tone: check.reason === 'used' ? 'warning' : 'error' });
       return;
     }
-    if (!(await confirmVoucher(check.summary))) return;
+    if (!(await confirmVoucher(check.value))) return;
     const outcome = await tools.redeemVoucher(voucherId);
     if (outcome.ok) showSnackBar({ message: '✅ Voucher folosit cu succes!', tone: 'success' });
-    else showSnackBar({ message: REFUSAL_TEXT[outcome.refusal], tone: outcome.refusal === 'used' ? 'warning' : 'error' });
+    else showSnackBar({ message: REFUSAL_TEXT[outcome.reason], tone: outcome.reason === 'used' ? 'warning' : 'error' });
   } catch (error) {
     log(`Error processing voucher: ${String(error)}`);
     showSnackBar({ message: failedText(error), tone: 'error' });

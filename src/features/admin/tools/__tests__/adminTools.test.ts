@@ -6,6 +6,7 @@ import { checkAdminPassword } from '../adminPassword';
 import { assignRole, revokeRole } from '../roleManagement';
 import { parseVoucherPayload, redeemVoucher, refusalFor, voucherCounters, voucherStatus, voucherValueText, markVoucherUsedManually } from '../voucherDesk';
 import { roleOfProfile } from '@/features/shell';
+import { PAYLOAD_REFUSAL_TEXT } from '../../strings';
 
 const NOW = new Date(2026, 5, 10, 14).getTime();
 const crypto = createWebCrypto();
@@ -140,7 +141,7 @@ describe('the voucher desk', () => {
   });
 
   it.each([
-    ['{"type":"voucher_redeem","voucher_id":"v1"}', { ok: true, voucherId: 'v1' }],
+    ['{"type":"voucher_redeem","voucher_id":"v1"}', { ok: true, value: 'v1' }],
     ['{"type":"add","points":10}', { ok: false, message: 'QR invalid - nu este un voucher' }],
     ['{"type":"redeem"}', { ok: false, message: 'QR invalid - nu este un voucher' }],
     ['https://studio.example.com', { ok: false, message: 'QR invalid - format incorect' }],
@@ -150,7 +151,8 @@ describe('the voucher desk', () => {
     ['{"type":"voucher_redeem"}', { ok: false, message: 'QR invalid - lipsește ID voucher' }],
     ['{"type":"voucher_redeem","voucher_id":12}', { ok: false, message: 'QR invalid - format incorect' }],
   ])('the code %s gives %j', (text, outcome) => {
-    expect(parseVoucherPayload(text)).toEqual(outcome);
+    const check = parseVoucherPayload(text);
+    expect(check.ok ? check : { ok: false, message: PAYLOAD_REFUSAL_TEXT[check.reason] }).toEqual(outcome);
   });
 
   it.each([
@@ -170,7 +172,7 @@ describe('the voucher desk', () => {
     const staff = { uid: 'staff', email: 'admin@studio.local' };
     const outcomes = await Promise.all([redeemVoucher(backend.db, 'v1', staff, NOW), redeemVoucher(backend.db, 'v1', staff, NOW)]);
     expect(outcomes.filter((o) => o.ok)).toHaveLength(1);
-    expect(outcomes.filter((o) => !o.ok)).toEqual([{ ok: false, refusal: 'used' }]);
+    expect(outcomes.filter((o) => !o.ok)).toEqual([{ ok: false, reason: 'used' }]);
     expect((await backend.db.getDoc(doc('vouchers', 'v1'))).data()).toMatchObject({ used: true, usedBy: 'staff', usedByEmail: 'admin@studio.local' });
   });
 
@@ -179,9 +181,9 @@ describe('the voucher desk', () => {
     await backend.db.asServer().setDoc(doc('vouchers', 'gone'), { used: true, revoked: true });
     await backend.db.asServer().setDoc(doc('vouchers', 'old'), { used: false, expiresAt: Timestamp.fromMillis(1) });
     const staff = { uid: 's', email: null };
-    expect(await markVoucherUsedManually(backend.db, 'gone', staff)).toEqual({ ok: false, refusal: 'revoked' });
-    expect(await markVoucherUsedManually(backend.db, 'old', staff)).toEqual({ ok: true });
+    expect(await markVoucherUsedManually(backend.db, 'gone', staff)).toEqual({ ok: false, reason: 'revoked' });
+    expect(await markVoucherUsedManually(backend.db, 'old', staff)).toEqual({ ok: true, value: true });
     expect((await backend.db.getDoc(doc('vouchers', 'old'))).data()).toMatchObject({ used: true, usedManually: true, usedByEmail: null });
-    expect(await redeemVoucher(backend.db, 'no/such', staff, NOW)).toEqual({ ok: false, refusal: 'missing' });
+    expect(await redeemVoucher(backend.db, 'no/such', staff, NOW)).toEqual({ ok: false, reason: 'missing' });
   });
 });

@@ -144,8 +144,8 @@ describe('NewBookingScreen edits', () => {
       clientAcknowledged: true,
     });
     const loaded = await kit.backend.services.appointments.loadAppointment('e1');
-    if (!loaded.ok) throw new Error(loaded.message);
-    renderScreen(kit, <NewBookingScreen appointment={loaded.appointment} />);
+    if (!loaded.ok) throw new Error(loaded.reason);
+    renderScreen(kit, <NewBookingScreen appointment={loaded.value} />);
     expect(await screen.findByText('Editare Programare')).toBeTruthy();
     expect(screen.getByTestId('booking-price').props.value).toBe('350.0');
     await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));

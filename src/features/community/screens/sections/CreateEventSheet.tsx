@@ -58,9 +58,14 @@ export function CreateEventSheet({ now, onCreate, onClose }: Props) {
     }
     setTitleError(null);
     setIsSaving(true);
-    const isCreated = await onCreate(result.event).catch(() => false);
-    if (isCreated) onClose();
-    else setIsSaving(false);
+    // The creator reports its own failures and answers false for them.
+    let isCreated = false;
+    try {
+      isCreated = await onCreate(result.event);
+    } finally {
+      if (isCreated) onClose();
+      else setIsSaving(false);
+    }
   };
 
   const chooseDay = async () => {

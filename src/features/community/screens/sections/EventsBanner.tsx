@@ -1,8 +1,8 @@
 // The running events above the channel's list: a live query of its own, so it does not
 // depend on the list's window of messages.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useServices } from '@/ui/hooks/useServices';
+import { useActiveEvents } from '../../hooks/useActiveEvents';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { showSnackBar } from '../../../../ui/overlay';
@@ -12,10 +12,7 @@ import type { CommunityEvent } from '@/data/communityMessages';
 import { eventIcon } from './EventCard';
 
 export function EventsBanner({ isAdmin, onAdminOptions }: { isAdmin: boolean; onAdminOptions: (event: CommunityEvent) => void }) {
-  const { communityEvents, context } = useServices();
-  const [events, setEvents] = useState<CommunityEvent[]>([]);
-  useEffect(() => communityEvents.followActiveEvents(setEvents, () => setEvents([])), [communityEvents]);
-  const now = new Date(context.clock.now());
+  const { events, now } = useActiveEvents();
   const shown = events.filter((e) => isShownInBanner(e, now));
   if (shown.length === 0) return null;
   return (

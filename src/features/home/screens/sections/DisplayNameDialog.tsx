@@ -29,9 +29,14 @@ export function DisplayNameDialog({
   const confirm = async () => {
     setIsSaving(true);
     setIsRefused(false);
-    const isSaved = await onConfirm(name.trim()).catch(() => false);
-    setIsSaving(false);
-    setIsRefused(!isSaved);
+    // The saver logs its own failures and answers false for them.
+    let isSaved = false;
+    try {
+      isSaved = await onConfirm(name.trim());
+    } finally {
+      setIsSaving(false);
+      setIsRefused(!isSaved);
+    }
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>

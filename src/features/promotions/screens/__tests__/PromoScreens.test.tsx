@@ -177,7 +177,7 @@ describe('PromoDetailScreen', () => {
   it('shares the card of the promotion as a picture with a tracked code and its link', async () => {
     await backend.signInAs('client');
     const shareFiles = jest.spyOn(backend.context.device.share, 'shareFiles');
-    const log = jest.spyOn(backend.context, 'log');
+    const log = jest.spyOn(backend.services.facilities, 'log');
     renderWithServices(<PromoDetailScreen promoData={data} promoId="p1" />, backend.services);
     fireEvent.press(await screen.findByTestId('promo-share'));
     expect(await screen.findByText('Partajează Promoția', {}, { timeout: 15000 })).toBeTruthy();

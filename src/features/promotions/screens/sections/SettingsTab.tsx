@@ -4,7 +4,7 @@ import { showConfirm, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../ui/overlay';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
-import { useServices } from '@/ui/hooks/useServices';
+import { usePromotionsMaintenance } from '../../hooks/usePromotions';
 import type { Outcome } from '../../promotionsService';
 import { promotionsStrings as t } from '../../strings';
 
@@ -12,7 +12,7 @@ const report = (outcome: Outcome) => showSnackBar({ message: outcome.message, to
 
 /** The actions that change every promotion at once. */
 export function SettingsTab() {
-  const { promotions } = useServices();
+  const promotions = usePromotionsMaintenance();
   const deleteExpired = async () => {
     const isSure = await showConfirm({ title: t.confirm, message: t.confirmDeleteExpired, confirmLabel: t.delete, cancelLabel: t.cancel, isDestructive: true });
     if (isSure) report(await promotions.deleteExpired());

@@ -37,7 +37,13 @@ describe('AuthService', () => {
     const auth = { signInWithEmailAndPassword: async () => user } as unknown as AuthClient;
     const loyalty = { ensureLoyaltyDocument: jest.fn(async () => undefined), createAccountAtSignUp: jest.fn(async () => false) };
     const saveFCMToken = jest.fn(async () => undefined);
-    const service = new AuthService({ auth, db: createMemoryDb(), notifications: { saveFCMToken }, loyalty, log: () => undefined });
+    const service = new AuthService({
+      auth,
+      db: createMemoryDb(),
+      notifications: { init: async () => undefined, saveFCMToken, removeThisDeviceToken: async () => undefined },
+      loyalty,
+      log: () => undefined,
+    });
     expect(await service.signInWithEmailAndPassword('typed@example.com', 'pw')).toBe(user);
     expect(saveFCMToken).toHaveBeenCalled();
     expect(loyalty.ensureLoyaltyDocument).toHaveBeenCalledWith('u1', 'typed@example.com');

@@ -30,6 +30,7 @@ export function loginFixture(options: { db?: DocumentDb } = {}) {
     saveFCMToken: jest.fn(async () => {
       events.push('token');
     }),
+    removeThisDeviceToken: jest.fn(async () => undefined),
   };
   let pending: string | null = null;
   const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });

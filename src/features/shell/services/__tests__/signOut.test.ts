@@ -24,6 +24,7 @@ describe('signing out', () => {
         steps.push(`remove ${uid}`);
         return removeDeviceRecord(db, uid, 'this-device', () => undefined);
       },
+      log: () => undefined,
       resetToRoot: () => void steps.push('/'),
     });
     expect(steps).toEqual(['remove u1', 'signed out', '/']);
