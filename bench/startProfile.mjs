@@ -161,7 +161,7 @@ function analyse({ profile, navStart, marks }) {
     ['until the live hub', 0, marks.liveHub],
     ['live hub → ready', marks.liveHub, marks.ready],
   ];
-  const out = windows.map(([label]) => ({ label, self: new Map(), incl: new Map(), modules: new Map(), busy: 0, evaluating: 0 }));
+  const out = windows.map(([label]) => ({ label, self: new Map(), incl: new Map(), modules: new Map(), inner: new Map(), busy: 0, evaluating: 0 }));
   let t = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
     const dt = profile.timeDeltas[i + 1] ?? 0;
@@ -192,6 +192,20 @@ function analyse({ profile, navStart, marks }) {
         bucket.evaluating += ms;
         break;
       }
+    }
+    // The nearest code of the app (or of a library other than React and the web renderer) on the stack.
+    for (let id = node.id; id !== undefined; id = parent.get(id)) {
+      const src = sourceOf(byId.get(id).callFrame);
+      if (/react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|normalize-colors|@babel\/runtime|^\(|metro-runtime|^nm:react\//.test(src)) continue;
+      bucket.inner.set(src, (bucket.inner.get(src) ?? 0) + ms);
+      if (process.env.PROFILE_FN && src.includes(process.env.PROFILE_FN)) {
+        const cf = byId.get(id).callFrame;
+        const leaf = node.callFrame;
+        const k = `${cf.functionName || '(anonymous)'}@${cf.lineNumber}:${cf.columnNumber} leaf ${leaf.functionName}@${sourceOf(leaf)}`;
+        bucket.fns = bucket.fns ?? new Map();
+        bucket.fns.set(k, (bucket.fns.get(k) ?? 0) + ms);
+      }
+      break;
     }
     if (process.env.PROFILE_WHO) {
       const chain = [];
@@ -285,6 +299,8 @@ function print(kind, results) {
         .map(([k, v]) => `${k} ${v.toFixed(1)}`)
         .join(' | '),
     );
+    if (process.env.PROFILE_FN) for (const a of analysed) console.log('  fns:', [...(a[w].fns ?? [])].sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | '));
+    console.log('  nearest own code:', merge('inner').map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | '));
     if (process.env.PROFILE_WHO) {
       for (const a of analysed) for (const [k, v] of [...(a[w].who ?? [])].sort((x, y) => y[1] - x[1]).slice(0, 8)) console.log(`  who ${v.toFixed(1)}: ${k}`);
     }
