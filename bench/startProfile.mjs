@@ -196,7 +196,12 @@ function analyse({ profile, navStart, marks }) {
     // The nearest code of the app (or of a library other than React and the web renderer) on the stack.
     for (let id = node.id; id !== undefined; id = parent.get(id)) {
       const src = sourceOf(byId.get(id).callFrame);
-      if (/react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|normalize-colors|@babel\/runtime|^\(|metro-runtime|^nm:react\//.test(src)) continue;
+      if (
+        /react-dom|scheduler|react-native-web|styleq|inline-style-prefixer|css-in-js-utils|normalize-colors|@babel\/runtime|^\(|metro-runtime|^nm:react\//.test(
+          src,
+        )
+      )
+        continue;
       bucket.inner.set(src, (bucket.inner.get(src) ?? 0) + ms);
       if (process.env.PROFILE_FN && src.includes(process.env.PROFILE_FN)) {
         const cf = byId.get(id).callFrame;
@@ -299,8 +304,22 @@ function print(kind, results) {
         .map(([k, v]) => `${k} ${v.toFixed(1)}`)
         .join(' | '),
     );
-    if (process.env.PROFILE_FN) for (const a of analysed) console.log('  fns:', [...(a[w].fns ?? [])].sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | '));
-    console.log('  nearest own code:', merge('inner').map(([k, v]) => `${k} ${v.toFixed(1)}`).join(' | '));
+    if (process.env.PROFILE_FN)
+      for (const a of analysed)
+        console.log(
+          '  fns:',
+          [...(a[w].fns ?? [])]
+            .sort((x, y) => y[1] - x[1])
+            .slice(0, 8)
+            .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+            .join(' | '),
+        );
+    console.log(
+      '  nearest own code:',
+      merge('inner')
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+        .join(' | '),
+    );
     if (process.env.PROFILE_WHO) {
       for (const a of analysed) for (const [k, v] of [...(a[w].who ?? [])].sort((x, y) => y[1] - x[1]).slice(0, 8)) console.log(`  who ${v.toFixed(1)}: ${k}`);
     }
