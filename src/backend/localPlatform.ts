@@ -2,7 +2,7 @@
 // functions and push, the demo seed and the server side. The app loads it during start-up
 // (`startPlatform`), so a cloud build and the first bytes of the web page carry none of it.
 /* eslint-disable @typescript-eslint/no-require-imports -- the browser's storage and the
-   phone's notifications load only where they exist. */
+   phone's notifications load only where they exist, the access tables when first used. */
 import { Platform as ReactNativePlatform } from 'react-native';
 import { settings as appSettings, type Settings } from '../config/settings';
 import type { Clock } from '../lib/clock';
@@ -21,11 +21,10 @@ import type { PaymentSheet } from '@/platform/payments/types';
 import { localPaymentSheet } from '@/platform/payments/local';
 import type { DeviceFacilities } from '@/platform/device';
 import type { AccessPolicy, AuthInfo } from '@/platform/db/access';
-import { createAccessPolicy } from './access/createAccessPolicy';
-import { accessRuleSets } from './access/collections';
 import { roleInfo } from './access/roles';
 import { storageAccess } from './access/storageAccess';
 import { afterSeed } from './afterSeed';
+import { lazyAccessPolicy } from './lazyAccessPolicy';
 import { demoEmails } from './seed/demoEmails';
 import { isStudioStored } from './seed/isStudioStored';
 import type { SeedOptions } from './seed/seedLocalBackend';
@@ -122,7 +121,12 @@ async function seedDemoStudio(options: SeedOptions): Promise<void> {
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBackend {
   const settings = options.settings ?? appSettings;
-  const access = createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
+  // The rule tables are built (their modules run) on the first request judged, not with the backend.
+  const access = lazyAccessPolicy(() => {
+    const { createAccessPolicy } = require('./access/createAccessPolicy') as typeof import('./access/createAccessPolicy');
+    const { accessRuleSets } = require('./access/collections') as typeof import('./access/collections');
+    return createAccessPolicy({ adminEmails: settings.adminEmails, ruleSets: accessRuleSets });
+  });
   const demoAddresses = demoEmails(settings);
   const auth = createLocalAuth({
     ...options.auth,

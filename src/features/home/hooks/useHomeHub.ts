@@ -13,8 +13,11 @@ import { colors } from '../../../ui/theme';
 import { isStaffRole, type UserRole } from '@/features/shell';
 import { appointmentKeys, type HubUser } from '../hubStatsService';
 import { EMPTY_STATS, type HubStats } from '../hubStats';
+import { whenIdleAfterNextFrame } from '@/lib/afterNextFrame';
 
 export const LOADING_TIMEOUT_MS = 10_000;
+/** The longest the recognition switch's listener waits for a quiet moment after the hub's first frame. */
+const SWITCH_IDLE_WAIT_MS = 1000;
 
 export type HomeHub = {
   readonly user: AuthUser | null;
@@ -133,12 +136,21 @@ export function useHomeHub(): HomeHub {
     systemBars
       .setStyle({ statusBarIcons: 'light', navigationBarIcons: 'light', navigationBarColor: colors.black })
       .catch((error: unknown) => log(`Error setting status bar style: ${error}`));
-    const stopSwitch = hubStats.followVelMarkEnabled((value) => {
-      if (isShown()) setIsVelMarkEnabled(value);
-    });
+    // The switch is followed once the hub is on the screen: on the local backend its first answer
+    // is the first read judged, which builds the access tables. Its tile shows meanwhile, as it
+    // does while the cloud answers.
+    let stopSwitch: Unsubscribe | null = null;
+    let isEnded = false;
+    whenIdleAfterNextFrame(() => {
+      if (isEnded) return;
+      stopSwitch = hubStats.followVelMarkEnabled((value) => {
+        if (isShown()) setIsVelMarkEnabled(value);
+      });
+    }, SWITCH_IDLE_WAIT_MS);
     void analytics.trackScreenView('home_screen');
     return () => {
-      stopSwitch();
+      isEnded = true;
+      stopSwitch?.();
       stopLive();
       if (timerRef.current !== null) clearTimeout(timerRef.current);
     };

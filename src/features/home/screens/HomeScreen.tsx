@@ -47,6 +47,14 @@ function LiveHome() {
     });
   }, []);
   const close = useCallback(() => setSheet(null), []);
+  // A sheet is drawn from its first opening on (it then stays, to slide away as it closes): the
+  // hub's first draw, which the whole app waits for, carries none of them.
+  const [opened, setOpened] = useState<ReadonlySet<NonNullable<HubSheet>>>(() => new Set());
+  const openSheet = useCallback((next: HubSheet) => {
+    if (next !== null) setOpened((drawn) => (drawn.has(next) ? drawn : new Set(drawn).add(next)));
+    setSheet(next);
+  }, []);
+  const isDrawn = (name: NonNullable<HubSheet>) => opened.has(name);
   /** Closes the open sheet first, then opens the next page. */
   const thenClose = (open: () => unknown) => () => {
     setSheet(null);
@@ -54,31 +62,35 @@ function LiveHome() {
   };
   const sheets = (
     <>
-      <PointsHistorySheet isOpen={sheet === 'points'} onClose={close} hub={hub.hubUser} />
-      <AppointmentsHistorySheet isOpen={sheet === 'appointments'} onClose={close} hub={hub.hubUser} />
-      <VouchersSheet isOpen={sheet === 'vouchers'} onClose={close} hub={hub.hubUser} />
-      <TattoosSheet isOpen={sheet === 'tattoos'} onClose={close} hub={hub.hubUser} />
-      <UnreadMessagesSheet
-        isOpen={sheet === 'unread'}
-        onClose={close}
-        userId={hub.user?.uid ?? null}
-        actions={{
-          onOpenCommunity: thenClose(go.community),
-          onOpenPrivateChat: (id, name, avatar) => thenClose(() => go.chatWith(id, name, avatar))(),
-          onOpenAllChats: thenClose(go.privateChat),
-        }}
-      />
-      <ChatChoiceSheet
-        isOpen={sheet === 'chat'}
-        isStaff={hub.isStaff}
-        onClose={close}
-        onCommunity={thenClose(go.community)}
-        onPrivate={thenClose(go.privateChat)}
-      />
+      {isDrawn('points') ? <PointsHistorySheet isOpen={sheet === 'points'} onClose={close} hub={hub.hubUser} /> : null}
+      {isDrawn('appointments') ? <AppointmentsHistorySheet isOpen={sheet === 'appointments'} onClose={close} hub={hub.hubUser} /> : null}
+      {isDrawn('vouchers') ? <VouchersSheet isOpen={sheet === 'vouchers'} onClose={close} hub={hub.hubUser} /> : null}
+      {isDrawn('tattoos') ? <TattoosSheet isOpen={sheet === 'tattoos'} onClose={close} hub={hub.hubUser} /> : null}
+      {isDrawn('unread') ? (
+        <UnreadMessagesSheet
+          isOpen={sheet === 'unread'}
+          onClose={close}
+          userId={hub.user?.uid ?? null}
+          actions={{
+            onOpenCommunity: thenClose(go.community),
+            onOpenPrivateChat: (id, name, avatar) => thenClose(() => go.chatWith(id, name, avatar))(),
+            onOpenAllChats: thenClose(go.privateChat),
+          }}
+        />
+      ) : null}
+      {isDrawn('chat') ? (
+        <ChatChoiceSheet
+          isOpen={sheet === 'chat'}
+          isStaff={hub.isStaff}
+          onClose={close}
+          onCommunity={thenClose(go.community)}
+          onPrivate={thenClose(go.privateChat)}
+        />
+      ) : null}
       {hub.namePrompt !== null && isShown ? (
         <DisplayNameDialog initialName={hub.namePrompt} onConfirm={hub.confirmName} onDismiss={hub.dismissNamePrompt} />
       ) : null}
     </>
   );
-  return <HubView hub={hub} go={go} sheets={sheets} onSheet={setSheet} isShown={isShown} entranceElapsedMs={entranceElapsedMs} />;
+  return <HubView hub={hub} go={go} sheets={sheets} onSheet={openSheet} isShown={isShown} entranceElapsedMs={entranceElapsedMs} />;
 }
