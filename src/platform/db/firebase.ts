@@ -45,6 +45,7 @@ import {
   addDoc as sdkAddDoc,
 } from 'firebase/firestore';
 import { DbError } from './errors';
+import { CodedError } from '@/lib/codedError';
 import { FieldValue } from './fieldValues';
 import { DOCUMENT_ID, doc as ourDoc, toQuery } from './refs';
 import { Timestamp } from '@/lib/timestamp';
@@ -85,7 +86,9 @@ const KNOWN_CODES: ReadonlySet<string> = new Set<DbErrorCode>([
 ]);
 
 function toDbError(error: unknown): unknown {
-  if (error instanceof DbError) return error;
+  // Our own coded errors (a transaction body's refusal among them) pass through as thrown:
+  // only the SDK's errors carry the cloud's codes.
+  if (error instanceof CodedError) return error;
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string') return error;
   const bare = code.startsWith('firestore/') ? code.slice('firestore/'.length) : code;

@@ -25,6 +25,7 @@ import {
   type QueryConstraint,
 } from '../refs';
 import { Timestamp } from '@/lib/timestamp';
+import { CodedError } from '@/lib/codedError';
 import type { DocumentData, DocumentDb, DocumentSnapshot, QuerySnapshot, UpdateData, WriteData } from '../types';
 import { createMemoryDb } from '../memory';
 import { expectCode, recorder, settle } from './contractHelpers';
@@ -426,6 +427,16 @@ describe.each(contractTargets())('DocumentDb contract on the $name', (target) =>
         }),
       ).rejects.toThrow('stop');
       expect((await db.getDoc(item('thrown'))).exists()).toBe(false);
+    });
+
+    it("hands the function's own coded error to the caller unchanged", async () => {
+      const refusal = new CodedError('taken-before', 'The code was claimed before.');
+      await expect(
+        db.runTransaction(async (tx) => {
+          await tx.get(item('coded'));
+          throw refusal;
+        }),
+      ).rejects.toBe(refusal);
     });
   });
 
