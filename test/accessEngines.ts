@@ -2,13 +2,19 @@
 // enforced, always, and the Firestore emulator with the rules printed from them, when
 // FIRESTORE_EMULATOR_HOST is set. Each identity gets its own view of one database, so
 // many users can act at once (fifty clients on one code), and the app's services are
-// built on that view with the same user signed in.
+// built on that view with the same user signed in. Their callable functions run the
+// server's stand-ins on the same database, past the rules, with the engine's sign-in
+// accounts, as the cloud's functions would.
 import { AsyncLocalStorage } from 'async_hooks';
 import { buildSettings } from '../src/config/settings';
 import { createServicesFromContext } from '@/app/createServices';
 import { accessRuleSets } from '@/backend/access/collections';
 import { createAccessPolicy } from '@/backend/access/createAccessPolicy';
-import type { AuthInfo } from '../src/platform/db/access';
+import { createLocalServer, serverParts, type AccountAdmin } from '@/backend/server';
+import { createMemoryAccountStore, createMemorySessionStore, type AccountStore } from '../src/platform/auth/accountStore';
+import { createLocalAuth } from '../src/platform/auth/local';
+import type { AccessRequest, AuthInfo } from '../src/platform/db/access';
+import { createLocalFunctions } from '../src/platform/functions/local';
 import { createMemoryDb } from '../src/platform/db/memory';
 import type { DocumentDb } from '../src/platform/db/types';
 import type { Clock } from '../src/lib/clock';
@@ -25,10 +31,18 @@ export type FlowEngine = {
   dbFor(who: FlowIdentity): DocumentDb;
   /** The app's services on `who`'s view, with `who` signed in. */
   servicesFor(who: AuthInfo): Services;
+  /** Registers `who` with the sign-in service (its uid, address and verification), as sign-up would. */
+  addAccount(who: AuthInfo, provider?: 'password' | 'google'): Promise<void>;
   close(): Promise<void>;
 };
 
-export type FlowEngineTarget = { readonly name: string; open(options?: { clock?: Clock }): Promise<FlowEngine> };
+export type FlowEngineOptions = {
+  clock?: Clock;
+  /** The memory engine's count of evaluated expressions for each document it judged. */
+  onCount?: (request: AccessRequest, count: number) => void;
+};
+
+export type FlowEngineTarget = { readonly name: string; open(options?: FlowEngineOptions): Promise<FlowEngine> };
 
 /**
  * Runs every call of `db` as `who`: its reads, writes and transactions, and the commit
@@ -49,10 +63,46 @@ function boundTo(db: DocumentDb, who: AuthInfo, identity: AsyncLocalStorage<Auth
   return bound as DocumentDb;
 }
 
-function servicesOn(db: DocumentDb, who: AuthInfo, clock: Clock | undefined): Services {
+/** The sign-in service's accounts of one engine and its admin side, as the server sees it. */
+function signInAccounts(): { store: AccountStore; admin: AccountAdmin; add: FlowEngine['addAccount'] } {
+  const store = createMemoryAccountStore();
+  const auth = createLocalAuth({ accounts: store, session: createMemorySessionStore(), scryptCost: { N: 16, r: 8, p: 1 } });
+  const admin: AccountAdmin = {
+    add: (input, providers) => auth.addAccount(input, providers),
+    findByEmail: (email) => auth.findUserByEmail(email),
+    delete: (uid) => auth.deleteAccount(uid),
+    setDisabled: (uid, isDisabled) => auth.setDisabled(uid, isDisabled),
+  };
+  const add: FlowEngine['addAccount'] = async (who, provider = 'password') => {
+    const account = {
+      uid: who.uid,
+      email: (who.email ?? '').toLowerCase(),
+      displayName: null,
+      emailVerified: who.emailVerified,
+      disabled: false,
+      password: null,
+      providers: [provider],
+      createdAt: 0,
+    };
+    await store.save([...(await store.load()).filter((a) => a.uid !== who.uid), account]);
+  };
+  return { store, admin, add };
+}
+
+function servicesOn(db: DocumentDb, serverDb: DocumentDb, accounts: AccountAdmin, who: AuthInfo, clock: Clock | undefined): Services {
   const base = createTestBackend({ seed: false, clock });
   const auth = fakeAuth({ uid: who.uid, email: who.email, emailVerified: who.emailVerified, displayName: null });
-  return createServicesFromContext({ ...base.context, db, auth });
+  const server = createLocalServer({
+    db: serverDb,
+    storage: base.server.context.storage,
+    authAdmin: accounts,
+    settings: base.settings,
+    currentAuth: () => who,
+    parts: serverParts,
+    now: clock ? () => clock.now() : undefined,
+    log: () => undefined,
+  });
+  return createServicesFromContext({ ...base.context, db, auth, functions: createLocalFunctions({ server, log: () => undefined }) });
 }
 
 const memoryTarget: FlowEngineTarget = {
@@ -60,8 +110,9 @@ const memoryTarget: FlowEngineTarget = {
   async open(options = {}) {
     const identity = new AsyncLocalStorage<AuthInfo>();
     const clock = options.clock;
+    const accounts = signInAccounts();
     const db = createMemoryDb({
-      access: createAccessPolicy({ adminEmails: buildSettings({}).adminEmails, ruleSets: accessRuleSets }),
+      access: createAccessPolicy({ adminEmails: buildSettings({}).adminEmails, ruleSets: accessRuleSets, onCount: options.onCount }),
       currentAuth: () => identity.getStore() ?? null,
       clock: clock ? () => clock.now() : undefined,
     });
@@ -73,7 +124,13 @@ const memoryTarget: FlowEngineTarget = {
       if (!view) views.set(key, (view = boundTo(db, who, identity)));
       return view;
     };
-    return { isEmulator: false, dbFor, servicesFor: (who) => servicesOn(dbFor(who), who, clock), close: async () => undefined };
+    return {
+      isEmulator: false,
+      dbFor,
+      servicesFor: (who) => servicesOn(dbFor(who), db.asServer(), accounts.admin, who, clock),
+      addAccount: accounts.add,
+      close: async () => undefined,
+    };
   },
 };
 
@@ -83,10 +140,12 @@ const emulatorTarget: FlowEngineTarget = {
   name: 'Firestore emulator',
   async open(options = {}) {
     const project = await openEmulatorProject(`flows${(emulatorRuns += 1)}`);
+    const accounts = signInAccounts();
     return {
       isEmulator: true,
       dbFor: (who) => project.dbFor(who),
-      servicesFor: (who) => servicesOn(project.dbFor(who), who, options.clock),
+      servicesFor: (who) => servicesOn(project.dbFor(who), project.dbFor('owner'), accounts.admin, who, options.clock),
+      addAccount: accounts.add,
       close: () => project.close(),
     };
   },

@@ -4,6 +4,13 @@ import { adminPasswordServerPart } from './adminPasswordFunctions';
 import { catalogueDeletionServerPart } from './catalogueDeletionFunctions';
 import { depositServerPart } from './depositFunctions';
 import { privacyServerPart } from './privacyFunctions';
+import { staffAccountServerPart } from './staffAccountFunctions';
 import type { LocalServerPart } from './types';
 
-export const serverParts: LocalServerPart[] = [depositServerPart, privacyServerPart, adminPasswordServerPart, catalogueDeletionServerPart];
+export const serverParts: LocalServerPart[] = [
+  depositServerPart,
+  privacyServerPart,
+  adminPasswordServerPart,
+  catalogueDeletionServerPart,
+  staffAccountServerPart,
+];

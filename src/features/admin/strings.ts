@@ -38,7 +38,7 @@ export const roleRefusalText = (reason: RoleRefusal, email: string) => {
     case 'ambiguous':
       return `Adresa ${email} apare la mai multe conturi, așa că rolul nu a fost atribuit. Verifică utilizatorii cu această adresă.`;
     case 'unverified':
-      return `Adresa ${email} nu este confirmată pentru acest cont (nu s-a conectat cu Google), așa că rolul nu a fost atribuit.`;
+      return `Adresa ${email} nu este confirmată de serviciul de autentificare, așa că rolul nu a fost atribuit.`;
     case 'refused':
       return 'Eroare: Doar un administrator poate schimba rolurile.';
     case 'failed':

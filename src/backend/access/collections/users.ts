@@ -73,7 +73,11 @@ export const REFERRAL_ONCE_FIELDS = ['referredBy', 'referralCodeUsed', 'referrer
  */
 const signInAddress: FieldCheck = (v) => anyOf(eq(v, authEmail), allOf(eq(v, ''), not(tokenHas('email'))));
 
-/** Only a sign-in whose address the sign-in service verified (Google's) records itself as Google's. */
+/**
+ * Only a sign-in whose address the sign-in service verified (Google's) records itself as
+ * Google's. Nothing is granted on it (role management asks the sign-in service itself);
+ * it keeps the stored sign-up method true, for a few expressions of the sign-up's check.
+ */
 const verifiedProvider: FieldCheck = (v) => allOf(eq(v, 'google'), eq(authEmailVerified, true));
 
 const NOTIFICATION_PREF_KEYS = [
@@ -184,6 +188,38 @@ const ownProfile = allOf(own('userId'), shape(OWN_PROFILE_FIELDS), keepsReferral
 const ownProfileUpdate = allOf(own('userId'), changedShape(fieldsOf(false)));
 
 /**
+ * The keys each of the app's own updates of a profile changes. An update that changes
+ * only one flow's keys is judged by those keys' checks alone: judging every key of a full
+ * profile at once takes it past the cloud's budget of expressions. None holds a key of
+ * the user's standing or of the referral, so each judges what the whole check would.
+ */
+const OWNER_FLOWS: readonly (readonly string[])[] = [
+  ['lastActive', 'lastPlatform'],
+  ['isOnline', 'lastSeen', 'lastCommunityVisit', 'lastStaffChatVisit'],
+  ['chatDisplayName'],
+  ['notificationPrefs'],
+  ['allowPush', 'allowLocation', 'allowEmail', 'allowMarketing', 'allowDataCollection', 'allowAnalytics', 'lastDataExport', 'lastUpdated'],
+  ['chatBackgroundUrl'],
+  ['displayName', 'contactEmail', 'phone', 'emailUpdatedAt'],
+  ['referralCode', 'email'],
+];
+const STANDING_FIELDS = ['role', 'roles', 'points', 'noShowCount'];
+
+function flowFields(keys: readonly string[]): Record<string, FieldCheck> {
+  const fields = fieldsOf(false);
+  for (const k of keys) {
+    if (!(k in fields) || STANDING_FIELDS.includes(k)) throw new Error(`users: ${k} is no owner field of a profile update`);
+  }
+  return Object.fromEntries(keys.map((k) => [k, fields[k]]));
+}
+
+/** The owner's update, by the one flow whose keys it changes, else by every field. */
+const ownUpdateByFlow = OWNER_FLOWS.reduceRight<Expr>(
+  (otherwise, keys) => ifElse(diffHasOnly(keys), anyOf(allOf(own('userId'), changedShape(flowFields(keys))), admin), otherwise),
+  anyOf(allOf(ownProfileUpdate, keepsOwnStanding), admin, marksNoShow),
+);
+
+/**
  * The caller's profile before and after the write, empty when there is none: an e-mail
  * account may have no user document yet, and a flow that creates it must not fail on it.
  */
@@ -202,7 +238,7 @@ export const usersRules: AccessRuleSet = {
       get: anyOf(own('userId'), staff),
       list: staff,
       create: anyOf(allOf(ownProfile, eq(afterOr('role', 'user'), 'user'), incomingLacks('roles'), keepsOwnStanding), admin, marksNoShow),
-      update: ifElse(diffHasOnly(REFERRAL_FLOW_FIELDS), anyOf(ownReferralUpdate, admin), anyOf(allOf(ownProfileUpdate, keepsOwnStanding), admin, marksNoShow)),
+      update: ifElse(diffHasOnly(REFERRAL_FLOW_FIELDS), anyOf(ownReferralUpdate, admin), ownUpdateByFlow),
       delete: admin,
     },
     {

@@ -2,15 +2,19 @@
 // access rules let only an administrator change `role` or `roles`; a revocation clears
 // the staff roles from both, so the user really loses them.
 //
-// A role goes to one account only, and only to one whose address is known to be its
-// owner's: the rules keep a profile's `email` the address its account signs in with, and
-// let a profile say `authProvider: "google"` only when the sign-in service verified that
-// address. An e-mail and password account's address is never verified here (anyone may
-// register any address), so it gets no role: an address held by two profiles, or by a
-// profile with no verified sign-in, is refused with the reason.
-import { arrayRemove, isDbError, query, where, type DocumentDb, type QueryDocumentSnapshot, type Unsubscribe, type WriteData } from '../../../platform/db';
+// A role goes to one account only, and only to the one the address is known to belong
+// to. A profile's `email` is only what its owner wrote (the rules hold it to the caller's
+// sign-in address, but anybody may register an address that is not theirs, and older
+// profiles were never held to it), so the server asks the sign-in service which account
+// signs in with the address and whether it verified it ("resolveStaffAccount"), and the
+// role is written to that account's profile. An unverified address is refused, and so is
+// one that two profiles hold, each with the reason.
+import { arrayRemove, isDbError, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
+import { FunctionsError, type FunctionsClient } from '../../../platform/functions/types';
 import { userRef, usersRef } from '@/data/users';
 import { fail, ok, type Result } from '../../../lib/result';
+
+export const RESOLVE_STAFF_ACCOUNT = 'resolveStaffAccount';
 
 export type StaffRole = 'admin' | 'artist';
 export const STAFF_ROLES: readonly StaffRole[] = ['admin', 'artist'];
@@ -20,7 +24,7 @@ export type StaffUser = { readonly id: string; readonly email: string | null; re
 export type RoleRefusal = 'notFound' | 'ambiguous' | 'unverified' | 'refused' | 'failed';
 export type RoleOutcome = Result<true, RoleRefusal>;
 
-export type RoleDeps = { db: DocumentDb; log: (line: string) => void };
+export type RoleDeps = { db: DocumentDb; functions: Pick<FunctionsClient, 'call'>; log: (line: string) => void };
 
 /** Users whose `role` is a staff role, live; `onError` once the listener fails. */
 export function followStaffUsers(db: DocumentDb, onNext: (users: StaffUser[]) => void, onError: (error: Error) => void): Unsubscribe {
@@ -42,37 +46,53 @@ function rolesWithout(data: Record<string, unknown> | undefined, removed: readon
   return Array.isArray(data?.roles) ? { roles: arrayRemove(...removed) } : {};
 }
 
-/** The profile's sign-in was one whose address the sign-in service verified. */
-const hasVerifiedSignIn = (data: Record<string, unknown> | undefined) => data?.authProvider === 'google';
+/** The account that signs in with `email`, by the sign-in service: its id once it has verified the address. */
+async function resolveAccount(functions: RoleDeps['functions'], email: string): Promise<Result<string, 'notFound' | 'unverified' | 'failed'>> {
+  const answer = await functions.call(RESOLVE_STAFF_ACCOUNT, { email });
+  if (answer.result === 'verified' && typeof answer.uid === 'string' && answer.uid !== '') return ok(answer.uid);
+  return answer.result === 'notFound' || answer.result === 'unverified' ? fail(answer.result) : fail('failed');
+}
 
-/**
- * Sign-in addresses are stored lower-cased, as the sign-in service gives them; an older
- * profile stored with capitals is still found as typed, and counts towards an ambiguity.
- */
-export async function assignRole({ db, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
+/** How many profiles hold the address: sign-in addresses are stored lower-cased, an older profile may hold it as typed. */
+async function holdersOf(db: DocumentDb, email: string): Promise<number> {
+  const lower = email.toLowerCase();
+  const spellings = lower === email ? [lower] : [lower, email];
+  const holders = new Set<string>();
+  for (const spelling of spellings) {
+    for (const d of (await db.getDocs(query(usersRef(), where('email', '==', spelling)))).docs) holders.add(d.id);
+  }
+  return holders.size;
+}
+
+const refusalOf = (error: unknown): RoleRefusal =>
+  isDbError(error, 'permission-denied') || (error instanceof FunctionsError && (error.code === 'permission-denied' || error.code === 'unauthenticated'))
+    ? 'refused'
+    : 'failed';
+
+export async function assignRole({ db, functions, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
   try {
-    const lower = email.toLowerCase();
-    const spellings = lower === email ? [lower] : [lower, email];
-    const found = new Map<string, QueryDocumentSnapshot>();
-    for (const spelling of spellings) {
-      for (const d of (await db.getDocs(query(usersRef(), where('email', '==', spelling)))).docs) found.set(d.id, d);
+    const account = await resolveAccount(functions, email);
+    if (!account.ok) {
+      if (account.reason === 'failed') log(`Role not assigned: the account of ${email} was not resolved`);
+      return account;
     }
-    if (found.size === 0) return fail('notFound');
-    if (found.size > 1) return fail('ambiguous');
-    const [user] = found.values();
-    if (!hasVerifiedSignIn(user.data())) return fail('unverified');
+    // Older profiles were never held to their sign-in address: one of them may hold another's.
+    if ((await holdersOf(db, email)) > 1) return fail('ambiguous');
+    const ref = userRef(account.value);
+    const profile = await db.getDoc(ref);
+    if (!profile.exists()) return fail('notFound');
     // The other staff role leaves the list, or it would outrank the one given here.
-    await db.updateDoc(user.ref, {
+    await db.updateDoc(ref, {
       role,
       ...rolesWithout(
-        user.data(),
+        profile.data(),
         STAFF_ROLES.filter((r) => r !== role),
       ),
     });
     return ok(true);
   } catch (error) {
     log(`Role not assigned: ${String(error)}`);
-    return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
+    return fail(refusalOf(error));
   }
 }
 
@@ -85,6 +105,6 @@ export async function revokeRole({ db, log }: RoleDeps, userId: string): Promise
     return ok(true);
   } catch (error) {
     log(`Role not revoked: ${String(error)}`);
-    return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
+    return fail(refusalOf(error));
   }
 }

@@ -40,9 +40,6 @@ async function confirmPassword(typed: string) {
 describe('the dashboard tools', () => {
   it('gives a role only after the password is confirmed', async () => {
     await openDashboard();
-    // A role goes only to a profile made by a sign-in with a verified address.
-    const signedUp = (await backend.auth.findUserByEmail('client@studio.local'))!;
-    await backend.db.asServer().updateDoc(doc('users', signedUp.uid), { authProvider: 'google' });
     fireEvent.press(screen.getByTestId('quick-action-roles'));
     fireEvent.changeText(await screen.findByTestId('roles-email'), ' CLIENT@studio.local ');
     fireEvent.press(screen.getByTestId('roles-pick-artist'));

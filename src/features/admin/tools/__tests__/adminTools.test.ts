@@ -1,4 +1,4 @@
-import { Timestamp, doc, type DocumentDb } from '../../../../platform/db';
+import { Timestamp, doc } from '../../../../platform/db';
 import { fail, ok } from '../../../../lib/result';
 import { createWebCrypto } from '../../../../platform/crypto/webCrypto';
 import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
@@ -66,13 +66,21 @@ describe('the administrator password, checked by the server', () => {
 });
 
 describe('roles', () => {
-  const roleDeps = (backend: { db: DocumentDb }, lines: string[] = []) => ({ db: backend.db, log: (line: string) => void lines.push(line) });
+  const roleDeps = (backend: TestBackend, lines: string[] = []) => ({
+    db: backend.db,
+    functions: backend.context.functions,
+    log: (line: string) => void lines.push(line),
+  });
+  /** A signed-up account whose address the sign-in service verified, and the id of its profile. */
+  const verifiedAccount = async (backend: TestBackend, email: string) =>
+    (await backend.auth.addAccount({ email, password: 'parola-ana', emailVerified: true })).uid;
 
   it('finds the user by the address in any capitals and replaces the other staff role', async () => {
     const backend = await adminBackend();
-    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'admin', roles: ['admin'], authProvider: 'google' });
+    const uid = await verifiedAccount(backend, 'ana@x.ro');
+    await backend.db.asServer().setDoc(doc('users', uid), { email: 'ana@x.ro', role: 'admin', roles: ['admin'] });
     expect(await assignRole(roleDeps(backend), 'Ana@X.ro', 'artist')).toEqual(ok(true));
-    const data = (await backend.db.getDoc(doc('users', 'u'))).data();
+    const data = (await backend.db.getDoc(doc('users', uid))).data();
     expect(data).toMatchObject({ role: 'artist', roles: [] });
     expect(roleOfProfile(data)).toBe('artist');
     expect(await assignRole(roleDeps(backend), 'nobody@x.ro', 'admin')).toEqual(fail('notFound'));
@@ -93,14 +101,15 @@ describe('roles', () => {
   it('lets only an administrator change a role', async () => {
     const backend = createTestBackend({ seed: false });
     await backend.signInAs('admin');
-    await backend.db.asServer().setDoc(doc('users', 'u'), { email: 'ana@x.ro', role: 'user', authProvider: 'google' });
+    const uid = await verifiedAccount(backend, 'ana@x.ro');
+    await backend.db.asServer().setDoc(doc('users', uid), { email: 'ana@x.ro', role: 'user' });
     await backend.auth.signOut();
     await backend.signInAs('artist');
     const lines: string[] = [];
     const outcome = await assignRole(roleDeps(backend, lines), 'ana@x.ro', 'admin');
     expect(outcome).toEqual(fail('refused'));
     expect(lines[0]).toMatch(/^Role not assigned: /);
-    expect((await backend.db.asServer().getDoc(doc('users', 'u'))).get('role')).toBe('user');
+    expect((await backend.db.asServer().getDoc(doc('users', uid))).get('role')).toBe('user');
   });
 });
 
