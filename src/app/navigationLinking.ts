@@ -4,12 +4,10 @@
 // links), so this is for the web only.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { INITIAL_ROUTE, isRouteName, type RootParamList } from '../navigation';
-import { isPageName, pageAddresses, pageOfPath, pagePath, type PageAddress } from './pageAddresses';
+import { isPageName, pageAddress, pageOfAddress } from './pageAddresses';
 import { routeAddress, routeParamsFromQuery, splitPath } from './routeAddresses';
 
 type RootState = PartialState<NavigationState<RootParamList>>;
-
-type AnyAddress = PageAddress<'PromoDetailScreen'> & { fromQuery(query: Record<string, string>): object | null };
 
 function overHome(route: { name: string; params?: object }): RootState {
   return { index: 1, routes: [{ name: INITIAL_ROUTE }, route] } as RootState;
@@ -28,11 +26,9 @@ export function stateFromPath(path: string): RootState | undefined {
     if (pathname === INITIAL_ROUTE) return { routes: [route] } as RootState;
     return overHome(route);
   }
-  const page = pageOfPath(pathname);
-  if (page === null) return undefined;
-  const inputs = (pageAddresses[page] as unknown as AnyAddress).fromQuery(Object.fromEntries(query.entries()));
-  if (inputs === null) return undefined;
-  return overHome(Object.keys(inputs).length > 0 ? { name: page, params: inputs } : { name: page });
+  const opened = pageOfAddress(path);
+  if (opened === null) return undefined;
+  return overHome(opened.inputs ? { name: opened.page, params: opened.inputs } : { name: opened.page });
 }
 
 /** The address of a navigation: that of its top page (a named route or a page opened by name). */
@@ -42,10 +38,7 @@ export function pathFromState(state: { routes: readonly { name: string; params?:
   if (top === undefined) return INITIAL_ROUTE;
   if (isRouteName(top.name)) return routeAddress(top.name, top.params);
   if (!isPageName(top.name)) return INITIAL_ROUTE;
-  const query = (pageAddresses[top.name] as unknown as AnyAddress).toQuery(top.params as never);
-  const search = new URLSearchParams(query).toString();
-  const path = pagePath(top.name);
-  return search ? `${path}?${search}` : path;
+  return pageAddress(top.name, top.params as never);
 }
 
 export const webLinking: LinkingOptions<RootParamList> = {

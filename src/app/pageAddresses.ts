@@ -2,8 +2,8 @@
 // ("PromoDetailScreen" → "/promo_detail") and a query that holds the ids of its inputs,
 // never whole records, so that a reload or a shared address opens the page again and the
 // page loads by id what it was handed.
-import { isRouteName, type PageInputs, type PageName } from '../navigation';
-import { routeAddress, routeOfAddress } from './routeAddresses';
+import { isRouteName, type AfterSignIn, type PageInputs, type PageName } from '../navigation';
+import { routeAddress, routeOfAddress, splitPath } from './routeAddresses';
 import { isUsableId } from './routes';
 
 type Query = Readonly<Record<string, string>>;
@@ -72,9 +72,13 @@ export const pageAddresses: { readonly [N in PageName]: PageAddress<N> } = {
   CommunityChatScreen: none,
   LoginScreen: {
     // The reason shown above the form belongs to the page that asked; the address keeps where to go.
-    toQuery: (inputs): Record<string, string> => (inputs?.afterSignIn ? { next: routeAddress(inputs.afterSignIn.route, inputs.afterSignIn.params) } : {}),
+    toQuery: (inputs): Record<string, string> => {
+      const next = inputs?.afterSignIn;
+      if (!next) return {};
+      return { next: 'route' in next ? routeAddress(next.route, next.params) : pageAddress(next.page, next.inputs) };
+    },
     fromQuery: (q) => {
-      const next = q.next !== undefined ? routeOfAddress(q.next) : null;
+      const next = q.next !== undefined ? (routeOfAddress(q.next) ?? pageOfAddress(q.next)) : null;
       return next ? { afterSignIn: next } : {};
     },
   },
@@ -118,4 +122,27 @@ export function pageOfPath(path: string): PageName | null {
 
 export function isPageName(name: string): name is PageName {
   return (pageAddresses as Record<string, unknown>)[name] !== undefined;
+}
+
+/** A page opened by name with its inputs. */
+export type OpenedPage = Extract<AfterSignIn, { page: PageName }>;
+
+type AnyAddress = { toQuery(inputs: unknown): Record<string, string>; fromQuery(query: Query): object | null };
+
+/** The address of a page opened by name with these inputs: its path and the ids among them. */
+export function pageAddress<N extends PageName>(name: N, inputs: PageInputs[N] | undefined): string {
+  const search = new URLSearchParams((pageAddresses[name] as unknown as AnyAddress).toQuery(inputs)).toString();
+  const path = pagePath(name);
+  return search ? `${path}?${search}` : path;
+}
+
+/** The page an address names with the inputs it gives back; null for any other address, or one that lacks a needed id. */
+export function pageOfAddress(address: string): OpenedPage | null {
+  const { pathname, query } = splitPath(address);
+  const page = pageOfPath(pathname);
+  if (page === null) return null;
+  const inputs = (pageAddresses[page] as unknown as AnyAddress).fromQuery(Object.fromEntries(query.entries()));
+  if (inputs === null) return null;
+  // The inputs are what the page's own address reads back, so they are that page's.
+  return (Object.keys(inputs).length > 0 ? { page, inputs } : { page }) as OpenedPage;
 }

@@ -6,3 +6,4 @@ export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
 export { BackCloses, useBackCloses } from './useBackCloses';
 export { useOnLeave } from './useOnLeave';
+export { useSignInHere } from './useSignInHere';

@@ -98,9 +98,33 @@ export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<Route
   return true;
 }
 
-/** Replaces the current page with the route a visitor was going to before signing in. */
+function afterSignInName(next: AfterSignIn): string {
+  return 'route' in next ? next.route : next.page;
+}
+
+function afterSignInArgs(next: AfterSignIn): unknown {
+  return 'route' in next ? next.params : next.inputs;
+}
+
+/** Whether a page of the stack is the one `next` names: same name, and the same ids and texts among its inputs. */
+function isPageOf(page: { name: string; params?: object } | undefined, next: AfterSignIn): boolean {
+  if (page?.name !== afterSignInName(next)) return false;
+  const wanted = afterSignInArgs(next);
+  if (!isPlainMap(wanted)) return true;
+  const held = (page.params ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => typeof value !== 'string' || held[key] === value);
+}
+
+/**
+ * Replaces the current page (the sign-in screen) with the page a visitor was going to.
+ * When that page is the one beneath, where the visitor asked from, the sign-in screen
+ * only closes, so what they had typed or chosen there is still in place.
+ */
 export function replaceWithAfterSignIn(next: AfterSignIn): boolean {
-  const action = routeAction('replace', next.route, next.params);
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const beneath = state ? state.routes[state.index - 1] : undefined;
+  if (isPageOf(beneath, next)) return closeCurrentPage();
+  const action = 'route' in next ? routeAction('replace', next.route, next.params) : pageAction(next.page, next.inputs, 'replace');
   if (!action) return false;
   dispatch(action);
   return true;
@@ -112,6 +136,15 @@ export function replaceWithAfterSignIn(next: AfterSignIn): boolean {
  */
 export function signInThenOpen(next: AfterSignIn): boolean {
   closeCurrentPage();
+  return pushPage('LoginScreen', { afterSignIn: next });
+}
+
+/**
+ * A step on a page a visitor may see (a vote, a question to publish, a locked tile) that
+ * needs an account: the sign-in screen opens over the page, saying why, and once signed in
+ * the visitor is back there (`next` is that page) or on the page the step leads to.
+ */
+export function signInToContinue(next: AfterSignIn): boolean {
   return pushPage('LoginScreen', { afterSignIn: next });
 }
 

@@ -7,11 +7,18 @@ import type { RouteName } from '@/data/routeNames';
 /** A screen opened without inputs. */
 export type NoInputs = Record<string, never>;
 
-/** Where a visitor was going when asked to sign in: the named route opened once signed in. */
-export type AfterSignIn = {
-  route: RouteName;
-  /** The route's arguments, as they were given. */
-  params?: Readonly<Record<string, unknown>>;
+/**
+ * Where a visitor was going when asked to sign in: the named route, or the page opened by
+ * name, that is opened once signed in.
+ */
+export type AfterSignIn = (
+  | {
+      route: RouteName;
+      /** The route's arguments, as they were given. */
+      params?: Readonly<Record<string, unknown>>;
+    }
+  | { [N in PageName]: { page: N; inputs?: PageInputs[N] } }[PageName]
+) & {
   /** Why sign-in is asked for, shown above the form. */
   notice?: string;
 };

@@ -182,7 +182,8 @@ describe('navigating the running app', () => {
     act(() => {
       openRoute('/chat', { prefilledMessage: 'Salut' });
     });
-    expect((await screen.findAllByTestId(/^chat-(screen|loading)$/, {}, { timeout: 15000 })).length).toBeGreaterThan(0);
+    // The chat screen itself: the services' backend has nobody signed in, so it asks for sign-in on its own.
+    expect((await screen.findAllByTestId(/^chat-(screen|loading|sign-in-page)$/, {}, { timeout: 15000 })).length).toBeGreaterThan(0);
   });
 
   it('signed out, "/chat" asks to sign in, and the sign-in then opens it again with the message', async () => {

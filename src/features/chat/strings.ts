@@ -57,6 +57,8 @@ export const chatTexts = {
   seen: (when: string) => `văzut ${when}`,
   listFailed: (why: string) => `Eroare: ${why}`,
   emptyLine: 'Mesajele tale sunt citite doar de echipa studioului',
+  signInTitle: 'Trebuie să fii autentificat',
+  signInToChat: 'Autentifică-te ca să vezi conversația și să scrii în chat.',
   emptyStart: (name: string) => `Începe conversația cu ${name}`,
   messageDeleted: 'Mesajul a fost sters',
   requestActive: 'Există deja o cerere de programare activă pentru acest client',

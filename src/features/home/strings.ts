@@ -59,6 +59,13 @@ export const homeStrings = {
     noPrivate: 'Niciun mesaj privat necitit',
     isNew: 'NOU',
   },
+  /** Why a locked tile asks a visitor to sign in, above the sign-in form. */
+  signInFor: {
+    loyalty: 'Autentifică-te ca să aduni puncte la fiecare vizită, să urci în nivel și să folosești recompensele.',
+    chat: 'Autentifică-te ca să scrii studioului în chat și să primești răspunsul aici.',
+    velmark: 'Autentifică-te ca să scanezi tatuajele VelMark și să le păstrezi în galeria ta.',
+    qa: 'Autentifică-te ca să pui întrebări comunității și să votezi răspunsurile.',
+  },
   displayName: {
     title: 'Cum te numești?',
     text: 'Alege un nume care va fi vizibil în aplicație\n(clasament, chat, etc.)',

@@ -14,6 +14,8 @@ export function unclaimedScanText(isLoyaltyCode: boolean): { message: string; to
     ? { message: 'Cod de fidelitate citit: scanează-l din pagina Fidelitate pentru a primi punctele.', tone: 'info' }
     : { message: 'Codul scanat nu este un cod valid al studioului.', tone: 'error' };
 }
+/** A loyalty code read by a visitor: the points need an account. */
+export const SIGN_IN_TO_CLAIM = 'Cod de fidelitate citit. Autentifică-te, apoi scanează-l din pagina Fidelizare ca să primești punctele.';
 export const REFRESHING = 'Actualizare date...';
 export const LEADERBOARD_EMPTY = 'Clasamentul va apărea după prima tranzacție.';
 export const NO_EVENTS = 'Nu sunt evenimente active momentan';

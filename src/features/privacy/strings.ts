@@ -46,6 +46,7 @@ export const privacyStrings = {
   shareText: (stamp: string) => `Datele mele Oru Dazizu - Exportate la ${stamp}`,
   shareSubject: 'Export Date Personale',
   deleteSignedOut: 'Eroare: utilizator neautentificat.',
+  signInToDelete: 'Autentifică-te ca să îți ștergi contul. După autentificare revii aici și confirmi ștergerea.',
   deleteFailed: (e: string) => `Eroare la ștergere: ${e}`,
   otherError: (e: string) => `Eroare: ${e}`,
   deleteDialogTitle: 'Ștergere Permanentă Cont',

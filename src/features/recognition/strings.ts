@@ -60,3 +60,14 @@ export const DELETE_PASSWORD_LOCKED = 'Prea multe parole greșite. Ștergerea es
 
 /** Without a configured password every deletion is refused as a wrong one. */
 export const deletionRefusalText = (reason: TattooDeletionRefusal): string => (reason === 'locked' ? DELETE_PASSWORD_LOCKED : WRONG_DELETE_PASSWORD);
+
+/** What the hub and the scanner tell a visitor, and how the scanner names the catalogue it reached. */
+export const accountTexts = {
+  hubScanVisitor: 'Autentifică-te ca să scanezi',
+  offerTitle: 'Ce primești cu un cont',
+  offer: 'Scanezi tatuajele făcute la studio, le asculți mesajul și le păstrezi în Galeria Ta.',
+  scannerVisitor: 'Autentificare necesară',
+  /** The Part's words name the cloud; on the local backend they would not be true. */
+  connected: (isLocalBackend: boolean, count: number) => (isLocalBackend ? `Server local conectat • ${count} tatuaje` : `Firebase conectat • ${count} tatuaje`),
+  offline: 'Fără conexiune',
+} as const;

@@ -28,6 +28,11 @@ export type ChatMedia = { imageUrl?: string; audioUrl?: string; audioDuration?: 
 const STUDIO_SIDE = new Set(['admin', STUDIO_TEAM_ID]);
 const NO_BANK_DETAILS: BankDetails = { iban: '', ibanTitular: '', ibanBanca: '' };
 
+/** Whether someone is signed in to open the chat as; a visitor is asked to sign in instead. */
+export function useIsChatSignedIn(): boolean {
+  return useChatServices().chat.currentUid() !== null;
+}
+
 /**
  * Who opens a chat with the studio side: staff get their inbox instead. Null while the
  * opener's role is read; a role that cannot be read opens the chat, as a client's.

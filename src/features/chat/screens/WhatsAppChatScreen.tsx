@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackCloses } from '@/navigation';
 import { ZoomableImagePager } from '@/ui/ZoomableImagePager';
 import { Icon } from '@/ui/icons/Icon';
+import { Screen } from '@/ui/Screen';
+import { SignInPrompt } from '@/ui/SignInPrompt';
 import { Text } from '@/ui/Text';
 import { showDialog } from '@/ui/overlay';
 import { chatColors, colors, spacing, withOpacity } from '@/ui/theme';
-import { useChatScreen, useStudioSideOpener, type ChatScreenInputs } from '../hooks/useChatScreen';
-import { chatTexts as t } from '../strings';
+import { useChatScreen, useIsChatSignedIn, useStudioSideOpener, type ChatScreenInputs } from '../hooks/useChatScreen';
+import { chatTexts as t, STUDIO_NAME } from '../strings';
 import { BookingRequestForm } from './BookingRequestForm';
 import { ChatBackdrop } from './ChatBackdrop';
 import { ChatComposer } from './ChatComposer';
@@ -19,10 +21,27 @@ import { ChatAppBar } from './sections/ChatAppBar';
 import { ConversationList } from './sections/ConversationList';
 
 export function WhatsAppChatScreen(props: ChatScreenInputs) {
+  const isSignedIn = useIsChatSignedIn();
   const opens = useStudioSideOpener(props);
+  if (!isSignedIn) return <SignInToChat {...props} />;
   if (opens === null) return <Centered />;
   if (opens === 'inbox') return <ConversationList />;
   return <ChatView {...props} />;
+}
+
+function SignInToChat(inputs: ChatScreenInputs) {
+  return (
+    <Screen title={inputs.chatPartnerName || STUDIO_NAME} isScrollable={false} testID="chat-sign-in-page">
+      <SignInPrompt
+        title={t.signInTitle}
+        message={t.signInToChat}
+        next={{ page: 'WhatsAppChatScreen', inputs }}
+        iconColor={chatColors.teal}
+        testID="chat-sign-in"
+        buttonTestID="chat-login"
+      />
+    </Screen>
+  );
 }
 
 function Centered() {

@@ -1,13 +1,14 @@
 // Where the hub's entries lead, and its contact links and back-button rule.
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { isNavigationReady, navigationRef, openRoute, pushPage, whenNavigationReady } from '../../../navigation';
+import { isNavigationReady, navigationRef, openRoute, pushPage, signInToContinue, whenNavigationReady } from '../../../navigation';
 import { useClock, useDevice, useLog, useSettings, useUrlLauncher } from '@/ui/hooks/useFacilities';
 import { hideCurrentSnackBar, showSnackBar } from '../../../ui/overlay';
 import { backPressDecision, EXIT_WINDOW_MS } from '../backPress';
 import { callStudio, messageStudio, openStudioMap } from '../contactLinks';
 import { homeStrings, STUDIO_TEAM } from '../strings';
 import { HUB_PAGES } from '../hubPages';
+import { afterSignInForTile, isLockedTile } from '../lockedTiles';
 
 export type HubActions = ReturnType<typeof pageActions> & { call(): void; message(): void; location(): void };
 
@@ -31,7 +32,8 @@ function pageActions(isStaff: boolean) {
     loyalty: () => openRoute('/fidelizare'),
     velMark: () => openRoute('/velmark_home'),
     qa: () => openRoute('/qa'),
-    signIn: () => pushPage(HUB_PAGES.signIn),
+    /** From a locked tile: says why, and opens the tile's page once signed in. */
+    signIn: (tile?: string) => (tile !== undefined && isLockedTile(tile) ? signInToContinue(afterSignInForTile(tile)) : pushPage(HUB_PAGES.signIn)),
     community: () => pushPage(HUB_PAGES.community),
     allChats: () => pushPage(HUB_PAGES.allChats),
     /** Staff: the conversation list; clients: their own chat with the studio team. */

@@ -47,7 +47,7 @@ export function HubView({ hub, go, sheets, onSheet: setSheet, isShown, entranceE
       onPortfolio: go.portfolio,
       onServices: go.services,
       onLoyalty: go.loyalty,
-      onChat: () => (isSignedIn ? setSheet('chat') : go.signIn()),
+      onChat: () => (isSignedIn ? setSheet('chat') : go.signIn('chat')),
       onVelMark: go.velMark,
       onQa: go.qa,
       onSignIn: go.signIn,

@@ -2,16 +2,16 @@
 // card, the top five, and the scan of a staff code.
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { closeCurrentPage, pushPage } from '../../../navigation';
+import { pushPage } from '../../../navigation';
 import { useIsPageShown } from '../../../navigation/useIsPageShown';
 import { BarcodeScannerView } from '../../../platform/scanner';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { ConfettiBurst, type ConfettiBurstHandle } from '../../../ui/ConfettiBurst';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
+import { SignInPrompt } from '../../../ui/SignInPrompt';
 import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, type SnackBarTone } from '../../../ui/theme';
 import { useIsSignedIn, useLoyaltyPage } from '../hooks/useLoyaltyPage';
@@ -169,21 +169,13 @@ function SignedInLoyaltyPage() {
 
 function LoginPrompt() {
   return (
-    <View style={[styles.page, styles.prompt]} testID="loyalty-login-prompt">
-      <Icon name="lock" size={80} color={colors.grey} />
-      <Text variant="title" align="center">
-        Trebuie să fii autentificat
-      </Text>
-      <Text align="center" variant="bodyMedium">
-        Pentru a accesa programul de fidelizare
-      </Text>
-      <Button
-        label="Autentificare"
-        onPress={() => {
-          closeCurrentPage();
-          pushPage('LoginScreen');
-        }}
-        testID="loyalty-login"
+    <View style={styles.page}>
+      <SignInPrompt
+        title="Trebuie să fii autentificat"
+        message="Pentru a accesa programul de fidelizare"
+        next={{ route: '/fidelizare' }}
+        testID="loyalty-login-prompt"
+        buttonTestID="loyalty-login"
       />
     </View>
   );
@@ -204,5 +196,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.button,
   },
   scanner: { height: 320 },
-  prompt: { alignItems: 'center', justifyContent: 'center', gap: spacing.m, padding: spacing.xxl },
 });

@@ -1,46 +1,21 @@
 // A camera screen that answers its opener with the text of the first code it reads.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCloseWithResult, useIsAnswerAwaited } from '../../../navigation';
 import { BarcodeScannerView, type CameraFacing } from '../../../platform/scanner';
 import { Icon } from '../../../ui/icons/Icon';
-import { showSnackBar } from '../../../ui/overlay';
+import { Button } from '../../../ui/Button';
 import { Screen } from '../../../ui/Screen';
-import { colors, withOpacity } from '../../../ui/theme';
-import { parseQrPayload } from '../qr/qrPayload';
-import { SCAN_TITLE, unclaimedScanText } from '../strings';
-
-const CLOSE_AFTER_MS = 1000;
-const SCANNER = 'qr-scanner';
+import { SIGN_IN_LABEL } from '../../../ui/SignInPrompt';
+import { Text } from '../../../ui/Text';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { useQrScanner } from '../hooks/useQrScanner';
+import { SCAN_TITLE } from '../strings';
 
 export function QRScannerScreen() {
-  const close = useCloseWithResult('QRScannerScreen');
-  const isAwaited = useIsAnswerAwaited();
+  const scanner = useQrScanner();
+  const { scanned, notice } = scanner;
   const [isTorchOn, setIsTorchOn] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
-  const [scanned, setScanned] = useState<string | null>(null);
-  const hasScanned = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onScanned = (raw: string) => {
-    if (hasScanned.current) return;
-    hasScanned.current = true;
-    const text = raw === '' ? 'Cod invalid' : raw;
-    setScanned(text);
-    showSnackBar({ message: `Cod scanat: ${text}`, tone: 'success', source: SCANNER });
-    timer.current = setTimeout(() => {
-      // Opened by its address, the scanner has nobody to hand the code to: say what it was.
-      if (!isAwaited()) showSnackBar({ ...unclaimedScanText(parseQrPayload(raw) !== null), source: SCANNER });
-      close(text);
-    }, CLOSE_AFTER_MS);
-  };
 
   return (
     <Screen
@@ -64,7 +39,15 @@ export function QRScannerScreen() {
       ]}
     >
       <View style={styles.body}>
-        <BarcodeScannerView onScanned={onScanned} isTorchOn={isTorchOn} facing={facing} isActive={scanned === null} style={styles.camera} />
+        <BarcodeScannerView onScanned={scanner.onScanned} isTorchOn={isTorchOn} facing={facing} isActive={scanned === null} style={styles.camera} />
+        {notice !== null && scanned === null ? (
+          <View style={styles.notice} testID="scanner-notice">
+            <Text align="center" color={notice.tone === 'error' ? colors.red : colors.white} testID="scanner-notice-text">
+              {notice.message}
+            </Text>
+            {notice.offersSignIn ? <Button label={SIGN_IN_LABEL} onPress={scanner.signIn} testID="scanner-sign-in" /> : null}
+          </View>
+        ) : null}
         {scanned !== null && (
           <View style={styles.done} testID="scanner-done">
             <Icon name="check-circle" size={96} />
@@ -77,6 +60,7 @@ export function QRScannerScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
+  notice: { padding: spacing.l, gap: spacing.m, alignItems: 'center', backgroundColor: withOpacity(colors.black, 0.6) },
   camera: { flex: 1 },
   done: {
     position: 'absolute',

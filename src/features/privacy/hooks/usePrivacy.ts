@@ -6,7 +6,7 @@ import { showConfirm } from '@/ui/ConfirmDialog';
 import { showSnackBar } from '@/ui/overlay';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { useLog, useSettings, useUrlLauncher } from '@/ui/hooks/useFacilities';
-import { resetToRoot } from '@/navigation';
+import { resetToRoot, signInThenOpen } from '@/navigation';
 import { failureText } from '@/ui/failureText';
 import type { ConsentSetting } from '@/data/consentLogs';
 import { dpoMailLink } from '../privacyRules';
@@ -208,9 +208,13 @@ export function usePrivacy() {
     }
   };
 
+  // A visitor has no account to delete yet: sign in, then this page again as that user's.
+  const signInToDelete = () => signInThenOpen({ page: 'GdprScreen', notice: t.signInToDelete });
+
   return {
     isLoading,
     isSignedIn: privacy.currentUser !== null,
+    signInToDelete,
     studioEmail,
     flags,
     isPushOn,

@@ -17,7 +17,7 @@ export function GdprScreen() {
   const gdpr = usePrivacy();
   const { isLoading, flags, isPushOn, isLocationOn, lastExport, studioEmail } = gdpr;
   const confirmDeletion = () => {
-    if (!gdpr.isSignedIn) return;
+    if (!gdpr.isSignedIn) return void gdpr.signInToDelete();
     let isConfirmed = false;
     void showDialog(
       (close) => (

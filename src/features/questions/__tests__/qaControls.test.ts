@@ -30,9 +30,9 @@ describe('the controls of an answer card', () => {
 
 describe('the text of a failure after "Eroare: "', () => {
   it.each([
-    [new CodedError('signIn', 'Trebuie să fii autentificat'), 'Exception: Trebuie să fii autentificat'],
-    [new CodedError('pin', 'any words'), 'Exception: Doar adminii pot fixa întrebări'],
-    [new QaImageUploadError(2, 'rețea căzută', null), 'Exception: Eroare la incarcarea imaginii 2: rețea căzută'],
+    [new CodedError('signIn', 'Trebuie să fii autentificat'), 'Trebuie să fii autentificat'],
+    [new CodedError('pin', 'any words'), 'Doar adminii pot fixa întrebări'],
+    [new QaImageUploadError(2, 'rețea căzută', null), 'Eroare la incarcarea imaginii 2: rețea căzută'],
     // The store's own errors are written for the log: the user reads their code in our words.
     [new CodedError('not-found', 'No document to update'), 'Datele nu mai există.'],
     [new Error('Trebuie să fii autentificat'), UNEXPECTED_FAILURE],

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCloseWithResult } from '../../../navigation';
+import { useCloseWithResult, useSignInHere } from '../../../navigation';
 import type { PickedFile } from '../../../platform/media/types';
 import { useDevice, useLog } from '@/ui/hooks/useFacilities';
 import { useQuestionsServices } from './useQuestionsServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { qaFailedText, qaTexts as t } from '../strings';
+import { QA_REFUSALS } from '../qaService';
 import { addPicked, MAX_QUESTION_IMAGES, validateDetails, validateTitle } from '../qaForm';
 import { QA_PICK_OPTIONS } from '../qaImages';
 
@@ -16,6 +17,7 @@ export function useQAAsk() {
   const device = useDevice();
   const log = useLog();
   const close = useCloseWithResult('QAAskScreen');
+  const signInHere = useSignInHere();
   const [category, setCategory] = useState('general');
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
@@ -51,6 +53,11 @@ export function useQAAsk() {
     const checked = { title: validateTitle(title), details: validateDetails(details) };
     setErrors(checked);
     if (checked.title || checked.details) return;
+    if (qa.currentUid() === null) {
+      // Nothing would be stored: the visitor signs in over the form and comes back to it as typed.
+      if (!signInHere(t.signInToPublish)) showSnackBar({ message: `Eroare: ${QA_REFUSALS.signIn}`, tone: 'error' });
+      return;
+    }
     setIsSubmitting(true);
     setStatus(images.length > 0 ? t.uploadingImages : t.publishing);
     try {

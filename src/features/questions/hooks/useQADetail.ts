@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCloseWithResult } from '../../../navigation';
+import { signInThenOpen, useCloseWithResult } from '../../../navigation';
 import { useClock, useLog } from '@/ui/hooks/useFacilities';
 import { useQuestionsServices } from './useQuestionsServices';
 import type { PickedFile } from '@/platform/media/types';
 import type { QAAnswer } from '@/data/qaAnswer';
 import type { QAQuestion } from '@/data/qaQuestion';
+import { qaTexts as t } from '../strings';
 
 /**
  * One question and its answers, read once at opening and again, silently, after each
@@ -87,6 +88,12 @@ export function useQADetail(questionId: string) {
   };
 
   const uid = qa.currentUid();
+  // A visitor's vote: sign in, then this question again, opened fresh as the signed-in user's.
+  const voteOrSignIn = (vote: () => Promise<boolean>) => {
+    if (qa.currentUid() !== null) return vote();
+    signInThenOpen({ page: 'QADetailScreen', inputs: { questionId }, notice: t.signInToVote });
+    return Promise.resolve(false);
+  };
   return {
     questionId,
     question,
@@ -99,7 +106,7 @@ export function useQADetail(questionId: string) {
     loadQuestion,
     loadAnswers,
     isShown: () => isMounted.current,
-    voteQuestion: () => quietly(() => qa.upvoteQuestion(questionId), loadQuestion),
+    voteQuestion: () => voteOrSignIn(() => quietly(() => qa.upvoteQuestion(questionId), loadQuestion)),
     pin: (pinned: boolean) => quietly(() => qa.pinQuestion(questionId, pinned), loadQuestion),
     editQuestion: (title: string, body: string, category: string | null) =>
       quietly(() => qa.editQuestion(questionId, title.trim(), body.trim(), category), loadQuestion),
@@ -110,7 +117,7 @@ export function useQADetail(questionId: string) {
       );
       if (isDone && isMounted.current) close(true);
     },
-    voteAnswer: (answerId: string) => quietly(() => qa.upvoteAnswer(questionId, answerId), loadAnswers),
+    voteAnswer: (answerId: string) => voteOrSignIn(() => quietly(() => qa.upvoteAnswer(questionId, answerId), loadAnswers)),
     acceptAnswer: (answerId: string) => quietly(() => qa.markBestAnswer(questionId, answerId), reloadBoth),
     deleteAnswer: (answerId: string) => quietly(() => qa.deleteAnswer(questionId, answerId), reloadBoth),
     editAnswer: (answerId: string, body: string) => quietly(() => qa.editAnswer(questionId, answerId, body.trim()), loadAnswers),

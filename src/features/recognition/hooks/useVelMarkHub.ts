@@ -4,6 +4,7 @@ import { useHaptics, useLog } from '@/ui/hooks/useFacilities';
 import type { HubStats } from '../hubReads';
 import { useRecognitionServices } from './useRecognitionServices';
 import { errorText } from '../velMarkV3Exception';
+import { accountTexts } from '../strings';
 
 export function useVelMarkHub() {
   const { velMarkV3 } = useRecognitionServices();
@@ -62,5 +63,11 @@ export function useVelMarkHub() {
   /** A light buzz as a card opens its page; a device without haptics refuses it. */
   const tap = () => void haptics.impact('light').catch((error: unknown) => log(`Tap buzz refused by the device: ${String(error)}`));
 
-  return { user, role, isLoading, stats, isOnline, total, refreshStats, tap };
+  // A visitor's read of the catalogue is refused: that says nothing about the service being up.
+  const isVisitor = signedIn === null;
+  const scanStatus = isVisitor
+    ? { subtitle: accountTexts.hubScanVisitor, dot: null }
+    : { subtitle: isOnline ? `${total} tatuaje • GPT-4o Vision` : 'Backend offline', dot: isOnline };
+
+  return { user, role, isLoading, stats, isOnline, total, isVisitor, scanStatus, refreshStats, tap };
 }

@@ -1,13 +1,14 @@
 // The scanner's state: the catalogue status, the scan sequence and its view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDevice, useLog } from '@/ui/hooks/useFacilities';
+import { useDevice, useLog, useSettings } from '@/ui/hooks/useFacilities';
 import { useRecognitionServices } from './useRecognitionServices';
 import { INITIAL_SCAN_VIEW, runScan, type ScanView } from '../scanFlow';
 import { isRecognised } from '../velMarkResults';
 import { normaliseLink } from '../recognitionFormats';
 import { showSnackBar } from '@/ui/overlay';
 import { useScanAudio } from './useScanAudio';
+import { accountTexts } from '../strings';
 
 const CAPTURE = { maxWidth: 1024, maxHeight: 1024, quality: 85 } as const;
 
@@ -15,6 +16,7 @@ export function useVelMarkScanner() {
   const { velMarkV3 } = useRecognitionServices();
   const device = useDevice();
   const log = useLog();
+  const settings = useSettings();
   const audio = useScanAudio();
   const [view, setView] = useState<ScanView>(INITIAL_SCAN_VIEW);
   const [isOnline, setIsOnline] = useState(false);
@@ -79,5 +81,12 @@ export function useVelMarkScanner() {
     }
   };
 
-  return { view, isOnline, databaseCount, scan, audio, openLink };
+  const isVisitor = velMarkV3.currentUser() === null;
+  const connection: { text: string; tone: 'online' | 'offline' | 'visitor' } = isVisitor
+    ? { text: accountTexts.scannerVisitor, tone: 'visitor' }
+    : isOnline
+      ? { text: accountTexts.connected(settings.backend === 'local', databaseCount), tone: 'online' }
+      : { text: accountTexts.offline, tone: 'offline' };
+
+  return { view, isOnline, databaseCount, connection, isVisitor, scan, audio, openLink };
 }

@@ -3,7 +3,9 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { openRoute, type RouteName } from '../../../navigation';
+import { openRoute, signInThenOpen, type RouteName } from '../../../navigation';
+import { Button } from '../../../ui/Button';
+import { SIGN_IN_LABEL } from '../../../ui/SignInPrompt';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { GlassBlur } from '../../../ui/glass/GlassBlur';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
@@ -12,6 +14,7 @@ import { Text } from '../../../ui/Text';
 import { colors, recognitionColors, spacing, withOpacity } from '../../../ui/theme';
 import { isRecognitionStaffRole } from '../hubReads';
 import { useVelMarkHub } from '../hooks/useVelMarkHub';
+import { accountTexts } from '../strings';
 import { PulsingGlow, RecognitionBackdrop } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
@@ -125,10 +128,10 @@ export function VelMarkHomeScreen() {
         ) : null}
         <HubAction
           title="Scanează Tatuaj"
-          subtitle={hub.isOnline ? `${hub.total} tatuaje • GPT-4o Vision` : 'Backend offline'}
+          subtitle={hub.scanStatus.subtitle}
           icon="photo-camera"
           isEnabled={isReady}
-          dot={hub.isOnline}
+          dot={hub.scanStatus.dot}
           onPress={() => goTo('/velmark_scanner')}
           delayMs={200}
           testID="hub-scan"
@@ -171,6 +174,17 @@ export function VelMarkHomeScreen() {
             </View>
           </RecognitionCard>
         ) : null}
+        {hub.isVisitor ? (
+          <RecognitionCard testID="hub-sign-in">
+            <View style={styles.offer}>
+              <Text weight="600">{accountTexts.offerTitle}</Text>
+              <Text align="center" color={colors.white70}>
+                {accountTexts.offer}
+              </Text>
+              <Button label={SIGN_IN_LABEL} onPress={() => signInThenOpen({ route: '/velmark_home', notice: accountTexts.offer })} testID="hub-login" />
+            </View>
+          </RecognitionCard>
+        ) : null}
       </Screen>
       {hub.isLoading ? (
         <View style={styles.veil} testID="hub-loading">
@@ -190,6 +204,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { gap: spacing.l },
   off: { opacity: 0.6 },
+  offer: { alignItems: 'center', gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   tile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(recognitionColors.cyan, 0.15) },
   welcomeTile: { backgroundColor: withOpacity(recognitionColors.pink, 0.15) },

@@ -2,13 +2,16 @@
 // catalogue tattoo it shows, whose audio message starts by itself.
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { afterNextFrame, openRoute, useIsPageShown } from '../../../navigation';
+import { afterNextFrame, openRoute, signInThenOpen, useIsPageShown } from '../../../navigation';
+import { Button } from '../../../ui/Button';
+import { SIGN_IN_LABEL } from '../../../ui/SignInPrompt';
 import { Icon } from '../../../ui/icons/Icon';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, recognitionColors, spacing, withOpacity } from '../../../ui/theme';
 import { useVelMarkScanner } from '../hooks/useVelMarkScanner';
-import { canStartScan, type ScanState, type ScanView } from '../scanFlow';
+import { canStartScan, SIGN_IN_FIRST, type ScanState, type ScanView } from '../scanFlow';
+import { accountTexts } from '../strings';
 import { isRecognised } from '../velMarkResults';
 import { MatchedResultCard } from './sections/MatchedResultCard';
 import { NoMatchResultCard } from './sections/NoMatchResultCard';
@@ -66,7 +69,8 @@ function SweepingPhoto({ bytes, isBusy }: { bytes: Uint8Array; isBusy: boolean }
 }
 
 export function VelMarkV3ScannerScreen() {
-  const { view, isOnline, databaseCount, scan, audio, openLink } = useVelMarkScanner();
+  const { view, isOnline, connection, isVisitor, scan, audio, openLink } = useVelMarkScanner();
+  const connectionColour = CONNECTION_COLOURS[connection.tone];
   const isEnabled = canStartScan(view.state);
   const isBusy = !isEnabled;
   const isShown = useIsPageShown();
@@ -91,7 +95,7 @@ export function VelMarkV3ScannerScreen() {
           <View
             key="dot"
             testID={isOnline ? 'scanner-online' : 'scanner-offline'}
-            style={[styles.dot, { backgroundColor: isOnline ? colors.green : colors.red, shadowColor: isOnline ? colors.green : colors.red }]}
+            style={[styles.dot, { backgroundColor: connectionColour, shadowColor: connectionColour }]}
           />,
         ]}
         contentStyle={styles.content}
@@ -104,10 +108,10 @@ export function VelMarkV3ScannerScreen() {
               </View>
               <Text variant="headline">VelMark V3</Text>
               <Text color={colors.white70}>Recunoaștere cu GPT-4o Vision AI</Text>
-              <View style={[styles.chip, { backgroundColor: withOpacity(isOnline ? colors.green : colors.red, 0.18) }]}>
-                <Icon name={isOnline ? 'check-circle' : 'error'} size={16} color={isOnline ? colors.green : colors.red} />
-                <Text variant="caption" color={isOnline ? colors.green : colors.red} testID="scanner-connection">
-                  {isOnline ? `Firebase conectat • ${databaseCount} tatuaje` : 'Fără conexiune'}
+              <View style={[styles.chip, { backgroundColor: withOpacity(connectionColour, 0.18) }]}>
+                <Icon name={CONNECTION_ICONS[connection.tone]} size={16} color={connectionColour} />
+                <Text variant="caption" color={connectionColour} testID="scanner-connection">
+                  {connection.text}
                 </Text>
               </View>
             </View>
@@ -153,6 +157,17 @@ export function VelMarkV3ScannerScreen() {
             </Text>
           </RecognitionCard>
         ) : null}
+        {isVisitor ? (
+          <RecognitionCard testID="scanner-sign-in">
+            <View style={styles.center}>
+              <Text weight="600">{accountTexts.offerTitle}</Text>
+              <Text align="center" color={colors.white70}>
+                {accountTexts.offer}
+              </Text>
+              <Button label={SIGN_IN_LABEL} onPress={() => signInThenOpen({ route: '/velmark_scanner', notice: SIGN_IN_FIRST })} testID="scanner-login" />
+            </View>
+          </RecognitionCard>
+        ) : null}
         {isRecognised(result) ? (
           <FadeSlideIn from="bottom" distance={0} durationMs={500}>
             <MatchedResultCard
@@ -172,6 +187,9 @@ export function VelMarkV3ScannerScreen() {
     </View>
   );
 }
+
+const CONNECTION_COLOURS = { online: colors.green, offline: colors.red, visitor: colors.gold } as const;
+const CONNECTION_ICONS = { online: 'check-circle', offline: 'error', visitor: 'lock' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -27,7 +27,7 @@ export function useReferralPage() {
   const [vouchers, setVouchers] = useState<VoucherMap[]>([]);
 
   useEffect(() => {
-    // Signed out, nothing loads and the spinner stays.
+    // Signed out there is nothing to load: the screen asks the visitor to sign in.
     if (uid === null) return;
     void (async () => {
       try {

@@ -8,11 +8,12 @@ import { GlassContainer } from '../../../ui/glass';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
+import { SignInPrompt } from '../../../ui/SignInPrompt';
 import { Text } from '../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../ui/theme';
 import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralPage } from '../hooks/useReferralPage';
-import { CODE_COPIED, copyFailed, LINK_COPIED, shareFailed } from '../strings';
+import { CODE_COPIED, copyFailed, LINK_COPIED, shareFailed, SIGN_IN_TITLE, SIGN_IN_TO_INVITE } from '../strings';
 import { VoucherCard } from './sections/VoucherCard';
 
 const ENTRANCE_MS = 800;
@@ -37,6 +38,21 @@ export function ReferralScreen() {
   const share = () => {
     page.share().catch((error) => showSnackBar({ message: shareFailed(error), tone: 'error' }));
   };
+
+  if (!page.isSignedIn) {
+    return (
+      <Screen title="Refer a Friend" isScrollable={false} backdrop={<ReferralBackdrop kind="invite" />} testID="referral-screen">
+        <SignInPrompt
+          title={SIGN_IN_TITLE}
+          message={SIGN_IN_TO_INVITE}
+          next={{ page: 'ReferralScreen' }}
+          iconColor={colors.purple}
+          testID="referral-sign-in"
+          buttonTestID="referral-login"
+        />
+      </Screen>
+    );
+  }
 
   if (page.isLoading) {
     return (

@@ -1,5 +1,5 @@
 // The main buttons, two to a row; those that need sign-in carry a lock for visitors and
-// open the sign-in screen instead.
+// open the sign-in screen instead, which says why and then opens the tile's page.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
@@ -36,7 +36,7 @@ export function gridButtons(actions: GridActions, isVelMarkEnabled: boolean, has
   ];
 }
 
-type Props = { buttons: GridButton[]; isSignedIn: boolean; height: number; gap: number; onSignIn(): void; entranceElapsedMs?: number };
+type Props = { buttons: GridButton[]; isSignedIn: boolean; height: number; gap: number; onSignIn(tile: string): void; entranceElapsedMs?: number };
 
 export function HubButtonGrid({ buttons, isSignedIn, height, gap, onSignIn, entranceElapsedMs = 0 }: Props) {
   const rows: GridButton[][] = [];
@@ -59,7 +59,7 @@ export function HubButtonGrid({ buttons, isSignedIn, height, gap, onSignIn, entr
                     height={height}
                     locked={isLocked}
                     showBadge={button.showBadge === true}
-                    onTap={isLocked ? onSignIn : button.onPress}
+                    onTap={isLocked ? () => onSignIn(button.key) : button.onPress}
                   />
                 </FadeSlideIn>
               </View>

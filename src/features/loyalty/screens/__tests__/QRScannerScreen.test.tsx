@@ -7,6 +7,9 @@ import { navigationRef, openRoute, openRouteForResult } from '../../../../naviga
 import { OverlayHost } from '../../../../ui/overlay';
 import { resetOverlayForTests } from '../../../../ui/overlay/overlayStore';
 import { QRScannerScreen } from '../QRScannerScreen';
+import { SIGN_IN_TO_CLAIM } from '../../strings';
+import { ServicesProvider } from '@/ui/hooks/useServices';
+import { createTestBackend, type TestBackend } from '../../../../../test/localBackend';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -17,11 +20,16 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-beforeEach(() => resetOverlayForTests());
+let backend: TestBackend;
+beforeEach(async () => {
+  resetOverlayForTests();
+  backend = createTestBackend({ seed: false });
+  await backend.signInAs('client');
+});
 
 function renderApp() {
   render(
-    <>
+    <ServicesProvider services={backend.services}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={Home} />
@@ -29,7 +37,7 @@ function renderApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </>,
+    </ServicesProvider>,
   );
 }
 
@@ -62,8 +70,57 @@ it('answers with the first code read, a second later, and ignores later ones', a
   }
 });
 
+const LOYALTY_CODE = '{"qr_id":"q1","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaje"}';
+
+async function typeCode(code: string) {
+  fireEvent.changeText(await screen.findByTestId('scanner-manual-input'), code);
+  fireEvent.press(screen.getByTestId('scanner-manual-submit'));
+}
+
+describe('opened by its address', () => {
+  it.each([
+    ["a text that is no code of the studio's", 'ABC-123'],
+    ['a payload that lacks its points', '{"qr_id":"q1","type":"add"}'],
+  ])('says on the scanner that %s is invalid, with no success sign, and keeps reading', async (_case, code) => {
+    renderApp();
+    await screen.findByTestId('home');
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        openRoute('/scan_qr');
+      });
+      await typeCode(code);
+      expect(screen.getByTestId('scanner-notice-text')).toHaveTextContent('Codul scanat nu este un cod valid al studioului.');
+      expect(screen.queryByTestId('scanner-done')).toBeNull();
+      expect(screen.queryByText(/^Cod scanat:/)).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(screen.getByTestId('qr-scanner-screen')).toBeTruthy();
+      // The right code after a wrong one is still read.
+      await typeCode(LOYALTY_CODE);
+      expect(screen.getByTestId('scanner-done')).toBeTruthy();
+      expect(screen.queryByTestId('scanner-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offers a visitor holding a loyalty code to sign in, and shows no success', async () => {
+    await backend.auth.signOut();
+    renderApp();
+    await screen.findByTestId('home');
+    act(() => {
+      openRoute('/scan_qr');
+    });
+    await typeCode(LOYALTY_CODE);
+    expect(screen.getByTestId('scanner-notice-text')).toHaveTextContent(SIGN_IN_TO_CLAIM);
+    expect(screen.getByTestId('scanner-sign-in')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-done')).toBeNull();
+  });
+});
+
 it.each([
-  ["a text that is no code of the studio's", 'ABC-123', 'Codul scanat nu este un cod valid al studioului.'],
   [
     'a loyalty code',
     '{"qr_id":"q1","points":25,"type":"add","amount":500,"service":"tatuaj","service_name":"Tatuaje"}',

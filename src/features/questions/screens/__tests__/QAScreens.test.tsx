@@ -122,7 +122,7 @@ describe('the ask screen', () => {
     expect(screen.getByTestId('qa-ask-title-counter')).toHaveTextContent(`19/${QA_TITLE_MAX}`);
     fireEvent.changeText(screen.getByTestId('qa-ask-details'), 'Trei poze ale tatuajului vindecat.');
     fireEvent.press(screen.getByTestId('qa-ask-submit'));
-    expect(await screen.findByText('Eroare: Exception: Eroare la incarcarea imaginii 2: rețea căzută', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Eroare: Eroare la incarcarea imaginii 2: rețea căzută', {}, WAIT)).toBeTruthy();
     expect(await storedQuestions(backend, 'O întrebare cu poze')).toHaveLength(0);
     expect(screen.getByTestId('qa-ask-image-count')).toHaveTextContent('3/3');
   });
@@ -134,7 +134,7 @@ describe('the ask screen', () => {
     fireEvent.changeText(screen.getByTestId('qa-ask-title'), 'Întrebare fără cont');
     fireEvent.changeText(screen.getByTestId('qa-ask-details'), 'Pot întreba fără să mă autentific?');
     fireEvent.press(screen.getByTestId('qa-ask-submit'));
-    expect(await screen.findByText('Eroare: Exception: Trebuie să fii autentificat', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Eroare: Trebuie să fii autentificat', {}, WAIT)).toBeTruthy();
   });
 });
 
@@ -251,6 +251,7 @@ describe('the question detail', () => {
     await screen.findByTestId('qa-answer-best-demo_qa_best', {}, WAIT);
     expect(screen.queryByTestId('qa-write-answer')).toBeNull();
     expect(screen.queryByTestId(/^qa-answer-(accept|edit|delete)-/)).toBeNull();
-    expect(screen.getByTestId('qa-question-vote').props.accessibilityRole).toBeUndefined();
+    // The vote stays a button: a visitor's tap offers sign-in.
+    expect(screen.getByTestId('qa-question-vote').props.accessibilityRole).toBe('button');
   });
 });

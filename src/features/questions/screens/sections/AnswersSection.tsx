@@ -130,12 +130,7 @@ function AnswerCard({ detail, answer, now }: { detail: QADetail; answer: QAAnswe
               <Icon name="delete-outline" size={18} color={colors.red} />
             </Pressable>
           ) : null}
-          <VotePill
-            count={answer.upvotes}
-            hasVoted={controls.hasVoted}
-            onPress={controls.canVote ? () => void detail.voteAnswer(id) : undefined}
-            testID={`qa-answer-vote-${id}`}
-          />
+          <VotePill count={answer.upvotes} hasVoted={controls.hasVoted} onPress={() => void detail.voteAnswer(id)} testID={`qa-answer-vote-${id}`} />
         </View>
       </GlassContainer>
     </View>

@@ -69,7 +69,7 @@ export function QuestionPanel({ detail, question, onAnswer }: Props) {
       <View style={styles.row}>
         <AuthorStamp role={question.authorRole} name={question.authorName} at={question.createdAt} now={detail.now()} nameStyle={styles.name} />
         <View style={styles.push} />
-        <VotePill count={question.upvotes} hasVoted={hasVoted} onPress={detail.uid ? () => void detail.voteQuestion() : undefined} testID="qa-question-vote" />
+        <VotePill count={question.upvotes} hasVoted={hasVoted} onPress={() => void detail.voteQuestion()} testID="qa-question-vote" />
       </View>
       {detail.uid ? (
         <Pressable onPress={onAnswer} accessibilityRole="button" style={styles.answer} testID="qa-write-answer">
