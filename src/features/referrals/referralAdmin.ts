@@ -2,6 +2,7 @@
 // address's referral activity.
 import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
 import { consoleLog, type Log } from './referralContext';
+import { failBecause, ok, type Result } from '../../lib/result';
 import { dataOf, readFraudAttempt, readReferral, readVoucher, wholePart, type FraudMap, type ReferralMap, type VoucherMap } from './referralRecords';
 import { voucherRef, vouchersRef } from '@/data/vouchers';
 import { fraudAttemptRef, fraudAttemptsRef } from '@/data/referralFraudAttempts';
@@ -100,7 +101,7 @@ export type ReferralActivity = {
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-export async function getUserReferralActivity(db: DocumentDb, email: string, log: Log = consoleLog): Promise<ReferralActivity | { error: string }> {
+export async function getUserReferralActivity(db: DocumentDb, email: string, log: Log = consoleLog): Promise<Result<ReferralActivity, 'searchFailed'>> {
   try {
     const history = referralHistoryEntriesRef();
     const fraud = fraudAttemptsRef();
@@ -120,7 +121,7 @@ export async function getUserReferralActivity(db: DocumentDb, email: string, log
     }
     const referredRecord = received.docs[0]?.data();
     const total = asReferrerFraud.size + asTargetFraud.size;
-    return {
+    return ok({
       userEmail: email,
       asReferrer: {
         totalInvitations: records.length,
@@ -152,10 +153,10 @@ export async function getUserReferralActivity(db: DocumentDb, email: string, log
         ],
       },
       riskLevel: riskLevelFor(total),
-    };
+    });
   } catch (error) {
     log(`Error getting user activity: ${error}`);
-    return { error: String(error) };
+    return failBecause('searchFailed', error);
   }
 }
 

@@ -12,6 +12,7 @@ export const copyFailed = (error: unknown): string => `Eroare: ${failureText(err
 export const FRAUD_RESOLVED = 'Tentativă marcată ca rezolvată';
 export const CLEANUP_RUNNING = 'Se execută cleanup și migrare...';
 export const cleanupFailed = (error: unknown): string => `Eroare: ${failureText(error)}`;
+export const searchFailed = (error: unknown): string => `Eroare: ${failureText(error)}`;
 
 export const REFERRAL_APPLIED = 'Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!';
 export const APPLY_REFUSALS: Record<ApplyRefusal, string> = {

@@ -67,7 +67,7 @@ describe('fraud review and activity', () => {
     for (let i = 0; i < asReferrer; i++) await put('referral_fraud_attempts', `r${i}`, { referrerEmail: 'a@x.ro', timestamp: at(i + 1) });
     for (let i = 0; i < asTarget; i++) await put('referral_fraud_attempts', `t${i}`, { targetUserEmail: 'a@x.ro', timestamp: at(i + 1) });
     const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
-    expect(activity).toMatchObject({ fraudAttempts: { asReferrer, asTarget, total: asReferrer + asTarget }, riskLevel: risk });
+    expect(activity).toMatchObject({ ok: true, value: { fraudAttempts: { asReferrer, asTarget, total: asReferrer + asTarget }, riskLevel: risk } });
   });
 
   it('sums an address’s referrals as referrer and finds it as invited', async () => {
@@ -76,11 +76,14 @@ describe('fraud review and activity', () => {
     await put('referral_history', 'r3', { referrerEmail: 'z@x.ro', newUserEmail: 'a@x.ro', code: 'ABC123', status: 'pending', timestamp: at(1) });
     const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
     expect(activity).toMatchObject({
-      asReferrer: { totalInvitations: 2, completed: 1, pending: 1, totalPointsEarned: 30 },
-      asReferred: { referredBy: 'z@x.ro', code: 'ABC123', status: 'pending' },
-      riskLevel: 'none',
+      ok: true,
+      value: {
+        asReferrer: { totalInvitations: 2, completed: 1, pending: 1, totalPointsEarned: 30 },
+        asReferred: { referredBy: 'z@x.ro', code: 'ABC123', status: 'pending' },
+        riskLevel: 'none',
+      },
     });
-    expect('asReferrer' in activity && activity.asReferrer.history.map((h) => h.newUserEmail)).toEqual(['c@x.ro', 'b@x.ro']);
+    expect(activity.ok && activity.value.asReferrer.history.map((h) => h.newUserEmail)).toEqual(['c@x.ro', 'b@x.ro']);
   });
 });
 
