@@ -58,8 +58,8 @@ describe('WelcomeDialog', () => {
     expect(d.onComplete).toHaveBeenCalled();
   });
 
-  it('closes silently when the account was already invited', async () => {
-    const d = renderDialog({ ok: false, reason: 'alreadyReferred' });
+  it.each(['alreadyReferred', 'emailInvited'] as const)('closes silently when the account was already invited (%s)', async (reason) => {
+    const d = renderDialog({ ok: false, reason });
     chooseFriendAndType('ABC123');
     await act(async () => fireEvent.press(screen.getByTestId('welcome-apply')));
     expect(snacks()).toEqual([]);
