@@ -59,7 +59,6 @@ export function createServicesFromContext(context: ServiceContext): Services {
   const homeContext = { ...context, loyalty, appointments: clientAppointments };
   const analytics = new AnalyticsService({ ...context, platform: usagePlatform() });
   return {
-    context,
     facilities: { device: context.device, clock: context.clock, log: context.log, settings: context.settings },
     notifications,
     loyalty,

@@ -12,6 +12,7 @@ import { setPendingReferralCode, clearPendingReferralCode } from '../features/sh
 import { parseDeepLink } from './deepLinksParser';
 import { appNavigator, navigateToPromotion, navigateToService, type OpenerDeps, type ShellNavigator } from './deepLinksOpeners';
 import { defaultReferralApplier, type ReferralApplier } from './deepLinksReferral';
+import { codeResultText } from '../features/referrals/strings';
 
 export type LinkSource = {
   getInitialLink(): Promise<string | null>;
@@ -49,11 +50,11 @@ function showReferralSnackBar(code: string, navigator: ShellNavigator): void {
 async function applyReferralCodeForUser(userId: string, code: string, deps: DeepLinkDeps): Promise<void> {
   try {
     const result = await deps.applyReferralCode(code, userId);
-    if (result.success) {
+    if (result.ok) {
       deps.log('✅ Referral code applied successfully');
       clearPendingReferralCode();
     } else {
-      deps.log(`❌ Failed to apply referral code: ${result.message}`);
+      deps.log(`❌ Failed to apply referral code: ${codeResultText(result)}`);
     }
   } catch (error) {
     deps.log(`❌ Failed to apply referral code: ${String(error)}`);

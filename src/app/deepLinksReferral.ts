@@ -1,8 +1,9 @@
 // The referral engine as link handling needs it: apply one code for one user.
 import { platform } from './platform';
 import { loadedServicesFactory } from './servicesFactory';
+import type { ApplyReferralResult } from '@/features/referrals';
 
-export type ReferralResult = { readonly success: boolean; readonly message: string };
+export type ReferralResult = ApplyReferralResult;
 
 export type ReferralApplier = (code: string, userId: string) => Promise<ReferralResult>;
 

@@ -1,7 +1,6 @@
 // The app's services, as createServices (createServices.ts) builds them. Hooks below the app
 // reach them through `useServices()` (src/ui/hooks/useServices.ts), whose `Services` this
 // type is merged into, so no feature imports the app to see another feature's service.
-import type { ServiceContext } from '@/platform/serviceContext';
 import type { UiFacilities } from '@/ui/hooks/useFacilities';
 import type { AppointmentsService } from '@/features/appointments/appointmentsService';
 import type { BlockedPeriodsService } from '@/features/appointments/blockedPeriodsService';
@@ -39,7 +38,6 @@ import type { HubSheetsService } from '@/features/home/hubSheetsService';
 import type { HubStatsService } from '@/features/home/hubStatsService';
 
 export type AppServices = {
-  readonly context: ServiceContext;
   /** What screens' hooks may use of the device, the clock, the log and the settings. */
   readonly facilities: UiFacilities;
   readonly auth: AuthService;

@@ -18,7 +18,7 @@ function setup(options: { isSignedIn?: boolean; isReady?: boolean; success?: boo
     navigator: nav.navigator,
     applyReferralCode: async (code, userId) => {
       applied.push([code, userId]);
-      return options.success ? { success: true, message: 'ok' } : { success: false, message: 'Cod invalid' };
+      return options.success ? { ok: true, value: { referrerId: 'r1', referrerName: 'R' } } : { ok: false, reason: 'invalid' };
     },
     log: (line) => lines.push(line),
   };

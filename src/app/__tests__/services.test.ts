@@ -40,6 +40,6 @@ describe('createServices', () => {
     setPlatform(second.platform);
     const after = appServices();
     expect(after).not.toBe(before);
-    expect(after.context.db).toBe(second.platform.db);
+    expect(after.facilities.device).toBe(second.platform.device);
   });
 });

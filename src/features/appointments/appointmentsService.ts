@@ -16,6 +16,7 @@ import { toLocalIsoString } from '../../lib/dates';
 import { failureText } from '@/ui/failureText';
 import { CodedError, isCodedError } from '@/lib/codedError';
 import { fail, ok, type Result } from '@/lib/result';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** Reference images are kept under the uploader's own folder. */
 export function referenceImagePath(uid: string, millis: number): string {
@@ -32,7 +33,7 @@ export type LoadRefusal = 'missing' | 'invalid' | 'refused' | 'failed';
 
 export type LoadedAppointment = Result<Appointment, LoadRefusal>;
 
-const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const causeOf = errorMessage;
 
 /** Why a write of the store was refused: the slot is taken, the appointment is gone, or anything else. */
 export type AppointmentFailureCode = 'slot-taken' | 'not-found' | 'failed';

@@ -16,6 +16,7 @@ import type { Clock } from '../../lib/clock';
 import { readService, SERVICES_COLLECTION, serviceRef, servicesRef, serviceToFirestore, type ServiceModel } from '@/data/services';
 import { sortServices } from './serviceOrder';
 import { serviceImagePath } from './serviceImagePath';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type CatalogueContext = {
   readonly db: DocumentDb;
@@ -32,7 +33,7 @@ export type ServiceStream = {
 /** A picture to upload: a file on the phone, bytes, or bytes still being produced. */
 export type ServiceImage = { readonly kind: 'file'; readonly uri: string } | { readonly kind: 'blob'; readonly blob: Blob } | Uint8Array | Promise<Uint8Array>;
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = errorMessage;
 
 export class ServicesService {
   readonly collectionName = SERVICES_COLLECTION;

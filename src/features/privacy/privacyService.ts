@@ -3,7 +3,7 @@
 // account. Each flow reports its outcome; the screen turns it into messages.
 import { serverTimestamp, Timestamp, type WriteData } from '../../platform/db';
 import { errorMessage } from '@/lib/errorMessage';
-import { fail, ok } from '@/lib/result';
+import { fail, ok, type Result } from '@/lib/result';
 import { failureText } from '@/ui/failureText';
 import { FunctionsError } from '../../platform/functions/types';
 import type { ServiceContext } from '../../platform/serviceContext';
@@ -37,12 +37,17 @@ export class SettingWriteError extends Error {
   override name = 'SettingWriteError';
 }
 
+/** A file that was made and offered: shared and counted, or declined at the share sheet. */
+export type ExportShared = { readonly kind: 'done'; readonly at: Date; readonly timeWrite: ExportTimeWrite } | { readonly kind: 'cancelled' };
+
+/**
+ * The export, or why it was not done: nobody signed in, within a day of the last one (with
+ * the hours left), or parts that could not be read (the file was shared without them).
+ */
 export type ExportOutcome =
-  | { readonly kind: 'signedOut' }
-  | { readonly kind: 'tooSoon'; readonly hours: number }
-  | { readonly kind: 'done'; readonly at: Date; readonly timeWrite: ExportTimeWrite }
-  | { readonly kind: 'incomplete'; readonly missing: readonly string[] }
-  | { readonly kind: 'cancelled' };
+  | Result<ExportShared, 'signedOut'>
+  | (ReturnType<typeof fail<'tooSoon'>> & { readonly hours: number })
+  | (ReturnType<typeof fail<'incomplete'>> & { readonly missing: readonly string[] });
 
 export type PrivacyContext = ServiceContext & {
   readonly notifications: Pick<NotificationService, 'saveFCMToken' | 'removeThisDeviceToken' | 'subscribeToDefaultTopics' | 'unsubscribeFromDefaultTopics'>;
@@ -167,10 +172,10 @@ export class PrivacyService {
    */
   async exportData(lastExport: Date | null): Promise<ExportOutcome> {
     const user = this.currentUser;
-    if (!user) return { kind: 'signedOut' };
+    if (!user) return fail('signedOut');
     const now = new Date(this.deps.clock.now());
     const hours = exportWaitHours(lastExport, now);
-    if (hours !== null) return { kind: 'tooSoon', hours };
+    if (hours !== null) return { ...fail('tooSoon'), hours };
 
     const { data, missing } = await gatherUserData(this.deps.db, user, now, this.deps.log);
     const json = encodeExport(data);
@@ -180,8 +185,8 @@ export class PrivacyService {
     await files.writeText(path, json);
     const shared = await this.deps.device.share.shareFiles([path], { text: t.shareText(stamp), subject: t.shareSubject, mimeType: 'application/json' });
 
-    if (missing.length > 0) return { kind: 'incomplete', missing: missing.map((part: ExportPart) => EXPORT_PART_LABELS[part]) };
-    if (shared === 'cancelled') return { kind: 'cancelled' };
+    if (missing.length > 0) return { ...fail('incomplete'), missing: missing.map((part: ExportPart) => EXPORT_PART_LABELS[part]) };
+    if (shared === 'cancelled') return ok({ kind: 'cancelled' });
     let timeWrite: ExportTimeWrite;
     try {
       timeWrite = ok(await this.updateSetting('lastDataExport', serverTimestamp()));
@@ -194,16 +199,16 @@ export class PrivacyService {
     } catch (error) {
       this.deps.log(`Error logging export: ${String(error)}`);
     }
-    return { kind: 'done', at: now, timeWrite };
+    return ok({ kind: 'done', at: now, timeWrite });
   }
 
   /**
    * Empties the user's file folder (as far as it can), has the server delete the account and
-   * its documents, and signs out. Throws when the server or the sign-out fails.
+   * its documents, and signs out. Refused without a user; throws when the server or the sign-out fails.
    */
-  async deleteAccount(): Promise<'signedOut' | 'deleted'> {
+  async deleteAccount(): Promise<Result<true, 'signedOut'>> {
     const user = this.currentUser;
-    if (!user) return 'signedOut';
+    if (!user) return fail('signedOut');
     try {
       await this.deleteFolder(this.deps.storage.ref('users', user.uid));
     } catch (error) {
@@ -211,7 +216,7 @@ export class PrivacyService {
     }
     await this.deps.functions.call('deleteUserAccount');
     await this.deps.auth.signOut();
-    return 'deleted';
+    return ok(true);
   }
 
   private async deleteFolder(folder: StorageRef): Promise<void> {

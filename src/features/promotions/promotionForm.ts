@@ -80,16 +80,25 @@ export function readInteger(text: string): number | null {
 }
 
 /** The first refusal of a save, in the order staff see them; null when the form may be saved. */
-export function formRefusal(form: PromotionForm, now: Date): string | null {
+/** Why a form cannot be saved; its text is the promotions string of the same name. */
+export type FormRefusal = 'requiredFields' | 'discountRequired' | 'buyXGetYRequired' | 'startAfterExpiry' | 'noActiveDay';
+
+export function formRefusalReason(form: PromotionForm, now: Date): FormRefusal | null {
   if (form.title === '' || form.description === '' || form.expiryDate === null || (form.editingId === null && form.pickedImage === null)) {
-    return t.requiredFields;
+    return 'requiredFields';
   }
-  if (form.promotionType !== 'buy_x_get_y' && form.discountValue === '') return t.discountRequired;
-  if (form.promotionType === 'buy_x_get_y' && (form.buyX === '' || form.getY === '')) return t.buyXGetYRequired;
+  if (form.promotionType !== 'buy_x_get_y' && form.discountValue === '') return 'discountRequired';
+  if (form.promotionType === 'buy_x_get_y' && (form.buyX === '' || form.getY === '')) return 'buyXGetYRequired';
   const start = form.startDate ?? now;
-  if (start.getTime() > form.expiryDate.getTime()) return t.startAfterExpiry;
-  if (!form.activeDays.some((day) => day)) return t.noActiveDay;
+  if (start.getTime() > form.expiryDate.getTime()) return 'startAfterExpiry';
+  if (!form.activeDays.some((day) => day)) return 'noActiveDay';
   return null;
+}
+
+/** The user's words for why the form cannot be saved, or null when it can. */
+export function formRefusal(form: PromotionForm, now: Date): string | null {
+  const reason = formRefusalReason(form, now);
+  return reason === null ? null : t[reason];
 }
 
 /** The return the form expects of a discount, in per cent. */

@@ -22,11 +22,12 @@ import { notificationJobRef, type NotificationJob } from '@/data/notificationsQu
 import { promotionRef, promotionsRef } from '@/data/promotii';
 import { promotionTemplatesRef } from '@/data/promotionTemplates';
 import { type PromotionEntry } from './promotionClientRules';
-import { buildPromotionDocument, editChanges, formRefusal, type PickedImage, type PromotionForm } from './promotionForm';
+import { buildPromotionDocument, editChanges, formRefusalReason, type FormRefusal, type PickedImage, type PromotionForm } from './promotionForm';
 import { duplicateOf, RESET_STATISTICS } from './promotionAdminRules';
 import { hasPromoValidityEnded } from './promotionValidity';
-import { promotionsStrings as t } from './strings';
-import { failureText } from '@/ui/failureText';
+import { CodedError } from '@/lib/codedError';
+import { failBecause, fail, ok, type Result } from '@/lib/result';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type PromotionsContext = {
   readonly db: DocumentDb;
@@ -35,11 +36,17 @@ export type PromotionsContext = {
   readonly log: (line: string) => void;
 };
 
-export type Outcome = { readonly ok: boolean; readonly message: string };
+/** What a staff action did, and why one failed; the promotions strings give the words. */
+export type ActionDone =
+  | { readonly action: 'activated' | 'deactivated' | 'deleted' | 'templateSaved' | 'duplicated' | 'allDeactivated' | 'analyticsReset' }
+  | { readonly action: 'expiredDeleted'; readonly count: number };
+export type ActionFailure = 'actionFailed' | 'deleteFailed' | 'templateFailed' | 'duplicateFailed';
+export type Outcome = Result<ActionDone, ActionFailure>;
 
-export type SaveOutcome =
-  | { readonly ok: true; readonly message: string; readonly promotionId: string; readonly isPushQueued: boolean | null }
-  | { readonly ok: false; readonly message: string; readonly isRefusal: boolean };
+export type Saved = { readonly promotionId: string; readonly isUpdate: boolean; readonly isPushQueued: boolean | null };
+/** A refused form, or a save that failed underneath. */
+export type SaveRefusal = FormRefusal | 'saveFailed';
+export type SaveOutcome = Result<Saved, SaveRefusal>;
 
 /** The published promotions a chip shows at opening, and how many more each scroll to the end adds. */
 export const PROMOTIONS_PAGE = 10;
@@ -52,7 +59,7 @@ export type ChipPage = {
 };
 export type ChipFollow = { readonly loadMore: () => Promise<void>; readonly stop: () => void };
 
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+export const errorText = errorMessage;
 
 const entriesOf = (snapshot: QuerySnapshot): PromotionEntry[] => snapshot.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
 
@@ -168,10 +175,10 @@ export class PromotionsService {
   async setActive(promoId: string, shownActive: boolean): Promise<Outcome> {
     try {
       await this.ctx.db.updateDoc(promotionRef(promoId), { activa: !shownActive });
-      return { ok: true, message: shownActive ? t.deactivated : t.activated };
+      return ok({ action: shownActive ? 'deactivated' : 'activated' });
     } catch (error) {
       this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
-      return { ok: false, message: t.error(failureText(error)) };
+      return failBecause('actionFailed', error);
     }
   }
 
@@ -194,10 +201,10 @@ export class PromotionsService {
     await this.releaseImage(imageUrl, promoId);
     try {
       await this.ctx.db.deleteDoc(promotionRef(promoId));
-      return { ok: true, message: t.deleted };
+      return ok({ action: 'deleted' });
     } catch (error) {
       this.ctx.log(`Promotion change not done (deleteFailed): ${errorText(error)}`);
-      return { ok: false, message: t.deleteFailed(failureText(error)) };
+      return failBecause('deleteFailed', error);
     }
   }
 
@@ -206,20 +213,20 @@ export class PromotionsService {
     if (name === '') return null;
     try {
       await this.ctx.db.addDoc(promotionTemplatesRef(), { ...data, templateName: name.trim(), isTemplate: true, createdFrom: promoId });
-      return { ok: true, message: t.templateSaved };
+      return ok({ action: 'templateSaved' });
     } catch (error) {
       this.ctx.log(`Promotion change not done (templateFailed): ${errorText(error)}`);
-      return { ok: false, message: t.templateFailed(failureText(error)) };
+      return failBecause('templateFailed', error);
     }
   }
 
   async duplicate(data: DocumentData): Promise<Outcome> {
     try {
       await this.ctx.db.addDoc(promotionsRef(), duplicateOf(data));
-      return { ok: true, message: t.duplicated };
+      return ok({ action: 'duplicated' });
     } catch (error) {
       this.ctx.log(`Promotion change not done (duplicateFailed): ${errorText(error)}`);
-      return { ok: false, message: t.duplicateFailed(failureText(error)) };
+      return failBecause('duplicateFailed', error);
     }
   }
 
@@ -245,26 +252,26 @@ export class PromotionsService {
 
   /** Checks the form, uploads its picture, writes the promotion and, when asked, queues its push job. */
   async save(form: PromotionForm, onProgress?: (share: number) => void): Promise<SaveOutcome> {
-    const refusal = formRefusal(form, this.now());
-    if (refusal !== null) return { ok: false, message: refusal, isRefusal: true };
+    const refusal = formRefusalReason(form, this.now());
+    if (refusal !== null) return fail(refusal);
     try {
       let imageUrl = form.existingImageUrl ?? '';
       if (form.pickedImage !== null) {
         const uploaded = await this.uploadImage(form.pickedImage, onProgress);
-        if (uploaded === null) throw new Error(t.uploadFailed);
+        if (uploaded === null) throw new CodedError('uploadFailed', 'The picture was not uploaded (logged above)');
         imageUrl = uploaded;
       }
       const document = buildPromotionDocument(form, imageUrl, this.now(), serverTimestamp());
       if (form.editingId !== null) {
         await this.ctx.db.updateDoc(promotionRef(form.editingId), editChanges(document));
-        return { ok: true, message: t.updated, promotionId: form.editingId, isPushQueued: null };
+        return ok({ promotionId: form.editingId, isUpdate: true, isPushQueued: null });
       }
       const created = await this.ctx.db.addDoc(promotionsRef(), document);
       const isPushQueued = form.sendNotification ? await this.sendPromotionNotification(created.id, document) : null;
-      return { ok: true, message: t.added, promotionId: created.id, isPushQueued };
+      return ok({ promotionId: created.id, isUpdate: false, isPushQueued });
     } catch (error) {
       this.ctx.log(`Promotion change not done (saveFailed): ${errorText(error)}`);
-      return { ok: false, message: t.saveFailed(failureText(error)), isRefusal: false };
+      return failBecause('saveFailed', error);
     }
   }
 
@@ -322,29 +329,29 @@ export class PromotionsService {
         await this.ctx.db.deleteDoc(promotionRef(entry.id));
         count += 1;
       }
-      return { ok: true, message: t.expiredDeleted(count) };
+      return ok({ action: 'expiredDeleted', count });
     } catch (error) {
       this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
-      return { ok: false, message: t.error(failureText(error)) };
+      return failBecause('actionFailed', error);
     }
   }
 
   async deactivateAll(): Promise<Outcome> {
-    return this.updateEach({ activa: false }, t.allDeactivated);
+    return this.updateEach({ activa: false }, 'allDeactivated');
   }
 
   async resetAnalytics(): Promise<Outcome> {
-    return this.updateEach({ ...RESET_STATISTICS, usedBy: [] }, t.analyticsReset);
+    return this.updateEach({ ...RESET_STATISTICS, usedBy: [] }, 'analyticsReset');
   }
 
-  private async updateEach(changes: DocumentData, done: string): Promise<Outcome> {
+  private async updateEach(changes: DocumentData, done: 'allDeactivated' | 'analyticsReset'): Promise<Outcome> {
     try {
       const all = await this.ctx.db.getDocs(promotionsRef());
       for (const entry of all.docs) await this.ctx.db.updateDoc(promotionRef(entry.id), changes);
-      return { ok: true, message: done };
+      return ok({ action: done });
     } catch (error) {
       this.ctx.log(`Promotion change not done (error): ${errorText(error)}`);
-      return { ok: false, message: t.error(failureText(error)) };
+      return failBecause('actionFailed', error);
     }
   }
 }

@@ -1,4 +1,8 @@
-// The promotions' texts as users see them.
+// The promotions' texts as users see them, and the words for each answer of the promotions store.
+import { failureText } from '@/ui/failureText';
+import type { Result } from '@/lib/result';
+import type { ActionDone, ActionFailure, Saved, SaveRefusal } from './promotionsService';
+
 export const promotionsStrings = {
   listTitle: 'Promoții',
   detailFallbackTitle: 'Promoție',
@@ -92,3 +96,24 @@ export const promotionsStrings = {
   allDeactivated: 'Toate promoțiile au fost dezactivate!',
   analyticsReset: 'Analytics resetate cu succes!',
 } as const;
+
+const t = promotionsStrings;
+
+/** The snack bar's text after a staff action on one promotion or on all of them. */
+export function actionText(outcome: Result<ActionDone, ActionFailure>): string {
+  if (!outcome.ok) {
+    const cause = failureText(outcome.cause);
+    if (outcome.reason === 'deleteFailed') return t.deleteFailed(cause);
+    if (outcome.reason === 'templateFailed') return t.templateFailed(cause);
+    if (outcome.reason === 'duplicateFailed') return t.duplicateFailed(cause);
+    return t.error(cause);
+  }
+  const done = outcome.value;
+  return done.action === 'expiredDeleted' ? t.expiredDeleted(done.count) : t[done.action];
+}
+
+/** The snack bar's text after a save: done, the form's refusal, or the failure underneath. */
+export function saveText(outcome: Result<Saved, SaveRefusal>): string {
+  if (outcome.ok) return outcome.value.isUpdate ? t.updated : t.added;
+  return outcome.reason === 'saveFailed' ? t.saveFailed(failureText(outcome.cause)) : t[outcome.reason];
+}

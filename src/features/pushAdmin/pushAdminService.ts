@@ -23,6 +23,7 @@ import { notificationLogsRef } from '@/data/notificationLogs';
 import { scheduledRemindersRef } from '@/data/scheduledReminders';
 import { pushAdminStrings as t } from './strings';
 import { failureText } from '@/ui/failureText';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type DestinationItem = { readonly id: string; readonly name: string; readonly data: Readonly<Record<string, unknown>> };
 
@@ -32,7 +33,7 @@ export type PushAdminContext = ServiceContext & { readonly analytics: Pick<Analy
 
 const ITEM_LIMIT = 50;
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = errorMessage;
 
 export class PushAdminService {
   constructor(private readonly ctx: PushAdminContext) {}

@@ -4,3 +4,6 @@
 export type { BonusDocument, ReferralService } from './referralService';
 export type { ShareTrackingService } from './shareTrackingService';
 export { useShareCardDeps } from './hooks/useShareCardDeps';
+export { codeResultText, isAlreadyInvited, type CodeResult } from './strings';
+export type { ApplyReferralResult } from './referralApplication';
+export type { AttributeShareResult } from './shareTrackingService';

@@ -1,23 +1,24 @@
 // The administration's reads and repairs: vouchers, referrals, fraud records and one
 // address's referral activity.
 import { isValidDocumentId, limit, orderBy, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
-import { logLine } from './referralContext';
+import { consoleLog, type Log } from './referralContext';
+import { failBecause, ok, type Result } from '../../lib/result';
 import { dataOf, readFraudAttempt, readReferral, readVoucher, wholePart, type FraudMap, type ReferralMap, type VoucherMap } from './referralRecords';
 import { voucherRef, vouchersRef } from '@/data/vouchers';
 import { fraudAttemptRef, fraudAttemptsRef } from '@/data/referralFraudAttempts';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
-export async function getAllVouchers(db: DocumentDb): Promise<VoucherMap[]> {
+export async function getAllVouchers(db: DocumentDb, log: Log = consoleLog): Promise<VoucherMap[]> {
   try {
     const snapshot = await db.getDocs(query(vouchersRef(), orderBy('createdAt', 'desc'), limit(200)));
     return snapshot.docs.map((d) => readVoucher(d.id, dataOf(d)));
   } catch (error) {
-    logLine(`Error getting all vouchers: ${error}`);
+    log(`Error getting all vouchers: ${error}`);
     return [];
   }
 }
 
-export async function revokeVoucher(db: DocumentDb, voucherId: string, reason: string): Promise<boolean> {
+export async function revokeVoucher(db: DocumentDb, voucherId: string, reason: string, log: Log = consoleLog): Promise<boolean> {
   try {
     if (!isValidDocumentId(voucherId)) throw new Error(`Invalid voucher id ${JSON.stringify(voucherId)}`);
     // Marked used as well, so the voucher leaves every list of vouchers still to use.
@@ -27,35 +28,35 @@ export async function revokeVoucher(db: DocumentDb, voucherId: string, reason: s
       revokedReason: reason,
       used: true,
     });
-    logLine(`✅ Voucher ${voucherId} revoked`);
+    log(`✅ Voucher ${voucherId} revoked`);
     return true;
   } catch (error) {
-    logLine(`❌ Error revoking voucher: ${error}`);
+    log(`❌ Error revoking voucher: ${error}`);
     return false;
   }
 }
 
-export async function getAllReferrals(db: DocumentDb): Promise<ReferralMap[]> {
+export async function getAllReferrals(db: DocumentDb, log: Log = consoleLog): Promise<ReferralMap[]> {
   try {
     const snapshot = await db.getDocs(query(referralHistoryEntriesRef(), orderBy('timestamp', 'desc'), limit(100)));
     return snapshot.docs.map((d) => readReferral(d.id, dataOf(d)));
   } catch (error) {
-    logLine(`Error getting all referrals: ${error}`);
+    log(`Error getting all referrals: ${error}`);
     return [];
   }
 }
 
-export async function getFraudAttempts(db: DocumentDb): Promise<FraudMap[]> {
+export async function getFraudAttempts(db: DocumentDb, log: Log = consoleLog): Promise<FraudMap[]> {
   try {
     const snapshot = await db.getDocs(query(fraudAttemptsRef(), orderBy('timestamp', 'desc'), limit(100)));
     return snapshot.docs.map((d) => readFraudAttempt(d.id, dataOf(d)));
   } catch (error) {
-    logLine(`Error getting fraud attempts: ${error}`);
+    log(`Error getting fraud attempts: ${error}`);
     return [];
   }
 }
 
-export async function resolveFraudAttempt(db: DocumentDb, recordId: string): Promise<boolean> {
+export async function resolveFraudAttempt(db: DocumentDb, recordId: string, log: Log = consoleLog): Promise<boolean> {
   try {
     if (!isValidDocumentId(recordId)) throw new Error(`Invalid record id ${JSON.stringify(recordId)}`);
     await db.updateDoc(fraudAttemptRef(recordId), {
@@ -65,7 +66,7 @@ export async function resolveFraudAttempt(db: DocumentDb, recordId: string): Pro
     });
     return true;
   } catch (error) {
-    logLine(`Error resolving fraud attempt: ${error}`);
+    log(`Error resolving fraud attempt: ${error}`);
     return false;
   }
 }
@@ -100,7 +101,7 @@ export type ReferralActivity = {
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-export async function getUserReferralActivity(db: DocumentDb, email: string): Promise<ReferralActivity | { error: string }> {
+export async function getUserReferralActivity(db: DocumentDb, email: string, log: Log = consoleLog): Promise<Result<ReferralActivity, 'searchFailed'>> {
   try {
     const history = referralHistoryEntriesRef();
     const fraud = fraudAttemptsRef();
@@ -120,7 +121,7 @@ export async function getUserReferralActivity(db: DocumentDb, email: string): Pr
     }
     const referredRecord = received.docs[0]?.data();
     const total = asReferrerFraud.size + asTargetFraud.size;
-    return {
+    return ok({
       userEmail: email,
       asReferrer: {
         totalInvitations: records.length,
@@ -152,10 +153,10 @@ export async function getUserReferralActivity(db: DocumentDb, email: string): Pr
         ],
       },
       riskLevel: riskLevelFor(total),
-    };
+    });
   } catch (error) {
-    logLine(`Error getting user activity: ${error}`);
-    return { error: String(error) };
+    log(`Error getting user activity: ${error}`);
+    return failBecause('searchFailed', error);
   }
 }
 

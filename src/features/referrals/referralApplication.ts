@@ -3,7 +3,8 @@
 import { generateId, increment, isValidDocumentId, serverTimestamp, type DocumentDb } from '../../platform/db';
 import { fraudDetails, normalizeEmail, type FraudType } from './referralRecords';
 import { isReferralCode } from './referralCode';
-import { logLine, type SignedInUser } from './referralContext';
+import { consoleLog, logOf, type Log, type SignedInUser } from './referralContext';
+import { fail, ok, type Result } from '../../lib/result';
 import { invitedUserRef } from '@/data/invitedUsers';
 import { referralCodeRef } from '@/data/referralCodes';
 import { fraudAttemptsRef } from '@/data/referralFraudAttempts';
@@ -11,22 +12,10 @@ import { referralHistoryRef } from '@/data/referralHistory';
 import { userRef } from '@/data/users';
 import { publicProfileRef } from '@/data/publicProfiles';
 
-export type ApplyReferralResult = {
-  success: boolean;
-  message: string;
-  referrerId?: string;
-  referrerName?: string;
-};
-
-export const APPLY_MESSAGES = {
-  invalid: 'Cod invalid',
-  self: 'Nu poți folosi propriul cod de referral',
-  alreadyReferred: 'Acest cont a fost deja invitat de altcineva',
-  emailInvited: 'Acest email a fost deja invitat de altcineva',
-  unreadable: 'Eroare la verificarea datelor',
-  success: 'Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!',
-  failure: 'Eroare la aplicarea codului',
-} as const;
+/** Why a code was not applied; the referral strings give the user's words. */
+export type ApplyRefusal = 'invalid' | 'self' | 'alreadyReferred' | 'emailInvited' | 'unreadable' | 'failed';
+export type ReferralApplied = { referrerId: string; referrerName: string };
+export type ApplyReferralResult = Result<ReferralApplied, ApplyRefusal>;
 
 export type FraudAttempt = {
   code: string;
@@ -38,7 +27,7 @@ export type FraudAttempt = {
   type: FraudType;
 };
 
-export async function logFraudAttempt(db: DocumentDb, attempt: FraudAttempt): Promise<void> {
+export async function logFraudAttempt(db: DocumentDb, attempt: FraudAttempt, log: Log = consoleLog): Promise<void> {
   try {
     await db.addDoc(fraudAttemptsRef(), {
       type: attempt.type,
@@ -51,13 +40,11 @@ export async function logFraudAttempt(db: DocumentDb, attempt: FraudAttempt): Pr
       timestamp: serverTimestamp(),
       resolved: false,
     });
-    logLine(`⚠️ FRAUD ATTEMPT LOGGED: ${attempt.type} - ${attempt.details}`);
+    log(`⚠️ FRAUD ATTEMPT LOGGED: ${attempt.type} - ${attempt.details}`);
   } catch (error) {
-    logLine(`Error logging fraud attempt: ${error}`);
+    log(`Error logging fraud attempt: ${error}`);
   }
 }
-
-const refuse = (message: string): ApplyReferralResult => ({ success: false, message });
 
 function nameFromAddress(email: string): string {
   const at = email.indexOf('@');
@@ -67,19 +54,20 @@ function nameFromAddress(email: string): string {
 const nonEmpty = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
 export async function applyReferralCode(
-  deps: { db: DocumentDb; auth: { readonly currentUser: SignedInUser | null } },
+  deps: { db: DocumentDb; auth: { readonly currentUser: SignedInUser | null }; log?: Log },
   code: string,
   newUserId: string,
 ): Promise<ApplyReferralResult> {
   const { db } = deps;
+  const log = logOf(deps);
   try {
     // Codes are looked up as given (callers trim and upper-case); anything else is not a code.
-    if (!isReferralCode(code)) return refuse(APPLY_MESSAGES.invalid);
+    if (!isReferralCode(code)) return fail('invalid');
     const codeRef = referralCodeRef(code);
     const codeRecord = (await db.getDoc(codeRef)).data();
-    if (!codeRecord) return refuse(APPLY_MESSAGES.invalid);
+    if (!codeRecord) return fail('invalid');
     const ownerId = codeRecord.userId;
-    if (!isValidDocumentId(ownerId)) return refuse(APPLY_MESSAGES.invalid);
+    if (!isValidDocumentId(ownerId)) return fail('invalid');
     const ownerEmail = typeof codeRecord.userEmail === 'string' ? codeRecord.userEmail : 'unknown';
     const fraud = (type: FraudType, details: string, targetUserEmail: string): FraudAttempt => ({
       code,
@@ -92,8 +80,8 @@ export async function applyReferralCode(
     });
 
     if (ownerId === newUserId) {
-      await logFraudAttempt(db, fraud('self_referral', fraudDetails.selfReferral(), 'self'));
-      return refuse(APPLY_MESSAGES.self);
+      await logFraudAttempt(db, fraud('self_referral', fraudDetails.selfReferral(), 'self'), log);
+      return fail('self');
     }
 
     if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
@@ -105,8 +93,8 @@ export async function applyReferralCode(
 
     if (profile && profile.referredBy !== undefined && profile.referredBy !== null) {
       const details = fraudDetails.alreadyReferred(newUserEmail ?? '', profile.referrerEmail, profile.referredBy);
-      await logFraudAttempt(db, fraud('user_b_already_referred', details, newUserEmail ?? ''));
-      return refuse(APPLY_MESSAGES.alreadyReferred);
+      await logFraudAttempt(db, fraud('user_b_already_referred', details, newUserEmail ?? ''), log);
+      return fail('alreadyReferred');
     }
 
     // The registry is keyed by the address, so an application without one cannot be recorded.
@@ -120,7 +108,7 @@ export async function applyReferralCode(
       const owner = (await db.getDoc(publicProfileRef(ownerId))).data();
       referrerName = nonEmpty(owner?.chatDisplayName) ?? nonEmpty(owner?.displayName) ?? referrerName;
     } catch (error) {
-      logLine(`⚠️ Could not fetch referrer name (non-critical): ${error}`);
+      log(`⚠️ Could not fetch referrer name (non-critical): ${error}`);
     }
 
     const registryRef = invitedUserRef(normalizedEmail);
@@ -175,17 +163,17 @@ export async function applyReferralCode(
       return { kind: 'applied' };
     });
 
-    if (outcome.kind === 'unreadable') return refuse(APPLY_MESSAGES.unreadable);
+    if (outcome.kind === 'unreadable') return fail('unreadable');
     if (outcome.kind === 'invited') {
       // Recorded after the transaction so a re-run of its function cannot record it twice.
       const details = fraudDetails.emailAlreadyInvited(newUserEmail, outcome.referrerEmail, outcome.invitedAt);
-      await logFraudAttempt(db, fraud('email_already_invited', details, newUserEmail));
-      return refuse(APPLY_MESSAGES.emailInvited);
+      await logFraudAttempt(db, fraud('email_already_invited', details, newUserEmail), log);
+      return fail('emailInvited');
     }
-    logLine(`✅ Referral aplicat cu succes: ${ownerEmail} -> ${newUserEmail}`);
-    return { success: true, message: APPLY_MESSAGES.success, referrerId: ownerId, referrerName };
+    log(`✅ Referral aplicat cu succes: ${ownerEmail} -> ${newUserEmail}`);
+    return ok({ referrerId: ownerId, referrerName });
   } catch (error) {
-    logLine(`Error applying referral code: ${error}`);
-    return refuse(APPLY_MESSAGES.failure);
+    log(`Error applying referral code: ${error}`);
+    return fail('failed');
   }
 }

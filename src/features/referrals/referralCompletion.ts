@@ -1,25 +1,25 @@
 // Completing a pending referral at the invited user's first credit: the referrer
 // receives the same points, once per referral record.
 import { generateId, increment, isValidDocumentId, limit, query, serverTimestamp, where, type DocumentDb } from '../../platform/db';
-import { logLine } from './referralContext';
+import { consoleLog, type Log } from './referralContext';
 import { loyaltyRef } from '@/data/loyalty';
 import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
 import { referralBonusRef } from '@/data/referralBonuses';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 import { userRef } from '@/data/users';
 
-export async function checkAndCompleteReferral(db: DocumentDb, userId: string, points: number): Promise<void> {
+export async function checkAndCompleteReferral(db: DocumentDb, userId: string, points: number, log: Log = consoleLog): Promise<void> {
   try {
     const profileRef = userRef(userId);
     const profile = (await db.getDoc(profileRef)).data();
     if (!profile) return;
     if (profile.referredBy === undefined || profile.referredBy === null || profile.referralStatus !== 'pending') return;
     if (!Number.isInteger(points) || points < 0) throw new Error(`Invalid points ${points}`);
-    logLine(`🎉 Referral completion triggered for user ${userId} with ${points} points`);
+    log(`🎉 Referral completion triggered for user ${userId} with ${points} points`);
 
     const pending = await db.getDocs(query(referralHistoryEntriesRef(), where('newUserId', '==', userId), where('status', '==', 'pending'), limit(1)));
     if (pending.empty) {
-      logLine(`⚠️ No pending referral found for user ${userId}`);
+      log(`⚠️ No pending referral found for user ${userId}`);
       return;
     }
     const recordRef = pending.docs[0].ref;
@@ -58,8 +58,8 @@ export async function checkAndCompleteReferral(db: DocumentDb, userId: string, p
       return { referrerEmail };
     });
     if (paidTo === null) return;
-    logLine(`✅ Referral completed! ${paidTo.referrerEmail} received ${points} points (same as User B)`);
+    log(`✅ Referral completed! ${paidTo.referrerEmail} received ${points} points (same as User B)`);
   } catch (error) {
-    logLine(`❌ Error completing referral: ${error}`);
+    log(`❌ Error completing referral: ${error}`);
   }
 }

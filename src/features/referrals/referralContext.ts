@@ -2,6 +2,7 @@
 import type { DocumentDb } from '../../platform/db';
 import type { ShareFacility } from '../../platform/share/types';
 import type { RandomSource } from '../../lib/random';
+import { consoleLog, type Log } from '../../platform/serviceContext';
 
 export type SignedInUser = { uid: string; email: string | null; displayName: string | null };
 
@@ -11,6 +12,8 @@ export type ReferralContext = {
   /** `next()` draws referral codes; `bytes()` (a secure generator in the app) draws share codes. */
   random?: Pick<RandomSource, 'next' | 'bytes'>;
   device?: { share: Pick<ShareFacility, 'shareText'> };
+  /** Where the engines' lines go: the app's log, the developer console when none is given. */
+  log?: Log;
 };
 
 // Referral codes are public by design, so a plain generator will do for them; share codes
@@ -26,8 +29,8 @@ export function randomOf(context: ReferralContext): Pick<RandomSource, 'next' | 
   return context.random ?? noRandom;
 }
 
-export function logLine(line: string): void {
-  // The referral engine's functions take no log yet; until they do, their lines go to the console.
-  // eslint-disable-next-line no-console
-  console.log(line);
+export function logOf(context: Pick<ReferralContext, 'log'>): Log {
+  return context.log ?? consoleLog;
 }
+
+export { consoleLog, type Log };

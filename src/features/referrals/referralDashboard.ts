@@ -2,7 +2,7 @@
 // people holding one, the conversion rate, the best referrers and the newest records.
 import { count, limit, orderBy, query, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
 import { usersRef } from '@/data/users';
-import { logLine } from './referralContext';
+import { consoleLog, type Log } from './referralContext';
 import { dataOf } from './referralRecords';
 import { referralCodesRef } from '@/data/referralCodes';
 import { readReferralRecordView, referralHistoryEntriesRef, type ReferralRecordView } from '@/data/referralHistory';
@@ -81,7 +81,7 @@ export function summarizeReferrals(records: readonly ReferralRecordView[]): Omit
 /** The users that hold a personal code. */
 export const holdersOfCodes = () => query(usersRef(), where('referralCode', '!=', null));
 
-export async function loadDashboardStats(db: DocumentDb): Promise<DashboardStats> {
+export async function loadDashboardStats(db: DocumentDb, log: Log = consoleLog): Promise<DashboardStats> {
   try {
     const snapshot = await db.getDocs(query(referralHistoryEntriesRef(), orderBy('timestamp', 'desc')));
     const summary = summarizeReferrals(snapshot.docs.map((d) => readReferralRecordView(d.id, dataOf(d))));
@@ -89,7 +89,7 @@ export async function loadDashboardStats(db: DocumentDb): Promise<DashboardStats
     const holders = await db.getAggregate(holdersOfCodes(), { n: count() });
     return { ...summary, totalCodes: codes.n ?? 0, activeReferrers: holders.n ?? 0 };
   } catch (error) {
-    logLine(`Error loading dashboard stats: ${error}`);
+    log(`Error loading dashboard stats: ${error}`);
     return EMPTY_DASHBOARD;
   }
 }
@@ -97,12 +97,12 @@ export async function loadDashboardStats(db: DocumentDb): Promise<DashboardStats
 export const LATEST_REFERRALS = 100;
 
 /** The newest records, live; an error arrives as an empty list. */
-export function listenToLatestReferrals(db: DocumentDb, onNext: (records: ReferralRecordView[]) => void): Unsubscribe {
+export function listenToLatestReferrals(db: DocumentDb, onNext: (records: ReferralRecordView[]) => void, log: Log = consoleLog): Unsubscribe {
   return db.onQuerySnapshot(
     query(referralHistoryEntriesRef(), orderBy('timestamp', 'desc'), limit(LATEST_REFERRALS)),
     (snapshot) => onNext(snapshot.docs.map((d) => readReferralRecordView(d.id, dataOf(d)))),
     (error) => {
-      logLine(`Error listening to referrals: ${error}`);
+      log(`Error listening to referrals: ${error}`);
       onNext([]);
     },
   );

@@ -3,7 +3,7 @@
 // checks before it found.
 import { count, query, sum, where, type DocumentDb } from '../../platform/db';
 import { pendingReferralsRef } from '@/data/pendingReferrals';
-import { logLine } from './referralContext';
+import { consoleLog, type Log } from './referralContext';
 import { holdersOfCodes } from './referralDashboard';
 import { referralBonusesRef } from '@/data/referralBonuses';
 import { referralCodesRef } from '@/data/referralCodes';
@@ -29,7 +29,7 @@ export function completionRateEntry(total: number, completed: number): HealthEnt
 const counted = async (db: DocumentDb, source: Parameters<DocumentDb['getAggregate']>[0]): Promise<number> =>
   (await db.getAggregate(source, { n: count() })).n ?? 0;
 
-export async function runReferralHealthCheck(db: DocumentDb): Promise<HealthResult> {
+export async function runReferralHealthCheck(db: DocumentDb, log: Log = consoleLog): Promise<HealthResult> {
   const result: HealthResult = {};
   try {
     const codes = await counted(db, referralCodesRef());
@@ -68,7 +68,7 @@ export async function runReferralHealthCheck(db: DocumentDb): Promise<HealthResu
 
     result.completionRate = completionRateEntry(total, completed);
   } catch (error) {
-    logLine(`Health check error: ${error}`);
+    log(`Health check error: ${error}`);
     result.error = { status: 'error', message: 'Eroare la verificare', details: String(error) };
   }
   return result;

@@ -1,20 +1,21 @@
 // Repairs of the referral records: removing duplicate records of one invited address
 // and filling the invited-address registry from the records.
 import { isValidDocumentId, orderBy, query, serverTimestamp, type DocumentDb, type QueryDocumentSnapshot } from '../../platform/db';
-import { logLine } from './referralContext';
+import { consoleLog, type Log } from './referralContext';
+import { fail, ok, type Result } from '../../lib/result';
 import { dataOf, normalizeEmail } from './referralRecords';
 import { invitedUserRef } from '@/data/invitedUsers';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 
-export type CleanupResult =
-  { success: true; duplicatesRemoved: number; details: string[]; message: string } | { success: false; error: string; message: string };
+export type CleanupDone = { duplicatesRemoved: number; details: string[] };
+export type CleanupResult = Result<CleanupDone, 'cleanupFailed'>;
 
-export type MigrationResult =
-  { success: true; migrated: number; alreadyExists: number; errors: string[]; message: string } | { success: false; error: string; message: string };
+export type MigrationDone = { migrated: number; alreadyExists: number; errors: string[] };
+export type MigrationResult = Result<MigrationDone, 'migrationFailed'>;
 
-export type FullRunResult =
-  | { success: boolean; cleanup: CleanupResult; migration: MigrationResult; message: string }
-  | { success: false; phase: 'cleanup'; error: string; message: string };
+/** A run stops at a failed clean-up; after a clean-up, the migration's own answer is kept. */
+export type FullRun = { cleanup: CleanupDone; migration: MigrationResult };
+export type FullRunResult = Result<FullRun, 'cleanupFailed'>;
 
 const normalizedAddressOf = (record: { [key: string]: unknown }): string =>
   typeof record.newUserEmail === 'string' ? normalizeEmail(record.newUserEmail) : '';
@@ -27,7 +28,7 @@ export function recordToKeep(group: readonly QueryDocumentSnapshot[]): QueryDocu
   return group.find((d) => dataOf(d).status === 'completed') ?? group[0];
 }
 
-export async function cleanupDuplicateReferrals(db: DocumentDb): Promise<CleanupResult> {
+export async function cleanupDuplicateReferrals(db: DocumentDb, log: Log = consoleLog): Promise<CleanupResult> {
   try {
     const snapshot = await db.getDocs(query(referralHistoryEntriesRef(), orderBy('timestamp', 'asc')));
     const groups = new Map<string, QueryDocumentSnapshot[]>();
@@ -45,25 +46,20 @@ export async function cleanupDuplicateReferrals(db: DocumentDb): Promise<Cleanup
         await db.deleteDoc(record.ref);
         const referrerEmail = String(dataOf(record).referrerEmail ?? null);
         details.push(`${address} (de la ${referrerEmail})`);
-        logLine(`🗑️ Deleted duplicate referral: ${address} from ${referrerEmail}`);
+        log(`🗑️ Deleted duplicate referral: ${address} from ${referrerEmail}`);
       }
     }
-    logLine(`✅ Cleanup complete: ${details.length} duplicates removed`);
-    return {
-      success: true,
-      duplicatesRemoved: details.length,
-      details,
-      message: `Curățat ${details.length} duplicate din referral_history`,
-    };
+    log(`✅ Cleanup complete: ${details.length} duplicates removed`);
+    return ok({ duplicatesRemoved: details.length, details });
   } catch (error) {
-    logLine(`❌ Error cleaning up duplicates: ${error}`);
-    return { success: false, error: String(error), message: 'Eroare la curățarea duplicatelor' };
+    log(`❌ Error cleaning up duplicates: ${error}`);
+    return fail('cleanupFailed');
   }
 }
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-export async function migrateToInvitedUsersCollection(db: DocumentDb): Promise<MigrationResult> {
+export async function migrateToInvitedUsersCollection(db: DocumentDb, log: Log = consoleLog): Promise<MigrationResult> {
   try {
     const snapshot = await db.getDocs(referralHistoryEntriesRef());
     let migrated = 0;
@@ -94,35 +90,27 @@ export async function migrateToInvitedUsersCollection(db: DocumentDb): Promise<M
         });
         if (isCreated) {
           migrated += 1;
-          logLine(`✅ Migrated: ${address}`);
+          log(`✅ Migrated: ${address}`);
         } else {
           alreadyExists += 1;
         }
       } catch (error) {
         errors.push(`${address}: ${error}`);
-        logLine(`❌ Error migrating ${address}: ${error}`);
+        log(`❌ Error migrating ${address}: ${error}`);
       }
     }
-    logLine(`✅ Migration complete: ${migrated} migrated, ${alreadyExists} already existed`);
-    return { success: true, migrated, alreadyExists, errors, message: `Migrat ${migrated} email-uri în invited_users` };
+    log(`✅ Migration complete: ${migrated} migrated, ${alreadyExists} already existed`);
+    return ok({ migrated, alreadyExists, errors });
   } catch (error) {
-    logLine(`❌ Error during migration: ${error}`);
-    return { success: false, error: String(error), message: 'Eroare la migrare' };
+    log(`❌ Error during migration: ${error}`);
+    return fail('migrationFailed');
   }
 }
 
-export async function runFullCleanupAndMigration(db: DocumentDb): Promise<FullRunResult> {
-  logLine('🚀 Starting full cleanup and migration...');
-  const cleanup = await cleanupDuplicateReferrals(db);
-  if (!cleanup.success) {
-    return { success: false, phase: 'cleanup', error: cleanup.error, message: `Cleanup failed: ${cleanup.message}` };
-  }
-  const migration = await migrateToInvitedUsersCollection(db);
-  const migrationText = migration.success ? `Migration: ${migration.migrated} email-uri migrate.` : `Migration failed: ${migration.message}`;
-  return {
-    success: migration.success,
-    cleanup,
-    migration,
-    message: `Cleanup: ${cleanup.duplicatesRemoved} duplicate șterse. ${migrationText}`,
-  };
+export async function runFullCleanupAndMigration(db: DocumentDb, log: Log = consoleLog): Promise<FullRunResult> {
+  log('🚀 Starting full cleanup and migration...');
+  const cleanup = await cleanupDuplicateReferrals(db, log);
+  if (!cleanup.ok) return cleanup;
+  const migration = await migrateToInvitedUsersCollection(db, log);
+  return ok({ cleanup: cleanup.value, migration });
 }

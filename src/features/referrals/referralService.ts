@@ -8,7 +8,7 @@ import { applyReferralCode, logFraudAttempt, type ApplyReferralResult } from './
 import { checkAndCompleteReferral } from './referralCompletion';
 import { latestBonuses, newestBonusesReceived, type BonusDocument } from './referralBonusReads';
 import { generateReferralCode } from './referralCode';
-import { logLine, randomOf, type ReferralContext } from './referralContext';
+import { logOf, randomOf, type Log, type ReferralContext } from './referralContext';
 import { INVITATION_SUBJECT, invitationText, referralLink } from './invitation';
 import * as maintenance from './referralMaintenance';
 import { listenToLatestReferrals, loadDashboardStats, type DashboardStats } from './referralDashboard';
@@ -20,7 +20,7 @@ import { referralCodeRef } from '@/data/referralCodes';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
 import { userRef } from '@/data/users';
 
-export type { ApplyReferralResult } from './referralApplication';
+export type { ApplyReferralResult, ApplyRefusal, ReferralApplied } from './referralApplication';
 export type { BonusDocument } from './referralBonusReads';
 
 export type ReferralStats = {
@@ -51,9 +51,11 @@ const hasCode = (value: unknown): value is string => typeof value === 'string' &
 
 export class ReferralService {
   private readonly deps: ReferralContext;
+  private readonly log: Log;
 
   constructor(context: ReferralContext) {
     this.deps = context;
+    this.log = logOf(context);
   }
 
   private get db(): DocumentDb {
@@ -102,7 +104,7 @@ export class ReferralService {
       if (!share) throw new Error('No share sheet on this device');
       await share.shareText(invitationText(code, this.generateReferralLink(code)), { subject: INVITATION_SUBJECT });
     } catch (error) {
-      logLine(`Error sharing referral: ${error}`);
+      this.log(`Error sharing referral: ${error}`);
       throw error;
     }
   }
@@ -120,7 +122,7 @@ export class ReferralService {
     targetUserId: string,
     type: FraudType,
   ): Promise<void> {
-    return logFraudAttempt(this.db, { code, details, referrerEmail, referrerId, targetUserEmail, targetUserId, type });
+    return logFraudAttempt(this.db, { code, details, referrerEmail, referrerId, targetUserEmail, targetUserId, type }, this.log);
   }
 
   async getReferralStats(userId: string): Promise<ReferralStats> {
@@ -159,7 +161,7 @@ export class ReferralService {
         referralHistory,
       };
     } catch (error) {
-      logLine(`Error getting referral stats: ${error}`);
+      this.log(`Error getting referral stats: ${error}`);
       return {
         referralCode: '',
         totalReferrals: 0,
@@ -194,56 +196,56 @@ export class ReferralService {
   }
 
   checkAndCompleteReferral(userId: string, points: number): Promise<void> {
-    return checkAndCompleteReferral(this.db, userId, points);
+    return checkAndCompleteReferral(this.db, userId, points, this.log);
   }
 
   getAllVouchers() {
-    return admin.getAllVouchers(this.db);
+    return admin.getAllVouchers(this.db, this.log);
   }
 
   revokeVoucher(voucherId: string, reason: string) {
-    return admin.revokeVoucher(this.db, voucherId, reason);
+    return admin.revokeVoucher(this.db, voucherId, reason, this.log);
   }
 
   getAllReferrals() {
-    return admin.getAllReferrals(this.db);
+    return admin.getAllReferrals(this.db, this.log);
   }
 
   getFraudAttempts() {
-    return admin.getFraudAttempts(this.db);
+    return admin.getFraudAttempts(this.db, this.log);
   }
 
   resolveFraudAttempt(recordId: string) {
-    return admin.resolveFraudAttempt(this.db, recordId);
+    return admin.resolveFraudAttempt(this.db, recordId, this.log);
   }
 
   getUserReferralActivity(email: string) {
-    return admin.getUserReferralActivity(this.db, email);
+    return admin.getUserReferralActivity(this.db, email, this.log);
   }
 
   cleanupDuplicateReferrals() {
-    return maintenance.cleanupDuplicateReferrals(this.db);
+    return maintenance.cleanupDuplicateReferrals(this.db, this.log);
   }
 
   migrateToInvitedUsersCollection() {
-    return maintenance.migrateToInvitedUsersCollection(this.db);
+    return maintenance.migrateToInvitedUsersCollection(this.db, this.log);
   }
 
   runFullCleanupAndMigration() {
-    return maintenance.runFullCleanupAndMigration(this.db);
+    return maintenance.runFullCleanupAndMigration(this.db, this.log);
   }
 
   /** The administration's figures; the empty figures when a read fails. */
   getDashboardStats(): Promise<DashboardStats> {
-    return loadDashboardStats(this.db);
+    return loadDashboardStats(this.db, this.log);
   }
 
   /** The newest records, live; a failed query arrives as an empty list. */
   listenToLatestReferrals(onNext: (records: ReferralRecordView[]) => void): Unsubscribe {
-    return listenToLatestReferrals(this.db, onNext);
+    return listenToLatestReferrals(this.db, onNext, this.log);
   }
 
   runHealthCheck(): Promise<HealthResult> {
-    return runReferralHealthCheck(this.db);
+    return runReferralHealthCheck(this.db, this.log);
   }
 }

@@ -1,7 +1,8 @@
 // Share codes printed in shared content, their attribution to a new user, and the
 // sharer's bonus at that user's first credit. The app builds one instance per platform.
 import { generateId, increment, isValidDocumentId, limit, query, serverTimestamp, where } from '../../platform/db';
-import { logLine, randomOf, type ReferralContext } from './referralContext';
+import { logOf, randomOf, type Log, type ReferralContext } from './referralContext';
+import { fail, ok, type Result } from '../../lib/result';
 import { generateShareCode, isShareCode } from './shareCode';
 import { loyaltyRef } from '@/data/loyalty';
 import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
@@ -15,15 +16,10 @@ export const SHARE_BONUS_BATCH = 10;
 
 const SHARE_CODE_DRAWS = 5;
 
-export type AttributeShareResult = { success: boolean; message: string; sharerName?: string };
-
-export const SHARE_MESSAGES = {
-  invalid: 'Codul nu este valid.',
-  own: 'Nu poți folosi propriul cod.',
-  alreadyUsed: 'Ai folosit deja un cod de share.',
-  failure: 'Eroare la activarea codului.',
-  success: (name: string) => `Cod activat! ${name} va primi bonus când vei alege un serviciu.`,
-} as const;
+/** Why a share code was not attributed; the referral strings give the user's words. */
+export type ShareRefusal = 'invalidShareCode' | 'ownShareCode' | 'shareCodeUsed' | 'shareFailed';
+export type ShareAttributed = { sharerName: string };
+export type AttributeShareResult = Result<ShareAttributed, ShareRefusal>;
 
 type LogOutcome = 'logged' | 'taken' | 'signed-out' | 'failed';
 
@@ -31,9 +27,11 @@ const textOr = (value: unknown, fallback: string): string => (typeof value === '
 
 export class ShareTrackingService {
   private readonly deps: ReferralContext;
+  private readonly log: Log;
 
   constructor(context: ReferralContext) {
     this.deps = context;
+    this.log = logOf(context);
   }
 
   generateShareCode(contentType: string): string {
@@ -80,7 +78,7 @@ export class ShareTrackingService {
         return 'logged';
       });
     } catch (error) {
-      logLine(`ShareTrackingService.logShare error: ${error}`);
+      this.log(`ShareTrackingService.logShare error: ${error}`);
       return 'failed';
     }
   }
@@ -88,16 +86,16 @@ export class ShareTrackingService {
   async attributeShare(newUserId: string, shareCode: string): Promise<AttributeShareResult> {
     const { db } = this.deps;
     try {
-      if (!isShareCode(shareCode)) return { success: false, message: SHARE_MESSAGES.invalid };
+      if (!isShareCode(shareCode)) return fail('invalidShareCode');
       if (!isValidDocumentId(newUserId)) throw new Error(`Invalid user id ${JSON.stringify(newUserId)}`);
       const linkRef = shareLinkRef(shareCode);
       const link = (await db.getDoc(linkRef)).data();
-      if (!link) return { success: false, message: SHARE_MESSAGES.invalid };
+      if (!link) return fail('invalidShareCode');
       const sharerId = textOr(link.sharerId, '');
-      if (sharerId === newUserId) return { success: false, message: SHARE_MESSAGES.own };
+      if (sharerId === newUserId) return fail('ownShareCode');
       // One attribution per new user, kept under its id: a new user converts once.
       const attributionRef = shareAttributionRef(newUserId);
-      if ((await db.getDoc(attributionRef)).exists()) return { success: false, message: SHARE_MESSAGES.alreadyUsed };
+      if ((await db.getDoc(attributionRef)).exists()) return fail('shareCodeUsed');
       // The click is counted in the write that records the attribution it counts.
       const batch = db.writeBatch();
       batch.set(attributionRef, {
@@ -118,11 +116,10 @@ export class ShareTrackingService {
       });
       batch.update(linkRef, { clicks: increment(1) });
       await batch.commit();
-      const name = typeof link.sharerName === 'string' ? link.sharerName : 'Un prieten';
-      return { success: true, message: SHARE_MESSAGES.success(name), sharerName: name };
+      return ok({ sharerName: typeof link.sharerName === 'string' ? link.sharerName : 'Un prieten' });
     } catch (error) {
-      logLine(`ShareTrackingService.attributeShare error: ${error}`);
-      return { success: false, message: SHARE_MESSAGES.failure };
+      this.log(`ShareTrackingService.attributeShare error: ${error}`);
+      return fail('shareFailed');
     }
   }
 
@@ -172,11 +169,11 @@ export class ShareTrackingService {
           return { sharerId, shareCode };
         });
         if (paid !== null) {
-          logLine(`ShareTrackingService: Awarded ${SHARE_BONUS_POINTS} points to ${paid.sharerId} for share conversion (${paid.shareCode})`);
+          this.log(`ShareTrackingService: Awarded ${SHARE_BONUS_POINTS} points to ${paid.sharerId} for share conversion (${paid.shareCode})`);
         }
       }
     } catch (error) {
-      logLine(`ShareTrackingService.checkAndAwardShareBonus error: ${error}`);
+      this.log(`ShareTrackingService.checkAndAwardShareBonus error: ${error}`);
     }
   }
 }

@@ -27,6 +27,6 @@ describe('loyalty demo seed', () => {
 
     await db.setDoc(doc('users', 'friend'), { email: 'friend@x.ro' });
     const applied = await new ReferralService({ db, auth: fakeAuth() }).applyReferralCode(DEMO_REFERRAL_CODE, 'friend');
-    expect(applied).toMatchObject({ success: true, referrerId: 'c1' });
+    expect(applied).toMatchObject({ ok: true, value: { referrerId: 'c1' } });
   });
 });

@@ -18,6 +18,7 @@ import { screenAnalyticsDaysRef } from '@/data/screenAnalytics';
 import { userSessionsRef } from '@/data/userSessions';
 import { settingsCollectionRef } from '@/data/adminSettings';
 import { appConfigRef } from '@/data/settings';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type HealthStatus = 'ok' | 'warning' | 'error';
 export type HealthResult = { readonly name: string; readonly status: HealthStatus; readonly message: string };
@@ -62,7 +63,7 @@ async function guarded(name: string, errorPrefix: string, run: () => Promise<Omi
   try {
     return { name, ...(await run()) };
   } catch (error) {
-    return { name, status: 'error', message: `${errorPrefix}${error instanceof Error ? error.message : String(error)}` };
+    return { name, status: 'error', message: `${errorPrefix}${errorMessage(error)}` };
   }
 }
 

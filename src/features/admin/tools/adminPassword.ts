@@ -5,6 +5,7 @@
 // passwords against offline, and the server locks out a caller after repeated wrong ones.
 import type { FunctionsClient } from '../../../platform/functions/types';
 import { PASSWORD_LOCKED } from '../strings';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type PasswordCheck = 'confirmed' | 'wrong' | 'unset' | 'locked' | 'failed';
 
@@ -21,7 +22,7 @@ export async function checkAdminPassword(deps: PasswordDeps, typed: string): Pro
     const answer = (await deps.functions.call(VERIFY_ADMIN_PASSWORD, { password: typed })).result;
     return answer === 'confirmed' || answer === 'wrong' || answer === 'unset' || answer === 'locked' ? answer : 'failed';
   } catch (error) {
-    deps.log(`Error checking admin password: ${error instanceof Error ? error.message : String(error)}`);
+    deps.log(`Error checking admin password: ${errorMessage(error)}`);
     return 'failed';
   }
 }

@@ -3,6 +3,7 @@
 import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
 import type { BonusDocument } from '@/features/referrals';
 import { claimsRef } from '@/data/qrCodes';
+import { errorMessage } from '@/lib/errorMessage';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';
 export type HistoryEntry = DocumentData & { _source: HistorySource; _docId: string };
@@ -27,13 +28,21 @@ export function mergeHistory(scans: readonly { id: string; data: DocumentData }[
     .map((x) => x.entry);
 }
 
-/** Each source that cannot be read is left out. */
-export async function loadMergedHistory(db: DocumentDb, latestBonuses: (max: number) => Promise<BonusDocument[]>): Promise<HistoryEntry[]> {
+/** Each source that cannot be read is left out, and the log says which. */
+export async function loadMergedHistory(
+  db: DocumentDb,
+  latestBonuses: (max: number) => Promise<BonusDocument[]>,
+  log: (line: string) => void,
+): Promise<HistoryEntry[]> {
+  const leftOut = (source: string) => (error: unknown) => {
+    log(`The history goes on without its ${source}, which could not be read: ${errorMessage(error)}`);
+    return [];
+  };
   const scans = await db
     .getDocs(query(claimsRef(), orderBy('timestamp', 'desc'), limit(HISTORY_SIZE)))
     .then((s) => s.docs.map((d) => ({ id: d.id, data: d.data() ?? {} })))
-    .catch(() => []);
-  const bonuses = await latestBonuses(HISTORY_SIZE).catch(() => []);
+    .catch(leftOut('scans'));
+  const bonuses = await latestBonuses(HISTORY_SIZE).catch(leftOut('referral bonuses'));
   return mergeHistory(scans, bonuses);
 }
 

@@ -47,7 +47,7 @@ export class LoyaltyConsoleService {
   }
 
   loadHistory(): Promise<HistoryEntry[]> {
-    return loadMergedHistory(this.context.db, (max) => this.context.referrals.getLatestBonuses(max));
+    return loadMergedHistory(this.context.db, (max) => this.context.referrals.getLatestBonuses(max), this.context.log);
   }
 
   runHealthCheck(): Promise<HealthResult> {

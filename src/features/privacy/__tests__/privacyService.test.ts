@@ -77,7 +77,7 @@ describe('the data export', () => {
     'shares every part of the user, counts the export and refuses another within a day',
     async () => {
       const outcome = await backend.services.privacy.exportData(null);
-      expect(outcome).toMatchObject({ kind: 'done', timeWrite: { ok: true, value: { kind: 'saved' } } });
+      expect(outcome).toMatchObject({ ok: true, value: { kind: 'done', timeWrite: { ok: true, value: { kind: 'saved' } } } });
       const { path, options, data } = await sharedJson();
       expect(path.endsWith('/oru_rizivu_data_2025-03-05_12-00-00.json')).toBe(true);
       expect(options).toMatchObject({ text: 'Datele mele Oru Dazizu - Exportate la 2025-03-05_12-00-00', subject: 'Export Date Personale' });
@@ -94,9 +94,9 @@ describe('the data export', () => {
 
       clock.advance(30 * 60_000);
       const flags = await backend.services.privacy.loadFlags();
-      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toEqual({ kind: 'tooSoon', hours: 24 });
+      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toEqual({ ok: false, reason: 'tooSoon', hours: 24 });
       clock.advance(24 * HOUR);
-      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toMatchObject({ kind: 'done' });
+      expect(await backend.services.privacy.exportData(flags.lastDataExport)).toMatchObject({ ok: true, value: { kind: 'done' } });
     },
   );
 
@@ -107,7 +107,7 @@ describe('the data export', () => {
       if (JSON.stringify(q).includes('vouchers')) throw new Error('permission-denied');
       return getDocs(q);
     });
-    expect(await backend.services.privacy.exportData(null)).toEqual({ kind: 'incomplete', missing: ['voucherele'] });
+    expect(await backend.services.privacy.exportData(null)).toEqual({ ok: false, reason: 'incomplete', missing: ['voucherele'] });
     const { data } = await sharedJson();
     expect(data.appointments).toHaveLength(1);
     expect(data.vouchers).toEqual([]);
@@ -117,13 +117,13 @@ describe('the data export', () => {
 
   it('does not count an export whose share sheet was cancelled', async () => {
     jest.spyOn(backend.context.device.share, 'shareFiles').mockResolvedValue('cancelled');
-    expect(await backend.services.privacy.exportData(null)).toEqual({ kind: 'cancelled' });
+    expect(await backend.services.privacy.exportData(null)).toEqual({ ok: true, value: { kind: 'cancelled' } });
     expect(await entries('gdpr_requests')).toEqual([]);
   });
 
   it('asks a signed-out visitor to sign in', async () => {
     await backend.auth.signOut();
-    expect(await backend.services.privacy.exportData(null)).toEqual({ kind: 'signedOut' });
+    expect(await backend.services.privacy.exportData(null)).toEqual({ ok: false, reason: 'signedOut' });
   });
 });
 
@@ -142,7 +142,7 @@ describe('the account deletion', () => {
       { contentType: 'image/png' },
     );
 
-    expect(await backend.services.privacy.deleteAccount()).toBe('deleted');
+    expect(await backend.services.privacy.deleteAccount()).toEqual({ ok: true, value: true });
     expect(backend.context.auth.currentUser).toBeNull();
     for (const path of [
       ['users', uid],
@@ -171,7 +171,7 @@ describe('the account deletion', () => {
       return { success: true };
     });
     const signOut = jest.spyOn(backend.context.auth, 'signOut');
-    expect(await backend.services.privacy.deleteAccount()).toBe('deleted');
+    expect(await backend.services.privacy.deleteAccount()).toEqual({ ok: true, value: true });
     expect(order).toEqual(['listAll', 'deleteUserAccount']);
     expect(call).toHaveBeenCalledWith('deleteUserAccount');
     expect(signOut).toHaveBeenCalled();

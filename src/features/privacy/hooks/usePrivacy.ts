@@ -172,14 +172,16 @@ export function usePrivacy() {
     setIsLoading(true);
     try {
       const outcome = await privacy.exportData(lastExport);
-      if (outcome.kind === 'signedOut') message(t.exportSignedOut, true);
-      else if (outcome.kind === 'tooSoon') message(t.exportTooSoon(outcome.hours), true);
-      else if (outcome.kind === 'incomplete') message(t.exportIncomplete(outcome.missing.join(', ')), true);
-      else if (outcome.kind === 'cancelled') message(t.exportCancelled, true);
+      if (!outcome.ok) {
+        if (outcome.reason === 'signedOut') message(t.exportSignedOut, true);
+        else if (outcome.reason === 'tooSoon') message(t.exportTooSoon(outcome.hours), true);
+        else message(t.exportIncomplete(outcome.missing.join(', ')), true);
+      } else if (outcome.value.kind === 'cancelled') message(t.exportCancelled, true);
       else {
-        if (!outcome.timeWrite.ok) message(t.settingsFailed(errorText(outcome.timeWrite.error)), true);
-        else report(outcome.timeWrite.value);
-        if (isShown()) setLastExport(outcome.at);
+        const { timeWrite, at } = outcome.value;
+        if (!timeWrite.ok) message(t.settingsFailed(errorText(timeWrite.error)), true);
+        else report(timeWrite.value);
+        if (isShown()) setLastExport(at);
         message(t.exportDone);
       }
     } catch (error) {
@@ -194,7 +196,7 @@ export function usePrivacy() {
     if (!privacy.currentUser) return message(t.deleteSignedOut, true);
     setIsLoading(true);
     try {
-      if ((await privacy.deleteAccount()) === 'signedOut') {
+      if (!(await privacy.deleteAccount()).ok) {
         message(t.deleteSignedOut, true);
         if (isShown()) setIsLoading(false);
         return;

@@ -4,6 +4,7 @@ import { createTestBackend, type TestBackend } from '../../../../test/localBacke
 import { createFakeClock } from '../../../../test/fakeClock';
 import { PROMOTIONS_PAGE, PromotionsService, type ChipPage } from '../promotionsService';
 import { emptyForm, type PromotionForm } from '../promotionForm';
+import { actionText, saveText } from '../strings';
 
 const picture = { uri: `data:image/jpeg;base64,${Buffer.from('jpeg-bytes').toString('base64')}`, mimeType: 'image/jpeg' };
 // Tuesday 9 June 2026, 12:00 UTC.
@@ -38,9 +39,10 @@ describe('saving a promotion', () => {
     await backend.signInAs('admin');
     const progress: number[] = [];
     const outcome = await backend.services.promotions.save(form({ sendNotification: true }), (share) => progress.push(share));
-    expect(outcome).toMatchObject({ ok: true, message: 'Promoție adăugată cu succes!', isPushQueued: true });
+    expect(outcome).toMatchObject({ ok: true, value: { isPushQueued: true } });
+    expect(saveText(outcome)).toBe('Promoție adăugată cu succes!');
     if (!outcome.ok) return;
-    const stored = await promo(outcome.promotionId);
+    const stored = await promo(outcome.value.promotionId);
     expect(stored).toMatchObject({ titlu: 'Vară', discount: 20, activa: true, notificationSent: true, estimatedROI: 550 });
     expect(String(stored?.imagine)).toMatch(/^data:image\/jpeg/);
     expect(progress.at(-1)).toBe(1);
@@ -53,7 +55,7 @@ describe('saving a promotion', () => {
       body: 'Vară - 20% reducere!',
       notificationType: 'promotional',
       destination: 'promotions',
-      deepLinkData: { type: 'promotions', destination: 'promotions', promoId: outcome.promotionId, notificationId: jobs.docs[0].id },
+      deepLinkData: { type: 'promotions', destination: 'promotions', promoId: outcome.value.promotionId, notificationId: jobs.docs[0].id },
       notificationId: jobs.docs[0].id,
       targetUsersCount: 2,
       audience: 'all',
@@ -67,7 +69,7 @@ describe('saving a promotion', () => {
     const outcome = await backend.services.promotions.save(form({ sendNotification: true, promotionType: 'fixed_amount' }));
     expect(outcome.ok).toBe(true);
     expect((await server().getDocs(collection('notifications_queue'))).docs).toHaveLength(0);
-    if (outcome.ok) expect((await promo(outcome.promotionId))?.notificationSent).toBe(false);
+    if (outcome.ok) expect((await promo(outcome.value.promotionId))?.notificationSent).toBe(false);
   });
 
   it('reports a push job that could not be queued, the promotion saved', async () => {
@@ -83,31 +85,30 @@ describe('saving a promotion', () => {
     const lines: string[] = [];
     const service = new PromotionsService({ db: failing, storage: backend.platform.storage, clock, log: (l) => lines.push(l) });
     const outcome = await service.save(form({ sendNotification: true }));
-    expect(outcome).toMatchObject({ ok: true, isPushQueued: false });
+    expect(outcome).toMatchObject({ ok: true, value: { isPushQueued: false } });
     expect(lines).toContain('Eroare la trimiterea notificării: offline');
   });
 
   it('refuses before writing anything', async () => {
     await backend.signInAs('admin');
-    expect(await backend.services.promotions.save(form({ discountValue: '' }))).toEqual({
-      ok: false,
-      message: 'Introdu valoarea discount-ului!',
-      isRefusal: true,
-    });
+    const outcome = await backend.services.promotions.save(form({ discountValue: '' }));
+    expect(outcome).toEqual({ ok: false, reason: 'discountRequired' });
+    expect(saveText(outcome)).toBe('Introdu valoarea discount-ului!');
     expect((await server().getDocs(collection('promotii'))).docs).toHaveLength(0);
   });
 
   it('keeps counters, state, creation time and picture on an edit', async () => {
     await backend.signInAs('admin');
     const created = await backend.services.promotions.save(form());
-    if (!created.ok) throw new Error(created.message);
-    const before = await promo(created.promotionId);
-    await server().updateDoc(doc('promotii', created.promotionId), { vizualizari: 7, activa: false });
+    if (!created.ok) throw new Error(saveText(created));
+    const before = await promo(created.value.promotionId);
+    await server().updateDoc(doc('promotii', created.value.promotionId), { vizualizari: 7, activa: false });
     const edited = await backend.services.promotions.save(
-      form({ editingId: created.promotionId, existingImageUrl: String(before?.imagine), pickedImage: null, title: 'Vară 2' }),
+      form({ editingId: created.value.promotionId, existingImageUrl: String(before?.imagine), pickedImage: null, title: 'Vară 2' }),
     );
-    expect(edited).toMatchObject({ ok: true, message: 'Promoție actualizată cu succes!' });
-    expect(await promo(created.promotionId)).toMatchObject({
+    expect(edited).toMatchObject({ ok: true });
+    expect(saveText(edited)).toBe('Promoție actualizată cu succes!');
+    expect(await promo(created.value.promotionId)).toMatchObject({
       titlu: 'Vară 2',
       vizualizari: 7,
       activa: false,
@@ -119,8 +120,8 @@ describe('saving a promotion', () => {
   it('fails the save when staff rights are missing', async () => {
     await backend.signInAs('client');
     const outcome = await backend.services.promotions.save(form());
-    expect(outcome).toMatchObject({ ok: false, isRefusal: false });
-    expect(outcome.message).toMatch(/^Eroare la adăugarea promoției: /);
+    expect(outcome).toMatchObject({ ok: false, reason: 'saveFailed' });
+    expect(saveText(outcome)).toMatch(/^Eroare la adăugarea promoției: /);
   });
 });
 
@@ -186,16 +187,16 @@ describe('card and bulk actions', () => {
   it('keeps a picture a duplicate still shows, and deletes it with the last promotion showing it', async () => {
     await backend.signInAs('admin');
     const created = await backend.services.promotions.save(form());
-    if (!created.ok) throw new Error(created.message);
-    const original = (await promo(created.promotionId)) ?? {};
-    expect((await backend.services.promotions.duplicate(original)).message).toBe('Promoție duplicată cu succes!');
+    if (!created.ok) throw new Error(saveText(created));
+    const original = (await promo(created.value.promotionId)) ?? {};
+    expect(actionText(await backend.services.promotions.duplicate(original))).toBe('Promoție duplicată cu succes!');
     const copies = await server().getDocs(query(collection('promotii'), where('titlu', '==', 'Vară (Copie)')));
     expect(copies.docs).toHaveLength(1);
     expect(copies.docs[0].data()).toMatchObject({ activa: false, vizualizari: 0, imagine: original.imagine });
 
     const url = String(original.imagine);
     const storage = backend.platform.storage;
-    await backend.services.promotions.deletePromotion(created.promotionId, url);
+    await backend.services.promotions.deletePromotion(created.value.promotionId, url);
     await expect(storage.getMetadata(storage.refFromURL(url))).resolves.toBeTruthy();
     await backend.services.promotions.deletePromotion(copies.docs[0].id, url);
     await expect(storage.getMetadata(storage.refFromURL(url))).rejects.toThrow();
@@ -212,7 +213,9 @@ describe('card and bulk actions', () => {
     }
     await server().setDoc(doc('promotii', 'undated'), { titlu: 'undated' });
     await backend.signInAs('admin');
-    expect(await backend.services.promotions.deleteExpired()).toEqual({ ok: true, message: '1 promoții expirate șterse!' });
+    const outcome = await backend.services.promotions.deleteExpired();
+    expect(outcome).toEqual({ ok: true, value: { action: 'expiredDeleted', count: 1 } });
+    expect(actionText(outcome)).toBe('1 promoții expirate șterse!');
     const left = (await server().getDocs(collection('promotii'))).docs.map((d) => d.id).sort();
     expect(left).toEqual(['today', 'tomorrow', 'undated', 'unreadable']);
   });
@@ -221,8 +224,8 @@ describe('card and bulk actions', () => {
     await server().setDoc(doc('promotii', 'a'), { activa: true, vizualizari: 5, clickuri: 2, utilizariCurente: 3, usedBy: ['u'] });
     await server().setDoc(doc('promotii', 'b'), { activa: true });
     await backend.signInAs('artist');
-    expect((await backend.services.promotions.deactivateAll()).message).toBe('Toate promoțiile au fost dezactivate!');
-    expect((await backend.services.promotions.resetAnalytics()).message).toBe('Analytics resetate cu succes!');
+    expect(actionText(await backend.services.promotions.deactivateAll())).toBe('Toate promoțiile au fost dezactivate!');
+    expect(actionText(await backend.services.promotions.resetAnalytics())).toBe('Analytics resetate cu succes!');
     expect(await promo('a')).toEqual({
       activa: false,
       vizualizari: 0,
@@ -239,17 +242,16 @@ describe('card and bulk actions', () => {
   it('stops at the first refused write and says so', async () => {
     await server().setDoc(doc('promotii', 'a'), { activa: true });
     await backend.signInAs('client');
-    expect((await backend.services.promotions.deactivateAll()).message).toMatch(/^Eroare: /);
+    expect(actionText(await backend.services.promotions.deactivateAll())).toMatch(/^Eroare: /);
     expect((await promo('a'))?.activa).toBe(true);
   });
 
   it('stores a template with its name and source, and nothing for an empty name', async () => {
     await backend.signInAs('admin');
     expect(await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '')).toBeNull();
-    expect(await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '  Black Friday ')).toEqual({
-      ok: true,
-      message: 'Template salvat cu succes!',
-    });
+    const saved = await backend.services.promotions.saveAsTemplate({ titlu: 'Vară' }, 'p1', '  Black Friday ');
+    expect(saved).toEqual({ ok: true, value: { action: 'templateSaved' } });
+    expect(saved && actionText(saved)).toBe('Template salvat cu succes!');
     const templates = await server().getDocs(collection('promotion_templates'));
     expect(templates.docs.map((d) => d.data())).toEqual([{ titlu: 'Vară', templateName: 'Black Friday', isTemplate: true, createdFrom: 'p1' }]);
   });
@@ -257,7 +259,9 @@ describe('card and bulk actions', () => {
   it('switches a promotion against what its card showed', async () => {
     await server().setDoc(doc('promotii', 'a'), { titlu: 'a' });
     await backend.signInAs('admin');
-    expect(await backend.services.promotions.setActive('a', true)).toEqual({ ok: true, message: 'Promoție dezactivată' });
+    const outcome = await backend.services.promotions.setActive('a', true);
+    expect(outcome).toEqual({ ok: true, value: { action: 'deactivated' } });
+    expect(actionText(outcome)).toBe('Promoție dezactivată');
     expect((await promo('a'))?.activa).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { failureText } from '@/ui/failureText';
 import type { PromotionEntry } from '../promotionClientRules';
 import { emptyForm, formForEdit, type PickedImage, type PromotionForm } from '../promotionForm';
 import type { Outcome } from '../promotionsService';
-import { promotionsStrings as t } from '../strings';
+import { actionText, promotionsStrings as t, saveText } from '../strings';
 import type { CardActions } from '../screens/sections/AdminPromotionCard';
 import { askTemplateName } from '../screens/sections/TemplateNameDialog';
 import { useAllPromotions, useNow } from './usePromotions';
@@ -15,7 +15,7 @@ import { usePromotionsServices } from './usePromotionsServices';
 
 export type PromotionsTab = 'promotions' | 'analytics' | 'settings';
 
-const report = ({ ok, message }: Outcome) => showSnackBar({ message, tone: ok ? 'success' : 'error', durationMs: 3000 });
+const report = (outcome: Outcome) => showSnackBar({ message: actionText(outcome), tone: outcome.ok ? 'success' : 'error', durationMs: 3000 });
 
 export function usePromotionsAdmin() {
   const { promotions } = usePromotionsServices();
@@ -52,10 +52,10 @@ export function usePromotionsAdmin() {
     setUploadShare(null);
     try {
       const outcome = await promotions.save(form, setUploadShare);
-      showSnackBar({ message: outcome.message, tone: outcome.ok ? 'success' : 'error', durationMs: 3000 });
+      showSnackBar({ message: saveText(outcome), tone: outcome.ok ? 'success' : 'error', durationMs: 3000 });
       if (outcome.ok) {
         clearForm();
-        if (outcome.isPushQueued === false) showSnackBar({ message: t.pushFailed, tone: 'warning', durationMs: 4000 });
+        if (outcome.value.isPushQueued === false) showSnackBar({ message: t.pushFailed, tone: 'warning', durationMs: 4000 });
       }
     } finally {
       setIsSaving(false);

@@ -72,8 +72,8 @@ describe('a referral and a share from sign-up to the first earn', () => {
 
     as(INVITED);
     const referrals = new ReferralService({ db, auth });
-    expect(await referrals.applyReferralCode(code, INVITED.uid)).toMatchObject({ success: true });
-    expect(await new ShareTrackingService({ db, auth }).attributeShare(INVITED.uid, shareCode)).toMatchObject({ success: true });
+    expect(await referrals.applyReferralCode(code, INVITED.uid)).toMatchObject({ ok: true });
+    expect(await new ShareTrackingService({ db, auth }).attributeShare(INVITED.uid, shareCode)).toMatchObject({ ok: true });
     as(ARTIST);
     await issue('earn1', { type: 'add', points: 25, amount: 500 });
     await issue('spend1', { type: 'redeem', points: 20, amount: 20 });
@@ -147,12 +147,12 @@ describe('refusals', () => {
     expect(await new ReferralService({ db, auth: signedOut }).getFraudAttempts()).toEqual([]);
     expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(false);
     expect(await isDenied(db.addDoc(collection('vouchers'), { userId: OWNER.uid, used: false }))).toBe(true);
-    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ success: false });
+    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ ok: false });
 
     as(ARTIST);
     await loyalty.createLoyaltyEvent('Vara', 'x', 2.0);
     expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(true);
-    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ success: true, duplicatesRemoved: 1 });
+    expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ ok: true, value: { duplicatesRemoved: 1 } });
   });
 
   it.each(['pending', 'completed'])('keeps an invited user from rewriting its %s referral, so its referrer is paid once', async (status) => {

@@ -48,7 +48,7 @@ describe('a referral code applied twice at once', () => {
     const { taps, after } = await setup();
     if (taps[0] === taps[1]) await seed(taps[0]);
     const results = await Promise.all(taps.map((db) => applyReferralCode({ db, auth: signedInAs(NEW_USER) }, 'ABC123', NEW_USER.uid)));
-    expect(results.filter((r) => r.success)).toHaveLength(1);
+    expect(results.filter((r) => r.ok)).toHaveLength(1);
 
     const db = await after();
     expect((await db.getDocs(collection('invited_users'))).size).toBe(1);

@@ -2,6 +2,7 @@ import { Timestamp, collection, doc, type DocumentData } from '../../../platform
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { deliveries } from '../../../../test/listeners';
 import { ReferralService } from '../referralService';
+import { cleanupText, fullRunText, migrationText } from '../strings';
 import { quietLogs, testDb, signedOut } from './testKit';
 
 let db: MemoryDocumentDb;
@@ -66,7 +67,7 @@ describe('fraud review and activity', () => {
     for (let i = 0; i < asReferrer; i++) await put('referral_fraud_attempts', `r${i}`, { referrerEmail: 'a@x.ro', timestamp: at(i + 1) });
     for (let i = 0; i < asTarget; i++) await put('referral_fraud_attempts', `t${i}`, { targetUserEmail: 'a@x.ro', timestamp: at(i + 1) });
     const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
-    expect(activity).toMatchObject({ fraudAttempts: { asReferrer, asTarget, total: asReferrer + asTarget }, riskLevel: risk });
+    expect(activity).toMatchObject({ ok: true, value: { fraudAttempts: { asReferrer, asTarget, total: asReferrer + asTarget }, riskLevel: risk } });
   });
 
   it('sums an address’s referrals as referrer and finds it as invited', async () => {
@@ -75,11 +76,14 @@ describe('fraud review and activity', () => {
     await put('referral_history', 'r3', { referrerEmail: 'z@x.ro', newUserEmail: 'a@x.ro', code: 'ABC123', status: 'pending', timestamp: at(1) });
     const activity = await new ReferralService({ db, auth: signedOut }).getUserReferralActivity('a@x.ro');
     expect(activity).toMatchObject({
-      asReferrer: { totalInvitations: 2, completed: 1, pending: 1, totalPointsEarned: 30 },
-      asReferred: { referredBy: 'z@x.ro', code: 'ABC123', status: 'pending' },
-      riskLevel: 'none',
+      ok: true,
+      value: {
+        asReferrer: { totalInvitations: 2, completed: 1, pending: 1, totalPointsEarned: 30 },
+        asReferred: { referredBy: 'z@x.ro', code: 'ABC123', status: 'pending' },
+        riskLevel: 'none',
+      },
     });
-    expect('asReferrer' in activity && activity.asReferrer.history.map((h) => h.newUserEmail)).toEqual(['c@x.ro', 'b@x.ro']);
+    expect(activity.ok && activity.value.asReferrer.history.map((h) => h.newUserEmail)).toEqual(['c@x.ro', 'b@x.ro']);
   });
 });
 
@@ -94,11 +98,10 @@ describe('maintenance', () => {
     await put('referral_history', 'n2', { newUserEmail: '', status: 'pending', timestamp: at(7) });
     const result = await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals();
     expect(result).toEqual({
-      success: true,
-      duplicatesRemoved: 3,
-      details: ['ana@x.ro (de la r1@x.ro)', 'ana@x.ro (de la r3@x.ro)', 'bob@x.ro (de la r2@x.ro)'],
-      message: 'Curățat 3 duplicate din referral_history',
+      ok: true,
+      value: { duplicatesRemoved: 3, details: ['ana@x.ro (de la r1@x.ro)', 'ana@x.ro (de la r3@x.ro)', 'bob@x.ro (de la r2@x.ro)'] },
     });
+    expect(result.ok && cleanupText(result.value)).toBe('Curățat 3 duplicate din referral_history');
     expect(await ids('referral_history')).toEqual(['a2', 'b1', 'n1', 'n2']);
   });
 
@@ -108,7 +111,8 @@ describe('maintenance', () => {
     await put('referral_history', 'r3', { status: 'pending' });
     await put('invited_users', 'bob@x.ro', { referrerEmail: 'first@x.ro' });
     const first = await new ReferralService({ db, auth: signedOut }).migrateToInvitedUsersCollection();
-    expect(first).toEqual({ success: true, migrated: 1, alreadyExists: 1, errors: [], message: 'Migrat 1 email-uri în invited_users' });
+    expect(first).toEqual({ ok: true, value: { migrated: 1, alreadyExists: 1, errors: [] } });
+    expect(migrationText(first)).toBe('Migrat 1 email-uri în invited_users');
     expect((await db.getDoc(doc('invited_users', 'ana@x.ro'))).data()).toMatchObject({
       email: 'Ana@x.ro',
       normalizedEmail: 'ana@x.ro',
@@ -119,13 +123,14 @@ describe('maintenance', () => {
     });
     expect((await db.getDoc(doc('invited_users', 'bob@x.ro'))).data()).toEqual({ referrerEmail: 'first@x.ro' });
     const second = await new ReferralService({ db, auth: signedOut }).migrateToInvitedUsersCollection();
-    expect(second).toMatchObject({ migrated: 0, alreadyExists: 2 });
+    expect(second).toMatchObject({ value: { migrated: 0, alreadyExists: 2 } });
   });
 
   it('runs the clean-up then the migration and sums them up', async () => {
     await put('referral_history', 'r1', { newUserEmail: 'a@x.ro', timestamp: at(1) });
     await put('referral_history', 'r2', { newUserEmail: 'a@x.ro', timestamp: at(2) });
     const result = await new ReferralService({ db, auth: signedOut }).runFullCleanupAndMigration();
-    expect(result).toMatchObject({ success: true, message: 'Cleanup: 1 duplicate șterse. Migration: 1 email-uri migrate.' });
+    expect(result).toMatchObject({ ok: true, value: { migration: { ok: true } } });
+    expect(fullRunText(result)).toBe('Cleanup: 1 duplicate șterse. Migration: 1 email-uri migrate.');
   });
 });

@@ -21,7 +21,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
 
   it('applies a code for an e-mail account that has no user document yet', async () => {
     const result = await engine.servicesFor(invited).referrals.applyReferralCode('BOB123', invited.uid);
-    expect(result).toMatchObject({ success: true, referrerId: referrer.uid });
+    expect(result).toMatchObject({ ok: true, value: { referrerId: referrer.uid } });
     const profile = (await engine.dbFor('owner').getDoc(doc('users', invited.uid))).data();
     expect(profile).toMatchObject({ referredBy: referrer.uid, referralCodeUsed: 'BOB123', referralStatus: 'pending' });
     expect((await engine.dbFor('owner').getDoc(doc('referral_codes', 'BOB123'))).data()).toMatchObject({ usageCount: 1 });
@@ -30,7 +30,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   it('counts every use of one code by new users who apply it at once', async () => {
     const newcomers: AuthInfo[] = [1, 2, 3, 4].map((n) => ({ uid: `new${n}`, email: `nou${n}@x.ro`, emailVerified: true }));
     const results = await Promise.all(newcomers.map((who) => engine.servicesFor(who).referrals.applyReferralCode('BOB123', who.uid)));
-    expect(results.map((r) => r.success)).toEqual([true, true, true, true]);
+    expect(results.map((r) => r.ok)).toEqual([true, true, true, true]);
     expect((await engine.dbFor('owner').getDoc(doc('referral_codes', 'BOB123'))).data()).toMatchObject({ usageCount: 4 });
   });
 });

@@ -1,6 +1,7 @@
 import { Timestamp, collection, doc, type DocumentData } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import { ReferralService } from '../referralService';
+import { codeResultText, type CodeResult } from '../strings';
 import { hasLogged, quietLogs, signedInAs, testDb, pickingSource, shareDevice } from './testKit';
 
 const OWNER = { uid: 'owner1', email: 'Owner@x.ro', displayName: null };
@@ -23,16 +24,17 @@ afterEach(() => logs.mockRestore());
 const serviceFor = (user: typeof NEW_USER | null) => new ReferralService({ db, auth: signedInAs(user) });
 const all = async (path: string) => (await db.getDocs(collection(path))).docs.map((d) => d.data() ?? {});
 const data = async (path: string, id: string) => (await db.getDoc(doc(path, id))).data();
+/** A refusal's reason and the words the user reads for it. */
+const refusalOf = async (pending: Promise<CodeResult>) => {
+  const result = await pending;
+  return result.ok ? ['applied'] : [result.reason, codeResultText(result)];
+};
 
 describe('applyReferralCode', () => {
   it('applies a code: registry entry, profile fields, pending record and one more use', async () => {
     const result = await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid);
-    expect(result).toEqual({
-      success: true,
-      message: 'Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!',
-      referrerId: OWNER.uid,
-      referrerName: 'Ownerul',
-    });
+    expect(result).toEqual({ ok: true, value: { referrerId: OWNER.uid, referrerName: 'Ownerul' } });
+    expect(codeResultText(result)).toBe('Cod aplicat cu succes! Vei primi puncte bonus la prima ta vizită!');
     expect(await data('invited_users', 'nou@x.ro')).toMatchObject({
       email: 'Nou@X.ro ',
       normalizedEmail: 'nou@x.ro',
@@ -73,25 +75,23 @@ describe('applyReferralCode', () => {
     ['a lower-case code', 'abc123'],
     ['a code of another format', '../x'],
   ])('refuses %s as invalid without a fraud record', async (_label, code) => {
-    expect(await serviceFor(NEW_USER).applyReferralCode(code, NEW_USER.uid)).toEqual({ success: false, message: 'Cod invalid' });
+    expect(await refusalOf(serviceFor(NEW_USER).applyReferralCode(code, NEW_USER.uid))).toEqual(['invalid', 'Cod invalid']);
     expect(await all('referral_fraud_attempts')).toEqual([]);
     expect((await data('referral_codes', 'ABC123'))?.usageCount).toBe(0);
   });
 
   it.each([
-    ['an unknown code', 'ZZZ999', 'Cod invalid', false],
-    ['a valid code', 'ABC123', 'Eroare la aplicarea codului', true],
-  ])('answers %s for a user id that is not an id as the code check decides', async (_label, code, message, isLogged) => {
-    const result = await serviceFor(NEW_USER).applyReferralCode(code, 'a/b');
-    expect(result).toEqual({ success: false, message });
+    ['an unknown code', 'ZZZ999', 'invalid', 'Cod invalid', false],
+    ['a valid code', 'ABC123', 'failed', 'Eroare la aplicarea codului', true],
+  ])('answers %s for a user id that is not an id as the code check decides', async (_label, code, reason, message, isLogged) => {
+    expect(await refusalOf(serviceFor(NEW_USER).applyReferralCode(code, 'a/b'))).toEqual([reason, message]);
     expect(hasLogged(logs, 'Error applying referral code: ')).toBe(isLogged);
     expect(await all('referral_fraud_attempts')).toEqual([]);
     expect(await all('invited_users')).toEqual([]);
   });
 
   it('refuses the owner its own code and records a self referral', async () => {
-    const result = await serviceFor(OWNER).applyReferralCode('ABC123', OWNER.uid);
-    expect(result).toEqual({ success: false, message: 'Nu poți folosi propriul cod de referral' });
+    expect(await refusalOf(serviceFor(OWNER).applyReferralCode('ABC123', OWNER.uid))).toEqual(['self', 'Nu poți folosi propriul cod de referral']);
     expect(await all('referral_fraud_attempts')).toEqual([
       expect.objectContaining({
         type: 'self_referral',
@@ -109,8 +109,7 @@ describe('applyReferralCode', () => {
   it('refuses a second application for the same account', async () => {
     const service = serviceFor(NEW_USER);
     await service.applyReferralCode('ABC123', NEW_USER.uid);
-    const again = await service.applyReferralCode('ABC123', NEW_USER.uid);
-    expect(again).toEqual({ success: false, message: 'Acest cont a fost deja invitat de altcineva' });
+    expect(await refusalOf(service.applyReferralCode('ABC123', NEW_USER.uid))).toEqual(['alreadyReferred', 'Acest cont a fost deja invitat de altcineva']);
     const [fraud] = await all('referral_fraud_attempts');
     expect(fraud).toMatchObject({
       type: 'user_b_already_referred',
@@ -125,8 +124,10 @@ describe('applyReferralCode', () => {
   it('refuses an address already invited, whatever its case and spaces', async () => {
     const invitedAt = Timestamp.fromDate(new Date(2026, 1, 3, 14, 5, 9));
     await db.setDoc(doc('invited_users', 'nou@x.ro'), { referrerEmail: 'altul@x.ro', invitedAt, normalizedEmail: 'nou@x.ro' });
-    const result = await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid);
-    expect(result).toEqual({ success: false, message: 'Acest email a fost deja invitat de altcineva' });
+    expect(await refusalOf(serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid))).toEqual([
+      'emailInvited',
+      'Acest email a fost deja invitat de altcineva',
+    ]);
     const [fraud] = await all('referral_fraud_attempts');
     expect(fraud).toMatchObject({
       type: 'email_already_invited',
@@ -141,7 +142,7 @@ describe('applyReferralCode', () => {
     await db.setDoc(doc('users', 'new2'), { email: 'nou@x.ro' });
     const service = serviceFor(null);
     const results = await Promise.all([service.applyReferralCode('ABC123', NEW_USER.uid), service.applyReferralCode('ABC123', 'new2')]);
-    expect(results.filter((r) => r.success)).toHaveLength(1);
+    expect(results.filter((r) => r.ok)).toHaveLength(1);
     expect(await all('referral_history')).toHaveLength(1);
     expect((await all('referral_fraud_attempts')).map((f) => f.type)).toEqual(['email_already_invited']);
   });
@@ -150,19 +151,18 @@ describe('applyReferralCode', () => {
     await db.setDoc(doc('users', OWNER.uid), { email: 'owner@x.ro' });
     await db.setDoc(doc('public_profiles', OWNER.uid), {});
     const result = await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid);
-    expect(result.referrerName).toBe('owner');
+    expect(result.ok && result.value.referrerName).toBe('owner');
   });
 
   it('uses the sign-in address when the new user has no profile yet', async () => {
     await db.deleteDoc(doc('users', NEW_USER.uid));
-    expect((await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid)).success).toBe(true);
+    expect((await serviceFor(NEW_USER).applyReferralCode('ABC123', NEW_USER.uid)).ok).toBe(true);
     expect(await data('invited_users', 'nou@x.ro')).toMatchObject({ email: 'nou@x.ro', newUserId: NEW_USER.uid });
   });
 
   it('fails without writing when no address is known for the new user', async () => {
     await db.deleteDoc(doc('users', NEW_USER.uid));
-    const result = await serviceFor(null).applyReferralCode('ABC123', NEW_USER.uid);
-    expect(result).toEqual({ success: false, message: 'Eroare la aplicarea codului' });
+    expect(await refusalOf(serviceFor(null).applyReferralCode('ABC123', NEW_USER.uid))).toEqual(['failed', 'Eroare la aplicarea codului']);
     expect(hasLogged(logs, 'Error applying referral code: ')).toBe(true);
     expect(await all('invited_users')).toEqual([]);
   });

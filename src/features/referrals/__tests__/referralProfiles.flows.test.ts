@@ -64,7 +64,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   it.each(PROFILES)('applies a friend code with %s', async (_profile, setUp) => {
     await setUp(engine);
     const result = await engine.servicesFor(invited).referrals.applyReferralCode('BOB123', invited.uid);
-    expect(result).toMatchObject({ success: true, referrerId: referrer.uid });
+    expect(result).toMatchObject({ ok: true, value: { referrerId: referrer.uid } });
     const owner = engine.dbFor('owner');
     expect((await owner.getDoc(doc('users', invited.uid))).data()).toMatchObject({
       referredBy: referrer.uid,
@@ -78,8 +78,8 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   it.each(PROFILES)('follows a shared link, then pays the referrer and the sharer at the first earn, with %s', async (_profile, setUp) => {
     await setUp(engine);
     const services = engine.servicesFor(invited);
-    expect(await services.referrals.applyReferralCode('BOB123', invited.uid)).toMatchObject({ success: true });
-    expect(await services.shares.attributeShare(invited.uid, SHARE_CODE)).toMatchObject({ success: true });
+    expect(await services.referrals.applyReferralCode('BOB123', invited.uid)).toMatchObject({ ok: true });
+    expect(await services.shares.attributeShare(invited.uid, SHARE_CODE)).toMatchObject({ ok: true });
     const code = { qrId: 'earn1', points: 25, type: 'add' as const, amount: 500, service: 'tatuaj', serviceName: 'Tatuaj' };
     await engine.dbFor('owner').setDoc(doc('generated_qr_codes', code.qrId), issuedCodeRecord(code, new Date(), 'artist1'));
     await services.loyalty.ensureLoyaltyDocument(invited.uid, invited.email ?? '');

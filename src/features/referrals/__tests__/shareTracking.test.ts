@@ -2,6 +2,7 @@ import { Timestamp, collection, doc, query, where } from '../../../platform/db';
 import type { MemoryDocumentDb } from '../../../platform/db/memory';
 import type { SignedInUser } from '../referralContext';
 import { ShareTrackingService } from '../shareTrackingService';
+import { codeResultText, SHARE_REFUSALS } from '../strings';
 import { quietLogs, signedInAs, testDb, signedOut, byteSource } from './testKit';
 
 const SHARER: SignedInUser = { uid: 'sharer1', email: 'sharer@x.ro', displayName: 'Sharer' };
@@ -61,11 +62,8 @@ describe('attributeShare', () => {
 
   it('attributes the new user to the sharer', async () => {
     const result = await serviceAs(NEW_USER).attributeShare(NEW_USER.uid, 'SRV_ABCDEF');
-    expect(result).toEqual({
-      success: true,
-      message: 'Cod activat! Sharer va primi bonus când vei alege un serviciu.',
-      sharerName: 'Sharer',
-    });
+    expect(result).toEqual({ ok: true, value: { sharerName: 'Sharer' } });
+    expect(codeResultText(result)).toBe('Cod activat! Sharer va primi bonus când vei alege un serviciu.');
     const [attribution] = await all('share_attributions');
     expect(attribution).toMatchObject({
       shareCode: 'SRV_ABCDEF',
@@ -87,12 +85,14 @@ describe('attributeShare', () => {
   });
 
   it.each([
-    ['an unknown code', NEW_USER.uid, 'SRV_ZZZZZZ', 'Codul nu este valid.'],
-    ['a code of another form', NEW_USER.uid, 'srv_abcdef', 'Codul nu este valid.'],
-    ['a path instead of a code', NEW_USER.uid, '../users/x', 'Codul nu este valid.'],
-    ['the sharer’s own code', SHARER.uid, 'SRV_ABCDEF', 'Nu poți folosi propriul cod.'],
-  ])('refuses %s', async (_label, userId, code, message) => {
-    expect(await serviceAs(NEW_USER).attributeShare(userId, code)).toEqual({ success: false, message });
+    ['an unknown code', NEW_USER.uid, 'SRV_ZZZZZZ', 'invalidShareCode', 'Codul nu este valid.'],
+    ['a code of another form', NEW_USER.uid, 'srv_abcdef', 'invalidShareCode', 'Codul nu este valid.'],
+    ['a path instead of a code', NEW_USER.uid, '../users/x', 'invalidShareCode', 'Codul nu este valid.'],
+    ['the sharer’s own code', SHARER.uid, 'SRV_ABCDEF', 'ownShareCode', 'Nu poți folosi propriul cod.'],
+  ])('refuses %s', async (_label, userId, code, reason, message) => {
+    const result = await serviceAs(NEW_USER).attributeShare(userId, code);
+    expect(result).toEqual({ ok: false, reason });
+    expect(codeResultText(result)).toBe(message);
     expect(await all('share_attributions')).toEqual([]);
   });
 
@@ -100,15 +100,10 @@ describe('attributeShare', () => {
     await db.setDoc(doc('share_links', 'PRM_QQQQQQ'), { sharerId: 'other', sharerName: null });
     const service = serviceAs(NEW_USER);
     await service.attributeShare(NEW_USER.uid, 'SRV_ABCDEF');
-    expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({
-      success: false,
-      message: 'Ai folosit deja un cod de share.',
-    });
+    expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({ ok: false, reason: 'shareCodeUsed' });
+    expect(SHARE_REFUSALS.shareCodeUsed).toBe('Ai folosit deja un cod de share.');
     await new ShareTrackingService({ db, auth: signedOut }).checkAndAwardShareBonus(NEW_USER.uid);
-    expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({
-      success: false,
-      message: 'Ai folosit deja un cod de share.',
-    });
+    expect(await service.attributeShare(NEW_USER.uid, 'PRM_QQQQQQ')).toEqual({ ok: false, reason: 'shareCodeUsed' });
   });
 });
 

@@ -7,10 +7,11 @@ import { useReferralsServices } from './useReferralsServices';
 import type { DashboardStats } from '../referralDashboard';
 import type { HealthResult } from '../referralHealth';
 import type { ReferralActivity } from '../referralAdmin';
+import type { Result } from '@/lib/result';
 import type { FraudMap } from '../referralRecords';
 import type { ReferralRecordView } from '@/data/referralHistory';
 
-export type UserSearch = { isSearching: boolean; result: ReferralActivity | { error: string } | null };
+export type UserSearch = { isSearching: boolean; result: Result<ReferralActivity, 'searchFailed'> | null };
 
 /** Runs loads so that only the latest one's answer is kept, and none after the screen closed. */
 function useLatest<T>(isShown: RefObject<boolean>) {

@@ -3,17 +3,13 @@
 import { useCallback, useState } from 'react';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { showSnackBar } from '../../../ui/overlay';
+import { codeResultText, isAlreadyInvited } from '@/features/referrals';
 import type { ReferralApplier } from '../services/loginFlows';
 
 export type WelcomeSourceId = 'google' | 'facebook' | 'instagram' | 'friend' | 'passing' | 'other';
 
 export const EMPTY_CODE_REQUEST = 'Te rog introdu codul de referral';
 export const SUCCESS_HOLD_MS = 2000;
-
-/** Refusals meaning the account is already invited: the dialog then just closes. */
-export function isAlreadyInvitedMessage(message: string): boolean {
-  return message.includes('deja invitat') || message.includes('deja referit');
-}
 
 export type WelcomeDialogDeps = {
   referrals: ReferralApplier;
@@ -45,12 +41,13 @@ export function useWelcomeDialog(close: () => void, onComplete: () => void, deps
     const uid = deps.currentUserId();
     if (uid !== null) {
       const result = await deps.referrals.applyReferralCode(code.toUpperCase(), uid);
-      const message = result.message ?? '';
-      if (result.success === true) {
+      const message = codeResultText(result);
+      if (result.ok) {
         showSnackBar({ message, tone: 'success' });
         await (deps.wait ?? sleep)(SUCCESS_HOLD_MS);
         if (isShown()) finish();
-      } else if (isAlreadyInvitedMessage(message)) {
+      } else if (isAlreadyInvited(result.reason)) {
+        // The account already came through a friend: the dialog just closes.
         if (isShown()) finish();
       } else {
         showSnackBar({ message, tone: 'error' });

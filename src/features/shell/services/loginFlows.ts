@@ -6,12 +6,13 @@ import type { AuthClient, AuthUser } from '../../../platform/auth/types';
 import { resolveSignUpCode, type LoyaltyEnsurer, type SignUpProvider } from './accountBootstrap';
 import { emailFlowErrorText, googleErrorText, REGISTER_NO_USER, SIGN_IN_NO_USER } from './loginErrors';
 import { newUserProfile, userRef } from '@/data/users';
+import { codeResultText, type ApplyReferralResult, type AttributeShareResult, type CodeResult } from '@/features/referrals';
 import { writeNewProfile } from '@/data/publicProfiles';
 
-export type CodeResult = { success: boolean; message?: string };
+export type { CodeResult };
 
-export type ReferralApplier = { applyReferralCode(code: string, newUserId: string): Promise<CodeResult> };
-export type ShareAttributor = { attributeShare(newUserId: string, shareCode: string): Promise<CodeResult> };
+export type ReferralApplier = { applyReferralCode(code: string, newUserId: string): Promise<ApplyReferralResult> };
+export type ShareAttributor = { attributeShare(newUserId: string, shareCode: string): Promise<AttributeShareResult> };
 
 export type EmailSignIn = {
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser | null>;
@@ -70,7 +71,7 @@ async function registerDeviceToken(deps: LoginFlowDeps): Promise<void> {
 }
 
 /** Looks for the sign-up code and applies it; the result, or null when there was no code. */
-async function applySignUpCode(deps: LoginFlowDeps, user: AuthUser, typedCode: string, provider: SignUpProvider): Promise<CodeResult | null> {
+async function applySignUpCode(deps: LoginFlowDeps, user: AuthUser, typedCode: string, provider: SignUpProvider): Promise<ApplyReferralResult | null> {
   const found = await resolveSignUpCode(deps.db, { typedCode, linkCode: deps.pendingReferral.get(), user, provider }, deps.log);
   if (!found) return null;
   const result = await deps.referrals.applyReferralCode(found.code, user.uid);
@@ -124,7 +125,7 @@ export async function registerWithEmail(deps: LoginFlowDeps, ui: LoginUi, form: 
     await registerDeviceToken(deps);
     await step(deps, 'Sign-up referral failed', async () => {
       const result = await applySignUpCode(deps, user, form.typedCode, 'password');
-      if (result && ui.isShown()) ui.showSnackBar(result.message ?? '', result.success === true ? 'success' : 'warning');
+      if (result && ui.isShown()) ui.showSnackBar(codeResultText(result), result.ok ? 'success' : 'warning');
     });
     if (ui.isShown()) await ui.showFriendCodeDialog(user.uid);
     if (ui.isShown()) await ui.showWelcomeDialog();
@@ -156,8 +157,8 @@ export async function signInWithGoogle(deps: LoginFlowDeps, ui: LoginUi, typedCo
       });
       await step(deps, 'Sign-up referral failed', async () => {
         const result = await applySignUpCode(deps, user, typedCode, 'google');
-        if (result?.success === true && ui.isShown()) ui.showSnackBar(GOOGLE_CODE_APPLIED, 'success');
-        else if (result) deps.log(`ℹ️ Referral code refused: ${result.message ?? ''}`);
+        if (result?.ok === true && ui.isShown()) ui.showSnackBar(GOOGLE_CODE_APPLIED, 'success');
+        else if (result?.ok === false) deps.log(`ℹ️ Referral code refused: ${codeResultText(result)}`);
       });
     }
     await registerDeviceToken(deps);
@@ -181,6 +182,6 @@ export async function applyFriendCode(referrals: ReferralApplier, shares: ShareA
   const code = typed.trim().toUpperCase();
   if (code === '') return null;
   const asReferral = await referrals.applyReferralCode(code, uid);
-  if (asReferral.success === true) return asReferral;
+  if (asReferral.ok) return asReferral;
   return shares.attributeShare(uid, code);
 }

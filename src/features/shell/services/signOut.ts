@@ -3,7 +3,6 @@
 // after someone else signs in on it. Topic subscriptions stay; they are not personal.
 import type { AuthClient } from '../../../platform/auth/types';
 import { resetToRoot } from '../../../navigation';
-import type { NotificationService } from './notificationService';
 
 export type SignOutDeps = {
   auth: Pick<AuthClient, 'currentUser' | 'signOut'>;
@@ -27,15 +26,8 @@ export async function signOutWith(deps: SignOutDeps): Promise<void> {
   deps.resetToRoot();
 }
 
-/** Signs the user out of this device and goes back to "/". */
-export function signOutEverywhere(services: {
-  context: { auth: SignOutDeps['auth']; log: SignOutDeps['log'] };
-  notifications: Pick<NotificationService, 'removeThisDeviceToken'>;
-}): Promise<void> {
-  return signOutWith({
-    auth: services.context.auth,
-    removeThisDeviceToken: (uid) => services.notifications.removeThisDeviceToken(uid),
-    resetToRoot,
-    log: services.context.log,
-  });
+/** Signs the user out of this device (through the sign-in service, which logs) and goes back to "/". */
+export async function signOutEverywhere(services: { auth: { signOut(): Promise<void> } }): Promise<void> {
+  await services.auth.signOut();
+  resetToRoot();
 }

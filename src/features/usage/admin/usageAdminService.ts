@@ -24,6 +24,7 @@ import { hourlyActivityRefs } from '@/data/hourlyActivity';
 import { dayKey, dayPoints, hourlyTotals, rangeStart, serviceNameOf, topServices, type ChartPoint } from './chartFigures';
 import { liveCutoff, todayStart, type Session } from './liveSessions';
 import { searchUser, type SearchOutcome } from './userActivity';
+import { errorMessage } from '@/lib/errorMessage';
 
 /** The Part's own bound on the appointments named by the top services. */
 const TOP_SERVICES_READ = 500;
@@ -33,7 +34,7 @@ const TITLE_KEY = 'rizivuTitle';
 const UNNAMED = 'Necunoscut';
 /** More distinct names than this are cheaper to read from the appointments than to count one by one. */
 const NAMES_COUNTED = 50;
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const errorText = errorMessage;
 
 export type Revenue = { points: ChartPoint[]; labels: string[]; total: number; count: number };
 export type Sessions = { points: ChartPoint[]; count: number };

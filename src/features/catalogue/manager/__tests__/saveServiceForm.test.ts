@@ -36,7 +36,7 @@ describe('saving the service form', () => {
     });
     expect(outcome.kind).toBe('created');
     const id = outcome.kind === 'created' ? outcome.id : '';
-    const stored = (await backend.services.context.db.getDoc(doc('services', id))).data();
+    const stored = (await backend.context.db.getDoc(doc('services', id))).data();
     expect(stored).toMatchObject({ name: 'Tatuaj Nou', isActive: true, order: 0, bookingCount: 0, tags: ['nou'], priceRange: { min: 300, max: 300 } });
     const images = stored?.images as string[];
     expect(images).toHaveLength(2);
@@ -46,7 +46,8 @@ describe('saving the service form', () => {
 
   it('leaves views counted and a show or hide made meanwhile as they are', async () => {
     const backend = await adminBackend();
-    const { catalogue, context } = backend.services;
+    const { catalogue } = backend.services;
+    const { context } = backend;
     const loaded = await catalogue.getService(DEMO_SERVICE_IDS.smallTattoo);
     if (!loaded) throw new Error('demo service missing');
     await catalogue.incrementBookingCount(loaded.id);

@@ -26,7 +26,7 @@ async function open(): Promise<{ backend: TestBackend; device: ReturnType<typeof
   return { backend, device };
 }
 
-const stored = async (backend: TestBackend, id: string) => (await backend.services.context.db.getDoc(doc('services', id))).data();
+const stored = async (backend: TestBackend, id: string) => (await backend.context.db.getDoc(doc('services', id))).data();
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   await act(async () => {

@@ -1,5 +1,5 @@
 // Claimed codes and referral bonuses, newest first.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -8,6 +8,7 @@ import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../
 import { formatDate } from '../../../../lib/dates';
 import { bonusPointsOf, bonusSubtitle, bonusTitle, entryTime, scanChip, scanFallbackName, scanUserId, type HistoryEntry } from '../../console/history';
 import type { LoyaltyConsoleService } from '../../console/loyaltyConsoleService';
+import { useScanRowDetails } from '../../hooks/useScanRowDetails';
 import { Timestamp } from '../../../../platform/db';
 
 /** Each card slides in from the left a little after the one above it. */
@@ -38,24 +39,8 @@ export function HistoryTab({ entries, service }: { entries: HistoryEntry[] | nul
 function ScanRow({ entry, service }: { entry: HistoryEntry; service: LoyaltyConsoleService }) {
   const uid = scanUserId(entry);
   const fallback = scanFallbackName(entry);
-  const [name, setName] = useState(fallback);
-  const [points, setPoints] = useState<number | null>(null);
-  useEffect(() => {
-    if (!uid) return;
-    let isCurrent = true;
-    const email = typeof entry.user_email === 'string' && entry.user_email !== '' ? entry.user_email : 'Unknown';
-    service.resolveDisplayName(uid, email).then(
-      (n) => isCurrent && n && setName(n),
-      () => undefined,
-    );
-    service.pointsOf(uid).then(
-      (p) => isCurrent && setPoints(p),
-      () => undefined,
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [entry, service, uid]);
+  const email = typeof entry.user_email === 'string' && entry.user_email !== '' ? entry.user_email : 'Unknown';
+  const { name, points } = useScanRowDetails(service, uid, email, fallback);
   const chip = scanChip(entry);
   const serviceName = typeof entry.service_name === 'string' && entry.service_name !== '' ? entry.service_name : 'N/A';
   return (

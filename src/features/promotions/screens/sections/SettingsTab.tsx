@@ -6,9 +6,9 @@ import { showSnackBar } from '../../../../ui/overlay';
 import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { usePromotionsMaintenance } from '../../hooks/usePromotions';
 import type { Outcome } from '../../promotionsService';
-import { promotionsStrings as t } from '../../strings';
+import { actionText, promotionsStrings as t } from '../../strings';
 
-const report = (outcome: Outcome) => showSnackBar({ message: outcome.message, tone: outcome.ok ? 'success' : 'error', durationMs: 3000 });
+const report = (outcome: Outcome) => showSnackBar({ message: actionText(outcome), tone: outcome.ok ? 'success' : 'error', durationMs: 3000 });
 
 /** The actions that change every promotion at once. */
 export function SettingsTab() {

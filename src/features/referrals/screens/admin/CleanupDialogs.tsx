@@ -8,7 +8,7 @@ import { showDialog, showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing } from '../../../../ui/theme';
 import type { FullRunResult } from '../../referralMaintenance';
-import { CLEANUP_RUNNING, cleanupFailed } from '../../strings';
+import { CLEANUP_RUNNING, cleanupFailed, fullRunText } from '../../strings';
 
 export function confirmCleanup(): Promise<boolean> {
   let isConfirmed = false;
@@ -45,18 +45,19 @@ export function confirmCleanup(): Promise<boolean> {
 }
 
 function showResult(result: FullRunResult): Promise<void> {
-  const hasCounts = 'cleanup' in result;
+  const run = result.ok ? result.value : null;
+  const isDone = run !== null && run.migration.ok;
   return showDialog((close) => (
     <DialogCard testID="cleanup-result">
       <View style={styles.title}>
-        <Icon name={result.success ? 'check-circle' : 'error'} color={result.success ? colors.green : colors.red} />
+        <Icon name={isDone ? 'check-circle' : 'error'} color={isDone ? colors.green : colors.red} />
         <Text variant="title" testID="cleanup-result-title">
-          {result.success ? 'Succes!' : 'Eroare'}
+          {isDone ? 'Succes!' : 'Eroare'}
         </Text>
       </View>
-      <Text variant="bodyMedium">{result.message || 'Operațiune completă'}</Text>
-      {hasCounts && <Text testID="cleanup-removed">{`🗑️ Duplicate șterse: ${result.cleanup.success ? result.cleanup.duplicatesRemoved : 0}`}</Text>}
-      {hasCounts && <Text testID="cleanup-migrated">{`📦 Email-uri migrate: ${result.migration.success ? result.migration.migrated : 0}`}</Text>}
+      <Text variant="bodyMedium">{fullRunText(result)}</Text>
+      {run && <Text testID="cleanup-removed">{`🗑️ Duplicate șterse: ${run.cleanup.duplicatesRemoved}`}</Text>}
+      {run && <Text testID="cleanup-migrated">{`📦 Email-uri migrate: ${run.migration.ok ? run.migration.value.migrated : 0}`}</Text>}
       <DialogActions>
         <Pressable onPress={close} accessibilityRole="button" style={styles.green} testID="cleanup-ok">
           <Text variant="label" color={colors.white}>

@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, loyaltyColors, radii, spacing, type as typeScale, withOpacity } from '../../../../ui/theme';
 import type { ReferralActivity } from '../../referralAdmin';
+import { searchFailed } from '../../strings';
 import type { UserSearch } from '../../hooks/useReferralAdmin';
 import { adminPink, adminStyles, Card, CardTitle, ENTRANCE_MS, LabelledRow, StatCard } from './adminParts';
 
@@ -57,12 +58,12 @@ export function UserTab({ text, onChangeText, search, onSearch }: Props) {
               Caută un user după email pentru a vedea activitatea sa de referral
             </Text>
           </View>
-        ) : 'error' in search.result ? (
+        ) : !search.result.ok ? (
           <Card tint={colors.red} testID="user-error">
-            <Text color={colors.red}>{`Eroare: ${search.result.error}`}</Text>
+            <Text color={colors.red}>{searchFailed(search.result.cause)}</Text>
           </Card>
         ) : (
-          <ActivityResults activity={search.result} />
+          <ActivityResults activity={search.result.value} />
         )}
       </FadeSlideIn>
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, radii, spacing, type as typography, withOpacity } from '../../../../ui/theme';
 import { showSnackBar } from '../../../../ui/overlay';
 import { applyFriendCode, type ReferralApplier, type ShareAttributor } from '../../services/loginFlows';
+import { codeResultText } from '@/features/referrals';
 import { DialogButton } from '../../../../ui/DialogButton';
 import { DialogCard } from '../../../../ui/DialogCard';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -35,7 +36,7 @@ export function FriendCodeDialog({ uid, close, isLoginShown, createReferrals, sh
     if (!isShown()) return;
     close();
     if (result && isLoginShown()) {
-      showSnackBar({ message: result.message ?? '', tone: result.success === true ? 'success' : 'error' });
+      showSnackBar({ message: codeResultText(result), tone: result.ok ? 'success' : 'error' });
     }
   };
 

@@ -5,7 +5,8 @@ import { createGoogleChooser } from '../../../../platform/auth/googleChooser';
 import { createLocalAuth } from '../../../../platform/auth/local';
 import { systemClock } from '../../../../lib/clock';
 import { AuthService } from '../AuthService';
-import type { CodeResult, LoginFlowDeps, LoginUi } from '../loginFlows';
+import type { LoginFlowDeps, LoginUi } from '../loginFlows';
+import type { ApplyReferralResult } from '@/features/referrals';
 import { loyaltyServiceFor } from '../../../../../test/loyaltyService';
 
 export const VALID_CODE = 'GOOD01';
@@ -22,8 +23,8 @@ export function loginFixture(options: { db?: DocumentDb } = {}) {
     scryptCost: { N: 16, r: 1, p: 1 },
   });
   const events: string[] = [];
-  const applyReferralCode = jest.fn(async (code: string): Promise<CodeResult> =>
-    code === VALID_CODE ? { success: true, message: APPLIED } : { success: false, message: 'Cod invalid' },
+  const applyReferralCode = jest.fn(async (code: string): Promise<ApplyReferralResult> =>
+    code === VALID_CODE ? { ok: true, value: { referrerId: 'referrer', referrerName: 'Referrer' } } : { ok: false, reason: 'invalid' },
   );
   const notifications = {
     init: jest.fn(async () => undefined),

@@ -4,6 +4,7 @@ import { applyFriendCode, GOOGLE_CODE_APPLIED, registerWithEmail, signInWithEmai
 import { createMemoryDb } from '../../../../platform/db/memory';
 import { withRecordedWrites } from './dbFaults';
 import { APPLIED, loginFixture, VALID_CODE } from './loginFixture';
+import { fail, ok } from '@/lib/result';
 
 const EMAIL = 'ana.pop@example.com';
 const GOOGLE_EMAIL = 'ana.popescu.demo@gmail.com';
@@ -188,23 +189,23 @@ describe('Google sign-in', () => {
 
 describe('friend code', () => {
   const referrals = (success: boolean) => ({
-    applyReferralCode: jest.fn(async () => ({ success, message: success ? 'referral ok' : 'Cod invalid' })),
+    applyReferralCode: jest.fn(async () => (success ? ok({ referrerId: 'r1', referrerName: 'R' }) : fail('invalid' as const))),
   });
   const shares = (success: boolean) => ({
-    attributeShare: jest.fn(async () => ({ success, message: success ? 'share ok' : 'Codul nu este valid.' })),
+    attributeShare: jest.fn(async () => (success ? ok({ sharerName: 'S' }) : fail('invalidShareCode' as const))),
   });
 
   it('tries the code as a referral code first, trimmed and upper-cased', async () => {
     const r = referrals(true);
     const s = shares(true);
-    expect(await applyFriendCode(r, s, 'u1', '  abc123 ')).toEqual({ success: true, message: 'referral ok' });
+    expect(await applyFriendCode(r, s, 'u1', '  abc123 ')).toEqual(ok({ referrerId: 'r1', referrerName: 'R' }));
     expect(r.applyReferralCode).toHaveBeenCalledWith('ABC123', 'u1');
     expect(s.attributeShare).not.toHaveBeenCalled();
   });
 
   it.each([
-    [true, { success: true, message: 'share ok' }],
-    [false, { success: false, message: 'Codul nu este valid.' }],
+    [true, ok({ sharerName: 'S' })],
+    [false, fail('invalidShareCode')],
   ])('falls back to the share code (share accepts: %p)', async (accepts, expected) => {
     const s = shares(accepts);
     expect(await applyFriendCode(referrals(false), s, 'u1', 'srv_ab12cd')).toEqual(expected);
