@@ -55,6 +55,7 @@ jest.mock('expo-audio', () => {
 // jest-expo runs as iOS and so picks the camera scanner; tests type codes instead.
 jest.mock('../src/platform/scanner/BarcodeScannerView', () => ({
   BarcodeScannerView: require('../src/platform/scanner/ManualBarcodeScannerView').ManualBarcodeScannerView,
+  SCANNER_TAKES_TYPED_CODES: true,
 }));
 
 // Screens read safe-area insets; the library's own mock gives fixed ones.

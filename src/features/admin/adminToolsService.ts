@@ -7,7 +7,7 @@ import type { Clock } from '../../lib/clock';
 import type { ReferralService } from '@/features/referrals';
 import { checkAdminPassword, type PasswordCheck } from './tools/adminPassword';
 import { assignRole, followStaffUsers, revokeRole, type RoleOutcome, type StaffRole, type StaffUser } from './tools/roleManagement';
-import { checkVoucher, markVoucherUsedManually, redeemVoucher, type Staff, type VoucherCheck, type WriteOutcome } from './tools/voucherDesk';
+import { checkVoucher, findVoucherByCode, markVoucherUsedManually, redeemVoucher, type Staff, type VoucherCheck, type WriteOutcome } from './tools/voucherDesk';
 
 export type AdminToolsContext = {
   db: DocumentDb;
@@ -61,6 +61,10 @@ export class AdminToolsService {
 
   markVoucherUsed(voucherId: string): Promise<WriteOutcome> {
     return markVoucherUsedManually(this.context.db, voucherId, this.staff());
+  }
+
+  findVoucherByCode(code: string) {
+    return findVoucherByCode(this.context.db, code);
   }
 
   checkVoucher(voucherId: string): Promise<VoucherCheck> {

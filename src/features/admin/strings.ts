@@ -1,7 +1,7 @@
 // The administration's texts.
 import type { FileActionKind } from './dashboard/dashboardFiles';
 import type { RoleRefusal } from './tools/roleManagement';
-import type { PayloadRefusal, RedemptionRefusal } from './tools/voucherDesk';
+import type { CodeLookupRefusal, PayloadRefusal, RedemptionRefusal } from './tools/voucherDesk';
 import { failureText, UNEXPECTED_FAILURE } from '@/ui/failureText';
 
 export const HUB_TITLE = 'Panou Administrare';
@@ -53,6 +53,13 @@ export const REFUSAL_TEXT: Record<RedemptionRefusal, string> = {
   used: 'Acest voucher a fost deja folosit',
   expired: 'Acest voucher a expirat',
 };
+
+/** Why a code typed at the desk finds no voucher to redeem. */
+export function codeLookupText(reason: CodeLookupRefusal, code: string): string {
+  return reason === 'unknownCode'
+    ? `Niciun voucher nu are codul ${code}. Verifică codul de pe voucherul clientului.`
+    : `Mai multe vouchere active au codul ${code}: scanează codul QR al clientului.`;
+}
 
 /** Why a scanned code is not a voucher's. */
 export const PAYLOAD_REFUSAL_TEXT: Record<PayloadRefusal, string> = {

@@ -16,6 +16,10 @@ export function unclaimedScanText(isLoyaltyCode: boolean): { message: string; to
 }
 /** A loyalty code read by a visitor: the points need an account. */
 export const SIGN_IN_TO_CLAIM = 'Cod de fidelitate citit. Autentifică-te, apoi scanează-l din pagina Fidelizare ca să primești punctele.';
+export const CODE_COPIED = 'Cod copiat în clipboard!';
+/** Under the issued code: its text is what a scanner without a camera takes. */
+export const CODE_TEXT_HINT = 'Textul codului, pentru introducere manuală:';
+export const COPY_CODE = 'Copiază codul';
 export const REFRESHING = 'Actualizare date...';
 export const LEADERBOARD_EMPTY = 'Clasamentul va apărea după prima tranzacție.';
 export const NO_EVENTS = 'Nu sunt evenimente active momentan';

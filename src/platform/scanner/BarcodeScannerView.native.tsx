@@ -21,6 +21,9 @@ const EVERY_FORMAT: BarcodeType[] = [
   'itf14',
 ];
 
+/** Codes reach the scanner through the camera only. */
+export const SCANNER_TAKES_TYPED_CODES = false;
+
 // The camera reports a code in view on every frame; callers want it at most this often.
 const MIN_INTERVAL_MS = 250;
 

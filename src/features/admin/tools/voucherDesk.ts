@@ -2,8 +2,8 @@
 // unit, the redemption code a client shows, and the two writes (redemption, manual
 // marking), each in a transaction that reads the voucher again, so that of two desks
 // acting at once only one succeeds and a revoked voucher stays revoked.
-import { isTimestamp, isValidDocumentId, serverTimestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
-import { voucherRef } from '@/data/vouchers';
+import { isTimestamp, isValidDocumentId, limit, query, serverTimestamp, where, type DocumentData, type DocumentDb } from '../../../platform/db';
+import { voucherRef, vouchersRef } from '@/data/vouchers';
 import type { VoucherMap } from '@/data/vouchers';
 import { fail, ok, type Result } from '@/lib/result';
 
@@ -48,6 +48,35 @@ export function parseVoucherPayload(text: string): PayloadCheck {
   if (id !== undefined && id !== null && typeof id !== 'string') return fail('badFormat');
   if (typeof id !== 'string' || id === '') return fail('missingId');
   return ok(id);
+}
+
+/**
+ * The code printed on a client's voucher sheet ("Cod: IARNA-15"), as a desk without a camera
+ * types it: the label is optional, case and surrounding blanks do not matter. Null for a
+ * text that cannot be such a code.
+ */
+export function printedVoucherCode(text: string): string | null {
+  const code = text
+    .trim()
+    .replace(/^cod\s*:\s*/i, '')
+    .toUpperCase();
+  return /^[A-Z0-9][A-Z0-9_-]{0,39}$/.test(code) ? code : null;
+}
+
+/** Why a typed code names no voucher to redeem. */
+export type CodeLookupRefusal = 'unknownCode' | 'sharedCode';
+
+/**
+ * The voucher a printed code names. Several vouchers may carry one event's code: the one
+ * still to use is taken, and when more than one is, the client's own QR code has to decide.
+ */
+export async function findVoucherByCode(db: DocumentDb, code: string): Promise<Result<string, CodeLookupRefusal>> {
+  const snapshot = await db.getDocs(query(vouchersRef(), where('code', '==', code), limit(20)));
+  if (snapshot.docs.length === 0) return fail('unknownCode');
+  const open = snapshot.docs.filter((d) => refusalFor(d.data(), Number.NEGATIVE_INFINITY) === null);
+  if (open.length > 1) return fail('sharedCode');
+  // With none still open, the redemption's own check says whether it was used or revoked.
+  return ok((open[0] ?? snapshot.docs[0]).id);
 }
 
 export type RedemptionRefusal = 'missing' | 'revoked' | 'used' | 'expired';

@@ -1,10 +1,10 @@
 // The console's code generator: the chosen category and amount, and the code last issued.
 import { useState } from 'react';
 import { showSnackBar } from '@/ui/overlay';
-import { useLog } from '@/ui/hooks/useFacilities';
+import { useClipboard, useLog } from '@/ui/hooks/useFacilities';
 import { colors, loyaltyColors } from '@/ui/theme';
 import type { IssuedCode, QrCategory } from '../qr/qrCodeService';
-import { issuedText, issueRefusalText } from '../strings';
+import { CODE_COPIED, issuedText, issueRefusalText } from '../strings';
 import { useLoyaltyServices } from './useLoyaltyServices';
 
 /** The generator's categories, in this order; "tatuaj" is selected at first. */
@@ -22,6 +22,7 @@ const categoryOf = (key: string) => QR_CATEGORIES.find((c) => c.key === key) ?? 
 export function useQrGenerator() {
   const { qrCodes } = useLoyaltyServices();
   const log = useLog();
+  const clipboard = useClipboard();
   const [selected, setSelected] = useState(QR_CATEGORIES[0].key);
   const [amount, setAmount] = useState('');
   const [current, setCurrent] = useState<IssuedCode | null>(null);
@@ -45,5 +46,12 @@ export function useQrGenerator() {
     }
   };
 
-  return { selected, setSelected, category, amount, setAmount, current, isBusy, generate };
+  // A client without a camera pastes the code's text into the scanner's typed entry.
+  const copyCode = async () => {
+    if (!current) return;
+    await clipboard.setText(current.payload);
+    showSnackBar({ message: CODE_COPIED, tone: 'success', source: GENERATOR });
+  };
+
+  return { selected, setSelected, category, amount, setAmount, current, isBusy, generate, copyCode };
 }

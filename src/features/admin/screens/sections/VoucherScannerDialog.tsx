@@ -1,9 +1,11 @@
 // "Scanează Voucher": reads the code a client's voucher shows (the camera on a phone, a
 // typed or pasted code in the browser) and hands over the voucher id of the first valid
 // one; the redemption then confirms the voucher from its own document and marks it used.
+// Without a camera the desk may also type the code printed on the client's voucher sheet,
+// which is looked up among the vouchers.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BarcodeScannerView, type CameraFacing } from '../../../../platform/scanner';
+import { BarcodeScannerView, SCANNER_TAKES_TYPED_CODES, type CameraFacing } from '../../../../platform/scanner';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
 import { DialogActions, DialogCard } from '../../../../ui/DialogCard';
 import { DialogButton } from '../../../../ui/DialogButton';
@@ -11,13 +13,26 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { AdminToolsService } from '../../adminToolsService';
-import { parseVoucherPayload, type VoucherSummary } from '../../tools/voucherDesk';
-import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT, failedText } from '../../strings';
+import { parseVoucherPayload, printedVoucherCode, type CodeLookupRefusal, type VoucherSummary } from '../../tools/voucherDesk';
+import type { Result } from '@/lib/result';
+import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT, codeLookupText, failedText } from '../../strings';
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
 
-export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
+type CodeLookup = (code: string) => Promise<Result<string, CodeLookupRefusal>>;
+
+export function VoucherScannerWidget({
+  onVoucher,
+  onClose,
+  findByCode,
+  log,
+}: {
+  onVoucher: (voucherId: string) => void;
+  onClose: () => void;
+  findByCode: CodeLookup;
+  log: (line: string) => void;
+}) {
   const [isDone, setIsDone] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -29,6 +44,11 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
     setIsProcessing(true);
     setError(null);
     const check = parseVoucherPayload(text);
+    const printed = !check.ok && check.reason === 'badFormat' && SCANNER_TAKES_TYPED_CODES ? printedVoucherCode(text) : null;
+    if (printed !== null) {
+      void lookUp(printed);
+      return;
+    }
     if (!check.ok) {
       // The camera goes on reading: the next code is examined at once.
       setIsProcessing(false);
@@ -37,6 +57,22 @@ export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (vouch
     }
     setIsDone(true);
     onVoucher(check.value);
+  };
+
+  const lookUp = async (code: string) => {
+    try {
+      const found = await findByCode(code);
+      if (found.ok) {
+        setIsDone(true);
+        onVoucher(found.value);
+        return;
+      }
+      setError(codeLookupText(found.reason, code));
+    } catch (error) {
+      log(`Voucher code ${code} not looked up: ${String(error)}`);
+      setError(failedText(error));
+    }
+    setIsProcessing(false);
   };
 
   return (
@@ -161,6 +197,8 @@ export function showVoucherScanner(tools: AdminToolsService, log: (line: string)
   void showDialog((close) => (
     <VoucherScannerWidget
       onClose={close}
+      findByCode={(code) => tools.findVoucherByCode(code)}
+      log={log}
       onVoucher={(id) => {
         scanned = id;
         close();

@@ -8,9 +8,10 @@ import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { QR_CATEGORIES, useQrGenerator } from '../../hooks/useQrGenerator';
+import { CODE_TEXT_HINT, COPY_CODE } from '../../strings';
 
 export function GeneratorTab() {
-  const { selected, setSelected, category, amount, setAmount, current, isBusy, generate } = useQrGenerator();
+  const { selected, setSelected, category, amount, setAmount, current, isBusy, generate, copyCode } = useQrGenerator();
 
   return (
     <View style={styles.column} testID="console-generator">
@@ -62,6 +63,13 @@ export function GeneratorTab() {
             {current.type === 'add' ? `Adding ${current.points} points` : `Redeeming ${current.points} points`}
           </Text>
           <Text variant="caption">{`Categoria: ${category.name}`}</Text>
+          <View style={styles.codeText}>
+            <Text variant="caption">{CODE_TEXT_HINT}</Text>
+            <Text variant="caption" selectable color={colors.white} testID="qr-code-text">
+              {current.payload}
+            </Text>
+          </View>
+          <Button label={COPY_CODE} icon="content-copy" variant="secondary" onPress={() => void copyCode()} testID="qr-code-copy" />
         </View>
       )}
     </View>
@@ -75,5 +83,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.m },
   flex: { flex: 1 },
   display: { alignItems: 'center', gap: spacing.s, padding: spacing.l, borderRadius: radii.card, borderWidth: 2 },
+  codeText: { alignSelf: 'stretch', gap: spacing.xs, padding: spacing.s, borderRadius: radii.card, backgroundColor: withOpacity(colors.white, 0.08) },
   qr: { backgroundColor: colors.white, padding: spacing.m, borderRadius: radii.card },
 });
