@@ -14,6 +14,7 @@ import { EarlySignInPage } from '../features/shell/screens/EarlySignInPage';
 import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFramePress';
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
+import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
 
 type AppBody = typeof import('./appBody');
 
@@ -75,7 +76,11 @@ export function main(
         .then(([result, body]) => {
           // Drawn in slices: the first frame keeps answering taps and typing while the app's
           // first draw (the navigator, the hub) is under way.
-          if (isMounted) startTransition(() => setPhase({ kind: 'ready', result, body }));
+          if (!isMounted) return;
+          // The visitor's first frame is the hub: the live one is drawn behind it later, not now;
+          // unless a finger is down on it, whose tap the live hub is then drawn to take.
+          if (isVisitor && !isStartFramePressed()) holdLiveHub();
+          startTransition(() => setPhase({ kind: 'ready', result, body }));
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
@@ -84,7 +89,7 @@ export function main(
       return () => {
         isMounted = false;
       };
-    }, [attempt]);
+    }, [attempt, isVisitor]);
 
     // The local backend's demo seed waits for the first screen and then for a quiet moment:
     // a page opened at once (the sign-in) draws before the seed's writes.
@@ -101,7 +106,8 @@ export function main(
     // over the sign-in form it opened.
     const isStartPressed = useSyncExternalStore(subscribeStartFramePress, isStartFramePressed);
     const isSignInDrawn = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInOpen);
-    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && (isStartPressed || isSignInDrawn));
+    const isStandingIn = useSyncExternalStore(subscribeLiveHubGate, isStartFrameTheHub);
+    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && (isStartPressed || isSignInDrawn || isStandingIn));
     // The same element on every draw of the root: a press or the sign-in form opening redraws
     // the root, and the hub under the finger must not be drawn again for it.
     const startFrame = useMemo(
