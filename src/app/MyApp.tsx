@@ -1,8 +1,8 @@
 import React, { createContext, startTransition, Suspense, useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
 import { createAnalyticsRouteObserver } from '@/data/screenNames';
@@ -144,6 +144,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
   // The services and hooks are the root's for its whole life, as given when it was created.
   const [root] = useState(() => ({ notificationService, analyticsService, hooks, navigatorReady: deferred() }));
   const [windowMetrics] = useState(startWindowMetrics);
+  const hasSafeArea = useContext(SafeAreaInsetsContext) !== null;
   const { auth } = root.hooks;
 
   useEffect(() => {
@@ -213,32 +214,38 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
     }
   };
 
-  return (
+  const content = (
+    <AuthContext.Provider value={auth}>
+      <StatusBar style="light" />
+      <KeyboardDismissArea>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={onReady}
+          onStateChange={observe}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}>
+            {routePages.map((p) => (
+              <Stack.Screen key={p.name} name={p.name} component={p.component} />
+            ))}
+            {directPages.map((p) => (
+              <Stack.Screen key={p.name} name={p.name} component={p.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KeyboardDismissArea>
+      <OverlayHost />
+      {hosts === undefined ? <PlatformHosts /> : hosts}
+    </AuthContext.Provider>
+  );
+  // Under the start-up root's provider the page is measured already; on its own the app measures it.
+  return hasSafeArea ? (
+    <View style={styles.root}>{content}</View>
+  ) : (
     <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
-      <AuthContext.Provider value={auth}>
-        <StatusBar style="light" />
-        <KeyboardDismissArea>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={Platform.OS === 'web' ? webLinking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={onReady}
-            onStateChange={observe}
-          >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}>
-              {routePages.map((p) => (
-                <Stack.Screen key={p.name} name={p.name} component={p.component} />
-              ))}
-              {directPages.map((p) => (
-                <Stack.Screen key={p.name} name={p.name} component={p.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KeyboardDismissArea>
-        <OverlayHost />
-        {hosts === undefined ? <PlatformHosts /> : hosts}
-      </AuthContext.Provider>
+      {content}
     </SafeAreaProvider>
   );
 }

@@ -112,41 +112,45 @@ export function main(
     // the root, and the hub under the finger must not be drawn again for it.
     const startFrame = useMemo(
       () => (
-        <SafeAreaProvider initialMetrics={windowMetrics}>
+        <>
           <HubStartShell isVisitor={isVisitor} onSignIn={openEarlySignIn} />
           <EarlySignInPage onBack={closeStartSignIn} />
-        </SafeAreaProvider>
+        </>
       ),
-      [windowMetrics, isVisitor],
+      [isVisitor],
     );
 
+    // One safe-area provider for the start frame and the app: it measures the page once, in the
+    // first frame, instead of again (a forced layout) in the middle of the app's first draw.
     return (
-      <View testID="app-root" style={styles.root}>
-        {phase.kind === 'ready' ? (
-          <ServicesProvider services={services()}>
-            <phase.body.MyApp
-              notificationService={phase.result.notificationService}
-              analyticsService={phase.result.analyticsService}
-              hooks={phase.body.appRootHooks()}
-            />
-          </ServicesProvider>
-        ) : phase.kind === 'failed' ? (
-          <View style={styles.center} testID="start-failed">
-            <Text style={styles.text}>{START_FAILED_TEXT}</Text>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.retry}
-              onPress={() => {
-                setPhase({ kind: 'starting' });
-                setAttempt((n) => n + 1);
-              }}
-            >
-              <Text style={styles.retryText}>Reîncearcă</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
-      </View>
+      <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
+        <View testID="app-root" style={styles.root}>
+          {phase.kind === 'ready' ? (
+            <ServicesProvider services={services()}>
+              <phase.body.MyApp
+                notificationService={phase.result.notificationService}
+                analyticsService={phase.result.analyticsService}
+                hooks={phase.body.appRootHooks()}
+              />
+            </ServicesProvider>
+          ) : phase.kind === 'failed' ? (
+            <View style={styles.center} testID="start-failed">
+              <Text style={styles.text}>{START_FAILED_TEXT}</Text>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.retry}
+                onPress={() => {
+                  setPhase({ kind: 'starting' });
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                <Text style={styles.retryText}>Reîncearcă</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
+        </View>
+      </SafeAreaProvider>
     );
   };
 }
