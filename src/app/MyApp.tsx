@@ -1,8 +1,8 @@
-import React, { createContext, Suspense, useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import React, { createContext, startTransition, Suspense, useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
 import { createAnalyticsRouteObserver } from '@/data/screenNames';
@@ -23,6 +23,9 @@ import { resolveRoute } from './routes';
 import type { RootAnalyticsService, RootNotificationService } from './rootServices';
 import { screens } from './screens';
 import { startWindowMetrics } from './windowMetrics';
+import { liveHubGate, noteHubCovered, noteLiveHubDrawn, releaseLiveHub, subscribeLiveHubGate } from './liveHubGate';
+import { runStartFrameTaps } from './startFrameTaps';
+import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
 
 export const APP_TITLE = 'Oru Dazizu App';
 
@@ -52,16 +55,43 @@ const Stack = createNativeStackNavigator();
 
 type PageProps = { route: RouteProp<Record<string, object | undefined>, string> };
 
+const HUB_SCREEN: ScreenName = 'HomeScreen';
+const HUB_ROUTES: ReadonlySet<string> = new Set(['/', '/home']);
+/** The longest the live hub waits for a quiet moment behind the start frame. */
+const LIVE_HUB_IDLE_WAIT_MS = 500;
+
+/** Whether the hub page still leaves the hub to the start frame; let go in slices (a transition). */
+function useIsHubHeld(isHub: boolean): boolean {
+  const [isHeld, setIsHeld] = useState(() => isHub && liveHubGate().isHeld);
+  useEffect(() => {
+    if (!isHeld) return undefined;
+    const check = () => {
+      if (!liveHubGate().isHeld) startTransition(() => setIsHeld(false));
+    };
+    check();
+    return subscribeLiveHubGate(check);
+  }, [isHeld]);
+  return isHeld;
+}
+
+/** Drawn after the hub in the same commit: the live hub is on the screen once this mounts. */
+function HubDrawn() {
+  useEffect(noteLiveHubDrawn, []);
+  return null;
+}
+
 /** Shown while a screen's code loads on its first open. */
 function ScreenOf({ name, props }: { name: ScreenName; props: Record<string, unknown> | undefined }) {
   // Each screen declares its own props; the route rules and the typed open calls give them.
   const Screen = screens[name].component as React.ComponentType<Record<string, unknown>>;
   const [isInPlace] = useState(() => takePageInPlace(name));
+  const isHubHeld = useIsHubHeld(name === HUB_SCREEN);
   return (
     <LiquidGlassPageTransition isInPlace={isInPlace}>
       <PageFailureBoundary title={screens[name].title} onFailed={() => holdEarlySignIn(name)}>
         <Suspense fallback={<PageLoading />}>
-          <Screen {...(props ?? {})} />
+          {isHubHeld ? null : <Screen {...(props ?? {})} />}
+          {isHubHeld || name !== HUB_SCREEN ? null : <HubDrawn />}
         </Suspense>
       </PageFailureBoundary>
     </LiquidGlassPageTransition>
@@ -114,6 +144,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
   // The services and hooks are the root's for its whole life, as given when it was created.
   const [root] = useState(() => ({ notificationService, analyticsService, hooks, navigatorReady: deferred() }));
   const [windowMetrics] = useState(startWindowMetrics);
+  const hasSafeArea = useContext(SafeAreaInsetsContext) !== null;
   const { auth } = root.hooks;
 
   useEffect(() => {
@@ -162,39 +193,59 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
     }),
   );
   useEffect(() => onDialogClosed(() => onRouteChange.popupClosed()), [onRouteChange]);
-  const observe = () => onRouteChange(navigationRef.getCurrentRoute());
+  const observe = () => {
+    const current = navigationRef.getCurrentRoute();
+    // A page opened over the hub before the live hub was drawn: the hub is drawn beneath it.
+    if (current !== undefined && !HUB_ROUTES.has(current.name)) {
+      const wasHeld = liveHubGate().isHeld;
+      noteHubCovered();
+      if (wasHeld) releaseLiveHub();
+    }
+    onRouteChange(current);
+  };
   const onReady = () => {
     observe();
     root.navigatorReady.resolve();
     navigationBecameReady();
+    // The start frame stands in for the hub until the live one is drawn, in slices, once the page is quiet.
+    if (liveHubGate().isHeld) {
+      runStartFrameTaps();
+      whenIdleAfterNextFrame(releaseLiveHub, LIVE_HUB_IDLE_WAIT_MS);
+    }
   };
 
-  return (
+  const content = (
+    <AuthContext.Provider value={auth}>
+      <StatusBar style="light" />
+      <KeyboardDismissArea>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={onReady}
+          onStateChange={observe}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}>
+            {routePages.map((p) => (
+              <Stack.Screen key={p.name} name={p.name} component={p.component} />
+            ))}
+            {directPages.map((p) => (
+              <Stack.Screen key={p.name} name={p.name} component={p.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </KeyboardDismissArea>
+      <OverlayHost />
+      {hosts === undefined ? <PlatformHosts /> : hosts}
+    </AuthContext.Provider>
+  );
+  // Under the start-up root's provider the page is measured already; on its own the app measures it.
+  return hasSafeArea ? (
+    <View style={styles.root}>{content}</View>
+  ) : (
     <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
-      <AuthContext.Provider value={auth}>
-        <StatusBar style="light" />
-        <KeyboardDismissArea>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={Platform.OS === 'web' ? webLinking : undefined}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={onReady}
-            onStateChange={observe}
-          >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false, contentStyle: styles.page, ...liquidGlassStackOptions }}>
-              {routePages.map((p) => (
-                <Stack.Screen key={p.name} name={p.name} component={p.component} />
-              ))}
-              {directPages.map((p) => (
-                <Stack.Screen key={p.name} name={p.name} component={p.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KeyboardDismissArea>
-        <OverlayHost />
-        {hosts === undefined ? <PlatformHosts /> : hosts}
-      </AuthContext.Provider>
+      {content}
     </SafeAreaProvider>
   );
 }

@@ -14,6 +14,7 @@ import { EarlySignInPage } from '../features/shell/screens/EarlySignInPage';
 import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFramePress';
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
+import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
 
 type AppBody = typeof import('./appBody');
 
@@ -75,7 +76,11 @@ export function main(
         .then(([result, body]) => {
           // Drawn in slices: the first frame keeps answering taps and typing while the app's
           // first draw (the navigator, the hub) is under way.
-          if (isMounted) startTransition(() => setPhase({ kind: 'ready', result, body }));
+          if (!isMounted) return;
+          // The visitor's first frame is the hub: the live one is drawn behind it later, not now;
+          // unless a finger is down on it, whose tap the live hub is then drawn to take.
+          if (isVisitor && !isStartFramePressed()) holdLiveHub();
+          startTransition(() => setPhase({ kind: 'ready', result, body }));
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
@@ -84,7 +89,7 @@ export function main(
       return () => {
         isMounted = false;
       };
-    }, [attempt]);
+    }, [attempt, isVisitor]);
 
     // The local backend's demo seed waits for the first screen and then for a quiet moment:
     // a page opened at once (the sign-in) draws before the seed's writes.
@@ -101,46 +106,51 @@ export function main(
     // over the sign-in form it opened.
     const isStartPressed = useSyncExternalStore(subscribeStartFramePress, isStartFramePressed);
     const isSignInDrawn = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInOpen);
-    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && (isStartPressed || isSignInDrawn));
+    const isStandingIn = useSyncExternalStore(subscribeLiveHubGate, isStartFrameTheHub);
+    const isStartShown = phase.kind === 'starting' || (phase.kind === 'ready' && (isStartPressed || isSignInDrawn || isStandingIn));
     // The same element on every draw of the root: a press or the sign-in form opening redraws
     // the root, and the hub under the finger must not be drawn again for it.
     const startFrame = useMemo(
       () => (
-        <SafeAreaProvider initialMetrics={windowMetrics}>
+        <>
           <HubStartShell isVisitor={isVisitor} onSignIn={openEarlySignIn} />
           <EarlySignInPage onBack={closeStartSignIn} />
-        </SafeAreaProvider>
+        </>
       ),
-      [windowMetrics, isVisitor],
+      [isVisitor],
     );
 
+    // One safe-area provider for the start frame and the app: it measures the page once, in the
+    // first frame, instead of again (a forced layout) in the middle of the app's first draw.
     return (
-      <View testID="app-root" style={styles.root}>
-        {phase.kind === 'ready' ? (
-          <ServicesProvider services={services()}>
-            <phase.body.MyApp
-              notificationService={phase.result.notificationService}
-              analyticsService={phase.result.analyticsService}
-              hooks={phase.body.appRootHooks()}
-            />
-          </ServicesProvider>
-        ) : phase.kind === 'failed' ? (
-          <View style={styles.center} testID="start-failed">
-            <Text style={styles.text}>{START_FAILED_TEXT}</Text>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.retry}
-              onPress={() => {
-                setPhase({ kind: 'starting' });
-                setAttempt((n) => n + 1);
-              }}
-            >
-              <Text style={styles.retryText}>Reîncearcă</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
-      </View>
+      <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
+        <View testID="app-root" style={styles.root}>
+          {phase.kind === 'ready' ? (
+            <ServicesProvider services={services()}>
+              <phase.body.MyApp
+                notificationService={phase.result.notificationService}
+                analyticsService={phase.result.analyticsService}
+                hooks={phase.body.appRootHooks()}
+              />
+            </ServicesProvider>
+          ) : phase.kind === 'failed' ? (
+            <View style={styles.center} testID="start-failed">
+              <Text style={styles.text}>{START_FAILED_TEXT}</Text>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.retry}
+                onPress={() => {
+                  setPhase({ kind: 'starting' });
+                  setAttempt((n) => n + 1);
+                }}
+              >
+                <Text style={styles.retryText}>Reîncearcă</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
+        </View>
+      </SafeAreaProvider>
     );
   };
 }

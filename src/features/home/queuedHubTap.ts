@@ -23,6 +23,11 @@ export function takeQueuedHubTap(): HubTap | null {
   return tap;
 }
 
+/** The tap waiting for the live hub, left waiting. */
+export function peekQueuedHubTap(): HubTap | null {
+  return queued;
+}
+
 export function watchQueuedHubTap(watch: (tap: HubTap | null) => void): () => void {
   watchers.add(watch);
   return () => watchers.delete(watch);
