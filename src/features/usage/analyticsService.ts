@@ -231,6 +231,36 @@ export class AnalyticsService {
     return stats.getTimeSpentStats(this.db, this.clock, this.log);
   }
 
+  // The same figures, saying when one could not be read, so a screen shows it as unavailable.
+
+  readActiveUsersNow(): Promise<stats.Reading<number>> {
+    return stats.readActiveUsersNow(this.db, this.clock, this.log);
+  }
+
+  readPeakHours(): Promise<stats.Reading<stats.PeakHours>> {
+    return stats.readPeakHours(this.db, this.clock, this.log);
+  }
+
+  readNotificationStats(): Promise<stats.Reading<stats.NotificationStats>> {
+    return stats.readNotificationStats(this.db, this.clock, this.log);
+  }
+
+  readMostVisitedScreens(): Promise<stats.Reading<stats.ScreenVisits[]>> {
+    return stats.readMostVisitedScreens(this.db, this.clock, this.log);
+  }
+
+  readRetentionRate(): Promise<stats.Reading<stats.RetentionStats>> {
+    return stats.readRetentionRate(this.db, this.clock, this.log);
+  }
+
+  readConversionRate(): Promise<stats.Reading<stats.ConversionStats>> {
+    return stats.readConversionRate(this.db, this.log);
+  }
+
+  readTimeSpentStats(): Promise<stats.Reading<stats.TimeSpentStats>> {
+    return stats.readTimeSpentStats(this.db, this.clock, this.log);
+  }
+
   /** Closes the records of every user whose last heartbeat is more than an hour old. */
   async cleanupStaleSessions(): Promise<void> {
     try {
