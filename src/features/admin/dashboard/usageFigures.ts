@@ -28,7 +28,13 @@ export const INITIAL_USAGE: UsageFigures = {
 
 export type UsageReaders = Pick<
   AnalyticsService,
-  'readTimeSpentStats' | 'readConversionRate' | 'readRetentionRate' | 'readMostVisitedScreens' | 'readNotificationStats' | 'readPeakHours' | 'readActiveUsersNow'
+  | 'readTimeSpentStats'
+  | 'readConversionRate'
+  | 'readRetentionRate'
+  | 'readMostVisitedScreens'
+  | 'readNotificationStats'
+  | 'readPeakHours'
+  | 'readActiveUsersNow'
 >;
 
 export const isUnavailable = (usage: UsageFigures, key: UsageKey): boolean => usage.unavailable.includes(key);

@@ -13,6 +13,7 @@ import { colors } from '../../../ui/theme';
 import { isStaffRole, type UserRole } from '@/features/shell';
 import { appointmentKeys, type HubUser } from '../hubStatsService';
 import { EMPTY_STATS, type HubStats } from '../hubStats';
+import { HOME_HUB_SCREEN } from '@/data/screenNames';
 
 export const LOADING_TIMEOUT_MS = 10_000;
 
@@ -136,7 +137,7 @@ export function useHomeHub(): HomeHub {
     const stopSwitch = hubStats.followVelMarkEnabled((value) => {
       if (isShown()) setIsVelMarkEnabled(value);
     });
-    void analytics.trackScreenView('home_screen');
+    void analytics.trackScreenView(HOME_HUB_SCREEN);
     return () => {
       stopSwitch();
       stopLive();

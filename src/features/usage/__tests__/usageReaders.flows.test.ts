@@ -23,7 +23,12 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
   it("names each appointment's client by its first id", async () => {
     const owner = engine.dbFor('owner');
     await owner.setDoc(doc('users', 'ann'), { uid: 'ann', role: 'user', createdAt: ago(DAY) });
-    for (const [id, keys] of Object.entries({ a1: { clientUid: 'ann', userId: 'adm' }, a2: { userId: 'ann' }, a3: { clientId: 'cid' }, a4: { userId: 'bob', clientId: 'x' } }))
+    for (const [id, keys] of Object.entries({
+      a1: { clientUid: 'ann', userId: 'adm' },
+      a2: { userId: 'ann' },
+      a3: { clientId: 'cid' },
+      a4: { userId: 'bob', clientId: 'x' },
+    }))
       await owner.setDoc(doc('appointments', id), { artistId: 'art', ...keys });
     expect(await engine.servicesFor(admin).analytics.readConversionRate()).toEqual({
       ok: true,

@@ -82,12 +82,18 @@ describe('readRetentionRate', () => {
     ['a lastActive stored as text', { lastActive: '2026-05-19' }],
     ['a lastLogin stored as a number', { lastActive: ago(DAY), lastLogin: NOW - DAY }],
   ])('%s of a user older than a week ends the reader with its neutral result', async (_, times) => {
-    await seed('users', [{ createdAt: ago(60 * DAY), lastActive: ago(DAY) }, { createdAt: ago(60 * DAY), ...times }]);
+    await seed('users', [
+      { createdAt: ago(60 * DAY), lastActive: ago(DAY) },
+      { createdAt: ago(60 * DAY), ...times },
+    ]);
     expect(await readRetentionRate(db, clock)).toEqual({ ok: false, reason: 'unreadable', neutral });
   });
 
   it('reads past a newer user whose time is malformed, since only older users are counted', async () => {
-    await seed('users', [{ createdAt: ago(60 * DAY), lastActive: ago(DAY) }, { createdAt: ago(DAY), lastActive: 'today' }]);
+    await seed('users', [
+      { createdAt: ago(60 * DAY), lastActive: ago(DAY) },
+      { createdAt: ago(DAY), lastActive: 'today' },
+    ]);
     expect(await readRetentionRate(db, clock)).toEqual({
       ok: true,
       value: { usersOlderThan7Days: 1, retention7Days: '100.0', retention30Days: '100.0', returnedIn7Days: 1, returnedIn30Days: 1 },
