@@ -158,7 +158,11 @@ async function wholeSumOf(db: DocumentDb, source: Query, field: string): Promise
 }
 
 /** Push notifications sent by staff in the last 30 days, counted and summed by the database. */
-export async function readNotificationStats(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<Reading<NotificationStats>> {
+export async function readNotificationStats(
+  db: DocumentDb,
+  clock: Clock = systemClock,
+  log: (line: string) => void = dropLine,
+): Promise<Reading<NotificationStats>> {
   try {
     const recent = query(notificationsSentRef(), where('sentAt', '>', before(clock.now(), MONTH_MS)));
     const [notificationsSent, totalRecipients, totalOpened] = await Promise.all([
@@ -184,7 +188,11 @@ export async function getNotificationStats(db: DocumentDb, clock: Clock = system
 }
 
 /** The ten screens viewed most over today and the six days before, most viewed first. */
-export async function readMostVisitedScreens(db: DocumentDb, clock: Clock = systemClock, log: (line: string) => void = dropLine): Promise<Reading<ScreenVisits[]>> {
+export async function readMostVisitedScreens(
+  db: DocumentDb,
+  clock: Clock = systemClock,
+  log: (line: string) => void = dropLine,
+): Promise<Reading<ScreenVisits[]>> {
   try {
     const totals = new Map<string, number>();
     for (const day of lastSevenDayIds(clock.now())) {
@@ -234,10 +242,7 @@ const LAST_ACTIVITY_KEYS = ['lastActive', 'lastLogin'] as const;
 
 /** Refuses the figure when a record of `source` holds `field` as something else than a time. */
 async function onlyTimesIn(db: DocumentDb, source: Query, field: string): Promise<number> {
-  const [stored, times] = await Promise.all([
-    countOf(db, query(source, where(field, '!=', null))),
-    countOf(db, query(source, where(field, '>=', EARLIEST))),
-  ]);
+  const [stored, times] = await Promise.all([countOf(db, query(source, where(field, '!=', null))), countOf(db, query(source, where(field, '>=', EARLIEST)))]);
   if (stored !== times) throw new UnexpectedValue(field);
   return times;
 }
