@@ -32,6 +32,21 @@ export function applyFilters(sessions: readonly Session[], search: string, platf
   return sessions.filter((s) => (search === '' || lower(s.userEmail).includes(search)) && (platform === 'all' || lower(s.platform) === platform));
 }
 
+/**
+ * One card per person: a reload or a second tab opens another record while the first one
+ * is still within the live window, so only the newest heartbeat of each user is kept (the
+ * list comes newest first). Records without a user are each their own.
+ */
+export function onePerPerson(sessions: readonly Session[]): Session[] {
+  const seen = new Set<string>();
+  return sessions.filter((s) => {
+    if (typeof s.userId !== 'string' || s.userId === '') return true;
+    if (seen.has(s.userId)) return false;
+    seen.add(s.userId);
+    return true;
+  });
+}
+
 export const millis = (v: unknown): number | null => (isTimestamp(v) ? (v as Timestamp).toMillis() : null);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

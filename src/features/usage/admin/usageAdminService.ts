@@ -257,9 +257,9 @@ export class UsageAdminService {
     return outside as number[];
   }
 
-  /** One of the live activity's three streams, from its build's moment. */
-  listenSessions(kind: 'live' | 'today' | 'stats', onNext: (sessions: Session[]) => void, onError: (error: Error) => void): Unsubscribe {
-    const now = this.ctx.clock.now();
+  /** One of the live activity's three streams, with the cut-off and day of `builtAt`, the screen's last build. */
+  listenSessions(kind: 'live' | 'today' | 'stats', builtAt: number, onNext: (sessions: Session[]) => void, onError: (error: Error) => void): Unsubscribe {
+    const now = builtAt;
     const q =
       kind === 'live'
         ? query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '>=', liveCutoff(now)), orderBy('lastHeartbeat', 'desc'), limit(100))
