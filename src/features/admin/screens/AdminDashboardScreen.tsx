@@ -105,7 +105,11 @@ export function AdminDashboardScreen() {
         </View>
       ) : (
         <Entrance durationMs={1500} easing="ease-in" since={openedAt} testID="dashboard-content">
-          <WelcomeSection now={new Date(clock.now())} onlineUsers={isUnavailable(usage, 'onlineUsers') ? null : usage.onlineUsers} name={greetedName(role.isAdmin || role.isLoading, user)} />
+          <WelcomeSection
+            now={new Date(clock.now())}
+            onlineUsers={isUnavailable(usage, 'onlineUsers') ? null : usage.onlineUsers}
+            name={greetedName(role.isAdmin || role.isLoading, user)}
+          />
           <QuickActions onAction={onAction} />
           <QuickStats f={figures} />
           <TimeSpentSection usage={usage} />
