@@ -51,7 +51,7 @@ const ALL_CASES: Case[] = [
 ];
 
 /** BENCH_SCREENS="dashboard,referral administration" measures only those screens. */
-const picked = process.env.BENCH_SCREENS?.split(',').map((name) => name.trim());
+const picked = process.env.BENCH_SCREENS?.split(',').map((name: string) => name.trim());
 const CASES = picked ? ALL_CASES.filter((c) => picked.includes(c.name)) : ALL_CASES;
 
 const COPIES = 10;
