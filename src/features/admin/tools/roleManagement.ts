@@ -49,18 +49,36 @@ const hasVerifiedSignIn = (data: Record<string, unknown> | undefined) => data?.a
  * Sign-in addresses are stored lower-cased, as the sign-in service gives them; an older
  * profile stored with capitals is still found as typed, and counts towards an ambiguity.
  */
+async function roleTarget(db: DocumentDb, email: string): Promise<Result<QueryDocumentSnapshot, RoleRefusal>> {
+  const lower = email.toLowerCase();
+  const spellings = lower === email ? [lower] : [lower, email];
+  const found = new Map<string, QueryDocumentSnapshot>();
+  for (const spelling of spellings) {
+    for (const d of (await db.getDocs(query(usersRef(), where('email', '==', spelling)))).docs) found.set(d.id, d);
+  }
+  if (found.size === 0) return fail('notFound');
+  if (found.size > 1) return fail('ambiguous');
+  const [user] = found.values();
+  if (!hasVerifiedSignIn(user.data())) return fail('unverified');
+  return ok(user);
+}
+
+/** Whether `email` names one account a role can go to, asked before the password is. */
+export async function checkRoleTarget({ db, log }: RoleDeps, email: string): Promise<RoleOutcome> {
+  try {
+    const target = await roleTarget(db, email);
+    return target.ok ? ok(true) : target;
+  } catch (error) {
+    log(`Role target not checked: ${String(error)}`);
+    return fail(isDbError(error, 'permission-denied') ? 'refused' : 'failed');
+  }
+}
+
 export async function assignRole({ db, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
   try {
-    const lower = email.toLowerCase();
-    const spellings = lower === email ? [lower] : [lower, email];
-    const found = new Map<string, QueryDocumentSnapshot>();
-    for (const spelling of spellings) {
-      for (const d of (await db.getDocs(query(usersRef(), where('email', '==', spelling)))).docs) found.set(d.id, d);
-    }
-    if (found.size === 0) return fail('notFound');
-    if (found.size > 1) return fail('ambiguous');
-    const [user] = found.values();
-    if (!hasVerifiedSignIn(user.data())) return fail('unverified');
+    const target = await roleTarget(db, email);
+    if (!target.ok) return target;
+    const user = target.value;
     // The other staff role leaves the list, or it would outrank the one given here.
     await db.updateDoc(user.ref, {
       role,
