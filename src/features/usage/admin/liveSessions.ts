@@ -13,6 +13,9 @@ export function todayStart(nowMs: number): Timestamp {
   return Timestamp.fromMillis(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime());
 }
 
+/** "1 ecran", "3 ecrane": the visited screens of a session. */
+export const screensText = (count: number): string => (count === 1 ? '1 ecran' : `${count} ecrane`);
+
 /** 42s, 5m 30s, 2h 5m. */
 export function formatDuration(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));

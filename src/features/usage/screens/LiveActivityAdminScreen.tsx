@@ -11,6 +11,7 @@ import {
   computeStats,
   formatDuration,
   millis,
+  screensText,
   shareText,
   timeOnScreens,
   visitsOf,
@@ -98,7 +99,9 @@ function LiveCard({ session, nowMs }: { session: Session; nowMs: number }) {
         <Icon name="timer" size={14} color={colors.white50} />
         <Text variant="caption">{`Sesiune: ${formatDuration(num(session.duration))}`}</Text>
         <Icon name="layers" size={14} color={colors.white50} />
-        <Text variant="caption" style={styles.fill}>{`${visits.length} ecrane`}</Text>
+        <Text variant="caption" style={styles.fill}>
+          {screensText(visits.length)}
+        </Text>
         {start ? <Text variant="caption">{`din ${start}`}</Text> : null}
       </View>
     </Panel>
@@ -124,7 +127,7 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
         <PlatformChip platform={text(session.platform, 'unknown')} />
       </View>
       <Text variant="caption">
-        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(num(session.duration))} • ${visits.length} ecrane`}
+        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(num(session.duration))} • ${screensText(visits.length)}`}
       </Text>
       {isOpen ? (
         visits.length === 0 ? (

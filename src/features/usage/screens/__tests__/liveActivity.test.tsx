@@ -6,7 +6,7 @@ import { doc, Timestamp } from '../../../../platform/db';
 import { createTestBackend } from '../../../../../test/localBackend';
 import { createFakeClock } from '../../../../../test/fakeClock';
 import { renderWithServices } from '../../../../../test/renderWithServices';
-import { onePerPerson, type Session } from '../../admin/liveSessions';
+import { onePerPerson, screensText, type Session } from '../../admin/liveSessions';
 import { LiveActivityAdminScreen } from '../LiveActivityAdminScreen';
 
 describe('onePerPerson', () => {
@@ -68,5 +68,15 @@ describe('the live tab', () => {
     // A new build (a pull, a keystroke) renews the cut-off, and the silent record leaves.
     fireEvent.changeText(screen.getByTestId('live-search'), 'a');
     expect(await screen.findByText('Nicio sesiune activă acum')).toBeTruthy();
+  });
+});
+
+describe('screensText', () => {
+  it.each([
+    [0, '0 ecrane'],
+    [1, '1 ecran'],
+    [2, '2 ecrane'],
+  ])('%d reads %s', (n, text) => {
+    expect(screensText(n)).toBe(text);
   });
 });
