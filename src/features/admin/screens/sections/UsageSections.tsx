@@ -117,7 +117,7 @@ export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
           testID="metric-retention7"
           title="Retenție 7 zile"
           value={usageText(usage, 'retention', 'retention7Days', '%')}
-          subtitle="Useri care revin"
+          subtitle="Din userii înscriși de peste 7 zile"
           footer={`${usageText(usage, 'retention', 'returnedIn7Days')} din ${usageText(usage, 'retention', 'usersOlderThan7Days')}`}
           icon="replay"
           color={colors.blue}
@@ -128,7 +128,7 @@ export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
           testID="metric-retention30"
           title="Retenție 30 zile"
           value={usageText(usage, 'retention', 'retention30Days', '%')}
-          subtitle="Useri activi în ultima lună"
+          subtitle="Din userii înscriși de peste 7 zile, activi în ultima lună"
           footer={`${usageText(usage, 'retention', 'returnedIn30Days')} din ${usageText(usage, 'retention', 'usersOlderThan7Days')}`}
           icon="event-repeat"
           color={colors.purple}
