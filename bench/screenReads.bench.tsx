@@ -19,6 +19,7 @@ import { PortfolioScreen } from '../src/features/portfolio/screens/PortfolioScre
 import { PromoScreen } from '../src/features/promotions/screens/PromoScreen';
 import { LoyaltyScreen } from '../src/features/loyalty/screens/LoyaltyScreen';
 import { ChatUsersScreen } from '../src/features/chat/screens/ChatUsersScreen';
+import { ReferralAdminScreen } from '../src/features/referrals/screens/ReferralAdminScreen';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: ({ children }: { children?: React.ReactNode }) => children ?? null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null, BlurTargetView: ({ children }: { children: React.ReactNode }) => children }));
@@ -33,13 +34,14 @@ jest.mock('../src/navigation', () => ({
 
 type Case = { name: string; role: TestRole; ui: () => ReactElement };
 
-const CASES: Case[] = [
+const ALL_CASES: Case[] = [
   { name: 'client hub', role: 'client', ui: () => <HomeScreen /> },
   { name: 'staff hub', role: 'admin', ui: () => <HomeScreen /> },
   { name: 'dashboard', role: 'admin', ui: () => <AdminDashboardScreen /> },
   { name: 'usage charts', role: 'admin', ui: () => <AnalyticsChartsAdminScreen /> },
   { name: 'live activity', role: 'admin', ui: () => <LiveActivityAdminScreen /> },
   { name: 'push administration', role: 'admin', ui: () => <NotificationsAdminScreen /> },
+  { name: 'referral administration', role: 'admin', ui: () => <ReferralAdminScreen /> },
   { name: 'staff calendar', role: 'artist', ui: () => <CalendarScreen /> },
   { name: 'staff conversations', role: 'artist', ui: () => <ChatUsersScreen /> },
   { name: 'community', role: 'client', ui: () => <CommunityChatScreen /> },
@@ -47,6 +49,10 @@ const CASES: Case[] = [
   { name: 'promotions', role: 'client', ui: () => <PromoScreen /> },
   { name: 'loyalty', role: 'client', ui: () => <LoyaltyScreen /> },
 ];
+
+/** BENCH_SCREENS="dashboard,referral administration" measures only those screens. */
+const picked = process.env.BENCH_SCREENS?.split(',').map((name: string) => name.trim());
+const CASES = picked ? ALL_CASES.filter((c) => picked.includes(c.name)) : ALL_CASES;
 
 const COPIES = 10;
 

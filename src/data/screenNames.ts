@@ -1,6 +1,12 @@
 // Screen names of the usage counters. They are document keys in `screen_analytics`,
 // so they must stay stable: derived from the route name, never from a title.
 
+/** The home hub counts its own view under this name, beside its route's "home". */
+export const HOME_HUB_SCREEN = 'home_screen';
+
+/** Screen names written by a screen itself rather than derived from a route. */
+export const SELF_RECORDED_SCREENS: readonly string[] = [HOME_HUB_SCREEN];
+
 /** "/" and "/home" → "home"; "/admin/services" → "admin_services"; no name → "unknown". */
 export function screenNameOfRoute(routeName: string | undefined | null): string {
   const name = routeName ?? 'unknown';

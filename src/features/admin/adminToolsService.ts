@@ -6,7 +6,7 @@ import type { FunctionsClient } from '../../platform/functions/types';
 import type { Clock } from '../../lib/clock';
 import type { ReferralService } from '@/features/referrals';
 import { checkAdminPassword, type PasswordCheck } from './tools/adminPassword';
-import { assignRole, followStaffUsers, revokeRole, type RoleOutcome, type StaffRole, type StaffUser } from './tools/roleManagement';
+import { assignRole, checkRoleTarget, followStaffUsers, revokeRole, type RoleOutcome, type StaffRole, type StaffUser } from './tools/roleManagement';
 import { checkVoucher, findVoucherByCode, markVoucherUsedManually, redeemVoucher, type Staff, type VoucherCheck, type WriteOutcome } from './tools/voucherDesk';
 
 export type AdminToolsContext = {
@@ -32,6 +32,10 @@ export class AdminToolsService {
 
   followStaffUsers(onNext: (users: StaffUser[]) => void, onError: (error: Error) => void): Unsubscribe {
     return followStaffUsers(this.context.db, onNext, onError);
+  }
+
+  checkRoleTarget(email: string): Promise<RoleOutcome> {
+    return checkRoleTarget(this.context, email);
   }
 
   assignRole(email: string, role: StaffRole): Promise<RoleOutcome> {

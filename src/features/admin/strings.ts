@@ -14,6 +14,8 @@ export const CANCEL = 'Anulează';
 export const DASHBOARD_TITLE = 'Dashboard Admin';
 export const LOADING_TEXT = 'Se încarcă datele...';
 export const UNAVAILABLE = '—';
+/** Where a usage section's chart or list would be, when its figures could not be read. */
+export const USAGE_UNAVAILABLE = 'Date indisponibile momentan';
 
 export const EXPORT_DONE = 'Date exportate cu succes!';
 export const REPORT_DONE = 'Raport generat cu succes!';

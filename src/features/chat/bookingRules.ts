@@ -106,15 +106,33 @@ export function validateRequestForm(input: FormInput): FormErrors {
   if (input.name.trim() === '') errors.name = 'Numele este obligatoriu';
   const email = input.email.trim();
   if (email !== '' && !email.includes('@')) errors.email = 'Email invalid';
-  if (input.phone.trim() === '') errors.phone = 'Telefonul este obligatoriu';
+  const phone = input.phone.trim();
+  if (phone === '') errors.phone = 'Telefonul este obligatoriu';
+  else if (!isPhoneNumber(phone)) errors.phone = 'Număr de telefon invalid';
   return errors;
+}
+
+/** Digits as people write them ("+40 712 345 678", "0712-345-678"): at most 15 of them, and no letters. */
+export function isPhoneNumber(text: string): boolean {
+  if (!/^\+?[\d\s().-]+$/.test(text)) return false;
+  const digits = text.replace(/\D/g, '').length;
+  return digits >= 1 && digits <= 15;
 }
 
 /** The form header's minutes, orange below half an hour. */
 export function formRemaining(msLeft: number | null): { text: string; isUrgent: boolean } | null {
   if (msLeft === null) return null;
   const minutes = Math.floor(msLeft / 60_000);
-  return { text: `Expiră în ${minutes} minute`, isUrgent: minutes < 30 };
+  return { text: `Expiră în ${remainingText(minutes)}`, isUrgent: minutes < 30 };
+}
+
+/** "1 minut", "45 minute", "23 ore și 59 minute": hours once there is an hour or more. */
+function remainingText(minutes: number): string {
+  const unit = (n: number, one: string, many: string) => (n === 1 ? `1 ${one}` : `${n} ${many}`);
+  if (minutes < 60) return unit(Math.max(0, minutes), 'minut', 'minute');
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? unit(hours, 'oră', 'ore') : `${unit(hours, 'oră', 'ore')} și ${unit(rest, 'minut', 'minute')}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The community channel's events, giveaways and polls: publishing one with its push job,
 // answering, voting and ending; also the running events as other screens show them.
 import {
+  generateId,
   isDbError,
   isValidDocumentId,
   limit,
@@ -14,8 +15,8 @@ import {
 } from '../../platform/db';
 import type { Log } from '../../platform/serviceContext';
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
-import { notificationJobsRef } from '@/data/notificationsQueue';
-import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { notificationJobRef } from '@/data/notificationsQueue';
+import { notificationHistoryRef } from '@/data/notificationsHistory';
 import { usersRef } from '@/data/users';
 import { eventDocument, eventPushJob, toggleVote } from './eventRules';
 import { communityMessageRef, communityMessagesRef, readCommunityEvent, type CommunityEvent } from '@/data/communityMessages';
@@ -107,9 +108,11 @@ export class CommunityEventsService {
     try {
       const users = await db.getDocs(usersRef());
       const recipients = users.docs.map((d) => d.id);
-      const job = eventPushJob(composed, creator, recipients);
-      await db.addDoc(notificationJobsRef(), job);
-      await db.addDoc(notificationsHistoryRef(), { ...job, queuedAt: serverTimestamp() });
+      // The job and its history copy share one id, the one its taps name.
+      const jobId = generateId();
+      const job = eventPushJob(composed, creator, recipients, jobId);
+      await db.setDoc(notificationJobRef(jobId), job);
+      await db.setDoc(notificationHistoryRef(jobId), { ...job, queuedAt: serverTimestamp() });
       this.log(`📤 Event notification sent to ${recipients.length} users`);
       return true;
     } catch (error) {

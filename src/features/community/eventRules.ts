@@ -222,17 +222,26 @@ export type EventPushJob = NotificationJob & {
   retryCount: number;
 };
 
-/** The push job of a new event, keys in the sender's order. */
-export function eventPushJob(composed: DocumentData, creator: { uid: string | null; email: string | null }, recipients: readonly string[]): EventPushJob {
+/**
+ * The push job of a new event, keys in the sender's order. With its id, a tap on the push
+ * carries it back, so the job counts its opens.
+ */
+export function eventPushJob(
+  composed: DocumentData,
+  creator: { uid: string | null; email: string | null },
+  recipients: readonly string[],
+  notificationId?: string,
+): EventPushJob {
   const type = typeof composed.eventType === 'string' ? composed.eventType : 'event';
   const description = composed.description;
+  const ids: Record<string, string> = notificationId === undefined ? {} : { notificationId };
   return {
     title: `🎉 ${pushTypeLabel(type)} nou: ${String(composed.title ?? '')}`,
     body: typeof description === 'string' ? description : 'Verifică comunitatea pentru detalii!',
     audience: 'all',
     notificationType: 'community_event',
     destination: 'community_chat',
-    deepLinkData: { type: 'community_chat', destination: 'community_chat', eventType: type },
+    deepLinkData: { type: 'community_chat', destination: 'community_chat', eventType: type, ...ids },
     createdAt: serverTimestamp(),
     createdBy: creator.uid,
     createdByEmail: creator.email,
@@ -244,5 +253,6 @@ export function eventPushJob(composed: DocumentData, creator: { uid: string | nu
     targetUserIds: [...recipients],
     targetUsersCount: recipients.length,
     retryCount: 0,
+    ...ids,
   };
 }

@@ -40,6 +40,8 @@ export class AnalyticsService {
   private sessionUserId: string | null = null;
   private sessionStart: number | null = null;
   private heartbeat: TimerHandle | null = null;
+  /** The page last viewed, which a session opened without navigating starts on. */
+  private shownScreen: string | null = null;
   private readonly platform: UsagePlatform;
   private readonly log: (line: string) => void;
 
@@ -84,6 +86,13 @@ export class AnalyticsService {
         lastHeartbeat: serverTimestamp(),
         createdAt: serverTimestamp(),
       });
+      // A session opened on a screen already showing (back from the background, a reload's
+      // first view before the sign-in settled) is on that screen without navigating to it.
+      if (this.shownScreen !== null) {
+        await this.db.updateDoc(userSessionRef(sessionId), {
+          screensVisited: arrayUnion({ screen: this.shownScreen, timestamp: Timestamp.fromMillis(start) }),
+        });
+      }
       await this.db.setDoc(userRef(user.uid), { lastActive: serverTimestamp(), lastPlatform: this.platform }, { merge: true });
       this.startHeartbeat();
     } catch (error) {
@@ -160,6 +169,7 @@ export class AnalyticsService {
    * page it was there).
    */
   async trackScreenView(screenName: string, visitName: string = screenName): Promise<void> {
+    this.shownScreen = visitName;
     if (!this.auth.currentUser) return;
     try {
       const now = this.clock.now();
@@ -229,6 +239,36 @@ export class AnalyticsService {
 
   getTimeSpentStats(): Promise<stats.TimeSpentStats> {
     return stats.getTimeSpentStats(this.db, this.clock, this.log);
+  }
+
+  // The same figures, saying when one could not be read, so a screen shows it as unavailable.
+
+  readActiveUsersNow(): Promise<stats.Reading<number>> {
+    return stats.readActiveUsersNow(this.db, this.clock, this.log);
+  }
+
+  readPeakHours(): Promise<stats.Reading<stats.PeakHours>> {
+    return stats.readPeakHours(this.db, this.clock, this.log);
+  }
+
+  readNotificationStats(): Promise<stats.Reading<stats.NotificationStats>> {
+    return stats.readNotificationStats(this.db, this.clock, this.log);
+  }
+
+  readMostVisitedScreens(): Promise<stats.Reading<stats.ScreenVisits[]>> {
+    return stats.readMostVisitedScreens(this.db, this.clock, this.log);
+  }
+
+  readRetentionRate(): Promise<stats.Reading<stats.RetentionStats>> {
+    return stats.readRetentionRate(this.db, this.clock, this.log);
+  }
+
+  readConversionRate(): Promise<stats.Reading<stats.ConversionStats>> {
+    return stats.readConversionRate(this.db, this.log);
+  }
+
+  readTimeSpentStats(): Promise<stats.Reading<stats.TimeSpentStats>> {
+    return stats.readTimeSpentStats(this.db, this.clock, this.log);
   }
 
   /** Closes the records of every user whose last heartbeat is more than an hour old. */

@@ -49,7 +49,7 @@ import {
 import type { AccessRuleSet } from '../types';
 import { EMAIL_MAX } from './users';
 import { ROUTE_NAMES } from '@/data/routeNames';
-import { screenNameOfRoute } from '@/data/screenNames';
+import { screenNameOfRoute, SELF_RECORDED_SCREENS } from '@/data/screenNames';
 
 const writerIsCaller = eq(afterOr('userId'), callerOrNull);
 
@@ -68,8 +68,8 @@ const SESSION_FIELDS = {
   createdAt: time,
 };
 
-/** The counter keys of screen_analytics: one per named route, and "unknown". */
-export const SCREEN_COUNTER_KEYS: readonly string[] = [...new Set([...ROUTE_NAMES.map((r) => screenNameOfRoute(r)), 'unknown'])];
+/** The counter keys of screen_analytics: one per named route, the screens that name themselves, and "unknown". */
+export const SCREEN_COUNTER_KEYS: readonly string[] = [...new Set([...ROUTE_NAMES.map((r) => screenNameOfRoute(r)), ...SELF_RECORDED_SCREENS, 'unknown'])];
 
 const screenCounters = allOf(
   signedIn,

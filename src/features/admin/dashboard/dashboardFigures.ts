@@ -60,7 +60,7 @@ const PAID_CLAIM_SERVICES = ['piercing', 'laser'];
 const CANCELLED = ['cancelled', 'canceled'];
 
 /** Aggregate requests one reload makes (the recent activity reads 8 documents besides). */
-export const AGGREGATES_PER_RELOAD = 21;
+export const AGGREGATES_PER_RELOAD = 35;
 
 type Source = Query | CollectionRef;
 type Log = (line: string) => void;
@@ -72,6 +72,20 @@ async function countOf(db: DocumentDb, source: Source): Promise<number> {
 // One sum per request: an aggregate asked with others covers only documents holding every field.
 async function sumOf(db: DocumentDb, source: Source, field: string): Promise<number> {
   return (await db.getAggregate(source, { s: sum(field) })).s ?? 0;
+}
+
+/**
+ * The sum of a number field over `source`; a record holding it as anything else (a price
+ * typed as text) refuses the figure, which then shows as unavailable rather than short.
+ */
+async function numberSumOf(db: DocumentDb, source: Query | CollectionRef, field: string): Promise<number> {
+  const [total, stored, numbers] = await Promise.all([
+    sumOf(db, source, field),
+    countOf(db, query(source, where(field, '!=', null))),
+    countOf(db, query(source, where(field, '>=', -Number.MAX_VALUE))),
+  ]);
+  if (stored !== numbers) throw new TypeError(`${field} is not a number`);
+  return total;
 }
 
 /** The figures of one loader; each of them null when the loader failed. */
@@ -140,18 +154,18 @@ export function loadRevenueFigures({ db, now, log }: FigureDeps) {
   const paidClaims = query(claimsRef(), where('type', '==', 'add'), where('service', 'in', PAID_CLAIM_SERVICES));
   const total = guarded(['totalRevenue'], 'revenue statistics', log, async () => {
     const [appointments, claims] = await Promise.all([
-      sumOf(db, query(appointmentsRef(), where('status', '==', 'completed')), 'price'),
-      sumOf(db, paidClaims, 'amount'),
+      numberSumOf(db, query(appointmentsRef(), where('status', '==', 'completed')), 'price'),
+      numberSumOf(db, paidClaims, 'amount'),
     ]);
     return { totalRevenue: appointments + claims };
   });
   const today = guarded(['todayRevenue'], 'today revenue statistics', log, async () => {
     const ofToday = (q: Query) => query(q, where('date', '>=', start), where('date', '<', end));
     const [all, ...cancelled] = await Promise.all([
-      sumOf(db, ofToday(query(appointmentsRef())), 'price'),
-      ...CANCELLED.map((status) => sumOf(db, ofToday(query(appointmentsRef(), where('status', '==', status))), 'price')),
+      numberSumOf(db, ofToday(query(appointmentsRef())), 'price'),
+      ...CANCELLED.map((status) => numberSumOf(db, ofToday(query(appointmentsRef(), where('status', '==', status))), 'price')),
     ]);
-    const claims = await sumOf(db, query(paidClaims, where('timestamp', '>=', start), where('timestamp', '<', end)), 'amount');
+    const claims = await numberSumOf(db, query(paidClaims, where('timestamp', '>=', start), where('timestamp', '<', end)), 'amount');
     if (claims > 0) log(`📊 Venit Piercing/Laser azi: ${claims} RON`);
     return { todayRevenue: all - cancelled.reduce((a, b) => a + b, 0) + claims };
   });
@@ -175,7 +189,7 @@ export function loadVoucherFigures({ db, now, log }: FigureDeps) {
 
 export function loadLoyaltyFigures({ db, log }: FigureDeps) {
   return guarded(['totalLoyaltyPoints'], 'loyalty statistics', log, async () => ({
-    totalLoyaltyPoints: Math.trunc(await sumOf(db, loyaltyAccountsRef(), 'lifetimePoints')),
+    totalLoyaltyPoints: Math.trunc(await numberSumOf(db, loyaltyAccountsRef(), 'lifetimePoints')),
   }));
 }
 

@@ -1,6 +1,7 @@
 // How the dashboard's sections write their figures.
 import { UNAVAILABLE } from '../strings';
 import type { Figure } from './dashboardFigures';
+import { isUnavailable, type UsageFigures, type UsageKey } from './usageFigures';
 
 /** An integer in plain digits; a dash when it could not be read. */
 export const figureText = (value: Figure): string => (value === null ? UNAVAILABLE : String(value));
@@ -13,6 +14,10 @@ export const statText = (map: object, key: string): string => {
   const value = (map as Record<string, unknown>)[key];
   return value === undefined || value === null ? '0' : String(value);
 };
+
+/** A key of one usage figure with its unit; a dash, unit and all, when the figure could not be read. */
+export const usageText = (usage: UsageFigures, figure: Exclude<UsageKey, 'onlineUsers' | 'topScreens'>, key: string, unit = ''): string =>
+  isUnavailable(usage, figure) ? UNAVAILABLE : `${statText(usage[figure], key)}${unit}`;
 
 /** A recorded screen name made readable: home_screen → Home, admin_services → Admin Services. */
 export function formatScreenName(screen: string | undefined): string {

@@ -1,5 +1,5 @@
 // The usage figures of the dashboard, as the analytics readers give them.
-import type { AnalyticsService, ConversionStats, NotificationStats, PeakHours, RetentionStats, ScreenVisits, TimeSpentStats } from '@/features/usage';
+import type { AnalyticsService, ConversionStats, NotificationStats, PeakHours, Reading, RetentionStats, ScreenVisits, TimeSpentStats } from '@/features/usage';
 
 export type UsageFigures = {
   timeSpent: TimeSpentStats | Record<string, never>;
@@ -9,7 +9,11 @@ export type UsageFigures = {
   notifications: NotificationStats | Record<string, never>;
   peakHours: PeakHours;
   onlineUsers: number;
+  /** The figures whose read failed: they hold their neutral results and show as unavailable. */
+  unavailable: readonly UsageKey[];
 };
+
+export type UsageKey = Exclude<keyof UsageFigures, 'unavailable'>;
 
 export const INITIAL_USAGE: UsageFigures = {
   timeSpent: {},
@@ -19,26 +23,47 @@ export const INITIAL_USAGE: UsageFigures = {
   notifications: {},
   peakHours: {},
   onlineUsers: 0,
+  unavailable: [],
 };
 
 export type UsageReaders = Pick<
   AnalyticsService,
-  'getTimeSpentStats' | 'getConversionRate' | 'getRetentionRate' | 'getMostVisitedScreens' | 'getNotificationStats' | 'getPeakHours' | 'getActiveUsersNow'
+  | 'readTimeSpentStats'
+  | 'readConversionRate'
+  | 'readRetentionRate'
+  | 'readMostVisitedScreens'
+  | 'readNotificationStats'
+  | 'readPeakHours'
+  | 'readActiveUsersNow'
 >;
 
-/** The seven readers at once; they answer neutral results instead of failing. Null when one still threw. */
+export const isUnavailable = (usage: UsageFigures, key: UsageKey): boolean => usage.unavailable.includes(key);
+
+/** The seven readers at once; a reader that could not read is marked unavailable. Null when one still threw. */
 export async function loadUsageFigures(readers: UsageReaders, log: (line: string) => void): Promise<UsageFigures | null> {
   try {
-    const [timeSpent, conversion, retention, topScreens, notifications, peakHours, onlineUsers] = await Promise.all([
-      readers.getTimeSpentStats(),
-      readers.getConversionRate(),
-      readers.getRetentionRate(),
-      readers.getMostVisitedScreens(),
-      readers.getNotificationStats(),
-      readers.getPeakHours(),
-      readers.getActiveUsersNow(),
-    ]);
-    return { timeSpent, conversion, retention, topScreens, notifications, peakHours, onlineUsers };
+    const readings = await Promise.all([
+      readers.readTimeSpentStats(),
+      readers.readConversionRate(),
+      readers.readRetentionRate(),
+      readers.readMostVisitedScreens(),
+      readers.readNotificationStats(),
+      readers.readPeakHours(),
+      readers.readActiveUsersNow(),
+    ] as const);
+    const keys: UsageKey[] = ['timeSpent', 'conversion', 'retention', 'topScreens', 'notifications', 'peakHours', 'onlineUsers'];
+    const valueOf = <T>(r: Reading<T>): T => (r.ok ? r.value : r.neutral);
+    const [timeSpent, conversion, retention, topScreens, notifications, peakHours, onlineUsers] = readings;
+    return {
+      timeSpent: valueOf(timeSpent),
+      conversion: valueOf(conversion),
+      retention: valueOf(retention),
+      topScreens: valueOf(topScreens),
+      notifications: valueOf(notifications),
+      peakHours: valueOf(peakHours),
+      onlineUsers: valueOf(onlineUsers),
+      unavailable: keys.filter((_, i) => !readings[i].ok),
+    };
   } catch (error) {
     log(`Error loading analytics data: ${String(error)}`);
     return null;

@@ -11,6 +11,8 @@ import { showRoleManagement } from '../screens/sections/RoleManagementDialog';
 import { showVoucherDesk } from '../screens/sections/VoucherDeskDialog';
 import { showVoucherScanner } from '../screens/sections/VoucherScannerDialog';
 import { useAdminServices } from './useAdminServices';
+import { showSnackBar } from '../../../ui/overlay';
+import { roleRefusalText } from '../strings';
 
 export function useDashboardActions(runFileAction: (kind: FileActionKind) => Promise<void>, isAdmin: boolean): (key: QuickActionKey) => void {
   const { adminDashboard, adminTools } = useAdminServices();
@@ -30,6 +32,8 @@ export function useDashboardActions(runFileAction: (kind: FileActionKind) => Pro
         case 'health':
           return void showSystemHealthCheck(() => adminDashboard.runHealthCheck({ isAdmin }));
         case 'roles':
+          // Only an administrator may change roles: say so before anything is asked.
+          if (!isAdmin) return void showSnackBar({ message: roleRefusalText('refused', ''), tone: 'error' });
           return showRoleManagement(adminTools, confirmPassword);
         case 'referrals':
           return showReferralTracking(adminTools);

@@ -12,6 +12,7 @@ import { useAdminDashboard } from '../hooks/useAdminDashboard';
 import { useAdminLogout } from '../hooks/useAdminLogout';
 import { useDashboardActions, useSignedInUser } from '../hooks/useDashboardActions';
 import { greetedName } from '../dashboard/greeting';
+import { isUnavailable } from '../dashboard/usageFigures';
 import { useUserRole } from '@/features/shell';
 import { DASHBOARD_TITLE, LOADING_TEXT } from '../strings';
 import { AdminPage } from './sections/AdminPage';
@@ -104,7 +105,11 @@ export function AdminDashboardScreen() {
         </View>
       ) : (
         <Entrance durationMs={1500} easing="ease-in" since={openedAt} testID="dashboard-content">
-          <WelcomeSection now={new Date(clock.now())} onlineUsers={usage.onlineUsers} name={greetedName(role.isAdmin || role.isLoading, user)} />
+          <WelcomeSection
+            now={new Date(clock.now())}
+            onlineUsers={isUnavailable(usage, 'onlineUsers') ? null : usage.onlineUsers}
+            name={greetedName(role.isAdmin || role.isLoading, user)}
+          />
           <QuickActions onAction={onAction} />
           <QuickStats f={figures} />
           <TimeSpentSection usage={usage} />

@@ -9,7 +9,7 @@
 // signs in with the address and whether it verified it ("resolveStaffAccount"), and the
 // role is written to that account's profile. An unverified address is refused, and so is
 // one that two profiles hold, each with the reason.
-import { arrayRemove, isDbError, query, where, type DocumentDb, type Unsubscribe, type WriteData } from '../../../platform/db';
+import { arrayRemove, isDbError, query, where, type DocumentDb, type DocumentSnapshot, type Unsubscribe, type WriteData } from '../../../platform/db';
 import { FunctionsError, type FunctionsClient } from '../../../platform/functions/types';
 import { userRef, usersRef } from '@/data/users';
 import { fail, ok, type Result } from '../../../lib/result';
@@ -69,20 +69,37 @@ const refusalOf = (error: unknown): RoleRefusal =>
     ? 'refused'
     : 'failed';
 
-export async function assignRole({ db, functions, log }: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
+/** The profile a role for `email` goes to: one verified account's, held by no other profile. */
+async function roleTarget({ db, functions, log }: RoleDeps, email: string): Promise<Result<DocumentSnapshot, RoleRefusal>> {
+  const account = await resolveAccount(functions, email);
+  if (!account.ok) {
+    if (account.reason === 'failed') log(`Role target not found: the account of ${email} was not resolved`);
+    return account;
+  }
+  // Older profiles were never held to their sign-in address: one of them may hold another's.
+  if ((await holdersOf(db, email)) > 1) return fail('ambiguous');
+  const profile = await db.getDoc(userRef(account.value));
+  return profile.exists() ? ok(profile) : fail('notFound');
+}
+
+/** Whether `email` names one account a role can go to, asked before the password is. */
+export async function checkRoleTarget(deps: RoleDeps, email: string): Promise<RoleOutcome> {
   try {
-    const account = await resolveAccount(functions, email);
-    if (!account.ok) {
-      if (account.reason === 'failed') log(`Role not assigned: the account of ${email} was not resolved`);
-      return account;
-    }
-    // Older profiles were never held to their sign-in address: one of them may hold another's.
-    if ((await holdersOf(db, email)) > 1) return fail('ambiguous');
-    const ref = userRef(account.value);
-    const profile = await db.getDoc(ref);
-    if (!profile.exists()) return fail('notFound');
+    const target = await roleTarget(deps, email);
+    return target.ok ? ok(true) : target;
+  } catch (error) {
+    deps.log(`Role target not checked: ${String(error)}`);
+    return fail(refusalOf(error));
+  }
+}
+
+export async function assignRole(deps: RoleDeps, email: string, role: StaffRole): Promise<RoleOutcome> {
+  try {
+    const target = await roleTarget(deps, email);
+    if (!target.ok) return target;
+    const profile = target.value;
     // The other staff role leaves the list, or it would outrank the one given here.
-    await db.updateDoc(ref, {
+    await deps.db.updateDoc(profile.ref, {
       role,
       ...rolesWithout(
         profile.data(),
@@ -91,7 +108,7 @@ export async function assignRole({ db, functions, log }: RoleDeps, email: string
     });
     return ok(true);
   } catch (error) {
-    log(`Role not assigned: ${String(error)}`);
+    deps.log(`Role not assigned: ${String(error)}`);
     return fail(refusalOf(error));
   }
 }

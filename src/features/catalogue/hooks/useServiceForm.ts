@@ -7,7 +7,7 @@ import type { PriceItem, ServiceModel, SubService } from '@/data/services';
 import { managerStrings as t } from '../manager/managerStrings';
 import { emptyPriceEntry, makePriceItem, tattooStyles, TATTOO_CATEGORY, type PriceEntryTexts } from '../manager/priceEntry';
 import { saveServiceForm, type LocalImage, type UploadProgress } from '../manager/saveServiceForm';
-import { emptyFormTexts, missingFields, textsOf, type RequiredField, type ServiceFormTexts } from '../manager/serviceForm';
+import { emptyFormTexts, missingFields, priceRefusal, textsOf, type RequiredField, type ServiceFormTexts } from '../manager/serviceForm';
 import { putSubService, removeSubService } from '../manager/subServiceForm';
 
 import { failureText } from '@/ui/failureText';
@@ -97,6 +97,11 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
     setShownErrors(missing);
     if (missing.length > 0) {
       showSnackBar({ message: t.fillRequired, tone: 'warning' });
+      return;
+    }
+    const refusal = priceRefusal(texts);
+    if (refusal !== null) {
+      showSnackBar({ message: t[refusal], tone: 'error' });
       return;
     }
     isSaving.current = true;

@@ -42,6 +42,8 @@ export const managerStrings = {
   update: 'Actualizează Serviciu',
   required: 'Obligatoriu',
   fillRequired: 'Te rog completează toate câmpurile obligatorii',
+  negativePrice: 'Prețurile nu pot fi negative',
+  minAboveMax: 'Prețul minim nu poate fi mai mare decât prețul maxim',
   created: '✓ Serviciu creat cu succes!',
   createFailed: 'Eroare la crearea serviciului',
   updated: '✓ Serviciu actualizat cu succes!',

@@ -47,6 +47,19 @@ export function pricesOf(texts: Pick<ServiceFormTexts, 'basePrice' | 'minPrice' 
   return { basePrice, priceRange: { min: end(texts.minPrice), max: end(texts.maxPrice) } };
 }
 
+export type PriceRefusal = 'negativePrice' | 'minAboveMax';
+
+/**
+ * Why the prices cannot be saved, or null: clients would read a negative price, or a
+ * range whose start lies above its end ("300 - 200 RON").
+ */
+export function priceRefusal(texts: Pick<ServiceFormTexts, 'basePrice' | 'minPrice' | 'maxPrice'>): PriceRefusal | null {
+  const { basePrice, priceRange } = pricesOf(texts);
+  if (basePrice < 0 || priceRange.min < 0 || priceRange.max < 0) return 'negativePrice';
+  if (priceRange.min > priceRange.max) return 'minAboveMax';
+  return null;
+}
+
 export type FormLists = {
   readonly category: string;
   readonly images: readonly string[];

@@ -28,6 +28,14 @@ export function BookingRequestForm(props: {
   const header = formRemaining(props.msLeft);
   const from = typeof props.request.requestedByName === 'string' && props.request.requestedByName ? props.request.requestedByName : 'Oru Dazizu';
 
+  // Once the checks have spoken, each edit asks them again, so a mended field loses its red text.
+  const edit = (set: (value: string) => void, field: keyof FormErrors) => (value: string) => {
+    set(value);
+    if (errors[field] === undefined) return;
+    const next = { name, email, phone, [field]: value };
+    setErrors((shown) => ({ ...shown, [field]: validateRequestForm(next)[field] }));
+  };
+
   const submit = () => {
     const found = validateRequestForm({ name, email, phone });
     setErrors(found);
@@ -56,14 +64,21 @@ export function BookingRequestForm(props: {
         </View>
         <Text variant="bodyMedium">{`De la: ${from}`}</Text>
         <View style={styles.divider} />
-        <TextField label="Nume complet *" placeholder="Introdu numele tău" value={name} onChangeText={setName} error={errors.name} testID="form-name" />
+        <TextField
+          label="Nume complet *"
+          placeholder="Introdu numele tău"
+          value={name}
+          onChangeText={edit(setName, 'name')}
+          error={errors.name}
+          testID="form-name"
+        />
         <TextField
           label="Email (opțional)"
           placeholder="exemplu@email.com"
           keyboardType="email-address"
           autoCapitalize="none"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={edit(setEmail, 'email')}
           error={errors.email}
           testID="form-email"
         />
@@ -72,7 +87,7 @@ export function BookingRequestForm(props: {
           placeholder="07XX XXX XXX"
           keyboardType="phone-pad"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={edit(setPhone, 'phone')}
           error={errors.phone}
           testID="form-phone"
         />

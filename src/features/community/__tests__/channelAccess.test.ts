@@ -131,7 +131,9 @@ describe('events', () => {
     expect(jobs).toHaveLength(1);
     expect(jobs[0].data()).toMatchObject({ title: '🎉 Sondaj nou: Sondaj', body: '', targetUsersCount: 3, createdBy: ids.admin });
     const copies = (await server().getDocs(collection('notifications_history'))).docs;
-    expect(copies[0].id).not.toBe(jobs[0].id);
+    // One id names the job, its copy and the taps on its push, so its opens are counted.
+    expect(copies[0].id).toBe(jobs[0].id);
+    expect(jobs[0].data()).toMatchObject({ notificationId: jobs[0].id, deepLinkData: { notificationId: jobs[0].id } });
     expect(copies[0].data()?.queuedAt).toBeDefined();
     expect((await server().getDoc(doc('community_chat/general/messages', created.eventId))).data()).toMatchObject({
       messageType: 'event',

@@ -14,6 +14,7 @@ import { isStaffRole, type UserRole } from '@/features/shell';
 import { appointmentKeys, type HubUser } from '../hubStatsService';
 import { EMPTY_STATS, type HubStats } from '../hubStats';
 import { whenIdleAfterNextFrame } from '@/lib/afterNextFrame';
+import { HOME_HUB_SCREEN } from '@/data/screenNames';
 
 export const LOADING_TIMEOUT_MS = 10_000;
 /** The longest the recognition switch's listener waits for a quiet moment after the hub's first frame. */
@@ -147,7 +148,7 @@ export function useHomeHub(): HomeHub {
         if (isShown()) setIsVelMarkEnabled(value);
       });
     }, SWITCH_IDLE_WAIT_MS);
-    void analytics.trackScreenView('home_screen');
+    void analytics.trackScreenView(HOME_HUB_SCREEN);
     return () => {
       isEnded = true;
       stopSwitch?.();

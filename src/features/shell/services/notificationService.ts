@@ -128,6 +128,8 @@ export class NotificationService {
         if (!this.onNotificationTap) {
           this.pendingTap = { ...initial.data };
           this.log('📱 Saved pending tap (callback not ready yet)');
+          // Only the navigation waits for the app; the open is counted now.
+          void this.logNotificationTap(initial);
         } else {
           this.handleNotificationTap(initial);
         }
@@ -289,6 +291,8 @@ export class NotificationService {
     try {
       const data = parsePayload(response.payload);
       this.onNotificationTap?.(data);
+      // The banner shown in the foreground is the push itself: its tap is an open like any other.
+      void this.logNotificationTap({ data });
     } catch (error) {
       this.log(`⚠️ Error parsing notification payload: ${errorText(error)}`);
     }

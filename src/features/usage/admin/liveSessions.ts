@@ -13,6 +13,9 @@ export function todayStart(nowMs: number): Timestamp {
   return Timestamp.fromMillis(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime());
 }
 
+/** "1 ecran", "3 ecrane": the visited screens of a session. */
+export const screensText = (count: number): string => (count === 1 ? '1 ecran' : `${count} ecrane`);
+
 /** 42s, 5m 30s, 2h 5m. */
 export function formatDuration(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));
@@ -30,6 +33,21 @@ export type PlatformFilter = 'all' | 'android' | 'ios' | 'web';
 
 export function applyFilters(sessions: readonly Session[], search: string, platform: PlatformFilter): Session[] {
   return sessions.filter((s) => (search === '' || lower(s.userEmail).includes(search)) && (platform === 'all' || lower(s.platform) === platform));
+}
+
+/**
+ * One card per person: a reload or a second tab opens another record while the first one
+ * is still within the live window, so only the newest heartbeat of each user is kept (the
+ * list comes newest first). Records without a user are each their own.
+ */
+export function onePerPerson(sessions: readonly Session[]): Session[] {
+  const seen = new Set<string>();
+  return sessions.filter((s) => {
+    if (typeof s.userId !== 'string' || s.userId === '') return true;
+    if (seen.has(s.userId)) return false;
+    seen.add(s.userId);
+    return true;
+  });
 }
 
 export const millis = (v: unknown): number | null => (isTimestamp(v) ? (v as Timestamp).toMillis() : null);

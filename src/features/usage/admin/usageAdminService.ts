@@ -1,21 +1,7 @@
 // The usage screens' reads: the charts' loaders (each over its whole period, counted and
 // summed by the database),
 // the live session streams and the user investigation's search and loaders.
-import {
-  count,
-  countOf,
-  distinctValues,
-  orderBy,
-  query,
-  sum,
-  sumOf,
-  Timestamp,
-  where,
-  limit,
-  type DocumentDb,
-  type Query,
-  type Unsubscribe,
-} from '../../../platform/db';
+import { countOf, distinctValues, orderBy, query, sumOf, Timestamp, where, limit, type DocumentDb, type Query, type Unsubscribe } from '../../../platform/db';
 import type { ServiceContext } from '../../../platform/serviceContext';
 import { formatDate } from '../../../lib/dates';
 import { appointmentsRef } from '@/data/appointments';
@@ -34,7 +20,17 @@ const TITLE_KEY = 'rizivuTitle';
 const UNNAMED = 'Necunoscut';
 /** More distinct names than this are cheaper to read from the appointments than to count one by one. */
 const NAMES_COUNTED = 50;
+/** Past this many stray hours the records are too broken to chart. */
+const OUTSIDE_HOURS_WALKED = 24;
 const errorText = errorMessage;
+
+/** The keys an appointment's amount may be stored under, the first present deciding. */
+const AMOUNT_KEYS = ['price', 'totalPrice', 'amount', 'cost'] as const;
+type AmountKey = (typeof AMOUNT_KEYS)[number];
+
+function subsetsOf<T>(items: readonly T[]): T[][] {
+  return items.reduce<T[][]>((subsets, item) => [...subsets, ...subsets.map((s) => [...s, item])], [[]]);
+}
 
 export type Revenue = { points: ChartPoint[]; labels: string[]; total: number; count: number };
 export type Sessions = { points: ChartPoint[]; count: number };
@@ -62,15 +58,20 @@ export class UsageAdminService {
 
   /**
    * Completed appointments of the whole period, summed by the database day by day: the
-   * reads follow the period's length, not the number of visits. Null when a read failed.
+   * reads follow the period's length, not the number of visits. Each appointment's amount
+   * is its first amount key present; an amount that is not a number fails the loader, so
+   * its figures stay as they were. Null when a read failed.
    */
   async loadRevenue(days: number): Promise<Revenue | null> {
     try {
       const completed = query(appointmentsRef(), where('status', '==', 'completed'));
+      const period = this.periodDays(days);
+      const whole = query(completed, where('createdAt', '>=', period[0].start), where('createdAt', '<', period[period.length - 1].end));
+      const amountKeys = await this.amountKeysIn(whole);
       const perDay = await Promise.all(
-        this.periodDays(days).map(async ({ start, end, key }) => {
+        period.map(async ({ start, end, key }) => {
           const ofDay = query(completed, where('createdAt', '>=', start), where('createdAt', '<', end));
-          const [amount, visits] = await Promise.all([sumOf(this.db, ofDay, 'price'), countOf(this.db, ofDay)]);
+          const [amount, visits] = await Promise.all([this.amountOf(ofDay, amountKeys), countOf(this.db, ofDay)]);
           return { key, amount, visits };
         }),
       );
@@ -87,6 +88,41 @@ export class UsageAdminService {
       this.ctx.log(`Error loading revenue: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /**
+   * The amount keys the period's appointments use, in their order of precedence; a key
+   * holding anything but a number refuses the figure rather than being left out of it.
+   */
+  private async amountKeysIn(period: Query): Promise<AmountKey[]> {
+    const seen = await Promise.all(
+      AMOUNT_KEYS.map(async (key) => {
+        const [stored, numbers] = await Promise.all([
+          countOf(this.db, query(period, where(key, '!=', null))),
+          countOf(this.db, query(period, where(key, '>=', -Number.MAX_VALUE))),
+        ]);
+        if (stored !== numbers) throw new TypeError(`${key} is not a number`);
+        return numbers > 0;
+      }),
+    );
+    return AMOUNT_KEYS.filter((_, i) => seen[i]);
+  }
+
+  /**
+   * The sum over `source` of each appointment's first amount key present: a key's sum over
+   * the appointments holding none of the keys before it, by adding and taking away the sums
+   * over those that do hold them.
+   */
+  private async amountOf(source: Query, keys: readonly AmountKey[]): Promise<number> {
+    const terms = keys.flatMap((key, i) =>
+      subsetsOf(keys.slice(0, i)).map((held) => ({
+        sign: held.length % 2 === 0 ? 1 : -1,
+        source: held.reduce((q, earlier) => query(q, where(earlier, '>=', -Number.MAX_VALUE)), source),
+        key,
+      })),
+    );
+    const sums = await Promise.all(terms.map((t) => sumOf(this.db, t.source, t.key)));
+    return sums.reduce((total, value, i) => total + terms[i].sign * value, 0);
   }
 
   /** App sessions per day of the period, counted by the database. */
@@ -169,30 +205,62 @@ export class UsageAdminService {
     return values as string[];
   }
 
-  /** Views per hour of the day over the period, summed by the database hour by hour. */
+  /**
+   * Views per hour of the day over the period, summed by the database hour by hour. A record
+   * without `hour` counts at hour 0; one whose hour lies outside the day keeps its own key,
+   * drawn as no bar but weighed in the busiest hour. Views that are not numbers, or an
+   * hour that is not an integer, fail the loader.
+   */
   async loadHourlyActivity(days: number): Promise<Map<number, number> | null> {
     try {
       const startDate = formatDate(new Date(this.ctx.clock.now() - days * 86_400_000), 'yyyy-MM-dd');
       const since = query(hourlyActivityRefs(), where('date', '>=', startDate));
+      const withHour = query(since, where('hour', '>=', -Number.MAX_VALUE));
+      const [records, hoursStored, hoursNumeric, viewsStored, viewsNumeric, allViews, viewsWithHour, outside] = await Promise.all([
+        countOf(this.db, since),
+        countOf(this.db, query(since, where('hour', '!=', null))),
+        countOf(this.db, withHour),
+        countOf(this.db, query(since, where('views', '!=', null))),
+        countOf(this.db, query(since, where('views', '>=', -Number.MAX_VALUE))),
+        sumOf(this.db, since, 'views'),
+        sumOf(this.db, withHour, 'views'),
+        this.hoursOutsideTheDay(since),
+      ]);
+      if (hoursStored !== hoursNumeric) throw new TypeError('hour is not an integer');
+      if (viewsStored !== viewsNumeric) throw new TypeError('views is not a number');
+      if (records === 0) return new Map();
       const hours = await Promise.all(
-        Array.from({ length: 24 }, async (_, hour) => {
+        [...Array.from({ length: 24 }, (_, hour) => hour), ...outside].map(async (hour) => {
           const ofHour = query(since, where('hour', '==', hour));
-          // Asked together, the count covers only the records holding views, as the sum does.
-          const { views, withViews } = await this.db.getAggregate(ofHour, { views: sum('views'), withViews: count() });
-          return { hour, views: views ?? 0, withViews: withViews ?? 0 };
+          const [views, found] = await Promise.all([sumOf(this.db, ofHour, 'views'), countOf(this.db, ofHour)]);
+          return { hour, views, found };
         }),
       );
-      // An hour no document speaks of stays out, so a period without data shows its empty panel.
-      return hourlyTotals(hours.filter((h) => h.withViews > 0).map(({ hour, views }) => ({ hour, views })));
+      // Every record with a number for an hour is one of these hours, or its hour has a fraction.
+      if (hours.reduce((n, h) => n + h.found, 0) !== hoursNumeric) throw new TypeError('hour is not an integer');
+      const rows = hours.filter((h) => h.found > 0).map(({ hour, views }) => ({ hour, views }));
+      if (records > hoursNumeric) rows.push({ hour: 0, views: allViews - viewsWithHour });
+      return hourlyTotals(rows);
     } catch (error) {
       this.ctx.log(`Error loading hourly activity: ${errorText(error)}`);
       return null;
     }
   }
 
-  /** One of the live activity's three streams, from its build's moment. */
-  listenSessions(kind: 'live' | 'today' | 'stats', onNext: (sessions: Session[]) => void, onError: (error: Error) => void): Unsubscribe {
-    const now = this.ctx.clock.now();
+  /** The whole hours below 0 or above 23 that records hold, walked value by value. */
+  private async hoursOutsideTheDay(since: Query): Promise<number[]> {
+    const [below, above] = await Promise.all([
+      distinctValues(this.db, query(since, where('hour', '<', 0)), 'hour', OUTSIDE_HOURS_WALKED),
+      distinctValues(this.db, query(since, where('hour', '>', 23)), 'hour', OUTSIDE_HOURS_WALKED),
+    ]);
+    const outside = [...below, ...above];
+    if (outside.some((hour) => typeof hour !== 'number' || !Number.isInteger(hour))) throw new TypeError('hour is not an integer');
+    return outside as number[];
+  }
+
+  /** One of the live activity's three streams, with the cut-off and day of `builtAt`, the screen's last build. */
+  listenSessions(kind: 'live' | 'today' | 'stats', builtAt: number, onNext: (sessions: Session[]) => void, onError: (error: Error) => void): Unsubscribe {
+    const now = builtAt;
     const q =
       kind === 'live'
         ? query(userSessionsRef(), where('isActive', '==', true), where('lastHeartbeat', '>=', liveCutoff(now)), orderBy('lastHeartbeat', 'desc'), limit(100))

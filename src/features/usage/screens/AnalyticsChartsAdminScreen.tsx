@@ -161,19 +161,39 @@ export function AnalyticsChartsAdminScreen() {
             <EmptyPanel text="Nu există date pentru ore" />
           ) : (
             <Panel testID="chart-hours">
-              <BarChart
-                data={Array.from({ length: 24 }, (_, h) => {
-                  const views = hours.get(h) ?? 0;
-                  return { value: views, label: h % 3 === 0 ? `${h}h` : '', color: LOAD_COLOR[hourLoad(views, hourMax)] };
-                })}
-                barWidth={8}
-                maxValue={hourMax > 0 ? 1.1 * hourMax : undefined}
-              />
+              <HourlyChart hours={hours} maximum={hourMax} />
             </Panel>
           )}
         </ScrollView>
       )}
     </Screen>
+  );
+}
+
+/** Room left of the bars for the value axis. */
+const AXIS_ROOM = 36;
+const HOUR_BAR_WIDTH = 6;
+
+/** The 24 hours spread over the panel's width, so the evening stays in the card on a phone. */
+function HourlyChart({ hours, maximum }: { hours: ReadonlyMap<number, number>; maximum: number }) {
+  const [width, setWidth] = useState(0);
+  const gap = Math.max(2, (width - AXIS_ROOM - 24 * HOUR_BAR_WIDTH) / 24);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="chart-hours-frame">
+      {width > 0 ? (
+        <BarChart
+          data={Array.from({ length: 24 }, (_, h) => {
+            const views = hours.get(h) ?? 0;
+            return { value: views, label: h % 3 === 0 ? `${h}h` : '', color: LOAD_COLOR[hourLoad(views, maximum)] };
+          })}
+          barWidth={HOUR_BAR_WIDTH}
+          spacing={gap}
+          labelWidth={24}
+          width={width - AXIS_ROOM}
+          maxValue={maximum > 0 ? 1.1 * maximum : undefined}
+        />
+      ) : null}
+    </View>
   );
 }
 

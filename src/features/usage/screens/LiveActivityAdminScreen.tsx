@@ -11,6 +11,7 @@ import {
   computeStats,
   formatDuration,
   millis,
+  screensText,
   shareText,
   timeOnScreens,
   visitsOf,
@@ -18,7 +19,7 @@ import {
   type Session,
 } from '../admin/liveSessions';
 import { Bar, Chip, Panel, StatCard } from './sections/UsageCard';
-import { useSessions, useUsageNowMs } from '../hooks/useLiveSessions';
+import { useBuilds, useSessions, useUsageNowMs } from '../hooks/useLiveSessions';
 
 type TabKey = 'live' | 'today' | 'stats';
 const TABS = [
@@ -98,7 +99,9 @@ function LiveCard({ session, nowMs }: { session: Session; nowMs: number }) {
         <Icon name="timer" size={14} color={colors.white50} />
         <Text variant="caption">{`Sesiune: ${formatDuration(num(session.duration))}`}</Text>
         <Icon name="layers" size={14} color={colors.white50} />
-        <Text variant="caption" style={styles.fill}>{`${visits.length} ecrane`}</Text>
+        <Text variant="caption" style={styles.fill}>
+          {screensText(visits.length)}
+        </Text>
         {start ? <Text variant="caption">{`din ${start}`}</Text> : null}
       </View>
     </Panel>
@@ -124,7 +127,7 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
         <PlatformChip platform={text(session.platform, 'unknown')} />
       </View>
       <Text variant="caption">
-        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(num(session.duration))} • ${visits.length} ecrane`}
+        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(num(session.duration))} • ${screensText(visits.length)}`}
       </Text>
       {isOpen ? (
         visits.length === 0 ? (
@@ -146,8 +149,8 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
   );
 }
 
-function StatsTab({ build, nowMs }: { build: number; nowMs: number }) {
-  const stream = useSessions('stats', build);
+function StatsTab({ build, builtAt, nowMs }: { build: number; builtAt: number; nowMs: number }) {
+  const stream = useSessions('stats', build, builtAt);
   if (stream.error) return <Failure title="Eroare la încărcarea statisticilor" error={stream.error} />;
   if (!stream.sessions) return <ActivityIndicator color={colors.gold} style={styles.loading} />;
   const stats = computeStats(stream.sessions, nowMs);
@@ -193,6 +196,7 @@ function StatsTab({ build, nowMs }: { build: number; nowMs: number }) {
 function ListTab({
   kind,
   build,
+  builtAt,
   search,
   platform,
   onPull,
@@ -200,12 +204,13 @@ function ListTab({
 }: {
   kind: 'live' | 'today';
   build: number;
+  builtAt: number;
   search: string;
   platform: PlatformFilter;
   onPull: () => void;
   nowMs: number;
 }) {
-  const stream = useSessions(kind, build);
+  const stream = useSessions(kind, build, builtAt);
   if (stream.error)
     return <Failure title={kind === 'live' ? 'Eroare la încărcarea sesiunilor active' : 'Eroare la încărcarea sesiunilor'} error={stream.error} />;
   if (!stream.sessions) return <ActivityIndicator color={colors.gold} style={styles.loading} />;
@@ -234,9 +239,8 @@ export function LiveActivityAdminScreen() {
   const [tab, setTab] = useState<TabKey>('live');
   const [search, setSearch] = useState('');
   const [platform, setPlatform] = useState<PlatformFilter>('all');
-  const [build, setBuild] = useState(0);
+  const { build, builtAt, rebuild } = useBuilds();
   const [isPlatformOpen, setIsPlatformOpen] = useState(false);
-  const rebuild = () => setBuild((n) => n + 1);
   const nowMs = useUsageNowMs();
 
   return (
@@ -281,9 +285,9 @@ export function LiveActivityAdminScreen() {
       ) : null}
       <View style={styles.fill}>
         {tab === 'stats' ? (
-          <StatsTab build={build} nowMs={nowMs} />
+          <StatsTab build={build} builtAt={builtAt} nowMs={nowMs} />
         ) : (
-          <ListTab key={tab} kind={tab} build={build} search={search} platform={platform} onPull={rebuild} nowMs={nowMs} />
+          <ListTab key={tab} kind={tab} build={build} builtAt={builtAt} search={search} platform={platform} onPull={rebuild} nowMs={nowMs} />
         )}
       </View>
     </Screen>

@@ -38,7 +38,7 @@ function ReferralCard({ r }: { r: Referral }) {
         <Text variant="micro" weight="700" color={color} style={styles.grow}>
           {isPending ? 'PENDING' : 'COMPLETED'}
         </Text>
-        <Text variant="micro">{isTimestamp(r.timestamp) ? formatDate(r.timestamp.toDate(), 'dd MMM yyyy, HH:mm') : 'N/A'}</Text>
+        <Text variant="micro">{isTimestamp(r.timestamp) ? formatDate(r.timestamp.toDate(), 'dd MMM yyyy, HH:mm', { locale: 'ro' }) : 'N/A'}</Text>
       </View>
       <View style={styles.row}>
         <Icon name="person" size={16} color={colors.white70} />

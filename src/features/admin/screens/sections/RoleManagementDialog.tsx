@@ -41,6 +41,11 @@ export function RoleManagementContent({ tools, verifyPassword, onClose }: Props)
       showSnackBar({ message: 'Introdu un email valid', tone: 'warning' });
       return;
     }
+    // An address that names nobody is said before the password is asked for.
+    setIsProcessing(true);
+    const target = await tools.checkRoleTarget(typed);
+    setIsProcessing(false);
+    if (!target.ok) return showFailure(target, typed);
     if (!(await verifyPassword(`atribui rolul ${selectedRole}`))) return;
     setIsProcessing(true);
     const outcome = await tools.assignRole(typed, selectedRole);

@@ -6,8 +6,9 @@ import { BarChart, PieChart } from '../../../../ui/Charts';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
-import type { UsageFigures } from '../../dashboard/usageFigures';
-import { formatScreenName, openRateShare, peakBars, statText } from '../../dashboard/dashboardFormat';
+import { isUnavailable, type UsageFigures } from '../../dashboard/usageFigures';
+import { formatScreenName, openRateShare, peakBars, usageText } from '../../dashboard/dashboardFormat';
+import { USAGE_UNAVAILABLE } from '../../strings';
 import { DashboardPanel, Tile } from './DashboardPanel';
 
 const PLATFORMS = [
@@ -24,9 +25,9 @@ export function TimeSpentSection({ usage }: { usage: UsageFigures }) {
   return (
     <DashboardPanel title="Timp în Aplicație" badge="Ultimele 7 zile" icon="timer" testID="section-time">
       <View style={styles.row}>
-        <Tile label="Total Ore" value={`${statText(t, 'totalHours')}h`} color={adminColors.cyan} testID="time-hours" />
-        <Tile label="Sesiuni" value={statText(t, 'sessionCount')} color={colors.purple} testID="time-sessions" />
-        <Tile label="Medie/Sesiune" value={`${statText(t, 'averageSessionMinutes')} min`} color={colors.orange} testID="time-average" />
+        <Tile label="Total Ore" value={usageText(usage, 'timeSpent', 'totalHours', 'h')} color={adminColors.cyan} testID="time-hours" />
+        <Tile label="Sesiuni" value={usageText(usage, 'timeSpent', 'sessionCount')} color={colors.purple} testID="time-sessions" />
+        <Tile label="Medie/Sesiune" value={usageText(usage, 'timeSpent', 'averageSessionMinutes', ' min')} color={colors.orange} testID="time-average" />
       </View>
       {hasSessions ? (
         <View>
@@ -58,7 +59,7 @@ export function TimeSpentSection({ usage }: { usage: UsageFigures }) {
         </View>
       ) : (
         <Text variant="bodyMedium" style={styles.sub}>
-          Nu există date de sesiuni încă
+          {isUnavailable(usage, 'timeSpent') ? USAGE_UNAVAILABLE : 'Nu există date de sesiuni încă'}
         </Text>
       )}
     </DashboardPanel>
@@ -100,26 +101,24 @@ function MetricCard({
 }
 
 export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
-  const c = usage.conversion;
-  const r = usage.retention;
   return (
     <DashboardPanel title="Conversie & Retenție" icon="insights" testID="section-conversion">
       <View style={styles.row}>
         <MetricCard
           testID="metric-conversion"
           title="Rată Conversie"
-          value={`${statText(c, 'conversionRate')}%`}
+          value={usageText(usage, 'conversion', 'conversionRate', '%')}
           subtitle="Useri cu programări"
-          footer={`${statText(c, 'usersWithAppointments')} din ${statText(c, 'totalUsers')}`}
+          footer={`${usageText(usage, 'conversion', 'usersWithAppointments')} din ${usageText(usage, 'conversion', 'totalUsers')}`}
           icon="trending-up"
           color={colors.green}
         />
         <MetricCard
           testID="metric-retention7"
           title="Retenție 7 zile"
-          value={`${statText(r, 'retention7Days')}%`}
-          subtitle="Useri care revin"
-          footer={`${statText(r, 'returnedIn7Days')} din ${statText(r, 'usersOlderThan7Days')}`}
+          value={usageText(usage, 'retention', 'retention7Days', '%')}
+          subtitle="Din userii înscriși de peste 7 zile"
+          footer={`${usageText(usage, 'retention', 'returnedIn7Days')} din ${usageText(usage, 'retention', 'usersOlderThan7Days')}`}
           icon="replay"
           color={colors.blue}
         />
@@ -128,9 +127,9 @@ export function ConversionRetentionSection({ usage }: { usage: UsageFigures }) {
         <MetricCard
           testID="metric-retention30"
           title="Retenție 30 zile"
-          value={`${statText(r, 'retention30Days')}%`}
-          subtitle="Useri activi în ultima lună"
-          footer={`${statText(r, 'returnedIn30Days')} din ${statText(r, 'usersOlderThan7Days')}`}
+          value={usageText(usage, 'retention', 'retention30Days', '%')}
+          subtitle="Din userii înscriși de peste 7 zile, activi în ultima lună"
+          footer={`${usageText(usage, 'retention', 'returnedIn30Days')} din ${usageText(usage, 'retention', 'usersOlderThan7Days')}`}
           icon="event-repeat"
           color={colors.purple}
         />
@@ -153,7 +152,7 @@ export function PeakHoursSection({ usage }: { usage: UsageFigures }) {
   return (
     <DashboardPanel title="Peak Hours" subtitle="Orele cu cea mai mare activitate în aplicație" badge="Ultimele 7 zile" icon="schedule" testID="section-peak">
       {isEmpty ? (
-        <Text variant="bodyMedium">Nu există date de activitate încă</Text>
+        <Text variant="bodyMedium">{isUnavailable(usage, 'peakHours') ? USAGE_UNAVAILABLE : 'Nu există date de activitate încă'}</Text>
       ) : (
         <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           <BarChart
@@ -187,7 +186,7 @@ export function TopScreensSection({ usage }: { usage: UsageFigures }) {
   return (
     <DashboardPanel title="Top Ecrane Accesate" subtitle="Cele mai populare secțiuni ale aplicației" icon="leaderboard" testID="section-top">
       {top.length === 0 ? (
-        <Text variant="bodyMedium">Nu există date de ecrane încă</Text>
+        <Text variant="bodyMedium">{isUnavailable(usage, 'topScreens') ? USAGE_UNAVAILABLE : 'Nu există date de ecrane încă'}</Text>
       ) : (
         top.slice(0, 7).map((entry, i) => {
           const color = POSITION_COLORS[i];
@@ -222,16 +221,16 @@ export function NotificationStatsSection({ usage }: { usage: UsageFigures }) {
   return (
     <DashboardPanel title="Push Notifications" badge="Ultimele 30 zile" icon="notifications" testID="section-notifications">
       <View style={styles.row}>
-        <Tile label="Trimise" value={statText(n, 'notificationsSent')} color={colors.blue} testID="push-sent" />
-        <Tile label="Destinatari" value={statText(n, 'totalRecipients')} color={colors.green} />
-        <Tile label="Deschise" value={statText(n, 'totalOpened')} color={colors.orange} />
-        <Tile label="Rată" value={`${statText(n, 'openRate')}%`} color={colors.purple} />
+        <Tile label="Trimise" value={usageText(usage, 'notifications', 'notificationsSent')} color={colors.blue} testID="push-sent" />
+        <Tile label="Destinatari" value={usageText(usage, 'notifications', 'totalRecipients')} color={colors.green} />
+        <Tile label="Deschise" value={usageText(usage, 'notifications', 'totalOpened')} color={colors.orange} />
+        <Tile label="Rată" value={usageText(usage, 'notifications', 'openRate', '%')} color={colors.purple} />
       </View>
       <View style={[styles.legendRow, styles.rowTop]}>
         <Text variant="caption" style={styles.grow}>
           Rata de deschidere
         </Text>
-        <Text variant="caption">{`${statText(n, 'openRate')}%`}</Text>
+        <Text variant="caption">{usageText(usage, 'notifications', 'openRate', '%')}</Text>
       </View>
       <View style={[styles.track, styles.thick]}>
         <View style={[styles.bar, styles.thick, { width: `${share * 100}%`, backgroundColor: colors.green }]} />

@@ -33,7 +33,7 @@ export const SOURCE_LOOK: Record<string, { label: string; color: string; icon: I
 };
 export const REFERRAL_LOOK = { label: 'Referral', color: adminColors.referral, icon: 'people' as IconName };
 
-const dateText = (value: unknown) => (isTimestamp(value) ? formatDate(value.toDate(), 'dd MMM yyyy') : 'N/A');
+const dateText = (value: unknown) => (isTimestamp(value) ? formatDate(value.toDate(), 'dd MMM yyyy', { locale: 'ro' }) : 'N/A');
 
 function RevokeReasonForm({ onDone }: { onDone: (reason: string | null) => void }) {
   const [text, setText] = useState('');

@@ -8,6 +8,7 @@ import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme'
 import { formatDate } from '../../../../lib/dates';
 import type { Clock } from '../../../../lib/clock';
 import { greetingFor } from '../../dashboard/greeting';
+import { UNAVAILABLE } from '../../strings';
 
 /** The Romanian date and time, ticking once a second; only this line redraws. */
 export function DashboardClock({ clock }: { clock: Clock }) {
@@ -23,7 +24,7 @@ export function DashboardClock({ clock }: { clock: Clock }) {
   );
 }
 
-export function WelcomeSection({ now, onlineUsers, name }: { now: Date; onlineUsers: number; name: string }) {
+export function WelcomeSection({ now, onlineUsers, name }: { now: Date; onlineUsers: number | null; name: string }) {
   return (
     <View style={styles.gap}>
       <GlassContainer borderRadius={20} blur={10} padding={spacing.l} border={{ width: 1, color: withOpacity(colors.white, 0.12) }}>
@@ -44,7 +45,7 @@ export function WelcomeSection({ now, onlineUsers, name }: { now: Date; onlineUs
                 Live
               </Text>
             </View>
-            <Text variant="micro" testID="dashboard-online">{`${onlineUsers} online`}</Text>
+            <Text variant="micro" testID="dashboard-online">{`${onlineUsers ?? UNAVAILABLE} online`}</Text>
           </View>
         </View>
       </GlassContainer>
