@@ -41,14 +41,15 @@ describe('Roluri Utilizatori', () => {
     expect(screen.queryByTestId('password-input')).toBeNull();
   });
 
-  it.each([
-    ['an unknown address', 'nobody@example.com', 'Utilizatorul nobody@example.com nu a fost găsit'],
-  ])('tells an administrator of %s before asking the password', async (_, email, message) => {
-    await openDashboardAs('admin');
-    fireEvent.press(screen.getByTestId('quick-action-roles'));
-    fireEvent.changeText(await screen.findByTestId('roles-email'), email);
-    fireEvent.press(screen.getByTestId('roles-assign'));
-    expect(await screen.findByText(new RegExp(message))).toBeTruthy();
-    expect(screen.queryByTestId('password-input')).toBeNull();
-  });
+  it.each([['an unknown address', 'nobody@example.com', 'Utilizatorul nobody@example.com nu a fost găsit']])(
+    'tells an administrator of %s before asking the password',
+    async (_, email, message) => {
+      await openDashboardAs('admin');
+      fireEvent.press(screen.getByTestId('quick-action-roles'));
+      fireEvent.changeText(await screen.findByTestId('roles-email'), email);
+      fireEvent.press(screen.getByTestId('roles-assign'));
+      expect(await screen.findByText(new RegExp(message))).toBeTruthy();
+      expect(screen.queryByTestId('password-input')).toBeNull();
+    },
+  );
 });
