@@ -4,5 +4,5 @@ export * from './navigator';
 export * from './screenTable';
 export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
-export { BackCloses, useBackCloses } from './useBackCloses';
+export { afterOverlayEntriesGone, BackCloses, useBackCloses } from './useBackCloses';
 export { useOnLeave } from './useOnLeave';
