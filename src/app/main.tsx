@@ -14,6 +14,7 @@ import { EarlySignInPage } from '../features/shell/screens/EarlySignInPage';
 import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFramePress';
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
+import { markPageLanguage } from './pageLanguage';
 
 type AppBody = typeof import('./appBody');
 
@@ -37,6 +38,7 @@ export function main(
   loadBody: () => Promise<AppBody> = () => import('./appBody'),
   preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
+  markPageLanguage();
   let bodyLoad: Promise<AppBody> | null = null;
   const loadBodyOnce = () => {
     bodyLoad ??= loadBody();

@@ -6,3 +6,4 @@ export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
 export { afterOverlayEntriesGone, BackCloses, useBackCloses } from './useBackCloses';
 export { useOnLeave } from './useOnLeave';
+export { useForgetPageInput } from './useForgetPageInput';

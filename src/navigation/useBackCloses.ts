@@ -54,10 +54,18 @@ export function useBackCloses(isOpen: boolean, close: () => void | boolean): voi
     const marker = `viewer-${nextMarker}`;
     // The entry keeps the navigator's own key, so the navigator sees the same page on it.
     const pushEntry = () => window.history.pushState({ ...(window.history.state as object | null), overlay: marker }, '');
-    pushEntry();
-    let isOnEntry = true;
+    let isOnEntry = false;
+    let isClosed = false;
+    // An overlay that opens while another's entry is still going waits for it: pushed before
+    // that back has run, the back would take this entry instead.
+    afterOverlayEntriesGone(() => {
+      if (isClosed) return;
+      pushEntry();
+      isOnEntry = true;
+    });
     const onPop = (event: PopStateEvent) => {
-      if (!isOnEntry || (event.state as OverlayState)?.overlay === marker) return;
+      // A pop of a closed overlay's entry is no back of the person's.
+      if (!isOnEntry || pendingPops > 0 || (event.state as OverlayState)?.overlay === marker) return;
       // Back from the overlay's entry lands on the page's own: only the overlay closes.
       event.stopImmediatePropagation();
       if (closeRef.current() === false) pushEntry();
@@ -65,6 +73,7 @@ export function useBackCloses(isOpen: boolean, close: () => void | boolean): voi
     };
     window.addEventListener('popstate', onPop, true);
     return () => {
+      isClosed = true;
       window.removeEventListener('popstate', onPop, true);
       if (isOnEntry && (window.history.state as OverlayState)?.overlay === marker) {
         // Closed on the page itself: its entry goes too, so a later back leaves the page.
