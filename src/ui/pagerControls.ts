@@ -49,11 +49,17 @@ export function usePagerMouseAndKeys(target: RefObject<unknown>, controls: Pager
     };
     window.addEventListener('keydown', onKey);
     let startX: number | null = null;
-    const onDown = (event: PointerEvent) => {
+    const isInside = (event: Event) => {
       // On the web a view's ref is its element (a modal's may come after this effect).
       const element = target.current as HTMLElement | null;
-      const isInside = !element || typeof element.contains !== 'function' || element.contains(event.target as Node);
-      startX = isInside && event.pointerType === 'mouse' && event.button === 0 ? event.clientX : null;
+      return !element || typeof element.contains !== 'function' || element.contains(event.target as Node);
+    };
+    const onDown = (event: PointerEvent) => {
+      startX = isInside(event) && event.pointerType === 'mouse' && event.button === 0 ? event.clientX : null;
+    };
+    // The browser would pick the picture up to drop it elsewhere, and the drag would never end here.
+    const onDragStart = (event: DragEvent) => {
+      if (isInside(event)) event.preventDefault();
     };
     const onUp = (event: PointerEvent) => {
       if (startX === null) return;
@@ -63,10 +69,12 @@ export function usePagerMouseAndKeys(target: RefObject<unknown>, controls: Pager
     };
     window.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('dragstart', onDragStart, true);
     return () => {
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('dragstart', onDragStart, true);
     };
   }, [target]);
 }
