@@ -1,7 +1,7 @@
 // "Scanează Voucher": reads the code a client's voucher shows (the camera on a phone, a
 // typed or pasted code in the browser) and hands over the voucher id of the first valid
 // one; the redemption then confirms the voucher from its own document and marks it used.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BarcodeScannerView, type CameraFacing } from '../../../../platform/scanner';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
@@ -17,26 +17,37 @@ import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
 
+/** How long the dark layer with the spinner and then the green check stay on the camera picture. */
+export const SCAN_PROCESSING_MS = 300;
+export const SCAN_SUCCESS_MS = 700;
+
 export function VoucherScannerWidget({ onVoucher, onClose }: { onVoucher: (voucherId: string) => void; onClose: () => void }) {
   const [isDone, setIsDone] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [isTorchOn, setIsTorchOn] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (run: () => void, ms: number) => void timers.current.push(setTimeout(run, ms));
 
   const onDetect = (text: string) => {
     if (isDone || isProcessing || text === '') return;
     setIsProcessing(true);
     setError(null);
-    const check = parseVoucherPayload(text);
-    if (!check.ok) {
-      // The camera goes on reading: the next code is examined at once.
-      setIsProcessing(false);
-      setError(PAYLOAD_REFUSAL_TEXT[check.reason]);
-      return;
-    }
-    setIsDone(true);
-    onVoucher(check.value);
+    // The code is read at once; the dark layer and then the green one each stay long
+    // enough to be seen, so the desk sees that the code was taken before the dialog goes.
+    later(() => {
+      const check = parseVoucherPayload(text);
+      if (!check.ok) {
+        // The camera goes on reading: the next code is examined at once.
+        setIsProcessing(false);
+        setError(PAYLOAD_REFUSAL_TEXT[check.reason]);
+        return;
+      }
+      setIsDone(true);
+      later(() => onVoucher(check.value), SCAN_SUCCESS_MS);
+    }, SCAN_PROCESSING_MS);
   };
 
   return (
