@@ -6,7 +6,11 @@ import { PHONE_WIDTHS, phoneTab, shot } from './phone.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
-const hidden = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden', ...WAIT });
+const hidden = (page, testId) =>
+  page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .first()
+    .waitFor({ state: 'hidden', ...WAIT });
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -144,7 +148,7 @@ export const tests = [
     },
   },
   {
-    name: 'the demo studio: the calendar names the portfolio\'s artists, and a client\'s appointment of today that has begun is past',
+    name: "the demo studio: the calendar names the portfolio's artists, and a client's appointment of today that has begun is past",
     async run({ browser, baseUrl }) {
       const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 360, 'artist');
       await page.evaluate(() => window.__studioTest.openPage('CalendarScreen'));

@@ -5,7 +5,11 @@ import { PHONE_WIDTHS, phoneTab, shot } from './phone.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
-const gone = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'hidden', ...WAIT });
+const gone = (page, testId) =>
+  page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .first()
+    .waitFor({ state: 'hidden', ...WAIT });
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
