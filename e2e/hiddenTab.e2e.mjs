@@ -5,7 +5,7 @@ import { openRoute, twoPeople } from './browser.mjs';
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** The stored messages whose text includes `text`, as the tab's database keeps them. */
+/** The stored messages of exactly `text` (not the chat's summary), as the tab's database keeps them. */
 function storedMessages(page, text) {
   return page.evaluate(
     (wanted) =>
@@ -15,7 +15,7 @@ function storedMessages(page, text) {
         open.onsuccess = () => {
           const store = open.result.transaction('documents', 'readonly').objectStore('documents');
           const all = store.getAll();
-          all.onsuccess = () => resolve(all.result.filter((data) => JSON.stringify(data).includes(wanted)));
+          all.onsuccess = () => resolve(all.result.filter((data) => data?.text === wanted && 'read' in data));
           all.onerror = () => reject(all.error);
         };
       }),
