@@ -20,14 +20,13 @@ import { webLinking } from './navigationLinking';
 import { navigationTheme } from './navigationTheme';
 import { PlatformHosts } from './PlatformHosts';
 import { resolveRoute } from './routes';
+import { documentTitle } from './documentTitle';
 import type { RootAnalyticsService, RootNotificationService } from './rootServices';
 import { screens } from './screens';
 import { startWindowMetrics } from './windowMetrics';
 import { liveHubGate, noteHubCovered, noteLiveHubDrawn, releaseLiveHub, subscribeLiveHubGate } from './liveHubGate';
 import { runStartFrameTaps } from './startFrameTaps';
 import { whenIdleAfterNextFrame } from '../lib/afterNextFrame';
-
-export const APP_TITLE = 'Oru Dazizu App';
 
 export type RootAuth = Pick<AuthClient, 'currentUser' | 'onAuthStateChanged'>;
 
@@ -222,7 +221,7 @@ export function MyApp({ notificationService, analyticsService, hooks, hosts }: M
           ref={navigationRef}
           theme={navigationTheme}
           linking={Platform.OS === 'web' ? webLinking : undefined}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, route?.params, auth?.currentUser != null) }}
           onReady={onReady}
           onStateChange={observe}
         >

@@ -15,6 +15,7 @@ import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFrameP
 import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
 import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
+import { markPageLanguage } from './pageLanguage';
 
 type AppBody = typeof import('./appBody');
 
@@ -38,6 +39,7 @@ export function main(
   loadBody: () => Promise<AppBody> = () => import('./appBody'),
   preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
+  markPageLanguage();
   let bodyLoad: Promise<AppBody> | null = null;
   const loadBodyOnce = () => {
     bodyLoad ??= loadBody();

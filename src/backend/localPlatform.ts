@@ -18,7 +18,7 @@ import { createLocalPush, type LocalPushClient } from '@/platform/messaging/loca
 import { createLocalNotifications } from '@/platform/messaging/localNotifications';
 import { startLocalPushSender } from './push/localPushSender';
 import type { PaymentSheet } from '@/platform/payments/types';
-import { localPaymentSheet } from '@/platform/payments/local';
+import { localPaymentSheet, type LocalPaymentSheet } from '@/platform/payments/local';
 import type { DeviceFacilities } from '@/platform/device';
 import type { AccessPolicy, AuthInfo } from '@/platform/db/access';
 import { roleInfo } from './access/roles';
@@ -32,6 +32,7 @@ import { createLocalServer, type LocalServer } from './server/localServer';
 import { serverParts } from './server/serverParts';
 import type { LocalServerPart } from './server/types';
 import { withPaymentHook } from './server/withPaymentHook';
+import { depositAmountBySecret } from './server/depositFunctions';
 import { slicedPause } from '@/lib/slicedPause';
 import type { Platform } from '@/platform/platformTypes';
 import { defaultDevice } from '@/platform/defaultDevice';
@@ -94,6 +95,10 @@ export type LocalPlatformOptions = {
 
 /** When a background seed begins if nobody asked for it sooner. */
 const SEED_AT_LATEST_MS = 3000;
+
+function isLocalSheet(sheet: PaymentSheet): sheet is LocalPaymentSheet {
+  return typeof (sheet as Partial<LocalPaymentSheet>).setAmountLookup === 'function';
+}
 
 function isBrowser(): boolean {
   return typeof (globalThis as { indexedDB?: unknown }).indexedDB === 'object';
@@ -174,6 +179,15 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   const functions = createLocalFunctions({ server, log: options.log });
   const push = createLocalPush();
   const payments = options.payments ?? localPaymentSheet;
+  if (isLocalSheet(payments)) {
+    // The sheet shows what is paid, as the payment service's own sheet reads it from the intent.
+    payments.setAmountLookup((clientSecret) =>
+      depositAmountBySecret(serverDb, clientSecret).catch((error: unknown) => {
+        options.log?.(`payment sheet: the deposit's amount could not be read, the sheet shows none (${String(error)})`);
+        return null;
+      }),
+    );
+  }
   // Nothing listens at the recognition back end's address here: its stand-in answers instead.
   // Its image decoders load with the first request, not with the app.
   let recognition: Promise<RecognitionStandIn> | null = null;

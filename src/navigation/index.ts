@@ -4,6 +4,7 @@ export * from './navigator';
 export * from './screenTable';
 export { useCloseWithResult, useIsAnswerAwaited } from './useCloseWithResult';
 export { useIsPageShown } from './useIsPageShown';
-export { BackCloses, useBackCloses } from './useBackCloses';
+export { afterOverlayEntriesGone, BackCloses, useBackCloses } from './useBackCloses';
 export { useOnLeave } from './useOnLeave';
 export { useSignInHere } from './useSignInHere';
+export { useForgetPageInput } from './useForgetPageInput';

@@ -4,6 +4,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import type { AfterSignIn, ArgsOf, PageInputs, PageName, PageResults, RouteParams, RouteResults } from './params';
 import { INITIAL_ROUTE, isRouteName, type RouteName } from '@/data/routeNames';
+import { afterOverlayEntriesGone, hasBrowserHistory } from './useBackCloses';
 
 /** Every page's params, as the navigator holds them. */
 // Mapped into one object type: the navigator's param list needs an index signature, which the merged interfaces lack.
@@ -59,8 +60,20 @@ function isRegisteredPage(name: string): boolean {
 
 type Dispatchable = Parameters<typeof navigationRef.dispatch>[0];
 
+/** True while the browser is on the history entry of an open overlay (`useBackCloses`). */
+function isOnOverlayEntry(): boolean {
+  if (!hasBrowserHistory()) return false;
+  return typeof (window.history.state as { overlay?: unknown } | null)?.overlay === 'string';
+}
+
 function dispatch(action: Dispatchable): void {
-  navigationRef.dispatch(action);
+  if (!isOnOverlayEntry()) {
+    navigationRef.dispatch(action);
+    return;
+  }
+  // An overlay that closes to open a page gives its history entry back first; the page's
+  // entry would otherwise be the one its back takes away.
+  setTimeout(() => afterOverlayEntriesGone(() => navigationRef.dispatch(action)), 0);
 }
 
 function routeAction(kind: 'push' | 'replace', name: string, args: unknown): Dispatchable | null {
@@ -173,7 +186,7 @@ export function resetToRoot(): void {
 /** Closes the current page when there is one beneath it; otherwise nothing happens. */
 export function closeCurrentPage(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
+  dispatch(CommonActions.goBack());
   return true;
 }
 

@@ -1,6 +1,8 @@
-import React, { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useBackCloses } from '../navigation/useBackCloses';
+import { DiscardScope, useDiscardGuard } from './overlay/typedChanges';
 import { Text } from './Text';
 import { useKeyboardTop } from './hooks/useKeyboardTop';
 import { keyboardLift } from './keyboardLift';
@@ -30,6 +32,10 @@ export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio =
   const [layerHeight, setLayerHeight] = useState(height);
   const lift = keyboardLift(layerHeight, keyboardTop);
   const topInset = insets?.top ?? 0;
+  const guard = useDiscardGuard();
+  // A tap outside, back or a drag down ask first when something was typed into the sheet.
+  const dismiss = useCallback(() => guard.leave(onClose), [guard, onClose]);
+  useBackCloses(isOpen, dismiss);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -43,41 +49,43 @@ export function BottomSheet({ isOpen, onClose, title, children, maxHeightRatio =
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > DRAG_CLOSE_PX) onClose();
-          else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+          if (g.dy > DRAG_CLOSE_PX && dismiss()) return;
+          Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
         },
       }),
-    [offset, onClose, useNativeDriver],
+    [offset, dismiss, useNativeDriver],
   );
 
   return (
-    <Modal visible={isOpen} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={isOpen} transparent animationType="none" onRequestClose={dismiss} statusBarTranslucent>
       <View style={[styles.layer, { paddingBottom: lift }]} onLayout={(event) => setLayerHeight(event.nativeEvent.layout.height)} testID={`${testID}-layer`}>
-        <Pressable testID={`${testID}-barrier`} accessibilityLabel="Închide" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.sheet,
-            {
-              maxHeight: Math.min(height * maxHeightRatio, layerHeight - lift - topInset),
-              // Over the keyboard the system's bottom bar is hidden anyway.
-              paddingBottom: (lift > 0 ? 0 : (insets?.bottom ?? 0)) + spacing.l,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-        >
-          <View {...drag.panHandlers} style={styles.handleArea} testID={`${testID}-handle`}>
-            <View style={styles.handle} />
-          </View>
-          {title ? (
-            <Text variant="titleSmall" align="center" accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          ) : null}
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </Animated.View>
+        <DiscardScope guard={guard}>
+          <Pressable testID={`${testID}-barrier`} accessibilityLabel="Închide" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismiss} />
+          <Animated.View
+            testID={testID}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: Math.min(height * maxHeightRatio, layerHeight - lift - topInset),
+                // Over the keyboard the system's bottom bar is hidden anyway.
+                paddingBottom: (lift > 0 ? 0 : (insets?.bottom ?? 0)) + spacing.l,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+          >
+            <View {...drag.panHandlers} style={styles.handleArea} testID={`${testID}-handle`}>
+              <View style={styles.handle} />
+            </View>
+            {title ? (
+              <Text variant="titleSmall" align="center" accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </Animated.View>
+        </DiscardScope>
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OruGlassAppBar } from './glass/OruGlassAppBar';
+import { DiscardScope, type DiscardGuard } from './overlay/typedChanges';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
@@ -13,15 +14,18 @@ export type ScreenProps = Omit<ScreenFrameProps, 'appBar'> & {
   /** What the app bar's back arrow does; closes the page by default. */
   onBack?: () => void;
   appBarTestID?: string;
+  /** A form page's `useAskBeforeLeaving()`: typed changes ask before the page is left. */
+  leaveGuard?: DiscardGuard;
 };
 
 /**
  * A page of the app: the glass background, the app bar over the top and the content kept
  * clear of it, of the system bars and of the keyboard.
  */
-export function Screen({ title, actions, onBack, appBarTestID, ...frame }: ScreenProps) {
+export function Screen({ title, actions, onBack, appBarTestID, leaveGuard, ...frame }: ScreenProps) {
   const appBar = title !== undefined ? <OruGlassAppBar title={title} actions={actions} onBack={onBack} testID={appBarTestID} /> : undefined;
-  return <ScreenFrame {...frame} appBar={appBar} />;
+  const page = <ScreenFrame {...frame} appBar={appBar} />;
+  return leaveGuard ? <DiscardScope guard={leaveGuard}>{page}</DiscardScope> : page;
 }
 
 export type ScreenStateProps = {

@@ -1,6 +1,7 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { Icon, type IconName } from './icons/Icon';
+import { useNoteTyped } from './overlay/typedChanges';
 import { Text } from './Text';
 import { colors, radii, spacing, type as typeScale, withOpacity } from './theme';
 
@@ -54,6 +55,7 @@ export function TextField({
   inputRef,
   testID,
 }: TextFieldProps) {
+  const noteTyped = useNoteTyped();
   const hasError = error !== undefined && error !== null && error !== '';
   const isCode = variant === 'code';
   const input = (
@@ -61,7 +63,10 @@ export function TextField({
       ref={inputRef}
       testID={testID}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => {
+        noteTyped();
+        onChangeText(text);
+      }}
       keyboardType={keyboardType}
       secureTextEntry={isHidden}
       autoCapitalize={autoCapitalize}

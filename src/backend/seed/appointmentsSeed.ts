@@ -1,11 +1,15 @@
-// The demo studio's booking calendar: two booking artists, a week of appointments from
-// today (one of them the demo client's, not yet acknowledged) and a blocked period.
+// The demo studio's booking calendar: two booking artists of the portfolio's cast, a week of
+// appointments from today (one of them the demo client's, not yet acknowledged) at the price
+// list's prices, and a blocked period. No client bears an artist's name.
 import { doc } from '@/platform/db/refs';
 import { serverTimestamp } from '@/platform/db/fieldValues';
 import { Timestamp } from '@/lib/timestamp';
 import type { SeedContributor } from './types';
 
-export const DEMO_SECOND_ARTIST_EMAIL = 'bogdan@studio.local';
+export const DEMO_SECOND_ARTIST_EMAIL = 'maria@studio.local';
+
+/** The booking artists are two of the portfolio's: the demo artist's account and a second one. */
+export const DEMO_BOOKING_ARTIST_NAMES = { first: 'Andrei Pop', second: 'Maria Ionescu' } as const;
 
 type Booking = {
   id: string;
@@ -21,14 +25,14 @@ type Booking = {
 };
 
 const BOOKINGS: readonly Booking[] = [
-  { id: 'demo_appt_1', day: 0, artist: 'first', time: '10:00', duration: 120, client: 'demo', title: 'Trandafir pe antebraț', price: 600, advance: 150 },
+  { id: 'demo_appt_1', day: 0, artist: 'first', time: '10:00', duration: 120, client: 'demo', title: 'Trandafir pe antebraț', price: 500, advance: 150 },
   {
     id: 'demo_appt_2',
     day: 0,
     artist: 'second',
     time: '14:00',
     duration: 60,
-    client: { name: 'Maria Ionescu', phone: '0722111222', email: 'maria@example.com' },
+    client: { name: 'Cristina Vasile', phone: '0722111222', email: 'cristina@example.com' },
     title: 'Piercing helix',
     price: 150,
     advance: 50,
@@ -39,9 +43,9 @@ const BOOKINGS: readonly Booking[] = [
     artist: 'first',
     time: '11:00',
     duration: 180,
-    client: { name: 'Andrei Pop', phone: '0733444555', email: '' },
+    client: { name: 'Alexandru Toma', phone: '0733444555', email: '' },
     title: 'Mandala pe umăr',
-    price: 900,
+    price: 1200,
     advance: 200,
   },
   {
@@ -52,7 +56,7 @@ const BOOKINGS: readonly Booking[] = [
     duration: 90,
     client: { name: 'Elena Dinu', phone: '0744555666', email: 'elena@example.com' },
     title: 'Linie fină pe încheietură',
-    price: 300,
+    price: 250,
     advance: 100,
   },
   {
@@ -61,9 +65,9 @@ const BOOKINGS: readonly Booking[] = [
     artist: 'first',
     time: '15:00',
     duration: 60,
-    client: { name: 'Radu Stan', phone: '0755666777', email: '' },
-    title: 'Retuș tatuaj',
-    price: 200,
+    client: { name: 'Sorin Matei', phone: '0755666777', email: '' },
+    title: 'Simbol mic pe gleznă',
+    price: 400,
     advance: 0,
     status: 'pending_confirmation',
   },
@@ -75,7 +79,7 @@ const BOOKINGS: readonly Booking[] = [
     duration: 2880,
     client: { name: 'Ioana Marin', phone: '0766777888', email: 'ioana@example.com' },
     title: 'Mânecă japoneză (2 zile)',
-    price: 4000,
+    price: 3000,
     advance: 800,
   },
   {
@@ -100,7 +104,7 @@ export const appointmentsSeed: SeedContributor = {
     const firstArtist = accounts.artist.email;
     const artistOf = (which: Booking['artist']) => (which === 'first' ? firstArtist : DEMO_SECOND_ARTIST_EMAIL);
     await db.setDoc(doc('portfolio_artists', 'demo_artist_1'), {
-      name: 'Ana',
+      name: DEMO_BOOKING_ARTIST_NAMES.first,
       email: firstArtist,
       order: 0,
       calendarColor: 0xff9c27b0,
@@ -108,7 +112,7 @@ export const appointmentsSeed: SeedContributor = {
       createdAt: serverTimestamp(),
     });
     await db.setDoc(doc('portfolio_artists', 'demo_artist_2'), {
-      name: 'Bogdan',
+      name: DEMO_BOOKING_ARTIST_NAMES.second,
       email: DEMO_SECOND_ARTIST_EMAIL,
       order: 1,
       isActive: true,

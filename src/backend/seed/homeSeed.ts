@@ -6,6 +6,7 @@ import { arrayUnion, serverTimestamp } from '@/platform/db/fieldValues';
 import { Timestamp } from '@/lib/timestamp';
 import { toLocalIsoString as localIso } from '../../lib/dates';
 import type { SeedContributor } from './types';
+import { DEMO_BOOKING_ARTIST_NAMES } from './appointmentsSeed';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -29,24 +30,35 @@ export const homeSeed: SeedContributor = {
           {
             date: localIso(ago(40)),
             type: 'earn',
-            basePoints: 100,
-            finalPoints: 100,
+            basePoints: 150,
+            finalPoints: 150,
             multiplier: 1.0,
             eventName: null,
             hasBonus: false,
             service: 'tatuaj',
-            amount: 2000,
+            amount: 3000,
           },
           {
             date: localIso(ago(20)),
             type: 'earn',
-            basePoints: 80,
-            finalPoints: 80,
+            basePoints: 5,
+            finalPoints: 5,
             multiplier: 1.0,
             eventName: null,
             hasBonus: false,
             service: 'piercing',
-            amount: 1600,
+            amount: 100,
+          },
+          {
+            date: localIso(ago(10)),
+            type: 'earn',
+            basePoints: 25,
+            finalPoints: 25,
+            multiplier: 1.0,
+            eventName: null,
+            hasBonus: false,
+            service: 'tatuaj',
+            amount: 500,
           },
           { date: localIso(ago(5)), type: 'redeem', points: -60, service: 'Reducere piercing', previousBalance: 180, newBalance: 120 },
         ),
@@ -85,7 +97,7 @@ export const homeSeed: SeedContributor = {
       const inThreeDays = new Date(now + 3 * DAY_MS);
       await db.setDoc(doc('appointments', DEMO_HOME_APPOINTMENT_ID), {
         artistId: accounts.artist.email,
-        artistName: accounts.artist.displayName,
+        artistName: DEMO_BOOKING_ARTIST_NAMES.first,
         clientName: client.displayName,
         clientEmail: client.email,
         clientPhone: '0700123456',
@@ -94,7 +106,7 @@ export const homeSeed: SeedContributor = {
         date: Timestamp.fromDate(new Date(inThreeDays.getFullYear(), inThreeDays.getMonth(), inThreeDays.getDate())),
         time: '12:00',
         duration: 120,
-        price: 600,
+        price: 500,
         advance: 150,
         location: settings.studioAddress,
         referenceImageUrl: null,

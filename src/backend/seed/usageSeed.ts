@@ -3,6 +3,7 @@
 // per hour of the last week, and the demo client's points history.
 import { docIn, Timestamp } from '@/platform/db';
 import type { SeedContributor } from './types';
+import { DEMO_BOOKING_ARTIST_NAMES } from './appointmentsSeed';
 import { localDayId, localHourId } from '@/lib/calendarDays';
 import { appointmentRef } from '@/data/appointments';
 import { accountTransactionsRef } from '@/data/transactions';
@@ -16,7 +17,7 @@ const VISITS = [
   { daysAgo: 2, service: 'Tatuaj minimalist', price: 450, status: 'completed' },
   { daysAgo: 4, service: 'Piercing helix', price: 150, status: 'completed' },
   { daysAgo: 6, service: 'Tatuaj minimalist', price: 500, status: 'completed' },
-  { daysAgo: 9, service: 'Retuș tatuaj', price: 200, status: 'completed' },
+  { daysAgo: 9, service: 'Îndepărtare laser', price: 200, status: 'completed' },
   { daysAgo: 12, service: 'Piercing nas', price: 150, status: 'cancelled' },
   { daysAgo: 15, service: 'Tatuaj realist', price: 1200, status: 'completed' },
   { daysAgo: 21, service: 'Piercing helix', price: 150, status: 'completed' },
@@ -35,8 +36,8 @@ export const usageSeed: SeedContributor = {
     for (const [i, v] of VISITS.entries()) {
       const at = now - v.daysAgo * DAY_MS - 3 * HOUR_MS;
       batch.set(appointmentRef(`demo_visit_${i + 1}`), {
-        artistId: 'demo_artist_first',
-        artistName: 'Ana',
+        artistId: accounts.artist.email,
+        artistName: DEMO_BOOKING_ARTIST_NAMES.first,
         clientName: client.displayName,
         clientEmail: client.email,
         clientPhone: '',

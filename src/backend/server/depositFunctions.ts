@@ -7,6 +7,7 @@ import { serverTimestamp } from '@/platform/db/fieldValues';
 import { generateId } from '@/platform/db/ids';
 import { Timestamp } from '@/lib/timestamp';
 import { FunctionsError } from '@/platform/functions/types';
+import type { DocumentDb } from '@/platform/db/types';
 import type { CallContext, LocalServerPart } from './types';
 
 const EXPIRY_HOURS = [6, 12, 24, 48, 72];
@@ -21,6 +22,13 @@ function requireStaff(context: CallContext): string {
 }
 
 const usableId = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && !v.includes('/');
+
+/** The amount a payment intent asks, as the payment service's sheet shows it; null for an unknown secret. */
+export async function depositAmountBySecret(db: DocumentDb, clientSecret: string): Promise<number | null> {
+  const found = await db.getDocs(query(collection('deposits'), where('clientSecret', '==', clientSecret)));
+  const amount = found.docs[0]?.data()?.amountRon;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+}
 
 export const depositServerPart: LocalServerPart = {
   name: 'deposits',

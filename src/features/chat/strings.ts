@@ -52,6 +52,7 @@ export const chatMenuLabels: Readonly<Record<ChatMenuAction, string>> = {
 export const chatTexts = {
   back: 'Înapoi',
   menu: 'Meniu',
+  menuClose: 'Închide meniul',
   aftercare: 'Pregătire & Îngrijire',
   bookingOpen: (hasCompleted: boolean) => (hasCompleted ? 'Vezi date programare' : 'Cere date programare'),
   seen: (when: string) => `văzut ${when}`,

@@ -16,13 +16,28 @@ const byDateDesc = (list: readonly ClientAppointment[]): ClientAppointment[] =>
     })
     .map((x) => x.a);
 
-/** An appointment of today is upcoming all day long; an undated one is past. */
+/** The start of the appointment: its day at its time ("HH:mm"), or null when it has no usable time. */
+function startOf(a: ClientAppointment): Date | null {
+  const match = a.date === null ? null : /^(\d{1,2}):(\d{2})$/.exec(a.time.trim());
+  if (!a.date || !match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(a.date.getFullYear(), a.date.getMonth(), a.date.getDate(), hour, minute);
+}
+
+/**
+ * Upcoming means it starts after now: one of today whose hour has passed is past. Without a
+ * time only its day is known, so one of today stays upcoming all day; an undated one is past.
+ */
 export function splitAppointments(list: readonly ClientAppointment[], now: Date): AppointmentSections {
   const sorted = byDateDesc(list);
   const upcoming: ClientAppointment[] = [];
   const past: ClientAppointment[] = [];
   for (const a of sorted) {
-    if (a.date !== null && (a.date.getTime() > now.getTime() || isSameLocalDay(a.date, now))) upcoming.push(a);
+    const start = startOf(a);
+    const isUpcoming = a.date !== null && (start !== null ? start.getTime() > now.getTime() : a.date.getTime() > now.getTime() || isSameLocalDay(a.date, now));
+    if (isUpcoming) upcoming.push(a);
     else past.push(a);
   }
   upcoming.reverse();

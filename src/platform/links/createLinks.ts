@@ -8,20 +8,28 @@ function parse(url: string): URL | null {
   }
 }
 
+// A page cannot tell whether an app of the device takes a scheme of its own (whatsapp:,
+// geo:): assigned, such a link fails without a word. Only these are known to go somewhere.
+const BROWSER_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+
 export function createUrlLauncher(): UrlLauncher {
   const hasWindow = () => typeof window !== 'undefined';
+  const opens = (url: string) => {
+    const parsed = parse(url);
+    return hasWindow() && parsed !== null && BROWSER_SCHEMES.has(parsed.protocol) ? parsed : null;
+  };
   return {
     async canOpen(url) {
-      return hasWindow() && parse(url) !== null;
+      return opens(url) !== null;
     },
     async open(url) {
-      const parsed = parse(url);
-      if (!hasWindow() || !parsed) return false;
+      const parsed = opens(url);
+      if (!parsed) return false;
       if (parsed.protocol === 'http:' || parsed.protocol === 'https:') {
         // A new tab stands for the external application; the app keeps its page.
         window.open(parsed.href, '_blank', 'noopener,noreferrer');
       } else {
-        // tel:, mailto:, sms: and app schemes go to the system's handler.
+        // tel:, mailto: and sms: go to the system's handler.
         window.location.assign(parsed.href);
       }
       return true;

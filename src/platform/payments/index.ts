@@ -1,2 +1,9 @@
 export * from './types';
-export { createLocalPaymentSheet, localPaymentSheet, DECLINED_MESSAGE, type LocalPaymentSheet, type LocalPaymentRequest } from './local';
+export {
+  createLocalPaymentSheet,
+  localPaymentSheet,
+  DECLINED_MESSAGE,
+  type LocalPaymentSheet,
+  type LocalPaymentRequest,
+  type PaymentAmountLookup,
+} from './local';

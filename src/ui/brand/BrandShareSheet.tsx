@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Modal, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { OverlayModal } from '../OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../Text';
 import { Icon } from '../icons/Icon';
@@ -62,7 +63,7 @@ export function BrandShareSheet({ title, onClose, renderCard, share, log }: Bran
   }, [share, log, isShown, onClose]);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <OverlayModal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={t.close} testID="share-sheet-barrier" />
         <View style={[styles.sheet, { height: height * 0.9 }]} testID="share-sheet">
@@ -94,7 +95,7 @@ export function BrandShareSheet({ title, onClose, renderCard, share, log }: Bran
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

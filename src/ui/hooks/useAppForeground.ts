@@ -26,3 +26,8 @@ export function useAppForeground(handlers: ForegroundHandlers, isEnabled = true)
     return () => subscription.remove();
   }, [isEnabled]);
 }
+
+/** Whether the app is in front now (on the web: its tab is shown), for a listener that must not act unseen. */
+export function isAppInForeground(): boolean {
+  return AppState.currentState === 'active';
+}

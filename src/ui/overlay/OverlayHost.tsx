@@ -1,8 +1,10 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeroStage } from '../hero/HeroViews';
 import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
+import { useBackCloses } from '../../navigation/useBackCloses';
+import { DiscardScope, useDiscardGuard } from './typedChanges';
 import { dismissSnackBar, getOverlayState, markHostMounted, subscribeOverlay, type DialogEntry, type SnackBarEntry } from './overlayStore';
 
 /**
@@ -57,16 +59,25 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
 }
 
 function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
+  const guard = useDiscardGuard();
+  // Back and a tap outside ask first when something was typed; the dialog's own buttons don't.
+  const dismiss = () => guard.leave(entry.close);
+  // In the browser each open dialog takes a history entry, so back closes the newest first.
+  useBackCloses(true, dismiss);
+  const dismissRef = useRef(dismiss);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
   useEffect(() => {
     if (!isTop) return;
     // The system back action closes any dialog, also one that a tap outside does not close;
     // the press goes no further, so the page beneath stays.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      entry.close();
+      dismissRef.current();
       return true;
     });
     return () => sub.remove();
-  }, [entry, isTop]);
+  }, [isTop]);
 
   return (
     <View style={[styles.dialogLayer, entry.placement === 'bottom' && styles.sheetLayer]} testID="dialog-layer">
@@ -74,11 +85,13 @@ function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         testID="dialog-barrier"
         accessibilityLabel="Închide"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.isDismissible ? entry.close : undefined}
+        onPress={entry.isDismissible ? dismiss : undefined}
       />
-      <View pointerEvents="box-none" style={entry.placement === 'bottom' ? styles.sheetSlot : styles.dialogSlot}>
-        {entry.render(entry.close)}
-      </View>
+      <DiscardScope guard={guard}>
+        <View pointerEvents="box-none" style={entry.placement === 'bottom' ? styles.sheetSlot : styles.dialogSlot}>
+          {entry.render(entry.close)}
+        </View>
+      </DiscardScope>
     </View>
   );
 }

@@ -10,3 +10,5 @@ export {
   type SnackBarRequest,
   type DialogOptions,
 } from './overlayStore';
+export { useAskBeforeLeaving } from './useAskBeforeLeaving';
+export { DiscardScope, useDiscardGuard, useNoteTyped, type DiscardGuard } from './typedChanges';

@@ -8,7 +8,7 @@ describe('demo calendar', () => {
     await local.signInAs('artist');
     const { appointments, bookingArtists, blockedPeriods } = local.services;
     const artists = await bookingArtists.calendarArtists();
-    expect(artists?.map((a) => a.name)).toEqual(['Toți', 'Ana', 'Bogdan']);
+    expect(artists?.map((a) => a.name)).toEqual(['Toți', 'Andrei Pop', 'Maria Ionescu']);
     const today = new Date();
     const days = await new Promise<MonthDays>((resolve, reject) => {
       const { first, last } = monthBounds(today);

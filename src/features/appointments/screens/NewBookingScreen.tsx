@@ -9,6 +9,7 @@ import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showCo
 import { spacing } from '../../../ui/theme';
 import { DURATION_OPTIONS, durationLabel, needsLoading, type NewBookingInput, timeText } from '../editorRules';
 import { LoadedById } from '../../../ui/LoadedById';
+import { useAskBeforeLeaving } from '../../../ui/overlay';
 import { useEditorInputsLoader, useNewBooking, useNewBookingDeps } from '../hooks/useNewBooking';
 import { addLocalDays, formatDayMonthYear, startOfLocalDay } from '@/lib/localDays';
 import { showConflictDialog } from './booking/ConflictDialog';
@@ -53,7 +54,13 @@ function NewBookingForm(props: NewBookingScreenProps) {
   const clock = useClock();
   const { studioLocations } = useSettings();
   const closeWithResult = useCloseWithResult('NewBookingScreen');
-  const close = useCallback(() => closeWithResult(true), [closeWithResult]);
+  const leaveGuard = useAskBeforeLeaving();
+  const { release } = leaveGuard;
+  // Saved: what was typed is kept, so the page closes without asking.
+  const close = useCallback(() => {
+    release();
+    closeWithResult(true);
+  }, [closeWithResult, release]);
   const deps = useNewBookingDeps(EDITOR_DIALOGS, close);
   const b = useNewBooking(props, deps);
   const { form, errors } = b;
@@ -70,7 +77,7 @@ function NewBookingForm(props: NewBookingScreenProps) {
   };
 
   return (
-    <Screen title={b.isEdit ? 'Editare Programare' : 'Programare Nouă'} testID="new-booking">
+    <Screen title={b.isEdit ? 'Editare Programare' : 'Programare Nouă'} testID="new-booking" leaveGuard={leaveGuard}>
       <View style={styles.column}>
         <View style={styles.row}>
           <ChoiceField

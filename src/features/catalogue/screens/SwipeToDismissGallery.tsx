@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackCloses } from '../../../navigation';
 import { CachedImage, Text } from '../../../ui/kit';
 import { PinchZoom } from '../../../ui/PinchZoom';
+import { usePagerMouseAndKeys } from '../../../ui/pagerControls';
 import { useViewerHero } from '../../../ui/hero/useViewerHero';
 import { galleryImageTag } from './sections/GalleryThumb';
 import { maxZoomFor, type Size } from '../../../ui/zoomScale';
@@ -120,14 +121,27 @@ export function SwipeToDismissGallery({ request, onClose }: Props) {
     [width],
   );
 
+  const list = useRef<FlatList<string>>(null);
+  const frame = useRef<View>(null);
+  usePagerMouseAndKeys(frame, {
+    index: currentIndex,
+    count: images.length,
+    isEnabled: !isZoomed,
+    goTo: (index) => {
+      list.current?.scrollToIndex({ index, animated: true });
+      setCurrentIndex(index);
+    },
+  });
+
   const dots = galleryDots(images.length, currentIndex);
   return (
     <Modal visible transparent animationType={hero.isLanding ? 'none' : 'fade'} onRequestClose={closeBack} statusBarTranslucent>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: hero.ground }]} />
-      <View style={[styles.fill, hero.isContentShown ? null : styles.hidden]} testID="gallery">
+      <View style={[styles.fill, hero.isContentShown ? null : styles.hidden]} testID="gallery" ref={frame}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: backgroundOpacity }]} />
         <Animated.View style={[styles.fill, { transform: [{ translateY: drag }, { scale }] }]} {...responder.panHandlers}>
           <FlatList
+            ref={list}
             data={images}
             horizontal
             pagingEnabled

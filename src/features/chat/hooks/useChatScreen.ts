@@ -3,7 +3,7 @@
 // and one audio player per voice message. The screen only draws what this returns.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { pushPageForResult, type PageInputs } from '@/navigation';
+import { pushPageForResult, useForgetPageInput, type PageInputs } from '@/navigation';
 import { showSnackBar } from '@/ui/overlay';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { useClock, useDevice, useHaptics, useLog } from '@/ui/hooks/useFacilities';
@@ -82,6 +82,8 @@ export function useChatScreen(inputs: ChatScreenInputs) {
   const { session, request, setRequest, setBackground } = state;
   const partnerName = inputs.chatPartnerName ?? partnerNameOf(inputs.chatPartnerId, state.partner);
   const [text, setText] = useState(inputs.prefilledMessage ?? '');
+  const forgetInput = useForgetPageInput();
+  const hasPrefilled = inputs.prefilledMessage !== undefined;
   const [replyingTo, setReplyingTo] = useState<ReplyTarget | null>(null);
   const inputRef = useRef<TextInput>(null);
   const players = useRef(new Map<string, AudioPlayer>());
@@ -119,13 +121,15 @@ export function useChatScreen(inputs: ChatScreenInputs) {
         if (why !== null && isShown()) showSnackBar({ message: why, tone: 'error' });
         return false;
       }
+      // Sent: a reload of the page's address must not fill the box with it again.
+      if (hasPrefilled) forgetInput('prefilledMessage');
       if (isShown()) {
         setText('');
         setReplyingTo(null);
       }
       return true;
     },
-    [chat, session, text, replyingTo, isShown],
+    [chat, session, text, replyingTo, isShown, hasPrefilled, forgetInput],
   );
 
   const reply = useCallback(

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DocumentData } from '../../../platform/db';
 import { useLog } from '@/ui/hooks/useFacilities';
 import { useChatServices } from './useChatServices';
-import { useAppForeground } from '../../../ui/hooks/useAppForeground';
+import { isAppInForeground, useAppForeground } from '../../../ui/hooks/useAppForeground';
 import type { HeldRequest } from '../bookingRules';
 import type { ChatSession } from '../chatService';
 import type { ChatMessageView } from '@/data/chats';
@@ -69,6 +69,8 @@ export function useChatSession({ chatPartnerId, isStaffChat }: ChatInputs): Chat
               .map((m) => m.id)
               .join(',');
             const isFirst = lastUnreadKey.current === null;
+            // Nobody reads a hidden tab (presence says away): its return marks them read.
+            if (!isAppInForeground()) return;
             if (isFirst || (key !== '' && key !== lastUnreadKey.current)) {
               lastUnreadKey.current = key;
               chat.markRead(s).catch((e: unknown) => log(`❌ Error marking messages as read: ${String(e)}`));

@@ -3,7 +3,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackCloses } from '@/navigation';
 import { ZoomableImagePager } from '@/ui/ZoomableImagePager';
 import { Icon } from '@/ui/icons/Icon';
 import { Screen } from '@/ui/Screen';
@@ -129,7 +128,6 @@ function ChatView(props: ChatScreenInputs) {
 function openImageViewer(url: string): void {
   void showDialog((close) => (
     <View style={styles.viewer} testID="image-viewer">
-      <BackCloses close={close} />
       <Pressable onPress={close} accessibilityLabel={t.back} style={styles.viewerBack} testID="image-viewer-back">
         <Icon name="arrow-back" />
       </Pressable>

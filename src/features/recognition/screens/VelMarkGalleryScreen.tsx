@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { signInThenOpen } from '../../../navigation';
+import { signInThenOpen, useIsPageShown } from '../../../navigation';
 import { Button } from '../../../ui/Button';
 import { CachedImage } from '../../../ui/CachedImage';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
@@ -17,7 +17,7 @@ import { galleryList, type GalleryTattoo } from '../galleryList';
 import { useVelMarkGallery } from '../hooks/useVelMarkGallery';
 import { galleryDate } from '../recognitionFormats';
 import type { VelMarkAttachment } from '../velMarkRecords';
-import { RecognitionBackdrop } from './sections/RecognitionBackdrop';
+import { PulsingGlow, RecognitionBackdrop, Swelling } from './sections/RecognitionBackdrop';
 import { RecognitionCard } from './sections/RecognitionCard';
 
 type EmptyStateProps = { icon: IconName; color: string; title: string; message: string; testID: string; action?: React.ReactNode };
@@ -124,15 +124,17 @@ function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: Ca
             ) : null}
           </View>
           {tattoo.audioUrl ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Redă mesajul audio"
-              onPress={() => onPlay(tattoo.audioUrl)}
-              style={styles.play}
-              testID="gallery-play"
-            >
-              <Icon name="play-arrow" size={30} />
-            </Pressable>
+            <PulsingGlow colour={recognitionColors.pink} radius={26}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Redă mesajul audio"
+                onPress={() => onPlay(tattoo.audioUrl)}
+                style={styles.play}
+                testID="gallery-play"
+              >
+                <Icon name="play-arrow" size={30} />
+              </Pressable>
+            </PulsingGlow>
           ) : null}
         </View>
         {tattoo.description ? (
@@ -166,6 +168,8 @@ function TattooCard({ tattoo, index, query, isFocused, now, onPlay, onOpen }: Ca
 }
 
 export function VelMarkGalleryScreen() {
+  // The pulses and the backdrop hold still while another page covers the gallery.
+  const isShown = useIsPageShown();
   const gallery = useVelMarkGallery();
   const route = useRoute();
   const focusId = (route.params as { rizivuId?: unknown } | undefined)?.rizivuId;
@@ -252,16 +256,22 @@ export function VelMarkGalleryScreen() {
   return (
     <View style={styles.fill}>
       <Screen
-        backdrop={<RecognitionBackdrop />}
+        backdrop={<RecognitionBackdrop isGallery />}
         title="Galeria Ta"
         isScrollable={false}
         testID="velmark-gallery-screen"
-        actions={[<Icon key="sparkle" name="auto-awesome" color={recognitionColors.cyan} />]}
+        actions={[
+          <PulsingGlow key="sparkle" colour={recognitionColors.cyan} radius={12} isRunning={isShown}>
+            <Icon name="auto-awesome" color={recognitionColors.cyan} />
+          </PulsingGlow>,
+        ]}
       >
         <View style={styles.fill}>
           <RecognitionCard padding={spacing.m}>
             <View style={styles.row}>
-              <Icon name="search" color={recognitionColors.cyan} />
+              <Swelling isRunning={isShown}>
+                <Icon name="search" color={recognitionColors.cyan} />
+              </Swelling>
               <TextInput
                 value={text}
                 onChangeText={setText}

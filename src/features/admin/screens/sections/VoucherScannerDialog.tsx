@@ -3,7 +3,7 @@
 // one; the redemption then confirms the voucher from its own document and marks it used.
 // Without a camera the desk may also type the code printed on the client's voucher sheet,
 // which is looked up among the vouchers.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BarcodeScannerView, SCANNER_TAKES_TYPED_CODES, type CameraFacing } from '../../../../platform/scanner';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
@@ -19,6 +19,10 @@ import { PAYLOAD_REFUSAL_TEXT, REFUSAL_TEXT, codeLookupText, failedText } from '
 import { REFERRAL_LOOK, SOURCE_LOOK } from './VoucherDeskDialog';
 import { ScannerAim } from './ScannerAim';
 import { ToolDialog } from './ToolDialog';
+
+/** How long the dark layer with the spinner and then the green check stay on the camera picture. */
+export const SCAN_PROCESSING_MS = 300;
+export const SCAN_SUCCESS_MS = 700;
 
 type CodeLookup = (code: string) => Promise<Result<string, CodeLookupRefusal>>;
 
@@ -38,25 +42,32 @@ export function VoucherScannerWidget({
   const [error, setError] = useState<string | null>(null);
   const [isTorchOn, setIsTorchOn] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = (run: () => void, ms: number) => void timers.current.push(setTimeout(run, ms));
 
   const onDetect = (text: string) => {
     if (isDone || isProcessing || text === '') return;
     setIsProcessing(true);
     setError(null);
-    const check = parseVoucherPayload(text);
-    const printed = !check.ok && check.reason === 'badFormat' && SCANNER_TAKES_TYPED_CODES ? printedVoucherCode(text) : null;
-    if (printed !== null) {
-      void lookUp(printed);
-      return;
-    }
-    if (!check.ok) {
-      // The camera goes on reading: the next code is examined at once.
-      setIsProcessing(false);
-      setError(PAYLOAD_REFUSAL_TEXT[check.reason]);
-      return;
-    }
-    setIsDone(true);
-    onVoucher(check.value);
+    // The code is read at once; the dark layer and then the green one each stay long
+    // enough to be seen, so the desk sees that the code was taken before the dialog goes.
+    later(() => {
+      const check = parseVoucherPayload(text);
+      const printed = !check.ok && check.reason === 'badFormat' && SCANNER_TAKES_TYPED_CODES ? printedVoucherCode(text) : null;
+      if (printed !== null) {
+        void lookUp(printed);
+        return;
+      }
+      if (!check.ok) {
+        // The camera goes on reading: the next code is examined at once.
+        setIsProcessing(false);
+        setError(PAYLOAD_REFUSAL_TEXT[check.reason]);
+        return;
+      }
+      setIsDone(true);
+      later(() => onVoucher(check.value), SCAN_SUCCESS_MS);
+    }, SCAN_PROCESSING_MS);
   };
 
   const lookUp = async (code: string) => {
@@ -64,7 +75,7 @@ export function VoucherScannerWidget({
       const found = await findByCode(code);
       if (found.ok) {
         setIsDone(true);
-        onVoucher(found.value);
+        later(() => onVoucher(found.value), SCAN_SUCCESS_MS);
         return;
       }
       setError(codeLookupText(found.reason, code));

@@ -136,7 +136,7 @@ describe('CalendarScreen', () => {
   it('refuses an artist whose name is taken, "Toți" included, and adds a new one at the end', async () => {
     const kit = await calendarKit();
     renderScreen(kit, <CalendarScreen />);
-    await waitFor(() => expect(screen.getByTestId('artist-chip-1')).toHaveTextContent('Ana'), LONG);
+    await waitFor(() => expect(screen.getByTestId('artist-chip-1')).toHaveTextContent('Andrei Pop'), LONG);
     fireEvent.press(screen.getByTestId('artist-chip-add'));
     fireEvent.press(await screen.findByTestId('artists-new'));
     fireEvent.changeText(screen.getByTestId('artist-name'), 'TOȚI');

@@ -40,7 +40,7 @@ describe('NewBookingScreen', () => {
     const before = (await appointmentsOf(kit)).length;
     renderScreen(kit, <NewBookingScreen />);
     expect(await screen.findByText('Programare Nouă')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     await save();
     expect(screen.getByText('Introduceți numele clientului')).toBeTruthy();
     await fill({ ...basics, 'booking-price': '500,5' });
@@ -72,7 +72,7 @@ describe('NewBookingScreen', () => {
       duration: 120,
     });
     renderScreen(kit, <NewBookingScreen />);
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     await fill(basics);
     await save();
     expect(await screen.findByTestId('conflict-dialog')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('NewBookingScreen', () => {
       endDate: Timestamp.fromDate(new Date(2026, 4, 19)),
     });
     renderScreen(kit, <NewBookingScreen />);
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     await fill(basics);
     const count = (await appointmentsOf(kit)).length;
     await save();
@@ -113,7 +113,7 @@ describe('NewBookingScreen', () => {
       <NewBookingScreen clientName="Ion Pop" clientPhone="0722" clientUid="client-uid" requestId="req1" depositId="dep1" depositAmount={200} />,
     );
     expect((await screen.findByTestId('booking-advance')).props.value).toBe('200');
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     await fill({ 'booking-title': 'Lup', 'booking-price': '800' });
     await save();
     await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));
@@ -148,7 +148,7 @@ describe('NewBookingScreen edits', () => {
     renderScreen(kit, <NewBookingScreen appointment={loaded.value} />);
     expect(await screen.findByText('Editare Programare')).toBeTruthy();
     expect(screen.getByTestId('booking-price').props.value).toBe('350.0');
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     const count = (await appointmentsOf(kit)).length;
     await fill({ 'booking-notes': 'mutat' });
     await save();
@@ -205,7 +205,7 @@ describe('NewBookingScreen reference images', () => {
   it('keeps a client’s single image as the reference without a strip or a new upload', async () => {
     const kit = await staffKit();
     renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" referenceImages={['https://img/one.jpg']} />);
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     expect(screen.getByTestId('reference-preview')).toBeTruthy();
     expect(screen.queryByTestId('client-image-0')).toBeNull();
     await fill({ 'booking-title': 'Lup', 'booking-price': '800', 'booking-advance': '0' });
@@ -220,7 +220,7 @@ describe('NewBookingScreen reference images', () => {
     renderScreen(kit, <NewBookingScreen clientName="Ion Pop" clientPhone="0722" referenceImages={['https://img/1', 'https://img/2', 'https://img/3']} />);
     expect(await screen.findByText('Imagini referință de la client (3)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('client-image-2'));
-    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Ana/));
+    await waitFor(() => expect(screen.getByTestId('booking-artist')).toHaveTextContent(/Andrei Pop/));
     await fill({ 'booking-title': 'Lup', 'booking-price': '800', 'booking-advance': '0' });
     await save();
     await waitFor(() => expect(getOverlayState().snackBars.map((s) => s.message)).toContain('Programare salvată cu succes!'));

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BackCloses } from '../../../../navigation';
 import { Icon } from '../../../../ui/icons/Icon';
 import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
@@ -11,7 +10,6 @@ import { ZoomableImagePager } from '../../../../ui/ZoomableImagePager';
 export function showFullScreenImages(urls: readonly string[], index: number): void {
   void showDialog((close) => (
     <View style={styles.root} testID="full-screen-images">
-      <BackCloses close={close} />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="full-screen-backdrop" accessibilityLabel="Închide" />
       <ZoomableImagePager urls={urls} initialIndex={index} onDismiss={close} testID="full-screen-pager" />
       <Pressable testID="full-screen-close" accessibilityRole="button" accessibilityLabel="Închide" onPress={close} style={styles.close}>

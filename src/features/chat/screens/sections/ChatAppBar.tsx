@@ -1,12 +1,13 @@
 // The chat's app bar: the partner's name and presence, the booking button, the aftercare
 // shortcut and the menu.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { closeCurrentPage, pushPage, useIsPageShown } from '@/navigation';
 import { CachedImage } from '@/ui/CachedImage';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { Looping } from '@/ui/motion/Looping';
 import { easeInOut, sampledFrames } from '@/ui/motion/loopFrames';
+import { OverlayModal } from '@/ui/OverlayModal';
 import { Text } from '@/ui/Text';
 import { chatColors, colors, spacing } from '@/ui/theme';
 import { relativeTimeRo } from '@/lib/relativeTime';
@@ -39,11 +40,20 @@ const MENU_ICONS: Readonly<Record<ChatMenuAction, IconName>> = {
 
 export function ChatAppBar(p: AppBarProps) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // Where the bar ends: the menu hangs from there, drawn over the page so a tap beside it closes it.
+  const [barBottom, setBarBottom] = useState(0);
+  const bar = useRef<View>(null);
+  const closeMenu = () => setIsMenuOpen(false);
+  const toggleMenu = () => {
+    if (isMenuOpen) return closeMenu();
+    bar.current?.measureInWindow((_x, y, _width, height) => setBarBottom(y + height));
+    setIsMenuOpen(true);
+  };
   const initial = p.chatPartnerName ? p.chatPartnerName[0].toUpperCase() : '?';
   const lastSeen = p.partner && isTimestamp(p.partner.lastSeen) ? p.partner.lastSeen.toDate() : null;
   const presence = p.partner?.isOnline === true ? 'online' : lastSeen ? t.seen(relativeTimeRo(lastSeen, p.now)) : '';
   return (
-    <View style={[styles.appBar, { paddingTop: p.topInset + spacing.s }]}>
+    <View style={[styles.appBar, { paddingTop: p.topInset + spacing.s }]} ref={bar}>
       <Pressable onPress={closeCurrentPage} accessibilityLabel={t.back} testID="chat-back">
         <Icon name="arrow-back" />
       </Pressable>
@@ -67,19 +77,21 @@ export function ChatAppBar(p: AppBarProps) {
         </Pressable>
       ) : null}
       {!p.isStaff && p.aftercareId ? <AftercareButton appointmentId={p.aftercareId} /> : null}
-      <Pressable onPress={() => setIsMenuOpen((o) => !o)} accessibilityLabel={t.menu} testID="chat-menu">
+      <Pressable onPress={toggleMenu} accessibilityLabel={t.menu} testID="chat-menu">
         <Icon name="more-vert" />
       </Pressable>
-      {isMenuOpen ? (
-        <View style={styles.menu}>
+      {/* A tap outside, Esc and back close the menu, as they close any menu. */}
+      <OverlayModal visible={isMenuOpen} animationType="none" onRequestClose={closeMenu}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} accessibilityLabel={t.menuClose} testID="chat-menu-outside" />
+        <View style={[styles.menu, { top: barBottom }]} testID="chat-menu-list">
           {p.menuActions.map((action) => (
-            <Pressable key={action} style={styles.menuItem} onPress={() => (setIsMenuOpen(false), p.onMenu(action))} testID={`chat-menu-${action}`}>
+            <Pressable key={action} style={styles.menuItem} onPress={() => (closeMenu(), p.onMenu(action))} testID={`chat-menu-${action}`}>
               <Icon name={MENU_ICONS[action]} size={18} />
               <Text>{chatMenuLabels[action]}</Text>
             </Pressable>
           ))}
         </View>
-      ) : null}
+      </OverlayModal>
     </View>
   );
 }
@@ -114,6 +126,6 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: chatColors.teal, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarImage: { width: 40, height: 40 },
   badge: { position: 'absolute', right: -2, top: -2, width: 10, height: 10, borderRadius: 5, backgroundColor: chatColors.teal },
-  menu: { position: 'absolute', right: spacing.m, top: '100%', backgroundColor: colors.card, borderRadius: 8, paddingVertical: 4, elevation: 4 },
+  menu: { position: 'absolute', right: spacing.m, backgroundColor: colors.card, borderRadius: 8, paddingVertical: 4, elevation: 4 },
   menuItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, paddingHorizontal: spacing.l, paddingVertical: spacing.m },
 });

@@ -1,7 +1,8 @@
 // "Alege tipul de chat": the community channel for everyone, then the conversation list
 // for staff or the private chat with the studio team for clients.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
@@ -14,7 +15,7 @@ type Props = { isOpen: boolean; isStaff: boolean; onClose(): void; onCommunity()
 export function ChatChoiceSheet({ isOpen, isStaff, onClose, onCommunity, onPrivate }: Props) {
   const t = homeStrings.chatChoice;
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={isOpen} animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.panel} testID="chat-choice">
@@ -52,7 +53,7 @@ export function ChatChoiceSheet({ isOpen, isStaff, onClose, onCommunity, onPriva
           )}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // "Cum te numești?": asks for the public name; only "Continuă" or the system back action
 // closes it.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
@@ -39,7 +40,7 @@ export function DisplayNameDialog({
     }
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <OverlayModal visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.layer}>
         <View style={styles.card} testID="display-name-dialog">
           <LinearGradient colors={[catalogueColors.brandTeal, colors.background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
@@ -82,7 +83,7 @@ export function DisplayNameDialog({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,7 +2,8 @@
 // a blurred dark panel ringed in the sheet's accent, a header with its icon, title and
 // close button; it closes by that button, by a drag down or by a tap beside it.
 import React, { useContext, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
@@ -33,7 +34,7 @@ export function HubSheet({ isOpen, onClose, title, accent, icon, testID, childre
     [offset, onClose],
   );
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <OverlayModal visible={isOpen} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable
           testID={`${testID}-barrier`}
@@ -81,7 +82,7 @@ export function HubSheet({ isOpen, onClose, title, accent, icon, testID, childre
           <View style={styles.content}>{children}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // The newest unread messages of the community channel and of the user's own chat, at
 // most five of each, read once when the sheet opens.
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
@@ -39,7 +40,7 @@ export function UnreadMessagesSheet({
   const lists = load.state === 'ready' ? load.value : { community: [], private: [] };
   const badge = totalBadge(lists.community.length + lists.private.length);
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={isOpen} animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="unread-sheet" style={[styles.panel, { maxHeight: height * 0.75 }]}>
@@ -95,7 +96,7 @@ export function UnreadMessagesSheet({
           )}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

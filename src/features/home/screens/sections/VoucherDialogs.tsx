@@ -1,7 +1,8 @@
 // The voucher's two dialogs: the gift design with its redemption QR while it can be used,
 // and the plainer use dialog. Each builds its payload once, when it opens.
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { QrImageView } from '../../../../platform/device';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -27,7 +28,7 @@ export function VoucherDesignDialog({ voucher: v, user, openedAt, onClose }: Dia
   }));
   const { state, value, expiry } = fixed;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible animationType="fade" onRequestClose={onClose}>
       <View style={[styles.layer, { backgroundColor: withOpacity(colors.black, 0.88) }]}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View testID="voucher-design" style={[styles.design, { borderColor: withOpacity(colors.gold, state.isUsable ? 0.6 : 0.2) }]}>
@@ -106,14 +107,14 @@ export function VoucherDesignDialog({ voucher: v, user, openedAt, onClose }: Dia
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 export function VoucherUseDialog({ voucher: v, user, openedAt, onClose }: DialogProps) {
   const [payload] = useState(() => voucherUsePayload(v, user, openedAt));
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={[styles.layer, { backgroundColor: withOpacity(colors.black, 0.54) }]} onPress={onClose}>
         <Pressable testID="voucher-use-dialog" style={styles.usePanel} onPress={() => undefined}>
           <LinearGradient
@@ -148,7 +149,7 @@ export function VoucherUseDialog({ voucher: v, user, openedAt, onClose }: Dialog
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,11 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '../../../../ui/Text';
-import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
 import { levelInfoOf, levelProgress } from '../../page/levelProgress';
 import { LevelSparkles } from './LevelMotion';
 
 const FILL_MS = 1000;
+export const LEVEL_CARD_HEIGHT = 220;
 
 type Props = { level: string; points: number; lifetimePoints: number; isMoving: boolean };
 
@@ -14,7 +15,14 @@ export function LevelCard({ level, points, lifetimePoints, isMoving }: Props) {
   const info = levelInfoOf(level);
   const progress = levelProgress(level, lifetimePoints);
   return (
-    <View testID="loyalty-level-card" style={[styles.card, { backgroundColor: withOpacity(info.color, 0.2), borderColor: withOpacity(info.color, 0.5) }]}>
+    <View testID="loyalty-level-card" style={[styles.card, { borderColor: withOpacity(info.color, 0.5) }]}>
+      <LinearGradient
+        colors={[withOpacity(info.color, 0.3), withOpacity(info.color, 0.1)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+        testID="loyalty-level-gradient"
+      />
       <LevelSparkles color={info.color} isRunning={isMoving} />
       <View style={styles.row}>
         <View style={[styles.disc, { backgroundColor: withOpacity(info.color, 0.3) }]}>
@@ -57,7 +65,8 @@ function ProgressBar({ share, color }: { share: number; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radii.card + 8, borderWidth: 2, padding: spacing.xl, gap: spacing.m, overflow: 'hidden' },
+  // 220 high: the figures sit in the middle of it.
+  card: { height: LEVEL_CARD_HEIGHT, borderRadius: 24, borderWidth: 2, padding: spacing.xl, gap: spacing.m, overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   disc: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   figures: { flex: 1, gap: spacing.xs },

@@ -2,6 +2,7 @@
 // works, and the level-up announcement.
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Button } from '../../../../ui/Button';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showDialog } from '../../../../ui/overlay';
@@ -167,22 +168,33 @@ export function showInfoDialog(): void {
 /** Resolves when its button closes it. */
 export function showLevelUpDialog(level: string): Promise<void> {
   const info = levelInfoOf(level);
-  return showDialog((close) => (
-    <View style={[styles.levelUp, { backgroundColor: info.color }]} testID="level-up-dialog">
-      <Text variant="displayLarge" align="center">
-        {info.icon}
-      </Text>
-      <Text variant="headline" color={colors.white} align="center">
-        LEVEL UP!
-      </Text>
-      <Text color={colors.white} align="center">{`Ai atins nivelul ${level}!`}</Text>
-      <Pressable onPress={close} accessibilityRole="button" style={styles.awesome} testID="level-up-close">
-        <Text weight="700" color={info.color}>
-          Awesome!
+  return showDialog(
+    (close) => (
+      <View style={styles.levelUp} testID="level-up-dialog">
+        <LinearGradient
+          colors={[info.color, withOpacity(info.color, 0.7)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.levelUpGround]}
+          testID="level-up-gradient"
+        />
+        <Text variant="displayLarge" align="center">
+          {info.icon}
         </Text>
-      </Pressable>
-    </View>
-  ));
+        {/* White stays white on the brightest level colours: a dark halo carries it. */}
+        <Text variant="headline" color={colors.white} align="center" style={styles.onColour} testID="level-up-title">
+          LEVEL UP!
+        </Text>
+        <Text color={colors.white} align="center" style={styles.onColour}>{`Ai atins nivelul ${level}!`}</Text>
+        <Pressable onPress={close} accessibilityRole="button" style={styles.awesome} testID="level-up-close">
+          <Text weight="700" color={info.color}>
+            Awesome!
+          </Text>
+        </Pressable>
+      </View>
+    ),
+    { isDismissible: false },
+  );
 }
 
 const styles = StyleSheet.create({
@@ -237,6 +249,8 @@ const styles = StyleSheet.create({
   section: { borderRadius: radii.card, padding: spacing.m, gap: spacing.xs },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, padding: spacing.l },
-  levelUp: { borderRadius: radii.card + 8, padding: spacing.xxl, gap: spacing.m, alignItems: 'center', alignSelf: 'center', minWidth: 260 },
+  levelUp: { borderRadius: radii.card + 8, padding: spacing.xxl, gap: spacing.m, alignItems: 'center', alignSelf: 'center', minWidth: 260, overflow: 'hidden' },
+  levelUpGround: { borderRadius: radii.card + 8 },
+  onColour: { textShadowColor: withOpacity(colors.black, 0.6), textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 },
   awesome: { backgroundColor: colors.white, borderRadius: radii.button, paddingHorizontal: spacing.xxl, paddingVertical: spacing.m },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { OverlayModal } from '../../../../ui/OverlayModal';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 
 type Props = {
@@ -17,7 +18,7 @@ type Props = {
 export function InTreeDialog({ onClose, isDismissible, widthRatio, heightRatio, tint, children, testID }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <OverlayModal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={isDismissible ? onClose : undefined} accessibilityLabel="Închide" />
         <View
@@ -32,7 +33,7 @@ export function InTreeDialog({ onClose, isDismissible, widthRatio, heightRatio, 
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -24,7 +24,9 @@ const COLOURS = [recognitionColors.backdropTop, recognitionColors.backdropMiddle
 const REVERSED = [COLOURS[2], COLOURS[1], COLOURS[0]] as const;
 const PERIOD_MS = 15000;
 
-export function RecognitionBackdrop({ isAnimated = false }: { isAnimated?: boolean }) {
+/** `isAnimated`: the hub's moving backdrop; `isGallery`: the gallery's swinging one with its own particles. */
+export function RecognitionBackdrop({ isAnimated = false, isGallery = false }: { isAnimated?: boolean; isGallery?: boolean }) {
+  if (isGallery) return <GalleryBackdrop />;
   if (!isAnimated) {
     return <LinearGradient pointerEvents="none" colors={COLOURS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />;
   }
@@ -89,6 +91,49 @@ export function hubParticles(): { dots: FieldDot[]; lines: FieldLine[]; glows: F
     frames: glowFrames((s) => Math.sin(u(s) + 1.5 * i) * 0.02 + 0.03),
   }));
   return { dots, lines, glows };
+}
+
+const GALLERY_PERIOD_MS = 20000;
+// The gradient's axis swings from one diagonal to the other as the eased value goes 0 → 1.
+const SWING_IN = sampledFrames(24, (s) => ({ opacity: easeInOut(s) }));
+
+function GalleryBackdrop() {
+  const isShown = useIsPageShown();
+  const [field] = useState(galleryParticles);
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="gallery-backdrop">
+      <LinearGradient colors={COLOURS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <Looping frames={SWING_IN} periodMs={GALLERY_PERIOD_MS} isAlternate isRunning={isShown} style={StyleSheet.absoluteFill}>
+        <LinearGradient colors={COLOURS} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      </Looping>
+      <ParticleField dots={field.dots} lines={[]} periodMs={GALLERY_PERIOD_MS} isAlternate isRunning={isShown} testID="gallery-particles" />
+    </View>
+  );
+}
+
+const GALLERY_DOT_COLOURS = [recognitionColors.cyan, recognitionColors.pink, colors.gold];
+
+/** The gallery's 25 particles: one fixed layout (seed 42), moved by the phase t = 2π·v of the eased background value. */
+export function galleryParticles(): { dots: FieldDot[] } {
+  const next = seededRandom(42);
+  const t = (s: number) => 2 * Math.PI * easeInOut(s);
+  const dots = Array.from({ length: 25 }, (_v, i): FieldDot => {
+    const [x, y, r, k] = [next(), next(), next(), next()];
+    const sway = 0.5 * k + 0.3;
+    const dim = i % 3 === 2 ? 0.7 : 1;
+    return {
+      x,
+      y,
+      radius: 3 * r + 1,
+      colour: GALLERY_DOT_COLOURS[i % 3],
+      frames: dotFrames((s) => ({
+        dx: Math.sin(t(s) + 0.5 * i) * 20 * sway,
+        dy: Math.cos(t(s) + 0.3 * i) * 15 * sway,
+        opacity: (0.1 + 0.05 * Math.sin(t(s) + i)) * dim,
+      })),
+    };
+  });
+  return { dots };
 }
 
 const PULSE_MS = 2000;
