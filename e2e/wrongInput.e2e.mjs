@@ -10,16 +10,16 @@ const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled
 
 export const tests = [
   {
-    name: 'a client who types a wrong code at /scan_qr is told it is no valid code',
+    name: 'a client who types a wrong code at /scan_qr is told on the scanner that it is no valid code',
     async run({ browser, baseUrl }) {
       const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, 360, 'client');
       await openRoute(page, baseUrl, '/scan_qr');
       await visible(page, 'scanner-manual-input').fill('ABC-123');
       await visible(page, 'scanner-manual-submit').click();
-      await page.getByText('Cod scanat: ABC-123').first().waitFor(WAIT);
+      // The error shows on the scanner itself, with no success sign, and the scanner stays.
       await page.getByText('Codul scanat nu este un cod valid al studioului.').first().waitFor(WAIT);
-      await visible(page, 'qr-scanner-screen').waitFor({ state: 'hidden', ...WAIT });
-      if (currentRoute(page) === '/scan_qr') throw new Error('the scanner stayed open');
+      if ((await page.getByText('Cod scanat: ABC-123').count()) > 0) throw new Error('a wrong code was shown as scanned');
+      if (currentRoute(page) !== '/scan_qr') throw new Error('the scanner closed on a wrong code');
       await shot(page, 'scan-wrong-code');
       assertNoErrors();
       await context.close();
