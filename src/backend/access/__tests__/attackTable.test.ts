@@ -14,7 +14,7 @@ import { collection, doc } from '@/platform/db/refs';
 import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
-import { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from '../collections/loyalty';
+import { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from '../collections/loyalty/notificationsHistory';
 import { createAccessPolicy, opsFor } from '../createAccessPolicy';
 import { matchPath } from '../pathPattern';
 import { indent } from '../renderRules';

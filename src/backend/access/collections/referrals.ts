@@ -27,7 +27,7 @@ import {
 } from '../conditions';
 import { authEmail, authUid, eq, exists, existsAfter, getAfterData, getData, getOr, lower, matches, ne, not, param, trim, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
-import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty';
+import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty/credits';
 import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
 const REFERRAL_CODE = '[A-Z0-9]{6}';
