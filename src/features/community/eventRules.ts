@@ -2,7 +2,7 @@
 // document and a push job, and how its card counts answers and votes.
 import { Timestamp, serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
-import { communityColors } from '../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import type { CommunityEvent, EventButton } from '@/data/communityMessages';
 import type { NotificationJob } from '@/data/notificationsQueue';
 

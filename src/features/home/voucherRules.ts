@@ -1,7 +1,8 @@
 // How a voucher reads on its card and in its two dialogs, and the two redemption QR
 // payloads the voucher desk scans. The payloads' key order is part of their format.
 import { toLocalIsoString } from '../../lib/dates';
-import { colors, hubColors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import type { VoucherRecord } from '@/data/vouchers';
 
 export type VoucherOrigin = 'competition' | 'event' | 'giveaway' | 'referral' | 'loyalty' | 'admin' | (string & {});

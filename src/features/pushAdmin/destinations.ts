@@ -1,7 +1,7 @@
 // Where a tap on a push leads: the tap router's destination ids, with the collection whose
 // documents can be picked as the destination's item.
 import type { IconName } from '../../ui/icons/Icon';
-import { pushAdminColors } from '../../ui/theme';
+import { pushAdminColors } from '@/features/pushAdmin/colors';
 
 export type DestinationId = 'home' | 'promotions' | 'services' | 'portfolio' | 'loyalty' | 'appointments' | 'chat' | 'faq' | 'velmark' | 'referral';
 

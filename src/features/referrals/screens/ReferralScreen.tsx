@@ -9,7 +9,9 @@ import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralPage } from '../hooks/useReferralPage';
 import { CODE_COPIED, copyFailed, LINK_COPIED, shareFailed } from '../strings';
@@ -115,7 +117,7 @@ export function ReferralScreen() {
         <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
           <View style={styles.counters}>
             <Counter icon="people" color={colors.green} value={data.totalReferrals} caption="Prieteni invitați" testID="referral-count-friends" />
-            <Counter icon="discount" color={loyaltyColors.amber} value={data.activeVouchers} caption="Vouchere active" testID="referral-count-vouchers" />
+            <Counter icon="discount" color={referralColors.amber} value={data.activeVouchers} caption="Vouchere active" testID="referral-count-vouchers" />
           </View>
         </FadeSlideIn>
 

@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Screen, Tabs, Text } from '../../../ui/kit';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
-import { colors, spacing, usageColors, withOpacity } from '../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { usageColors } from '@/features/usage/colors';
 import { formatDate } from '../../../lib/dates';
 import {
   applyFilters,

@@ -4,7 +4,8 @@ import { BackCloses } from '../../../../navigation';
 import { Icon } from '../../../../ui/icons/Icon';
 import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
-import { appointmentColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { appointmentColors } from '@/features/appointments/colors';
 import { ZoomableImagePager } from '../../../../ui/ZoomableImagePager';
 
 /** The reference images over the whole screen, one page each, zoomable. */

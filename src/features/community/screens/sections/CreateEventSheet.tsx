@@ -10,7 +10,8 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import type { DocumentData } from '../../../../platform/db';
 import {
   ANSWER_BUTTONS,
