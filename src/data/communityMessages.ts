@@ -10,6 +10,16 @@ export function communityMessageRef(id: string): DocumentRef {
   return doc('community_chat', 'general', 'messages', id);
 }
 
+export const EVENT_TYPES = ['event', 'giveaway', 'poll'] as const;
+export type EventType = (typeof EVENT_TYPES)[number];
+
+/** The answers an event offers; each user's is kept under their id in `participants`. */
+export const EVENT_ANSWERS = ['participate', 'interested', 'not_interested'] as const;
+export type EventAnswer = (typeof EVENT_ANSWERS)[number];
+
+/** A poll offers at most this many options; `pollVotes` keys each one's voters by its index as text. */
+export const POLL_OPTIONS_MAX = 5;
+
 /** A message as the hub's counters and unread sheet read it; missing keys take their defaults. */
 export type CommunityMessageSummary = {
   readonly id: string;

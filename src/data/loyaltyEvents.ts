@@ -3,6 +3,10 @@ import { collection, doc, Timestamp, type CollectionRef, type DocumentData, type
 
 export const LOYALTY_EVENTS = 'loyalty_events';
 
+/** The multipliers staff may give an event; the console offers exactly these. */
+export const LOYALTY_EVENT_MULTIPLIERS = [1.0, 1.1, 1.3, 1.5, 2.0, 3.0] as const;
+export type LoyaltyEventMultiplier = (typeof LOYALTY_EVENT_MULTIPLIERS)[number];
+
 export function loyaltyEventsRef(): CollectionRef {
   return collection(LOYALTY_EVENTS);
 }

@@ -11,6 +11,9 @@ export function voucherRef(id: string): DocumentRef {
   return doc(VOUCHERS, id);
 }
 
+/** A giveaway's voucher takes off a percentage or an amount in lei. */
+export const VOUCHER_VALUE_TYPES = ['percent', 'ron'] as const;
+
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);

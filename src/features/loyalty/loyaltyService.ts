@@ -32,6 +32,7 @@ import { checkAndAwardBadges, sendLoyaltyNotification, updateDailyStreak, type E
 import { loyaltyRef, loyaltySignUpDefaults, newLoyaltyAccount } from '@/data/loyalty';
 import { loyaltyEventsRef } from '@/data/loyaltyEvents';
 import { userRef } from '@/data/users';
+import type { LoyaltyEntry } from '@/data/notificationsHistory';
 
 export type { StreakResult } from './engagement';
 
@@ -298,14 +299,10 @@ export class LoyaltyService {
     });
     const newTotal = previousPoints + bonus.finalPoints;
     const notice = earnNotice(bonus, amount, newTotal);
-    await this._sendLoyaltyNotification(uid, notice.title, notice.body, 'points_earned', {
-      basePoints: base,
-      finalPoints: bonus.finalPoints,
-      multiplier: bonus.multiplier,
-      eventName: bonus.eventName,
-      service,
-      amount,
-      newTotal,
+    await this._sendLoyaltyNotification(uid, {
+      ...notice,
+      type: 'points_earned',
+      data: { basePoints: base, finalPoints: bonus.finalPoints, multiplier: bonus.multiplier, eventName: bonus.eventName, service, amount, newTotal },
     });
     await this.referrals.checkAndCompleteReferral(uid, bonus.finalPoints);
     await this.shares.checkAndAwardShareBonus(uid);
@@ -422,11 +419,7 @@ export class LoyaltyService {
         return false;
       }
       const notice = redeemNotice(points, outcome.newBalance);
-      await this._sendLoyaltyNotification(uid, notice.title, notice.body, 'points_redeemed', {
-        points,
-        service,
-        newTotal: outcome.newBalance,
-      });
+      await this._sendLoyaltyNotification(uid, { ...notice, type: 'points_redeemed', data: { points, service, newTotal: outcome.newBalance } });
       return true;
     } catch (error) {
       if (isCodedError(error, QR_ALREADY_USED) || isCodedError(error, QR_NOT_ISSUED)) throw error;
@@ -445,8 +438,8 @@ export class LoyaltyService {
     return checkAndAwardBadges(this.engagement, uid);
   }
 
-  _sendLoyaltyNotification(uid: string, title: string, body: string, type: string, data: DocumentData): Promise<void> {
-    return sendLoyaltyNotification(this.engagement, uid, title, body, type, data);
+  _sendLoyaltyNotification(uid: string, entry: LoyaltyEntry): Promise<void> {
+    return sendLoyaltyNotification(this.engagement, uid, entry);
   }
 
   private get engagement(): EngagementDeps {

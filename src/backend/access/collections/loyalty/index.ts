@@ -9,7 +9,6 @@ import { notificationsHistoryRule } from './notificationsHistory';
 import { serviceTableRule } from './serviceTable';
 
 export { completesOwnReferral, convertsAttribution, invitedCredit, MAX_EARN_MULTIPLIER, SHARE_BONUS } from './credits';
-export { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from './notificationsHistory';
 
 export const loyaltyRules: AccessRuleSet = {
   feature: 'loyalty',

@@ -1,10 +1,11 @@
 import { afterOr, allOf, among, anyOf, beforeOr, changesOnly, incomingEquals, int, shape, signedIn, staff, text, time } from '../../conditions';
 import { authUid, eq, exists, existsAfter, getAfterData, getOr, gt, le, lt, not, param, plus, times, type Expr } from '../../expr';
 import type { AccessRule } from '../../types';
+import { QR_TYPES } from '@/data/qrCodes';
 
 const ISSUED_FIELDS = {
   timestamp: time,
-  type: among(['add', 'redeem']),
+  type: among([...QR_TYPES]),
   points: int,
   amount: int,
   service: text(32),

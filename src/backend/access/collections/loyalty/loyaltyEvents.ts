@@ -1,10 +1,11 @@
 import { among, allOf, bool, nullable, shape, signedIn, staff, text, time } from '../../conditions';
 import type { AccessRule } from '../../types';
+import { LOYALTY_EVENT_MULTIPLIERS } from '@/data/loyaltyEvents';
 
 const EVENT_FIELDS = {
   name: text(100),
   description: text(500),
-  multiplier: among([1.0, 1.1, 1.3, 1.5, 2.0, 3.0]),
+  multiplier: among([...LOYALTY_EVENT_MULTIPLIERS]),
   start_date: nullable(time),
   end_date: nullable(time),
   created_at: time,

@@ -16,9 +16,10 @@ import { formatMultiplier } from '../../earnRule';
 import { checkEventForm, eventDateLine } from '../../console/consoleEvents';
 import type { LoyaltyConsoleService } from '../../console/loyaltyConsoleService';
 import type { LoyaltyEvent } from '../../loyaltyAccount';
+import type { LoyaltyEventMultiplier } from '@/data/loyaltyEvents';
 import { eventDeleteFailedText, eventFailedText, eventFormRefusalText } from '../../strings';
 
-const MULTIPLIERS: readonly { value: number; label: string; color: string; icon: IconName }[] = [
+const MULTIPLIERS: readonly { value: LoyaltyEventMultiplier; label: string; color: string; icon: IconName }[] = [
   { value: 1.0, label: 'Normal', color: colors.grey, icon: 'circle' },
   { value: 1.1, label: '+10%', color: loyaltyColors.lightGreen, icon: 'add' },
   { value: 1.3, label: '+30%', color: colors.green, icon: 'add-circle' },
