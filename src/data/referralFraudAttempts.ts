@@ -3,6 +3,10 @@ import { collection, doc, type CollectionRef, type DocumentData, type DocumentRe
 
 export const REFERRAL_FRAUD_ATTEMPTS = 'referral_fraud_attempts';
 
+/** Why an application was refused: the user's own code, an already invited user or address. */
+export const FRAUD_TYPES = ['self_referral', 'user_b_already_referred', 'email_already_invited'] as const;
+export type FraudType = (typeof FRAUD_TYPES)[number];
+
 export function fraudAttemptsRef(): CollectionRef {
   return collection(REFERRAL_FRAUD_ATTEMPTS);
 }
