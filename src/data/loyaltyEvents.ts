@@ -1,5 +1,6 @@
 // `loyalty_events`: Bonus events: a multiplier over a period, created by staff.
 import { collection, doc, Timestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { numberOr, textOrNull, timestampOrNull } from '@/lib/readers';
 
 export const LOYALTY_EVENTS = 'loyalty_events';
 
@@ -14,10 +15,6 @@ export function loyaltyEventsRef(): CollectionRef {
 export function loyaltyEventRef(id: string): DocumentRef {
   return doc(LOYALTY_EVENTS, id);
 }
-
-const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
 
 export type LoyaltyEvent = {
   id: string;
@@ -34,12 +31,12 @@ export function readLoyaltyEvent(id: string, data: DocumentData | undefined): Lo
   const d = data ?? {};
   return {
     id,
-    name: text(d.name) ?? '',
-    description: text(d.description) ?? '',
-    multiplier: num(d.multiplier, 1.0),
-    startDate: time(d.start_date),
-    endDate: time(d.end_date),
-    createdAt: time(d.created_at),
+    name: textOrNull(d.name) ?? '',
+    description: textOrNull(d.description) ?? '',
+    multiplier: numberOr(d.multiplier, 1.0),
+    startDate: timestampOrNull(d.start_date),
+    endDate: timestampOrNull(d.end_date),
+    createdAt: timestampOrNull(d.created_at),
     isActive: d.active === true,
   };
 }

@@ -1,5 +1,6 @@
 // `referral_fraud_attempts`: Refused code applications, for the staff to review.
 import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { boolOr, orNull, textOr } from '@/lib/readers';
 
 export const REFERRAL_FRAUD_ATTEMPTS = 'referral_fraud_attempts';
 
@@ -14,10 +15,6 @@ export function fraudAttemptsRef(): CollectionRef {
 export function fraudAttemptRef(id: string): DocumentRef {
   return doc(REFERRAL_FRAUD_ATTEMPTS, id);
 }
-
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 export type FraudMap = {
   id: string;

@@ -8,6 +8,7 @@ import { userRef } from '@/data/users';
 import { displayNameOf, getUsernameFromEmail, profileDisplayName } from '@/lib/displayName';
 import type { Log } from '../../platform/serviceContext';
 import { dataOf, type LeaderboardRow } from './loyaltyAccount';
+import { numberOr } from '@/lib/readers';
 
 export type AccountDeps = {
   db: DocumentDb;
@@ -16,7 +17,6 @@ export type AccountDeps = {
   checkBadges: (uid: string) => Promise<void>;
 };
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
 export class LoyaltyAccounts {
@@ -145,9 +145,9 @@ export class LoyaltyAccounts {
         return {
           id: d.id,
           name: name ?? 'Unknown',
-          points: num(data.points),
-          lifetimePoints: num(data.lifetimePoints),
-          level: levelForPoints(num(data.lifetimePoints)),
+          points: numberOr(data.points),
+          lifetimePoints: numberOr(data.lifetimePoints),
+          level: levelForPoints(numberOr(data.lifetimePoints)),
         };
       });
     } catch (error) {

@@ -13,6 +13,7 @@ import { fail, ok, type Result } from '../../lib/result';
 import type { Log } from '../../platform/serviceContext';
 import { basePointsFor, earnNotice, redeemNotice } from './earnRule';
 import type { MultiplierResult } from './multiplierRule';
+import { numberOr } from '@/lib/readers';
 
 export type EarnResult = MultiplierResult & { achievementBonus: number; newTotal: number };
 
@@ -46,8 +47,6 @@ export type LedgerDeps = {
   shares: Pick<ShareTrackingService, 'checkAndAwardShareBonus'>;
 };
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 export class PointsLedger {
   constructor(private readonly deps: LedgerDeps) {}
 
@@ -79,7 +78,7 @@ export class PointsLedger {
       const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
       const stored = read((await tx.get(ref)).data() ?? {});
       const services: Record<string, unknown> = { ...(isMap(stored.services) ? stored.services : {}) };
-      services[service] = num(services[service]) + 1;
+      services[service] = numberOr(services[service]) + 1;
       const accountEmail = this.accountEmail(email, stored);
       tx.set(
         ref,
@@ -88,10 +87,10 @@ export class PointsLedger {
           points: increment(bonus.finalPoints),
           lifetimePoints: increment(bonus.finalPoints),
           services,
-          total_spent: num(stored.total_spent) + amount,
+          total_spent: numberOr(stored.total_spent) + amount,
           total_visits: increment(1),
           last_visit: serverTimestamp(),
-          level: levelForPoints(num(stored.lifetimePoints) + bonus.finalPoints),
+          level: levelForPoints(numberOr(stored.lifetimePoints) + bonus.finalPoints),
           history: withEntry(stored.history, entry),
           ...(claim ? { lastQrClaim: claim.qrId } : {}),
         },
@@ -107,7 +106,7 @@ export class PointsLedger {
         });
         tx.update(issuedCodeRef(claim.qrId), CLAIMED_CODE);
       }
-      return num(stored.points);
+      return numberOr(stored.points);
     });
     if (!claimed.ok) return claimed;
     const newTotal = claimed.value + bonus.finalPoints;
@@ -134,7 +133,7 @@ export class PointsLedger {
       const claimed = await runClaim(db, ref, claim, async (tx, read) => {
         const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
         const stored = read((await tx.get(ref)).data() ?? {});
-        const balance = num(stored.points);
+        const balance = numberOr(stored.points);
         if (balance < points) return { isSpent: false as const, balance };
         const newBalance = balance - points;
         const accountEmail = this.accountEmail(email, stored);

@@ -1,8 +1,7 @@
 // Helpers of the referral engines' documents; each collection's reader is in its module in src/data.
 import { Timestamp, type DocumentData } from '../../platform/db';
 import { toLocalIsoString } from '../../lib/dates';
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+import { textOr } from '@/lib/readers';
 
 export { readVoucher, type VoucherMap } from '@/data/vouchers';
 export { readReferral, type ReferralMap } from '@/data/referralHistory';

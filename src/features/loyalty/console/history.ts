@@ -3,6 +3,7 @@
 import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } from '../../../platform/db';
 import type { BonusDocument } from '@/features/referrals';
 import { claimsRef } from '@/data/qrCodes';
+import { numberOrNull } from '@/lib/readers';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';
 export type HistoryEntry = DocumentData & { _source: HistorySource; _docId: string };
@@ -39,7 +40,6 @@ export async function loadMergedHistory(db: DocumentDb, latestBonuses: (max: num
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const beforeAt = (email: string): string => email.split('@')[0];
-const whole = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** The user a scan belongs to: `used_by`, else `user_id`. */
 export function scanUserId(entry: DocumentData): string | null {
@@ -53,7 +53,7 @@ export function scanFallbackName(entry: DocumentData): string {
 }
 
 export function scanChip(entry: DocumentData): { text: string; isCredit: boolean } {
-  const points = whole(entry.points) ?? 0;
+  const points = numberOrNull(entry.points) ?? 0;
   const isCredit = entry.type === 'add';
   return { text: `${isCredit ? '+' : '-'}${points}`, isCredit };
 }
@@ -64,7 +64,7 @@ export function bonusTitle(entry: DocumentData): string {
 }
 
 export function bonusPointsOf(entry: DocumentData): number {
-  return whole(entry.bonusPoints) ?? whole(entry.userBPoints) ?? 0;
+  return numberOrNull(entry.bonusPoints) ?? numberOrNull(entry.userBPoints) ?? 0;
 }
 
 export function bonusSubtitle(entry: DocumentData): string {

@@ -11,6 +11,7 @@ import { referralColors } from '@/features/referrals/colors';
 import type { ReferralActivity } from '../../referralAdmin';
 import type { UserSearch } from '../../hooks/useReferralAdmin';
 import { adminPink, adminStyles, Card, CardTitle, ENTRANCE_MS, LabelledRow, StatCard } from './adminParts';
+import { textOr } from '@/lib/readers';
 
 const RISK: Record<string, { color: string; icon: IconName }> = {
   high: { color: colors.red, icon: 'dangerous' },
@@ -18,8 +19,6 @@ const RISK: Record<string, { color: string; icon: IconName }> = {
   low: { color: referralColors.amber, icon: 'info' },
 };
 const NO_RISK = { color: colors.green, icon: 'verified-user' as IconName };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 type Props = { text: string; onChangeText: (text: string) => void; search: UserSearch; onSearch: (text: string) => void };
 
