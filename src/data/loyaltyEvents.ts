@@ -1,5 +1,5 @@
 // `loyalty_events`: Bonus events: a multiplier over a period, created by staff.
-import { collection, doc, Timestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { collection, doc, serverTimestamp, Timestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
 import { numberOr, textOrNull, timestampOrNull } from '@/lib/readers';
 
 export const LOYALTY_EVENTS = 'loyalty_events';
@@ -14,6 +14,27 @@ export function loyaltyEventsRef(): CollectionRef {
 
 export function loyaltyEventRef(id: string): DocumentRef {
   return doc(LOYALTY_EVENTS, id);
+}
+
+export type NewLoyaltyEvent = {
+  readonly name: string;
+  readonly description: string;
+  readonly multiplier: number;
+  readonly startDate?: Date | null;
+  readonly endDate?: Date | null;
+};
+
+/** The event as the console creates it: active from the start, open-ended without dates. */
+export function newLoyaltyEventRecord({ name, description, multiplier, startDate = null, endDate = null }: NewLoyaltyEvent): WriteData {
+  return {
+    name,
+    description,
+    multiplier,
+    start_date: startDate ? Timestamp.fromDate(startDate) : null,
+    end_date: endDate ? Timestamp.fromDate(endDate) : null,
+    created_at: serverTimestamp(),
+    active: true,
+  };
 }
 
 export type LoyaltyEvent = {

@@ -1,25 +1,19 @@
 // The studio's bonus events: the multiplier a service earns with now, the live list of
 // active events, and a new event from the console.
-import { Timestamp, limit, orderBy, query, serverTimestamp, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
-import { loyaltyEventsRef } from '@/data/loyaltyEvents';
+import { Timestamp, limit, orderBy, query, where, type DocumentDb, type Unsubscribe } from '../../platform/db';
+import { loyaltyEventsRef, newLoyaltyEventRecord, type NewLoyaltyEvent } from '@/data/loyaltyEvents';
 import type { Log } from '../../platform/serviceContext';
 import { readActiveBonusSources, type BonusSources } from './bonusSources';
 import { dataOf, readLoyaltyEvent, type LoyaltyEvent } from './loyaltyAccount';
 import { multiplierResult, noBonus, pickBestMultiplier, type MultiplierResult } from './multiplierRule';
+
+export type { NewLoyaltyEvent } from '@/data/loyaltyEvents';
 
 export type ServiceCategory = 'tatuaj' | 'piercing' | 'laser';
 export const SERVICE_CATEGORIES: readonly ServiceCategory[] = ['tatuaj', 'piercing', 'laser'];
 
 /** Each of the lists the events card follows holds at most this many events. */
 const EVENTS_FOLLOWED = 10;
-
-export type NewLoyaltyEvent = {
-  readonly name: string;
-  readonly description: string;
-  readonly multiplier: number;
-  readonly startDate?: Date | null;
-  readonly endDate?: Date | null;
-};
 
 export type EventsDeps = { db: DocumentDb; clock: () => Date; log: Log };
 
@@ -87,15 +81,7 @@ export class LoyaltyEvents {
     return () => stops.forEach((stop) => stop());
   }
 
-  async createLoyaltyEvent({ name, description, multiplier, startDate = null, endDate = null }: NewLoyaltyEvent): Promise<void> {
-    await this.deps.db.addDoc(loyaltyEventsRef(), {
-      name,
-      description,
-      multiplier,
-      start_date: startDate ? Timestamp.fromDate(startDate) : null,
-      end_date: endDate ? Timestamp.fromDate(endDate) : null,
-      created_at: serverTimestamp(),
-      active: true,
-    });
+  async createLoyaltyEvent(event: NewLoyaltyEvent): Promise<void> {
+    await this.deps.db.addDoc(loyaltyEventsRef(), newLoyaltyEventRecord(event));
   }
 }
