@@ -7,7 +7,7 @@ import { levelForPoints } from '@/data/levels';
 import { loyaltyRef } from '@/data/loyalty';
 import type { LoyaltyEntry } from '@/data/notificationsHistory';
 import type { ReferralService, ShareTrackingService } from '@/features/referrals';
-import { CodedError, isCodedError } from '../../lib/codedError';
+import { CodedError } from '../../lib/codedError';
 import { toLocalIsoString } from '../../lib/dates';
 import { fail, ok, type Result } from '../../lib/result';
 import type { Log } from '../../platform/serviceContext';
@@ -30,6 +30,10 @@ export type Earning = { readonly uid: string; readonly email: string | null; rea
 export type Spending = { readonly uid: string; readonly email: string | null; readonly service: string; readonly points: number; readonly claim?: QrClaim };
 
 export type Spent = { readonly previousBalance: number; readonly newBalance: number };
+/** A spend's transaction: spent, or the balance it fell short of. */
+type SpendTry =
+  { readonly isSpent: false; readonly balance: number } | { readonly isSpent: true; readonly newBalance: number; readonly previousBalance: number };
+
 export type SpendRefusal = QrClaimRefusal | 'invalid_points' | 'insufficient_points' | 'failed';
 
 export type LedgerDeps = {
@@ -75,7 +79,9 @@ export class PointsLedger {
     };
     // A transaction keeps `services`, `total_spent` and `level` right when two earns overlap.
     const claimed = await runClaim(db, ref, claim, async (tx, read) => {
-      const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
+      const unclaimed = claim ? await readUnclaimed(tx, claim.qrId) : ok(null);
+      if (!unclaimed.ok) return unclaimed;
+      const issued = unclaimed.value;
       const stored = read((await tx.get(ref)).data() ?? {});
       const services: Record<string, unknown> = { ...(isMap(stored.services) ? stored.services : {}) };
       services[service] = numberOr(services[service]) + 1;
@@ -106,7 +112,7 @@ export class PointsLedger {
         });
         tx.update(issuedCodeRef(claim.qrId), CLAIMED_CODE);
       }
-      return numberOr(stored.points);
+      return ok(numberOr(stored.points));
     });
     if (!claimed.ok) return claimed;
     const newTotal = claimed.value + bonus.finalPoints;
@@ -130,11 +136,13 @@ export class PointsLedger {
     try {
       const ref = loyaltyRef(uid);
       const date = toLocalIsoString(this.deps.clock());
-      const claimed = await runClaim(db, ref, claim, async (tx, read) => {
-        const issued = claim ? await readUnclaimed(tx, claim.qrId) : null;
+      const claimed = await runClaim<SpendTry>(db, ref, claim, async (tx, read) => {
+        const unclaimed = claim ? await readUnclaimed(tx, claim.qrId) : ok(null);
+        if (!unclaimed.ok) return unclaimed;
+        const issued = unclaimed.value;
         const stored = read((await tx.get(ref)).data() ?? {});
         const balance = numberOr(stored.points);
-        if (balance < points) return { isSpent: false as const, balance };
+        if (balance < points) return ok({ isSpent: false as const, balance });
         const newBalance = balance - points;
         const accountEmail = this.accountEmail(email, stored);
         tx.set(
@@ -152,7 +160,7 @@ export class PointsLedger {
           tx.set(claimRef(claim.qrId), claimRecord({ uid, email: accountEmail, type: 'redeem', service, points, issued, serviceName: claim.serviceName }));
           tx.update(issuedCodeRef(claim.qrId), CLAIMED_CODE);
         }
-        return { isSpent: true as const, newBalance, previousBalance: balance };
+        return ok({ isSpent: true as const, newBalance, previousBalance: balance });
       });
       if (!claimed.ok) return claimed;
       const outcome = claimed.value;
@@ -179,11 +187,10 @@ export class PointsLedger {
 
 /** The refusal as the error the facade's callers catch by its code. */
 export function claimRefusalError(refusal: QrClaimRefusal): CodedError {
-  return refusal === QR_ALREADY_USED ? alreadyUsed() : notIssued();
+  return refusal === QR_ALREADY_USED
+    ? new CodedError(QR_ALREADY_USED, 'The QR code was claimed before.')
+    : new CodedError(QR_NOT_ISSUED, 'No such QR code was issued.');
 }
-
-const alreadyUsed = () => new CodedError(QR_ALREADY_USED, 'The QR code was claimed before.');
-const notIssued = () => new CodedError(QR_NOT_ISSUED, 'No such QR code was issued.');
 
 /**
  * The stored history with one entry more. Written whole from the transaction's read, not
@@ -201,13 +208,14 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /**
  * Inside the claim's transaction: the issued code, if it exists and nobody claimed it yet.
  * The code's own status tells, since the claim marks it in the same write: the claim
- * record itself is only readable by its claimer. A refusal aborts the transaction.
+ * record itself is only readable by its claimer. A refusal is returned, not thrown, so
+ * the transaction ends without writing and no database layer recasts it as its own error.
  */
-async function readUnclaimed(tx: Transaction, qrId: string): Promise<DocumentData> {
+async function readUnclaimed(tx: Transaction, qrId: string): Promise<Result<DocumentData, QrClaimRefusal>> {
   const issued = (await tx.get(issuedCodeRef(qrId))).data();
-  if (!issued) throw notIssued();
-  if (issued.status === CLAIMED_CODE.status) throw alreadyUsed();
-  return issued;
+  if (!issued) return fail(QR_NOT_ISSUED);
+  if (issued.status === CLAIMED_CODE.status) return fail(QR_ALREADY_USED);
+  return ok(issued);
 }
 
 /** How often a claim refused after losing a race for its account is run again. */
@@ -224,22 +232,18 @@ async function runClaim<T>(
   db: DocumentDb,
   account: DocumentRef,
   claim: QrClaim | undefined,
-  body: (tx: Transaction, read: (data: DocumentData) => DocumentData) => Promise<T>,
+  body: (tx: Transaction, read: (data: DocumentData) => DocumentData) => Promise<Result<T, QrClaimRefusal>>,
 ): Promise<Result<T, QrClaimRefusal>> {
   for (let round = 1; ; round += 1) {
     let seen: DocumentData | null = null;
     try {
-      return ok(
-        await db.runTransaction((tx) =>
-          body(tx, (data) => {
-            seen = data;
-            return data;
-          }),
-        ),
+      return await db.runTransaction((tx) =>
+        body(tx, (data) => {
+          seen = data;
+          return data;
+        }),
       );
     } catch (error) {
-      if (isCodedError(error, QR_ALREADY_USED)) return fail(QR_ALREADY_USED);
-      if (isCodedError(error, QR_NOT_ISSUED)) return fail(QR_NOT_ISSUED);
       if (!claim || !isDbError(error, 'permission-denied')) throw error;
       let issued: DocumentData | undefined;
       let current: DocumentData | undefined;
