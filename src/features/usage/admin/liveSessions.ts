@@ -1,7 +1,7 @@
 // The live activity's rules: the cut-offs of its queries, the filters, the day's statistics
 // and the duration texts.
-import { Timestamp, isTimestamp } from '../../../platform/db';
-import { numberOr } from '@/lib/readers';
+import { Timestamp } from '../../../platform/db';
+import { millisOrNull, numberOr } from '@/lib/readers';
 
 export type Session = Readonly<Record<string, unknown>> & { readonly id: string };
 
@@ -33,7 +33,7 @@ export function applyFilters(sessions: readonly Session[], search: string, platf
   return sessions.filter((s) => (search === '' || lower(s.userEmail).includes(search)) && (platform === 'all' || lower(s.platform) === platform));
 }
 
-export const millis = (v: unknown): number | null => (isTimestamp(v) ? (v as Timestamp).toMillis() : null);
+export const millis = millisOrNull;
 
 export type Visit = { readonly screen: string | null; readonly at: number | null };
 
