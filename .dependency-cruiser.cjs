@@ -14,9 +14,19 @@ function layer(name, from, allowed, comment, fromNot = []) {
   };
 }
 
-// Feature code that the backend may share: the pure rules and record helpers, not screens,
-// hooks or services.
-const featureRules = '^src/features/[^/]+/(?!screens/|hooks/|.*sections/)[^.]*(?<![sS]ervice)\\.ts$';
+/**
+ * What a layer must not reach by any chain of imports: the arrows above are checked one
+ * hop at a time, and a file that passes another layer's code through would slip by them.
+ */
+function beyondReach(name, from, unreachable, comment, fromNot = []) {
+  return {
+    name,
+    severity: 'error',
+    comment,
+    from: { path: from, pathNot: [notTests, ...fromNot] },
+    to: { path: unreachable, reachable: true },
+  };
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -31,8 +41,8 @@ module.exports = {
     layer(
       'backend',
       '^src/backend/',
-      ['^src/(backend|data|platform|lib|config)/', featureRules],
-      'The local backend stands in for the cloud: it sees the data, the facilities and the features’ pure rules, never screens or services.',
+      ['^src/(backend|data|platform|lib|config)/'],
+      'The local backend stands in for the cloud: it sees the data and the facilities, never a feature.',
       ['^src/backend/ui/'],
     ),
     layer(
@@ -85,6 +95,18 @@ module.exports = {
     ),
     layer('lib', '^src/lib/', ['^src/lib/'], 'Pure helpers.'),
     layer('config', '^src/config/', ['^src/(config|lib)/'], 'Settings read from the build.'),
+    beyondReach('backend-reach', '^src/backend/', '^src/(features|app|navigation)/', 'Nothing the local backend loads leads to a feature or the app.', [
+      '^src/backend/ui/',
+    ]),
+    beyondReach('data-reach', '^src/data/', '^src/(features|app|backend|ui|navigation)/', 'The data modules lead only to lib and the db interface.'),
+    beyondReach('features-reach', '^src/features/', '^src/(app|backend)/', 'No chain of imports leads a feature to the app or the backend.'),
+    beyondReach('platform-reach', '^src/platform/', '^src/(features|data|backend|app|navigation)/', 'The facilities lead to no feature, data or backend.'),
+    beyondReach(
+      'ui-reach',
+      '^src/ui/',
+      '^src/(features|backend|app)/',
+      'The kit leads to no feature, the backend or the app (navigation brings it the route names of data).',
+    ),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -2,7 +2,8 @@
 // kept by the server's password check alone so a caller who keeps guessing is locked out
 // for a while. No client reads or writes it (the access table grants nothing); the server
 // deletes it once the right password is typed.
-import { doc, isTimestamp, Timestamp, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
+import { doc, Timestamp, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
+import { millisOrNull } from '@/lib/readers';
 
 export const ADMIN_PASSWORD_ATTEMPTS = 'admin_password_attempts';
 
@@ -18,13 +19,11 @@ export type PasswordAttempts = {
   readonly lockedUntil: number | null;
 };
 
-const millisOf = (value: unknown): number | null => (isTimestamp(value) ? value.toMillis() : null);
-
 /** Null for a missing or unreadable record, which counts as no wrong tries. */
 export function readPasswordAttempts(data: DocumentData | undefined): PasswordAttempts | null {
-  const firstFailureAt = millisOf(data?.firstFailureAt);
+  const firstFailureAt = millisOrNull(data?.firstFailureAt);
   if (!data || typeof data.failures !== 'number' || firstFailureAt === null) return null;
-  return { failures: data.failures, firstFailureAt, lockedUntil: millisOf(data.lockedUntil) };
+  return { failures: data.failures, firstFailureAt, lockedUntil: millisOrNull(data.lockedUntil) };
 }
 
 export function passwordAttemptsData(attempts: PasswordAttempts): WriteData {

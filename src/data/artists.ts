@@ -1,6 +1,7 @@
 // `artists`: the artists the portfolio shows. The document id is the artist id everywhere:
 // the id of its `portfolio` document, the name of its image folder, the head of each image id.
 import { collection, doc, type CollectionRef, type DocumentRef } from '@/platform/db';
+import { numberOr, textOr } from '@/lib/readers';
 
 export const ARTISTS = 'artists';
 export const AVATARS_FOLDER = 'avatars';
@@ -23,17 +24,14 @@ export function artistRef(id: string): DocumentRef {
   return doc(ARTISTS, id);
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 export function readArtist(id: string, data: Readonly<Record<string, unknown>>): PortfolioArtist {
   return {
     id,
-    name: textOf(data.name),
-    bio: textOf(data.bio),
-    avatar: textOf(data.avatar),
-    order: numberOf(data.order),
-    imageCount: numberOf(data.imageCount),
+    name: textOr(data.name),
+    bio: textOr(data.bio),
+    avatar: textOr(data.avatar),
+    order: numberOr(data.order),
+    imageCount: numberOr(data.imageCount),
   };
 }
 

@@ -1,6 +1,7 @@
 // The six badges and the conditions that unlock them.
 import { levelForPoints, levelRank, rawLevelTotal, type LevelName } from './levels';
 import { toLocalIsoString } from '@/lib/dates';
+import { numberOr } from '@/lib/readers';
 
 export type BadgeCondition = 'streak' | 'level' | 'first_appointment' | 'referrals';
 
@@ -23,8 +24,6 @@ export const BADGES: readonly BadgeDefinition[] = [
 
 export type BadgeEntry = { id: string; title: string; icon: string; unlocked_at: string };
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 function accountLevel(account: { [key: string]: unknown }): LevelName {
   const total = rawLevelTotal(account);
   return levelForPoints(typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : 0);
@@ -33,13 +32,13 @@ function accountLevel(account: { [key: string]: unknown }): LevelName {
 export function isBadgeEarned(badge: BadgeDefinition, account: { [key: string]: unknown }): boolean {
   switch (badge.condition) {
     case 'streak':
-      return count(account.streak) >= (badge.threshold as number);
+      return numberOr(account.streak) >= (badge.threshold as number);
     case 'level':
       return levelRank(accountLevel(account)) >= levelRank(badge.threshold);
     case 'referrals':
-      return count(account.referralCount) >= (badge.threshold as number);
+      return numberOr(account.referralCount) >= (badge.threshold as number);
     case 'first_appointment':
-      return count(account.appointmentCount) >= (badge.threshold as number);
+      return numberOr(account.appointmentCount) >= (badge.threshold as number);
   }
 }
 

@@ -7,7 +7,9 @@ import { readStringList } from '@/lib/readers';
 /** The receiver of a client's message: the studio team as a whole. */
 export const STUDIO_TEAM_ID = 'oru_rizivu_team';
 
-export type ChatRole = 'admin' | 'artist' | 'user';
+/** The badge a message carries: the sender's role when it was sent. */
+export const CHAT_ROLES = ['admin', 'artist', 'user'] as const;
+export type ChatRole = (typeof CHAT_ROLES)[number];
 
 export type ChatIdentity = {
   readonly kind: 'client' | 'staffDirect';

@@ -14,6 +14,7 @@ import {
   type Timestamp,
 } from '@/platform/db';
 import type { ChatIdentity, ChatRole } from './chatIdentity';
+import { textOrNull } from '@/lib/readers';
 
 export const CHATS = 'chats';
 export const STAFF_CHATS = 'staff_chats';
@@ -147,26 +148,26 @@ export type ChatMessageView = {
   depositAmount: number;
 };
 
-const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
 export function readChatMessage(id: string, data: DocumentData | undefined): ChatMessageView {
   const d = data ?? {};
   const reply = d.replyTo && typeof d.replyTo === 'object' ? (d.replyTo as DocumentData) : null;
   const ts = d.timestamp;
   return {
     id,
-    text: textOr(d.text),
-    imageUrl: textOr(d.imageUrl) || null,
-    audioUrl: textOr(d.audioUrl) || null,
+    text: textOrNull(d.text),
+    imageUrl: textOrNull(d.imageUrl) || null,
+    audioUrl: textOrNull(d.audioUrl) || null,
     audioDuration: typeof d.audioDuration === 'number' ? d.audioDuration : 0,
-    senderId: textOr(d.senderId) ?? '',
-    senderName: textOr(d.senderName),
-    senderRole: textOr(d.senderRole),
+    senderId: textOrNull(d.senderId) ?? '',
+    senderName: textOrNull(d.senderName),
+    senderRole: textOrNull(d.senderRole),
     timestamp: isTimestamp(ts) ? (ts as Timestamp).toDate() : null,
     read: d.read === true,
-    type: textOr(d.type) ?? 'text',
-    replyTo: reply ? { senderName: textOr(reply.senderName), text: textOr(reply.text), type: textOr(reply.type), messageId: textOr(reply.messageId) } : null,
-    depositId: textOr(d.depositId),
+    type: textOrNull(d.type) ?? 'text',
+    replyTo: reply
+      ? { senderName: textOrNull(reply.senderName), text: textOrNull(reply.text), type: textOrNull(reply.type), messageId: textOrNull(reply.messageId) }
+      : null,
+    depositId: textOrNull(d.depositId),
     depositAmount: typeof d.depositAmount === 'number' ? d.depositAmount : 0,
   };
 }
@@ -207,10 +208,10 @@ export type ChatMessageSummary = {
 export function readMessageSummary(id: string, data: DocumentData): ChatMessageSummary {
   return {
     id,
-    senderId: textOr(data.senderId) ?? '',
-    senderName: textOr(data.senderName) ?? 'Utilizator',
-    senderAvatar: textOr(data.senderAvatar),
-    text: textOr(data.text) ?? textOr(data.message) ?? '',
+    senderId: textOrNull(data.senderId) ?? '',
+    senderName: textOrNull(data.senderName) ?? 'Utilizator',
+    senderAvatar: textOrNull(data.senderAvatar),
+    text: textOrNull(data.text) ?? textOrNull(data.message) ?? '',
     timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
     read: typeof data.read === 'boolean' ? data.read : null,
   };

@@ -4,6 +4,7 @@
 // document: a client's history never hides an appointment for one odd field.
 import { isTimestamp, type DocumentData } from '@/platform/db';
 import { DEFAULT_DURATION } from './appointment';
+import { numberOrNull, textOrNull } from '@/lib/readers';
 
 export type ClientAppointment = {
   readonly id: string;
@@ -28,24 +29,21 @@ export type ClientAppointment = {
   readonly price: number | null;
 };
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const numberOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-
 export function readClientAppointment(id: string, data: DocumentData): ClientAppointment {
-  const duration = numberOf(data.duration);
+  const duration = numberOrNull(data.duration);
   return {
     id,
-    clientUid: textOf(data.clientUid),
-    clientEmail: textOf(data.clientEmail),
-    status: textOf(data.status),
+    clientUid: textOrNull(data.clientUid),
+    clientEmail: textOrNull(data.clientEmail),
+    status: textOrNull(data.status),
     date: isTimestamp(data.date) ? data.date.toDate() : null,
-    time: textOf(data.time) ?? '',
-    rizivuTitle: textOf(data.rizivuTitle) ?? 'Tatuaj',
-    artistId: textOf(data.artistId) ?? '',
-    artistName: textOf(data.artistName) ?? 'Artist',
-    location: textOf(data.location) ?? '',
+    time: textOrNull(data.time) ?? '',
+    rizivuTitle: textOrNull(data.rizivuTitle) ?? 'Tatuaj',
+    artistId: textOrNull(data.artistId) ?? '',
+    artistName: textOrNull(data.artistName) ?? 'Artist',
+    location: textOrNull(data.location) ?? '',
     duration: duration === null ? DEFAULT_DURATION : Math.trunc(duration),
-    price: numberOf(data.price),
+    price: numberOrNull(data.price),
   };
 }
 

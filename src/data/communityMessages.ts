@@ -1,6 +1,7 @@
 // `community_chat/general/messages`: the community channel's messages; an event is a
 // message whose `messageType` is "event".
 import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef, type Timestamp } from '@/platform/db';
+import { textListOf, textOrNull } from '@/lib/readers';
 
 export function communityMessagesRef(): CollectionRef {
   return collection('community_chat', 'general', 'messages');
@@ -9,6 +10,16 @@ export function communityMessagesRef(): CollectionRef {
 export function communityMessageRef(id: string): DocumentRef {
   return doc('community_chat', 'general', 'messages', id);
 }
+
+export const EVENT_TYPES = ['event', 'giveaway', 'poll'] as const;
+export type EventType = (typeof EVENT_TYPES)[number];
+
+/** The answers an event offers; each user's is kept under their id in `participants`. */
+export const EVENT_ANSWERS = ['participate', 'interested', 'not_interested'] as const;
+export type EventAnswer = (typeof EVENT_ANSWERS)[number];
+
+/** A poll offers at most this many options; `pollVotes` keys each one's voters by its index as text. */
+export const POLL_OPTIONS_MAX = 5;
 
 /** A message as the hub's counters and unread sheet read it; missing keys take their defaults. */
 export type CommunityMessageSummary = {
@@ -27,17 +38,15 @@ export type CommunityMessageSummary = {
   readonly timestamp: Timestamp | null;
 };
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function readCommunityMessage(id: string, data: DocumentData): CommunityMessageSummary {
   return {
     id,
-    senderId: textOf(data.senderId) ?? '',
-    senderName: textOf(data.senderName) ?? 'Utilizator',
-    senderAvatar: textOf(data.senderAvatar),
-    senderRole: textOf(data.senderRole) ?? 'user',
-    text: textOf(data.text) ?? textOf(data.message) ?? '',
-    eventTitle: isEventDocument(data) ? (textOf(data.title) ?? 'Eveniment') : null,
+    senderId: textOrNull(data.senderId) ?? '',
+    senderName: textOrNull(data.senderName) ?? 'Utilizator',
+    senderAvatar: textOrNull(data.senderAvatar),
+    senderRole: textOrNull(data.senderRole) ?? 'user',
+    text: textOrNull(data.text) ?? textOrNull(data.message) ?? '',
+    eventTitle: isEventDocument(data) ? (textOrNull(data.title) ?? 'Eveniment') : null,
     timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
   };
 }
@@ -75,20 +84,20 @@ export function readChannelMessage(id: string, data: DocumentData): ChannelMessa
   const quote =
     typeof reply === 'object' && reply !== null && !Array.isArray(reply)
       ? {
-          senderName: textOf((reply as DocumentData).senderName) ?? 'User',
-          text: textOf((reply as DocumentData).text),
-          type: textOf((reply as DocumentData).type) ?? 'text',
+          senderName: textOrNull((reply as DocumentData).senderName) ?? 'User',
+          text: textOrNull((reply as DocumentData).text),
+          type: textOrNull((reply as DocumentData).type) ?? 'text',
         }
       : null;
   return {
     id,
-    text: textOf(data.text) ?? '',
-    imageUrl: textOf(data.imageUrl),
-    senderId: textOf(data.senderId) ?? '',
-    senderName: textOf(data.senderName) ?? 'User',
-    senderRole: textOf(data.senderRole) ?? 'user',
-    senderLevel: textOf(data.senderLevel) ?? 'Bronze',
-    type: textOf(data.type) ?? 'text',
+    text: textOrNull(data.text) ?? '',
+    imageUrl: textOrNull(data.imageUrl),
+    senderId: textOrNull(data.senderId) ?? '',
+    senderName: textOrNull(data.senderName) ?? 'User',
+    senderRole: textOrNull(data.senderRole) ?? 'user',
+    senderLevel: textOrNull(data.senderLevel) ?? 'Bronze',
+    type: textOrNull(data.type) ?? 'text',
     timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
     isDeleted: data.deleted === true,
     replyTo: quote,
@@ -118,33 +127,32 @@ export type CommunityEvent = {
 };
 
 const isPlainMap = (value: unknown): value is DocumentData => typeof value === 'object' && value !== null && !Array.isArray(value) && !isTimestamp(value);
-const textList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 
 export function readCommunityEvent(id: string, data: DocumentData): CommunityEvent {
   const votes: Record<string, string[]> = {};
-  if (isPlainMap(data.pollVotes)) for (const [k, v] of Object.entries(data.pollVotes)) votes[k] = textList(v);
+  if (isPlainMap(data.pollVotes)) for (const [k, v] of Object.entries(data.pollVotes)) votes[k] = textListOf(v);
   const participants: Record<string, string> = {};
   if (isPlainMap(data.participants)) for (const [k, v] of Object.entries(data.participants)) if (typeof v === 'string') participants[k] = v;
   const buttons = Array.isArray(data.buttons)
-    ? data.buttons.filter(isPlainMap).map((b) => ({ id: textOf(b.id) ?? '', label: textOf(b.label) ?? '', icon: textOf(b.icon) ?? 'check' }))
+    ? data.buttons.filter(isPlainMap).map((b) => ({ id: textOrNull(b.id) ?? '', label: textOrNull(b.label) ?? '', icon: textOrNull(b.icon) ?? 'check' }))
     : [];
   return {
     eventId: id,
-    title: textOf(data.title) ?? 'Eveniment',
-    description: textOf(data.description) ?? '',
-    eventType: textOf(data.eventType) ?? 'event',
+    title: textOrNull(data.title) ?? 'Eveniment',
+    description: textOrNull(data.description) ?? '',
+    eventType: textOrNull(data.eventType) ?? 'event',
     eventDate: isTimestamp(data.eventDate) ? data.eventDate : null,
     buttons,
     rewards: isPlainMap(data.rewards) ? data.rewards : null,
-    imageUrl: textOf(data.imageUrl),
-    winners: textList(data.winners),
+    imageUrl: textOrNull(data.imageUrl),
+    winners: textListOf(data.winners),
     isPollMode: typeof data.isPollMode === 'boolean' ? data.isPollMode : true,
-    pollOptions: textList(data.pollOptions),
+    pollOptions: textListOf(data.pollOptions),
     pollVotes: votes,
     participants,
-    status: textOf(data.status) ?? 'active',
+    status: textOrNull(data.status) ?? 'active',
     timestamp: isTimestamp(data.timestamp) ? data.timestamp : null,
   };
 }
 
-export const isEventDocument = (data: DocumentData): boolean => (textOf(data.messageType) ?? 'message') === 'event';
+export const isEventDocument = (data: DocumentData): boolean => (textOrNull(data.messageType) ?? 'message') === 'event';

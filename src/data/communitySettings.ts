@@ -9,6 +9,10 @@ export function communitySettingsRef(): DocumentRef {
   return doc(SETTINGS, COMMUNITY_CHAT_SETTINGS);
 }
 
+/** Who may write in the channel: everyone, staff only, or nobody. */
+export const CHANNEL_MODES = ['open', 'admin_only', 'closed'] as const;
+export type ChannelMode = (typeof CHANNEL_MODES)[number];
+
 /** The stored mode as text; "open" when the key is missing or not text. */
 export function readChannelMode(data: DocumentData | undefined): string {
   const mode = data?.mode;

@@ -4,7 +4,18 @@ import { collection, limit, orderBy, query, serverTimestamp, where, type Collect
 
 export const CONSENT_LOGS = 'consent_logs';
 
-export type ConsentSetting = 'allowPush' | 'allowEmail' | 'allowMarketing' | 'allowLocation' | 'allowDataCollection' | 'allowAnalytics' | 'lastDataExport';
+/** What an entry records: a consent switch, or the time of the last data export. */
+export const CONSENT_SETTINGS = [
+  'allowPush',
+  'allowEmail',
+  'allowMarketing',
+  'allowLocation',
+  'allowDataCollection',
+  'allowAnalytics',
+  'lastDataExport',
+] as const;
+
+export type ConsentSetting = (typeof CONSENT_SETTINGS)[number];
 
 export function consentLogsRef(): CollectionRef {
   return collection(CONSENT_LOGS);

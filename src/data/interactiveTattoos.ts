@@ -1,6 +1,7 @@
 // `interactive_tattoos`: the tattoos the studio registered for recognition, each under
 // its client's lower-case e-mail address.
 import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { textListOf, textOrNull } from '@/lib/readers';
 
 export const INTERACTIVE_TATTOOS = 'interactive_tattoos';
 
@@ -33,19 +34,16 @@ export type RecognisedTattoo = {
   readonly attachments: readonly AttachmentSummary[];
 };
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
-
 export function readRecognisedTattoo(id: string, data: DocumentData): RecognisedTattoo {
   const attachments = Array.isArray(data.attachments) ? data.attachments : [];
   return {
     id,
-    title: textOf(data.title) ?? 'Tatuaj fără titlu',
-    artistName: textOf(data.artist_name) ?? 'Artist necunoscut',
-    description: textOf(data.description) ?? '',
-    imageUrls: texts(data.image_urls),
-    tags: texts(data.tags),
+    title: textOrNull(data.title) ?? 'Tatuaj fără titlu',
+    artistName: textOrNull(data.artist_name) ?? 'Artist necunoscut',
+    description: textOrNull(data.description) ?? '',
+    imageUrls: textListOf(data.image_urls),
+    tags: textListOf(data.tags),
     createdAt: isTimestamp(data.created_at) ? data.created_at.toDate() : null,
-    attachments: attachments.map((a) => ({ type: a !== null && typeof a === 'object' ? textOf((a as DocumentData).type) : null })),
+    attachments: attachments.map((a) => ({ type: a !== null && typeof a === 'object' ? textOrNull((a as DocumentData).type) : null })),
   };
 }

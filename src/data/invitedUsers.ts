@@ -3,6 +3,11 @@ import { collection, doc, type CollectionRef, type DocumentRef } from '@/platfor
 
 export const INVITED_USERS = 'invited_users';
 
+/** The registry's key of an address: lower case, then trimmed. */
+export function normalizeEmail(email: string): string {
+  return email.toLowerCase().trim();
+}
+
 export function invitedUsersRef(): CollectionRef {
   return collection(INVITED_USERS);
 }

@@ -4,6 +4,7 @@
 import { collection, doc, serverTimestamp, Timestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
 import { levelForPoints, isLevelName, type LevelName } from './levels';
 import type { BadgeEntry } from './badges';
+import { numberOr, textOrNull, timestampOrNull } from '@/lib/readers';
 
 export const LOYALTY = 'loyalty';
 
@@ -73,14 +74,10 @@ export type LoyaltyAccount = {
   lastUpdated: Timestamp | null;
 };
 
-const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
-
 function counts(value: unknown): Record<string, number> {
   const result: Record<string, number> = {};
   if (value && typeof value === 'object' && !Array.isArray(value)) {
-    for (const [key, count] of Object.entries(value)) result[key] = num(count);
+    for (const [key, count] of Object.entries(value)) result[key] = numberOr(count);
   }
   return result;
 }
@@ -89,28 +86,33 @@ function badgeList(value: unknown): BadgeEntry[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((b): b is DocumentData => !!b && typeof b === 'object')
-    .map((b) => ({ id: text(b.id) ?? '', title: text(b.title) ?? '', icon: text(b.icon) ?? '', unlocked_at: text(b.unlocked_at) ?? '' }));
+    .map((b) => ({
+      id: textOrNull(b.id) ?? '',
+      title: textOrNull(b.title) ?? '',
+      icon: textOrNull(b.icon) ?? '',
+      unlocked_at: textOrNull(b.unlocked_at) ?? '',
+    }));
 }
 
 export function readLoyaltyAccount(data: DocumentData | undefined): LoyaltyAccount {
   const d = data ?? {};
-  const lifetimePoints = num(d.lifetimePoints);
+  const lifetimePoints = numberOr(d.lifetimePoints);
   return {
-    email: text(d.email),
-    displayName: text(d.displayName),
-    points: num(d.points),
+    email: textOrNull(d.email),
+    displayName: textOrNull(d.displayName),
+    points: numberOr(d.points),
     lifetimePoints,
-    level: isLevelName(d.level) ? d.level : levelForPoints(num(d.lifetimePoints, num(d.points))),
-    totalSpent: num(d.total_spent),
-    totalVisits: num(d.total_visits),
+    level: isLevelName(d.level) ? d.level : levelForPoints(numberOr(d.lifetimePoints, numberOr(d.points))),
+    totalSpent: numberOr(d.total_spent),
+    totalVisits: numberOr(d.total_visits),
     services: counts(d.services),
-    lastVisit: time(d.last_visit),
-    streak: num(d.streak),
-    lastActiveDate: time(d.lastActiveDate),
+    lastVisit: timestampOrNull(d.last_visit),
+    streak: numberOr(d.streak),
+    lastActiveDate: timestampOrNull(d.lastActiveDate),
     badges: badgeList(d.badges),
-    referralCount: num(d.referralCount),
-    appointmentCount: num(d.appointmentCount),
+    referralCount: numberOr(d.referralCount),
+    appointmentCount: numberOr(d.appointmentCount),
     history: Array.isArray(d.history) ? d.history.filter((h): h is DocumentData => !!h && typeof h === 'object') : [],
-    lastUpdated: time(d.lastUpdated),
+    lastUpdated: timestampOrNull(d.lastUpdated),
   };
 }

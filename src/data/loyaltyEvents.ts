@@ -1,7 +1,12 @@
 // `loyalty_events`: Bonus events: a multiplier over a period, created by staff.
-import { collection, doc, Timestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { collection, doc, serverTimestamp, Timestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
+import { numberOr, textOrNull, timestampOrNull } from '@/lib/readers';
 
 export const LOYALTY_EVENTS = 'loyalty_events';
+
+/** The multipliers staff may give an event; the console offers exactly these. */
+export const LOYALTY_EVENT_MULTIPLIERS = [1.0, 1.1, 1.3, 1.5, 2.0, 3.0] as const;
+export type LoyaltyEventMultiplier = (typeof LOYALTY_EVENT_MULTIPLIERS)[number];
 
 export function loyaltyEventsRef(): CollectionRef {
   return collection(LOYALTY_EVENTS);
@@ -11,9 +16,26 @@ export function loyaltyEventRef(id: string): DocumentRef {
   return doc(LOYALTY_EVENTS, id);
 }
 
-const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const time = (value: unknown): Timestamp | null => (value instanceof Timestamp ? value : null);
+export type NewLoyaltyEvent = {
+  readonly name: string;
+  readonly description: string;
+  readonly multiplier: number;
+  readonly startDate?: Date | null;
+  readonly endDate?: Date | null;
+};
+
+/** The event as the console creates it: active from the start, open-ended without dates. */
+export function newLoyaltyEventRecord({ name, description, multiplier, startDate = null, endDate = null }: NewLoyaltyEvent): WriteData {
+  return {
+    name,
+    description,
+    multiplier,
+    start_date: startDate ? Timestamp.fromDate(startDate) : null,
+    end_date: endDate ? Timestamp.fromDate(endDate) : null,
+    created_at: serverTimestamp(),
+    active: true,
+  };
+}
 
 export type LoyaltyEvent = {
   id: string;
@@ -30,12 +52,12 @@ export function readLoyaltyEvent(id: string, data: DocumentData | undefined): Lo
   const d = data ?? {};
   return {
     id,
-    name: text(d.name) ?? '',
-    description: text(d.description) ?? '',
-    multiplier: num(d.multiplier, 1.0),
-    startDate: time(d.start_date),
-    endDate: time(d.end_date),
-    createdAt: time(d.created_at),
+    name: textOrNull(d.name) ?? '',
+    description: textOrNull(d.description) ?? '',
+    multiplier: numberOr(d.multiplier, 1.0),
+    startDate: timestampOrNull(d.start_date),
+    endDate: timestampOrNull(d.end_date),
+    createdAt: timestampOrNull(d.created_at),
     isActive: d.active === true,
   };
 }

@@ -43,3 +43,26 @@ export type NotificationJob = {
   notificationId?: string;
   isTest?: boolean;
 };
+
+/** Where a tap on a push leads: the tap router's destination ids. */
+export type DestinationId = 'home' | 'promotions' | 'services' | 'portfolio' | 'loyalty' | 'appointments' | 'chat' | 'faq' | 'velmark' | 'referral';
+
+/** The key of the destination's own item id in a push's data, beside `itemId`. */
+export const ITEM_KEYS: Partial<Record<DestinationId, string>> = {
+  promotions: 'promoId',
+  services: 'serviceId',
+  appointments: 'appointmentId',
+  portfolio: 'artistId',
+};
+
+/** The push data a tap is routed by: destination, item keys, then the job's id when known. */
+export function deepLinkData(destination: DestinationId, itemId: string | null, notificationId?: string): Record<string, string> {
+  const data: Record<string, string> = { type: destination, destination };
+  if (itemId) {
+    data.itemId = itemId;
+    const key = ITEM_KEYS[destination];
+    if (key) data[key] = itemId;
+  }
+  if (notificationId !== undefined) data.notificationId = notificationId;
+  return data;
+}

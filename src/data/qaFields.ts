@@ -1,7 +1,7 @@
 // Reading stored board documents leniently: a missing or mistyped key gives its default.
 import { isTimestamp } from '@/platform/db';
 
-export const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+export { textOr } from '@/lib/readers';
 
 export const intOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 

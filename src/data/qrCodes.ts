@@ -22,7 +22,9 @@ export function claimsRef(): CollectionRef {
   return collection(USED_QR_CODES);
 }
 
-export type QrType = 'add' | 'redeem';
+/** A code earns points for a payment, or spends them. */
+export const QR_TYPES = ['add', 'redeem'] as const;
+export type QrType = (typeof QR_TYPES)[number];
 
 /** The issued code as the generator writes it, in full; its `status` starts "active". */
 export function issuedCodeRecord(

@@ -1,5 +1,6 @@
 // `referral_bonuses`: One record per paid referral bonus.
 import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { numberOrNull } from '@/lib/readers';
 
 export const REFERRAL_BONUSES = 'referral_bonuses';
 
@@ -20,8 +21,6 @@ export type ReferralBonusCredit = {
   /** `awardedAt`, else `timestamp`, when it is a time stamp. */
   readonly awardedAt: Date | null;
 };
-
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 export function readReferralBonusCredit(id: string, data: DocumentData): ReferralBonusCredit {
   const stamp = [data.awardedAt, data.timestamp].find((v) => v !== undefined && v !== null);

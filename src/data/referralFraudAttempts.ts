@@ -1,7 +1,12 @@
 // `referral_fraud_attempts`: Refused code applications, for the staff to review.
 import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { boolOr, orNull, textOr } from '@/lib/readers';
 
 export const REFERRAL_FRAUD_ATTEMPTS = 'referral_fraud_attempts';
+
+/** Why an application was refused: the user's own code, an already invited user or address. */
+export const FRAUD_TYPES = ['self_referral', 'user_b_already_referred', 'email_already_invited'] as const;
+export type FraudType = (typeof FRAUD_TYPES)[number];
 
 export function fraudAttemptsRef(): CollectionRef {
   return collection(REFERRAL_FRAUD_ATTEMPTS);
@@ -10,10 +15,6 @@ export function fraudAttemptsRef(): CollectionRef {
 export function fraudAttemptRef(id: string): DocumentRef {
   return doc(REFERRAL_FRAUD_ATTEMPTS, id);
 }
-
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 export type FraudMap = {
   id: string;

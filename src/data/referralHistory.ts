@@ -1,5 +1,6 @@
 // `referral_history`: One record per applied referral code, pending until completed.
 import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { boolOr, orNull, textOr, wholeOrNull } from '@/lib/readers';
 
 export const REFERRAL_HISTORY = 'referral_history';
 
@@ -10,10 +11,6 @@ export function referralHistoryEntriesRef(): CollectionRef {
 export function referralHistoryRef(id: string): DocumentRef {
   return doc(REFERRAL_HISTORY, id);
 }
-
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 export type ReferralMap = {
   id: string;
@@ -55,7 +52,6 @@ export type ReferralRecordView = {
   code: string;
 };
 
-const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null);
 const localPart = (email: string): string => email.split('@')[0];
 
 export function readReferralRecordView(id: string, d: DocumentData): ReferralRecordView {

@@ -1,5 +1,6 @@
 // `staff_group_chat/messages/items`: the staff group chat's messages, never changed once written.
 import { collection, isTimestamp, type CollectionRef, type DocumentData, type Timestamp } from '@/platform/db';
+import { textOr } from '@/lib/readers';
 
 export function staffGroupMessagesRef(): CollectionRef {
   return collection('staff_group_chat', 'messages', 'items');
@@ -17,8 +18,6 @@ export type StaffGroupMessage = {
   readonly type: string;
   readonly timestamp: Timestamp | null;
 };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 export function readStaffGroupMessage(id: string, data: DocumentData): StaffGroupMessage {
   return {

@@ -1,6 +1,7 @@
 // `users/{uid}`, the user profile: created once at sign-up, then merged into by the
 // features that keep their own keys there (each named by its writer).
 import { collection, doc, serverTimestamp, type CollectionRef, type DocumentData, type DocumentRef, type WriteData } from '@/platform/db';
+import { textOrNull } from '@/lib/readers';
 
 export const USERS = 'users';
 
@@ -56,17 +57,15 @@ export type UserProfile = {
   readonly referralCode: string | null;
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function readUserProfile(data: DocumentData | undefined): UserProfile {
   const d = data ?? {};
   return {
-    uid: text(d.uid),
-    email: text(d.email),
-    displayName: text(d.displayName),
-    chatDisplayName: text(d.chatDisplayName),
+    uid: textOrNull(d.uid),
+    email: textOrNull(d.email),
+    displayName: textOrNull(d.displayName),
+    chatDisplayName: textOrNull(d.chatDisplayName),
     role: d.role === undefined || d.role === null ? '' : String(d.role),
     roles: Array.isArray(d.roles) ? d.roles.map((r) => String(r)) : [],
-    referralCode: text(d.referralCode),
+    referralCode: textOrNull(d.referralCode),
   };
 }

@@ -3,6 +3,7 @@
 // included and the time of day held by the stored instants never matters.
 import { collection, doc, Timestamp, isTimestamp, serverTimestamp, type CollectionRef, type DocumentRef, type FieldValue } from '@/platform/db';
 import { calendarDaysBetween, startOfLocalDay } from '@/lib/localDays';
+import { textOrNull } from '@/lib/readers';
 
 export const VACATION_BLOCKS = 'vacation_blocks';
 export const DEFAULT_BLOCK_LABEL = 'Concediu';
@@ -35,18 +36,16 @@ function requiredDate(map: Map, key: string): Date {
   return value.toDate();
 }
 
-const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 /** Throws when `startDate` or `endDate` is missing or not a time stamp. */
 export function vacationBlockFromMap(map: Map, id: string): VacationBlock {
   const createdAt = map.createdAt;
   return {
     id,
-    artistId: optionalText(map.artistId),
+    artistId: textOrNull(map.artistId),
     startDate: requiredDate(map, 'startDate'),
     endDate: requiredDate(map, 'endDate'),
-    label: optionalText(map.label) ?? DEFAULT_BLOCK_LABEL,
-    createdBy: optionalText(map.createdBy) ?? '',
+    label: textOrNull(map.label) ?? DEFAULT_BLOCK_LABEL,
+    createdBy: textOrNull(map.createdBy) ?? '',
     createdAt: isTimestamp(createdAt) ? createdAt.toDate() : null,
   };
 }

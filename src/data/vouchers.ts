@@ -1,5 +1,6 @@
 // `vouchers`: Discount vouchers issued by the giveaways; listed and revoked through the referral service.
-import { collection, doc, isTimestamp, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { collection, doc, type CollectionRef, type DocumentData, type DocumentRef } from '@/platform/db';
+import { boolOr, dateOrNull, numberOr, orNull, textOr } from '@/lib/readers';
 
 export const VOUCHERS = 'vouchers';
 
@@ -11,10 +12,8 @@ export function voucherRef(id: string): DocumentRef {
   return doc(VOUCHERS, id);
 }
 
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+/** A giveaway's voucher takes off a percentage or an amount in lei. */
+export const VOUCHER_VALUE_TYPES = ['percent', 'ron'] as const;
 
 export type VoucherMap = {
   id: string;
@@ -89,7 +88,6 @@ export type VoucherRecord = {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : present(value) ? String(value) : null);
-const dateOrNull = (value: unknown): Date | null => (isTimestamp(value) ? value.toDate() : null);
 
 export function readOwnVoucher(id: string, data: DocumentData): VoucherRecord {
   return {

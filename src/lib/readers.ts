@@ -1,9 +1,40 @@
 // Readers for untyped maps (stored documents, JSON payloads): each returns the
 // field when it has the expected type, else the caller's default.
-import { isTimestamp } from './timestamp';
+import { isTimestamp, type Timestamp } from './timestamp';
 import { parseIsoDate } from './dates';
 
 export type UntypedMap = Readonly<Record<string, unknown>>;
+
+// ---- one value ------------------------------------------------------------------
+// The same checks for a value already taken out of its map.
+
+export const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+
+export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Finite numbers only: NaN and infinities are as good as missing. */
+export const numberOr = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+export const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/** The whole part of a finite number, or null. */
+export const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null);
+
+export const boolOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+/** A missing value as null, any other as it is (a record copied into a JSON export). */
+export const orNull = (value: unknown): unknown => (value === undefined ? null : value);
+
+/** The list's texts; anything but a list gives none. */
+export const textListOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+
+export const timestampOrNull = (value: unknown): Timestamp | null => (isTimestamp(value) ? value : null);
+
+export const dateOrNull = (value: unknown): Date | null => (isTimestamp(value) ? value.toDate() : null);
+
+export const millisOrNull = (value: unknown): number | null => (isTimestamp(value) ? value.toMillis() : null);
+
+// ---- a key of a map -------------------------------------------------------------
 
 function field(map: unknown, key: string): unknown {
   return isPlainMap(map) ? map[key] : undefined;

@@ -23,7 +23,7 @@ describe('createServices', () => {
     const clock = createFakeClock(new Date(2026, 6, 1, 9, 30));
     const backend = createTestBackend({ clock, enforceAccess: false });
     const admin = await backend.signInAs('admin');
-    await backend.services.loyalty.addServicePoints('tatuaj', admin.email, admin.uid, 200);
+    await backend.services.loyalty.addServicePoints({ service: 'tatuaj', email: admin.email, uid: admin.uid, amount: 200 });
     const account = (await backend.db.asServer().getDoc(doc('loyalty', admin.uid))).data();
     expect((account?.last_visit as Timestamp).toMillis()).toBe(clock.now());
     const history = account?.history as { date: string }[];

@@ -103,6 +103,11 @@ export const number: FieldCheck = (v) => isType(v, 'number');
 export const bool: FieldCheck = (v) => isType(v, 'bool');
 export const time: FieldCheck = (v) => isType(v, 'timestamp');
 export const map: FieldCheck = (v) => isType(v, 'map');
+/** A map of at most this many keys, whatever they are. */
+export const mapUpTo =
+  (keys: number): FieldCheck =>
+  (v) =>
+    allOf(isType(v, 'map'), le(size(v), keys));
 export const list =
   (maxItems: number): FieldCheck =>
   (v) =>

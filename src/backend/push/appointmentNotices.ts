@@ -9,6 +9,7 @@ import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData, DocumentDb } from '@/platform/db/types';
 import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from '@/platform/messaging/types';
+import { textOr } from '@/lib/readers';
 
 const HOUR_MS = 3_600_000;
 
@@ -43,11 +44,9 @@ export function noticeTexts(kind: NoticeKind, dateMs: number, service: string): 
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 async function notify(db: DocumentDb, kind: NoticeKind, appointmentId: string, appt: DocumentData, dateMs: number, o: Options): Promise<number> {
-  const userId = text(appt.clientUid);
-  const { title, body } = noticeTexts(kind, dateMs, text(appt.service));
+  const userId = textOr(appt.clientUid);
+  const { title, body } = noticeTexts(kind, dateMs, textOr(appt.service));
   const message: PushMessage = {
     messageId: `${appointmentId}_${kind}`,
     data: { type: 'appointment', destination: 'appointments', appointmentId, itemId: appointmentId, notificationType: 'reminder' },
@@ -71,8 +70,8 @@ async function notify(db: DocumentDb, kind: NoticeKind, appointmentId: string, a
     title,
     body,
     userId,
-    userEmail: text(appt.clientEmail) || text(user.email),
-    userName: text(appt.clientName) || text(user.displayName),
+    userEmail: textOr(appt.clientEmail) || textOr(user.email),
+    userName: textOr(appt.clientName) || textOr(user.displayName),
     appointmentId,
   });
   return devices;
@@ -85,7 +84,7 @@ function plan(appointmentId: string, appt: DocumentData, dateMs: number, now: nu
       ref: doc('scheduled_reminders', `${appointmentId}_${r.suffix}`),
       data: {
         appointmentId,
-        userId: text(appt.clientUid),
+        userId: textOr(appt.clientUid),
         type: r.kind,
         appointmentDate: Timestamp.fromMillis(dateMs),
         scheduledFor: Timestamp.fromMillis(at),
@@ -105,7 +104,7 @@ export async function runAppointmentNotices(db: DocumentDb, o: Options): Promise
   for (const entry of upcoming.docs) {
     const appt = entry.data() ?? {};
     const date = appt.date;
-    if (!text(appt.clientUid) || !(date instanceof Timestamp)) continue;
+    if (!textOr(appt.clientUid) || !(date instanceof Timestamp)) continue;
     const dateMs = date.toMillis();
     const isCancelled = appt.status === 'cancelled';
     // Decided and recorded in one transaction, so two senders (two tabs) notice a change once.
@@ -136,7 +135,7 @@ export async function runAppointmentNotices(db: DocumentDb, o: Options): Promise
       return true;
     });
     if (!isClaimed) continue;
-    const appointmentId = text(reminder.get('appointmentId'));
+    const appointmentId = textOr(reminder.get('appointmentId'));
     const appt = (await db.getDoc(doc('appointments', appointmentId))).data();
     const dateMs = appt?.date instanceof Timestamp ? appt.date.toMillis() : null;
     if (!appt || dateMs === null || appt.status === 'cancelled') {

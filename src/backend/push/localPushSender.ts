@@ -14,6 +14,7 @@ import { runAppointmentNotices } from './appointmentNotices';
 import { runEventReminders } from './eventReminders';
 import { deliverToUsers } from './pushDelivery';
 import type { PushMessage } from '@/platform/messaging/types';
+import { textOrNull } from '@/lib/readers';
 
 export type LocalPushSenderOptions = {
   readonly deliver?: (message: PushMessage, token: string) => void;
@@ -29,10 +30,6 @@ export type SendReport = { readonly jobs: number; readonly delivered: number };
 /** A job whose pass failed outright goes back to the queue this many times before it is "failed". */
 export const MAX_RETRIES = 3;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export function pushOfJob(jobId: string, job: DocumentData): PushMessage {
   const data: Record<string, string> = {};
   const deepLink = job.deepLinkData;
@@ -41,15 +38,15 @@ export function pushOfJob(jobId: string, job: DocumentData): PushMessage {
       if (value !== null && value !== undefined) data[key] = String(value);
     }
   }
-  const notificationType = text(job.notificationType);
+  const notificationType = textOrNull(job.notificationType);
   if (notificationType) data.notificationType = notificationType;
-  const imageUrl = text(job.imageUrl);
+  const imageUrl = textOrNull(job.imageUrl);
   return {
     messageId: jobId,
     data,
     notification: {
-      title: text(job.title) ?? '',
-      body: text(job.body) ?? '',
+      title: textOrNull(job.title) ?? '',
+      body: textOrNull(job.body) ?? '',
       ...(imageUrl ? { android: { imageUrl } } : {}),
     },
   };
@@ -114,7 +111,7 @@ export async function runLocalPushSender(db: DocumentDb, options: LocalPushSende
     if (!(await claim(db, ref, 'pending'))) continue;
     jobs++;
     const job = jobDoc.data() ?? {};
-    const notificationId = text(job.notificationId);
+    const notificationId = textOrNull(job.notificationId);
     delivered += await sendJob(db, ref, job, notificationId ? [doc('notifications_history', notificationId)] : [], o);
   }
   const scheduled = await db.getDocs(query(collection('notifications_history'), where('status', '==', 'scheduled')));

@@ -5,8 +5,7 @@ import { Timestamp } from '@/platform/db';
 import { demoImagePng } from '@/lib/demoImagePng';
 import { addLocalDays } from '@/lib/calendarDays';
 import type { SeedContributor } from './types';
-import { promotionRef } from '@/data/promotii';
-import { buildPromotionDocument, emptyForm, type PromotionForm } from '@/features/promotions/promotionForm';
+import { newPromotionDocument, promotionRef, type PromotionFields } from '@/data/promotii';
 
 type Rgb = readonly [number, number, number];
 
@@ -15,7 +14,7 @@ type DemoPromotion = {
   readonly colours: readonly [Rgb, Rgb];
   readonly startInDays: number;
   readonly endInDays: number;
-  readonly form: Partial<PromotionForm>;
+  readonly fields: Partial<PromotionFields>;
   readonly counters: { vizualizari: number; clickuri: number };
   readonly isActive: boolean;
 };
@@ -29,6 +28,28 @@ export const DEMO_PROMOTION_IDS = {
   ended: 'demo_promo_ended',
 } as const;
 
+/** What the promotion form saves for a field left empty. */
+const UNSET: Omit<PromotionFields, 'imageUrl' | 'startDate' | 'expiryDate'> = {
+  title: '',
+  description: '',
+  linkText: '',
+  linkUrl: '',
+  scheduledStart: false,
+  promotionType: 'percent_discount',
+  discountValue: 0,
+  category: 'toate',
+  activeDays: [true, true, true, true, true, true, true],
+  loyaltyMultiplier: 1.0,
+  buyX: 0,
+  getY: 0,
+  minPurchase: 0,
+  maxUses: 999999,
+  maxUsesPerUser: 1,
+  canStack: false,
+  autoRenewal: false,
+  targetAudience: 'all',
+};
+
 const demoPromotions: readonly DemoPromotion[] = [
   {
     id: DEMO_PROMOTION_IDS.piercing,
@@ -38,10 +59,10 @@ const demoPromotions: readonly DemoPromotion[] = [
     ],
     startInDays: -3,
     endInDays: 20,
-    form: {
+    fields: {
       title: 'Vară la Piercing',
       description: 'Reducere de 20% la orice piercing, bijuteria de titan inclusă. Programează-te din chat.',
-      discountValue: '20',
+      discountValue: 20,
       category: 'piercing',
       linkText: 'Vezi tipurile de piercing',
       linkUrl: 'https://{webHost}/piercing',
@@ -58,11 +79,11 @@ const demoPromotions: readonly DemoPromotion[] = [
     ],
     startInDays: -1,
     endInDays: 10,
-    form: {
+    fields: {
       title: 'Weekend Piercing x2',
       description: 'Puncte de fidelizare duble pentru fiecare piercing făcut sâmbăta și duminica.',
       promotionType: 'loyalty_discount',
-      discountValue: '10',
+      discountValue: 10,
       category: 'piercing',
       activeDays: [false, false, false, false, false, true, true],
       loyaltyMultiplier: 2.0,
@@ -78,11 +99,11 @@ const demoPromotions: readonly DemoPromotion[] = [
     ],
     startInDays: 0,
     endInDays: 3,
-    form: {
+    fields: {
       title: 'Laser -100 RON',
       description: 'O sesiune de îndepărtare laser cu 100 RON mai puțin, doar zilele acestea.',
       promotionType: 'fixed_amount',
-      discountValue: '100',
+      discountValue: 100,
       category: 'servicii',
       activeDays: [true, true, true, true, true, false, false],
     },
@@ -97,7 +118,7 @@ const demoPromotions: readonly DemoPromotion[] = [
     ],
     startInDays: -40,
     endInDays: -5,
-    form: { title: 'Black Friday', description: '30% la tatuajele mici, o singură săptămână.', discountValue: '30', category: 'tatuaje' },
+    fields: { title: 'Black Friday', description: '30% la tatuajele mici, o singură săptămână.', discountValue: 30, category: 'tatuaje' },
     counters: { vizualizari: 120, clickuri: 35 },
     isActive: false,
   },
@@ -111,15 +132,18 @@ export const promotionsSeed: SeedContributor = {
       const [from, to] = promotion.colours;
       const picture = demoImagePng({ from, to, size: 64 });
       const imageUrl = await addFile(`promotions/${promotion.id}.png`, picture, 'image/png');
-      const form: PromotionForm = {
-        ...emptyForm(),
-        ...promotion.form,
-        linkUrl: (promotion.form.linkUrl ?? '').replace('{webHost}', settings.webHost),
-        startDate: addLocalDays(now, promotion.startInDays),
-        expiryDate: addLocalDays(now, promotion.endInDays),
-      };
       const created = Timestamp.fromMillis(now.getTime() - (index + 1) * 3_600_000);
-      const document = buildPromotionDocument(form, imageUrl, now, created);
+      const document = newPromotionDocument(
+        {
+          ...UNSET,
+          ...promotion.fields,
+          imageUrl,
+          linkUrl: (promotion.fields.linkUrl ?? '').replace('{webHost}', settings.webHost),
+          startDate: addLocalDays(now, promotion.startInDays),
+          expiryDate: addLocalDays(now, promotion.endInDays),
+        },
+        created,
+      );
       await db.setDoc(promotionRef(promotion.id), { ...document, ...promotion.counters, activa: promotion.isActive });
     }
   },

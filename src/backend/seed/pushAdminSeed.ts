@@ -5,8 +5,7 @@ import { docIn, generateId, Timestamp } from '@/platform/db';
 import type { SeedContributor } from './types';
 import { notificationHistoryRef } from '@/data/notificationsHistory';
 import { notificationLogsRef } from '@/data/notificationLogs';
-import { deepLinkData } from '@/features/pushAdmin/compose';
-import type { DestinationId } from '@/features/pushAdmin/destinations';
+import { deepLinkData, type DestinationId } from '@/data/notificationsQueue';
 
 const HOUR_MS = 3_600_000;
 

@@ -5,9 +5,8 @@ import { Timestamp, increment, type DocumentDb } from '@/platform/db';
 import type { SeedContributor } from './types';
 import { userRef } from '@/data/users';
 import { pendingReferralRef } from '@/data/pendingReferrals';
-import { normalizeEmail } from '@/features/referrals/referralRecords';
 import { fraudAttemptRef } from '@/data/referralFraudAttempts';
-import { invitedUserRef } from '@/data/invitedUsers';
+import { invitedUserRef, normalizeEmail } from '@/data/invitedUsers';
 import { referralCodeRef } from '@/data/referralCodes';
 import { referralHistoryRef } from '@/data/referralHistory';
 

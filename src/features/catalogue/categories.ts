@@ -1,7 +1,8 @@
 // The category tables of the catalogue's screens. Each screen has its own labels: the
 // list groups by area, the detail names the kind of work, the share card shouts it.
 import type { IconName } from '../../ui/icons/Icon';
-import { amber, catalogueColors, colors } from '../../ui/theme';
+import { amber, colors } from '../../ui/theme';
+import { catalogueColors } from '@/features/catalogue/colors';
 
 export type ListCategory = { readonly id: string; readonly name: string; readonly icon: IconName; readonly color: string };
 

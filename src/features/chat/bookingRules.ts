@@ -1,7 +1,7 @@
 // Booking requests, deposits and bank details as the chat decides them.
 import type { DocumentData } from '../../platform/db';
-import { isTimestamp } from '../../platform/db';
 import { formatAmount } from '../../lib/money';
+import { dateOrNull } from '@/lib/readers';
 
 export const REQUEST_VALIDITY_MS = 7_200_000;
 export const DEPOSIT_VALIDITY_HOURS = [6, 12, 24, 48, 72] as const;
@@ -21,8 +21,6 @@ export function parseDepositAmount(text: string): AmountChoice {
 
 export const wholeRon = (amount: number): string => formatAmount(amount, 'whole');
 
-const dateOf = (v: unknown): Date | null => (isTimestamp(v) ? v.toDate() : null);
-
 export type HeldRequest = DocumentData & { requestId: string };
 
 /** What the chat holds of `appointment_requests/{chatId}`: a live pending one for a client, a completed one for staff. */
@@ -31,13 +29,13 @@ export function heldRequest(requestId: string, data: DocumentData | undefined, i
   const status = data.status;
   if (isStaff) return status === 'completed' ? { ...data, requestId } : null;
   if (status !== 'pending') return null;
-  const expires = dateOf(data.expiresAt);
+  const expires = dateOrNull(data.expiresAt);
   return expires && expires.getTime() > now.getTime() ? { ...data, requestId } : null;
 }
 
 export function isActivePending(data: DocumentData | undefined, now: Date): boolean {
   if (!data || data.status !== 'pending') return false;
-  const expires = dateOf(data.expiresAt);
+  const expires = dateOrNull(data.expiresAt);
   return !!expires && expires.getTime() > now.getTime();
 }
 
@@ -50,7 +48,7 @@ export function readDeposit(data: DocumentData | undefined): DepositView {
   return {
     status: typeof d.status === 'string' ? d.status : 'pending',
     clientSecret: typeof d.clientSecret === 'string' && d.clientSecret !== '' ? d.clientSecret : null,
-    expiresAt: dateOf(d.expiresAt),
+    expiresAt: dateOrNull(d.expiresAt),
   };
 }
 

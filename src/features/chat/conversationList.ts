@@ -1,7 +1,7 @@
 // The staff inbox's entries: each client conversation with its partner's name, presence
 // and the staff unread counter.
 import type { DocumentData } from '../../platform/db';
-import { isTimestamp } from '../../platform/db';
+import { dateOrNull } from '@/lib/readers';
 
 export type ConversationEntry = {
   chatId: string;
@@ -15,12 +15,11 @@ export type ConversationEntry = {
   unreadAdminCount: number;
 };
 
-const dateOf = (v: unknown): Date | null => (isTimestamp(v) ? v.toDate() : null);
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** Online only with a fresh heartbeat: `lastSeen` less than two whole minutes ago. */
 export function isPartnerOnline(partner: DocumentData, now: Date): boolean {
-  const seen = dateOf(partner.lastSeen);
+  const seen = dateOrNull(partner.lastSeen);
   if (partner.isOnline !== true || !seen) return false;
   return Math.floor((now.getTime() - seen.getTime()) / 60_000) < 2;
 }
@@ -34,9 +33,9 @@ export function conversationEntry(chatId: string, chat: DocumentData, partner: D
     email: textOf(partner.email),
     photoURL: textOf(partner.photoURL),
     isOnline: isPartnerOnline(partner, now),
-    lastSeen: dateOf(partner.lastSeen),
+    lastSeen: dateOrNull(partner.lastSeen),
     lastMessage: textOf(chat.lastMessage),
-    lastMessageTime: dateOf(chat.lastMessageTime),
+    lastMessageTime: dateOrNull(chat.lastMessageTime),
     unreadAdminCount: typeof chat.unreadAdminCount === 'number' ? chat.unreadAdminCount : 0,
   };
 }

@@ -2,9 +2,10 @@
 // chat message as it is stored. Roles here come from the profile's `role` text alone.
 import { serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import { levelForPoints } from '@/data/levels';
+import type { ChannelMode } from '@/data/communitySettings';
 
 export type CommunityRole = 'admin' | 'artist' | 'user';
-export type ChannelMode = 'open' | 'admin_only' | 'closed';
+export type { ChannelMode } from '@/data/communitySettings';
 
 export function communityRoleOf(profile: DocumentData | null | undefined): CommunityRole {
   const role = profile?.role;

@@ -2,6 +2,7 @@
 import { Timestamp, serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import type { RandomSource } from '../../lib/random';
 import { drawTypeLabel } from './eventRules';
+import { numberOr, textOr } from '@/lib/readers';
 
 /** Only the answer "Particip" takes part in a draw, in the map's order. */
 export function eligibleParticipants(participants: Readonly<Record<string, string>>): string[] {
@@ -68,8 +69,6 @@ export function pointsTransaction(event: DrawnEvent, winner: { uid: string; name
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
-const numberOr = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 export function voucherDocument(event: DrawnEvent, winner: { uid: string; name: string }, code: string, nowMs: number): WriteData {
   const r = event.rewards ?? {};

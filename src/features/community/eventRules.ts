@@ -2,17 +2,21 @@
 // document and a push job, and how its card counts answers and votes.
 import { Timestamp, serverTimestamp, type DocumentData, type WriteData } from '../../platform/db';
 import { roundHalfAwayFromZero } from '../../lib/rounding';
-import { communityColors } from '../../ui/theme';
-import type { CommunityEvent, EventButton } from '@/data/communityMessages';
+import { communityColors } from '@/features/community/colors';
+import { EVENT_ANSWERS, type CommunityEvent, type EventAnswer, type EventButton, type EventType } from '@/data/communityMessages';
 import type { NotificationJob } from '@/data/notificationsQueue';
+import type { VOUCHER_VALUE_TYPES } from '@/data/vouchers';
 
-export type EventType = 'event' | 'giveaway' | 'poll';
+export type { EventType } from '@/data/communityMessages';
 
-export const ANSWER_BUTTONS: readonly EventButton[] = [
-  { id: 'participate', label: 'Particip', icon: 'check' },
-  { id: 'interested', label: 'Interesat', icon: 'interested' },
-  { id: 'not_interested', label: 'Nu pot', icon: 'not_interested' },
-];
+const ANSWER_FACES: Record<EventAnswer, Omit<EventButton, 'id'>> = {
+  participate: { label: 'Particip', icon: 'check' },
+  interested: { label: 'Interesat', icon: 'interested' },
+  not_interested: { label: 'Nu pot', icon: 'not_interested' },
+};
+
+/** The event's answer buttons, in the stored order of the answers. */
+export const ANSWER_BUTTONS: readonly EventButton[] = EVENT_ANSWERS.map((id) => ({ id, ...ANSWER_FACES[id] }));
 
 /** The label of a type in push titles and composer chips. */
 export const pushTypeLabel = (type: string): string => (type === 'giveaway' ? 'Giveaway' : type === 'poll' ? 'Sondaj' : 'Eveniment');
@@ -98,7 +102,7 @@ export type ComposerState = {
   voucherTitle: string;
   voucherDescription: string;
   voucherValue: number;
-  voucherValueType: 'percent' | 'ron';
+  voucherValueType: (typeof VOUCHER_VALUE_TYPES)[number];
   voucherValidDays: number;
   hasDraw: boolean;
   prize: string;

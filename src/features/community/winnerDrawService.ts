@@ -23,14 +23,13 @@ import { communityMessageRef, readCommunityEvent } from '@/data/communityMessage
 import { transactionsRef } from '@/data/transactions';
 import { vouchersRef } from '@/data/vouchers';
 import { broadcastNotificationsRef } from '@/data/winnerAnnouncements';
+import { numberOr } from '@/lib/readers';
 
 export type DrawOutcome =
   | { ok: true; winnerIds: string[]; winnerNames: string[]; prize: string }
   | { ok: false; reason: 'missing' | 'alreadyDrawn' | 'noEligible' | 'failed'; error?: unknown };
 
 type DrawContext = Pick<ServiceContext, 'db' | 'clock' | 'random' | 'log'>;
-
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** How many times a fresh voucher code is drawn before the draw gives up. */
 const CODE_ATTEMPTS = 20;
@@ -95,7 +94,7 @@ export class WinnerDrawService {
             // The entry follows the account exactly, also when it had fallen out of step.
             tx.set(
               leaderboardRef(uid),
-              { points: num(accounts[i].points) + points, lifetimePoints: num(accounts[i].lifetimePoints) + points },
+              { points: numberOr(accounts[i].points) + points, lifetimePoints: numberOr(accounts[i].lifetimePoints) + points },
               { merge: true },
             );
             tx.set(docIn(transactionsRef(), generateId()), pointsTransaction(event, winner, points, prize));

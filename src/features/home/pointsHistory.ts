@@ -4,6 +4,7 @@ import { isTimestamp, type DocumentData } from '../../platform/db';
 import { parseIsoDate } from '../../lib/dates';
 import type { PointsTransaction } from '@/data/transactions';
 import type { ReferralBonusCredit } from '@/data/referralBonuses';
+import { textOr } from '@/lib/readers';
 
 /** One row; a loyalty entry keeps all its stored keys besides these. */
 export type PointsRow = {
@@ -74,12 +75,10 @@ export function serviceDisplayName(service: string): string {
 
 export const isEarned = (row: PointsRow): boolean => row.type === 'earn';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function rowLabel(row: PointsRow): string {
-  const reason = textOf(row.reason);
+  const reason = textOr(row.reason);
   if (reason !== '') return reason;
-  const service = textOf(row.service);
+  const service = textOr(row.service);
   if (service !== '') {
     const amount = typeof row.amount === 'number' && Number.isFinite(row.amount) ? ` (${row.amount.toFixed(0)} RON)` : '';
     return serviceDisplayName(service) + amount;

@@ -1,8 +1,10 @@
 // How a voucher reads on its card and in its two dialogs, and the two redemption QR
 // payloads the voucher desk scans. The payloads' key order is part of their format.
 import { toLocalIsoString } from '../../lib/dates';
-import { colors, hubColors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import type { VoucherRecord } from '@/data/vouchers';
+import { orNull } from '@/lib/readers';
 
 export type VoucherOrigin = 'competition' | 'event' | 'giveaway' | 'referral' | 'loyalty' | 'admin' | (string & {});
 
@@ -108,8 +110,6 @@ export function designExpiry(v: VoucherRecord, now: Date): string | null {
 
 export type PayloadUser = { readonly uid: string; readonly email: string | null };
 
-const jsonValue = (value: unknown): unknown => (value === undefined ? null : value);
-
 /** Seven keys; `source` as stored. */
 export function designPayload(v: VoucherRecord, user: PayloadUser, openedAt: Date): string {
   return JSON.stringify({
@@ -117,7 +117,7 @@ export function designPayload(v: VoucherRecord, user: PayloadUser, openedAt: Dat
     voucher_id: v.id,
     user_id: user.uid,
     user_email: user.email,
-    value: jsonValue(v.value),
+    value: orNull(v.value),
     source: v.source ?? '',
     generated_at: toLocalIsoString(openedAt),
   });
@@ -131,7 +131,7 @@ export function voucherUsePayload(v: VoucherRecord, user: PayloadUser, openedAt:
     user_id: user.uid,
     user_email: user.email,
     description: v.description ?? v.type ?? 'Voucher',
-    value: jsonValue(v.value),
+    value: orNull(v.value),
     source: voucherOrigin(v),
     event_name: v.eventName ?? '',
     generated_at: toLocalIsoString(openedAt),

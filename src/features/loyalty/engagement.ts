@@ -1,12 +1,12 @@
 // The daily streak, the badge check and the loyalty entries of the notification log.
-import { Timestamp, increment, isDbError, serverTimestamp, type DocumentData, type DocumentDb, type DocumentRef } from '../../platform/db';
+import { Timestamp, increment, isDbError, serverTimestamp, type DocumentDb, type DocumentRef } from '../../platform/db';
 import { rerunWhileMoved, sameStoredData } from '../../lib/rerunWhileMoved';
 import { newBadgeEntries, type BadgeEntry } from '@/data/badges';
 import { leaderboardEntryAfter, leaderboardRef } from '@/data/leaderboard';
 import type { Log } from '../../platform/serviceContext';
 import { decideStreak, type StreakDecision } from './streakRule';
 import { loyaltyRef } from '@/data/loyalty';
-import { notificationsHistoryRef } from '@/data/notificationsHistory';
+import { newLoyaltyEntry, notificationsHistoryRef, type LoyaltyEntry } from '@/data/notificationsHistory';
 
 export type EngagementDeps = { db: DocumentDb; clock: () => Date; log: Log };
 
@@ -79,8 +79,11 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
     });
     if (fresh.length === 0) return;
     for (const badge of fresh) {
-      await sendLoyaltyNotification(deps, uid, '🏅 Insignă Nouă!', `Ai deblocat insigna "${badge.title}"! ${badge.icon}`, 'badge_unlocked', {
-        badgeId: badge.id,
+      await sendLoyaltyNotification(deps, uid, {
+        title: '🏅 Insignă Nouă!',
+        body: `Ai deblocat insigna "${badge.title}"! ${badge.icon}`,
+        type: 'badge_unlocked',
+        data: { badgeId: badge.id },
       });
     }
     deps.log(`Awarded ${fresh.length} new badges to user ${uid}`);
@@ -89,24 +92,9 @@ export async function checkAndAwardBadges(deps: EngagementDeps, uid: string): Pr
   }
 }
 
-export async function sendLoyaltyNotification(
-  { db, log }: Pick<EngagementDeps, 'db' | 'log'>,
-  uid: string,
-  title: string,
-  body: string,
-  type: string,
-  data: DocumentData,
-): Promise<void> {
+export async function sendLoyaltyNotification({ db, log }: Pick<EngagementDeps, 'db' | 'log'>, uid: string, entry: LoyaltyEntry): Promise<void> {
   try {
-    await db.addDoc(notificationsHistoryRef(), {
-      userId: uid,
-      title,
-      body,
-      type,
-      data,
-      read: false,
-      createdAt: serverTimestamp(),
-    });
+    await db.addDoc(notificationsHistoryRef(), newLoyaltyEntry(uid, entry));
     log(`Notificare loyalty salvată pentru user: ${uid}`);
   } catch (error) {
     log(`Eroare la trimiterea notificării loyalty: ${error}`);

@@ -1,11 +1,19 @@
 // The promotion form's state, its checks in their order, the numbers it derives and the
 // document a save writes. Pure: the screen keeps the state, the service writes.
 import { calendarDaysBetween, startOfLocalDay } from '../../lib/calendarDays';
-import { toLocalIsoString } from '../../lib/dates';
 import type { FieldValue, Timestamp } from '../../platform/db';
-import { KEYS_KEPT_ON_EDIT, type PromotionCategory, type PromotionDocument, type PromotionType, type TargetAudience } from '@/data/promotii';
+import {
+  KEYS_KEPT_ON_EDIT,
+  newPromotionDocument,
+  type PromotionCategory,
+  type PromotionDocument,
+  type PromotionType,
+  type TargetAudience,
+} from '@/data/promotii';
 import { parsePromoDate } from './promotionValidity';
 import { promotionsStrings as t } from './strings';
+
+export { estimatedROI, mapCategoryToDisplay } from '@/data/promotii';
 
 export type PickedImage = { readonly uri: string; readonly mimeType: string | null };
 
@@ -101,71 +109,34 @@ export function formRefusal(form: PromotionForm, now: Date): string | null {
   return reason === null ? null : t[reason];
 }
 
-/** The return the form expects of a discount, in per cent. */
-export function estimatedROI(discountValue: number, type: PromotionType): number {
-  const amount = type === 'percent_discount' ? (discountValue / 100) * 500 : discountValue;
-  const cost = amount * 100 * 0.2;
-  return cost > 0 ? ((13000 - cost) / cost) * 100 : 0;
-}
-
-export function mapCategoryToDisplay(category: string): string {
-  switch (category.toLowerCase()) {
-    case 'tatuaje':
-      return 'Tatuaje';
-    case 'piercing':
-      return 'Piercing';
-    case 'servicii':
-      return 'Speciale';
-    default:
-      return 'General';
-  }
-}
-
-const PERCENT_TYPES: readonly PromotionType[] = ['percent_discount', 'category_discount', 'loyalty_discount'];
-
 /** The document a save writes, keys in their stored order. */
 export function buildPromotionDocument(form: PromotionForm, imageUrl: string, now: Date, timestamp: FieldValue | Timestamp): PromotionDocument {
-  const discountValue = readReal(form.discountValue) ?? 0;
-  const isBuyXGetY = form.promotionType === 'buy_x_get_y';
-  const maxUses = readInteger(form.maxUses) ?? 999999;
-  return {
-    titlu: form.title.trim(),
-    descriere: form.description.trim(),
-    linkText: form.linkText.trim(),
-    linkUrl: form.linkUrl.trim(),
-    imagine: imageUrl,
-    expiraLa: toLocalIsoString(form.expiryDate ?? now),
-    startDate: toLocalIsoString(form.startDate ?? now),
+  return newPromotionDocument(
+    {
+      title: form.title.trim(),
+      description: form.description.trim(),
+      linkText: form.linkText.trim(),
+      linkUrl: form.linkUrl.trim(),
+      imageUrl,
+      expiryDate: form.expiryDate ?? now,
+      startDate: form.startDate ?? now,
+      scheduledStart: form.scheduledStart,
+      promotionType: form.promotionType,
+      discountValue: readReal(form.discountValue) ?? 0,
+      category: form.category,
+      activeDays: form.activeDays,
+      loyaltyMultiplier: form.loyaltyMultiplier,
+      buyX: readInteger(form.buyX) ?? 0,
+      getY: readInteger(form.getY) ?? 0,
+      minPurchase: readReal(form.minPurchase) ?? 0.0,
+      maxUses: readInteger(form.maxUses) ?? 999999,
+      maxUsesPerUser: readInteger(form.maxUsesPerUser) ?? 1,
+      canStack: form.canStack,
+      autoRenewal: form.autoRenewal,
+      targetAudience: form.targetAudience,
+    },
     timestamp,
-    activa: !form.scheduledStart,
-    scheduledStart: form.scheduledStart,
-    promotionType: form.promotionType,
-    discountValue,
-    discount: PERCENT_TYPES.includes(form.promotionType) ? Math.trunc(discountValue) : 0,
-    category: form.category,
-    categorie: mapCategoryToDisplay(form.category),
-    activeDays: [...form.activeDays],
-    loyaltyMultiplier: form.loyaltyMultiplier,
-    buyX: isBuyXGetY ? (readInteger(form.buyX) ?? 0) : null,
-    getY: isBuyXGetY ? (readInteger(form.getY) ?? 0) : null,
-    minPurchase: readReal(form.minPurchase) ?? 0.0,
-    maxUses,
-    maxUsesPerUser: readInteger(form.maxUsesPerUser) ?? 1,
-    maxUtilizari: maxUses,
-    currentUses: 0,
-    utilizariCurente: 0,
-    canStack: form.canStack,
-    autoRenewal: form.autoRenewal,
-    targetAudience: form.targetAudience,
-    vizualizari: 0,
-    clickuri: 0,
-    conversions: 0,
-    totalRevenue: 0.0,
-    totalDiscount: 0.0,
-    estimatedROI: estimatedROI(discountValue, form.promotionType),
-    usedBy: [],
-    notificationSent: false,
-  };
+  );
 }
 
 /** An edit changes what the form sets and keeps the counters, `activa` and `timestamp`. */

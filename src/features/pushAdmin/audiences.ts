@@ -1,7 +1,7 @@
 // Who a push from the composer goes to: the eight audiences, and the rules every count and
 // resolution shares (how many devices a token holder weighs, who counts as inactive).
 import type { IconName } from '../../ui/icons/Icon';
-import { pushAdminColors as c } from '../../ui/theme';
+import { pushAdminColors as c } from '@/features/pushAdmin/colors';
 import { isTimestamp, type Timestamp } from '../../platform/db';
 import { LEVELS, type LevelName } from '@/data/levels';
 

@@ -2,9 +2,10 @@
 import { serverTimestamp, Timestamp } from '../../platform/db';
 import { fail, ok, type Result } from '@/lib/result';
 import type { Audience } from './audiences';
-import { ITEM_KEYS, type DestinationId } from './destinations';
-import type { NotificationJob } from '@/data/notificationsQueue';
+import { deepLinkData, type DestinationId, type NotificationJob } from '@/data/notificationsQueue';
 import { pushAdminStrings as t } from './strings';
+
+export { deepLinkData } from '@/data/notificationsQueue';
 
 export type NotificationType = 'general' | 'promotional' | 'reminder' | 'urgent';
 
@@ -70,18 +71,6 @@ export function scheduleMoment(compose: Compose, now: Date): ScheduleCheck {
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), compose.scheduledTime.hour, compose.scheduledTime.minute, 0, 0);
   if (at.getTime() <= now.getTime()) return fail('scheduleInPast');
   return ok(at);
-}
-
-/** The push data a tap is routed by: destination, item keys, then the job's id when known. */
-export function deepLinkData(destination: DestinationId, itemId: string | null, notificationId?: string): Record<string, string> {
-  const data: Record<string, string> = { type: destination, destination };
-  if (itemId) {
-    data.itemId = itemId;
-    const key = ITEM_KEYS[destination];
-    if (key) data[key] = itemId;
-  }
-  if (notificationId !== undefined) data.notificationId = notificationId;
-  return data;
 }
 
 export type Sender = { readonly uid: string | null; readonly email: string | null };

@@ -1,9 +1,10 @@
 // Where a tap on a push leads: the tap router's destination ids, with the collection whose
 // documents can be picked as the destination's item.
 import type { IconName } from '../../ui/icons/Icon';
-import { pushAdminColors } from '../../ui/theme';
+import { pushAdminColors } from '@/features/pushAdmin/colors';
+import type { DestinationId } from '@/data/notificationsQueue';
 
-export type DestinationId = 'home' | 'promotions' | 'services' | 'portfolio' | 'loyalty' | 'appointments' | 'chat' | 'faq' | 'velmark' | 'referral';
+export type { DestinationId } from '@/data/notificationsQueue';
 
 export type ItemSource = 'promotii' | 'services' | 'artists' | 'appointments';
 
@@ -63,11 +64,3 @@ export const AUTOMATIC_KIND_LABELS: Readonly<Record<string, string>> = {
 export function destinationDisplayName(id: string): string {
   return AUTOMATIC_KIND_LABELS[id] ?? destinationName(id);
 }
-
-/** The key of the destination's own item id in a push's data, beside `itemId`. */
-export const ITEM_KEYS: Partial<Record<DestinationId, string>> = {
-  promotions: 'promoId',
-  services: 'serviceId',
-  appointments: 'appointmentId',
-  portfolio: 'artistId',
-};

@@ -1,6 +1,7 @@
 // The history list: the composer's jobs beside the sender's automatic pushes, with the
 // filters, the values each card shows and the analytics figures.
 import { isTimestamp, type Timestamp } from '../../platform/db';
+import { numberOrNull, textOrNull } from '@/lib/readers';
 
 export type Row = Readonly<Record<string, unknown>>;
 export type HistoryEntry = Readonly<Record<string, unknown>> & { readonly id: string; readonly source: 'manual' | 'automatic' };
@@ -20,9 +21,6 @@ export function millisOf(value: unknown): number | null {
   return isTimestamp(value) ? (value as Timestamp).toMillis() : null;
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
 export function fromHistoryDoc(id: string, data: Row): HistoryEntry {
   return { ...data, id, source: data.automated === true ? 'automatic' : 'manual' };
 }
@@ -34,7 +32,7 @@ export function fromLogDoc(id: string, data: Row): HistoryEntry {
     source: 'automatic',
     createdAt: data.sentAt,
     status: data.success === true ? 'sent' : 'failed',
-    targetUsersCount: num(data.devicesNotified) ?? 1,
+    targetUsersCount: numberOrNull(data.devicesNotified) ?? 1,
     openCount: 0,
   };
 }
@@ -54,10 +52,10 @@ export function searchText(typed: string): string {
 export function applyHistoryFilters(entries: readonly HistoryEntry[], filters: HistoryFilters): HistoryEntry[] {
   return entries.filter((e) => {
     if (filters.source !== 'all' && (e.source ?? 'manual') !== filters.source) return false;
-    if (filters.status !== 'all' && (text(e.status) ?? 'sent') !== filters.status) return false;
+    if (filters.status !== 'all' && (textOrNull(e.status) ?? 'sent') !== filters.status) return false;
     if (filters.search === '') return true;
-    const title = (text(e.title) ?? '').toLowerCase();
-    const body = (text(e.body) ?? '').toLowerCase();
+    const title = (textOrNull(e.title) ?? '').toLowerCase();
+    const body = (textOrNull(e.body) ?? '').toLowerCase();
     return title.includes(filters.search) || body.includes(filters.search);
   });
 }
@@ -77,11 +75,11 @@ export type EntryView = {
 };
 
 export function entryView(entry: Row): EntryView {
-  const opens = num(entry.openCount) ?? 0;
-  const recipients = num(entry.targetUsersCount) ?? num(entry.devicesNotified) ?? 0;
+  const opens = numberOrNull(entry.openCount) ?? 0;
+  const recipients = numberOrNull(entry.targetUsersCount) ?? numberOrNull(entry.devicesNotified) ?? 0;
   return {
-    status: text(entry.status) ?? 'sent',
-    destination: text(entry.destination) ?? text(entry.type) ?? 'home',
+    status: textOrNull(entry.status) ?? 'sent',
+    destination: textOrNull(entry.destination) ?? textOrNull(entry.type) ?? 'home',
     opens,
     recipients,
     openRate: rate(opens, recipients),
@@ -124,25 +122,25 @@ export function computeStatistics(jobs: readonly Row[], logs: readonly Row[]): S
   const destinations: Record<string, number> = {};
   const candidates: RecentEntry[] = [];
   for (const job of jobs) {
-    const status = text(job.status);
-    const destination = text(job.destination) ?? 'home';
-    const opens = num(job.openCount) ?? 0;
-    const reach = num(job.targetUsersCount) ?? 0;
+    const status = textOrNull(job.status);
+    const destination = textOrNull(job.destination) ?? 'home';
+    const opens = numberOrNull(job.openCount) ?? 0;
+    const reach = numberOrNull(job.targetUsersCount) ?? 0;
     destinations[destination] = (destinations[destination] ?? 0) + 1;
     if (status === 'scheduled') scheduled++;
     if (status !== 'sent') continue;
     sent++;
     recipients += reach;
     opened += opens;
-    candidates.push({ title: text(job.title) ?? '', openRate: rate(opens, reach), createdAt: job.createdAt, source: 'manual' });
+    candidates.push({ title: textOrNull(job.title) ?? '', openRate: rate(opens, reach), createdAt: job.createdAt, source: 'manual' });
   }
   for (const log of logs) {
-    const kind = text(log.type) ?? 'appointment';
+    const kind = textOrNull(log.type) ?? 'appointment';
     destinations[kind] = (destinations[kind] ?? 0) + 1;
     if (log.success !== true) continue;
     sent++;
-    recipients += num(log.devicesNotified) ?? 1;
-    candidates.push({ title: text(log.title) ?? 'Notificare Programare', openRate: null, createdAt: log.sentAt, source: 'automatic' });
+    recipients += numberOrNull(log.devicesNotified) ?? 1;
+    candidates.push({ title: textOrNull(log.title) ?? 'Notificare Programare', openRate: null, createdAt: log.sentAt, source: 'automatic' });
   }
   const recent = candidates.sort((a, b) => (millisOf(b.createdAt) ?? NO_TIME) - (millisOf(a.createdAt) ?? NO_TIME)).slice(0, RECENT);
   return {

@@ -2,6 +2,7 @@
 // each a card reads.
 import { isTimestamp, type DocumentData } from '../../platform/db';
 import { attachmentFromJson, type VelMarkAttachment } from './velMarkRecords';
+import { textListOf, textOrNull } from '@/lib/readers';
 
 export type GalleryTattoo = {
   readonly id: string;
@@ -20,23 +21,21 @@ export type GalleryTattoo = {
   readonly isShown: boolean;
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 const FALLBACK_SORT = new Date(2000, 0, 1).getTime();
 
 export function readGalleryTattoo(id: string, data: DocumentData): GalleryTattoo {
   const attachments = Array.isArray(data.attachments) ? data.attachments.map(attachmentFromJson) : [];
   const audio = attachments.find((a) => a.type === 'audio' && a.url !== '');
-  const stored = text(data.audio_url);
+  const stored = textOrNull(data.audio_url);
   const created = isTimestamp(data.created_at) ? data.created_at.toDate() : null;
   const stamp = isTimestamp(data.timestamp) ? data.timestamp.toDate() : null;
   return {
     id,
-    title: text(data.title),
-    artistName: text(data.artist_name),
-    description: text(data.description) ?? '',
-    tags: texts(data.tags),
-    imageUrls: texts(data.image_urls),
+    title: textOrNull(data.title),
+    artistName: textOrNull(data.artist_name),
+    description: textOrNull(data.description) ?? '',
+    tags: textListOf(data.tags),
+    imageUrls: textListOf(data.image_urls),
     attachments,
     audioUrl: audio?.url ?? (stored ? stored : null),
     shownAt: created ?? stamp,

@@ -2,6 +2,7 @@
 import type { VelMarkAttachment, VelMarkRizivu } from './velMarkRecords';
 import { isAudioAttachment, isLinkAttachment } from './velMarkRecords';
 import { VelMarkV3Exception } from './velMarkV3Exception';
+import { numberOr, textOrNull } from '@/lib/readers';
 
 export type VelMarkConfidence = 'exact' | 'high' | 'medium' | 'low' | 'none';
 
@@ -63,9 +64,6 @@ function parseObject(body: string): Json {
   return value as Json;
 }
 
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function candidate(
   fields: Partial<VelMarkMatchCandidate> & Pick<VelMarkMatchCandidate, 'rizivuId' | 'name' | 'score' | 'featureScore' | 'confidence'>,
 ): VelMarkMatchCandidate {
@@ -93,19 +91,19 @@ export function parseVisionResponse(body: string): ParsedVision {
   const matched = answer.match === true;
   const s = numberOr(answer.score, 0);
   const c = numberOr(answer.gpt4o_confidence, s);
-  const id = textOr(answer.rizivu_id);
+  const id = textOrNull(answer.rizivu_id);
   const best =
     matched && id !== null
-      ? candidate({ rizivuId: id, name: id, score: s / 100, featureScore: c / 100, confidence: confidenceOf(c), reasoning: textOr(answer.gpt4o_reasoning) })
+      ? candidate({ rizivuId: id, name: id, score: s / 100, featureScore: c / 100, confidence: confidenceOf(c), reasoning: textOrNull(answer.gpt4o_reasoning) })
       : null;
   return {
-    method: textOr(answer.match_method),
+    method: textOrNull(answer.match_method),
     result: {
       matched,
       bestMatch: best,
       allCandidates: best ? [best] : [],
       gapToSecond: null,
-      message: textOr(answer.message) ?? (matched ? MATCH_FOUND : NO_MATCH),
+      message: textOrNull(answer.message) ?? (matched ? MATCH_FOUND : NO_MATCH),
       rejectionReason: null,
       processingTimeMs: Math.trunc(numberOr(answer.processing_time_ms, 0)),
     },
@@ -127,8 +125,8 @@ export function parseMatchingResponse(body: string): ParsedMatching {
     const top = entry !== null && typeof entry === 'object' ? (entry as Json) : {};
     const v = numberOr(top.confidence, 0);
     return candidate({
-      rizivuId: textOr(top.rizivu_id) ?? '',
-      name: textOr(top.name) ?? 'Unknown',
+      rizivuId: textOrNull(top.rizivu_id) ?? '',
+      name: textOrNull(top.name) ?? 'Unknown',
       score: v / 100,
       featureScore: v / 100,
       confidence: confidenceOf(v),
@@ -137,8 +135,8 @@ export function parseMatchingResponse(body: string): ParsedMatching {
   return {
     matched: answer.matched === true,
     confidence: numberOr(answer.confidence, 0),
-    rizivuId: textOr(answer.rizivu_id),
-    rizivuName: textOr(answer.rizivu_name),
+    rizivuId: textOrNull(answer.rizivu_id),
+    rizivuName: textOrNull(answer.rizivu_name),
     candidates,
   };
 }

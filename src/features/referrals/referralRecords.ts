@@ -1,24 +1,17 @@
 // Helpers of the referral engines' documents; each collection's reader is in its module in src/data.
 import { Timestamp, type DocumentData } from '../../platform/db';
 import { toLocalIsoString } from '../../lib/dates';
-
-/** The registry's key of an address: lower case, then trimmed. */
-export function normalizeEmail(email: string): string {
-  return email.toLowerCase().trim();
-}
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+import { textOr } from '@/lib/readers';
 
 export { readVoucher, type VoucherMap } from '@/data/vouchers';
 export { readReferral, type ReferralMap } from '@/data/referralHistory';
-export { readFraudAttempt, type FraudMap } from '@/data/referralFraudAttempts';
+export { readFraudAttempt, type FraudMap, type FraudType } from '@/data/referralFraudAttempts';
+export { normalizeEmail } from '@/data/invitedUsers';
 
 /** The whole part of a stored number, or null when it is not one. */
 export function wholePart(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }
-
-export type FraudType = 'self_referral' | 'user_b_already_referred' | 'email_already_invited';
 
 /** A stored time as local ISO text without a zone, for the administrators' sentences. */
 export function timeText(value: unknown): string {

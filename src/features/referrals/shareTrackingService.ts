@@ -6,7 +6,7 @@ import { fail, ok, type Result } from '../../lib/result';
 import { generateShareCode, isShareCode } from './shareCode';
 import { loyaltyRef } from '@/data/loyalty';
 import { leaderboardCredit, leaderboardRef } from '@/data/leaderboard';
-import { notificationHistoryRef } from '@/data/notificationsHistory';
+import { newShareBonusEntry, notificationHistoryRef } from '@/data/notificationsHistory';
 import { shareAttributionRef, shareAttributionsRef } from '@/data/shareAttributions';
 import { shareLinkRef } from '@/data/shareLinks';
 import { SHARE_BONUS_POINTS } from '@/data/bonuses';
@@ -151,21 +151,17 @@ export class ShareTrackingService {
           tx.set(leaderboardRef(sharerId), leaderboardCredit(SHARE_BONUS_POINTS, SHARE_BONUS_POINTS), { merge: true });
           tx.update(attribution.ref, { status: 'converted', convertedAt: serverTimestamp(), bonusAwarded: true });
           tx.update(shareLinkRef(shareCode), { conversions: increment(1) });
-          tx.set(notificationHistoryRef(generateId()), {
-            userId: sharerId,
-            title: 'Bonus Share 🎉',
-            body: 'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!',
-            type: 'share_bonus',
-            data: {
+          tx.set(
+            notificationHistoryRef(generateId()),
+            newShareBonusEntry({
+              sharerId,
               shareCode,
               convertedUserId: userId,
               bonusPoints: SHARE_BONUS_POINTS,
               contentType: current.contentType ?? null,
               contentName: current.contentName ?? null,
-            },
-            timestamp: serverTimestamp(),
-            read: false,
-          });
+            }),
+          );
           return { sharerId, shareCode };
         });
         if (paid !== null) {

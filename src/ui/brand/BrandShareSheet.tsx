@@ -6,7 +6,7 @@ import { Text } from '../Text';
 import { Icon } from '../icons/Icon';
 import { showSnackBar } from '../overlay';
 import { useIsShown } from '../hooks/useIsShown';
-import { catalogueColors, colors, spacing, withOpacity } from '../theme';
+import { brandColors, colors, spacing, withOpacity } from '../theme';
 import { shareErrorText } from './captureAndShareCard';
 import { shareCardWidth } from './shareCardFrame';
 import { brandStrings as t } from './strings';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xxl,
     height: 56,
     borderRadius: 16,
-    backgroundColor: catalogueColors.brandRed,
+    backgroundColor: brandColors.red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

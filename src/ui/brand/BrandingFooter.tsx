@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '../Text';
 import { Icon } from '../icons/Icon';
-import { catalogueColors, colors, spacing, withOpacity } from '../theme';
+import { brandColors, colors, spacing, withOpacity } from '../theme';
 
 /** The studio's signature at the foot of every shared card: logo, name, tagline and the app chip. */
 export function BrandingFooter() {
@@ -15,7 +15,7 @@ export function BrandingFooter() {
       style={styles.box}
       testID="branding-footer"
     >
-      <LinearGradient colors={[catalogueColors.brandRed, catalogueColors.brandTeal]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.logo}>
+      <LinearGradient colors={[brandColors.red, brandColors.teal]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.logo}>
         <Text variant="headline" color={colors.white}>
           O
         </Text>

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CachedImage } from '../CachedImage';
 import { Icon, type IconName } from '../icons/Icon';
 import { PageSweepingGradient } from '../motion/PageSweepingGradient';
-import { catalogueColors, colors, spacing, withOpacity } from '../theme';
+import { brandColors, colors, spacing, withOpacity } from '../theme';
 import { BrandingFooter } from './BrandingFooter';
 import { ShiningText } from './ShiningText';
 import { shareCardGradient } from './turningColors';
@@ -79,10 +79,10 @@ export const shareBadge = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  glow: { borderRadius: 24, alignSelf: 'center', boxShadow: `0px 0px 30px 5px ${withOpacity(catalogueColors.brandRed, 0.4)}` },
+  glow: { borderRadius: 24, alignSelf: 'center', boxShadow: `0px 0px 30px 5px ${withOpacity(brandColors.red, 0.4)}` },
   card: { borderRadius: 24, overflow: 'hidden' },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
-  grey: { backgroundColor: catalogueColors.greyDark, alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: brandColors.greyDark, alignItems: 'center', justifyContent: 'center' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   lower: { padding: 20, backgroundColor: withOpacity(colors.black, 0.6) },
   title: { lineHeight: 29 },

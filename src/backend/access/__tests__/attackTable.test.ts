@@ -14,7 +14,7 @@ import { collection, doc } from '@/platform/db/refs';
 import { Timestamp } from '@/lib/timestamp';
 import type { DocumentData } from '@/platform/db/types';
 import { accessRuleSets } from '../collections';
-import { SHARE_BONUS_BODY, SHARE_BONUS_TITLE } from '../collections/loyalty';
+import { SHARE_BONUS_ENTRY } from '@/data/notificationsHistory';
 import { createAccessPolicy, opsFor } from '../createAccessPolicy';
 import { matchPath } from '../pathPattern';
 import { indent } from '../renderRules';
@@ -336,8 +336,8 @@ function attackTable(times: Times): AttackTable {
         path: 'notifications_history/n2',
         data: {
           userId: 'c2',
-          title: SHARE_BONUS_TITLE,
-          body: SHARE_BONUS_BODY,
+          title: SHARE_BONUS_ENTRY.title,
+          body: SHARE_BONUS_ENTRY.body,
           type: 'share_bonus',
           read: false,
           timestamp: NOW,

@@ -169,7 +169,7 @@ describe.each(flowEngines())('owner fields on the %s', (_name, target) => {
   );
 
   it('adds the badge a Diamond account has earned, through the badge check', async () => {
-    await engine.servicesFor(diamond).loyalty._checkAndAwardBadges(diamond.uid);
+    await engine.servicesFor(diamond).loyalty.checkAndAwardBadges(diamond.uid);
     const stored = (await engine.dbFor('owner').getDoc(loyaltyRef(diamond.uid))).data();
     expect((stored?.badges as DocumentData[]).map((b) => b.id)).toEqual(['vip_client']);
   });

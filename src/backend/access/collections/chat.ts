@@ -33,6 +33,7 @@ import {
 import { authUid, eq, ge, getData, getOr, isType, le, param, plus, size, type Expr } from '../expr';
 import type { AccessRuleSet } from '../types';
 import { CHAT_TEXT_MAX as TEXT_MAX } from '@/data/chats';
+import { CHAT_ROLES } from '@/data/chatIdentity';
 import { callerProfileBefore, NAME_MAX, URL_MAX } from './users';
 
 const ID_MAX = 128;
@@ -49,7 +50,7 @@ const MESSAGE_FIELDS: Record<string, FieldCheck> = {
   senderId: text(ID_MAX),
   receiverId: text(ID_MAX),
   senderName: text(NAME_MAX + 240),
-  senderRole: among(['admin', 'artist', 'user']),
+  senderRole: among([...CHAT_ROLES]),
   timestamp: time,
   read: bool,
   type: among(['text', 'image', 'audio', 'appointment_request', 'appointment_response', 'deposit_request']),
@@ -64,7 +65,7 @@ const SUMMARY_FIELDS: Record<string, FieldCheck> = {
   lastMessageTime: time,
   lastSender: text(ID_MAX),
   lastSenderName: text(NAME_MAX + 240),
-  lastSenderRole: among(['admin', 'artist', 'user']),
+  lastSenderRole: among([...CHAT_ROLES]),
   participants: list(2),
   unreadAdminCount: int,
   unreadUserCount: int,

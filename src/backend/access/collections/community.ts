@@ -59,15 +59,17 @@ import {
   trim,
   type Expr,
 } from '../expr';
+import { EVENT_ANSWERS, EVENT_TYPES, POLL_OPTIONS_MAX } from '@/data/communityMessages';
 import { LEVELS } from '@/data/levels';
+import { CHANNEL_MODES } from '@/data/communitySettings';
+import { VOUCHER_VALUE_TYPES } from '@/data/vouchers';
 import type { AccessRuleSet } from '../types';
 import { callerProfileBefore, EMAIL_MAX, NAME_MAX, URL_MAX } from './users';
 
-const ANSWERS = ['participate', 'interested', 'not_interested'];
 const LEVEL_NAMES = LEVELS.map((level) => level.name);
 const TEXT_MAX = 4000;
 const ID_MAX = 128;
-const VOTE_KEYS = ['0', '1', '2', '3', '4'];
+const VOTE_KEYS = Array.from({ length: POLL_OPTIONS_MAX }, (_, i) => String(i));
 
 const underOwnAddress = allOf(signedIn, stored, eq(authEmailVerified, true), eq(lower(getOr(before, 'email', '')), trim(lower(authEmail))));
 
@@ -129,16 +131,16 @@ const EVENT_FIELDS: Record<string, FieldCheck> = {
   timestamp: time,
   title: text(200),
   description: text(TEXT_MAX),
-  eventType: among(['event', 'giveaway', 'poll']),
+  eventType: among([...EVENT_TYPES]),
   eventDate: time,
-  buttons: list(3),
+  buttons: list(EVENT_ANSWERS.length),
   rewards: nullable(map),
   imageUrl: nullable(text(URL_MAX)),
   sendNotification: bool,
   sendReminder: bool,
   winners: list(0),
   isPollMode: bool,
-  pollOptions: list(5),
+  pollOptions: list(POLL_OPTIONS_MAX),
   pollVotes: (v) => eq(v, {}),
   participants: (v) => eq(v, {}),
   status: exactly('active'),
@@ -153,7 +155,7 @@ const newEvent = allOf(
 const isEvent = storedEquals('messageType', 'event');
 const isActive = eq(beforeOr('status', 'active'), 'active');
 
-const ownAnswer = allOf(signedIn, isEvent, changesOnly('participants'), mapEntryChangesOnly('participants', authUid, ANSWERS));
+const ownAnswer = allOf(signedIn, isEvent, changesOnly('participants'), mapEntryChangesOnly('participants', authUid, [...EVENT_ANSWERS]));
 
 const votesOf = (data: Expr, key: string): Expr => getOr(getOr(data, 'pollVotes', {}), key, []);
 
@@ -256,7 +258,7 @@ const VOUCHER_FIELDS: Record<string, FieldCheck> = {
   title: text(200),
   description: text(1000),
   value: int,
-  valueType: among(['percent', 'ron']),
+  valueType: among([...VOUCHER_VALUE_TYPES]),
   code: (v) => allOf(isType(v, 'string'), matches(v, 'ORU-[A-HJ-NP-Z2-9]{6}')),
   expiresAt: time,
   source: text(32),
@@ -282,7 +284,7 @@ const announcement = allOf(
 
 // ---- settings ---------------------------------------------------------------------
 
-const SETTINGS_FIELDS = { mode: among(['open', 'admin_only', 'closed']), createdAt: time, updatedAt: time, updatedBy: text(ID_MAX) };
+const SETTINGS_FIELDS = { mode: among([...CHANNEL_MODES]), createdAt: time, updatedAt: time, updatedBy: text(ID_MAX) };
 
 export const communityRules: AccessRuleSet = {
   feature: 'community',

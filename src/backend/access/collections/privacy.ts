@@ -4,16 +4,7 @@
 import { afterOr, allOf, among, bool, exactly, incomingOwner, shape, storedOwner, text } from '../conditions';
 import { eq, ifElse, requestTime } from '../expr';
 import type { AccessRuleSet } from '../types';
-
-export const CONSENT_SETTINGS = [
-  'allowPush',
-  'allowEmail',
-  'allowMarketing',
-  'allowLocation',
-  'allowDataCollection',
-  'allowAnalytics',
-  'lastDataExport',
-] as const;
+import { CONSENT_SETTINGS } from '@/data/consentLogs';
 
 const stampedNow = (v: Parameters<typeof eq>[0]) => eq(v, requestTime);
 

@@ -26,8 +26,9 @@ import {
   type FieldCheck,
 } from '../conditions';
 import { authEmail, authUid, eq, exists, existsAfter, getAfterData, getData, getOr, lower, matches, ne, not, param, trim, type Expr } from '../expr';
+import { FRAUD_TYPES } from '@/data/referralFraudAttempts';
 import type { AccessRuleSet } from '../types';
-import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty';
+import { completesOwnReferral, convertsAttribution, invitedCredit, SHARE_BONUS } from './loyalty/credits';
 import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
 
 const REFERRAL_CODE = '[A-Z0-9]{6}';
@@ -226,7 +227,7 @@ export const referralsRules: AccessRuleSet = {
         incomingOwner('targetUserId'),
         incomingEquals('resolved', false),
         shape({
-          type: among(['self_referral', 'user_b_already_referred', 'email_already_invited']),
+          type: among([...FRAUD_TYPES]),
           referrerId: nullable(id),
           referrerEmail: nullable(email),
           targetUserId: id,

@@ -21,7 +21,12 @@ describe('loyalty demo seed', () => {
     await db.setDoc(doc('users', 'c1'), { uid: 'c1', email: 'client@studio.local', role: 'user' });
     await loyaltySeed.seed({ db, accounts, settings: buildSettings({}), ...noAccountsOrFiles });
 
-    const earn = await loyaltyServiceFor({ db, auth: fakeAuth(), clock: systemClock }).addServicePoints('tatuaj', null, 'c1', 500);
+    const earn = await loyaltyServiceFor({ db, auth: fakeAuth(), clock: systemClock }).addServicePoints({
+      service: 'tatuaj',
+      email: null,
+      uid: 'c1',
+      amount: 500,
+    });
     expect(earn).toMatchObject({ finalPoints: 38, eventName: 'Happy Hour Tatuaje', newTotal: 158 });
     expect((await db.getDoc(doc('users', 'c1'))).data()).toMatchObject({ role: 'user', referralCode: DEMO_REFERRAL_CODE });
 

@@ -9,6 +9,7 @@ import { loyaltyAccountsRef } from '@/data/loyalty';
 import { claimsRef } from '@/data/qrCodes';
 import { interactiveTattoosRef } from '@/data/interactiveTattoos';
 import { usersRef } from '@/data/users';
+import { textOr } from '@/lib/readers';
 
 /** A figure, or null when it could not be read. */
 export type Figure = number | null;
@@ -192,8 +193,6 @@ export function loadLoyaltyFigures({ db, log }: FigureDeps) {
     totalLoyaltyPoints: Math.trunc(await numberSumOf(db, loyaltyAccountsRef(), 'lifetimePoints')),
   }));
 }
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 export async function loadRecentActivities({ db, now, log }: FigureDeps): Promise<Partial<DashboardFigures>> {
   try {

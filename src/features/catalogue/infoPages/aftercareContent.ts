@@ -1,6 +1,6 @@
 // The fixed texts of the piercing aftercare guide.
 import type { IconName } from '../../../ui/icons/Icon';
-import { infoColors as c } from '../../../ui/theme';
+import { infoColors as c } from '@/features/catalogue/colors';
 
 export type CareItem = { readonly title: string; readonly text: string; readonly icon: IconName; readonly color: string };
 

@@ -1,7 +1,7 @@
 // The fixed texts of the piercing pages: types, aftercare and prices. The types page shows
 // the price list's figure for each piercing, from the one table below.
 import type { IconName } from '../../../ui/icons/Icon';
-import { infoColors as c } from '../../../ui/theme';
+import { infoColors as c } from '@/features/catalogue/colors';
 
 export type Chip = { readonly label: string; readonly color: string };
 export type Offer = { readonly title: string; readonly subtitle: string; readonly badge: string; readonly description: string; readonly color: string };

@@ -1,6 +1,6 @@
 // The fixed texts of the indicative tattoo price list. Prices are texts, shown as written.
 import type { IconName } from '../../../ui/icons/Icon';
-import { infoColors as c } from '../../../ui/theme';
+import { infoColors as c } from '@/features/catalogue/colors';
 
 export type PriceRow = { readonly name: string; readonly price: string; readonly note: string; readonly icon: IconName; readonly color: string };
 export type InfoRow = { readonly title: string; readonly text: string; readonly icon: IconName; readonly color: string };

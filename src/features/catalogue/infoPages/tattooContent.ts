@@ -1,6 +1,6 @@
 // The fixed texts of the tattoo and laser removal pages.
 import type { IconName } from '../../../ui/icons/Icon';
-import { infoColors } from '../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 import type { EnterFrom } from '../screens/sections/info/Enter';
 import { TATTOO_STARTING_PRICE } from './pricesContent';
 

@@ -4,7 +4,8 @@ import { openRoute } from '../../../navigation';
 import { APP_BAR_HEIGHT, OruGlassAppBar, OruGlassBackground, OruGlassCard, ResponsiveScaffold } from '../../../ui/glass';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, infoColors, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 import { laserTexts as t } from '../infoPages/tattooContent';
 
 function InfoCard({ text, color, isBold = false, testID }: { text: string; color?: string; isBold?: boolean; testID?: string }) {

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/icons/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, infoColors, spacing, withOpacity } from '../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 import {
   aftercareSections as sections,
   aftercareTexts as t,

@@ -9,7 +9,7 @@ import { CachedImage } from '../../../ui/CachedImage';
 import { hslColor } from '../../../ui/brand/turningColors';
 import { BlurTargetContext } from '../../../ui/glass/blurTarget';
 import { ColourSweep } from '../../../ui/motion/ColourSweep';
-import { chatColors } from '../../../ui/theme';
+import { chatColors } from '@/features/chat/colors';
 
 const SWEEP_MS = 8000;
 

@@ -1,6 +1,7 @@
 // The options of a long-pressed message: answer it, and for staff delete it.
 import { showOptionSheet } from '../../../ui/OptionSheet';
-import { chatColors, colors } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { chatColors } from '@/features/chat/colors';
 
 export function showMessageOptions(preview: string, isStaff: boolean): Promise<'reply' | 'delete' | null> {
   return showOptionSheet<'reply' | 'delete'>({

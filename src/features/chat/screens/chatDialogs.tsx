@@ -8,7 +8,8 @@ import { DialogButton } from '../../../ui/DialogButton';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
 import { showDialog } from '../../../ui/overlay';
-import { chatColors, colors, spacing, withOpacity } from '../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { chatColors } from '@/features/chat/colors';
 import { DEPOSIT_VALIDITY_HOURS, parseDepositAmount, type BankDetails, type HeldRequest } from '../bookingRules';
 
 export type BookingChoice = { kind: 'form' } | { kind: 'deposit'; amount: number; hours: number };

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { showDialog } from '../../../ui/overlay';
-import { chatColors } from '../../../ui/theme';
+import { chatColors } from '@/features/chat/colors';
 
 export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
   let close: () => void = () => undefined;

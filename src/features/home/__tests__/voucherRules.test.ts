@@ -1,6 +1,7 @@
 import { Timestamp } from '../../../platform/db';
 import { readOwnVoucher } from '@/data/vouchers';
-import { colors, hubColors } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import {
   cardState,
   cardTitle,

@@ -27,7 +27,7 @@ describe('no source that applies is hidden by others', () => {
       await db.setDoc(doc('promotii', `t${i}`), { titlu: `Tatuaj ${i}`, activa: true, category: 'tatuaje', loyaltyMultiplier: 2.0 });
     }
     await db.setDoc(doc('promotii', 'zz_piercing'), { titlu: 'Piercing', activa: true, category: 'piercing', loyaltyMultiplier: 1.5 });
-    const earned = await service.addServicePoints('piercing', 'c@x.ro', 'c1', 500);
+    const earned = await service.addServicePoints({ service: 'piercing', email: 'c@x.ro', uid: 'c1', amount: 500 });
     expect(earned).toMatchObject({ finalPoints: 38, multiplier: 1.5, eventName: 'Piercing' });
   });
 
@@ -38,7 +38,7 @@ describe('no source that applies is hidden by others', () => {
     await db.setDoc(doc('loyalty_events', 'zz_now'), { name: 'Acum', active: true, multiplier: 1.2, start_date: days(-1), end_date: days(3) });
     const info = await service.getCurrentEventInfoPerService();
     expect(info.laser).toMatchObject({ multiplier: 1.2, eventName: 'Acum', hasBonus: true });
-    expect((await service.addServicePoints('tatuaj', null, 'c1', 500)).finalPoints).toBe(30);
+    expect((await service.addServicePoints({ service: 'tatuaj', email: null, uid: 'c1', amount: 500 })).finalPoints).toBe(30);
   });
 
   it('reads the sources once for the three categories', async () => {

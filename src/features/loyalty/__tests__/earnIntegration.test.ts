@@ -42,11 +42,11 @@ async function addSources(events: number, promotions: number, users: number) {
 
 describe('an earn of an invited, attributed user', () => {
   it('pays the referrer the same points and the sharer 10, then neither again', async () => {
-    const first = await service.addServicePoints('tatuaj', 'nou@x.ro', INVITED, 500);
+    const first = await service.addServicePoints({ service: 'tatuaj', email: 'nou@x.ro', uid: INVITED, amount: 500 });
     expect(first.finalPoints).toBe(25);
     expect(await account(REFERRER)).toMatchObject({ points: 25, lifetimePoints: 25 });
     expect(await account(SHARER)).toMatchObject({ points: 10, lifetimePoints: 10 });
-    await service.addServicePoints('tatuaj', 'nou@x.ro', INVITED, 1000);
+    await service.addServicePoints({ service: 'tatuaj', email: 'nou@x.ro', uid: INVITED, amount: 1000 });
     expect(await account(REFERRER)).toMatchObject({ points: 25 });
     expect(await account(SHARER)).toMatchObject({ points: 10 });
     expect(await account(INVITED)).toMatchObject({ points: 75, total_visits: 2 });
@@ -57,7 +57,7 @@ describe('an earn of an invited, attributed user', () => {
   it('reads every active source once and nothing that grows with the accounts', async () => {
     const readsOfOneEarn = async () => {
       db.resetUsage();
-      await service.addServicePoints('tatuaj', 'nou@x.ro', INVITED, 500);
+      await service.addServicePoints({ service: 'tatuaj', email: 'nou@x.ro', uid: INVITED, amount: 500 });
       return db.usage().reads;
     };
     await addSources(30, 30, 50);

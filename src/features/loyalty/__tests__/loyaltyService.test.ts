@@ -35,7 +35,7 @@ describe('addServicePoints', () => {
     [19, 0, 'Ai primit 0 puncte pentru serviciul efectuat (19 RON). Sold: 0 puncte!'],
     [20, 1, 'Ai primit 1 puncte pentru serviciul efectuat (20 RON). Sold: 1 puncte!'],
   ])('credits %d RON with %d points and records the earn', async (amount, points, body) => {
-    const result = await service.addServicePoints('tatuaj', 'client@x.ro', UID, amount);
+    const result = await service.addServicePoints({ service: 'tatuaj', email: 'client@x.ro', uid: UID, amount });
     expect(result).toEqual({
       finalPoints: points,
       basePoints: points,
@@ -89,7 +89,7 @@ describe('addServicePoints', () => {
       active: true,
     });
     await put('loyalty', UID, { points: 100, lifetimePoints: 90 });
-    const result = await service.addServicePoints('tatuaj', null, UID, 500);
+    const result = await service.addServicePoints({ service: 'tatuaj', email: null, uid: UID, amount: 500 });
     expect(result).toMatchObject({ basePoints: 25, finalPoints: 38, multiplier: 1.5, eventName: 'Black Friday', hasBonus: true, newTotal: 138 });
     // The level follows the stored lifetime total plus the credit: 90 + 38.
     expect(await account()).toMatchObject({ points: 138, lifetimePoints: 128, level: 'Silver', email: 'client@x.ro' });
@@ -100,19 +100,19 @@ describe('addServicePoints', () => {
 
   it('adds to the stored counters of an existing account', async () => {
     await put('loyalty', UID, { points: 10, lifetimePoints: 10, services: { tatuaj: 2, laser: 1 }, total_spent: 300.5, total_visits: 3 });
-    await service.addServicePoints('laser', 'client@x.ro', UID, 100);
+    await service.addServicePoints({ service: 'laser', email: 'client@x.ro', uid: UID, amount: 100 });
     expect(await account()).toMatchObject({ points: 15, services: { tatuaj: 2, laser: 2 }, total_spent: 400.5, total_visits: 4 });
   });
 
   it.each([[-20], [Number.NaN], [Number.POSITIVE_INFINITY]])('refuses the amount %d and writes nothing', async (amount) => {
-    await expect(service.addServicePoints('tatuaj', null, UID, amount)).rejects.toThrow();
+    await expect(service.addServicePoints({ service: 'tatuaj', email: null, uid: UID, amount })).rejects.toThrow();
     expect(await account()).toBeUndefined();
   });
 
   it('falls back to no bonus when an event is malformed', async () => {
     await put('loyalty_events', 'good', { name: 'Bun', multiplier: 2.0, active: true });
     await put('loyalty_events', 'bad', { name: 'Rău', multiplier: 1.5, start_date: '2026-03-01', end_date: null, active: true });
-    const result = await service.addServicePoints('tatuaj', null, UID, 500);
+    const result = await service.addServicePoints({ service: 'tatuaj', email: null, uid: UID, amount: 500 });
     expect(result).toMatchObject({ finalPoints: 25, multiplier: 1.0, hasBonus: false });
     expect(logs.mock.calls.some(([line]) => String(line).startsWith('Error calculating event/promotion points: '))).toBe(true);
   });
@@ -124,18 +124,22 @@ describe('claiming a code with its points', () => {
 
   it("claims an earn code in the credit's write, with the points it credited, and only once", async () => {
     await code('q1', { type: 'add', points: 25, amount: 500 });
-    await service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' });
+    await service.addServicePoints({ service: 'tatuaj', email: 'a@x.ro', uid: UID, amount: 500, claim: { qrId: 'q1', serviceName: 'Tatuaj' } });
     expect(await claimed('q1')).toMatchObject({ used_by: UID, type: 'add', points: 25, totalAwarded: 25, amount: 500, claimed: true });
     expect(await account()).toMatchObject({ points: 25, lastQrClaim: 'q1' });
     expect((await db.getDoc(doc('leaderboard', UID))).data()).toEqual({ name: 'a', points: 25, lifetimePoints: 25 });
-    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'q1', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+    await expect(
+      service.addServicePoints({ service: 'tatuaj', email: 'a@x.ro', uid: UID, amount: 500, claim: { qrId: 'q1', serviceName: 'Tatuaj' } }),
+    ).rejects.toMatchObject({
       code: QR_ALREADY_USED,
     });
     expect(await account()).toMatchObject({ points: 25, total_visits: 1 });
   });
 
   it('credits nothing for a code never issued', async () => {
-    await expect(service.addServicePoints('tatuaj', 'a@x.ro', UID, 500, { qrId: 'nope', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+    await expect(
+      service.addServicePoints({ service: 'tatuaj', email: 'a@x.ro', uid: UID, amount: 500, claim: { qrId: 'nope', serviceName: 'Tatuaj' } }),
+    ).rejects.toMatchObject({
       code: QR_NOT_ISSUED,
     });
     expect(await account()).toBeUndefined();
@@ -145,10 +149,10 @@ describe('claiming a code with its points', () => {
   it('leaves a spend code unclaimed when the balance is short, so it can be used later', async () => {
     await put('loyalty', UID, { points: 40, lifetimePoints: 40 });
     await code('s1', { type: 'redeem', points: 50, amount: 50 });
-    expect(await service.redeemPoints(50, 'tatuaj', 'a@x.ro', UID, { qrId: 's1', serviceName: 'Tatuaj' })).toBe(false);
+    expect(await service.redeemPoints({ points: 50, service: 'tatuaj', email: 'a@x.ro', uid: UID, claim: { qrId: 's1', serviceName: 'Tatuaj' } })).toBe(false);
     expect(await claimed('s1')).toBeUndefined();
     await put('loyalty', UID, { points: 60, lifetimePoints: 60 });
-    expect(await service.redeemPoints(50, 'tatuaj', 'a@x.ro', UID, { qrId: 's1', serviceName: 'Tatuaj' })).toBe(true);
+    expect(await service.redeemPoints({ points: 50, service: 'tatuaj', email: 'a@x.ro', uid: UID, claim: { qrId: 's1', serviceName: 'Tatuaj' } })).toBe(true);
     expect(await claimed('s1')).toMatchObject({ type: 'redeem', points: 50, totalAwarded: 50 });
     expect(await account()).toMatchObject({ points: 10, lifetimePoints: 60, lastQrClaim: 's1' });
   });
@@ -166,17 +170,17 @@ describe('multiplier sources', () => {
   it('prefers the event when an event and a promotion tie', async () => {
     await put('loyalty_events', 'e', { name: 'Eveniment', multiplier: 2.0, active: true });
     await put('promotii', 'p', { titlu: 'Promoție', activa: true, loyaltyMultiplier: 2.0 });
-    expect((await service._calculatePointsWithEventsDetailed(25, 'tatuaj')).eventName).toBe('Eveniment');
+    expect((await service.events.pointsWithEvents(25, 'tatuaj')).eventName).toBe('Eveniment');
   });
 
   it('ignores inactive events and promotions', async () => {
     await put('loyalty_events', 'e', { name: 'Oprit', multiplier: 3.0, active: false });
     await put('promotii', 'p', { titlu: 'Oprită', activa: false, loyaltyMultiplier: 3.0 });
-    expect((await service._calculatePointsWithEventsDetailed(25, 'tatuaj')).multiplier).toBe(1.0);
+    expect((await service.events.pointsWithEvents(25, 'tatuaj')).multiplier).toBe(1.0);
   });
 
   it('creates events in the stored format and lists the active ones live', async () => {
-    await service.createLoyaltyEvent('Vară', 'Dublu', 2.0, new Date(2026, 5, 1), null);
+    await service.createLoyaltyEvent({ name: 'Vară', description: 'Dublu', multiplier: 2.0, startDate: new Date(2026, 5, 1), endDate: null });
     const seen = deliveries<string[]>();
     const stop = service.getActiveEvents((events) => seen.onNext(events.map((e) => `${e.name} x${e.multiplier}`)));
     await seen.next();
@@ -193,7 +197,7 @@ describe('redeemPoints', () => {
   beforeEach(() => put('loyalty', UID, { points: 50, lifetimePoints: 80, level: 'Bronze' }));
 
   it('spends exactly the balance, leaving 0 and a spend entry', async () => {
-    expect(await service.redeemPoints(50, 'piercing', null, UID)).toBe(true);
+    expect(await service.redeemPoints({ points: 50, service: 'piercing', email: null, uid: UID })).toBe(true);
     const stored = await account();
     expect(stored).toMatchObject({ points: 0, lifetimePoints: 80, level: 'Bronze', email: 'client@x.ro' });
     expect(stored?.history).toEqual([
@@ -209,7 +213,7 @@ describe('redeemPoints', () => {
   });
 
   it.each([[51], [0], [-10], [2.5]])('refuses %d points and changes nothing', async (points) => {
-    expect(await service.redeemPoints(points, 'piercing', null, UID)).toBe(false);
+    expect(await service.redeemPoints({ points, service: 'piercing', email: null, uid: UID })).toBe(false);
     expect(await account()).toEqual({ points: 50, lifetimePoints: 80, level: 'Bronze' });
     expect(await entriesOf(UID)).toEqual([]);
   });
@@ -265,7 +269,7 @@ describe('updateDailyStreak', () => {
 
   it('adds and announces a badge once when two checks run at once', async () => {
     await put('loyalty', UID, { streak: 7, appointmentCount: 1 });
-    await Promise.all([service._checkAndAwardBadges(UID), service._checkAndAwardBadges(UID)]);
+    await Promise.all([service.checkAndAwardBadges(UID), service.checkAndAwardBadges(UID)]);
     expect(((await account())?.badges as DocumentData[]).map((b) => b.id)).toEqual(['early_bird', 'week_warrior']);
     expect((await entriesOf(UID)).map((e) => (e.data as DocumentData).badgeId).sort()).toEqual(['early_bird', 'week_warrior']);
   });

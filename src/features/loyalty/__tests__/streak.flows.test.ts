@@ -55,7 +55,7 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     });
     await owner.setDoc(doc('leaderboard', client.uid), { name: 'Ana', points: 0, lifetimePoints: 0 });
     const [first, second, third] = [0, 1, 2].map(() => engine.servicesFor(client).loyalty);
-    await Promise.all([first._checkAndAwardBadges(client.uid), second.updateDailyStreak(client.uid), third._checkAndAwardBadges(client.uid)]);
+    await Promise.all([first.checkAndAwardBadges(client.uid), second.updateDailyStreak(client.uid), third.checkAndAwardBadges(client.uid)]);
     expect(((await account())?.badges as DocumentData[]).map((b) => b.id).sort()).toEqual(['early_bird', 'week_warrior']);
   });
 });

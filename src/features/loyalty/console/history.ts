@@ -4,6 +4,7 @@ import { limit, orderBy, query, Timestamp, type DocumentData, type DocumentDb } 
 import type { BonusDocument } from '@/features/referrals';
 import { claimsRef } from '@/data/qrCodes';
 import { errorMessage } from '@/lib/errorMessage';
+import { numberOrNull } from '@/lib/readers';
 
 export type HistorySource = 'qr_scan' | 'referral_bonus';
 export type HistoryEntry = DocumentData & { _source: HistorySource; _docId: string };
@@ -48,7 +49,6 @@ export async function loadMergedHistory(
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const beforeAt = (email: string): string => email.split('@')[0];
-const whole = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** The user a scan belongs to: `used_by`, else `user_id`. */
 export function scanUserId(entry: DocumentData): string | null {
@@ -62,7 +62,7 @@ export function scanFallbackName(entry: DocumentData): string {
 }
 
 export function scanChip(entry: DocumentData): { text: string; isCredit: boolean } {
-  const points = whole(entry.points) ?? 0;
+  const points = numberOrNull(entry.points) ?? 0;
   const isCredit = entry.type === 'add';
   return { text: `${isCredit ? '+' : '-'}${points}`, isCredit };
 }
@@ -73,7 +73,7 @@ export function bonusTitle(entry: DocumentData): string {
 }
 
 export function bonusPointsOf(entry: DocumentData): number {
-  return whole(entry.bonusPoints) ?? whole(entry.userBPoints) ?? 0;
+  return numberOrNull(entry.bonusPoints) ?? numberOrNull(entry.userBPoints) ?? 0;
 }
 
 export function bonusSubtitle(entry: DocumentData): string {

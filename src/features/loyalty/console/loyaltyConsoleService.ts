@@ -39,7 +39,7 @@ export class LoyaltyConsoleService {
   }
 
   createEvent(name: string, description: string, multiplier: number, start: Date | null, end: Date | null): Promise<void> {
-    return this.context.loyalty.createLoyaltyEvent(name, description, multiplier, start, end);
+    return this.context.loyalty.createLoyaltyEvent({ name, description, multiplier, startDate: start, endDate: end });
   }
 
   endEvent(eventId: string): Promise<void> {

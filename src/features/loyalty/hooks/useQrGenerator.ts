@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { showSnackBar } from '@/ui/overlay';
 import { useClipboard, useLog } from '@/ui/hooks/useFacilities';
-import { colors, loyaltyColors } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 import type { IssuedCode, QrCategory } from '../qr/qrCodeService';
 import { CODE_COPIED, issuedText, issueRefusalText } from '../strings';
 import { useLoyaltyServices } from './useLoyaltyServices';

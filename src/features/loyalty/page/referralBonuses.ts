@@ -1,6 +1,7 @@
 // The referral bonuses card: the five newest bonuses paid to the user.
 import { Timestamp, type DocumentData } from '../../../platform/db';
 import type { BonusDocument } from '@/features/referrals';
+import { numberOrNull } from '@/lib/readers';
 
 export type BonusRow = { id: string; email: string; awardedAt: Date | null; points: number };
 
@@ -15,14 +16,12 @@ export function newestBonuses(bonuses: readonly BonusDocument[], max = 5): Bonus
     .map((x) => x.row);
 }
 
-const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-
 function bonusRow(id: string, data: DocumentData): BonusRow {
   return {
     id,
     email: typeof data.referredUserEmail === 'string' ? data.referredUserEmail : 'Unknown',
     awardedAt: data.awardedAt instanceof Timestamp ? data.awardedAt.toDate() : null,
-    points: num(data.bonusPoints) ?? num(data.userBPoints) ?? 0,
+    points: numberOrNull(data.bonusPoints) ?? numberOrNull(data.userBPoints) ?? 0,
   };
 }
 

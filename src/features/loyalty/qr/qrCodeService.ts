@@ -4,9 +4,7 @@
 import { isValidDocumentId, type DocumentDb } from '../../../platform/db';
 import { currentDate, type Clock } from '../../../lib/clock';
 import { fail, ok, type Result } from '../../../lib/result';
-import type { LoyaltyService } from '../loyaltyService';
-import { QR_ALREADY_USED, QR_NOT_ISSUED } from '../loyaltyService';
-import { isCodedError } from '../../../lib/codedError';
+import { QR_ALREADY_USED, QR_NOT_ISSUED, type PointsLedger, type QrClaimRefusal } from '../pointsLedger';
 import { LEVEL_TABLE, isLevelName, levelForPoints, type LevelName } from '@/data/levels';
 import { loyaltyRef, readLoyaltyAccount } from '@/data/loyalty';
 import { consoleLog } from '../../../platform/serviceContext';
@@ -42,10 +40,12 @@ export type QrCodeContext = {
   auth: { readonly currentUser: { uid: string; email: string | null } | null };
   clock: Clock;
   device: { crypto: { uuidV4(): string } };
-  loyalty: Pick<LoyaltyService, 'addServicePoints' | 'redeemPoints'>;
+  loyalty: { readonly ledger: Pick<PointsLedger, 'earn' | 'spend'> };
   /** Where a dropped failure is told; the developer console when not given. */
   log?: (line: string) => void;
 };
+
+const claimRefusal = (refusal: QrClaimRefusal): ClaimRefusal => (refusal === QR_ALREADY_USED ? 'already_used' : 'not_issued');
 
 /** From the level shown to the one the account's lifetime points make now; null when it did not move. */
 export function levelChangeFrom(shown: string, lifetimePoints: number): LevelChange | null {
@@ -94,7 +94,9 @@ export class QrCodeService {
       const claim = { qrId: payload.qr_id, serviceName: serviceNameOf(issued.service) };
       if (issued.type === 'add') {
         const amount = issued.amount ?? issued.points * 10;
-        const result = await this.context.loyalty.addServicePoints(issued.service, user.email, user.uid, amount, claim);
+        const credited = await this.context.loyalty.ledger.earn({ uid: user.uid, email: user.email, service: issued.service, amount, claim });
+        if (!credited.ok) return fail(claimRefusal(credited.reason));
+        const result = credited.value;
         const earned = {
           kind: 'earned' as const,
           points: result.finalPoints,
@@ -105,12 +107,10 @@ export class QrCodeService {
         return ok({ ...earned, levelChange: await this.levelChange(user.uid, shownLevel) });
       }
       if (issued.points > balance) return { ...fail('insufficient'), balance, points: issued.points };
-      const isSpent = await this.context.loyalty.redeemPoints(issued.points, issued.service, user.email, user.uid, claim);
-      if (!isSpent) return fail('spend_failed');
+      const spent = await this.context.loyalty.ledger.spend({ uid: user.uid, email: user.email, service: issued.service, points: issued.points, claim });
+      if (!spent.ok) return fail(spent.reason === QR_ALREADY_USED || spent.reason === QR_NOT_ISSUED ? claimRefusal(spent.reason) : 'spend_failed');
       return ok({ kind: 'spent' as const, points: issued.points, levelChange: await this.levelChange(user.uid, shownLevel) });
     } catch (error) {
-      if (isCodedError(error, QR_ALREADY_USED)) return fail('already_used');
-      if (isCodedError(error, QR_NOT_ISSUED)) return fail('not_issued');
       (this.context.log ?? consoleLog)(`❌ QR Processing Error: ${error}`);
       return { ...fail('failed'), error };
     }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Screen, Tabs, Text } from '../../../ui/kit';
 import { Icon } from '../../../ui/icons/Icon';
 import { useBottomPadding } from '../../../ui/glass';
-import { catalogueColors, colors, spacing } from '../../../ui/theme';
+import { brandColors, colors, spacing } from '../../../ui/theme';
 import { usePromotionsAdmin } from '../hooks/usePromotionsAdmin';
 import { StaffOnly } from '@/features/shell';
 import { promotionsStrings as t } from '../strings';
@@ -37,7 +37,7 @@ function PromotionsAdmin() {
     tab === 'promotions' ? (
       <Pressable
         onPress={() => (isFormVisible ? clearForm() : openNewForm())}
-        style={[styles.fab, { backgroundColor: isFormVisible ? colors.grey : catalogueColors.brandRed }]}
+        style={[styles.fab, { backgroundColor: isFormVisible ? colors.grey : brandColors.red }]}
         accessibilityRole="button"
         testID="promo-fab"
       >
@@ -50,12 +50,7 @@ function PromotionsAdmin() {
 
   return (
     <Screen title={t.adminTitle} isScrollable={false} padding={0} floatingActionButton={fab} testID="promotions-admin-screen">
-      <LinearGradient
-        colors={[catalogueColors.brandTeal, catalogueColors.brandRed]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={[brandColors.teal, brandColors.red]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       <Tabs tabs={TABS} selected={tab} onChange={setTab} testID="promo-admin-tabs" />
       <View style={styles.fill}>
         {tab === 'promotions' ? (

@@ -82,10 +82,20 @@ describe('a referral and a share from sign-up to the first earn', () => {
     const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
     await loyalty.ensureLoyaltyDocument(INVITED.uid, INVITED.email);
     await loyalty.updateDailyStreak(INVITED.uid);
-    const earn = await loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' });
+    const earn = await loyalty.addServicePoints({
+      service: 'tatuaj',
+      email: INVITED.email,
+      uid: INVITED.uid,
+      amount: 500,
+      claim: { qrId: 'earn1', serviceName: 'Tatuaj' },
+    });
     expect(earn.finalPoints).toBe(25);
-    expect(await loyalty.redeemPoints(20, 'tatuaj', INVITED.email, INVITED.uid, { qrId: 'spend1', serviceName: 'Tatuaj' })).toBe(true);
-    await expect(loyalty.addServicePoints('tatuaj', INVITED.email, INVITED.uid, 500, { qrId: 'earn1', serviceName: 'Tatuaj' })).rejects.toMatchObject({
+    expect(
+      await loyalty.redeemPoints({ points: 20, service: 'tatuaj', email: INVITED.email, uid: INVITED.uid, claim: { qrId: 'spend1', serviceName: 'Tatuaj' } }),
+    ).toBe(true);
+    await expect(
+      loyalty.addServicePoints({ service: 'tatuaj', email: INVITED.email, uid: INVITED.uid, amount: 500, claim: { qrId: 'earn1', serviceName: 'Tatuaj' } }),
+    ).rejects.toMatchObject({
       code: QR_ALREADY_USED,
     });
     // Once the referral is completed, the invited user can credit the referrer no more.
@@ -119,7 +129,7 @@ describe('refusals', () => {
     await issue('old1', { type: 'add', points: 25, amount: 500 });
     as(OWNER);
     const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
-    await loyalty.addServicePoints('tatuaj', OWNER.email, OWNER.uid, 500, { qrId: 'old1', serviceName: 'Tatuaj' });
+    await loyalty.addServicePoints({ service: 'tatuaj', email: OWNER.email, uid: OWNER.uid, amount: 500, claim: { qrId: 'old1', serviceName: 'Tatuaj' } });
     expect((await db.getDoc(doc('leaderboard', OWNER.uid))).data()).toEqual({ name: 'owner', points: 30, lifetimePoints: 30 });
   });
 
@@ -137,7 +147,7 @@ describe('refusals', () => {
   it('keeps events, fraud review, vouchers and maintenance with staff', async () => {
     as(OWNER);
     const loyalty = loyaltyServiceFor({ db, auth, clock: systemClock });
-    await expect(loyalty.createLoyaltyEvent('Eu', 'x', 3.0)).rejects.toThrow();
+    await expect(loyalty.createLoyaltyEvent({ name: 'Eu', description: 'x', multiplier: 3.0 })).rejects.toThrow();
     const server = db.asServer();
     await server.setDoc(doc('referral_fraud_attempts', 'f1'), { type: 'self_referral', resolved: false, timestamp: serverTimestamp() });
     // Two records of one invited address, both naming the owner as referrer (so the owner may read them).
@@ -150,7 +160,7 @@ describe('refusals', () => {
     expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ ok: false });
 
     as(ARTIST);
-    await loyalty.createLoyaltyEvent('Vara', 'x', 2.0);
+    await loyalty.createLoyaltyEvent({ name: 'Vara', description: 'x', multiplier: 2.0 });
     expect(await new ReferralService({ db, auth: signedOut }).resolveFraudAttempt('f1')).toBe(true);
     expect(await new ReferralService({ db, auth: signedOut }).cleanupDuplicateReferrals()).toMatchObject({ ok: true, value: { duplicatesRemoved: 1 } });
   });

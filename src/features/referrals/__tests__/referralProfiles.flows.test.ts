@@ -83,7 +83,13 @@ describe.each(flowEngines())('on the %s', (_name, target) => {
     const code = { qrId: 'earn1', points: 25, type: 'add' as const, amount: 500, service: 'tatuaj', serviceName: 'Tatuaj' };
     await engine.dbFor('owner').setDoc(doc('generated_qr_codes', code.qrId), issuedCodeRecord(code, new Date(), 'artist1'));
     await services.loyalty.ensureLoyaltyDocument(invited.uid, invited.email ?? '');
-    const earn = await services.loyalty.addServicePoints('tatuaj', invited.email ?? '', invited.uid, 500, { qrId: code.qrId, serviceName: 'Tatuaj' });
+    const earn = await services.loyalty.addServicePoints({
+      service: 'tatuaj',
+      email: invited.email ?? '',
+      uid: invited.uid,
+      amount: 500,
+      claim: { qrId: code.qrId, serviceName: 'Tatuaj' },
+    });
     expect(earn.finalPoints).toBe(25);
     const owner = engine.dbFor('owner');
     expect((await owner.getDoc(doc('users', invited.uid))).data()).toMatchObject({ referralStatus: 'completed' });

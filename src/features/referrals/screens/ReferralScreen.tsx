@@ -10,7 +10,9 @@ import { showSnackBar } from '../../../ui/overlay';
 import { Screen } from '../../../ui/Screen';
 import { SignInPrompt } from '../../../ui/SignInPrompt';
 import { Text } from '../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import { ReferralBackdrop } from './sections/ReferralBackdrop';
 import { useReferralPage } from '../hooks/useReferralPage';
 import { CODE_COPIED, copyFailed, LINK_COPIED, shareFailed, SIGN_IN_TITLE, SIGN_IN_TO_INVITE } from '../strings';
@@ -131,7 +133,7 @@ export function ReferralScreen() {
         <FadeSlideIn from="bottom" durationMs={ENTRANCE_MS}>
           <View style={styles.counters}>
             <Counter icon="people" color={colors.green} value={data.totalReferrals} caption="Prieteni invitați" testID="referral-count-friends" />
-            <Counter icon="discount" color={loyaltyColors.amber} value={data.activeVouchers} caption="Vouchere active" testID="referral-count-vouchers" />
+            <Counter icon="discount" color={referralColors.amber} value={data.activeVouchers} caption="Vouchere active" testID="referral-count-vouchers" />
           </View>
         </FadeSlideIn>
 

@@ -1,6 +1,7 @@
 // The live activity's rules: the cut-offs of its queries, the filters, the day's statistics
 // and the duration texts.
-import { Timestamp, isTimestamp } from '../../../platform/db';
+import { Timestamp } from '../../../platform/db';
+import { millisOrNull, numberOr } from '@/lib/readers';
 
 export type Session = Readonly<Record<string, unknown>> & { readonly id: string };
 
@@ -50,8 +51,7 @@ export function onePerPerson(sessions: readonly Session[]): Session[] {
   });
 }
 
-export const millis = (v: unknown): number | null => (isTimestamp(v) ? (v as Timestamp).toMillis() : null);
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const millis = millisOrNull;
 
 export type Visit = { readonly screen: string | null; readonly at: number | null };
 
@@ -91,7 +91,7 @@ export function computeStats(sessions: readonly Session[], nowMs: number): DaySt
     if (typeof s.userId === 'string') users.add(s.userId);
     const beat = millis(s.lastHeartbeat);
     if (s.isActive === true && beat !== null && beat > nowMs - LIVE_WINDOW_MS) active++;
-    duration += num(s.duration);
+    duration += numberOr(s.duration);
     for (const v of visitsOf(s)) if (v.screen !== null) screens.set(v.screen, (screens.get(v.screen) ?? 0) + 1);
     const platform = typeof s.platform === 'string' ? s.platform : 'unknown';
     platforms.set(platform, (platforms.get(platform) ?? 0) + 1);

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { Screen, Text } from '../../../ui/kit';
 import { BarChart, LineChart } from '../../../ui/Charts';
 import { Icon } from '../../../ui/icons/Icon';
-import { colors, spacing, usageColors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
+import { usageColors } from '@/features/usage/colors';
 import { daysToLoad, hourLoad, labelInterval, upperBound, type Period } from '../admin/chartFigures';
 import { Bar, EmptyPanel, Panel, StatCard } from './sections/UsageCard';
 import { useAnalyticsFigures } from '../hooks/useAnalyticsFigures';

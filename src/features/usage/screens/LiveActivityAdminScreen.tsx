@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Screen, Tabs, Text } from '../../../ui/kit';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
-import { colors, spacing, usageColors, withOpacity } from '../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../ui/theme';
+import { usageColors } from '@/features/usage/colors';
 import { formatDate } from '../../../lib/dates';
 import {
   applyFilters,
@@ -20,6 +21,7 @@ import {
 } from '../admin/liveSessions';
 import { Bar, Chip, Panel, StatCard } from './sections/UsageCard';
 import { useBuilds, useSessions, useUsageNowMs } from '../hooks/useLiveSessions';
+import { numberOr, textOr } from '@/lib/readers';
 
 type TabKey = 'live' | 'today' | 'stats';
 const TABS = [
@@ -47,8 +49,6 @@ function PlatformChip({ platform }: { platform: string }) {
   return <Chip label={platform} color={look.color} icon={look.icon} />;
 }
 
-const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const hhmm = (v: unknown, pattern = 'HH:mm') => {
   const ms = millis(v);
   return ms === null ? null : formatDate(new Date(ms), pattern);
@@ -85,9 +85,9 @@ function LiveCard({ session, nowMs }: { session: Session; nowMs: number }) {
       <View style={styles.row}>
         <View style={styles.dot} />
         <Text variant="label" numberOfLines={1} style={styles.fill}>
-          {text(session.userEmail, 'Anonim')}
+          {textOr(session.userEmail, 'Anonim')}
         </Text>
-        <PlatformChip platform={text(session.platform, 'unknown')} />
+        <PlatformChip platform={textOr(session.platform, 'unknown')} />
       </View>
       <View style={styles.row}>
         <Icon name="smartphone" size={14} color={colors.white50} />
@@ -97,7 +97,7 @@ function LiveCard({ session, nowMs }: { session: Session; nowMs: number }) {
       </View>
       <View style={styles.row}>
         <Icon name="timer" size={14} color={colors.white50} />
-        <Text variant="caption">{`Sesiune: ${formatDuration(num(session.duration))}`}</Text>
+        <Text variant="caption">{`Sesiune: ${formatDuration(numberOr(session.duration))}`}</Text>
         <Icon name="layers" size={14} color={colors.white50} />
         <Text variant="caption" style={styles.fill}>
           {screensText(visits.length)}
@@ -122,12 +122,12 @@ function SessionRow({ session, nowMs }: { session: Session; nowMs: number }) {
       <View style={styles.row}>
         {isActive ? <View style={styles.dot} /> : null}
         <Text variant="label" numberOfLines={1} style={styles.fill}>
-          {text(session.userEmail, 'Anonim')}
+          {textOr(session.userEmail, 'Anonim')}
         </Text>
-        <PlatformChip platform={text(session.platform, 'unknown')} />
+        <PlatformChip platform={textOr(session.platform, 'unknown')} />
       </View>
       <Text variant="caption">
-        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(num(session.duration))} • ${screensText(visits.length)}`}
+        {`${hhmm(session.startTime) ?? '?'} - ${hhmm(session.endTime) ?? 'activ'} • ${formatDuration(numberOr(session.duration))} • ${screensText(visits.length)}`}
       </Text>
       {isOpen ? (
         visits.length === 0 ? (

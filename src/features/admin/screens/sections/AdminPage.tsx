@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient';
 import { APP_BAR_HEIGHT, OruGlassAppBar } from '../../../../ui/glass/OruGlassAppBar';
 import { ResponsiveScaffold } from '../../../../ui/glass/ResponsiveScaffold';
-import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 import { Looping } from '../../../../ui/motion/Looping';
 import { useIsPageShown } from '../../../../navigation/useIsPageShown';
 

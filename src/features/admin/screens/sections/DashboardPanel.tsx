@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { GlassContainer } from '../../../../ui/glass/GlassContainer';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 
 type Props = {
   title: string;

@@ -5,7 +5,8 @@ import { showDialog } from '../../../../ui/overlay';
 import { DialogButton } from '../../../../ui/DialogButton';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 import { summarize, type HealthResult, type HealthStatus } from '../../dashboard/systemHealth';
 import { ToolDialog } from './ToolDialog';
 

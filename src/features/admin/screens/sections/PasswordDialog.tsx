@@ -8,7 +8,8 @@ import { DialogButton } from '../../../../ui/DialogButton';
 import { TextField } from '../../../../ui/TextField';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { adminColors, spacing } from '../../../../ui/theme';
+import { spacing } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 import { passwordRefusalText, type PasswordCheck } from '../../tools/adminPassword';
 
 function PasswordForm({ action, check, onDone }: { action: string; check: (typed: string) => Promise<PasswordCheck>; onDone: (isConfirmed: boolean) => void }) {

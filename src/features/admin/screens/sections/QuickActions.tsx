@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 import { useGridColumns } from '../../../../ui/hooks/useGridColumns';
 
 export type QuickActionKey = 'booking' | 'notify' | 'export' | 'report' | 'backup' | 'roles' | 'health' | 'referrals' | 'vouchers';

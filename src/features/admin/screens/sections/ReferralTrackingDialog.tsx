@@ -6,10 +6,12 @@ import { formatDate } from '../../../../lib/dates';
 import { showDialog } from '../../../../ui/overlay';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { adminColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { adminColors } from '@/features/admin/colors';
 import type { AdminToolsService } from '../../adminToolsService';
 import { referralCounters } from '../../tools/voucherDesk';
 import { ToolDialog } from './ToolDialog';
+import { wholeOrNull } from '@/lib/readers';
 
 type Referral = Awaited<ReturnType<AdminToolsService['listReferrals']>>[number];
 
@@ -24,13 +26,11 @@ export function Counter({ label, value, color, testID }: { label: string; value:
   );
 }
 
-const pointsOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null);
-
 function ReferralCard({ r }: { r: Referral }) {
   const isPending = r.status === 'pending';
   const color = isPending ? colors.orange : colors.green;
   // The inviter's bonus equals the invited user's first credit.
-  const points = pointsOf(r.firstTransactionPoints);
+  const points = wholeOrNull(r.firstTransactionPoints);
   return (
     <View style={[styles.card, { borderColor: withOpacity(color, 0.5) }]} testID={`referral-${r.id}`}>
       <View style={styles.row}>

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
 import { showDialog } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
-import { appointmentColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { appointmentColors } from '@/features/appointments/colors';
 import { ZoomableImagePager } from '../../../../ui/ZoomableImagePager';
 
 /** The reference images over the whole screen, one page each, zoomable. */

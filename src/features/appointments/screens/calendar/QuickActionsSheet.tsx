@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../../ui/BottomSheet';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { appointmentColors, colors, spacing } from '../../../../ui/theme';
+import { colors, spacing } from '../../../../ui/theme';
+import { appointmentColors } from '@/features/appointments/colors';
 import type { Appointment } from '@/data/appointment';
 
 export type QuickAction = 'edit' | 'call' | 'sms' | 'duplicate' | 'noShow' | 'delete';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { appointmentColors, colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { appointmentColors } from '@/features/appointments/colors';
 import { POLICY_NOTE, type PolicyItem, type PolicyTone, type Tip } from '../../confirmationTexts';
 
 export function TipList({ tips, tone }: { tips: readonly Tip[]; tone: string }) {

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
 import { useIsPageShown } from '../../../../navigation/useIsPageShown';
-import { appointmentColors } from '../../../../ui/theme';
+import { appointmentColors } from '@/features/appointments/colors';
 
 /**
  * A diagonal gradient whose hues drift back and forth while the screen is on top, on the

@@ -9,7 +9,8 @@ import { useIsPageShown } from '../../../../navigation';
 import { Looping } from '../../../../ui/motion/Looping';
 import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
 import { ParticleField, dotFrames, lineFrames, seededRandom, type FieldDot, type FieldLine } from '../../../../ui/motion/ParticleField';
-import { communityColors, colors, withOpacity } from '../../../../ui/theme';
+import { colors, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 
 type Pairs = readonly (readonly [string, string])[];
 

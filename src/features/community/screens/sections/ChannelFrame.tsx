@@ -7,7 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { closeCurrentPage } from '../../../../navigation';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 
 export function ChannelLoading({ spinnerColour, testID }: { spinnerColour: string; testID: string }) {
   return (

@@ -4,7 +4,8 @@ import React, { type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { communityColors, colors, fontSizes, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { colors, fontSizes, spacing, titillium, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import { quoteText, type ReplyTarget } from '../../channelRules';
 
 export function ReplyBar({ target, onClose }: { target: ReplyTarget; onClose: () => void }) {

@@ -10,8 +10,10 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
 import { showDialog, showSnackBar } from '../../../../ui/overlay';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import type { DocumentData } from '../../../../platform/db';
+import { POLL_OPTIONS_MAX } from '@/data/communityMessages';
 import {
   ANSWER_BUTTONS,
   COMPOSE_REFUSALS,
@@ -282,7 +284,7 @@ function PollSection({ state, set }: { state: ComposerState; set: (change: Parti
               ) : null}
             </View>
           ))}
-          {options.length < 5 ? (
+          {options.length < POLL_OPTIONS_MAX ? (
             <Button label="Adaugă opțiune" variant="text" icon="add" onPress={() => set({ pollOptions: [...options, ''] })} testID="poll-option-add" />
           ) : null}
         </>

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../../../ui/CachedImage';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import { chosenOption, eventAccent, eventDateText, pollPercentages, rewardsText, totalVotes } from '../../eventRules';
 import type { CommunityEvent } from '@/data/communityMessages';
 

@@ -5,7 +5,8 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { showDialog } from '../../../../ui/overlay';
 import { showOptionSheet, type SheetOption } from '../../../../ui/OptionSheet';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import { cutPreview, MODE_OPTIONS, type ChannelMode } from '../../channelRules';
 
 export type MessageChoice = 'reply' | 'delete' | 'softDelete';

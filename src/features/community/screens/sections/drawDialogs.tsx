@@ -9,7 +9,8 @@ import { Text } from '../../../../ui/Text';
 import { showDialog } from '../../../../ui/overlay';
 import { Looping } from '../../../../ui/motion/Looping';
 import { easeInOut, sampledFrames } from '../../../../ui/motion/loopFrames';
-import { communityColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { communityColors } from '@/features/community/colors';
 import type { RandomSource } from '../../../../lib/random';
 
 const winnersText = (prefix: string, n: number, pluralFrom: number) => `${prefix}${n} câștigător${n >= pluralFrom ? 'i' : ''}`;

@@ -7,7 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { GlassBlur } from '../../../../ui/glass';
-import { catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import { homeStrings } from '../../strings';
 
 type Props = { isOpen: boolean; isStaff: boolean; onClose(): void; onCommunity(): void; onPrivate(): void };
@@ -26,7 +27,7 @@ export function ChatChoiceSheet({ isOpen, isStaff, onClose, onCommunity, onPriva
           </Text>
           <ChatOption
             testID="chat-choice-community"
-            colorsPair={[catalogueColors.pink, colors.teal]}
+            colorsPair={[hubColors.chatChoice, colors.teal]}
             icon="groups"
             title={t.communityTitle}
             subtitle={t.communitySubtitle}

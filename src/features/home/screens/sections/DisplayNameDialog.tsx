@@ -6,7 +6,7 @@ import { OverlayModal } from '../../../../ui/OverlayModal';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { amber, catalogueColors, colors, spacing, type, withOpacity } from '../../../../ui/theme';
+import { amber, brandColors, colors, spacing, type, withOpacity } from '../../../../ui/theme';
 import { NAME_MAX } from '@/data/users';
 import { confirmedName } from '../../displayNamePrompt';
 import { homeStrings } from '../../strings';
@@ -43,7 +43,7 @@ export function DisplayNameDialog({
     <OverlayModal visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.layer}>
         <View style={styles.card} testID="display-name-dialog">
-          <LinearGradient colors={[catalogueColors.brandTeal, colors.background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[brandColors.teal, colors.background]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           <View style={styles.iconCircle}>
             <Icon name="person" size={36} color={amber[500]} />
           </View>

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { OruGlassButton } from '../../../../ui/glass/OruGlassButton';
-import { catalogueColors, colors, hubColors } from '../../../../ui/theme';
+import { colors } from '../../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import { homeStrings } from '../../strings';
 
 export type GridButton = { key: string; label: string; icon: IconName; color: string; needsSignIn: boolean; onPress(): void; showBadge?: boolean };
@@ -23,11 +24,11 @@ export type GridActions = {
 
 export function gridButtons(actions: GridActions, isVelMarkEnabled: boolean, hasUnread: boolean): GridButton[] {
   const b = homeStrings.buttons;
-  const qa: GridButton = { key: 'qa', label: b.qa, icon: 'forum', color: catalogueColors.emerald, needsSignIn: true, onPress: actions.onQa };
+  const qa: GridButton = { key: 'qa', label: b.qa, icon: 'forum', color: hubColors.questions, needsSignIn: true, onPress: actions.onQa };
   return [
     { key: 'promo', label: b.promo, icon: 'local-offer', color: colors.red, needsSignIn: false, onPress: actions.onPromo },
-    { key: 'portfolio', label: b.portfolio, icon: 'photo-library', color: catalogueColors.violet, needsSignIn: false, onPress: actions.onPortfolio },
-    { key: 'services', label: b.services, icon: 'design-services', color: catalogueColors.blue, needsSignIn: false, onPress: actions.onServices },
+    { key: 'portfolio', label: b.portfolio, icon: 'photo-library', color: hubColors.portfolio, needsSignIn: false, onPress: actions.onPortfolio },
+    { key: 'services', label: b.services, icon: 'design-services', color: hubColors.services, needsSignIn: false, onPress: actions.onServices },
     { key: 'loyalty', label: b.loyalty, icon: 'star', color: hubColors.points, needsSignIn: true, onPress: actions.onLoyalty },
     { key: 'chat', label: b.chat, icon: 'chat', color: colors.green, needsSignIn: true, onPress: actions.onChat, showBadge: hasUnread },
     ...(isVelMarkEnabled

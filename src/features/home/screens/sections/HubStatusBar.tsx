@@ -5,7 +5,8 @@ import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { GlassContainer } from '../../../../ui/glass/GlassContainer';
-import { colors, hubColors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import type { HubStats } from '../../hubStats';
 import { homeStrings } from '../../strings';
 

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { GlassBlur } from '../../../../ui/glass';
-import { amber, catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { amber, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import type { ChatMessageSummary } from '@/data/chats';
 import type { CommunityMessageSummary } from '@/data/communityMessages';
 import { useNow, useUnreadMessages } from '../../hooks/useHubSheets';
@@ -65,7 +66,7 @@ export function UnreadMessagesSheet({
             <ScrollView contentContainerStyle={{ padding: spacing.l, paddingBottom: insets.bottom + 20, gap: spacing.s }}>
               <SectionHeader
                 icon="groups"
-                colors={[catalogueColors.pink, colors.teal]}
+                colors={[hubColors.chatChoice, colors.teal]}
                 title={t.community}
                 count={lists.community.length}
                 onSeeAll={actions.onOpenCommunity}

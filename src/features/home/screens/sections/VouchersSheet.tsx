@@ -2,7 +2,8 @@
 // its use button the use dialog.
 import React, { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { hubColors, spacing } from '../../../../ui/theme';
+import { spacing } from '../../../../ui/theme';
+import { hubColors } from '@/features/home/colors';
 import type { VoucherRecord } from '@/data/vouchers';
 import { useNow, useVouchersHistory } from '../../hooks/useHubSheets';
 import type { HubUser } from '../../hubStatsService';

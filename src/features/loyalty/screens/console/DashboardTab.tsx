@@ -4,7 +4,8 @@ import { LineChart } from '../../../../ui/Charts';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 import type { ConsoleStatistics } from '../../console/statistics';
 
 const RANK_COLORS = [

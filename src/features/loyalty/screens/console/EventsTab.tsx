@@ -8,16 +8,18 @@ import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { showSnackBar } from '../../../../ui/overlay';
 import { Text } from '../../../../ui/Text';
 import { TextField } from '../../../../ui/TextField';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 import { formatDate } from '../../../../lib/dates';
 import { addCalendarDays, startOfLocalDay } from '../../../../lib/calendarDays';
 import { formatMultiplier } from '../../earnRule';
 import { checkEventForm, eventDateLine } from '../../console/consoleEvents';
 import type { LoyaltyConsoleService } from '../../console/loyaltyConsoleService';
 import type { LoyaltyEvent } from '../../loyaltyAccount';
+import type { LoyaltyEventMultiplier } from '@/data/loyaltyEvents';
 import { eventDeleteFailedText, eventFailedText, eventFormRefusalText } from '../../strings';
 
-const MULTIPLIERS: readonly { value: number; label: string; color: string; icon: IconName }[] = [
+const MULTIPLIERS: readonly { value: LoyaltyEventMultiplier; label: string; color: string; icon: IconName }[] = [
   { value: 1.0, label: 'Normal', color: colors.grey, icon: 'circle' },
   { value: 1.1, label: '+10%', color: loyaltyColors.lightGreen, icon: 'add' },
   { value: 1.3, label: '+30%', color: colors.green, icon: 'add-circle' },

@@ -5,7 +5,8 @@ import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
 import { healthLook } from '../../../../ui/healthLook';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 import { formatDate } from '../../../../lib/dates';
 import type { HealthKey, HealthResult } from '../../console/healthCheck';
 

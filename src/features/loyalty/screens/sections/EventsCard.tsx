@@ -4,7 +4,8 @@ import { Button } from '../../../../ui/Button';
 import { CrossFade } from '../../../../ui/motion/CrossFade';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 import { chatEventStyle, formatEventDate, multiplierText, rewardsText, type CarouselEntry, type ChatEventEntry } from '../../page/eventsCarousel';
 import { NO_EVENTS } from '../../strings';
 

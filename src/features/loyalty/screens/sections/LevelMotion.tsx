@@ -6,7 +6,8 @@ import { seededFractions } from '../../../../lib/random';
 import { BlendingGradient } from '../../../../ui/motion/BlendingGradient';
 import { Looping } from '../../../../ui/motion/Looping';
 import { sampledFrames, type LoopFrame } from '../../../../ui/motion/loopFrames';
-import { loyaltyColors, withOpacity } from '../../../../ui/theme';
+import { withOpacity } from '../../../../ui/theme';
+import { loyaltyColors } from '@/features/loyalty/colors';
 
 const BACKGROUND_MS = 20_000;
 const PARTICLE_MS = 3_000;

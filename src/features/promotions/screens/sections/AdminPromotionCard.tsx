@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { CachedImage, Text } from '../../../../ui/kit';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { amber, catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { amber, brandColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import type { PromotionEntry } from '../../promotionClientRules';
 import { cardExpiry, daysBadgeText, discountBadgeText, percentText, promotionRates, typeBadgeLabel } from '../../promotionAdminRules';
 import { intOr, textOr } from '../../promotionFields';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: withOpacity(catalogueColors.brandRed, 0.8),
+    backgroundColor: withOpacity(brandColors.red, 0.8),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   switch: { alignItems: 'center', gap: 4 },

@@ -6,7 +6,8 @@ import { Looping } from '../../../../ui/motion/Looping';
 import { easeInOut, sampledFrames, type LoopFrame } from '../../../../ui/motion/loopFrames';
 import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
-import { amber, catalogueColors, colors, promotionColors, spacing, withOpacity } from '../../../../ui/theme';
+import { amber, brandColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { promotionColors } from '@/features/promotions/colors';
 import { benefitBadges, benefitState } from '../../promotionClientRules';
 import { getActiveDaysDisplayText, getNextActiveDay } from '../../promotionValidity';
 import { promotionsStrings as t } from '../../strings';
@@ -98,7 +99,7 @@ function ActiveNowBadge({ subtitle }: { subtitle: string }) {
       {breathing(DIM, [StyleSheet.absoluteFill, styles.round, styles.dimGlow])}
       {breathing(BRIGHTEN, [StyleSheet.absoluteFill, styles.round, styles.brightGlow])}
       <View style={[styles.activeFrame, styles.dimBorder]}>
-        <LinearGradient colors={[withOpacity(catalogueColors.brandRed, 0.9), withOpacity(catalogueColors.brandRedLight, 0.8)]} style={styles.activeFill}>
+        <LinearGradient colors={[withOpacity(brandColors.red, 0.9), withOpacity(brandColors.redLight, 0.8)]} style={styles.activeFill}>
           <View style={[styles.disc, { backgroundColor: withOpacity(colors.white, 0.2) }]}>
             {breathing(ICON_SWELL, null, <Icon name="flash-on" size={22} color={colors.white} />)}
           </View>

@@ -3,7 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
-import { catalogueColors, colors, promotionColors, withOpacity } from '../../../../ui/theme';
+import { brandColors, colors, withOpacity } from '../../../../ui/theme';
+import { promotionColors } from '@/features/promotions/colors';
 import type { BenefitState } from '../../promotionClientRules';
 import { promotionsStrings as t } from '../../strings';
 
@@ -39,7 +40,7 @@ function ActivePill() {
   return (
     <Animated.View style={[styles.glow, { transform: [{ scale }] }]} testID="promo-badge-active">
       <LinearGradient
-        colors={[withOpacity(catalogueColors.brandRed, 0.9), withOpacity(catalogueColors.brandRedLight, 0.8)]}
+        colors={[withOpacity(brandColors.red, 0.9), withOpacity(brandColors.redLight, 0.8)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.pill}
@@ -55,7 +56,7 @@ function ActivePill() {
 }
 
 const styles = StyleSheet.create({
-  glow: { borderRadius: 10, boxShadow: `0px 0px 8px 1px ${withOpacity(catalogueColors.brandRed, 0.5)}` },
+  glow: { borderRadius: 10, boxShadow: `0px 0px 8px 1px ${withOpacity(brandColors.red, 0.5)}` },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
   spaced: { letterSpacing: 1 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -5,7 +5,8 @@ import { Text } from '../../../../ui/kit';
 import { ShareCardFrame, shareBadge } from '../../../../ui/brand/ShareCardFrame';
 import { CARD_SUMMARY_MAX } from '../../../../ui/brand/shareCardFrame';
 import { Icon } from '../../../../ui/icons/Icon';
-import { catalogueColors, colors, promotionColors, spacing, withOpacity } from '../../../../ui/theme';
+import { brandColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { promotionColors } from '@/features/promotions/colors';
 import { promoDiscount, promoDisplayCategory, shareCategoryTone, shareExpiry, shorten, textOr } from '../../promotionFields';
 import { isPromoBenefitsActiveToday } from '../../promotionValidity';
 import { promotionsStrings as t } from '../../strings';
@@ -48,7 +49,7 @@ export const PromoShareCard = forwardRef<View, Props>(function PromoShareCard({ 
       </View>
       {isActive ? (
         <LinearGradient
-          colors={[catalogueColors.brandRed, catalogueColors.brandRedLight]}
+          colors={[brandColors.red, brandColors.redLight]}
           style={[shareBadge.base, shareBadge.bottomLeft, styles.active]}
           testID="promo-share-active"
         >
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: withOpacity(colors.white, 0.5),
-    boxShadow: `0px 0px 10px 2px ${withOpacity(catalogueColors.brandRed, 0.5)}`,
+    boxShadow: `0px 0px 10px 2px ${withOpacity(brandColors.red, 0.5)}`,
   },
   inactive: { borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.3) },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage, pickDate, Text, TextField } from '../../../../ui/kit';
 import { Icon } from '../../../../ui/icons/Icon';
-import { amber, catalogueColors, colors, spacing, withOpacity } from '../../../../ui/theme';
+import { amber, brandColors, colors, spacing, withOpacity } from '../../../../ui/theme';
 import { addCalendarDays, startOfLocalDay } from '../../../../lib/calendarDays';
 import { formatDate } from '../../../../lib/dates';
 import { estimatedROI, multiplierInfoLine, periodSummary, readReal, type PickedImage, type PromotionForm } from '../../promotionForm';
@@ -100,13 +100,7 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         {isEditing ? 'Editează Promoția' : 'Creare Promoție Enterprise'}
       </Text>
       <SectionTitle>Tip Promoție</SectionTitle>
-      <Chips
-        options={TYPES}
-        value={form.promotionType}
-        onChange={(promotionType) => onChange({ promotionType })}
-        fill={catalogueColors.brandRed}
-        testID="promo-type"
-      />
+      <Chips options={TYPES} value={form.promotionType} onChange={(promotionType) => onChange({ promotionType })} fill={brandColors.red} testID="promo-type" />
       <SectionTitle>Informații de Bază</SectionTitle>
       {field('title', 'Titlu Promoție', 'title')}
       {field('description', 'Descriere', 'description', false, 3)}
@@ -120,19 +114,13 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
         field('discountValue', form.promotionType === 'percent_discount' ? 'Procent Discount (%)' : 'Sumă Discount (RON)', 'percent', true)
       )}
       <SectionTitle>Categorie Țintă</SectionTitle>
-      <Chips
-        options={CATEGORIES}
-        value={form.category}
-        onChange={(category) => onChange({ category })}
-        fill={catalogueColors.brandTeal}
-        testID="promo-category"
-      />
+      <Chips options={CATEGORIES} value={form.category} onChange={(category) => onChange({ category })} fill={brandColors.teal} testID="promo-category" />
       <SectionTitle>Audience Targeting</SectionTitle>
       <Chips
         options={AUDIENCES}
         value={form.targetAudience}
         onChange={(targetAudience) => onChange({ targetAudience })}
-        fill={catalogueColors.brandTeal}
+        fill={brandColors.teal}
         testID="promo-audience"
       />
       <SectionTitle>Limite și Reguli</SectionTitle>
@@ -314,7 +302,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   days: { flexDirection: 'row', gap: 6, marginVertical: spacing.m },
   day: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: withOpacity(colors.white, 0.3) },
-  dayOn: { backgroundColor: catalogueColors.brandRed, borderColor: colors.white },
+  dayOn: { backgroundColor: brandColors.red, borderColor: colors.white },
   shortcut: { paddingHorizontal: spacing.m, paddingVertical: 6, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.1) },
   multipliers: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginVertical: spacing.m },
   multiplier: { padding: spacing.s, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(colors.white, 0.3), alignItems: 'center', minWidth: 90 },
@@ -345,7 +333,7 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     padding: spacing.l,
     borderRadius: 14,
-    backgroundColor: catalogueColors.brandRed,
+    backgroundColor: brandColors.red,
   },
   busy: { opacity: 0.7 },
 });

@@ -18,7 +18,8 @@ import {
   type FieldGlow,
   type FieldLine,
 } from '../../../../ui/motion/ParticleField';
-import { colors, recognitionColors, withOpacity } from '../../../../ui/theme';
+import { colors, withOpacity } from '../../../../ui/theme';
+import { recognitionColors } from '@/features/recognition/colors';
 
 const COLOURS = [recognitionColors.backdropTop, recognitionColors.backdropMiddle, recognitionColors.backdropBottom] as const;
 const REVERSED = [COLOURS[2], COLOURS[1], COLOURS[0]] as const;

@@ -6,14 +6,16 @@ import Svg, { Circle } from 'react-native-svg';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import type { DashboardStats } from '../../referralDashboard';
 import { adminPink, adminStyles, Card, CardTitle, Chip, ENTRANCE_MS, StatCard, stampText } from './adminParts';
 
 const RANKS: readonly { icon: IconName; color: string }[] = [
-  { icon: 'emoji-events', color: loyaltyColors.amber },
+  { icon: 'emoji-events', color: referralColors.amber },
   { icon: 'military-tech', color: colors.grey },
-  { icon: 'workspace-premium', color: loyaltyColors.bronze },
+  { icon: 'workspace-premium', color: referralColors.bronze },
 ];
 const OTHER_RANK = { icon: 'person' as IconName, color: colors.teal };
 
@@ -42,19 +44,19 @@ export function DashboardTab({ stats }: { stats: DashboardStats | null }) {
             <Ring rate={shownRate} />
           </View>
           <View style={adminStyles.row}>
-            <SmallStat label="Active Codes" value={stats.totalCodes} color={loyaltyColors.cyan} testID="referral-active-codes" />
-            <SmallStat label="Active Referrers" value={stats.activeReferrers} color={loyaltyColors.amber} testID="referral-active-referrers" />
+            <SmallStat label="Active Codes" value={stats.totalCodes} color={referralColors.cyan} testID="referral-active-codes" />
+            <SmallStat label="Active Referrers" value={stats.activeReferrers} color={referralColors.amber} testID="referral-active-referrers" />
           </View>
         </Card>
       </FadeSlideIn>
 
       <FadeSlideIn from="bottom" delayMs={200} durationMs={ENTRANCE_MS}>
         <Card>
-          <CardTitle icon="stars" color={loyaltyColors.amber}>
+          <CardTitle icon="stars" color={referralColors.amber}>
             Points Distributed
           </CardTitle>
           <Text>
-            <Text variant="hero" color={loyaltyColors.amber} testID="referral-points-total">
+            <Text variant="hero" color={referralColors.amber} testID="referral-points-total">
               {String(stats.totalPointsDistributed)}
             </Text>
             <Text variant="bodyMedium"> puncte totale</Text>
@@ -70,7 +72,7 @@ export function DashboardTab({ stats }: { stats: DashboardStats | null }) {
 
       <FadeSlideIn from="bottom" delayMs={300} durationMs={ENTRANCE_MS}>
         <Card testID="referral-top">
-          <CardTitle icon="leaderboard" color={loyaltyColors.amber}>
+          <CardTitle icon="leaderboard" color={referralColors.amber}>
             Top Referrers
           </CardTitle>
           {stats.topReferrers.length === 0 ? (
@@ -108,7 +110,7 @@ export function DashboardTab({ stats }: { stats: DashboardStats | null }) {
                     <Text numberOfLines={1} ellipsizeMode="tail">{`${r.referrerEmail} → ${r.newUserEmail}`}</Text>
                     {when !== null && <Text variant="caption">{when}</Text>}
                   </View>
-                  {isCompleted && r.bonusPoints !== null && <Chip text={`+${r.bonusPoints} pts`} color={loyaltyColors.amber} />}
+                  {isCompleted && r.bonusPoints !== null && <Chip text={`+${r.bonusPoints} pts`} color={referralColors.amber} />}
                 </View>
               );
             })

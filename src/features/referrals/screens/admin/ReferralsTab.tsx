@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import type { ReferralRecordView } from '@/data/referralHistory';
 import { adminPink, adminStyles, Card, ENTRANCE_MS, stampText } from './adminParts';
 
@@ -113,8 +115,8 @@ function Step({ label, isDone }: { label: string; isDone: boolean }) {
 function Points({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.pointsCell}>
-      <Icon name="star" size={18} color={loyaltyColors.amber} />
-      <Text weight="700" color={loyaltyColors.amber}>
+      <Icon name="star" size={18} color={referralColors.amber} />
+      <Text weight="700" color={referralColors.amber}>
         {String(value)}
       </Text>
       <Text variant="caption">{label}</Text>

@@ -5,20 +5,21 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, type as typeScale, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, type as typeScale, withOpacity } from '../../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import type { ReferralActivity } from '../../referralAdmin';
 import { searchFailed } from '../../strings';
 import type { UserSearch } from '../../hooks/useReferralAdmin';
 import { adminPink, adminStyles, Card, CardTitle, ENTRANCE_MS, LabelledRow, StatCard } from './adminParts';
+import { textOr } from '@/lib/readers';
 
 const RISK: Record<string, { color: string; icon: IconName }> = {
   high: { color: colors.red, icon: 'dangerous' },
   medium: { color: colors.orange, icon: 'warning' },
-  low: { color: loyaltyColors.amber, icon: 'info' },
+  low: { color: referralColors.amber, icon: 'info' },
 };
 const NO_RISK = { color: colors.green, icon: 'verified-user' as IconName };
-
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 type Props = { text: string; onChangeText: (text: string) => void; search: UserSearch; onSearch: (text: string) => void };
 
@@ -108,7 +109,7 @@ function ActivityResults({ activity: a }: { activity: ReferralActivity }) {
                     <Text numberOfLines={1} ellipsizeMode="tail" style={styles.flex}>
                       {textOr(h.newUserEmail, 'Unknown')}
                     </Text>
-                    {typeof h.bonusPoints === 'number' && <Text color={loyaltyColors.amber}>{`+${h.bonusPoints} pts`}</Text>}
+                    {typeof h.bonusPoints === 'number' && <Text color={referralColors.amber}>{`+${h.bonusPoints} pts`}</Text>}
                   </View>
                 );
               })}

@@ -5,10 +5,11 @@ import { isTimestamp } from '../../../../platform/db';
 import { formatDate } from '../../../../lib/dates';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
 
 export const ENTRANCE_MS = 800;
-export const adminPink = loyaltyColors.pink;
+export const adminPink = referralColors.pink;
 
 /** A stored time as "dd.MM.yyyy HH:mm" in local time; null when it is not a time stamp. */
 export function stampText(value: unknown): string | null {

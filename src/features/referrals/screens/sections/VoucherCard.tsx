@@ -2,11 +2,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../ui/Text';
-import { colors, loyaltyColors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
+import { referralColors } from '@/features/referrals/colors';
+
 import type { VoucherMap } from '../../referralRecords';
 import { voucherBadge, voucherExpiry, voucherTitle, type VoucherBadgeTone } from '../../voucherDisplay';
 
-const TONES: Record<VoucherBadgeTone, string> = { purple: colors.purple, orange: colors.orange, amber: loyaltyColors.amber };
+const TONES: Record<VoucherBadgeTone, string> = { purple: colors.purple, orange: colors.orange, amber: referralColors.amber };
 
 export function VoucherCard({ voucher, now }: { voucher: VoucherMap; now: Date }) {
   const badge = voucherBadge(voucher);

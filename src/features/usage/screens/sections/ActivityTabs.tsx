@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FadeSlideIn } from '../../../../ui/FadeSlideIn';
 import { Text } from '../../../../ui/Text';
 import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { colors, pushAdminColors, spacing } from '../../../../ui/theme';
+import { colors, spacing } from '../../../../ui/theme';
+import { usageColors } from '@/features/usage/colors';
 import {
   appointmentTone,
   chatNameRow,
@@ -27,15 +28,15 @@ import type { Entry, UserActivity } from '../../admin/userActivity';
 import { Chip, Panel, StatCard } from './UsageCard';
 
 export const TONES: Record<Tone, string> = {
-  blue: pushAdminColors.blue,
-  purple: pushAdminColors.purple,
-  teal: pushAdminColors.teal,
-  amber: pushAdminColors.amber,
-  pink: pushAdminColors.pink,
-  green: pushAdminColors.green,
-  red: pushAdminColors.red,
-  orange: pushAdminColors.orange,
-  grey: pushAdminColors.grey,
+  blue: usageColors.tabs.blue,
+  purple: usageColors.tabs.purple,
+  teal: usageColors.tabs.teal,
+  amber: usageColors.tabs.amber,
+  pink: usageColors.tabs.pink,
+  green: usageColors.tabs.green,
+  red: usageColors.tabs.red,
+  orange: usageColors.tabs.orange,
+  grey: usageColors.tabs.grey,
 };
 
 function InfoCard({ title, icon, color, children, testID }: { title: string; icon: IconName; color: string; children: ReactNode; testID?: string }) {

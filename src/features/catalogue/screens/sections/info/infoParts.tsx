@@ -6,7 +6,8 @@ import { openRoute } from '../../../../../navigation';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { OruGlassButton, OruGlassCard } from '../../../../../ui/glass';
 import { Text } from '../../../../../ui/Text';
-import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 
 export function IconDisc({ icon, color, iconColor = colors.white, size = 24 }: { icon: IconName; color: string; iconColor?: string; size?: number }) {
   return (

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlassContainer } from '../../../../../ui/glass';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { Text } from '../../../../../ui/Text';
-import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 import type { ServiceModel } from '@/data/services';
 import { managerStrings as t } from '../../../manager/managerStrings';
 

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Icon } from '../../../../../ui/icons/Icon';
 import { Text } from '../../../../../ui/Text';
 import { TextField } from '../../../../../ui/TextField';
-import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 import { formCategories, managerStrings as t } from '../../../manager/managerStrings';
 import type { ServiceFormTexts } from '../../../manager/serviceForm';
 import type { ServiceFormState } from '../../../hooks/useServiceForm';

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../../../ui/icons/Icon';
 import { Text } from '../../../../../ui/Text';
-import { colors, infoColors, spacing, withOpacity } from '../../../../../ui/theme';
+import { colors, spacing, withOpacity } from '../../../../../ui/theme';
+import { infoColors } from '@/features/catalogue/colors';
 
 /** A section title of the form: a short amber bar and the title. */
 export function FormSection({ title }: { title: string }) {

@@ -1,4 +1,4 @@
-// The loyalty collections. Every credit is provable from the write it travels in:
+// The points accounts (loyalty/{userId}). Every credit is provable from the write it travels in:
 // an earn or a spend only with the creation of the claim record of an issued code
 // (used_qr_codes/{id}, named by the account's `lastQrClaim`; a spend's claim record, in
 // turn, only with the account naming it, so no redemption is listed without its debit),
@@ -14,14 +14,10 @@ import {
   among,
   anyOf,
   beforeOr,
-  bool,
   changesOnly,
-  incomingEquals,
-  incomingOwner,
   int,
   list,
-  mapOf,
-  nullable,
+  mapUpTo,
   number,
   own,
   rise,
@@ -29,12 +25,10 @@ import {
   shape,
   signedIn,
   staff,
-  storedOwner,
   text,
   time,
   unchanged,
-  type FieldCheck,
-} from '../conditions';
+} from '../../conditions';
 import {
   after,
   authUid,
@@ -50,7 +44,6 @@ import {
   getAfterData,
   getData,
   getOr,
-  gt,
   ifElse,
   isType,
   le,
@@ -67,29 +60,21 @@ import {
   utcDay,
   type Expr,
   type Operand,
-} from '../expr';
-import { SHARE_BONUS_POINTS, STREAK_MILESTONES } from '@/data/bonuses';
+} from '../../expr';
+import { STREAK_MILESTONES } from '@/data/bonuses';
 import { BADGES, type BadgeDefinition } from '@/data/badges';
 import { LEVEL_TABLE, LEVELS, type LevelName } from '@/data/levels';
-import type { AccessRuleSet } from '../types';
-import { itemAt } from '../tokenAndLists';
-import { drawnInThisWrite, drawPoints, winnerOfDraw } from './community';
-import { callerProfileAfter, callerProfileBefore, EMAIL_MAX, NAME_MAX } from './users';
-
-/** The highest multiplier the studio's events offer; an earn credits at most its code's points times this. */
-export const MAX_EARN_MULTIPLIER = 3;
-export const SHARE_BONUS = SHARE_BONUS_POINTS;
+import type { AccessRule } from '../../types';
+import { itemAt } from '../../tokenAndLists';
+import { drawnInThisWrite, drawPoints, winnerOfDraw } from '../community';
+import { callerProfileBefore, EMAIL_MAX, NAME_MAX } from '../users';
+import { completesOwnReferral, convertsAttribution, invitedCredit, MAX_EARN_MULTIPLIER, SHARE_BONUS } from './credits';
 
 /** The level a total earns: each level below the next one's threshold, the top one above it. */
 const levelOf = (total: Expr): Expr =>
   LEVELS.slice(0, -1).reduceRight<Expr>((rest, level, i) => ifElse(lt(total, LEVELS[i + 1].min), level.name, rest), lit(LEVELS[LEVELS.length - 1].name));
 
 const milestoneBonus = (streak: Expr): Expr => STREAK_MILESTONES.reduceRight<Expr>((rest, { days, bonus }) => ifElse(eq(streak, days), bonus, rest), lit(0));
-
-const mapUpTo =
-  (keys: number): FieldCheck =>
-  (v) =>
-    allOf(isType(v, 'map'), le(size(v), keys));
 
 const ACCOUNT_FIELDS = {
   email: text(EMAIL_MAX),
@@ -350,37 +335,8 @@ const ownUpdate = allOf(own('userId'), anyOf(earnUpdate, spendUpdate, streakUpda
 
 // ---- credits from the invited user's device -----------------------------------
 
-const invitedProfileBefore = callerProfileBefore;
-const invitedProfileAfter = callerProfileAfter;
-
-/** The caller's referral completes in this write (its profile moves from "pending" once). */
-export const completesOwnReferral = allOf(
-  eq(getOr(invitedProfileBefore, 'referralStatus', null), 'pending'),
-  eq(getOr(invitedProfileAfter, 'referralStatus', null), 'completed'),
-);
-
 /** ... naming this account's owner as the referrer. */
-const completesReferral = allOf(completesOwnReferral, eq(getOr(invitedProfileBefore, 'referredBy', null), param('userId')));
-
-/** The invited user's latest claim: the earn whose points the referrer's bonus matches. */
-const invitedClaim = getData('used_qr_codes', getOr(getData('loyalty', authUid), 'lastQrClaim', '-'));
-export const invitedCredit = ifElse(
-  allOf(eq(getOr(invitedClaim, 'used_by', null), authUid), eq(getOr(invitedClaim, 'type', null), 'add')),
-  getOr(invitedClaim, 'totalAwarded', 0),
-  -1,
-);
-
-const attributionBefore = getData('share_attributions', authUid);
-const attributionAfter = getAfterData('share_attributions', authUid);
-
-/** The caller's share attribution, naming this account's owner, converts in this write. */
-export const convertsAttribution = (sharer: Expr): Expr =>
-  allOf(
-    exists('share_attributions', authUid),
-    eq(getOr(attributionBefore, 'status', null), 'pending'),
-    eq(getOr(attributionAfter, 'status', null), 'converted'),
-    eq(getOr(attributionBefore, 'sharerId', null), sharer),
-  );
+const completesReferral = allOf(completesOwnReferral, eq(getOr(callerProfileBefore, 'referredBy', null), param('userId')));
 
 const creditFromInvited = allOf(
   signedIn,
@@ -408,187 +364,11 @@ const drawPrize = allOf(
 /** Staff count an appointment booked for the client and record the badges it unlocks. */
 const staffMoves = allOf(staff, anyOf(allOf(changesOnly('appointmentCount'), risesByOne('appointmentCount')), allOf(changesOnly('badges'), badgesOnlyGrow)));
 
-// ---- records -------------------------------------------------------------------
-
-const LOYALTY_ENTRY_TYPES = ['points_earned', 'points_redeemed', 'badge_unlocked'];
-
-const loyaltyEntry = shape(
-  {
-    userId: text(128),
-    title: text(100),
-    body: text(500),
-    type: among(LOYALTY_ENTRY_TYPES),
-    data: mapUpTo(10),
-    read: (v) => eq(v, false),
-    createdAt: time,
-  },
-  { required: ['userId', 'type', 'read'] },
-);
-
-export const SHARE_BONUS_TITLE = 'Bonus Share 🎉';
-export const SHARE_BONUS_BODY = 'Ai câștigat 10 puncte bonus! Un prieten pe care l-ai invitat tocmai a ales Oru Dazizu. Mulțumim că ne recomanzi!';
-
-const shareBonusEntry = allOf(
-  signedIn,
-  shape(
-    {
-      userId: text(128),
-      title: (v) => eq(v, SHARE_BONUS_TITLE),
-      body: (v) => eq(v, SHARE_BONUS_BODY),
-      type: (v) => eq(v, 'share_bonus'),
-      data: mapOf({
-        shareCode: text(20),
-        convertedUserId: (v) => eq(v, authUid),
-        bonusPoints: (v) => eq(v, SHARE_BONUS),
-        contentType: nullable(text(32)),
-        contentName: nullable(text(200)),
-      }),
-      read: (v) => eq(v, false),
-      timestamp: time,
-    },
-    { required: ['userId', 'title', 'body', 'type', 'data', 'read'] },
-  ),
-  convertsAttribution(afterOr('userId')),
-);
-
-const ISSUED_FIELDS = {
-  timestamp: time,
-  type: among(['add', 'redeem']),
-  points: int,
-  amount: int,
-  service: text(32),
-  service_name: text(64),
-  status: (v: Expr) => eq(v, 'active'),
-  generated_by: (v: Expr) => eq(v, authUid),
-};
-
-const CLAIM_RECORD_FIELDS = {
-  used_by: text(128),
-  user_email: nullable(text(EMAIL_MAX)),
-  timestamp: time,
-  type: text(16),
-  service: text(32),
-  points: int,
-  amount: number,
-  claimed: bool,
-  achievementBonus: int,
-  totalAwarded: int,
-  service_name: text(64),
-  multiplier: number,
-  eventName: nullable(text(100)),
-};
-
-const issuedCode = getData('generated_qr_codes', param('qrId'));
-
-const EVENT_FIELDS = {
-  name: text(100),
-  description: text(500),
-  multiplier: among([1.0, 1.1, 1.3, 1.5, 2.0, 3.0]),
-  start_date: nullable(time),
-  end_date: nullable(time),
-  created_at: time,
-  active: bool,
-};
-
-export const loyaltyRules: AccessRuleSet = {
-  feature: 'loyalty',
-  rules: [
-    {
-      path: 'loyalty/{userId}',
-      get: anyOf(own('userId'), staff),
-      list: staff,
-      create: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
-      update: anyOf(ownUpdate, creditFromInvited, staffMoves, drawPrize),
-      delete: admin,
-    },
-    {
-      path: 'leaderboard/{userId}',
-      note: 'Name shown, balance and lifetime total: always those of loyalty/{userId} after the write.',
-      read: signedIn,
-      create: allOf(
-        signedIn,
-        shape({ name: nullable(text(NAME_MAX)), points: int, lifetimePoints: int }),
-        eq(afterOr('points'), getOr(getAfterData('loyalty', param('userId')), 'points', 0)),
-        eq(afterOr('lifetimePoints'), getOr(getAfterData('loyalty', param('userId')), 'lifetimePoints', 0)),
-        anyOf(own('userId'), unchanged(['name'])),
-      ),
-      update: allOf(
-        signedIn,
-        shape({ name: nullable(text(NAME_MAX)), points: int, lifetimePoints: int }),
-        eq(afterOr('points'), getOr(getAfterData('loyalty', param('userId')), 'points', 0)),
-        eq(afterOr('lifetimePoints'), getOr(getAfterData('loyalty', param('userId')), 'lifetimePoints', 0)),
-        anyOf(own('userId'), unchanged(['name'])),
-      ),
-      delete: admin,
-    },
-    {
-      path: 'loyalty_events/{eventId}',
-      read: signedIn,
-      create: allOf(staff, shape(EVENT_FIELDS, { required: ['name', 'multiplier', 'active'] })),
-      update: allOf(staff, shape(EVENT_FIELDS)),
-    },
-    {
-      path: 'notifications_history/{entryId}',
-      read: anyOf(storedOwner('userId'), staff),
-      create: anyOf(allOf(incomingOwner('userId'), loyaltyEntry), allOf(staff, loyaltyEntry), shareBonusEntry),
-    },
-    {
-      path: 'admin/settings/servicii/{serviceKey}',
-      note: 'The points table of services, written outside the app.',
-      read: signedIn,
-    },
-    {
-      path: 'generated_qr_codes/{qrId}',
-      note: 'The claim checks the code was issued; ids are random UUIDs.',
-      get: signedIn,
-      list: staff,
-      create: allOf(
-        staff,
-        shape(ISSUED_FIELDS, { required: ['type', 'points', 'amount', 'status', 'generated_by'] }),
-        gt(afterOr('points'), 0),
-        anyOf(
-          allOf(
-            incomingEquals('type', 'add'),
-            le(times(afterOr('points'), 20), afterOr('amount')),
-            lt(afterOr('amount'), plus(times(afterOr('points'), 20), 20)),
-          ),
-          allOf(incomingEquals('type', 'redeem'), eq(afterOr('amount'), afterOr('points'))),
-        ),
-      ),
-      // The claim marks its code used in the same write that creates the claim record.
-      update: allOf(
-        signedIn,
-        changesOnly('status'),
-        eq(beforeOr('status'), 'active'),
-        eq(afterOr('status'), 'used'),
-        not(exists('used_qr_codes', param('qrId'))),
-        existsAfter('used_qr_codes', param('qrId')),
-        eq(getOr(getAfterData('used_qr_codes', param('qrId')), 'used_by', null), authUid),
-      ),
-    },
-    {
-      path: 'used_qr_codes/{qrId}',
-      note: "Written once, in the same transaction as the points it moves; a claim reads the code's status, not this.",
-      get: anyOf(storedOwner('used_by'), staff),
-      list: staff,
-      create: allOf(
-        incomingOwner('used_by'),
-        shape(CLAIM_RECORD_FIELDS, { required: ['used_by', 'type', 'points', 'claimed', 'totalAwarded'] }),
-        incomingEquals('claimed', true),
-        eq(afterOr('type'), getOr(issuedCode, 'type', null)),
-        eq(afterOr('amount', null), getOr(issuedCode, 'amount', null)),
-        eq(afterOr('points'), afterOr('totalAwarded')),
-        anyOf(
-          allOf(incomingEquals('type', 'add'), le(afterOr('points'), times(getOr(issuedCode, 'points', 0), MAX_EARN_MULTIPLIER))),
-          allOf(
-            incomingEquals('type', 'redeem'),
-            eq(afterOr('points'), getOr(issuedCode, 'points', null)),
-            // The account names this claim after the write, so its own rule lowers the
-            // balance by the code's points in this same write.
-            eq(getOr(getAfterData('loyalty', authUid), 'lastQrClaim', null), param('qrId')),
-          ),
-        ),
-      ),
-    },
-  ],
+export const accountsRule: AccessRule = {
+  path: 'loyalty/{userId}',
+  get: anyOf(own('userId'), staff),
+  list: staff,
+  create: anyOf(ownMoves, creditFromInvited, staffMoves, drawPrize),
+  update: anyOf(ownUpdate, creditFromInvited, staffMoves, drawPrize),
+  delete: admin,
 };
