@@ -226,7 +226,7 @@ const openPageNamed = (name) => async (page) => {
 };
 
 /** The heavy screens: who opens them, how, and what their first content is. */
-const SCREENS = [
+const ALL_SCREENS = [
   {
     name: 'admin dashboard',
     who: 'admin',
@@ -242,6 +242,16 @@ const SCREENS = [
   { name: 'usage charts', who: 'admin', path: '/', content: '[data-testid="chart-services"]', open: openPageNamed('AnalyticsChartsAdminScreen') },
   { name: 'push administration', who: 'admin', path: '/', content: '[data-testid="audience-count"]', open: openPageNamed('NotificationsAdminScreen') },
 ];
+// `BENCH_SCREENS` names the heavy screens to load (comma-separated; empty loads none), for a
+// start-up figure without their minutes.
+const SCREENS =
+  process.env.BENCH_SCREENS === undefined
+    ? ALL_SCREENS
+    : ALL_SCREENS.filter((s) =>
+        process.env.BENCH_SCREENS.split(',')
+          .map((n) => n.trim())
+          .includes(s.name),
+      );
 
 /** One screen's load in a tab where its person is signed in and the studio stored. */
 async function screenVisit(page, baseUrl, screen, { isCacheEmpty, rate }) {

@@ -100,7 +100,10 @@ export function main(
       if (!isReady) return;
       // The browser tests' hooks are their own file, loaded once the app is drawn.
       void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
-      whenIdleAfterNextFrame(() => localBackend()?.seedNow(), SEED_IDLE_WAIT_MS);
+      whenIdleAfterNextFrame(() => {
+        localBackend()?.startServerSide();
+        localBackend()?.seedNow();
+      }, SEED_IDLE_WAIT_MS);
     }, [isReady]);
 
     // The start frame stays in its place of the tree (so a press on it is not cut off) and

@@ -16,7 +16,6 @@ import { createLocalFunctions } from '@/platform/functions/local';
 import type { LocalNotifications } from '@/platform/messaging/types';
 import { createLocalPush, type LocalPushClient } from '@/platform/messaging/localPush';
 import { createLocalNotifications } from '@/platform/messaging/localNotifications';
-import { startLocalPushSender } from './push/localPushSender';
 import type { PaymentSheet } from '@/platform/payments/types';
 import { localPaymentSheet, type LocalPaymentSheet } from '@/platform/payments/local';
 import type { DeviceFacilities } from '@/platform/device';
@@ -29,7 +28,6 @@ import { demoEmails } from './seed/demoEmails';
 import { isStudioStored } from './seed/isStudioStored';
 import type { SeedOptions } from './seed/seedLocalBackend';
 import { createLocalServer, type LocalServer } from './server/localServer';
-import { serverParts } from './server/serverParts';
 import type { LocalServerPart } from './server/types';
 import { withPaymentHook } from './server/withPaymentHook';
 import { depositAmountBySecret } from './server/depositFunctions';
@@ -55,6 +53,11 @@ export type LocalBackend = {
   seedNow(): void;
   /** False while a background seed is still to be written or stored. */
   isSeedSettled(): boolean;
+  /**
+   * Loads the server's function stand-ins and starts the push sender (the app calls it once its
+   * first screen shows; a call, a payment or a while after `start` does it anyway).
+   */
+  startServerSide(): void;
   /** Stops the local push sender. */
   stop(): void;
 };
@@ -95,6 +98,8 @@ export type LocalPlatformOptions = {
 
 /** When a background seed begins if nobody asked for it sooner. */
 const SEED_AT_LATEST_MS = 3000;
+/** When the server side starts if nobody started it sooner. */
+const SERVER_SIDE_AT_LATEST_MS = 3000;
 
 function isLocalSheet(sheet: PaymentSheet): sheet is LocalPaymentSheet {
   return typeof (sheet as Partial<LocalPaymentSheet>).setAmountLookup === 'function';
@@ -172,7 +177,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     },
     settings,
     currentAuth: () => auth.authInfo(),
-    parts: options.serverParts ?? serverParts,
+    parts: options.serverParts,
+    // The app's own parts are fetched when the server side starts, after the first screen.
+    loadParts: options.serverParts ? undefined : async () => (await import('./server/serverParts')).serverParts,
     now,
     log: options.log,
   });
@@ -216,6 +223,21 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
   };
   let started: Promise<void> | null = null;
   let stopSender: (() => void) | null = null;
+  let isStopped = false;
+  let isServerSideStarted = false;
+  let serverSideAtLatest: ReturnType<typeof setTimeout> | undefined;
+  const startServerSide = () => {
+    if (isServerSideStarted) return;
+    isServerSideStarted = true;
+    server.ready().catch((error: unknown) => (options.log ?? console.log)(`❌ The server's functions could not be loaded: ${String(error)}`));
+    if (!options.runPushSender) return;
+    void import('./push/localPushSender').then(
+      ({ startLocalPushSender }) => {
+        if (!isStopped) stopSender = startLocalPushSender(serverDb, { log: options.log, now });
+      },
+      (error: unknown) => (options.log ?? console.log)(`❌ The push sender could not be loaded: ${String(error)}`),
+    );
+  };
   let releaseSeed: () => void = () => undefined;
   return {
     platform: platformParts,
@@ -256,15 +278,19 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
             written.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
           }
         }
-        if (options.runPushSender) stopSender = startLocalPushSender(serverDb, { log: options.log, now });
+        // The push sender runs on its own: it starts even if the app never asks.
+        if (options.runPushSender && !isStopped) serverSideAtLatest = setTimeout(startServerSide, SERVER_SIDE_AT_LATEST_MS);
       })();
       return started;
     },
     seedNow() {
       releaseSeed();
     },
+    startServerSide,
     isSeedSettled: () => seeding === null,
     stop() {
+      isStopped = true;
+      clearTimeout(serverSideAtLatest);
       stopSender?.();
       stopSender = null;
     },

@@ -17,6 +17,12 @@ export type LocalServerOptions = {
   /** Who is calling: the signed-in identity of this tab. */
   readonly currentAuth: () => AuthInfo | null;
   readonly parts?: readonly LocalServerPart[];
+  /**
+   * Parts whose code loads later (the app's, so that its start carries none of it): loaded at
+   * `ready()`, which every call and payment hook awaits, and placed before `parts` and every
+   * registered part, so those still win a function name.
+   */
+  readonly loadParts?: () => Promise<readonly LocalServerPart[]>;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 };
@@ -28,6 +34,8 @@ export type LocalServer = {
   /** The context of a call made now by the signed-in user. */
   callContext(): Promise<CallContext>;
   readonly context: ServerContext;
+  /** Loads the parts of `loadParts` (once); resolves when they are in. */
+  ready(): Promise<void>;
   /** Runs every part's payment hook in order; a failing hook is logged and the rest still run. */
   paymentCompleted(payment: CompletedPayment): Promise<void>;
 };
@@ -54,6 +62,23 @@ export function createLocalServer(options: LocalServerOptions): LocalServer {
 
   const callContext = async (): Promise<CallContext> => ({ ...context, auth: await caller() });
 
+  let loading: Promise<void> | null = null;
+  const ready = (): Promise<void> => {
+    const { loadParts } = options;
+    if (!loadParts) return Promise.resolve();
+    loading ??= loadParts().then(
+      (loaded) => {
+        parts.unshift(...loaded);
+      },
+      (error: unknown) => {
+        // The next call tries the fetch again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
   return {
     register(part) {
       parts.push(part);
@@ -71,7 +96,9 @@ export function createLocalServer(options: LocalServerOptions): LocalServer {
     },
     callContext,
     context,
+    ready,
     async paymentCompleted(payment) {
+      await ready();
       const hooks = parts.filter((p) => p.onPaymentCompleted);
       if (hooks.length === 0) return;
       const call = await callContext();

@@ -7,6 +7,8 @@ import { FunctionsError, type CallableData, type CallableResult, type FunctionsC
 export type LocalFunctionsServer<C> = {
   findFunction(name: string): ((data: CallableData, context: C) => Promise<CallableResult>) | undefined;
   callContext(): Promise<C>;
+  /** Resolves once the server's functions are loaded (a call made sooner waits for them). */
+  ready?(): Promise<void>;
 };
 
 export type LocalFunctionsOptions<C> = {
@@ -22,6 +24,7 @@ export function createLocalFunctions<C>(options: LocalFunctionsOptions<C>): Func
   const log = options.log ?? ((line: string) => console.warn(line));
   return {
     async call(name, data = {}) {
+      await options.server.ready?.();
       const handler = options.server.findFunction(name);
       if (!handler) throw new FunctionsError('not-found', `The function "${name}" is not available on the local backend.`);
       const sent = overTheWire(data);

@@ -1,122 +1,44 @@
-import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { HeroStage } from '../hero/HeroViews';
-import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
-import { useBackCloses } from '../../navigation/useBackCloses';
-import { DiscardScope, useDiscardGuard } from './typedChanges';
-import { dismissSnackBar, getOverlayState, markHostMounted, subscribeOverlay, type DialogEntry, type SnackBarEntry } from './overlayStore';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { getStageFlights, subscribeStageFlights } from '../hero/heroRegistry';
+import { loadOverlayLayers, loadedOverlayLayers } from './overlayLayersLoader';
+import { getOverlayState, markHostMounted, subscribeOverlay } from './overlayStore';
+
+/** How long after the first frame the browser fetches the overlay's drawing unasked. */
+const PRELOAD_AFTER_MS = 1500;
 
 /**
- * Mounted once at the root, above the navigator: renders the queued snack bar and the open
- * dialogs, whoever asked for them.
+ * Mounted once at the root, above the navigator: renders the queued snack bar, the open
+ * dialogs and the hero flights, whoever asked for them. Until the first of them the host
+ * draws nothing, so the start-up carries none of their animation code.
  */
 export function OverlayHost() {
   const overlay = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
+  const flights = useSyncExternalStore(subscribeStageFlights, getStageFlights, getStageFlights);
+  const [Layers, setLayers] = useState(() => loadedOverlayLayers());
   useEffect(() => {
     markHostMounted(true);
     return () => markHostMounted(false);
   }, []);
 
-  const current = overlay.snackBars[0];
-  return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <HeroStage />
-      {current ? <SnackBar key={current.id} entry={current} /> : null}
-      {overlay.dialogs.map((d, i) => (
-        <DialogLayer key={d.id} entry={d} isTop={i === overlay.dialogs.length - 1} />
-      ))}
-    </View>
-  );
-}
-
-const FADE_MS = 200;
-
-function SnackBar({ entry }: { entry: SnackBarEntry }) {
-  const insets = useContext(SafeAreaInsetsContext);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const isAsked = overlay.snackBars.length > 0 || overlay.dialogs.length > 0 || flights.length > 0;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
-    const hideAt = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => dismissSnackBar(entry.id));
-    }, entry.durationMs);
-    return () => clearTimeout(hideAt);
-  }, [entry.id, entry.durationMs, opacity]);
+    if (Layers) return;
+    let isMounted = true;
+    const load = () =>
+      loadOverlayLayers().then(
+        (loaded) => {
+          if (isMounted) setLayers(() => loaded);
+        },
+        // Kept in the store: the next overlay asked for tries the fetch again.
+        (error: unknown) => console.warn(`The overlays' code could not be loaded: ${String(error)}`),
+      );
+    if (isAsked) void load();
+    const preload = isAsked ? undefined : setTimeout(load, PRELOAD_AFTER_MS);
+    return () => {
+      isMounted = false;
+      clearTimeout(preload);
+    };
+  }, [Layers, isAsked]);
 
-  const bottom = (insets?.bottom ?? 0) + 10;
-  return (
-    <Animated.View
-      testID="snack-bar"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.snackBar, { bottom, opacity, backgroundColor: snackBarTones[entry.tone] }]}
-    >
-      {entry.icon ? <View style={styles.snackIcon}>{entry.icon}</View> : null}
-      <Text style={styles.snackText}>{entry.message}</Text>
-    </Animated.View>
-  );
+  return Layers ? <Layers /> : null;
 }
-
-function DialogLayer({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
-  const guard = useDiscardGuard();
-  // Back and a tap outside ask first when something was typed; the dialog's own buttons don't.
-  const dismiss = () => guard.leave(entry.close);
-  // In the browser each open dialog takes a history entry, so back closes the newest first.
-  useBackCloses(true, dismiss);
-  const dismissRef = useRef(dismiss);
-  useEffect(() => {
-    dismissRef.current = dismiss;
-  });
-  useEffect(() => {
-    if (!isTop) return;
-    // The system back action closes any dialog, also one that a tap outside does not close;
-    // the press goes no further, so the page beneath stays.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismissRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [isTop]);
-
-  return (
-    <View style={[styles.dialogLayer, entry.placement === 'bottom' && styles.sheetLayer]} testID="dialog-layer">
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel="Închide"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.isDismissible ? dismiss : undefined}
-      />
-      <DiscardScope guard={guard}>
-        <View pointerEvents="box-none" style={entry.placement === 'bottom' ? styles.sheetSlot : styles.dialogSlot}>
-          {entry.render(entry.close)}
-        </View>
-      </DiscardScope>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  snackBar: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    borderRadius: radii.snackBar,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  snackIcon: { marginRight: 8 },
-  snackText: { ...titillium('400'), color: colors.white, fontSize: fontSizes.body, flexShrink: 1 },
-  dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: withOpacity(colors.black, 0.54) },
-  dialogSlot: { maxWidth: 560, width: '100%', paddingHorizontal: 40, alignItems: 'stretch' },
-  sheetLayer: { justifyContent: 'flex-end' },
-  sheetSlot: { maxWidth: 640, width: '100%', alignItems: 'stretch' },
-});
