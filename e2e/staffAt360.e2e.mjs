@@ -70,4 +70,27 @@ export const tests = WIDTHS.flatMap((width) => [
       assertNoErrors();
     },
   },
+  {
+    name: `at ${width} px the dashboard's platform ring writes each platform's whole name over its count`,
+    async run({ browser, baseUrl }) {
+      const { page, assertNoErrors } = await phone(browser, baseUrl, width);
+      await openRoute(page, baseUrl, '/admin');
+      await visible(page, 'admin-dashboard-card').click();
+      const section = visible(page, 'section-time');
+      await section.waitFor(WAIT);
+      await section.scrollIntoViewIfNeeded();
+      const label = section.getByText(/^Android\n\d+$/).first();
+      await label.waitFor(WAIT);
+      await page.waitForTimeout(1200);
+      for (const name of ['Android', 'Web']) {
+        const text = section.getByText(new RegExp(`^${name}\\n\\d+$`)).first();
+        const lines = (await text.innerText()).split('\n');
+        if (lines[0] !== name) throw new Error(`the ${name} label reads ${JSON.stringify(lines)}`);
+        const isCut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+        if (isCut) throw new Error(`the ${name} label is cut at ${width} px`);
+      }
+      if (shots) await section.screenshot({ path: `${shots}/ring-${width}.png` });
+      assertNoErrors();
+    },
+  },
 ]);
