@@ -18,6 +18,12 @@ export function formatTime(time: TimeOfDay): string {
 
 const wrap = (value: number, size: number) => ((value % size) + size) % size;
 
+/** One step up or down onto the step's grid: 07:31 in 5s goes to :35 or :30, so :00 is a few taps away. */
+export function stepValue(value: number, step: number, size: number, direction: 1 | -1): number {
+  const onGrid = direction === 1 ? Math.floor(value / step) * step + step : Math.ceil(value / step) * step - step;
+  return wrap(onGrid, size);
+}
+
 type StepperProps = { label: string; value: number; size: number; step: number; onChange: (v: number) => void; testID: string };
 
 function Stepper({ label, value, size, step, onChange, testID }: StepperProps) {
@@ -27,7 +33,7 @@ function Stepper({ label, value, size, step, onChange, testID }: StepperProps) {
         testID={`${testID}-up`}
         accessibilityRole="button"
         accessibilityLabel={`${label} +`}
-        onPress={() => onChange(wrap(value + step, size))}
+        onPress={() => onChange(stepValue(value, step, size, 1))}
         style={styles.stepButton}
       >
         <Icon name="keyboard-arrow-up" size={24} />
@@ -39,7 +45,7 @@ function Stepper({ label, value, size, step, onChange, testID }: StepperProps) {
         testID={`${testID}-down`}
         accessibilityRole="button"
         accessibilityLabel={`${label} -`}
-        onPress={() => onChange(wrap(value - step, size))}
+        onPress={() => onChange(stepValue(value, step, size, -1))}
         style={styles.stepButton}
       >
         <Icon name="keyboard-arrow-down" size={24} />

@@ -158,6 +158,15 @@ export function timeText(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
+/** The hour and minute of an "HH:mm" text; a stored time that is not one falls back to `fallback`'s time of day. */
+export function timeOfDay(text: string, fallback: Date): { hour: number; minute: number } {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  const hour = match ? Number(match[1]) : NaN;
+  const minute = match ? Number(match[2]) : NaN;
+  if (hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59) return { hour, minute };
+  return { hour: fallback.getHours(), minute: fallback.getMinutes() };
+}
+
 /** The copy the calendar's duplicate action opens the editor with. */
 export function duplicateOf(source: Appointment, now: Date): Appointment {
   return {

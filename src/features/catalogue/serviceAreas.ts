@@ -77,7 +77,7 @@ export const areaPages: Readonly<Record<ServiceArea, AreaPage>> = {
     options: [
       option('photo-library', 'Portofoliu Artiști', 'Vezi lucrările artiștilor noștri', '/tatuaje'),
       option('info', 'Întrebări frecvente', 'Îngrijire, durată, pregătire', '/qa'),
-      option('attach-money', 'Prețuri orientative', `Începând de la ${TATTOO_STARTING_PRICE}`, '/prices'),
+      option('payments', 'Prețuri orientative', `Începând de la ${TATTOO_STARTING_PRICE}`, '/prices'),
     ],
   },
   piercing: {
@@ -90,7 +90,7 @@ export const areaPages: Readonly<Record<ServiceArea, AreaPage>> = {
     options: [
       option('medical-services', 'Tipuri de piercing', 'Consultă toate opțiunile disponibile', '/piercing_types'),
       option('info', 'Îngrijire post-piercing', 'Recomandări și produse', '/piercing_aftercare'),
-      option('attach-money', 'Prețuri piercing', 'Începând de la 100 RON', '/piercing_prices'),
+      option('payments', 'Prețuri piercing', 'Începând de la 100 RON', '/piercing_prices'),
     ],
   },
   laser: {
@@ -104,7 +104,7 @@ export const areaPages: Readonly<Record<ServiceArea, AreaPage>> = {
       option('camera-alt', 'Trimite o fotografie', 'Pentru o evaluare personalizată', '/chat'),
       option('question-answer', 'Întrebări frecvente', 'Despre procesul de îndepărtare', '/qa'),
       option('timer', 'Durata tratamentului', 'Între 3 și 12 ședințe, la interval de 6-8 săptămâni', null),
-      option('attach-money', 'Prețuri orientative', 'Începând de la 200 RON/ședință', null),
+      option('payments', 'Prețuri orientative', 'Începând de la 200 RON/ședință', null),
     ],
   },
 };

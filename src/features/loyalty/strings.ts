@@ -151,3 +151,4 @@ export const INFO_SECTIONS: readonly { title: string; tone: 'blue' | 'purple' | 
     ],
   },
 ];
+export const WEEKLY_ACTIVITY_UNAVAILABLE = 'Activitatea săptămânii este indisponibilă: citirea a eșuat.';

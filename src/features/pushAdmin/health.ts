@@ -1,5 +1,7 @@
 // Grading the push delivery: five checks, the alerts raised by the sender's numbers and
 // the overall verdict. Pure: the reads are the service's.
+import { countText } from '../../lib/countText';
+
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type CheckEntry = { readonly status: HealthStatus; readonly message: string; readonly details: string; readonly trend?: string };
 export type AlertLevel = 'error' | 'warning' | 'info';
@@ -16,7 +18,7 @@ export const STUCK_READ_LIMIT = 10;
 export function tokensEntry(users: number, devices: number): CheckEntry {
   return {
     status: devices === 0 ? 'warning' : 'healthy',
-    message: `${devices} dispozitive active (${users} utilizatori)`,
+    message: `${countText(devices, 'dispozitiv activ', 'dispozitive active')} (${countText(users, 'utilizator', 'utilizatori')})`,
     details: 'Tokeni FCM multi-device pentru push notifications',
   };
 }
@@ -89,13 +91,13 @@ export function senderEntry(activity: SenderActivity): CheckEntry {
 export function queueEntry(pending: number): CheckEntry {
   return {
     status: pending === 0 ? 'healthy' : pending <= 10 ? 'warning' : 'error',
-    message: `${pending} notificări în așteptare`,
+    message: countText(pending, 'notificare în așteptare', 'notificări în așteptare'),
     details: 'Coada de notificări push',
   };
 }
 
 export function remindersEntry(count: number): CheckEntry {
-  return { status: 'healthy', message: `${count} remindere programate`, details: 'Remindere automate pentru programări' };
+  return { status: 'healthy', message: countText(count, 'reminder programat', 'remindere programate'), details: 'Remindere automate pentru programări' };
 }
 
 export function recentLogsEntry(count: number): CheckEntry {

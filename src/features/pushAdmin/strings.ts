@@ -1,4 +1,9 @@
 // The push administration's texts.
+import { countText } from '../../lib/countText';
+
+export const usersText = (n: number): string => countText(n, 'utilizator', 'utilizatori');
+export const devicesText = (n: number): string => countText(n, 'dispozitiv', 'dispozitive');
+
 export const pushAdminStrings = {
   screenTitle: 'Push Notifications',
   screenSubtitle: 'Enterprise Notification System',
@@ -31,7 +36,7 @@ export const pushAdminStrings = {
   itemFallback: 'Item specific',
   unnamedItem: 'Fără nume',
   audienceHeading: 'Destinatari',
-  audienceLine: (users: number) => `Va fi trimisă către ${users} utilizatori`,
+  audienceLine: (users: number) => `Va fi trimisă către ${usersText(users)}`,
   scheduleSwitch: 'Programează notificarea',
   scheduleLine: 'Trimite la o dată și oră specifică',
   pickDate: 'Selectează data',
@@ -49,7 +54,7 @@ export const pushAdminStrings = {
   sending: 'Se trimite...',
   scheduleButton: 'Programează Notificarea',
   sendButton: (users: number, devices: number) =>
-    devices > users ? `Trimite către ${users} utilizatori (${devices} dispozitive)` : `Trimite către ${users} utilizatori`,
+    devices > users ? `Trimite către ${usersText(users)} (${devicesText(devices)})` : `Trimite către ${usersText(users)}`,
   // sending
   scheduleIncomplete: '⚠️ Alege data ȘI ora pentru programare.',
   scheduleInPast: '⚠️ Data/ora programării trebuie să fie în viitor.',
@@ -57,12 +62,12 @@ export const pushAdminStrings = {
   confirmTitle: 'Confirmă trimiterea',
   confirmScheduleTitle: 'Confirmă programarea',
   confirmText: (isScheduled: boolean, users: number, devices: number) =>
-    `${isScheduled ? 'Notificarea va fi PROGRAMATĂ către ' : 'Notificarea va fi trimisă ACUM către '}${users} utilizatori (${devices} dispozitive).`,
+    `${isScheduled ? 'Notificarea va fi PROGRAMATĂ către ' : 'Notificarea va fi trimisă ACUM către '}${usersText(users)} (${devicesText(devices)}).`,
   cancel: 'Anulează',
   confirmSend: 'Trimite',
   confirmSchedule: 'Programează',
   scheduled: '✅ Notificare programată cu succes!',
-  sent: (count: number) => `✅ Notificare trimisă către ${count} utilizatori (toate dispozitivele)!`,
+  sent: (count: number) => `✅ Notificare trimisă către ${usersText(count)} (toate dispozitivele)!`,
   failed: (error: string) => `❌ Eroare: ${error}`,
   notSignedIn: '⚠️ Nu ești autentificat.',
   testIncomplete: '⚠️ Completează titlul și mesajul pentru test.',

@@ -8,6 +8,7 @@ import { holdersOfCodes } from './referralDashboard';
 import { referralBonusesRef } from '@/data/referralBonuses';
 import { referralCodesRef } from '@/data/referralCodes';
 import { referralHistoryEntriesRef } from '@/data/referralHistory';
+import { countText } from '../../lib/countText';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };
@@ -33,7 +34,11 @@ export async function runReferralHealthCheck(db: DocumentDb, log: Log = consoleL
   const result: HealthResult = {};
   try {
     const codes = await counted(db, referralCodesRef());
-    result.referralCodes = { status: codes >= 1 ? 'healthy' : 'warning', message: `${codes} coduri active`, details: 'Colecția de coduri referral' };
+    result.referralCodes = {
+      status: codes >= 1 ? 'healthy' : 'warning',
+      message: countText(codes, 'cod activ', 'coduri active'),
+      details: 'Colecția de coduri referral',
+    };
 
     const history = referralHistoryEntriesRef();
     const total = await counted(db, history);
@@ -50,7 +55,7 @@ export async function runReferralHealthCheck(db: DocumentDb, log: Log = consoleL
     const points = (await db.getAggregate(referralBonusesRef(), { s: sum('bonusPoints') })).s ?? 0;
     result.referralBonuses = {
       status: 'healthy',
-      message: `${bonuses} bonusuri acordate`,
+      message: countText(bonuses, 'bonus acordat', 'bonusuri acordate'),
       details: `Total ${Math.trunc(points)} puncte distribuite referrer-ilor`,
     };
 
@@ -64,7 +69,11 @@ export async function runReferralHealthCheck(db: DocumentDb, log: Log = consoleL
     };
 
     const holders = await counted(db, holdersOfCodes());
-    result.usersWithCodes = { status: 'healthy', message: `${holders} utilizatori cu cod activ`, details: 'Utilizatori care pot invita prieteni' };
+    result.usersWithCodes = {
+      status: 'healthy',
+      message: countText(holders, 'utilizator cu cod activ', 'utilizatori cu cod activ'),
+      details: 'Utilizatori care pot invita prieteni',
+    };
 
     result.completionRate = completionRateEntry(total, completed);
   } catch (error) {

@@ -136,16 +136,50 @@ function BarBlock({
   );
 }
 
+/**
+ * Where each slice's label stands, from the chart's top left: the middle of the slice's arc,
+ * halfway across the ring. Slices run clockwise from twelve o'clock, as the library draws them.
+ */
+export function pieLabelCentres(values: readonly number[], radius: number, innerRadius: number): { x: number; y: number }[] {
+  const total = values.reduce((sum, v) => sum + v, 0);
+  const along = (radius + innerRadius) / 2;
+  let before = 0;
+  return values.map((value) => {
+    const angle = total > 0 ? (2 * Math.PI * (before + value / 2)) / total : 0;
+    before += value;
+    return { x: radius + along * Math.sin(angle), y: radius - along * Math.cos(angle) };
+  });
+}
+
+const PIE_LABEL_WIDTH = 64;
+
 function PieBlock({ data, radius = 90, isDonut = false, centerLabel, showsLabels = false, onSlicePress, testID }: PieChartProps) {
+  const innerRadius = isDonut ? radius * 0.6 : 0;
+  // The library writes a label on one line and cuts it at the slice's edge; drawn here, a
+  // label keeps its line break ("Android", then the count) and its whole words.
+  const centres = showsLabels
+    ? pieLabelCentres(
+        data.map((s) => s.value),
+        radius,
+        innerRadius,
+      )
+    : [];
   return (
     <View testID={testID}>
+      {centres.map((c, i) => (
+        <View key={i} pointerEvents="none" style={[styles.pieLabel, { left: c.x - PIE_LABEL_WIDTH / 2, top: c.y - (type.caption.fontSize ?? 12) * 1.3 }]}>
+          <Text style={[type.caption, styles.pieLabelText]} numberOfLines={2}>
+            {data[i].label}
+          </Text>
+        </View>
+      ))}
       <PieChart
         data={data.map((s) => ({ value: s.value, color: s.color, text: s.label }))}
         radius={radius}
         donut={isDonut}
         innerRadius={isDonut ? radius * 0.6 : undefined}
         innerCircleColor={colors.card}
-        showText={showsLabels}
+        showText={false}
         textColor={colors.white}
         textSize={type.caption.fontSize}
         focusOnPress={onSlicePress !== undefined}
@@ -168,6 +202,8 @@ export default function ChartBlock(props: ChartBlockProps) {
 }
 
 const styles = StyleSheet.create({
+  pieLabel: { position: 'absolute', width: PIE_LABEL_WIDTH, zIndex: 1, alignItems: 'center' },
+  pieLabelText: { color: colors.white, textAlign: 'center' },
   tooltip: {
     backgroundColor: colors.card,
     borderColor: withOpacity(colors.gold, 0.6),

@@ -52,11 +52,18 @@ function DashboardCard() {
 
 const TILES_PER_ROW = 3;
 const TILE_GAP = 10;
+/** Width over the least height. */
+const TILE_ASPECT = 0.9;
 
 function ModuleTile({ tile, index, sizeStyle }: { tile: HubTile; index: number; sizeStyle: { width: number } | null }) {
   const [first, second] = adminColors.tiles[index % adminColors.tiles.length];
   return (
-    <Entrance durationMs={tile.entryMs} easing="linear" fromY={50} style={[styles.tile, sizeStyle]}>
+    <Entrance
+      durationMs={tile.entryMs}
+      easing="linear"
+      fromY={50}
+      style={[styles.tile, sizeStyle && { width: sizeStyle.width, minHeight: Math.round(sizeStyle.width / TILE_ASPECT) }]}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel={tile.title} onPress={tile.open} testID={`admin-tile-${tile.testID}`} style={styles.fill}>
         <GlassContainer borderRadius={20} blur={15} height="100%" border={{ width: 2, color: withOpacity(first, 0.5) }}>
           <View style={styles.tileBody}>
@@ -66,7 +73,7 @@ function ModuleTile({ tile, index, sizeStyle }: { tile: HubTile; index: number; 
             <Text variant="caption" color={colors.white} weight="700" align="center" numberOfLines={2}>
               {tile.title}
             </Text>
-            <Text variant="micro" align="center" numberOfLines={1}>
+            <Text variant="micro" align="center" numberOfLines={2}>
               {tile.subtitle}
             </Text>
           </View>
@@ -133,8 +140,9 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginTop: spacing.xxl, marginBottom: spacing.m },
   headingBar: { width: 4, height: 20, borderRadius: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
-  // Until the grid is measured; then a third of its width less the two gaps.
-  tile: { width: '30%', aspectRatio: 0.9 },
+  // Until the grid is measured; then a third of its width less the two gaps. A tile grows
+  // past its height when a two-line title and subtitle need it, so it never reaches the next row.
+  tile: { width: '30%', minHeight: 118 },
   tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s, gap: spacing.xs },
   tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   logout: { width: 36, height: 36, borderRadius: 10, backgroundColor: withOpacity(colors.red, 0.15), alignItems: 'center', justifyContent: 'center' },

@@ -62,8 +62,14 @@ export function useNewBooking(input: NewBookingInput, deps: NewBookingDeps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A red text shown by a save goes away once its field is mended, not at the next save.
   const update = useCallback(<K extends keyof EditorForm>(key: K, value: EditorForm[K]) => {
     setForm((f) => ({ ...f, [key]: value }));
+    setErrors((shown) => {
+      if (!(key in shown) || value === '') return shown;
+      const { [key as keyof FieldErrors]: _mended, ...rest } = shown;
+      return rest;
+    });
   }, []);
 
   const pickImage = useCallback(async () => {

@@ -7,7 +7,7 @@ import { useClock, useSettings } from '@/ui/hooks/useFacilities';
 import { StaffOnly } from '@/features/shell';
 import { Button, PickerButton, pickDate, pickTime, Screen, SectionHeader, showConfirm, TextField } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
-import { DURATION_OPTIONS, durationLabel, needsLoading, type NewBookingInput, timeText } from '../editorRules';
+import { DURATION_OPTIONS, durationLabel, needsLoading, type NewBookingInput, timeOfDay, timeText } from '../editorRules';
 import { LoadedById } from '../../../ui/LoadedById';
 import { useAskBeforeLeaving } from '../../../ui/overlay';
 import { useEditorInputsLoader, useNewBooking, useNewBookingDeps } from '../hooks/useNewBooking';
@@ -70,9 +70,9 @@ function NewBookingForm(props: NewBookingScreenProps) {
     const day = await pickDate(form.day, { minDate: startOfLocalDay(today), maxDate: addLocalDays(today, 365) });
     if (day !== null && day.getTime() !== form.day.getTime()) b.update('day', day);
   };
+  // The picker opens on the time the field shows, so an edit starts from the booked hour.
   const chooseTime = async () => {
-    const now = new Date(clock.now());
-    const time = await pickTime({ hour: now.getHours(), minute: now.getMinutes() });
+    const time = await pickTime(timeOfDay(form.time, new Date(clock.now())), { minuteStep: 5 });
     if (time !== null) b.update('time', timeText(time.hour, time.minute));
   };
 

@@ -51,7 +51,11 @@ export function useServiceForm({ onSaved }: { onSaved: () => void }) {
   const [tattooStyle, setTattooStyle] = useState<string>(tattooStyles[0]);
   const isSaving = useRef(false);
 
-  const setText = (key: keyof ServiceFormTexts, value: string) => setTexts((current) => ({ ...current, [key]: value }));
+  // A red text shown by a save goes away once its field is filled in, not at the next save.
+  const setText = (key: keyof ServiceFormTexts, value: string) => {
+    setTexts((current) => ({ ...current, [key]: value }));
+    if (value.trim() !== '') setShownErrors((shown) => (shown.some((field) => field === key) ? shown.filter((field) => field !== key) : shown));
+  };
 
   const clearForm = () => {
     setEditing(null);

@@ -45,7 +45,7 @@ export const tattooOptions: readonly TattooOption[] = [
     key: 'prices',
     title: 'Prețuri orientative',
     subtitle: `Începând de la ${TATTOO_STARTING_PRICE}`,
-    icon: 'attach-money',
+    icon: 'payments',
     color: infoColors.sky,
     from: 'right',
     delayMs: 400,

@@ -39,7 +39,7 @@ export function PiercingPricesScreen() {
         <ChipRow chips={priceChips} selected={selected} onSelect={setSelected} testID="prices-chip" />
       </Enter>
       <Enter from="left" delayMs={at.minimumTitle}>
-        <DiscTitle title={t.minimumTitle} icon="attach-money" color={infoColors.gold} />
+        <DiscTitle title={t.minimumTitle} icon="payments" color={infoColors.gold} />
       </Enter>
       <View style={styles.pair}>
         {basePrices.map((card, i) => (

@@ -10,6 +10,7 @@ import { loyaltyAccountsRef } from '@/data/loyalty';
 import { loyaltyEventsRef } from '@/data/loyaltyEvents';
 import { claimsRef, issuedCodesRef } from '@/data/qrCodes';
 import { consoleLog } from '../../../platform/serviceContext';
+import { countText } from '../../../lib/countText';
 
 export type HealthStatus = 'healthy' | 'warning' | 'error';
 export type HealthEntry = { status: HealthStatus; message: string; details: string };
@@ -35,7 +36,7 @@ export async function runHealthCheck(deps: Deps): Promise<HealthResult> {
     const points = (await deps.db.getAggregate(firstAccounts, { s: sum('points') })).s ?? 0;
     result.loyaltyCollection = {
       status: n === 0 ? 'warning' : 'healthy',
-      message: `${n} utilizatori în sistem`,
+      message: countText(n, 'utilizator în sistem', 'utilizatori în sistem'),
       details: `Total puncte distribuite: ${points}`,
     };
 

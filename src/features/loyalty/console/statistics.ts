@@ -14,7 +14,8 @@ export type ConsoleStatistics = {
   totalPointsDistributed: number;
   activeEvents: number;
   averagePointsPerUser: number;
-  weeklyActivity: number[];
+  /** The seven days' claims; null when they could not be read, so the chart says so instead of drawing zeros. */
+  weeklyActivity: number[] | null;
   topUsers: LeaderboardRow[];
 };
 
@@ -35,8 +36,8 @@ export function activityWindows(now: Date): { start: Date; end: Date }[] {
   return Array.from({ length: 7 }, (_, i) => ({ start: new Date(first + i * DAY_MS), end: new Date(first + (i + 1) * DAY_MS) }));
 }
 
-/** Claims per period; a failed count leaves every period at 0, once logged. */
-export async function weeklyActivity(db: DocumentDb, now: Date, log: Log = consoleLog): Promise<number[]> {
+/** Claims per period; null when a count fails, logged, since seven zeros would read as a quiet week. */
+export async function weeklyActivity(db: DocumentDb, now: Date, log: Log = consoleLog): Promise<number[] | null> {
   try {
     return await Promise.all(
       activityWindows(now).map(async ({ start, end }) => {
@@ -48,8 +49,8 @@ export async function weeklyActivity(db: DocumentDb, now: Date, log: Log = conso
       }),
     );
   } catch (error) {
-    log(`Weekly claims not counted, the chart shows none: ${String(error)}`);
-    return [0, 0, 0, 0, 0, 0, 0];
+    log(`Weekly claims not counted, the chart says they are unavailable: ${String(error)}`);
+    return null;
   }
 }
 

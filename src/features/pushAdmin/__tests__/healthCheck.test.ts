@@ -36,7 +36,7 @@ describe('the delivery health check', () => {
       trend: '↑ +1100% vs săpt. trecută',
     });
     expect(result.notificationQueue).toMatchObject({ status: 'warning', message: '2 notificări în așteptare' });
-    expect(result.scheduledReminders?.message).toBe('1 remindere programate');
+    expect(result.scheduledReminders?.message).toBe('1 reminder programat');
     expect(result.recentLogs?.message).toBe('12 notificări în ultima săptămână');
     expect(result.__alerts?.map((a) => a.title)).toEqual(['Rată ridicată de eșec', 'Creștere semnificativă', 'Notificări blocate în coadă']);
     expect(result.__alerts?.at(-1)?.message).toBe('1 notificări sunt în "pending" de peste 5 min. Cloud Function V2 nu procesează corect.');

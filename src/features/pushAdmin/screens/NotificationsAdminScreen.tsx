@@ -2,7 +2,7 @@
 // the delivery health. The composer's state lives here so that it survives a tab change;
 // each other tab loads when it opens, when its filters change, or on refresh.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { closeCurrentPage } from '../../../navigation';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Screen, Tabs, Text } from '../../../ui/kit';
@@ -28,6 +28,10 @@ const TABS = [
   { key: 'health', label: t.tabHealth, icon: 'shield' },
 ] as const;
 
+// On a phone's width the four tabs fit by their labels alone; the icons would push Health out of sight.
+const NARROW_TABS = TABS.map(({ key, label }) => ({ key, label }));
+const NARROW_BELOW = 480;
+
 /** Staff only: the screens table puts it behind the role check. */
 export function NotificationsAdminScreen() {
   return <NotificationsAdmin />;
@@ -39,6 +43,7 @@ function NotificationsAdmin() {
   const [filters, setFilters] = useState<HistoryFilters>(INITIAL_FILTERS);
   const { counts, isCalculating } = useAudienceCount(compose.audience);
   const bottom = useBottomPadding(30);
+  const isNarrow = useWindowDimensions().width < NARROW_BELOW;
 
   return (
     <Screen isScrollable={false} padding={0} testID="notifications-admin-screen">
@@ -57,10 +62,12 @@ function NotificationsAdmin() {
             <Icon name="campaign" size={22} color={colors.white} />
           </View>
           <View style={styles.titles}>
-            <Text variant="title" weight="700">
+            <Text variant={isNarrow ? 'titleSmall' : 'title'} weight="700" numberOfLines={1}>
               {t.screenTitle}
             </Text>
-            <Text variant="caption">{t.screenSubtitle}</Text>
+            <Text variant="caption" numberOfLines={1}>
+              {t.screenSubtitle}
+            </Text>
           </View>
           <View style={styles.usersChip} testID="header-users">
             <View style={styles.dot} />
@@ -71,7 +78,7 @@ function NotificationsAdmin() {
         </View>
       </FadeSlideIn>
       <View style={styles.tabs}>
-        <Tabs tabs={TABS} selected={tab} onChange={setTab} testID="push-tabs" />
+        <Tabs tabs={isNarrow ? NARROW_TABS : TABS} selected={tab} onChange={setTab} testID="push-tabs" />
       </View>
       <View style={styles.fill}>
         {tab === 'compose' ? (

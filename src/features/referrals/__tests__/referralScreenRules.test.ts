@@ -177,7 +177,7 @@ describe('health check', () => {
     await put('users', 'u2', { referralCode: null });
     const result = await runReferralHealthCheck(db);
     expect(result.referralBonuses).toMatchObject({ message: '3 bonusuri acordate', details: 'Total 40 puncte distribuite referrer-ilor' });
-    expect(result.usersWithCodes?.message).toBe('1 utilizatori cu cod activ');
+    expect(result.usersWithCodes?.message).toBe('1 utilizator cu cod activ');
   });
 
   it('keeps the checks made before a failing read and reports the failure', async () => {

@@ -7,6 +7,7 @@ import { Text } from '../../../../ui/Text';
 import { colors, radii, spacing, withOpacity } from '../../../../ui/theme';
 import { loyaltyColors } from '@/features/loyalty/colors';
 import type { ConsoleStatistics } from '../../console/statistics';
+import { WEEKLY_ACTIVITY_UNAVAILABLE } from '../../strings';
 
 const RANK_COLORS = [
   loyaltyColors.amber,
@@ -57,16 +58,22 @@ export function DashboardTab({ statistics, today }: { statistics: ConsoleStatist
       </View>
       <Text variant="subtitle">Weekly Activity</Text>
       <View style={styles.chart}>
-        {statistics.weeklyActivity.length > 0 && (
-          <LineChart
-            data={statistics.weeklyActivity.map((value, i) => ({ value, label: labels[i] }))}
-            maxValue={150}
-            color={loyaltyColors.amber}
-            fillColor={loyaltyColors.amber}
-            animationMs={1500}
-            height={180}
-            testID="console-activity-chart"
-          />
+        {statistics.weeklyActivity === null ? (
+          <Text variant="caption" testID="console-activity-unavailable">
+            {WEEKLY_ACTIVITY_UNAVAILABLE}
+          </Text>
+        ) : (
+          statistics.weeklyActivity.length > 0 && (
+            <LineChart
+              data={statistics.weeklyActivity.map((value, i) => ({ value, label: labels[i] }))}
+              maxValue={150}
+              color={loyaltyColors.amber}
+              fillColor={loyaltyColors.amber}
+              animationMs={1500}
+              height={180}
+              testID="console-activity-chart"
+            />
+          )
         )}
       </View>
       <View style={styles.header}>

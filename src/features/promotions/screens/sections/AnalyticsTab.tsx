@@ -18,7 +18,7 @@ export function AnalyticsTab() {
     ['Click-uri Totale', String(totals.clicks), 'touch-app', colors.orange],
     ['Conversii Totale', String(totals.conversions), 'shopping-cart', colors.green],
     ['Conv. Rate', percentText(totals.conversionRate), 'trending-up', colors.purple],
-    ['Revenue Total', `${totals.revenue.toFixed(0)} RON`, 'attach-money', colors.teal],
+    ['Revenue Total', `${totals.revenue.toFixed(0)} RON`, 'payments', colors.teal],
     ['ROI', percentText(totals.roi), 'show-chart', totals.roi > 0 ? colors.green : colors.red],
   ];
   return (

@@ -125,7 +125,7 @@ export function PromotionFormPanel({ form, onChange, onPickImage, onSave, isSavi
       />
       <SectionTitle>Limite și Reguli</SectionTitle>
       <View style={styles.row}>
-        <View style={styles.fill}>{field('minPurchase', 'Valoare Min. (RON)', 'attach-money', true)}</View>
+        <View style={styles.fill}>{field('minPurchase', 'Valoare Min. (RON)', 'payments', true)}</View>
         <View style={styles.fill}>{field('maxUses', 'Max Utilizări Total', 'people', true)}</View>
       </View>
       {field('maxUsesPerUser', 'Max Utilizări per User', 'person', true)}

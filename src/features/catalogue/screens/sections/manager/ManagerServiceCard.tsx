@@ -55,7 +55,7 @@ export function ManagerServiceCard({ service, actions }: { service: ServiceModel
           </View>
         </View>
         <View style={[styles.row, styles.chips]}>
-          <InfoChip icon="attach-money" text={t.lei(service.basePrice)} />
+          <InfoChip icon="payments" text={t.lei(service.basePrice)} />
           <InfoChip icon="access-time" text={t.minutes(service.duration)} />
           <InfoChip icon="list" text={t.prices(service.priceList.length)} />
         </View>

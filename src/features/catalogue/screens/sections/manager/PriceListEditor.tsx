@@ -58,7 +58,7 @@ export function PriceListEditor({ form }: { form: ServiceFormState }) {
           left={
             <TextField
               label={t.price}
-              icon="attach-money"
+              icon="payments"
               keyboardType="numeric"
               value={entry.price}
               onChangeText={(v) => form.setPriceEntry('price', v)}

@@ -77,7 +77,7 @@ export function ServiceFormPanel({ form }: { form: ServiceFormState }) {
 
       <FormSection title={t.pricesSection} />
       <FieldPair
-        left={<Field form={form} field="basePrice" label={t.basePrice} icon="attach-money" isNumber />}
+        left={<Field form={form} field="basePrice" label={t.basePrice} icon="payments" isNumber />}
         right={<Field form={form} field="duration" label={t.duration} icon="access-time" isNumber />}
       />
       <FieldPair

@@ -79,7 +79,7 @@ export function SubServiceEditor({ form }: { form: ServiceFormState }) {
               <IconAction icon="delete" color={colors.red} label={t.remove} onPress={() => void remove(variant)} testID={`sub-card-${index}-remove`} />
             </View>
             <View style={[styles.row, styles.chips]}>
-              <Chip icon="attach-money" text={subServicePrice(variant)} color={infoColors.amber} />
+              <Chip icon="payments" text={subServicePrice(variant)} color={infoColors.amber} />
               <Chip icon="access-time" text={subServiceDuration(variant)} color={colors.blue} />
               {variant.images.length > 0 ? <Chip icon="photo" text={String(variant.images.length)} color={colors.green} /> : null}
             </View>
