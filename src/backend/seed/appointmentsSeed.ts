@@ -25,7 +25,7 @@ type Booking = {
 };
 
 const BOOKINGS: readonly Booking[] = [
-  { id: 'demo_appt_1', day: 0, artist: 'first', time: '10:00', duration: 120, client: 'demo', title: 'Trandafir pe antebraț', price: 500, advance: 150 },
+  { id: 'demo_appt_1', day: 1, artist: 'first', time: '15:00', duration: 120, client: 'demo', title: 'Trandafir pe antebraț', price: 500, advance: 150 },
   {
     id: 'demo_appt_2',
     day: 0,
