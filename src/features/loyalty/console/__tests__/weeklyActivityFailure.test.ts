@@ -8,9 +8,9 @@ const NOW = new Date(2026, 2, 10, 12);
 function claimsUnreadable(): DocumentDb {
   const db = testDb(testClock(NOW));
   const getAggregate = db.getAggregate.bind(db);
-  db.getAggregate = (async (source: Parameters<DocumentDb['getAggregate']>[0], spec: Parameters<DocumentDb['getAggregate']>[1]) => {
+  db.getAggregate = (async (source: Parameters<DocumentDb['getAggregate']>[0], aggregates: Parameters<DocumentDb['getAggregate']>[1]) => {
     if (JSON.stringify(source).includes('used_qr_codes')) throw new Error('unavailable: the connection was lost');
-    return getAggregate(source, spec);
+    return getAggregate(source, aggregates);
   }) as DocumentDb['getAggregate'];
   return db;
 }
