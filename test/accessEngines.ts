@@ -134,12 +134,10 @@ const memoryTarget: FlowEngineTarget = {
   },
 };
 
-let emulatorRuns = 0;
-
 const emulatorTarget: FlowEngineTarget = {
   name: 'Firestore emulator',
   async open(options = {}) {
-    const project = await openEmulatorProject(`flows${(emulatorRuns += 1)}`);
+    const project = await openEmulatorProject();
     const accounts = signInAccounts();
     return {
       isEmulator: true,

@@ -22,39 +22,109 @@ export function emulatorHost(): string | null {
 
 export const testEngine = (): TestEngine => (emulatorHost() ? 'emulator' : 'memory');
 
+const printedInFull = new Map<string, string>();
+
 /** The rules file as `node scripts/build-rules.js` prints it (or the part of it for `ruleSets`). */
 export function printedRules(ruleSets: readonly AccessRuleSet[] = accessRuleSets, adminEmails = buildSettings({}).adminEmails): string {
-  return renderFirestoreRules(ruleSets, adminEmails);
+  if (ruleSets !== accessRuleSets) return renderFirestoreRules(ruleSets, adminEmails);
+  // Most tests ask for the whole file; printing it takes a while, so each set of addresses prints once.
+  const key = adminEmails.join('\n');
+  let text = printedInFull.get(key);
+  if (text === undefined) printedInFull.set(key, (text = renderFirestoreRules(ruleSets, adminEmails)));
+  return text;
 }
 
 // The cloud SDK loads only for a run on the emulator.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const cloud = () => require('../src/platform/db/emulator') as typeof import('../src/platform/db/emulator');
 
-let projectCounter = 0;
-const openProjects = new Set<EmulatorProject>();
+// Loading the printed rules costs the emulator about two seconds of compiling and ten
+// megabytes it never gives back, so a fresh project per test would spend most of the run
+// compiling and end with the emulator out of memory. Projects are handed out from a pool
+// instead: one a test opens goes back when the next test starts (or its own `close()`
+// runs), one opened outside a test when the file ends, and it comes out again emptied of
+// documents, with its rules reloaded only when the new user asks for others.
+type Slot = { readonly inner: EmulatorProject; rules: string | null };
 
-function newProject(name: string): EmulatorProject {
+let projectCounter = 0;
+const idleSlots: Slot[] = [];
+const openProjects = new Map<EmulatorProject, () => Promise<void>>();
+const openedInTest = new Set<EmulatorProject>();
+let isTestRunning = false;
+
+function takeSlot(rules: string | null): { slot: Slot; isFresh: boolean } {
   const host = emulatorHost();
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run npm run test:firestore-emulator');
+  // A project once given rules can't go back to none, so only a fresh one serves `null`.
+  const index = idleSlots.findIndex((s) => s.rules === rules);
+  const reusable = index >= 0 ? index : rules === null ? -1 : idleSlots.findIndex((s) => s.rules !== null);
+  if (reusable >= 0) return { slot: idleSlots.splice(reusable, 1)[0], isFresh: false };
   projectCounter += 1;
-  const project = cloud().connectEmulatorProject(host, `demo-${name}-${process.pid}-${Date.now().toString(36)}-${projectCounter}`);
-  openProjects.add(project);
+  const inner = cloud().connectEmulatorProject(host, `demo-tests-${process.pid}-${Date.now().toString(36)}-${projectCounter}`);
+  return { slot: { inner, rules: null }, isFresh: true };
+}
+
+/** Hands out a project with `rules` in force; `ready` settles once it is empty and they are loaded. */
+function handOut(rules: string | null): { project: EmulatorProject; ready: Promise<void> } {
+  const { slot, isFresh } = takeSlot(rules);
+  let isReleased = false;
+  const alive = () => {
+    if (isReleased) throw new Error(`${slot.inner.projectId} was closed: a test used it after its end`);
+  };
+  const project: EmulatorProject = {
+    projectId: slot.inner.projectId,
+    dbFor: (who) => {
+      alive();
+      return slot.inner.dbFor(who);
+    },
+    async loadRules(text) {
+      alive();
+      await slot.inner.loadRules(text);
+      slot.rules = text;
+    },
+    clear: () => slot.inner.clear(),
+    close: () => release(),
+  };
+  let releasing: Promise<void> | null = null;
+  const release = () => {
+    releasing ??= (async () => {
+      isReleased = true;
+      openProjects.delete(project);
+      openedInTest.delete(project);
+      await slot.inner.close();
+      idleSlots.push(slot);
+    })();
+    return releasing;
+  };
+  openProjects.set(project, release);
+  if (isTestRunning) openedInTest.add(project);
+  const ready = (async () => {
+    if (!isFresh) await slot.inner.clear();
+    if (rules !== null && slot.rules !== rules) await project.loadRules(rules);
+  })();
+  return { project, ready };
+}
+
+/** A project on the running emulator, empty, with `rules` in force (the printed rules by default; null: none). */
+export async function openEmulatorProject(rules: string | null = printedRules()): Promise<EmulatorProject> {
+  const { project, ready } = handOut(rules);
+  await ready;
   return project;
 }
 
-/** A fresh project on the running emulator, with `rules` loaded (the printed rules by default; null: none). */
-export async function openEmulatorProject(name: string, rules: string | null = printedRules()): Promise<EmulatorProject> {
-  const project = newProject(name);
-  if (rules !== null) await project.loadRules(rules);
-  return project;
+/** The test set-up calls these around each test, so that a test's projects serve the next one. */
+export async function startEmulatorTest(): Promise<void> {
+  await Promise.all([...openedInTest].map((p) => openProjects.get(p)?.()));
+  isTestRunning = true;
 }
 
-/** Ends the connections of every project a test file opened (the test set-up calls it after each file). */
+export function endEmulatorTest(): void {
+  isTestRunning = false;
+}
+
+/** Gives back every project a test file opened (the test set-up calls it after each file). */
 export async function closeEmulatorProjects(): Promise<void> {
-  const projects = [...openProjects];
-  openProjects.clear();
-  await Promise.all(projects.map((p) => p.close()));
+  await Promise.all([...openProjects.values()].map((release) => release()));
 }
 
 const memoryOnly = (what: string) => () => {
@@ -66,10 +136,9 @@ const memoryOnly = (what: string) => () => {
  * signed-in user, `asServer()` to the owner's, which the rules don't bind. The rules are
  * loaded by `ready()`, which the local backend awaits at start.
  */
-export function emulatorDatabase(name: string, rules: string | null = printedRules()) {
+export function emulatorDatabase(rules: string | null = printedRules()) {
   return (currentAuth: () => AuthInfo | null): MemoryDocumentDb => {
-    const project = newProject(name);
-    const loaded = rules === null ? Promise.resolve() : project.loadRules(rules);
+    const { project, ready: loaded } = handOut(rules);
     return {
       ...cloud().identityRoutedDb(project, currentAuth),
       asServer: () => project.dbFor('owner'),
@@ -98,7 +167,7 @@ export type RulesDbOptions = {
 export function createRulesDb(options: RulesDbOptions): MemoryDocumentDb {
   const ruleSets = options.ruleSets ?? accessRuleSets;
   const adminEmails = options.adminEmails ?? buildSettings({}).adminEmails;
-  if (testEngine() === 'emulator') return emulatorDatabase('rules', printedRules(ruleSets, adminEmails))(options.currentAuth);
+  if (testEngine() === 'emulator') return emulatorDatabase(printedRules(ruleSets, adminEmails))(options.currentAuth);
   return createMemoryDb({ access: createAccessPolicy({ adminEmails, ruleSets }), currentAuth: options.currentAuth });
 }
 

@@ -78,7 +78,7 @@ export function createTestBackend(options: TestBackendOptions = {}): TestBackend
     log: () => undefined,
     database:
       (options.engine ?? testEngine()) === 'emulator'
-        ? emulatorDatabase('backend', options.enforceAccess === false ? null : printedRules(accessRuleSets, settings.adminEmails))
+        ? emulatorDatabase(options.enforceAccess === false ? null : printedRules(accessRuleSets, settings.adminEmails))
         : undefined,
   });
   const context = createServiceContext(local.platform, {

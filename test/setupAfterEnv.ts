@@ -32,10 +32,13 @@ afterAll(() => {
   pendingTimeouts.clear();
 });
 
-// Suites run on the Firestore emulator leave no connection open behind them.
-afterAll(async () => {
-  if (!process.env.FIRESTORE_EMULATOR_HOST) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cloud SDK loads only for that run
-  const { closeEmulatorProjects } = require('./firestoreEmulator') as typeof import('./firestoreEmulator');
-  await closeEmulatorProjects();
-});
+// Suites run on the Firestore emulator leave no connection open behind them, and the
+// projects a test opened serve the next test.
+const emulatorProjects = () =>
+  process.env.FIRESTORE_EMULATOR_HOST
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cloud SDK loads only for that run
+      (require('./firestoreEmulator') as typeof import('./firestoreEmulator'))
+    : null;
+beforeEach(() => emulatorProjects()?.startEmulatorTest());
+afterEach(() => emulatorProjects()?.endEmulatorTest());
+afterAll(() => emulatorProjects()?.closeEmulatorProjects());

@@ -569,7 +569,7 @@ if (emulatorHost()) {
   describe('the attack table on the Firestore emulator, beside the local backend', () => {
     let project: EmulatorProject;
     beforeAll(async () => {
-      project = await openEmulatorProject('attack-table');
+      project = await openEmulatorProject();
     });
     afterAll(() => project.close());
     const live = attackTable(liveTimes(Date.now()));

@@ -56,7 +56,7 @@ const memory: Target = [
 const emulator: Target = [
   'Firestore emulator',
   async (ruleSets) => {
-    const project = await openEmulatorProject('budget', printedRules(ruleSets, adminEmails));
+    const project = await openEmulatorProject(printedRules(ruleSets, adminEmails));
     return { db: project.dbFor(user), owner: project.dbFor('owner'), close: () => project.close() };
   },
 ];

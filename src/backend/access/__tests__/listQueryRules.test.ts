@@ -47,7 +47,7 @@ const engines: Engine[] = [
         {
           name: 'Firestore emulator',
           open: async () => {
-            const project = await openEmulatorProject('query-rules', renderFirestoreRules([notes], []));
+            const project = await openEmulatorProject(renderFirestoreRules([notes], []));
             return { db: project.dbFor(me), server: project.dbFor('owner'), close: () => project.close() };
           },
         },

@@ -22,7 +22,7 @@ const wrap = (condition: string) =>
 
 let project: EmulatorProject;
 beforeAll(async () => {
-  project = await openEmulatorProject('rules-compile', null);
+  project = await openEmulatorProject(null);
 });
 afterAll(async () => {
   await project.close();
