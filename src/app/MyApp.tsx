@@ -1,7 +1,7 @@
 import React, { createContext, startTransition, Suspense, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from '../navigation/createAppStack';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import type { AuthClient } from '../platform/auth/types';
@@ -50,7 +50,7 @@ export type MyAppProps = {
 
 const AuthContext = createContext<RootAuth | null>(null);
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 type PageProps = { route: RouteProp<Record<string, object | undefined>, string> };
 

@@ -51,9 +51,14 @@ export function main(
   // The rest of the code is fetched once the first frame is on the screen: a script that
   // arrived sooner would run in the middle of drawing it and hold it back.
   let isPreloaded = false;
+  // The browser tests' hooks are their own file, fetched with the rest so that they are there
+  // as soon as the app is drawn.
+  let testHooks: Promise<typeof import('./testHooks')> | null = null;
+  const loadTestHooksOnce = () => (testHooks ??= import('./testHooks'));
   const preloadOnce = () => {
     if (isPreloaded) return;
     isPreloaded = true;
+    loadTestHooksOnce().catch(() => undefined);
     preload?.();
     loadBodyOnce()
       .then((body) => {
@@ -98,8 +103,7 @@ export function main(
     const isReady = phase.kind === 'ready';
     useEffect(() => {
       if (!isReady) return;
-      // The browser tests' hooks are their own file, loaded once the app is drawn.
-      void import('./testHooks').then(({ installTestHooks }) => installTestHooks());
+      void loadTestHooksOnce().then(({ installTestHooks }) => installTestHooks());
       whenIdleAfterNextFrame(() => {
         localBackend()?.startServerSide();
         localBackend()?.seedNow();

@@ -1,6 +1,6 @@
 // The deployed page does not load the chunk of modules that lazily loaded files share
 // (scripts/sharedChunkPage.js names it in a meta tag instead), so the first frame draws without it.
-// Every lazy load then waits for that chunk first: a file whose shared modules are not
+// Every lazy load then waits for that chunk too: a file whose shared modules are not
 // defined yet would fail when its modules run.
 // Imported for its start-up code, which installs the loader wrapped here: the production
 // build defers named imports to their first use, which would come after this runs.
@@ -26,8 +26,9 @@ export function loadSharedChunkBeforeOthers(): void {
     });
     return shared;
   };
+  // Both files are fetched at once: a file only defines its modules, and none of them runs
+  // before the import that asked for it has both.
   global[key] = async (path: string) => {
-    await sharedLoaded();
-    return loadBundle(path);
+    await Promise.all([sharedLoaded(), loadBundle(path)]);
   };
 }
