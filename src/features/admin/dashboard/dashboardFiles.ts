@@ -17,6 +17,8 @@ import { isUnavailable, type UsageFigures, type UsageKey } from './usageFigures'
 
 export type DashboardSnapshot = DashboardFigures & UsageFigures;
 export type FileActionKind = 'export' | 'report' | 'backup';
+/** Why a file action wrote nothing: it broke, or a backup found not one collection it could read. */
+export type FileActionFailure = 'failed' | 'unreadable';
 
 const UNAVAILABLE = 'indisponibil';
 

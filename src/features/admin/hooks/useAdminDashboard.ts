@@ -52,7 +52,9 @@ export function useAdminDashboard() {
       setWorkingOn(kind);
       try {
         const outcome = await adminDashboard.runFileAction(kind, snapshot);
-        showSnackBar(outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind), tone: 'error' });
+        showSnackBar(
+          outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind, outcome.reason), tone: 'error' },
+        );
       } finally {
         if (isShown.current) setWorkingOn(null);
       }

@@ -1,5 +1,10 @@
 // A figure that could not be read reaches the dashboard's files as unreadable, never as the
 // neutral zeros its reader answers with; a figure read as zero stays a zero.
+import type { DocumentDb, Query } from '../../../../platform/db';
+import { createTestBackend } from '../../../../../test/localBackend';
+import { createFakeDevice } from '../../../../../test/fakeDevice';
+import { AdminDashboardService } from '../../adminDashboardService';
+import { backupOmitted } from '../../strings';
 import { composeExport, composeReport, type DashboardSnapshot } from '../dashboardFiles';
 import { INITIAL_FIGURES } from '../dashboardFigures';
 import { INITIAL_USAGE, UNREAD_USAGE, type UsageFigures, type UsageKey } from '../usageFigures';
@@ -93,5 +98,40 @@ describe('the export', () => {
     expect(parsed.analytics.retention).toEqual(zeroUsage.retention);
     expect(parsed.analytics.topScreens).toEqual([{ screen: 'home', views: 0 }]);
     expect(parsed.analytics.peakHours).toEqual({ '0': 0, '14': 0 });
+  });
+});
+
+describe('the backup', () => {
+  /** The database, refusing every read of the named collections. */
+  const refusing = (db: DocumentDb, names: readonly string[]): DocumentDb =>
+    new Proxy(db, {
+      get(target, key, receiver) {
+        if (key !== 'getDocs') return Reflect.get(target, key, receiver);
+        return (q: Query) => (names.includes(q.path) ? Promise.reject(new Error(`reads of ${q.path} refused`)) : target.getDocs(q));
+      },
+    });
+
+  const ALL = ['users', 'appointments', 'vouchers', 'loyalty', 'user_sessions', 'screen_analytics', 'notifications_sent'];
+
+  it.each([
+    ['one collection unreadable', ['users'], { ok: true, value: expect.objectContaining({ tone: 'warning', message: backupOmitted(['users']) }) }],
+    ['no collection readable', ALL, { ok: false, reason: 'unreadable' }],
+  ])('with %s, says so instead of calling the backup created', async (_, names, outcome) => {
+    const device = createFakeDevice();
+    const lines: string[] = [];
+    const backend = createTestBackend({ device, log: (l) => lines.push(l) });
+    await backend.signInAs('admin');
+    const service = new AdminDashboardService({ ...backend.context, db: refusing(backend.context.db, names), analytics: backend.services.analytics });
+
+    const result = await service.runFileAction('backup', { ...INITIAL_FIGURES, ...zeroUsage });
+
+    expect(result).toEqual(outcome);
+    for (const name of names) expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^Error backing up ${name}: .*reads of ${name} refused`)));
+    const shared = device.callsOf('share', 'shareFiles');
+    if (!result.ok) return expect(shared).toEqual([]);
+    const file = JSON.parse(await device.files.readText(result.value.path));
+    expect(file.omittedCollections).toEqual(names);
+    expect(Object.keys(file.collections)).toEqual(ALL.filter((n) => !names.includes(n)));
+    expect(shared[0].args[1]).toEqual(expect.objectContaining({ text: expect.stringMatching(/^Backup parțial .*\(lipsesc: users\)$/) }));
   });
 });

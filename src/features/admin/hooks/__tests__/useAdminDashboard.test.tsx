@@ -39,3 +39,18 @@ describe('the exported figures', () => {
     expect(ANALYTICS.filter((key) => analytics[key] === null)).toEqual(unread);
   });
 });
+
+describe('a backup that read nothing', () => {
+  it('tells the administrator why instead of a success', async () => {
+    const backend = createTestBackend();
+    await backend.signInAs('admin');
+    const service = backend.services.adminDashboard;
+    jest.spyOn(service, 'runFileAction').mockResolvedValue({ ok: false, reason: 'unreadable' });
+
+    renderWithOverlay(<AdminDashboardScreen />, backend.services);
+    await screen.findByTestId('dashboard-content', {}, { timeout: 15000 });
+    await act(async () => fireEvent.press(screen.getByTestId('quick-action-backup')));
+
+    expect(await screen.findByText('Eroare la crearea backup-ului: Nicio colecție nu a putut fi citită. Încearcă din nou.')).toBeTruthy();
+  });
+});
