@@ -9,12 +9,14 @@ import { formatDate } from '../../lib/dates';
 import { loadDashboardFigures, type DashboardFigures } from './dashboard/dashboardFigures';
 import { loadUsageFigures, type UsageFigures, type UsageReaders } from './dashboard/usageFigures';
 import {
+  BACKUP_COLLECTIONS,
   collectBackup,
   composeBackup,
   composeExport,
   composeReport,
   exportStamp,
   type DashboardSnapshot,
+  type FileActionFailure,
   type FileActionKind,
 } from './dashboard/dashboardFiles';
 import { runSystemHealthCheck, type HealthResult } from './dashboard/systemHealth';
@@ -33,7 +35,7 @@ export type AdminDashboardContext = {
 export type FileActionDone = { readonly message: string; readonly tone: 'success' | 'warning'; readonly path: string };
 
 /** The written file's snack bar, or why it failed (the strings say it after the action's prefix). */
-export type FileActionOutcome = Result<FileActionDone, 'failed'>;
+export type FileActionOutcome = Result<FileActionDone, FileActionFailure>;
 
 export class AdminDashboardService {
   constructor(private readonly context: AdminDashboardContext) {}
@@ -56,6 +58,7 @@ export class AdminDashboardService {
     const at = new Date(this.context.clock.now());
     try {
       const file = await this.compose(kind, snapshot, at);
+      if (!file) return fail('unreadable');
       const path = `${this.context.device.files.temporaryDirectory()}/${file.name}`;
       await this.context.device.files.writeText(path, file.content);
       await this.context.device.share.shareFiles([path], { text: file.shareText, mimeType: file.mimeType });
@@ -89,6 +92,11 @@ export class AdminDashboardService {
       };
     }
     const content = await collectBackup(this.context.db, this.context.log);
+    // A file holding no collection is no backup: each collection's cause is logged above.
+    if (content.omitted.length === BACKUP_COLLECTIONS.length) {
+      this.context.log('Admin backup not written: no collection could be read');
+      return null;
+    }
     const when = formatDate(at, 'dd/MM/yyyy HH:mm');
     const isPartial = content.omitted.length > 0;
     return {

@@ -1,5 +1,5 @@
 // The administration's texts.
-import type { FileActionKind } from './dashboard/dashboardFiles';
+import type { FileActionFailure, FileActionKind } from './dashboard/dashboardFiles';
 import type { RoleRefusal } from './tools/roleManagement';
 import type { CodeLookupRefusal, PayloadRefusal, RedemptionRefusal } from './tools/voucherDesk';
 import { failureText, UNEXPECTED_FAILURE } from '@/ui/failureText';
@@ -25,8 +25,11 @@ export const FAILURE_PREFIX: Record<FileActionKind, string> = {
   report: 'Eroare la generarea raportului: ',
   backup: 'Eroare la crearea backup-ului: ',
 };
+/** Why a backup wrote nothing: not one collection could be read. */
+export const NOTHING_READ = 'Nicio colecție nu a putut fi citită. Încearcă din nou.';
 /** A file action's failure: its prefix, then why in our words (the error itself goes to the log). */
-export const fileActionFailedText = (kind: FileActionKind) => `${FAILURE_PREFIX[kind]}${UNEXPECTED_FAILURE}`;
+export const fileActionFailedText = (kind: FileActionKind, reason: FileActionFailure = 'failed') =>
+  `${FAILURE_PREFIX[kind]}${reason === 'unreadable' ? NOTHING_READ : UNEXPECTED_FAILURE}`;
 export const backupOmitted = (names: readonly string[]) => `Backup creat fără: ${names.join(', ')} (nu au putut fi citite)`;
 
 /** The server refuses every password for a while after repeated wrong ones. */

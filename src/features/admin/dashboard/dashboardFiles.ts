@@ -13,10 +13,12 @@ import { notificationsSentRef } from '@/data/notificationsSent';
 import { screenAnalyticsDaysRef } from '@/data/screenAnalytics';
 import { userSessionsRef } from '@/data/userSessions';
 import type { DashboardFigures, Figure } from './dashboardFigures';
-import type { UsageFigures } from './usageFigures';
+import { isUnavailable, type UsageFigures, type UsageKey } from './usageFigures';
 
 export type DashboardSnapshot = DashboardFigures & UsageFigures;
 export type FileActionKind = 'export' | 'report' | 'backup';
+/** Why a file action wrote nothing: it broke, or a backup found not one collection it could read. */
+export type FileActionFailure = 'failed' | 'unreadable';
 
 const UNAVAILABLE = 'indisponibil';
 
@@ -26,6 +28,8 @@ export const exportStamp = (at: Date) => formatDate(at, 'yyyy-MM-dd_HH-mm');
 export function composeExport(figures: DashboardSnapshot, at: Date): string {
   const peakHours: Record<string, number> = {};
   for (const [hour, views] of Object.entries(figures.peakHours)) peakHours[String(hour)] = views;
+  // An unread figure is null: its reader's neutral result would read as a real zero.
+  const readable = <T>(key: UsageKey, value: T): T | null => (isUnavailable(figures, key) ? null : value);
   const content = {
     exportDate: exportStamp(at),
     statistics: {
@@ -40,12 +44,12 @@ export function composeExport(figures: DashboardSnapshot, at: Date): string {
       totalLoyaltyPoints: figures.totalLoyaltyPoints,
     },
     analytics: {
-      timeSpent: figures.timeSpent,
-      conversion: figures.conversion,
-      retention: figures.retention,
-      topScreens: figures.topScreens,
-      notifications: figures.notifications,
-      peakHours,
+      timeSpent: readable('timeSpent', figures.timeSpent),
+      conversion: readable('conversion', figures.conversion),
+      retention: readable('retention', figures.retention),
+      topScreens: readable('topScreens', figures.topScreens),
+      notifications: readable('notifications', figures.notifications),
+      peakHours: readable('peakHours', peakHours),
     },
   };
   return JSON.stringify(content, null, 2);
@@ -61,6 +65,9 @@ export function composeReport(f: DashboardSnapshot, at: Date): string {
   const retention = f.retention as Partial<Record<string, unknown>>;
   const notifications = f.notifications as Partial<Record<string, unknown>>;
   const platforms = (time.platformSessions ?? {}) as Record<string, number>;
+  // A usage figure that could not be read is named so, unit and all, never its reader's zeros.
+  const stat = (key: UsageKey, value: unknown, unit = '') => (isUnavailable(f, key) ? UNAVAILABLE : `${orText(value, '0')}${unit}`);
+  const listed = (key: UsageKey, lines: string[]) => (isUnavailable(f, key) ? [`• ${UNAVAILABLE}`] : lines);
   const lines = [
     '=== RAPORT ADMINISTRATIV ORU RIZIVU ===',
     `Data: ${formatDate(at, 'dd MMMM yyyy HH:mm', { locale: 'ro' })}`,
@@ -68,32 +75,38 @@ export function composeReport(f: DashboardSnapshot, at: Date): string {
     'STATISTICI GENERALE:',
     `• Utilizatori totali: ${whole(f.totalUsers)}`,
     `• Utilizatori activi (7 zile): ${whole(f.activeUsers)}`,
-    `• Utilizatori online acum: ${f.onlineUsers}`,
+    `• Utilizatori online acum: ${stat('onlineUsers', f.onlineUsers)}`,
     `• Programări astăzi: ${whole(f.todayAppointments)}`,
     `• Programări totale: ${whole(f.totalAppointments)}`,
     `• Venit astăzi: ${ron(f.todayRevenue)}`,
     `• Venit total: ${ron(f.totalRevenue)}`,
     '',
     'TIMP ÎN APLICAȚIE (ultimele 7 zile):',
-    `• Total ore: ${orText(time.totalHours, '0')} ore`,
-    `• Sesiuni totale: ${orText(time.sessionCount, '0')}`,
-    `• Medie/sesiune: ${orText(time.averageSessionMinutes, '0')} minute`,
+    `• Total ore: ${stat('timeSpent', time.totalHours, ' ore')}`,
+    `• Sesiuni totale: ${stat('timeSpent', time.sessionCount)}`,
+    `• Medie/sesiune: ${stat('timeSpent', time.averageSessionMinutes, ' minute')}`,
     '',
     'DISTRIBUȚIE PLATFORME:',
-    ...Object.entries(platforms).map(([platform, sessions]) => `• ${platform.toUpperCase()}: ${sessions} sesiuni`),
+    ...listed(
+      'timeSpent',
+      Object.entries(platforms).map(([platform, sessions]) => `• ${platform.toUpperCase()}: ${sessions} sesiuni`),
+    ),
     '',
     'CONVERSIE & RETENȚIE:',
-    `• Rată conversie: ${orText(conversion.conversionRate, '0')}%`,
-    `• Retenție 7 zile: ${orText(retention.retention7Days, '0')}%`,
-    `• Retenție 30 zile: ${orText(retention.retention30Days, '0')}%`,
+    `• Rată conversie: ${stat('conversion', conversion.conversionRate, '%')}`,
+    `• Retenție 7 zile: ${stat('retention', retention.retention7Days, '%')}`,
+    `• Retenție 30 zile: ${stat('retention', retention.retention30Days, '%')}`,
     '',
     'NOTIFICĂRI (ultimele 30 zile):',
-    `• Trimise: ${orText(notifications.notificationsSent, '0')}`,
-    `• Deschise: ${orText(notifications.totalOpened, '0')}`,
-    `• Rată deschidere: ${orText(notifications.openRate, '0')}%`,
+    `• Trimise: ${stat('notifications', notifications.notificationsSent)}`,
+    `• Deschise: ${stat('notifications', notifications.totalOpened)}`,
+    `• Rată deschidere: ${stat('notifications', notifications.openRate, '%')}`,
     '',
     'TOP ECRANE ACCESATE:',
-    ...f.topScreens.slice(0, 5).map((s) => `• ${s.screen}: ${s.views} vizualizări`),
+    ...listed(
+      'topScreens',
+      f.topScreens.slice(0, 5).map((s) => `• ${s.screen}: ${s.views} vizualizări`),
+    ),
     '',
     'ALTE METRICI:',
     `• Scanări VelMark azi: ${whole(f.todayScans)}`,

@@ -26,6 +26,12 @@ export const INITIAL_USAGE: UsageFigures = {
   unavailable: [],
 };
 
+/** Every usage figure, in the readers' order. */
+export const USAGE_KEYS: readonly UsageKey[] = ['timeSpent', 'conversion', 'retention', 'topScreens', 'notifications', 'peakHours', 'onlineUsers'];
+
+/** The usage figures when not one could be read: each of them unavailable. */
+export const UNREAD_USAGE: UsageFigures = { ...INITIAL_USAGE, unavailable: USAGE_KEYS };
+
 export type UsageReaders = Pick<
   AnalyticsService,
   | 'readTimeSpentStats'
@@ -51,7 +57,6 @@ export async function loadUsageFigures(readers: UsageReaders, log: (line: string
       readers.readPeakHours(),
       readers.readActiveUsersNow(),
     ] as const);
-    const keys: UsageKey[] = ['timeSpent', 'conversion', 'retention', 'topScreens', 'notifications', 'peakHours', 'onlineUsers'];
     const valueOf = <T>(r: Reading<T>): T => (r.ok ? r.value : r.neutral);
     const [timeSpent, conversion, retention, topScreens, notifications, peakHours, onlineUsers] = readings;
     return {
@@ -62,7 +67,7 @@ export async function loadUsageFigures(readers: UsageReaders, log: (line: string
       notifications: valueOf(notifications),
       peakHours: valueOf(peakHours),
       onlineUsers: valueOf(onlineUsers),
-      unavailable: keys.filter((_, i) => !readings[i].ok),
+      unavailable: USAGE_KEYS.filter((_, i) => !readings[i].ok),
     };
   } catch (error) {
     log(`Error loading analytics data: ${String(error)}`);

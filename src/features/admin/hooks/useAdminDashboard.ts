@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAdminServices } from './useAdminServices';
 import { showSnackBar } from '../../../ui/overlay';
 import { INITIAL_FIGURES, type DashboardFigures } from '../dashboard/dashboardFigures';
-import { INITIAL_USAGE, type UsageFigures } from '../dashboard/usageFigures';
+import { INITIAL_USAGE, UNREAD_USAGE, type UsageFigures } from '../dashboard/usageFigures';
 import type { FileActionKind } from '../dashboard/dashboardFiles';
 import { fileActionFailedText } from '../strings';
 
@@ -26,8 +26,9 @@ export function useAdminDashboard() {
       const [nextFigures, nextUsage] = await Promise.all([adminDashboard.loadFigures(), adminDashboard.loadUsage()]);
       if (!isShown.current) return;
       setFigures(nextFigures);
-      // Unavailable usage keeps the figures shown before.
-      if (nextUsage) setUsage(nextUsage);
+      // Unavailable usage keeps the figures shown before; with none shown yet, the
+      // placeholder zeros would pass for figures read, in the sections and in the files.
+      setUsage((shown) => nextUsage ?? (shown === INITIAL_USAGE ? UNREAD_USAGE : shown));
     } finally {
       isReloading.current = false;
       if (isShown.current) setIsLoading(false);
@@ -51,7 +52,9 @@ export function useAdminDashboard() {
       setWorkingOn(kind);
       try {
         const outcome = await adminDashboard.runFileAction(kind, snapshot);
-        showSnackBar(outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind), tone: 'error' });
+        showSnackBar(
+          outcome.ok ? { message: outcome.value.message, tone: outcome.value.tone } : { message: fileActionFailedText(kind, outcome.reason), tone: 'error' },
+        );
       } finally {
         if (isShown.current) setWorkingOn(null);
       }
