@@ -238,7 +238,27 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
       (error: unknown) => (options.log ?? console.log)(`❌ The push sender could not be loaded: ${String(error)}`),
     );
   };
+  let isSeedReleased = false;
   let releaseSeed: () => void = () => undefined;
+  // Only a first visit seeds: a later one finds its studio stored and has nothing to wait for.
+  const seedIfEmpty = async () => {
+    await db.ready();
+    if (await isStudioStored(serverDb)) return;
+    await new Promise<void>((ok) => {
+      releaseSeed = ok;
+      if (isSeedReleased) ok();
+      setTimeout(ok, SEED_AT_LATEST_MS);
+    });
+    // The demo reaches the browser's storage in one go: a page left or reloaded halfway
+    // would otherwise keep half a studio, which is never seeded again since its users exist.
+    const release = db.holdStorage();
+    try {
+      // Written while the page runs: the page keeps drawing (a sign-in form opening) meanwhile.
+      await seedDemoStudio({ server: server.context, log: options.log, pause: slicedPause() });
+    } finally {
+      await release();
+    }
+  };
   return {
     platform: platformParts,
     db,
@@ -249,34 +269,20 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
     server,
     start() {
       started ??= (async () => {
-        await Promise.all([db.ready(), auth.ready()]);
-        if (options.seed ?? true) {
-          if (!options.seedInBackground) {
-            await seedDemoStudio({ server: server.context, log: options.log });
-          } else if (!(await isStudioStored(serverDb))) {
-            // Only a first visit seeds: every later one has nothing to wait for.
-            const released = new Promise<void>((ok) => {
-              releaseSeed = ok;
-              setTimeout(ok, SEED_AT_LATEST_MS);
-            });
-            // The demo reaches the browser's storage in one go, and sign-ins and the page's
-            // one-shot reads and writes (`afterSeed`) wait until it has: a page left or
-            // reloaded halfway would otherwise keep half a studio, which is never seeded
-            // again since its users exist.
-            const written = released.then(async () => {
-              const release = db.holdStorage();
-              try {
-                // Written while the page runs: the page keeps drawing (a sign-in form opening) meanwhile.
-                await seedDemoStudio({ server: server.context, log: options.log, pause: slicedPause() });
-              } finally {
-                await release();
-                seeding = null;
-              }
-            });
-            seeding = written;
-            auth.holdSignInsUntil(written);
-            written.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
-          }
+        if (options.seed !== false && options.seedInBackground) {
+          // The stored studio loads while the app draws its first screen. Sign-ins and the
+          // page's one-shot reads and writes (`afterSeed`) wait until it is there, and on a
+          // first visit until the seed is written and stored; live lists fill in as it lands.
+          const written = seedIfEmpty().finally(() => {
+            seeding = null;
+          });
+          seeding = written;
+          auth.holdSignInsUntil(written);
+          written.catch((error: unknown) => (options.log ?? console.log)(`❌ Demo seed failed: ${String(error)}`));
+          await auth.ready();
+        } else {
+          await Promise.all([db.ready(), auth.ready()]);
+          if (options.seed ?? true) await seedDemoStudio({ server: server.context, log: options.log });
         }
         // The push sender runs on its own: it starts even if the app never asks.
         if (options.runPushSender && !isStopped) serverSideAtLatest = setTimeout(startServerSide, SERVER_SIDE_AT_LATEST_MS);
@@ -284,6 +290,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalBa
       return started;
     },
     seedNow() {
+      isSeedReleased = true;
       releaseSeed();
     },
     startServerSide,

@@ -86,13 +86,13 @@ describe('the demo seed behind the first screen', () => {
     const later = backend(createMemoryAccountStore());
     later.db.importData(first.db.exportData());
     await later.start();
-    expect(later.isSeedSettled()).toBe(true);
     // Nobody calls seedNow: a read held for the seed would wait for its fallback timer.
     const read = await Promise.race([
       later.platform.db.getDoc(doc('promotii', DEMO_PROMOTION_IDS.piercing)),
       new Promise<null>((ok) => setTimeout(() => ok(null), 500)),
     ]);
     expect(read?.exists()).toBe(true);
+    expect(later.isSeedSettled()).toBe(true);
     first.stop();
     later.stop();
   });
