@@ -8,6 +8,7 @@ import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import { colors, radii, spacing, type, withOpacity } from '../theme';
 import type { BarChartProps, ChartBlockProps, ChartPoint, LineChartProps, PieChartProps } from '../Charts';
 import { niceMax } from '../chartScale';
+import { lineAxisLayout } from '../chartAxis';
 
 const axisText = type.caption;
 const rules = { rulesColor: withOpacity(colors.white, 0.1), rulesType: 'solid' as const };
@@ -45,6 +46,11 @@ function LineBlock({
   const top = maxValue ?? niceMax(data.map((p) => p.value));
   const [parentWidth, setParentWidth] = useState(0);
   const drawing = lineChartWidth(width, parentWidth, data.length);
+  const axis = lineAxisLayout(
+    drawing.width,
+    drawing.isFitted,
+    data.map((p) => p.label),
+  );
   return (
     <View testID={testID} onLayout={(e: LayoutChangeEvent) => setParentWidth(e.nativeEvent.layout.width)}>
       {/* Drawn once its width is known, so the entrance runs once, at the final size. */}
@@ -52,7 +58,11 @@ function LineBlock({
         <View style={{ height }} />
       ) : (
         <LineChart
-          data={data.map((p) => ({ value: p.value, label: p.label }))}
+          data={data.map((p) => ({
+            value: p.value,
+            label: p.label,
+            labelComponent: p.label ? () => <AxisLabel text={p.label ?? ''} width={axis.labelWidth} slot={axis.spacing} /> : undefined,
+          }))}
           height={height}
           width={drawing.width}
           maxValue={top}
@@ -73,10 +83,23 @@ function LineBlock({
           yAxisColor={colors.transparent}
           xAxisColor={withOpacity(colors.white, 0.2)}
           {...rules}
-          initialSpacing={spacing.s}
-          adjustToWidth={drawing.isFitted}
+          spacing={axis.spacing}
+          initialSpacing={axis.initialSpacing}
+          endSpacing={axis.endSpacing}
         />
       )}
+    </View>
+  );
+}
+
+/**
+ * A bottom label over the room the axis layout gives it, centred on its point: the library's
+ * own slot is one point's spacing wide and cuts a longer date.
+ */
+function AxisLabel({ text, width, slot }: { text: string; width: number; slot: number }) {
+  return (
+    <View style={[styles.axisLabel, { width, marginLeft: (slot - width) / 2 }]}>
+      <Text style={[axisText, styles.axisLabelText]}>{text}</Text>
     </View>
   );
 }
@@ -202,6 +225,8 @@ export default function ChartBlock(props: ChartBlockProps) {
 }
 
 const styles = StyleSheet.create({
+  axisLabel: { alignItems: 'center' },
+  axisLabelText: { textAlign: 'center' },
   pieLabel: { position: 'absolute', width: PIE_LABEL_WIDTH, zIndex: 1, alignItems: 'center' },
   pieLabelText: { color: colors.white, textAlign: 'center' },
   tooltip: {

@@ -7,7 +7,7 @@ import { HeroStage } from '../hero/HeroViews';
 import { colors, radii, snackBarTones, titillium, withOpacity, fontSizes } from '../theme';
 import { useBackCloses } from '../../navigation/useBackCloses';
 import { DiscardScope, useDiscardGuard } from './typedChanges';
-import { dismissSnackBar, getOverlayState, subscribeOverlay, type DialogEntry, type SnackBarEntry } from './overlayStore';
+import { dismissSnackBar, getOverlayState, setSnackBarRoom, subscribeOverlay, type DialogEntry, type SnackBarEntry } from './overlayStore';
 
 /** The queued snack bar and the open dialogs, whoever asked for them. */
 export function OverlayLayers() {
@@ -29,13 +29,20 @@ const FADE_MS = 200;
 function SnackBar({ entry }: { entry: SnackBarEntry }) {
   const insets = useContext(SafeAreaInsetsContext);
   const [opacity] = useState(() => new Animated.Value(0));
+  const isHiding = useRef(false);
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
     const hideAt = setTimeout(() => {
+      // A button lifted over the bar comes down as the bar fades.
+      isHiding.current = true;
+      setSnackBarRoom(0);
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(() => dismissSnackBar(entry.id));
     }, entry.durationMs);
-    return () => clearTimeout(hideAt);
+    return () => {
+      clearTimeout(hideAt);
+      setSnackBarRoom(0);
+    };
   }, [entry.id, entry.durationMs, opacity]);
 
   const bottom = (insets?.bottom ?? 0) + 10;
@@ -44,6 +51,9 @@ function SnackBar({ entry }: { entry: SnackBarEntry }) {
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      onLayout={(e) => {
+        if (!isHiding.current) setSnackBarRoom(bottom + e.nativeEvent.layout.height);
+      }}
       style={[styles.snackBar, { bottom, opacity, backgroundColor: snackBarTones[entry.tone] }]}
     >
       {entry.icon ? <View style={styles.snackIcon}>{entry.icon}</View> : null}

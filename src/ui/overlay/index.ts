@@ -11,4 +11,5 @@ export {
   type DialogOptions,
 } from './overlayStore';
 export { useAskBeforeLeaving } from './useAskBeforeLeaving';
+export { useSnackBarLift } from './useSnackBarLift';
 export { DiscardScope, useDiscardGuard, useNoteTyped, type DiscardGuard } from './typedChanges';

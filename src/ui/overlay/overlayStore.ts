@@ -87,6 +87,30 @@ export function showSnackBar(request: SnackBarRequest): void {
   emit({ ...state, snackBars: [...kept, entry] });
 }
 
+/**
+ * How far the shown snack bar reaches up from the window's bottom edge, 0 while none shows:
+ * a floating button there rises above it rather than be hidden under it.
+ */
+let snackBarRoom = 0;
+const roomListeners = new Set<Listener>();
+
+export function setSnackBarRoom(px: number): void {
+  if (px === snackBarRoom) return;
+  snackBarRoom = px;
+  roomListeners.forEach((l) => l());
+}
+
+export function getSnackBarRoom(): number {
+  return snackBarRoom;
+}
+
+export function subscribeSnackBarRoom(listener: Listener): () => void {
+  roomListeners.add(listener);
+  return () => {
+    roomListeners.delete(listener);
+  };
+}
+
 /** Removes the snack bar on screen (the first queued one), letting the next one show. */
 export function hideCurrentSnackBar(): void {
   if (state.snackBars.length === 0) return;
@@ -135,4 +159,5 @@ export function closeAllDialogs(): void {
 export function resetOverlayForTests(): void {
   state = { snackBars: [], dialogs: [] };
   listeners.forEach((l) => l());
+  setSnackBarRoom(0);
 }

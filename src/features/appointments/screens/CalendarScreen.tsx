@@ -1,7 +1,7 @@
 // The staff booking calendar: the month (or week) with its day marks, the artist filter
 // and search, the selected day's blocked periods and appointments, and their actions.
 import React, { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClock } from '@/ui/hooks/useFacilities';
 import { StaffOnly } from '@/features/shell';
@@ -9,6 +9,7 @@ import { Calendar } from '../../../ui/Calendar';
 import { OruGlassCard } from '../../../ui/glass';
 import { useIsShown } from '../../../ui/hooks/useIsShown';
 import { Icon } from '../../../ui/icons/Icon';
+import { useSnackBarLift } from '../../../ui/overlay';
 import { colors, spacing } from '../../../ui/theme';
 import { filterAppointments, selectedDateText } from '../calendarRules';
 import type { NewBookingInput } from '../editorRules';
@@ -47,6 +48,7 @@ function StaffCalendar() {
   const [details, setDetails] = useState<Appointment | null>(null);
   const [quick, setQuick] = useState<Appointment | null>(null);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const fabLift = useSnackBarLift(FAB_BOTTOM);
   const [range] = useState(() => {
     const now = new Date(clock.now());
     return { first: addLocalDays(now, -365), last: addLocalDays(now, 365), today: now };
@@ -140,15 +142,17 @@ function StaffCalendar() {
             </>
           ) : null}
         </ScrollView>
-        <Pressable
-          testID="calendar-add"
-          accessibilityRole="button"
-          accessibilityLabel="Programare nouă"
-          onPress={() => void actions.edit({})}
-          style={styles.fab}
-        >
-          <Icon name="add" size={28} color={colors.black} />
-        </Pressable>
+        <Animated.View style={[styles.fabSlot, { transform: [{ translateY: fabLift }] }]}>
+          <Pressable
+            testID="calendar-add"
+            accessibilityRole="button"
+            accessibilityLabel="Programare nouă"
+            onPress={() => void actions.edit({})}
+            style={styles.fab}
+          >
+            <Icon name="add" size={28} color={colors.black} />
+          </Pressable>
+        </Animated.View>
         <AppointmentDetailsSheet
           appointment={details}
           color={details ? calendar.colorOf(details.artistId) : 0}
@@ -164,13 +168,13 @@ function StaffCalendar() {
   );
 }
 
+const FAB_BOTTOM = spacing.xl;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.m, gap: spacing.m, paddingBottom: 96 },
+  fabSlot: { position: 'absolute', right: spacing.xl, bottom: FAB_BOTTOM },
   fab: {
-    position: 'absolute',
-    right: spacing.xl,
-    bottom: spacing.xl,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -105,8 +105,9 @@ function PositionMarks({ count, current }: { count: number; current: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The card grows when a narrow phone puts the duration under the price.
   card: {
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     borderRadius: 24,
     marginBottom: spacing.l,
     backgroundColor: withOpacity(colors.black, 0.55),
@@ -115,12 +116,13 @@ const styles = StyleSheet.create({
   },
   plainBorder: { borderWidth: 1, borderColor: withOpacity(colors.white, 0.15) },
   offerBorder: { borderWidth: 2, borderColor: withOpacity(amber[500], 0.6) },
-  imageArea: { width: IMAGE_WIDTH, height: '100%' },
+  imageArea: { width: IMAGE_WIDTH, alignSelf: 'stretch' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   edgeShade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 30 },
   info: { flex: 1, padding: spacing.l, justifyContent: 'center', gap: spacing.xs },
   summary: { marginBottom: spacing.xs },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A price range and the duration don't share one line beside the picture on a narrow phone.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: spacing.s, rowGap: spacing.xs },
   priceChip: {
     paddingHorizontal: spacing.s,
     paddingVertical: 2,
