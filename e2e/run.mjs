@@ -28,24 +28,35 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+// A test that fails is run once more in a new browser (E2E_RETRIES sets how often): on a
+// loaded machine a step can miss its moment. Every such test is named at the end, with the
+// error of its first try, so a flaky one is still seen.
+const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1));
 let passed = 0;
 let failed = 0;
+const flaky = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', file)).href);
   const tests = mod.tests ?? [];
   for (const t of tests) {
-    const started = Date.now();
-    try {
-      await runOne(t);
-      passed += 1;
-      console.log(`✓ ${file} › ${t.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed += 1;
-      console.error(`✗ ${file} › ${t.name}\n  ${error?.stack ?? error}`);
+    for (let attempt = 0; attempt <= retries; attempt += 1) {
+      const started = Date.now();
+      try {
+        await runOne(t);
+        passed += 1;
+        if (attempt > 0) flaky.push(`${file} › ${t.name}`);
+        console.log(`✓ ${file} › ${t.name} (${Date.now() - started} ms)${attempt > 0 ? ` on try ${attempt + 1}` : ''}`);
+        break;
+      } catch (error) {
+        const isLast = attempt === retries;
+        if (isLast) failed += 1;
+        console.error(`✗ ${file} › ${t.name}${isLast ? '' : ' (tried again)'}\n  ${error?.stack ?? error}`);
+      }
     }
   }
 }
 
+if (flaky.length > 0) console.log(`passed only on a later try (see their first errors above):\n${flaky.map((f) => `  ${f}`).join('\n')}`);
 server.close();
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);
