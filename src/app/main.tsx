@@ -1,6 +1,5 @@
 import React, { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { ServicesProvider, type Services } from './services';
 import { appServices, appStartupDeps, preloadStartupCode } from './rootWiring';
@@ -16,6 +15,7 @@ import { startWindowMetrics } from './windowMetrics';
 import { opensAsVisitorHub } from './earlyHub';
 import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
 import { markPageLanguage } from './pageLanguage';
+import { RootSafeArea } from './RootSafeArea';
 
 type AppBody = typeof import('./appBody');
 
@@ -132,7 +132,7 @@ export function main(
     // One safe-area provider for the start frame and the app: it measures the page once, in the
     // first frame, instead of again (a forced layout) in the middle of the app's first draw.
     return (
-      <SafeAreaProvider initialMetrics={windowMetrics} style={styles.root}>
+      <RootSafeArea metrics={windowMetrics} style={styles.root}>
         <View testID="app-root" style={styles.root}>
           {phase.kind === 'ready' ? (
             <ServicesProvider services={services()}>
@@ -159,7 +159,7 @@ export function main(
           ) : null}
           {isStartShown ? <View style={phase.kind === 'ready' ? styles.above : styles.fill}>{startFrame}</View> : null}
         </View>
-      </SafeAreaProvider>
+      </RootSafeArea>
     );
   };
 }

@@ -4,7 +4,7 @@
 // version: Icon.tsx.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 import type { IconName, IconProps } from './Icon';
 import { START_GLYPHS } from './startGlyphs';
 import { colors } from '../theme';
@@ -16,7 +16,7 @@ type GlyphMap = Readonly<Record<string, number>>;
 
 let glyphMap: GlyphMap | null = null;
 let glyphMapLoad: Promise<void> | null = null;
-let isFontLoaded = Font.isLoaded(FAMILY);
+let isFontLoaded = false;
 let fontLoad: Promise<void> | null = null;
 let version = 0;
 const listeners = new Set<() => void>();
@@ -40,13 +40,34 @@ export function loadAllGlyphs(): Promise<void> {
   return glyphMapLoad;
 }
 
+const FACE_ID = 'icon-font-face';
+
+/**
+ * The font's face, as a style rule the page loads like the app's text faces, and awaited
+ * through the page's own font loading: the font library's watcher measures the page again
+ * and again until the face is there, in the middle of start-up.
+ */
+async function loadFace(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  if (!document.getElementById(FACE_ID)) {
+    const uri = Asset.fromModule(require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')).uri;
+    const style = document.createElement('style');
+    style.id = FACE_ID;
+    style.textContent = `@font-face{font-family:${JSON.stringify(FAMILY)};src:url(${JSON.stringify(uri)});font-display:block}`;
+    document.head.appendChild(style);
+  }
+  const faces = await document.fonts?.load(`24px ${JSON.stringify(FAMILY)}`);
+  if (faces !== undefined && faces.length === 0) throw new Error('The icon font did not load');
+}
+
 function loadFont(): void {
-  fontLoad ??= Font.loadAsync({ [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') })
+  fontLoad ??= loadFace()
     .then(() => {
       isFontLoaded = true;
       changed();
     })
     .catch(() => {
+      // Tried again by the next icon drawn.
       fontLoad = null;
     });
 }
