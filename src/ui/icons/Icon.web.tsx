@@ -1,7 +1,8 @@
 // The web's icon: the glyph of the Material icon font, drawn as the font's own component draws
 // it, but looked up in a small table for the icons of the first frame (START_GLYPHS) and in
-// the font's whole glyph map, fetched after the first frame, for the rest. The phone's
-// version: Icon.tsx.
+// the font's whole glyph map, fetched after the first frame, for the rest. The font's face is
+// a style rule with a blocking display: a glyph stays invisible until the face is there, and the
+// browser then shows it without the icons being drawn again. The phone's version: Icon.tsx.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Asset } from 'expo-asset';
@@ -16,8 +17,8 @@ type GlyphMap = Readonly<Record<string, number>>;
 
 let glyphMap: GlyphMap | null = null;
 let glyphMapLoad: Promise<void> | null = null;
-let isFontLoaded = false;
-let fontLoad: Promise<void> | null = null;
+// Set once an icon was drawn before its code was known: only then does the glyph map's arrival redraw.
+let isAnIconWaiting = false;
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -31,7 +32,7 @@ export function loadAllGlyphs(): Promise<void> {
   glyphMapLoad ??= import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json')
     .then((module) => {
       glyphMap = (module as { default?: GlyphMap }).default ?? (module as unknown as GlyphMap);
-      changed();
+      if (isAnIconWaiting) changed();
     })
     .catch(() => {
       // Tried again by the next icon that needs it.
@@ -42,35 +43,16 @@ export function loadAllGlyphs(): Promise<void> {
 
 const FACE_ID = 'icon-font-face';
 
-/**
- * The font's face, as a style rule the page loads like the app's text faces, and awaited
- * through the page's own font loading: the font library's watcher measures the page again
- * and again until the face is there, in the middle of start-up.
- */
-async function loadFace(): Promise<void> {
-  if (typeof document === 'undefined') return;
-  if (!document.getElementById(FACE_ID)) {
-    const uri = Asset.fromModule(require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')).uri;
-    const style = document.createElement('style');
-    style.id = FACE_ID;
-    style.textContent = `@font-face{font-family:${JSON.stringify(FAMILY)};src:url(${JSON.stringify(uri)});font-display:block}`;
-    document.head.appendChild(style);
-  }
-  const faces = await document.fonts?.load(`24px ${JSON.stringify(FAMILY)}`);
-  if (faces !== undefined && faces.length === 0) throw new Error('The icon font did not load');
+function installFace(): void {
+  if (typeof document === 'undefined' || document.getElementById(FACE_ID)) return;
+  const uri = Asset.fromModule(require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')).uri;
+  const style = document.createElement('style');
+  style.id = FACE_ID;
+  style.textContent = `@font-face{font-family:${JSON.stringify(FAMILY)};src:url(${JSON.stringify(uri)});font-display:block}`;
+  document.head.appendChild(style);
 }
 
-function loadFont(): void {
-  fontLoad ??= loadFace()
-    .then(() => {
-      isFontLoaded = true;
-      changed();
-    })
-    .catch(() => {
-      // Tried again by the next icon drawn.
-      fontLoad = null;
-    });
-}
+installFace();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -93,25 +75,24 @@ export function Icon({ name, size = 24, color = colors.white, testID }: IconProp
   const isMissing = codePoint === undefined && glyphMap === null;
   // Fetched once the frame is drawn: a fetch begun in a draw holds that draw back.
   useEffect(() => {
-    if (!isFontLoaded) loadFont();
-    if (isMissing) void loadAllGlyphs();
+    if (!isMissing) return;
+    isAnIconWaiting = true;
+    // The map may have come between the draw and now, when no icon was waiting yet.
+    if (glyphMap !== null) changed();
+    else void loadAllGlyphs();
   }, [isMissing]);
   const glyph = codePoint === undefined ? (glyphMap === null ? '' : '?') : String.fromCodePoint(codePoint);
   return (
     <View testID={testID} pointerEvents="none" style={[styles.box, { width: size, height: size }]}>
-      {isFontLoaded ? (
-        // Decoration only: the font's private code point means nothing to a screen reader.
-        <Text
-          aria-hidden
-          selectable={false}
-          allowFontScaling={false}
-          style={[{ fontSize: size, color }, { lineHeight: size, width: size, height: size, textAlign: 'center' }, styles.face]}
-        >
-          {glyph}
-        </Text>
-      ) : (
-        <Text />
-      )}
+      {/* Decoration only: the font's private code point means nothing to a screen reader. */}
+      <Text
+        aria-hidden
+        selectable={false}
+        allowFontScaling={false}
+        style={[{ fontSize: size, color }, { lineHeight: size, width: size, height: size, textAlign: 'center' }, styles.face]}
+      >
+        {glyph}
+      </Text>
     </View>
   );
 }
