@@ -10,6 +10,18 @@ function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/** The box of `locator` once two looks 100 ms apart agree (at most 5 s). */
+async function settledBox(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.height === last.height && box.width === last.width && box.y === last.y) return box;
+    last = box;
+  }
+  return last;
+}
+
 export const tests = [
   {
     name: "the administrator sees the voucher scanner's square aim, then its processing and success layers",
@@ -40,7 +52,8 @@ export const tests = [
       for (const width of PHONE_WIDTHS) {
         const { page, context, assertNoErrors } = await phoneTab(browser, baseUrl, width, 'client');
         await openRoute(page, baseUrl, '/fidelizare');
-        const card = await visible(page, 'loyalty-level-card').boundingBox();
+        // Measured once its entrance has stopped moving it: a box taken mid-entrance is scaled.
+        const card = await settledBox(visible(page, 'loyalty-level-card'));
         check(card && Math.round(card.height) === 220, `the level card is ${card?.height} high`);
         await visible(page, 'loyalty-level-gradient').waitFor({ state: 'attached', ...WAIT });
         await shot(page, 'level-card');
