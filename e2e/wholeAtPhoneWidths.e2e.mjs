@@ -1,19 +1,17 @@
 // Phone widths: the analytics charts write every day label whole, the calendar's add button
 // stays in sight and takes taps while a snack bar shows, and the clients' services list
 // and service pages write each duration whole.
-import { openPage, openRoute, signIn, waitForApp, waitForDemoStored } from './browser.mjs';
+import { openRoute, waitForDemoStored } from './browser.mjs';
+import { PHONE_WIDTHS, phoneTab, shot } from './phone.mjs';
 
 const WAIT = { timeout: 30000 };
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const WIDTHS = [360, 412];
-const shots = process.env.E2E_SHOTS_DIR;
+// Where `shot` puts its pictures; a chart card is taken on its own.
+const shots = process.env.E2E_SHOTS;
 const MONTHS = ['ian', 'feb', 'mar', 'apr', 'mai', 'iun', 'iul', 'aug', 'sep', 'oct', 'noi', 'dec'];
 
 async function phone(browser, baseUrl, width, who) {
-  const context = await browser.newContext({ viewport: { width, height: 860 } });
-  const opened = await openPage(browser, baseUrl + '/', { context });
-  await waitForApp(opened.page);
-  await signIn(opened.page, baseUrl, who);
+  const opened = await phoneTab(browser, baseUrl, width, who);
   await waitForDemoStored(opened.page);
   return opened;
 }
@@ -66,7 +64,7 @@ function dayLabels(days, every) {
 
 const DAY_LABEL = /^\d{2} [a-z]{3}$/;
 
-export const tests = WIDTHS.flatMap((width) => [
+export const tests = PHONE_WIDTHS.flatMap((width) => [
   {
     name: `at ${width} px the daily revenue and sessions charts write each day label whole`,
     async run({ browser, baseUrl }) {
@@ -123,7 +121,7 @@ export const tests = WIDTHS.flatMap((width) => [
       const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
       const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), centre);
       if (onTop !== 'calendar-add') throw new Error(`a tap on the add button lands on ${onTop}`);
-      if (shots) await page.screenshot({ path: `${shots}/calendar-snack-${width}.png` });
+      await shot(page, 'calendar-snack');
       // A tap while the bar still shows opens a new booking.
       await page.mouse.click(centre.x, centre.y);
       if (!(await snack.isVisible())) throw new Error('the snack bar was gone before the tap');
@@ -145,7 +143,7 @@ export const tests = WIDTHS.flatMap((width) => [
         if (durations.length !== 1) throw new Error(`${id} writes ${JSON.stringify(durations)} for its duration`);
         assertWhole(durations, `${id}'s duration is`, width);
       }
-      if (shots) await page.screenshot({ path: `${shots}/services-${width}.png` });
+      await shot(page, 'services');
       for (const id of ids) {
         await openRoute(page, baseUrl, '/services_v2');
         await visible(page, id).click();
