@@ -54,7 +54,8 @@ export function lazyScreen<M extends { [P in K]: AnyComponent }, K extends strin
     const [, setLoaded] = useState<AnyComponent | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (loaded) return undefined;
+      // Asked even when the code is here by now: it may have arrived (fetched ahead of the
+      // open) after this page drew its spinner, which would otherwise stay.
       let isMounted = true;
       fetchScreen().then(
         (screen) => isMounted && setLoaded(() => screen),
