@@ -3,3 +3,8 @@
 export function opensAsVisitorHub(): boolean {
   return false;
 }
+
+/** The address the page was opened at; phones open the app, not an address. */
+export function openedAddress(): string | null {
+  return null;
+}

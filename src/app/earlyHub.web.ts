@@ -12,3 +12,9 @@ export function opensAsVisitorHub(): boolean {
   if (!HUB_PATHS.has(pathname) || search !== '' || hash !== '') return false;
   return signInHint(settings.backend) === 'signedOut';
 }
+
+/** The address the page was opened at: its path and query. */
+export function openedAddress(): string | null {
+  if (typeof window === 'undefined') return null;
+  return window.location.pathname + window.location.search;
+}

@@ -12,7 +12,7 @@ import { closeEarlySignIn, isEarlySignInOpen, openEarlySignIn, subscribeEarlySig
 import { EarlySignInPage } from '../features/shell/screens/EarlySignInPage';
 import { isStartFramePressed, subscribeStartFramePress } from '../ui/startFramePress';
 import { startWindowMetrics } from './windowMetrics';
-import { opensAsVisitorHub } from './earlyHub';
+import { openedAddress, opensAsVisitorHub } from './earlyHub';
 import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
 import { markPageLanguage } from './pageLanguage';
 import { RootSafeArea } from './RootSafeArea';
@@ -62,7 +62,10 @@ export function main(
     preload?.();
     loadBodyOnce()
       .then((body) => {
-        // A tap the hub took meanwhile opens its page as soon as the app is up: its code comes now.
+        // The page the address opens, and one a tap on the hub asked for meanwhile, are drawn
+        // as soon as the app is up: their code comes now.
+        const address = openedAddress();
+        if (address !== null) body.preloadPageAt(address);
         const page = queuedHubTapPage();
         if (page !== null) body.preloadPage(page);
       })
@@ -81,13 +84,19 @@ export function main(
       preloadOnce();
       Promise.all([startOnce(deps()), loadBodyOnce()])
         .then(([result, body]) => {
-          // Drawn in slices: the first frame keeps answering taps and typing while the app's
-          // first draw (the navigator, the hub) is under way.
           if (!isMounted) return;
-          // The visitor's first frame is the hub: the live one is drawn behind it later, not now;
+          const ready: Phase = { kind: 'ready', result, body };
+          // A start frame that takes no touch (somebody may be signed in) is replaced in one
+          // draw: in slices, each slice would also wait for the frames drawn between them.
+          if (!isVisitor) {
+            setPhase(ready);
+            return;
+          }
+          // The visitor's hub keeps answering taps and typing while the app's first draw (the
+          // navigator) is under way, in slices. The live hub is drawn behind it later, not now;
           // unless a finger is down on it, whose tap the live hub is then drawn to take.
-          if (isVisitor && !isStartFramePressed()) holdLiveHub();
-          startTransition(() => setPhase({ kind: 'ready', result, body }));
+          if (!isStartFramePressed()) holdLiveHub();
+          startTransition(() => setPhase(ready));
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
