@@ -1,6 +1,6 @@
-// Every feature service, built once from one platform. The app loads this file during
-// start-up and builds them before the first screen (app/rootWiring.ts); tests build the same
-// on the local backend (test/localBackend.ts).
+// Every feature service, built once from one platform, each when first used. The app loads
+// this file during start-up (app/rootWiring.ts); tests build the same on the local backend
+// (test/localBackend.ts).
 import { Platform as DeviceOs } from 'react-native';
 import type { Platform } from '@/platform';
 import { createServiceContext, type ServiceContext, type ServiceContextOptions } from '@/platform/serviceContext';
@@ -47,67 +47,89 @@ function usagePlatform(): UsagePlatform {
   return DeviceOs.OS === 'web' ? 'web' : 'android';
 }
 
+/**
+ * An object whose every value is built the first time it is read, then kept: a page pays only
+ * for the services it uses, and the app's start for none it doesn't.
+ */
+function builtOnFirstUse<T extends object>(builders: { readonly [K in keyof T]: () => T[K] }): T {
+  const built = {} as T;
+  for (const key of Object.keys(builders) as (keyof T)[]) {
+    Object.defineProperty(built, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = builders[key]();
+        Object.defineProperty(built, key, { value, enumerable: true, writable: false, configurable: false });
+        return value;
+      },
+    });
+  }
+  return built;
+}
+
 export function createServicesFromContext(context: ServiceContext): Services {
-  const notifications = new NotificationService(context);
-  const referrals = new ReferralService(context);
-  const shares = new ShareTrackingService(context);
-  const loyalty = new LoyaltyService({ ...context, referrals, shares });
-  const profiles = new UserProfileService(context);
-  const communityEvents = new CommunityEventsService(context);
-  const booking = new BookingService(context);
-  const clientAppointments = new ClientAppointmentsService(context);
-  const homeContext = { ...context, loyalty, appointments: clientAppointments };
-  const analytics = new AnalyticsService({ ...context, platform: usagePlatform() });
-  return {
-    facilities: { device: context.device, clock: context.clock, log: context.log, settings: context.settings },
-    notifications,
-    loyalty,
-    referrals,
-    shares,
-    auth: new AuthService({ ...context, notifications, loyalty }),
-    analytics,
-    adminDashboard: new AdminDashboardService({ ...context, analytics }),
-    adminTools: new AdminToolsService({ ...context, referrals }),
-    pushAdmin: new PushAdminService({ ...context, analytics }),
-    usageAdmin: new UsageAdminService(context),
-    catalogue: new ServicesService(context),
-    promotions: new PromotionsService(context),
-    privacy: new PrivacyService({ ...context, notifications }),
-    profiles,
-    appointments: new AppointmentsService(
-      createAppointmentsContext(context, { loyalty, countNoShow: (clientUid) => profiles.incrementNoShowCount(clientUid) }),
-    ),
-    blockedPeriods: new BlockedPeriodsService(context),
-    bookingArtists: new BookingArtistsService(context),
-    qrCodes: new QrCodeService({ ...context, loyalty }),
-    loyaltyPage: new LoyaltyPageService({ ...context, loyalty, referrals, community: communityEvents }),
-    communityEvents,
-    community: new CommunityChatService(context),
-    staffChat: new StaffChatService(context),
-    winnerDraw: new WinnerDrawService(context),
-    chat: new ChatService({
-      ...context,
-      setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), loyaltyDisplayNameMerge(name), { merge: true }),
-      followUnacknowledged: (clientUid, onNext, onError) => clientAppointments.followUnacknowledged(clientUid, onNext, onError),
-    }),
-    booking,
-    conversations: new ConversationsService(context),
-    portfolio: new PortfolioService(context),
-    portfolioShare: new ShareService({
-      ...context,
-      http: context.device.http,
-      files: context.device.files,
-      share: context.device.share,
-      portfolioHost: context.settings.portfolioHost,
-      studioCity: context.settings.studioCity,
-    }),
-    clientAppointments,
-    hubStats: new HubStatsService(homeContext),
-    hubSheets: new HubSheetsService(homeContext),
-    qa: new QAService(context),
-    velMarkV3: new VelMarkV3Service(context),
-    createLoyaltyConsole: () => new LoyaltyConsoleService({ ...context, loyalty: new LoyaltyService({ ...context, referrals, shares }), referrals }),
-  };
+  const services: Services = builtOnFirstUse<Services>({
+    facilities: () => ({ device: context.device, clock: context.clock, log: context.log, settings: context.settings }),
+    notifications: () => new NotificationService(context),
+    loyalty: () => new LoyaltyService({ ...context, referrals: services.referrals, shares: services.shares }),
+    referrals: () => new ReferralService(context),
+    shares: () => new ShareTrackingService(context),
+    auth: () => new AuthService({ ...context, notifications: services.notifications, loyalty: services.loyalty }),
+    analytics: () => new AnalyticsService({ ...context, platform: usagePlatform() }),
+    adminDashboard: () => new AdminDashboardService({ ...context, analytics: services.analytics }),
+    adminTools: () => new AdminToolsService({ ...context, referrals: services.referrals }),
+    pushAdmin: () => new PushAdminService({ ...context, analytics: services.analytics }),
+    usageAdmin: () => new UsageAdminService(context),
+    catalogue: () => new ServicesService(context),
+    promotions: () => new PromotionsService(context),
+    privacy: () => new PrivacyService({ ...context, notifications: services.notifications }),
+    profiles: () => new UserProfileService(context),
+    appointments: () =>
+      new AppointmentsService(
+        createAppointmentsContext(context, {
+          loyalty: services.loyalty,
+          countNoShow: (clientUid) => services.profiles.incrementNoShowCount(clientUid),
+        }),
+      ),
+    blockedPeriods: () => new BlockedPeriodsService(context),
+    bookingArtists: () => new BookingArtistsService(context),
+    qrCodes: () => new QrCodeService({ ...context, loyalty: services.loyalty }),
+    loyaltyPage: () => new LoyaltyPageService({ ...context, loyalty: services.loyalty, referrals: services.referrals, community: services.communityEvents }),
+    communityEvents: () => new CommunityEventsService(context),
+    community: () => new CommunityChatService(context),
+    staffChat: () => new StaffChatService(context),
+    winnerDraw: () => new WinnerDrawService(context),
+    chat: () =>
+      new ChatService({
+        ...context,
+        setLoyaltyName: (uid, name) => context.db.setDoc(loyaltyRef(uid), loyaltyDisplayNameMerge(name), { merge: true }),
+        followUnacknowledged: (clientUid, onNext, onError) => services.clientAppointments.followUnacknowledged(clientUid, onNext, onError),
+      }),
+    booking: () => new BookingService(context),
+    conversations: () => new ConversationsService(context),
+    portfolio: () => new PortfolioService(context),
+    portfolioShare: () =>
+      new ShareService({
+        ...context,
+        http: context.device.http,
+        files: context.device.files,
+        share: context.device.share,
+        portfolioHost: context.settings.portfolioHost,
+        studioCity: context.settings.studioCity,
+      }),
+    clientAppointments: () => new ClientAppointmentsService(context),
+    hubStats: () => new HubStatsService({ ...context, loyalty: services.loyalty, appointments: services.clientAppointments }),
+    hubSheets: () => new HubSheetsService({ ...context, loyalty: services.loyalty, appointments: services.clientAppointments }),
+    qa: () => new QAService(context),
+    velMarkV3: () => new VelMarkV3Service(context),
+    createLoyaltyConsole: () => () =>
+      new LoyaltyConsoleService({
+        ...context,
+        loyalty: new LoyaltyService({ ...context, referrals: services.referrals, shares: services.shares }),
+        referrals: services.referrals,
+      }),
+  });
+  return services;
 }
 
 export function createServices(platform: Platform, options: ServiceContextOptions = {}): Services {

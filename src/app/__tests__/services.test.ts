@@ -42,4 +42,16 @@ describe('createServices', () => {
     expect(after).not.toBe(before);
     expect(after.facilities.device).toBe(second.platform.device);
   });
+
+  it('builds a service when it is first used, once, and shares it with the services that need it', () => {
+    const backend = createTestBackend();
+    const services = backend.services;
+    const loyalty = services.loyalty;
+    expect(services.loyalty).toBe(loyalty);
+    // The services built on the loyalty service use that one, not one of their own.
+    expect((services.qrCodes as unknown as { context: { loyalty: unknown } }).context.loyalty).toBe(loyalty);
+    expect({ ...services }.loyalty).toBe(loyalty);
+    expect(services.createLoyaltyConsole()).not.toBe(services.createLoyaltyConsole());
+    backend.stop();
+  });
 });
