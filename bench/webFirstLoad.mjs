@@ -7,7 +7,8 @@
 // - the whole app ready: the navigator, the services and the local backend up, so a tap on
 //   any hub tile opens its page without waiting (checked by a tap on a tile at that moment),
 //   and the layout measurements (onLayout answers) made before it;
-// - the heavy screens' first content, for a signed-in person on a stored studio, with an
+// - the heavy screens' first content, each opened at its own address (the dashboard from the
+//   administration hub's card) by a signed-in person on a stored studio, with an
 //   emptied HTTP cache ("first") and a warm one ("repeat"), and with the CPU slowed four
 //   times ("4× CPU", compared with the same screen unslowed);
 // - the blank app's own first text with the CPU slowed: the floor of those ratios on this host,
@@ -220,12 +221,7 @@ async function signInVisit(context, url, { rate = 1 } = {}) {
   return { signInForm };
 }
 
-const openPageNamed = (name) => async (page) => {
-  await page.waitForFunction(() => window.__studioTest?.isReady() === true, null, { timeout: GIVE_UP_MS, polling: 50 });
-  await page.evaluate((n) => window.__studioTest.openPage(n), name);
-};
-
-/** The heavy screens: who opens them, how, and what their first content is. */
+/** The heavy screens: who opens them, at which address (and, for the dashboard, how), and what their first content is. */
 const ALL_SCREENS = [
   {
     name: 'admin dashboard',
@@ -236,11 +232,11 @@ const ALL_SCREENS = [
       await page.locator('[data-testid="admin-dashboard-card"]:visible').first().click({ timeout: GIVE_UP_MS });
     },
   },
-  { name: 'staff calendar', who: 'artist', path: '/', content: '[data-testid^="cell-"]', open: openPageNamed('CalendarScreen') },
-  { name: 'community', who: 'client', path: '/', content: '[data-testid="community-screen"]', open: openPageNamed('CommunityChatScreen') },
-  { name: 'portfolio', who: 'client', path: '/', content: '[data-testid^="portfolio-image-"]', open: openPageNamed('PortfolioScreen') },
-  { name: 'usage charts', who: 'admin', path: '/', content: '[data-testid="chart-services"]', open: openPageNamed('AnalyticsChartsAdminScreen') },
-  { name: 'push administration', who: 'admin', path: '/', content: '[data-testid="audience-count"]', open: openPageNamed('NotificationsAdminScreen') },
+  { name: 'staff calendar', who: 'artist', path: '/calendar', content: '[data-testid^="cell-"]' },
+  { name: 'community', who: 'client', path: '/community_chat', content: '[data-testid="community-screen"]' },
+  { name: 'portfolio', who: 'client', path: '/portfolio', content: '[data-testid^="portfolio-image-"]' },
+  { name: 'usage charts', who: 'admin', path: '/analytics_charts_admin', content: '[data-testid="chart-services"]' },
+  { name: 'push administration', who: 'admin', path: '/notifications_admin', content: '[data-testid="audience-count"]' },
 ];
 // `BENCH_SCREENS` names the heavy screens to load (comma-separated; empty loads none), for a
 // start-up figure without their minutes.
@@ -260,7 +256,7 @@ async function screenVisit(page, baseUrl, screen, { isCacheEmpty, rate }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate((watch) => sessionStorage.setItem('bench.watch', JSON.stringify(watch)), { content: screen.content });
   await page.goto(new URL(screen.path, baseUrl).href);
-  await screen.open(page).catch(() => undefined);
+  await screen.open?.(page).catch(() => undefined);
   const at = await markOf(page, 'content');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
