@@ -3,8 +3,10 @@
 // animation and list code into the start-up (about a fifth of the time until a hub tile
 // opens its page), while no page here shows a header. This stack keeps what the web view
 // does for pages without one: the pages of the history stay mounted, hidden, and the
-// focused one (with any transparent pages above an opaque one) is shown.
-import React from 'react';
+// focused one (with any transparent pages above an opaque one) is shown. A page of the history
+// that was never shown (the hub under a page opened at its address) is drawn the first time it
+// is: until then it costs the page's load nothing.
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -41,6 +43,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
     screenLayout,
   });
   const { colors } = useTheme();
+  const everShown = useRef(new Set<string>()).current;
   const preloaded = Object.fromEntries(state.preloadedRoutes.map((route) => [route.key, describe(route, true)]));
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex((route) => !TRANSPARENT_PRESENTATIONS.includes(descriptors[route.key]?.options.presentation));
@@ -52,13 +55,15 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
           const isPreloaded = descriptors[route.key] === undefined;
           const isVisible = i >= lastOpaque && i <= state.index && !isPreloaded;
           const isTransparent = TRANSPARENT_PRESENTATIONS.includes(descriptor.options.presentation);
+          if (isVisible) everShown.add(route.key);
+          const isDrawn = isPreloaded || everShown.has(route.key);
           return (
             <View
               key={route.key}
               aria-hidden={state.index !== i}
               style={[StyleSheet.absoluteFill, { display: isVisible ? 'flex' : 'none', backgroundColor: isTransparent ? 'transparent' : colors.background }]}
             >
-              <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+              <View style={[styles.content, descriptor.options.contentStyle]}>{isDrawn ? descriptor.render() : null}</View>
             </View>
           );
         })}
