@@ -6,7 +6,7 @@
 // focused one (with any transparent pages above an opaque one) is shown. A page of the history
 // that was never shown (the hub under a page opened at its address) is drawn the first time it
 // is: until then it costs the page's load nothing.
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -43,10 +43,12 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
     screenLayout,
   });
   const { colors } = useTheme();
-  const everShown = useRef(new Set<string>()).current;
   const preloaded = Object.fromEntries(state.preloadedRoutes.map((route) => [route.key, describe(route, true)]));
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex((route) => !TRANSPARENT_PRESENTATIONS.includes(descriptors[route.key]?.options.presentation));
+  const shownNow = active.slice(Math.max(lastOpaque, 0)).map((route) => route.key);
+  const [everShown, setEverShown] = useState<ReadonlySet<string>>(() => new Set(shownNow));
+  if (shownNow.some((key) => !everShown.has(key))) setEverShown(new Set([...everShown, ...shownNow]));
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -55,8 +57,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
           const isPreloaded = descriptors[route.key] === undefined;
           const isVisible = i >= lastOpaque && i <= state.index && !isPreloaded;
           const isTransparent = TRANSPARENT_PRESENTATIONS.includes(descriptor.options.presentation);
-          if (isVisible) everShown.add(route.key);
-          const isDrawn = isPreloaded || everShown.has(route.key);
+          const isDrawn = isVisible || isPreloaded || everShown.has(route.key);
           return (
             <View
               key={route.key}
