@@ -68,6 +68,8 @@ function builtOnFirstUse<T extends object>(builders: { readonly [K in keyof T]: 
 }
 
 export function createServicesFromContext(context: ServiceContext): Services {
+  // The hub's two services read the client's loyalty and appointments through the shared ones.
+  const homeContext = () => ({ ...context, loyalty: services.loyalty, appointments: services.clientAppointments });
   const services: Services = builtOnFirstUse<Services>({
     facilities: () => ({ device: context.device, clock: context.clock, log: context.log, settings: context.settings }),
     notifications: () => new NotificationService(context),
@@ -118,8 +120,8 @@ export function createServicesFromContext(context: ServiceContext): Services {
         studioCity: context.settings.studioCity,
       }),
     clientAppointments: () => new ClientAppointmentsService(context),
-    hubStats: () => new HubStatsService({ ...context, loyalty: services.loyalty, appointments: services.clientAppointments }),
-    hubSheets: () => new HubSheetsService({ ...context, loyalty: services.loyalty, appointments: services.clientAppointments }),
+    hubStats: () => new HubStatsService(homeContext()),
+    hubSheets: () => new HubSheetsService(homeContext()),
     qa: () => new QAService(context),
     velMarkV3: () => new VelMarkV3Service(context),
     createLoyaltyConsole: () => () =>
