@@ -2,6 +2,9 @@ import * as Font from 'expo-font';
 import { TitilliumWeb_300Light, TitilliumWeb_400Regular, TitilliumWeb_600SemiBold, TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web';
 import { fonts } from '../ui/theme';
 
+/** The phone loads its faces during start-up (`loadAppFonts`): nothing to register before. */
+export function registerAppFonts(): void {}
+
 /** Registers the Titillium faces under the family names the theme uses. */
 export async function loadAppFonts(): Promise<void> {
   await Font.loadAsync({

@@ -15,6 +15,7 @@ import { startWindowMetrics } from './windowMetrics';
 import { openedAddress, opensAsVisitorHub } from './earlyHub';
 import { holdLiveHub, isStartFrameTheHub, subscribeLiveHubGate } from './liveHubGate';
 import { markPageLanguage } from './pageLanguage';
+import { registerAppFonts } from './fonts';
 import { RootSafeArea } from './RootSafeArea';
 
 type AppBody = typeof import('./appBody');
@@ -40,6 +41,7 @@ export function main(
   preload: (() => void) | undefined = preloadStartupCode,
 ): React.ComponentType {
   markPageLanguage();
+  registerAppFonts();
   let bodyLoad: Promise<AppBody> | null = null;
   const loadBodyOnce = () => {
     bodyLoad ??= loadBody();

@@ -1,14 +1,15 @@
 // The web's icon: the glyph of the Material icon font, drawn as the font's own component draws
 // it, but looked up in a small table for the icons of the first frame (START_GLYPHS) and in
-// the font's whole glyph map, fetched after the first frame, for the rest. The font's face is
-// a style rule with a blocking display: a glyph stays invisible until the face is there, and the
-// browser then shows it without the icons being drawn again. The phone's version: Icon.tsx.
+// the font's whole glyph map, fetched after the first frame, for the rest. The font's face has
+// a blocking display: a glyph stays invisible until the face is there, and the browser then
+// shows it without the icons being drawn again. The phone's version: Icon.tsx.
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { IconName, IconProps } from './Icon';
 import { START_GLYPHS } from './startGlyphs';
 import { colors } from '../theme';
+import { addFontFace } from '../webFontFace';
 
 export type { IconName, IconProps } from './Icon';
 
@@ -41,15 +42,11 @@ export function loadAllGlyphs(): Promise<void> {
   return glyphMapLoad;
 }
 
-const FACE_ID = 'icon-font-face';
-
+// The face blocks: a glyph stays invisible until it is there. It is fetched as the first icon's
+// code runs, before the first frame is laid out.
 function installFace(): void {
-  if (typeof document === 'undefined' || document.getElementById(FACE_ID)) return;
   const uri = Asset.fromModule(require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')).uri;
-  const style = document.createElement('style');
-  style.id = FACE_ID;
-  style.textContent = `@font-face{font-family:${JSON.stringify(FAMILY)};src:url(${JSON.stringify(uri)});font-display:block}`;
-  document.head.appendChild(style);
+  addFontFace(FAMILY, uri, { display: 'block', isFetchedNow: true });
 }
 
 installFace();
