@@ -5,10 +5,11 @@ const WAIT = { timeout: 30000 };
 const ADMIN = { email: 'admin@studio.local', password: 'demo-admin-2026' };
 const DEMO_REFERRAL_CODE = 'DEMO26';
 
+// The sign-in page at its own address: signed in, it leads to the hub (the hub's locked tile
+// would lead to its own page).
 async function openSignIn(browser, baseUrl) {
-  const opened = await openPage(browser, baseUrl + '/');
+  const opened = await openPage(browser, baseUrl + '/login');
   const { page } = opened;
-  await page.getByTestId('home-sign-in').first().click(WAIT);
   await page.getByTestId('login-screen').waitFor(WAIT);
   return opened;
 }
@@ -92,15 +93,21 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      let isOffline = true;
-      await page.route(/\/LoginScreen-[^/]*\.js$/, (route) => (isOffline ? route.abort() : route.continue()));
+      // The page's code is held until the e-mail is typed, then fails, then comes on the retry.
+      let network = 'held';
+      const held = [];
+      await page.route(/\/LoginScreen-[^/]*\.js$/, (route) =>
+        network === 'held' ? held.push(route) : network === 'offline' ? route.abort() : route.continue(),
+      );
       await watchLaidOut(page, 'home-sign-in-pressable');
       await page.goto(baseUrl + '/', { waitUntil: 'commit' });
       check(await tapWhenLaidOut(page), 'the sign-in tile never came');
       await page.getByTestId('login-email').fill(ADMIN.email);
+      network = 'offline';
+      await Promise.all(held.splice(0).map((route) => route.abort()));
       await page.getByTestId('page-failed').waitFor(WAIT);
       await page.getByTestId('early-hub').waitFor({ state: 'detached', ...WAIT });
-      isOffline = false;
+      network = 'online';
       await page.getByTestId('page-retry').click();
       const email = page.getByTestId('login-email');
       await email.waitFor(WAIT);

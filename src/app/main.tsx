@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, titillium, fontSizes } from '../ui/theme';
 import { ServicesProvider, type Services } from './services';
@@ -50,8 +50,9 @@ export function main(
     });
     return bodyLoad;
   };
-  // The rest of the code is fetched once the first frame is on the screen: a script that
-  // arrived sooner would run in the middle of drawing it and hold it back.
+  // The rest of the code is asked for as the browser starts to draw the first frame, its
+  // elements already in the page: the files come while it lays the frame out and paints it.
+  // A script that arrived sooner would run in the middle of the first draw and hold it back.
   let isPreloaded = false;
   // The browser tests' hooks are their own file, fetched with the rest so that they are there
   // as soon as the app is drawn.
@@ -81,24 +82,26 @@ export function main(
     // Asked once: a visitor's hub drawn now stays a visitor's until the live one takes over.
     const [isVisitor] = useState(opensAsVisitorHub);
 
+    useLayoutEffect(() => {
+      if (typeof requestAnimationFrame !== 'function') return undefined;
+      const frame = requestAnimationFrame(preloadOnce);
+      return () => cancelAnimationFrame(frame);
+    }, []);
+
     useEffect(() => {
       let isMounted = true;
+      // A page drawn where no frame comes (a hidden tab) asks for the code now.
       preloadOnce();
       Promise.all([startOnce(deps()), loadBodyOnce()])
         .then(([result, body]) => {
           if (!isMounted) return;
-          const ready: Phase = { kind: 'ready', result, body };
-          // A start frame that takes no touch (somebody may be signed in) is replaced in one
-          // draw: in slices, each slice would also wait for the frames drawn between them.
-          if (!isVisitor) {
-            setPhase(ready);
-            return;
-          }
-          // The visitor's hub keeps answering taps and typing while the app's first draw (the
-          // navigator) is under way, in slices. The live hub is drawn behind it later, not now;
-          // unless a finger is down on it, whose tap the live hub is then drawn to take.
-          if (!isStartFramePressed()) holdLiveHub();
-          startTransition(() => setPhase(ready));
+          // The visitor's live hub is drawn behind the start frame later, not now; unless a
+          // finger is down on it, whose tap the live hub is then drawn to take.
+          if (isVisitor && !isStartFramePressed()) holdLiveHub();
+          // The app's first draw is done in one piece: in slices, each slice would also wait
+          // for the frames drawn between them, which made it several times as long. A tap or a
+          // key meanwhile waits for it, and the start frame then takes it.
+          setPhase({ kind: 'ready', result, body });
         })
         .catch((error: unknown) => {
           console.error(`❌ Start-up failed: ${String(error)}`);
