@@ -18,8 +18,8 @@ function measureGlyphs(text: string, font: string): number {
   return context.measureText(text).width;
 }
 
-// The app's faces arrive after the first frame (they swap in): a line measured with the
-// stand-in face is measured again with its own.
+// A face may arrive after the first frame (on a first visit it swaps in): a line measured with
+// the stand-in face is measured again with its own.
 function subscribeFonts(listener: () => void): () => void {
   if (listeners.size === 0 && typeof document !== 'undefined') document.fonts?.addEventListener('loadingdone', onFontsLoaded);
   listeners.add(listener);
