@@ -38,6 +38,18 @@ export async function tapWhenLaidOut(page) {
   return true;
 }
 
+/** The box of `locator` once two looks 100 ms apart agree (at most 5 s). */
+export async function settledBox(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.height === last.height && box.width === last.width && box.y === last.y) return box;
+    last = box;
+  }
+  return last;
+}
+
 /**
  * A fresh page that fails the test on any page error or console error.
  * Returns the page and a function that throws if an error was seen.

@@ -1,6 +1,6 @@
 // Motion and look that a person has to see: the voucher scanner's layers, its square aim,
 // the level card's height and gradient, the tattoo gallery's moving backdrop.
-import { openRoute } from './browser.mjs';
+import { openRoute, settledBox } from './browser.mjs';
 import { PHONE_WIDTHS, phoneTab, shot } from './phone.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -8,18 +8,6 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
-}
-
-/** The box of `locator` once two looks 100 ms apart agree (at most 5 s). */
-async function settledBox(locator) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 50; i += 1) {
-    await locator.page().waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.height === last.height && box.width === last.width && box.y === last.y) return box;
-    last = box;
-  }
-  return last;
 }
 
 export const tests = [

@@ -1,7 +1,7 @@
 // The portfolio as a visitor browses it: a push for one artist opens that artist's
 // gallery, an image opens in the viewer, and sharing it hands the share sheet the text
 // with its friend code and the image file.
-import { openPage, openRoute } from './browser.mjs';
+import { openPage, openRoute, settledBox } from './browser.mjs';
 
 const TIMEOUT = 30000;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -16,9 +16,10 @@ export const tests = [
       await visible(page, 'portfolio-screen').waitFor({ timeout: TIMEOUT });
       // The demo studio may still be seeding when the page opens: its reads wait for it.
       await visible(page, 'artist-demo_artist_maria').waitFor({ timeout: TIMEOUT });
-      // The bar stands over the top of the page, the content below it.
-      const bar = await visible(page, 'glass-app-bar').boundingBox();
-      const panel = await visible(page, 'artist-panel').boundingBox();
+      // The bar stands over the top of the page, the content below it. Both are read once the
+      // screen's entrance has stopped moving them: a box taken mid-entrance is shifted.
+      const bar = await settledBox(visible(page, 'glass-app-bar'));
+      const panel = await settledBox(visible(page, 'artist-panel'));
       if (!bar || !panel || bar.y !== 0 || panel.y < bar.y + bar.height)
         throw new Error(`app bar at ${JSON.stringify(bar)}, panel at ${JSON.stringify(panel)}`);
       // Maria's five images, and nobody else's.
