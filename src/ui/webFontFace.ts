@@ -6,6 +6,6 @@ export function addFontFace(family: string, uri: string, { display, isFetchedNow
   if (typeof document === 'undefined' || typeof FontFace !== 'function') return;
   const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display });
   document.fonts.add(face);
-  // A face that fails to come leaves the stand-in, as a style rule's would.
-  if (isFetchedNow) face.load().catch(() => undefined);
+  // A face that fails to come leaves the stand-in, as a style rule's would: the page goes on.
+  if (isFetchedNow) face.load().catch((error: unknown) => console.warn(`The face ${family} could not be loaded: ${String(error)}`));
 }
